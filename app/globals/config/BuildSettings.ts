@@ -1,0 +1,32 @@
+/**
+ * Values fixed when the client is built. Each can be set for a build through an EXPO_PUBLIC_ variable
+ * (Expo writes those into the bundle); the defaults are the release build's.
+ *
+ * Every process.env read below must stay spelt out in full: the bundler replaces only literal
+ * `process.env.EXPO_PUBLIC_…` expressions.
+ */
+export type ApiFlag = 'DEV' | 'TEST' | 'PRODUCT';
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function apiFlag(value: string): ApiFlag {
+  return value === 'DEV' || value === 'TEST' ? value : 'PRODUCT';
+}
+
+export const BuildSettings = {
+  /** Which address set the client talks to. */
+  apiFlag: apiFlag(pick(process.env.EXPO_PUBLIC_API_FLAG, 'PRODUCT')),
+  /** Host names of the three address sets. */
+  productHost: pick(process.env.EXPO_PUBLIC_PRODUCT_HOST, 'app.velmira.cn'),
+  devHost: pick(process.env.EXPO_PUBLIC_DEV_HOST, 'dev.velmira.cn'),
+  testHost: pick(process.env.EXPO_PUBLIC_TEST_HOST, '127.0.0.1'),
+  /** The machine id sent while device registration has not issued one: 12 lower-case letters and digits. */
+  defaultMachineId: pick(process.env.EXPO_PUBLIC_DEFAULT_MACHINE_ID, 'vm8k2q7x4d1p'),
+  /** The login-password text whose digest the gesture-password set-up sends. */
+  gestureLoginPwd: pick(process.env.EXPO_PUBLIC_GESTURE_LOGIN_PWD, '20190611'),
+  /** Framing of a salted body: a three-character prefix and a 20-character salt. */
+  saltPrefix: pick(process.env.EXPO_PUBLIC_SALT_PREFIX, 'VM#'),
+  salt: pick(process.env.EXPO_PUBLIC_SALT, 'k7P!x2@Qm9#Lr4$Tz8&w'),
+};
