@@ -1,0 +1,64 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+/** The phone the tests pretend to be. */
+export const PHONE = { width: 375, height: 812 };
+
+export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8082';
+
+export interface PageRecorder {
+  page: Page;
+  context: BrowserContext;
+  /** Uncaught errors thrown in the page. */
+  errors: Error[];
+  /** Every console line the page wrote. */
+  console: string[];
+  /** Every address the page asked for: documents, scripts, fetches and sockets. */
+  requests: string[];
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh phone-sized page whose errors, console lines and requests are recorded. */
+export async function openPhonePage(browser: Browser): Promise<PageRecorder> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const recorder: PageRecorder = { page, context, errors: [], console: [], requests: [] };
+  page.on('pageerror', (err) => recorder.errors.push(err));
+  page.on('console', (msg) => recorder.console.push(`${msg.type()}: ${msg.text()}`));
+  page.on('request', (req) => recorder.requests.push(req.url()));
+  page.on('websocket', (ws) => recorder.requests.push(ws.url()));
+  return recorder;
+}
+
+/** Addresses that leave this machine (anything but loopback, data: and blob:). */
+export function offMachine(urls: string[]): string[] {
+  return urls.filter((raw) => {
+    let url: URL;
+    try {
+      url = new URL(raw);
+    } catch {
+      return true;
+    }
+    if (url.protocol === 'data:' || url.protocol === 'blob:' || url.protocol === 'about:') return false;
+    return !['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+  });
+}

@@ -1,0 +1,26 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { BASE_URL, launchBrowser, offMachine, openPhonePage } from '../support/browser';
+
+describe('opening the app', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('loads with no page errors and asks nothing of any machine but this one', async () => {
+    const rec = await openPhonePage(browser);
+    await rec.page.goto(BASE_URL, { waitUntil: 'load' });
+    await rec.page.getByTestId('root-frame').waitFor({ state: 'visible', timeout: 15000 });
+    // Give start-up a moment to fetch its addresses and open its sockets.
+    await rec.page.waitForTimeout(1500);
+    await rec.page.screenshot({ path: 'e2e/artifacts/startup.png' });
+    assert.deepEqual(rec.errors.map(String), []);
+    assert.deepEqual(offMachine(rec.requests), []);
+    await rec.context.close();
+  });
+});

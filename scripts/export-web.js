@@ -1,0 +1,20 @@
+#!/usr/bin/env node
+// Exports the web build into dist/. Unless told otherwise it is the build that talks to the local
+// test server (the TEST address set), which is what the local run and the browser tests need.
+const path = require('path');
+const { spawnSync } = require('child_process');
+
+const root = path.resolve(__dirname, '..');
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_PUBLIC_API_FLAG: process.env.EXPO_PUBLIC_API_FLAG || 'TEST',
+};
+const expo = path.join(root, 'node_modules', '.bin', 'expo');
+const result = spawnSync(expo, ['export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+  cwd: root,
+  env,
+  stdio: 'inherit',
+});
+process.exit(result.status === null ? 1 : result.status);
