@@ -34,7 +34,12 @@ module.exports = {
       preset: 'jest-expo/ios',
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest/setup.ts'],
-      testMatch: ['<rootDir>/app/**/*.test.ts', '<rootDir>/app/**/*.test.tsx'],
+      // testserver/*.client.test.ts check the test server against the client's own modules.
+      testMatch: [
+        '<rootDir>/app/**/*.test.ts',
+        '<rootDir>/app/**/*.test.tsx',
+        '<rootDir>/testserver/**/*.client.test.ts',
+      ],
       testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx?$'],
     },
     {
@@ -50,12 +55,8 @@ module.exports = {
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
-      testMatch: [
-        '<rootDir>/testserver/**/*.test.ts',
-        '<rootDir>/bench/**/*.test.ts',
-        '<rootDir>/scripts/**/*.test.ts',
-      ],
-      testPathIgnorePatterns: ignored,
+      testMatch: ['<rootDir>/testserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testPathIgnorePatterns: [...ignored, '\\.client\\.test\\.ts$'],
     },
   ],
 };

@@ -1,0 +1,19 @@
+describe('AppConfig.getAutoIncrementId', () => {
+  it('counts from 0 in a new process, also through a detached reference', () => {
+    jest.isolateModules(() => {
+      const { AppConfig } = require('./AppConfig');
+      const next: () => number = AppConfig.getAutoIncrementId;
+      expect([AppConfig.getAutoIncrementId(), next(), AppConfig.getAutoIncrementId()]).toEqual([0, 1, 2]);
+      expect(AppConfig.id).toBe(3);
+    });
+  });
+});
+
+describe('CommonConstants', () => {
+  it('carries the terminal id and a well-formed default machine id', () => {
+    const { CommonConstants, DEFAULT_MACHINE_ID } = require('./CommonConstants');
+    expect(CommonConstants.TERM_ID).toBe(1002);
+    expect(DEFAULT_MACHINE_ID).toMatch(/^[a-z0-9]{12}$/);
+    expect(CommonConstants.DEFAULT_MACHINE_ID).toBe(DEFAULT_MACHINE_ID);
+  });
+});
