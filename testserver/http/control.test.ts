@@ -1,0 +1,141 @@
+import { startTestServer, type TestServer } from '../TestServer';
+import { TestClient } from '../testing/TestClient';
+
+let server: TestServer;
+let client: TestClient;
+
+beforeAll(async () => {
+  server = await startTestServer({ httpPort: 0, wsPort: 0 });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  client = await TestClient.connect(server.wsUrl);
+});
+afterEach(() => client.close());
+
+async function control(op: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') {
+  const res = await fetch(`${server.controlUrl}/${op}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: res.status, json: await res.json(), cors: res.headers.get('access-control-allow-origin') };
+}
+
+const PARA = { oper_flag: 1, system_para_id: 'GisSellGoldInstId' };
+
+describe('the control endpoint', () => {
+  it('reports the ports, addresses and connections', async () => {
+    await client.request('10104', PARA);
+    const { json, cors } = await control('status');
+    expect(cors).toBe('*');
+    expect(json).toMatchObject({
+      ok: true,
+      httpPort: server.httpPort,
+      wsPort: server.wsPort,
+      wsUrl: server.wsUrl,
+      connections: [expect.objectContaining({ kind: 'transaction' })],
+    });
+  });
+
+  it('scripts the next reply, a standing reply and a raw reply', async () => {
+    await control('reply', { code: '10104', body: { RspCode: 'ER0002', RspMsg: '参数不存在' } });
+    expect(await client.request('10104', PARA)).toEqual({ RspCode: 'ER0002', RspMsg: '参数不存在' });
+    expect(await client.request('10104', PARA)).toMatchObject({ RspCode: '000000' });
+
+    await control('reply', { code: 10104, body: { RspCode: 'ER0003', RspMsg: '维护中' }, persist: true });
+    expect(await client.request('10104', PARA)).toMatchObject({ RspCode: 'ER0003' });
+    expect(await client.request('10104', PARA)).toMatchObject({ RspCode: 'ER0003' });
+    await control('reply', { code: '10104', body: null, persist: true });
+    expect(await client.request('10104', PARA)).toMatchObject({ RspCode: '000000' });
+
+    await control('reply', { code: '10104', rawBody: '' });
+    expect((await client.reply(client.send('10104', PARA))).text).toBe('');
+  });
+
+  it('drops the next reply and holds back a delayed code', async () => {
+    await control('drop', { code: '10104' });
+    await control('delay', { code: '10105', ms: 60000 });
+    const lost = client.send('10104', PARA);
+    const held = client.send('101050', { oper_flag: 1, resource_id: 1 });
+    // Answered after both: the socket flows, so the two missing replies were withheld.
+    await client.request('10102', { oper_flag: 3 });
+    const answered = client.frames.map((f) => f.header.sSerialNo);
+    expect(answered).not.toContain(lost);
+    expect(answered).not.toContain(held);
+  });
+
+  it('injects a push and tells how many connections got it', async () => {
+    await client.request('10104', PARA);
+    const { json } = await control('push', {
+      code: '13012',
+      body: { RspCode: 'CM9997', RspMsg: '支付失败' },
+    });
+    expect(json).toEqual({ ok: true, delivered: 1 });
+    const push = await client.waitFor((f) => f.header.cMsgType === '2');
+    expect(JSON.parse(push.text)).toEqual({ RspCode: 'CM9997', RspMsg: '支付失败' });
+  });
+
+  it('closes the connections with a close code', async () => {
+    const { json } = await control('close', { code: 4000, reason: 'bye' });
+    expect(json).toEqual({ ok: true, closed: 1 });
+    await client.waitClosed();
+    expect(client.closed).toEqual({ code: 4000, reason: 'bye' });
+  });
+
+  it('gives back the requests received, filtered, waits for one, and clears them', async () => {
+    await client.request('10104', PARA);
+    await client.request('10102', { oper_flag: 3 });
+    const { json } = await control('received?code=10104');
+    expect(json.requests).toEqual([expect.objectContaining({ code: '10104', body: PARA })]);
+    const after = json.requests[0].seq;
+    expect((await control(`received?after=${after}`)).json.requests.map((r: any) => r.code)).toEqual([
+      '10102',
+    ]);
+
+    const waiting = control(`wait?code=10105&after=${after}&timeoutMs=2000`);
+    client.send('101050', { oper_flag: 1, resource_id: 1 });
+    expect((await waiting).json.request).toMatchObject({ code: '10105' });
+    expect((await control('wait?code=19999&timeoutMs=10')).status).toBe(408);
+
+    await control('received', undefined, 'DELETE');
+    expect((await control('received')).json.requests).toEqual([]);
+  });
+
+  it('fixes the quote and releases it', async () => {
+    await control('quote', { last: 600.5 });
+    expect(server.quotes.tick('Au99.99').last).toBe(600.5);
+    await control('quote', {});
+    expect(server.quotes.tick('Au99.99').sequenceNo).toBeGreaterThan(0);
+  });
+
+  it('resets the scripting', async () => {
+    await control('reply', { code: '10104', body: { RspCode: 'ER0003', RspMsg: 'x' }, persist: true });
+    await control('reset', {});
+    expect(await client.request('10104', PARA)).toMatchObject({ RspCode: '000000' });
+  });
+
+  it.each([
+    ['reply', { body: {} }, 400, /code/],
+    ['reply', { code: '10104', body: [1] }, 400, /object/],
+    ['reply', { code: '10104', rawBody: 'x', persist: true }, 400, /persist/],
+    ['delay', { code: '10104', ms: -1 }, 400, /ms/],
+    ['drop', { code: '10104', count: 0 }, 400, /count/],
+    ['close', { code: 1001 }, 400, /close code/],
+    ['close', { kind: 'everything' }, 400, /kind/],
+    ['quote', { last: 'abc' }, 400, /last/],
+    ['reply', '{not json', 400, /JSON/],
+    ['reply', '[1]', 400, /object/],
+    ['nothing', {}, 404, /no control operation/],
+    ['__proto__', {}, 404, /no control operation/],
+  ])('refuses %s %j', async (op, body, status, error) => {
+    const res = await control(op, body);
+    expect(res.status).toBe(status);
+    expect(res.json).toMatchObject({ ok: false, error: expect.stringMatching(error) });
+  });
+
+  it('takes POST only for operations that change things', async () => {
+    expect((await control('reset')).status).toBe(405);
+  });
+});

@@ -1,0 +1,180 @@
+// The scripting operations over HTTP, for browser tests that cannot reach the server's objects.
+// JSON in, JSON out; a request that cannot be carried out is answered 400 with `error`.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { TestServer } from '../TestServerApi';
+import type { QuoteOverride } from '../quotes/QuoteFeed';
+import type { ConnectionKind } from '../transactions/types';
+import { BodyTooLarge, readBody, sendJson } from './respond';
+
+export const CONTROL_PREFIX = '/__control';
+const BODY_LIMIT = 1024 * 1024;
+const MAX_WAIT_MS = 30000;
+
+class BadRequest extends Error {}
+
+type Json = Record<string, unknown>;
+
+function codeOf(input: Json): string {
+  const code = input.code;
+  if (
+    (typeof code === 'string' && code.trim() !== '') ||
+    (typeof code === 'number' && Number.isFinite(code))
+  ) {
+    return String(code).trim();
+  }
+  throw new BadRequest('code is required');
+}
+
+function objectOf(value: unknown, name: string): Json {
+  if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as Json;
+  throw new BadRequest(`${name} must be an object`);
+}
+
+function optionalNumber(value: unknown, name: string, test: (n: number) => boolean): number | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  const n = typeof value === 'number' ? value : Number(value);
+  if (!Number.isFinite(n) || !test(n)) throw new BadRequest(`${name} is not valid`);
+  return n;
+}
+
+function optionalText(value: unknown, name: string): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new BadRequest(`${name} must be text`);
+  return value;
+}
+
+const KINDS: readonly (ConnectionKind | 'all')[] = ['all', 'unknown', 'transaction', 'quote'];
+const QUOTE_FIELDS: readonly (keyof QuoteOverride)[] = ['last', 'bid1', 'ask1', 'lastClose'];
+
+function query(url: URL) {
+  const p = url.searchParams;
+  return {
+    code: p.get('code') || undefined,
+    after: optionalNumber(p.get('after'), 'after', (n) => n >= 0),
+    connectionId: optionalNumber(p.get('connectionId'), 'connectionId', Number.isInteger),
+  };
+}
+
+export function createControl(server: TestServer) {
+  const post: Record<string, (input: Json) => Json> = {
+    reply(input) {
+      const code = codeOf(input);
+      const persist = input.persist === true;
+      if (typeof input.rawBody === 'string') {
+        if (persist) throw new BadRequest('rawBody cannot persist');
+        server.setNextRawReply(code, input.rawBody);
+      } else if (persist && input.body === null) {
+        server.setReply(code, null);
+      } else {
+        const body = objectOf(input.body, 'body');
+        if (persist) server.setReply(code, body);
+        else server.setNextReply(code, body);
+      }
+      return {};
+    },
+    delay(input) {
+      server.delay(codeOf(input), optionalNumber(input.ms, 'ms', (n) => n >= 0) ?? 0);
+      return {};
+    },
+    drop(input) {
+      server.drop(
+        codeOf(input),
+        optionalNumber(input.count, 'count', (n) => Number.isInteger(n) && n > 0) ?? 1,
+      );
+      return {};
+    },
+    push(input) {
+      const delivered = server.push(
+        codeOf(input),
+        input.body === undefined ? {} : objectOf(input.body, 'body'),
+        {
+          userId: optionalText(input.userId, 'userId'),
+          sessionId: optionalText(input.sessionId, 'sessionId'),
+          connectionId: optionalNumber(input.connectionId, 'connectionId', Number.isInteger),
+        },
+      );
+      return { delivered };
+    },
+    close(input) {
+      const kind = input.kind ?? 'all';
+      if (!KINDS.includes(kind as ConnectionKind)) throw new BadRequest('kind is not valid');
+      try {
+        const closed = server.closeConnections({
+          code: optionalNumber(input.code, 'code', Number.isInteger),
+          reason: optionalText(input.reason, 'reason'),
+          kind: kind as ConnectionKind | 'all',
+          terminate: input.terminate === true,
+        });
+        return { closed };
+      } catch (e) {
+        throw new BadRequest((e as Error).message);
+      }
+    },
+    quote(input) {
+      const override: QuoteOverride = {};
+      for (const f of QUOTE_FIELDS) {
+        const v = optionalNumber(input[f], f, (n) => n > 0);
+        if (v !== undefined) override[f] = v;
+      }
+      server.setQuote(Object.keys(override).length > 0 ? override : null);
+      return {};
+    },
+    reset() {
+      server.reset();
+      return {};
+    },
+  };
+
+  const status = () => ({
+    host: server.host,
+    httpPort: server.httpPort,
+    wsPort: server.wsPort,
+    httpUrl: server.httpUrl,
+    wsUrl: server.wsUrl,
+    addressConfigUrl: server.addressConfigUrl,
+    connections: server.connections(),
+  });
+
+  return async function serveControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const op = url.pathname.slice(CONTROL_PREFIX.length).replace(/^\/+|\/+$/g, '');
+    const method = req.method ?? 'GET';
+    try {
+      if (method === 'GET' && op === 'status') return sendJson(req, res, 200, { ok: true, ...status() });
+      if (method === 'GET' && op === 'received') {
+        return sendJson(req, res, 200, { ok: true, requests: server.received(query(url)) });
+      }
+      if (method === 'DELETE' && op === 'received') {
+        server.clearReceived();
+        return sendJson(req, res, 200, { ok: true });
+      }
+      if (method === 'GET' && op === 'wait') {
+        const q = query(url);
+        const timeoutMs = Math.min(
+          optionalNumber(url.searchParams.get('timeoutMs'), 'timeoutMs', (n) => n >= 0) ?? 5000,
+          MAX_WAIT_MS,
+        );
+        try {
+          return sendJson(req, res, 200, { ok: true, request: await server.waitForRequest(q, timeoutMs) });
+        } catch (e) {
+          return sendJson(req, res, 408, { ok: false, error: (e as Error).message });
+        }
+      }
+      const handler = Object.hasOwn(post, op) ? post[op] : undefined;
+      if (!handler)
+        return sendJson(req, res, 404, { ok: false, error: `no control operation ${method} ${op}` });
+      if (method !== 'POST') return sendJson(req, res, 405, { ok: false, error: `${op} takes POST` });
+      let input: unknown;
+      try {
+        const text = (await readBody(req, BODY_LIMIT)).toString('utf8');
+        input = text.trim() === '' ? {} : JSON.parse(text);
+      } catch (e) {
+        if (e instanceof BodyTooLarge) throw new BadRequest('body is too large');
+        throw new BadRequest('body is not JSON');
+      }
+      return sendJson(req, res, 200, { ok: true, ...handler(objectOf(input, 'body')) });
+    } catch (e) {
+      if (e instanceof BadRequest) return sendJson(req, res, 400, { ok: false, error: e.message });
+      throw e;
+    }
+  };
+}

@@ -1,0 +1,217 @@
+import { startTestServer, type TestServer } from '../TestServer';
+import { CROPPED_CARD_PNG_BASE64 } from '../fixtures/recognition';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer({ httpPort: 0, wsPort: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const KEYS = [
+  'AppWs',
+  'PublicIP',
+  'UploadFile',
+  'RecognitionBankCard',
+  'RecognitionIDCardPerson',
+  'RecognitionIDCardNation',
+  'HomePage',
+  'DownloadPage',
+  'GoodsDetailPage',
+  'GoldFinanceDetailPage',
+  'GoldFinanceProjectDetailPage',
+  'GoldFinanceExplanationPage',
+  'HelpCenterPage',
+  'HelpCenterDetail',
+  'PrivacyPolicy',
+];
+
+function upload(path: string, file: Blob | null, query = '', name = 'file_content') {
+  const form = new FormData();
+  if (file) form.append(name, file, 'card.png');
+  form.append('note', '备注');
+  return fetch(`${server.httpUrl}${path}${query}`, { method: 'POST', body: form });
+}
+
+const png = () => new Blob([Buffer.from(CROPPED_CARD_PNG_BASE64, 'base64')], { type: 'multipart/form-data' });
+
+describe('the address-configuration file', () => {
+  it('lists one address of this server for every kind, on the ports it listens on', async () => {
+    const res = await fetch(`${server.addressConfigUrl}?time=1700000000000`);
+    expect(res.status).toBe(200);
+    const config = await res.json();
+    expect(Object.keys(config).sort()).toEqual([...KEYS].sort());
+    expect(config.AppWs).toEqual([`ws://127.0.0.1:${server.wsPort}/zandrel`]);
+    for (const key of KEYS.filter((k) => k !== 'AppWs')) {
+      expect(config[key]).toEqual([
+        expect.stringMatching(new RegExp(`^http://127\\.0\\.0\\.1:${server.httpPort}/`)),
+      ]);
+    }
+    expect(config.PublicIP).toEqual([`${server.httpUrl}/zandrel/ip`]);
+    expect(config.PrivacyPolicy[0]).toMatch(/privacy_policy\/PrivacyPolicy\.html$/);
+  });
+
+  it('publishes a reachable host when listening on every interface', async () => {
+    const wide = await startTestServer({ host: '0.0.0.0', httpPort: 0, wsPort: 0 });
+    try {
+      const config = await (
+        await fetch(`http://127.0.0.1:${wide.httpPort}/zandrel/BusiTestAppAddressConfig.json`)
+      ).json();
+      expect(config.AppWs).toEqual([`ws://127.0.0.1:${wide.wsPort}/zandrel`]);
+    } finally {
+      await wide.close();
+    }
+  });
+});
+
+describe('services', () => {
+  it('answers the public-IP lookup with the caller address as text', async () => {
+    const res = await fetch(`${server.httpUrl}/zandrel/ip`);
+    expect(res.headers.get('content-type')).toMatch(/^text\/plain/);
+    expect(await res.text()).toBe('127.0.0.1');
+  });
+
+  it('stores an upload and serves its bytes back at http_url', async () => {
+    const res = await upload(
+      '/zandrel/UploadFile',
+      png(),
+      '?session_id=S1&file_type=6&file_subject_id=1060101&src_name=身份证正面.png&owner_user_id=1000000001',
+    );
+    const reply = await res.json();
+    expect(reply).toMatchObject({
+      RspCode: '000000',
+      RspMsg: expect.any(String),
+      file_id: expect.any(String),
+    });
+    expect(reply.http_url).toBe(`${server.httpUrl}/zandrel/files/${reply.file_id}`);
+    expect(server.state.files.get(reply.file_id)).toMatchObject({
+      name: '身份证正面.png',
+      file_type: '6',
+      file_subject_id: '1060101',
+      owner_user_id: '1000000001',
+    });
+    const back = await fetch(reply.http_url);
+    expect(back.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await back.arrayBuffer()).equals(Buffer.from(CROPPED_CARD_PNG_BASE64, 'base64'))).toBe(
+      true,
+    );
+  });
+
+  it('serves an uploaded page as plain bytes, never as a page of this origin', async () => {
+    const form = new FormData();
+    form.append('file_content', new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), 'x.html');
+    const reply = await (
+      await fetch(`${server.httpUrl}/zandrel/UploadFile`, { method: 'POST', body: form })
+    ).json();
+    const back = await fetch(reply.http_url);
+    expect(back.headers.get('content-type')).toBe('application/octet-stream');
+    expect(back.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it.each([
+    ['no file part', () => upload('/zandrel/UploadFile', null), '未找到上传文件'],
+    ['the file under another name', () => upload('/zandrel/UploadFile', png(), '', 'file'), '未找到上传文件'],
+    ['an empty file', () => upload('/zandrel/UploadFile', new Blob([])), '上传文件为空'],
+    [
+      'a body that is not multipart',
+      () => fetch(`${server.httpUrl}/zandrel/UploadFile`, { method: 'POST', body: 'x' }),
+      '请以multipart/form-data方式上传文件',
+    ],
+    [
+      'a cut-off multipart body',
+      () =>
+        fetch(`${server.httpUrl}/zandrel/UploadFile`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'multipart/form-data; boundary=XYZ' },
+          body: '--XYZ\r\nContent-Disposition: form-data; name="file_content"\r\n\r\nabc',
+        }),
+      '上传内容格式错误',
+    ],
+  ])('refuses an upload with %s by a failure code', async (_name, send, message) => {
+    const res = await send();
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ RspCode: 'ER9999', RspMsg: message });
+  });
+
+  it.each([
+    ['RecognitionBankCard', { card_number: expect.stringMatching(/^\d{16,19}$/) }],
+    [
+      'RecognitionIDCardPerson',
+      {
+        name: expect.any(String),
+        id_number: expect.stringMatching(/^\d{17}[\dX]$/),
+        sex: '男',
+        birthday: expect.stringMatching(/^\d{4}年\d{1,2}月\d{1,2}日$/),
+        address: expect.any(String),
+      },
+    ],
+    [
+      'RecognitionIDCardNation',
+      { validity: expect.stringMatching(/^\d{4}[.:]\d\d[.:]\d\d-\d{4}[.:]\d\d[.:]\d\d$/) },
+    ],
+  ])('recognises a card picture posted to %s', async (kind, expected) => {
+    const reply = await (await upload(`/zandrel/${kind}`, png(), '?session_id=S1&src_name=crop.png')).json();
+    expect(reply).toMatchObject({
+      RspCode: '000000',
+      file_id: expect.any(String),
+      http_url: expect.any(String),
+      ...expected,
+    });
+    const image = Buffer.from(reply.cropped_image, 'base64');
+    expect([...image.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  });
+
+  it('the identity number carries a valid check digit', async () => {
+    const { id_number } = await (await upload('/zandrel/RecognitionIDCardPerson', png())).json();
+    const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+    const sum = weights.reduce((s, w, i) => s + w * Number(id_number[i]), 0);
+    expect(id_number[17]).toBe('10X98765432'[sum % 11]);
+  });
+});
+
+describe('HTTP conventions', () => {
+  it('answers a preflight with permissive CORS headers', async () => {
+    const res = await fetch(`${server.httpUrl}/zandrel/UploadFile`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Headers': 'content-type' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-methods')).toMatch(/POST/);
+    expect(res.headers.get('access-control-allow-headers')).toBe('content-type');
+  });
+
+  it.each([['/zandrel/BusiTestAppAddressConfig.json'], ['/zandrel/ip'], ['/no/such/path']])(
+    'sends the CORS header on %s',
+    async (path) => {
+      expect((await fetch(`${server.httpUrl}${path}`)).headers.get('access-control-allow-origin')).toBe('*');
+    },
+  );
+
+  it.each([
+    ['GET', '/no/such/path', 404],
+    ['GET', '/zandrel/files/F404', 404],
+    ['GET', '/zandrel/files/../../etc/passwd', 404],
+    ['POST', '/zandrel/ip', 405],
+    ['GET', '/zandrel/UploadFile', 405],
+  ])('%s %s is %d', async (method, path, status) => {
+    expect((await fetch(`${server.httpUrl}${path}`, { method })).status).toBe(status);
+  });
+
+  it.each(['HomePage', 'DownloadPage', 'GoodsDetailPage', 'PrivacyPolicy'])(
+    'serves a page at %s',
+    async (key) => {
+      const config = await (await fetch(server.addressConfigUrl)).json();
+      const res = await fetch(config[key][0]);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(await res.text()).toMatch(/<html lang="zh-CN">/);
+    },
+  );
+
+  it('the socket port answers plain HTTP with a hint, not a crash', async () => {
+    const res = await fetch(`http://127.0.0.1:${server.wsPort}/zandrel`);
+    expect(res.status).toBe(426);
+  });
+});

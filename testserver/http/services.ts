@@ -1,0 +1,191 @@
+// The platform's HTTP services under /zandrel: address configuration, public IP, upload, stored
+// files and the card recognitions; and the web pages the client's page addresses point at.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname } from 'node:path';
+import type { ServerState } from '../state/ServerState';
+import { RECOGNITION_KINDS, recognitionFields } from '../fixtures/recognition';
+import { RSP_ERROR, RSP_SUCCEED } from '../transactions/types';
+import { boundaryOf, parseMultipart } from './multipart';
+import { BodyTooLarge, readBody, sendBytes, sendJson } from './respond';
+
+export const CONFIG_PATH = '/zandrel/BusiTestAppAddressConfig.json';
+export const FILES_PATH = '/zandrel/files/';
+const UPLOAD_LIMIT = 32 * 1024 * 1024;
+
+export interface ServiceAddresses {
+  httpUrl: string;
+  wsUrl: string;
+}
+
+/** Web pages of the address configuration, by key, with their paths on this server. */
+export const PAGE_PATHS: Readonly<Record<string, string>> = {
+  HomePage: '/',
+  DownloadPage: '/download.html',
+  GoodsDetailPage: '/common-web-service/common-web-mobile/#/goodsDetail',
+  GoldFinanceDetailPage: '/common-web-service/common-web-mobile/#/goldFinanceDetail',
+  GoldFinanceProjectDetailPage: '/common-web-service/common-web-mobile/#/targetProjectDetail',
+  GoldFinanceExplanationPage: '/common-web-service/common-web-mobile/#/goldFinanceExplanation',
+  HelpCenterPage: '/common-web-service/common-web-mobile/#/helpCenter',
+  HelpCenterDetail: '/common-web-service/common-web-mobile/#/helpCenterDetail',
+  PrivacyPolicy: '/common-web-service/common-web-mobile/prd-gold-finance/privacy_policy/PrivacyPolicy.html',
+};
+
+/** The address-configuration file: every kind of address, each a list of one address on this server. */
+export function addressConfig(a: ServiceAddresses): Record<string, string[]> {
+  const config: Record<string, string[]> = {
+    AppWs: [a.wsUrl],
+    PublicIP: [`${a.httpUrl}/zandrel/ip`],
+    UploadFile: [`${a.httpUrl}/zandrel/UploadFile`],
+  };
+  for (const kind of RECOGNITION_KINDS) config[kind] = [`${a.httpUrl}/zandrel/${kind}`];
+  for (const [key, path] of Object.entries(PAGE_PATHS)) config[key] = [`${a.httpUrl}${path}`];
+  return config;
+}
+
+const PAGES: Readonly<Record<string, [title: string, text: string]>> = {
+  '/': ['黄金商城', '欢迎来到黄金商城。实时金价，安心购金。'],
+  '/download.html': ['下载客户端', '扫码或点击下载手机客户端。'],
+  '/common-web-service/common-web-mobile/': ['黄金商城', '页面加载中...'],
+  '/common-web-service/common-web-mobile/prd-gold-finance/privacy_policy/PrivacyPolicy.html': [
+    '隐私政策',
+    '我们重视您的个人信息保护。本政策说明我们如何收集、使用和保护您的信息。',
+  ],
+};
+
+function page(title: string, text: string): string {
+  return (
+    '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${title}</title></head><body><h1>${title}</h1><p>${text}</p>` +
+    '<p id="route"></p><script>document.getElementById("route").textContent = location.hash;</script>' +
+    '</body></html>'
+  );
+}
+
+// Stored files are served only as the media the client uploads; anything else as plain bytes,
+// so an uploaded page or script never runs from this origin.
+const MEDIA_TYPES: Readonly<Record<string, string>> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.mp4': 'video/mp4',
+  '.mov': 'video/quicktime',
+  '.aac': 'audio/aac',
+  '.amr': 'audio/amr',
+  '.m4a': 'audio/mp4',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+};
+
+function mediaType(name: string, declared: string | undefined): string {
+  const byName = MEDIA_TYPES[extname(name).toLowerCase()];
+  if (byName) return byName;
+  // The client declares its file part as "multipart/form-data"; only a real media type is taken over.
+  const type = (declared ?? '').split(';')[0].trim().toLowerCase();
+  return Object.values(MEDIA_TYPES).includes(type) ? type : 'application/octet-stream';
+}
+
+function remoteAddress(req: IncomingMessage): string {
+  const address = req.socket.remoteAddress ?? '';
+  if (address === '::1' || address === '') return '127.0.0.1';
+  return address.replace(/^::ffff:/, '');
+}
+
+type Service = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void> | void;
+
+export function createServices(state: ServerState, addresses: () => ServiceAddresses) {
+  async function upload(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    extra: Record<string, unknown>,
+  ): Promise<void> {
+    const reject = (msg: string) => sendJson(req, res, 200, { RspCode: RSP_ERROR, RspMsg: msg });
+    const boundary = boundaryOf(req.headers['content-type']);
+    if (!boundary) return reject('请以multipart/form-data方式上传文件');
+    let body: Buffer;
+    try {
+      body = await readBody(req, UPLOAD_LIMIT);
+    } catch (e) {
+      if (e instanceof BodyTooLarge) {
+        res.setHeader('Connection', 'close');
+        return sendJson(req, res, 413, { RspCode: RSP_ERROR, RspMsg: '上传文件过大' });
+      }
+      throw e;
+    }
+    const parts = parseMultipart(body, boundary);
+    if (!parts) return reject('上传内容格式错误');
+    const part = parts.find((p) => p.name === 'file_content');
+    if (!part) return reject('未找到上传文件');
+    if (part.data.length === 0) return reject('上传文件为空');
+    const q = url.searchParams;
+    const name = q.get('src_name') || part.filename || 'file';
+    const file = state.storeFile({
+      name,
+      contentType: mediaType(name, part.contentType),
+      bytes: Buffer.from(part.data),
+      file_type: q.get('file_type') ?? '',
+      file_subject_id: q.get('file_subject_id') ?? '',
+      owner_user_id: q.get('owner_user_id') ?? state.findSession(q.get('session_id') ?? '')?.user_id ?? '',
+    });
+    sendJson(req, res, 200, {
+      RspCode: RSP_SUCCEED,
+      RspMsg: '上传成功',
+      file_id: file.file_id,
+      http_url: `${addresses().httpUrl}${FILES_PATH}${file.file_id}`,
+      ...extra,
+    });
+  }
+
+  const post: Record<string, Service> = {
+    '/zandrel/UploadFile': (req, res, url) => upload(req, res, url, {}),
+  };
+  for (const kind of RECOGNITION_KINDS) {
+    post[`/zandrel/${kind}`] = (req, res, url) =>
+      upload(req, res, url, { ...recognitionFields(kind), RspMsg: '识别成功' });
+  }
+
+  const get: Record<string, Service> = {
+    [CONFIG_PATH]: (req, res) => sendJson(req, res, 200, addressConfig(addresses())),
+    '/zandrel/ip': (req, res) => sendBytes(req, res, 200, 'text/plain; charset=utf-8', remoteAddress(req)),
+  };
+
+  /** Serves the request when it is one of these services; false when the path is not theirs. */
+  return async function serve(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
+    const method = req.method ?? 'GET';
+    const path = url.pathname;
+    if (method === 'POST' && post[path]) {
+      await post[path](req, res, url);
+      return true;
+    }
+    if (method !== 'GET' && method !== 'HEAD') {
+      if (post[path] || get[path] || PAGES[path] || path.startsWith(FILES_PATH)) {
+        sendJson(req, res, 405, { RspCode: RSP_ERROR, RspMsg: '请求方法不支持' });
+        return true;
+      }
+      return false;
+    }
+    if (get[path]) {
+      await get[path](req, res, url);
+      return true;
+    }
+    if (post[path]) {
+      sendJson(req, res, 405, { RspCode: RSP_ERROR, RspMsg: '请求方法不支持' });
+      return true;
+    }
+    if (path.startsWith(FILES_PATH)) {
+      const file = state.files.get(path.slice(FILES_PATH.length));
+      if (!file) sendJson(req, res, 404, { RspCode: RSP_ERROR, RspMsg: '文件不存在' });
+      else sendBytes(req, res, 200, file.contentType, file.bytes);
+      return true;
+    }
+    const pageText = PAGES[path];
+    if (pageText) {
+      sendBytes(req, res, 200, 'text/html; charset=utf-8', page(...pageText));
+      return true;
+    }
+    return false;
+  };
+}

@@ -1,0 +1,278 @@
+import { startTestServer, type TestServer } from '../TestServer';
+import { TestClient } from '../testing/TestClient';
+import { writeHeader } from '../wire/header';
+
+let server: TestServer;
+let client: TestClient;
+
+beforeAll(async () => {
+  server = await startTestServer({ httpPort: 0, wsPort: 0 });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  client = await TestClient.connect(server.wsUrl);
+});
+afterEach(() => client.close());
+
+const SYSTEM_PARA = { oper_flag: 1, system_para_id: 'GisSellGoldInstId' };
+
+describe('replies', () => {
+  it('answer a request with a binary frame of type 1 carrying its serial and header', async () => {
+    const serial = client.send('10104', SYSTEM_PARA, { sUserID: '1000000001', sSessionID: 'S1' });
+    const frame = await client.reply(serial);
+    expect(frame.binary).toBe(true);
+    expect(frame.header).toEqual({
+      sSerialNo: serial,
+      cEncryptMode: '0',
+      sExchCode: '10104',
+      cMsgType: '1',
+      sUserID: '1000000001',
+      sSessionID: 'S1          ',
+    });
+    expect(JSON.parse(frame.text)).toMatchObject({ RspCode: '000000', RspMsg: expect.any(String) });
+  });
+
+  it('serve a six-character code by the five characters that travel', async () => {
+    expect(await client.request('101060', { language_type: 'zh' })).toMatchObject({
+      RspCode: '000000',
+      list_language_resources: expect.any(Array),
+    });
+  });
+
+  it.each(['12345', '123'])('refuse the unknown code %s with a clear failure', async (code) => {
+    expect(await client.request(code, {})).toEqual({ RspCode: 'ER9999', RspMsg: `未知交易码:${code}` });
+  });
+});
+
+describe('frames that cannot be read', () => {
+  const head = writeHeader({ sSerialNo: 'BADFRAME', sExchCode: '10104', cMsgType: '0' });
+
+  it.each([
+    ['a body that is not JSON', head + '{oops', '请求报文格式错误'],
+    ['a header without a body', head, '请求报文格式错误'],
+    ['a body that is a list', head + '[]', '请求报文格式错误'],
+    ['a frame shorter than the header', 'BADFRAME010', '请求报文长度不足'],
+  ])('%s gets a failure reply under its serial', async (_name, text, message) => {
+    client.sendRaw(text);
+    const frame = await client.reply('BADFRAME');
+    expect(JSON.parse(frame.text)).toEqual({ RspCode: 'ER9999', RspMsg: message });
+  });
+
+  it.each([
+    ['a few characters', 'abc'],
+    ['binary garbage', Buffer.from([0xff, 0x00, 0xfe, 0x13, 0x80, 0x81, 0x82, 0x83, 0x84, 0x85, 0x86])],
+    ['an empty frame', ''],
+  ])('%s is ignored and the connection keeps serving', async (_name, data) => {
+    client.sendRaw(data);
+    expect(await client.request('10104', SYSTEM_PARA)).toMatchObject({ RspCode: '000000' });
+    expect(client.closed).toBeNull();
+    expect(client.frames.filter((f) => f.header.cMsgType === '1')).toHaveLength(1);
+    expect(server.received({ connectionId: server.received()[0].connectionId })[0]).toMatchObject({
+      body: null,
+      malformed: 'short',
+    });
+  });
+
+  it('a storm of random frames and odd bodies leaves the server serving', async () => {
+    let seed = 7;
+    const rand = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed % n;
+    };
+    const oddBodies = [
+      '{"oper_flag":{},"list_subs_prod_code":"Au"}',
+      '{"oper_flag":"3","dict_id":[1]}',
+      '{"__proto__":{"polluted":1},"oper_flag":1}',
+      '['.repeat(100000),
+      '{"oper_flag":1e400}',
+    ];
+    for (let i = 0; i < 200; i += 1) {
+      const kind = rand(3);
+      if (kind === 0) client.sendRaw(Buffer.from(Array.from({ length: rand(80) }, () => rand(256))));
+      else if (kind === 1)
+        client.sendRaw(String.fromCharCode(...Array.from({ length: rand(60) }, () => rand(0x3000))));
+      else {
+        const code = ['10102', '10104', '10105', '10106', '10611', '99999'][rand(6)];
+        client.sendRaw(
+          writeHeader({ sSerialNo: `F${String(i).padStart(7, '0')}`, sExchCode: code }) + oddBodies[rand(5)],
+        );
+      }
+    }
+    expect(await client.request('10104', SYSTEM_PARA)).toMatchObject({ RspCode: '000000' });
+    expect(client.closed).toBeNull();
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('a request that names a path other than the service is refused at the upgrade', async () => {
+    await expect(TestClient.connect(server.wsUrl.replace('/zandrel', '/other'))).rejects.toThrow(/404/);
+  });
+});
+
+describe('scripted replies', () => {
+  it('a next reply answers once, then the handler answers again', async () => {
+    server.setNextReply('10104', { RspCode: 'HJ9997', RspMsg: '登录过期' });
+    expect(await client.request('10104', SYSTEM_PARA)).toEqual({ RspCode: 'HJ9997', RspMsg: '登录过期' });
+    expect(await client.request('10104', SYSTEM_PARA)).toMatchObject({ RspCode: '000000' });
+  });
+
+  it('next replies queue up in order, and a body without codes gets the success codes', async () => {
+    server.setNextReply('10611', { n: 1 });
+    server.setNextReply('10611', { n: 2 });
+    expect(await client.request('10611', {})).toEqual({ RspCode: '000000', RspMsg: '成功', n: 1 });
+    expect(await client.request('10611', {})).toMatchObject({ n: 2 });
+  });
+
+  it('a reply can be made from the request', async () => {
+    server.setNextReply('20001', (req) => ({ echo: req.body?.text, serial: req.header.sSerialNo }));
+    const serial = client.send('20001', { text: '你好' });
+    expect(JSON.parse((await client.reply(serial)).text)).toMatchObject({ echo: '你好', serial });
+  });
+
+  it('a raw reply goes out exactly as given', async () => {
+    server.setNextRawReply('10104', 'null');
+    const serial = client.send('10104', SYSTEM_PARA);
+    expect((await client.reply(serial)).text).toBe('null');
+  });
+
+  it('a standing reply answers every request until cleared', async () => {
+    server.setReply('10104', { RspCode: 'ER0001', RspMsg: '系统维护中' });
+    for (let i = 0; i < 2; i += 1) {
+      expect(await client.request('10104', SYSTEM_PARA)).toMatchObject({ RspCode: 'ER0001' });
+    }
+    server.setReply('10104', null);
+    expect(await client.request('10104', SYSTEM_PARA)).toMatchObject({ RspCode: '000000' });
+  });
+
+  it('a reply function that throws gives a failure reply, not silence', async () => {
+    server.setNextReply('10104', () => {
+      throw new Error('boom');
+    });
+    expect(await client.request('10104', SYSTEM_PARA)).toEqual({
+      RspCode: 'ER9999',
+      RspMsg: '服务器内部错误',
+    });
+  });
+
+  it('a dropped reply never comes; the next request is answered', async () => {
+    server.drop('10104');
+    const lost = client.send('10104', SYSTEM_PARA);
+    expect(await client.request('10104', SYSTEM_PARA)).toMatchObject({ RspCode: '000000' });
+    expect(client.frames.some((f) => f.header.sSerialNo === lost)).toBe(false);
+  });
+
+  it('reset forgets the scripting', async () => {
+    server.setReply('10104', { RspCode: 'ER0001', RspMsg: 'x' });
+    server.drop('10102', 3);
+    server.reset();
+    expect(await client.request('10104', SYSTEM_PARA)).toMatchObject({ RspCode: '000000' });
+    expect(await client.request('10102', { oper_flag: 3 })).toMatchObject({ RspCode: '000000' });
+  });
+});
+
+describe('a delayed code', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('is answered after exactly the delay, while other codes are answered at once', async () => {
+    server.delay('10104', 5000);
+    const slow = client.send('10104', SYSTEM_PARA);
+    await server.waitForRequest('10104');
+    await jest.advanceTimersByTimeAsync(4999);
+    // A quick request answered means the socket is flowing: the slow reply is really held back.
+    expect(await client.request('10102', { oper_flag: 3 })).toMatchObject({ RspCode: '000000' });
+    expect(client.frames.some((f) => f.header.sSerialNo === slow)).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(JSON.parse((await client.reply(slow)).text)).toMatchObject({ RspCode: '000000' });
+  });
+
+  it('lets a later request of another code overtake it', async () => {
+    server.delay('10104', 100);
+    const slow = client.send('10104', SYSTEM_PARA);
+    const quick = client.send('10102', { oper_flag: 3 });
+    await client.reply(quick);
+    await jest.advanceTimersByTimeAsync(100);
+    await client.reply(slow);
+    const order = client.frames.map((f) => f.header.sSerialNo);
+    expect(order.indexOf(quick)).toBeLessThan(order.indexOf(slow));
+  });
+});
+
+describe('pushes', () => {
+  it('reach every transaction connection as binary frames of type 2', async () => {
+    const other = await TestClient.connect(server.wsUrl);
+    await client.request('10104', SYSTEM_PARA);
+    await other.request('10102', { oper_flag: 3 });
+    const delivered = server.push('13012', { RspCode: '000000', RspMsg: '支付成功', order_id: 'D001' });
+    expect(delivered).toBe(2);
+    for (const c of [client, other]) {
+      const push = await c.waitFor((f) => f.header.cMsgType === '2');
+      expect(push.binary).toBe(true);
+      expect(push.header.sExchCode).toBe('13012');
+      expect(JSON.parse(push.text)).toMatchObject({ order_id: 'D001' });
+    }
+    await other.close();
+  });
+
+  it('carry success codes when the body has none, and the ids asked for', async () => {
+    await client.request('10104', SYSTEM_PARA);
+    server.push('12841', { msg: '您好' }, { userId: '1000000001' });
+    const push = await client.waitFor((f) => f.header.cMsgType === '2');
+    expect(push.header.sUserID).toBe('1000000001');
+    expect(JSON.parse(push.text)).toEqual({ RspCode: '000000', RspMsg: '成功', msg: '您好' });
+  });
+});
+
+describe('closing connections', () => {
+  it('closes every connection with the code asked for', async () => {
+    await client.request('10104', SYSTEM_PARA);
+    expect(server.closeConnections({ code: 4001, reason: 'maintenance' })).toBe(1);
+    await client.waitClosed();
+    expect(client.closed).toEqual({ code: 4001, reason: 'maintenance' });
+  });
+
+  it('drops a connection without a handshake when asked to terminate', async () => {
+    server.closeConnections({ terminate: true });
+    await client.waitClosed();
+    expect(client.closed?.code).toBe(1006);
+  });
+
+  it.each([1001, 2999, 5000])('refuses the close code %d', (code) => {
+    expect(() => server.closeConnections({ code })).toThrow(RangeError);
+  });
+});
+
+describe('the received log', () => {
+  it('records header fields, code, body, connection and time of each request', async () => {
+    const before = Date.now();
+    const serial = client.send('10104', SYSTEM_PARA, { sUserID: '42' });
+    await client.reply(serial);
+    const [entry] = server.received({ code: '10104' });
+    expect(entry).toMatchObject({
+      code: '10104',
+      body: SYSTEM_PARA,
+      connectionKind: 'transaction',
+      header: { sSerialNo: serial, sUserID: '        42', cMsgType: '0' },
+    });
+    expect(entry.time).toBeGreaterThanOrEqual(before);
+    expect(server.connections().map((c) => c.id)).toContain(entry.connectionId);
+  });
+
+  it('filters by code and by the last entry seen, and clears', async () => {
+    await client.request('10104', SYSTEM_PARA);
+    const seen = server.received().at(-1)!.seq;
+    await client.request('10102', { oper_flag: 3 });
+    await client.request('10104', SYSTEM_PARA);
+    expect(server.received({ after: seen }).map((r) => r.code)).toEqual(['10102', '10104']);
+    expect(server.received({ code: '10104' })).toHaveLength(2);
+    server.clearReceived();
+    expect(server.received()).toEqual([]);
+  });
+
+  it('waits for a request that has not come yet', async () => {
+    const waiting = server.waitForRequest('10105', 2000);
+    client.send('101050', { oper_flag: 1, resource_id: 1 });
+    expect((await waiting).body).toEqual({ oper_flag: 1, resource_id: 1 });
+  });
+});
