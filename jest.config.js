@@ -34,12 +34,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest/setup.ts'],
-      // testserver/*.client.test.ts check the test server against the client's own modules.
-      testMatch: [
-        '<rootDir>/app/**/*.test.ts',
-        '<rootDir>/app/**/*.test.tsx',
-        '<rootDir>/testserver/**/*.client.test.ts',
-      ],
+      testMatch: ['<rootDir>/app/**/*.test.ts', '<rootDir>/app/**/*.test.tsx'],
       testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx?$'],
     },
     {
@@ -56,7 +51,7 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
       testMatch: ['<rootDir>/testserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
-      testPathIgnorePatterns: [...ignored, '\\.client\\.test\\.ts$'],
+      testPathIgnorePatterns: ignored,
     },
   ],
 };

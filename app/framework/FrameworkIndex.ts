@@ -1,1 +1,2 @@
-export {};
+export type { RouteOptions, SceneEntry, SceneTable } from './root/sceneTypes';
+export { standInScenes } from './root/standInScenes';

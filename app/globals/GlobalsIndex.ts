@@ -6,3 +6,7 @@ export { CurrentUser } from './records/CurrentUser';
 export { CommonGlobals } from './records/CommonGlobals';
 export { QuoteObject } from './records/QuoteObject';
 export { LocalEditStatus } from './records/LocalEditStatus';
+export { Api } from './api/Api';
+export { CommonTheme } from './theme/CommonTheme';
+export { CommonStyles } from './theme/CommonStyles';
+export { CommonImages } from './images/CommonImages';

@@ -1,6 +1,116 @@
-// Stand-in until the socket transport lands: every send fails as a lost connection would.
-export const CommonWSUtil = {
-  send(_msg: unknown, _showToast = true, _handleTimeout = true): Promise<any> {
-    return Promise.reject('服务器连接失败，请稍后重试');
-  },
-};
+import { CurrentUser } from '../../globals/GlobalsIndex';
+import { NavManager } from '../navigation/NavManager';
+import type { ReqMsg } from '../protocol/ReqMsg';
+import { OptionCode, ResMsg } from '../protocol/ResMsg';
+import { RspCode } from '../protocol/RspCode';
+import { CustomToast } from '../toast/CustomToast';
+import type { WsConfig } from './WsConfig';
+import { ZandrelWS, type Handler, type OutcomeCallback } from './ZandrelWS';
+
+export const LOGIN_EXPIRED_TEXT = '登录过期,请重新登录';
+
+/** The failure text of an exception inside `send`. */
+export const UNEXPECTED_FAILURE = '0';
+
+/**
+ * The server said the session is gone: forget it, so the login gate sends the user to `Login` and the next
+ * socket open logs in automatically, instead of every later request being refused the same way.
+ */
+function forgetSession(): void {
+  CurrentUser.session_id = '';
+  CurrentUser.session_key = '';
+  CurrentUser.session_valid_time = '';
+}
+
+/** The one way the client's code talks to the transaction socket. */
+export class CommonWSUtil {
+  /** Connects with these settings; completes when the attempt has started. */
+  static async startConnect(config?: WsConfig | null): Promise<void> {
+    await ZandrelWS.getInstance().connWebSocket(config);
+  }
+
+  /** 1: the network was lost (reconnect with the next address every 5 s); 2: shutdown. */
+  static stopConnect(mode?: number): void {
+    ZandrelWS.getInstance().closeWebSocket(mode);
+  }
+
+  /**
+   * Sends a transaction. Resolves with the reply body when its `RspCode` is "000000" (hiding whatever toast
+   * is shown, which ends a workflow's loading toast); otherwise rejects with the text to show: a lost
+   * connection always shows the offline toast, other failures an information toast unless `showToast` is
+   * off; an expired login (with `handleTimeout`) opens `Login` and rejects without a text; an exception
+   * rejects with "0" and shows nothing.
+   */
+  static async send(msg: ReqMsg, showToast = true, handleTimeout = true): Promise<any> {
+    let res: ResMsg;
+    try {
+      res = new ResMsg(await ZandrelWS.getInstance().sendMsgAsync(msg));
+    } catch (e) {
+      console.warn('request not sent', e instanceof Error ? e.message : String(e));
+      throw UNEXPECTED_FAILURE;
+    }
+
+    if (res.optionCode === OptionCode.OK) {
+      CustomToast.hide();
+      return res.sBody;
+    }
+    if (
+      res.optionCode === OptionCode.FAILED &&
+      handleTimeout &&
+      res.sBody !== null &&
+      typeof res.sBody === 'object' &&
+      res.sBody.RspCode === RspCode.TIMEOUT
+    ) {
+      // The request's loading toast would otherwise stay over the login screen.
+      CustomToast.hide();
+      CustomToast.showNativeToast(LOGIN_EXPIRED_TEXT, 'short');
+      forgetSession();
+      NavManager.setNavableTrue();
+      NavManager.navigateTo('Login', undefined, false);
+      throw undefined;
+    }
+    if (res.optionCode === OptionCode.CONNECT_FAILED) {
+      CustomToast.offline(res.errorMsg);
+      throw res.errorMsg;
+    }
+    if (showToast) {
+      // A refusal without a text still ends the request's loading toast.
+      if (res.errorMsg) CustomToast.info(res.errorMsg);
+      else CustomToast.hide();
+    }
+    throw res.errorMsg;
+  }
+
+  static registerConnectHandler(handler: Handler): void {
+    ZandrelWS.getInstance().registerConnectHandler(handler);
+  }
+  static unRegisterConnectHandler(): void {
+    ZandrelWS.getInstance().unRegisterConnectHandler();
+  }
+  static registerOpenHandler(handler: Handler): void {
+    ZandrelWS.getInstance().registerOpenHandler(handler);
+  }
+  static unRegisterOpenHandler(): void {
+    ZandrelWS.getInstance().unRegisterOpenHandler();
+  }
+  static registerCloseHandler(handler: Handler): void {
+    ZandrelWS.getInstance().registerCloseHandler(handler);
+  }
+  static unRegisterCloseHandler(): void {
+    ZandrelWS.getInstance().unRegisterCloseHandler();
+  }
+  static registerSendHandler(handler: Handler): void {
+    ZandrelWS.getInstance().registerSendHandler(handler);
+  }
+  static unRegisterSendHandler(): void {
+    ZandrelWS.getInstance().unRegisterSendHandler();
+  }
+
+  /** The push handler for a transaction code, replacing an earlier one. It reads `sBody` itself. */
+  static registerMessageHandler(code: string, handler: OutcomeCallback): void {
+    ZandrelWS.getInstance().registerMessageHandler(code, handler);
+  }
+  static unRegisterMessageHandler(code: string): void {
+    ZandrelWS.getInstance().unRegisterMessageHandler(code);
+  }
+}
