@@ -1,0 +1,288 @@
+import type {
+  AudioPlayer,
+  AudioQuality,
+  AudioRecorder,
+  AudioStatus,
+  IOSOutputFormat,
+  RecordingOptions,
+} from 'expo-audio';
+import { DeviceFiles } from './deviceFiles';
+import { FileManager } from './FileManager';
+
+/** Loaded on first use, so that importing the manager never fails where the audio module cannot load. */
+function expoAudio(): typeof import('expo-audio') {
+  return require('expo-audio');
+}
+
+/** Chat voice: AAC, mono, 16 kHz is plenty for speech and keeps messages small. */
+const VOICE_RECORDING: RecordingOptions = {
+  extension: '.aac',
+  sampleRate: 16000,
+  numberOfChannels: 1,
+  bitRate: 32000,
+  android: { outputFormat: 'aac_adts', audioEncoder: 'aac' },
+  // IOSOutputFormat.MPEG4AAC and AudioQuality.MEDIUM, spelt out so that nothing loads before first use.
+  ios: { outputFormat: 'aac ' as IOSOutputFormat, audioQuality: 64 as AudioQuality },
+  web: { mimeType: 'audio/webm', bitsPerSecond: 32000 },
+};
+
+export type RecordResult = { fileName: string; duration: number; path: string };
+export type PlayCallback = (played: boolean) => void;
+
+type Playback = {
+  player: AudioPlayer;
+  uri: string;
+  subscription: { remove(): void } | null;
+  callback: PlayCallback;
+  reported: boolean;
+};
+
+function safeCall(callback: ((...args: any[]) => void) | undefined, ...args: unknown[]): void {
+  if (typeof callback !== 'function') return;
+  try {
+    callback(...args);
+  } catch (error) {
+    console.warn('AudioManager callback failed', error);
+  }
+}
+
+/**
+ * Records and plays chat voice messages. At most one player exists: a new playback or recording
+ * releases the current one, so two voice messages never play at once.
+ */
+export class AudioManager {
+  private static instance: AudioManager | null = null;
+
+  /** The chat room's voice bubble keeps its animation timer and itself here. */
+  playTimer: ReturnType<typeof setInterval> | null = null;
+  playContext: unknown = null;
+
+  private fileName = 'temp.aac';
+  private recorder: AudioRecorder | null = null;
+  private playback: Playback | null = null;
+  /** Bumped by every playback and recording start, so an older start that was still waiting gives up. */
+  private generation = 0;
+
+  static getInstance(): AudioManager {
+    if (!AudioManager.instance) AudioManager.instance = new AudioManager();
+    return AudioManager.instance;
+  }
+
+  /**
+   * The voice directory is asked of `FileManager` each time instead of being kept from the first call,
+   * so after a logout and another user's login the new user's folder is used.
+   */
+  private voiceDirectory(): string {
+    return FileManager.getInstance().getAudioMsgDirectory();
+  }
+
+  getCurrentFileName(): string {
+    return this.fileName;
+  }
+
+  async startRecord(): Promise<boolean> {
+    this.generation += 1;
+    this.releasePlayer();
+    this.discardRecorder();
+    this.fileName = `${Date.now()}.aac`;
+    try {
+      const { extension, sampleRate, numberOfChannels, bitRate } = VOICE_RECORDING;
+      const recorder = new (expoAudio().AudioModule.AudioRecorder)({
+        extension,
+        sampleRate,
+        numberOfChannels,
+        bitRate,
+      });
+      this.recorder = recorder;
+      await recorder.prepareToRecordAsync(VOICE_RECORDING);
+      recorder.record();
+      return true;
+    } catch (error) {
+      console.warn('AudioManager.startRecord failed', error);
+      this.discardRecorder();
+      return false;
+    }
+  }
+
+  async stopRecord(): Promise<RecordResult | null> {
+    const recorder = this.recorder;
+    if (!recorder) return null;
+    this.recorder = null;
+    try {
+      let milliseconds = Number(recorder.getStatus().durationMillis);
+      if (!Number.isFinite(milliseconds) || milliseconds <= 0)
+        milliseconds = Number(recorder.currentTime) * 1000;
+      await recorder.stop();
+      const recorded = recorder.uri;
+      if (!recorded) return null;
+      const path = `${this.voiceDirectory()}/${this.fileName}`;
+      await DeviceFiles.adoptFile(recorded, path);
+      return {
+        fileName: this.fileName,
+        duration: Number.isFinite(milliseconds) ? Math.max(0, Math.trunc(milliseconds / 1000)) : 0,
+        path,
+      };
+    } catch (error) {
+      console.warn('AudioManager.stopRecord failed', error);
+      return null;
+    } finally {
+      AudioManager.releaseObject(recorder);
+    }
+  }
+
+  pauseRecord(): boolean {
+    if (!this.recorder) return false;
+    try {
+      this.recorder.pause();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  resumeRecord(): boolean {
+    if (!this.recorder) return false;
+    try {
+      this.recorder.record();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Plays a voice message, downloading it into the voice directory first when it is not there, and
+   * reports once: true when it played to the end, false otherwise. The carried file name is used only
+   * when it is a plain name; otherwise the file is named after the message id.
+   */
+  async startPlay(
+    fileName: string,
+    address: string,
+    callback: PlayCallback,
+    messageId?: string,
+  ): Promise<void> {
+    if (!fileName || !address || typeof address !== 'string') {
+      safeCall(callback, false);
+      return;
+    }
+    this.generation += 1;
+    const generation = this.generation;
+    this.releasePlayer();
+    let playback: Playback | null = null;
+    try {
+      const files = FileManager.getInstance();
+      const path = files.getAudioMsgFilePath(fileName, messageId);
+      if (path === null) {
+        safeCall(callback, false);
+        return;
+      }
+      if (!(await files.existFile(path)) && !(await files.downloadFile(address, path))) {
+        safeCall(callback, false);
+        return;
+      }
+      const uri = await files.getDisplayUri(path);
+      if (generation !== this.generation || uri === null) {
+        if (uri !== null) DeviceFiles.releaseDisplayUri(uri);
+        safeCall(callback, false);
+        return;
+      }
+      const created: Playback = {
+        player: expoAudio().createAudioPlayer(uri),
+        uri,
+        subscription: null,
+        callback,
+        reported: false,
+      };
+      playback = created;
+      this.playback = created;
+      created.subscription = created.player.addListener('playbackStatusUpdate', (status: AudioStatus) =>
+        this.onStatus(created, status),
+      );
+      created.player.play();
+    } catch (error) {
+      console.warn('AudioManager.startPlay failed', error);
+      if (playback) this.finish(playback, false);
+      else safeCall(callback, false);
+    }
+  }
+
+  private onStatus(playback: Playback, status: AudioStatus): void {
+    if (this.playback !== playback || !status) return;
+    if (status.error) {
+      this.finish(playback, false);
+    } else if (status.didJustFinish) {
+      this.finish(playback, true);
+    }
+  }
+
+  private finish(playback: Playback, played: boolean): void {
+    if (this.playback === playback) this.playback = null;
+    playback.subscription?.remove();
+    AudioManager.releasePlayerObject(playback.player);
+    DeviceFiles.releaseDisplayUri(playback.uri);
+    if (!playback.reported) {
+      playback.reported = true;
+      safeCall(playback.callback, played);
+    }
+  }
+
+  pausePlay(callback?: () => void): void {
+    const playback = this.playback;
+    if (!playback) return;
+    try {
+      if (!playback.player.playing) return;
+      playback.player.pause();
+    } catch {
+      return;
+    }
+    safeCall(callback);
+  }
+
+  /** Stops the current playback, which then reports false, and calls the callback. */
+  stopPlay(callback?: () => void): void {
+    const playback = this.playback;
+    if (playback) this.finish(playback, false);
+    safeCall(callback);
+  }
+
+  /** Releases the current player; its playback, unfinished, reports false. */
+  releasePlayer(): void {
+    const playback = this.playback;
+    if (playback) this.finish(playback, false);
+  }
+
+  private discardRecorder(): void {
+    const recorder = this.recorder;
+    this.recorder = null;
+    if (!recorder) return;
+    let stopping: Promise<void> = Promise.resolve();
+    try {
+      if (recorder.isRecording) stopping = recorder.stop();
+    } catch {
+      // already stopped
+    }
+    void stopping.catch(() => undefined).then(() => AudioManager.releaseObject(recorder));
+  }
+
+  private static releasePlayerObject(player: AudioPlayer): void {
+    try {
+      player.pause();
+    } catch {
+      // not playing
+    }
+    try {
+      if (typeof player.remove === 'function') player.remove();
+      else AudioManager.releaseObject(player);
+    } catch {
+      // already released
+    }
+  }
+
+  private static releaseObject(object: { release?: () => void }): void {
+    try {
+      object.release?.();
+    } catch {
+      // already released
+    }
+  }
+}

@@ -1,0 +1,21 @@
+import * as Location from 'expo-location';
+import type { PermissionApi } from './DeviceTypes';
+
+/**
+ * The browser asks in its own words, so no explanation comes first. A refusal the browser remembers
+ * (no second prompt) counts as "never ask again".
+ */
+export const PermissionHelper: PermissionApi = {
+  async requestLocation() {
+    try {
+      const response = await Location.requestForegroundPermissionsAsync();
+      if (response.granted) return { result: 'granted' };
+      return { result: response.canAskAgain === false ? 'never_ask_again' : 'denied' };
+    } catch (error) {
+      return { result: 'error', message: error instanceof Error ? error.message : String(error ?? '') };
+    }
+  },
+
+  // Picking and downloading files needs no permission in the browser.
+  requestStorage: async () => ({ result: 'granted' }),
+};

@@ -1,0 +1,89 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import type { DeviceFilesApi, DownloadProgress, DownloadProgressCallback } from './DeviceTypes';
+
+function withoutTrailingSlash(uri: string): string {
+  return uri.replace(/\/+$/, '');
+}
+
+function reportProgress(onProgress: DownloadProgressCallback | undefined, progress: DownloadProgress): void {
+  if (!onProgress) return;
+  try {
+    onProgress({
+      bytesWritten: Math.max(0, progress.bytesWritten),
+      totalBytes: Math.max(0, progress.totalBytes),
+    });
+  } catch (error) {
+    console.warn('download progress callback failed', error);
+  }
+}
+
+function deleteQuietly(file: File): void {
+  try {
+    if (file.exists) file.delete();
+  } catch {
+    // nothing left to clean up
+  }
+}
+
+/** The phone's file system through expo-file-system's File/Directory API; paths are file URIs. */
+export const DeviceFiles: DeviceFilesApi = {
+  cacheDirectory: () => withoutTrailingSlash(Paths.cache.uri),
+  filesDirectory: () => withoutTrailingSlash(Paths.document.uri),
+
+  async makeDirectory(path) {
+    new Directory(path).create({ intermediates: true, idempotent: true });
+  },
+
+  async exists(path) {
+    try {
+      return new File(path).exists;
+    } catch {
+      return false;
+    }
+  },
+
+  async download(url, path, onProgress) {
+    // On Android the body streams straight into the target and a broken download leaves a partial
+    // file; a partial voice file would then count as present. The body goes to a sibling first.
+    let target: File;
+    let partial: File;
+    try {
+      target = new File(path);
+      partial = new File(`${path}.part`);
+    } catch {
+      return false;
+    }
+    try {
+      deleteQuietly(partial);
+      await File.downloadFileAsync(url, partial, {
+        idempotent: true,
+        onProgress: (progress) => reportProgress(onProgress, progress),
+      });
+      await partial.move(target, { overwrite: true });
+      return true;
+    } catch {
+      // The error text may carry the address and its query (a session id): it is not logged.
+      console.warn('download failed');
+      deleteQuietly(partial);
+      return false;
+    }
+  },
+
+  async writeBase64(path, base64) {
+    const file = new File(path);
+    file.create({ overwrite: true });
+    file.write(base64, { encoding: 'base64' });
+  },
+
+  async adoptFile(fromUri, toPath) {
+    await new File(fromUri).move(new File(toPath), { overwrite: true });
+  },
+
+  async displayUri(path) {
+    return (await DeviceFiles.exists(path)) ? path : null;
+  },
+
+  releaseDisplayUri() {
+    // A file URI holds nothing.
+  },
+};
