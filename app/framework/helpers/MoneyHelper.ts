@@ -1,0 +1,88 @@
+import { type Decimal, formatFixed, parseLeadingDecimal, readDecimals, roundDecimal } from './DecimalText';
+
+/**
+ * The exact value of a finite double as a decimal: every double is a whole number times a power of two,
+ * and m / 2^k is m * 5^k / 10^k.
+ */
+function exactBinaryValue(value: number): Decimal {
+  const view = new DataView(new ArrayBuffer(8));
+  view.setFloat64(0, value);
+  const high = view.getUint32(0);
+  const low = view.getUint32(4);
+  const negative = high >>> 31 === 1;
+  const biasedExponent = (high >>> 20) & 0x7ff;
+  let mantissa = (BigInt(high & 0xfffff) << 32n) | BigInt(low);
+  let exponent: number;
+  if (biasedExponent === 0) {
+    exponent = -1074;
+  } else {
+    mantissa |= 1n << 52n;
+    exponent = biasedExponent - 1075;
+  }
+  let units: bigint;
+  let scale: number;
+  if (exponent >= 0) {
+    units = mantissa << BigInt(exponent);
+    scale = 0;
+  } else {
+    units = mantissa * 5n ** BigInt(-exponent);
+    scale = -exponent;
+  }
+  return { units: negative ? -units : units, scale };
+}
+
+/** The number a value stands for: a number itself, anything else by the leading number of its text. */
+function readNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (value === null || value === undefined) return NaN;
+  let text: string;
+  try {
+    text = String(value);
+  } catch {
+    return NaN;
+  }
+  const leading = parseLeadingDecimal(text);
+  return leading === null ? NaN : Number(formatFixed(leading));
+}
+
+/**
+ * Money and weight texts. Rounding is to the nearest value on the number's exact binary value, an exact
+ * tie going away from zero: 0.125 gives 0.13, while 1.005, stored just below 1.005, gives 1.00 — the
+ * texts the platform's other clients show for the same amounts.
+ */
+export class MoneyHelper {
+  /** "￥" and two decimals for a number; "￥0.00" for anything else, texts included. */
+  static toRMB(value: unknown): string {
+    return `￥${typeof value === 'number' ? MoneyHelper.toFixed(value, 2) : '0.00'}`;
+  }
+
+  /** "$" and two decimals for a number; "$0.00" for anything else. */
+  static toDollar(value: unknown): string {
+    return `$${typeof value === 'number' ? MoneyHelper.toFixed(value, 2) : '0.00'}`;
+  }
+
+  /**
+   * The value with exactly `decimals` decimals (2 when not given). A text is read by its leading number;
+   * anything unreadable is zero. NaN and the infinities are zero too, rather than the text "NaN" on a
+   * price. A negative amount that rounds to zero keeps its minus sign, as the platform's own formatter
+   * writes it.
+   */
+  static toFixed(value: unknown, decimals?: number): string {
+    const places = readDecimals(decimals, 2);
+    const number = readNumber(value);
+    if (!Number.isFinite(number) || number === 0) return formatFixed({ units: 0n, scale: places });
+    const exact = exactBinaryValue(number);
+    const rounded = roundDecimal(exact, places, 'halfUp');
+    const text = formatFixed(rounded);
+    return exact.units < 0n && rounded.units === 0n ? `-${text}` : text;
+  }
+
+  /** Two decimals with the integer digits grouped by three: 1234567.891 gives "1,234,567.89". */
+  static toMicrometerShow(value: unknown): string {
+    const text = MoneyHelper.toFixed(value, 2);
+    const sign = text.startsWith('-') ? '-' : '';
+    const [intPart, fraction] = text.slice(sign.length).split('.');
+    // A negative amount keeps its sign in front of the grouped digits: "-1,234.50".
+    return `${sign}${intPart.replace(/\B(?=(\d{3})+$)/g, ',')}.${fraction}`;
+  }
+}
