@@ -1,0 +1,428 @@
+import { type Store } from 'redux';
+import { configureStore, makeRootReducer, makeRootSaga } from './configureStore';
+import { createAction } from './createAction';
+import { RESET_ACTION_TYPE } from './ResetGate';
+import {
+  createSliceReducer,
+  initialTabs,
+  makeReducers,
+  pagedFamily,
+  plainFamily,
+  tabbedFamily,
+} from './SliceReducers';
+import { makeWatcher, standardWatcher } from './TransactionSagas';
+import { makeActions, makeTypes } from './TransactionTypes';
+import { fakeTransport, replyTable, settle } from './testing/FakeTransport';
+import { put } from 'redux-saga/effects';
+
+jest.mock('../net/CommonWSUtil', () => ({ CommonWSUtil: require('./testing/FakeTransport').fakeTransport }));
+
+// Small transactions built with the helpers, the way a feature module declares its own.
+const Types_90001 = makeTypes('90001', ['info']);
+const Actions_90001 = makeActions(Types_90001, '90001');
+
+const Types_90002 = makeTypes('90002', ['list']);
+const Actions_90002 = makeActions(Types_90002, '90002');
+
+const TABS = { '1': 'all', '2': 'unpaid', '3': 'unpaid' } as const;
+const Types_90003 = makeTypes('90003', ['list']);
+const Actions_90003 = makeActions(Types_90003, '90003');
+
+const NOTICES = { family: 'list', suffix: '_type2' } as const;
+const GOLD_BAR = { family: 'goldBar_list', failureStep: 'failed' } as const;
+const FEES = { family: 'info', reset: true } as const;
+const Types_90004 = makeTypes('90004', ['list', NOTICES, GOLD_BAR, FEES]);
+const Actions_90004 = makeActions(Types_90004, '900040');
+
+const Types_11234 = makeTypes('11234', ['info']);
+const Actions_11234 = makeActions(Types_11234, '11234');
+
+const reducers = {
+  ...makeReducers(
+    '90001',
+    createSliceReducer({ loading: false, result: {} }, plainFamily(Types_90001, 'info')),
+  ),
+  ...makeReducers(
+    '90002',
+    createSliceReducer(
+      { loading: false, result: [] as unknown[], finish: false, h_page_num: 1, h_pages: 1 },
+      pagedFamily(Types_90002, 'list'),
+    ),
+  ),
+  ...makeReducers(
+    '90003',
+    createSliceReducer(
+      { h_page_num: 1, h_pages: 1, ...initialTabs(TABS) },
+      tabbedFamily(Types_90003, 'list', { tabBy: 'order_status', tabs: TABS, onRequest: 'loading' }),
+    ),
+  ),
+  ...makeReducers(
+    '90004',
+    createSliceReducer(
+      { loading: false, result: [], result_2: [], loadingGoldBar: false, goldBarResult: {}, fee: null },
+      plainFamily(Types_90004, 'list', { onFailure: 'clear' }),
+      plainFamily(Types_90004, NOTICES, { result: 'result_2' }),
+      plainFamily(Types_90004, GOLD_BAR, {
+        result: 'goldBarResult',
+        loading: 'loadingGoldBar',
+        onRequest: 'keep',
+      }),
+      plainFamily(Types_90004, FEES, { result: 'fee', loading: null }),
+    ),
+  ),
+  ...makeReducers(
+    '11234',
+    createSliceReducer({ loading: false, result: {} }, plainFamily(Types_11234, 'info')),
+  ),
+};
+
+const sagas = [
+  standardWatcher(Types_90001, Actions_90001, 'info'),
+  standardWatcher(Types_90002, Actions_90002, 'list', { decode: 'goods', paged: true, failure: true }),
+  standardWatcher(Types_90003, Actions_90003, 'list', { decode: 'orders', paged: true, failure: true }),
+  standardWatcher(Types_90004, Actions_90004, 'list', { decode: 'bulletin' }),
+  standardWatcher(Types_90004, Actions_90004, NOTICES, { decode: 'bulletin' }),
+  standardWatcher(Types_90004, Actions_90004, GOLD_BAR, { failure: true }),
+  standardWatcher(Types_11234, Actions_11234, 'info', { callback: 'flag' }),
+];
+
+let store: Store<Record<string, any>>;
+const slice = (code: string) => store.getState()[`reducer_code${code}`];
+
+beforeEach(() => {
+  fakeTransport.clear();
+  store = configureStore(makeRootReducer(reducers), makeRootSaga(sagas));
+});
+
+describe('createAction', () => {
+  it.each([
+    ['no code: no code member', createAction('x_1'), [1], { type: 'x_1', payload: 1 }],
+    ['a code', createAction('x_1', '101050'), [{ a: 1 }], { code: '101050', type: 'x_1', payload: { a: 1 } }],
+    [
+      'extra fields follow',
+      createAction('x_1', '1'),
+      [2, { reqData: 3, h_pages: 4 }],
+      { code: '1', type: 'x_1', payload: 2, reqData: 3, h_pages: 4 },
+    ],
+    [
+      'an extra type wins',
+      createAction('x_1', '1'),
+      [2, { type: 'y_2' }],
+      { code: '1', type: 'y_2', payload: 2 },
+    ],
+    ['an extra that is no record is ignored', createAction('x_1'), [2, 'junk'], { type: 'x_1', payload: 2 }],
+  ])('%s', (_name, maker, args, expected) => {
+    const action = (maker as (...a: unknown[]) => object)(...(args as unknown[]));
+    expect(action).toStrictEqual(expected);
+  });
+});
+
+describe('type names and action makers', () => {
+  it('names families, steps and the oddities by option', () => {
+    expect(Types_90004).toEqual({
+      list_request: 'list_request_90004',
+      list_success: 'list_success_90004',
+      list_failure: 'list_failure_90004',
+      list_request_type2: 'list_request_90004_type2',
+      list_success_type2: 'list_success_90004_type2',
+      list_failure_type2: 'list_failure_90004_type2',
+      goldBar_list_request: 'goldBar_list_request_90004',
+      goldBar_list_success: 'goldBar_list_success_90004',
+      goldBar_list_failed: 'goldBar_list_failed_90004',
+      info_request: 'info_request_90004',
+      info_success: 'info_success_90004',
+      info_failure: 'info_failure_90004',
+      info_clean: 'info_clean_90004',
+    });
+  });
+
+  it('lets only request makers carry the (six-character) code', () => {
+    const withCode = Object.entries(Actions_90004)
+      .filter(([, make]) => make().code !== undefined)
+      .map(([key, make]) => [key, make().code]);
+    expect(withCode).toEqual([
+      ['list_request', '900040'],
+      ['list_request_type2', '900040'],
+      ['goldBar_list_request', '900040'],
+      ['info_request', '900040'],
+    ]);
+  });
+});
+
+describe('a request through the store', () => {
+  it('sends the payload, shows loading, and stores the reply; the callback sees the slice before success', async () => {
+    fakeTransport.hold('90001');
+    const seen: unknown[] = [];
+    store.dispatch(
+      Actions_90001.info_request(
+        { oper_flag: 1, name: 'a' },
+        { callback: (body: unknown) => seen.push(body, slice('90001').loading) },
+      ),
+    );
+    await settle();
+    expect(slice('90001')).toEqual({ loading: true, result: {} });
+    expect(fakeTransport.pending).toMatchObject([
+      { code: '90001', body: { oper_flag: 1, name: 'a' }, showToast: true },
+    ]);
+
+    fakeTransport.release(0, { RspCode: '000000', value: 7 });
+    await settle();
+    expect(slice('90001')).toEqual({ loading: false, result: { RspCode: '000000', value: 7 } });
+    expect(seen).toEqual([{ RspCode: '000000', value: 7 }, true]);
+  });
+
+  it('keeps the loading state and only logs when the send fails (no failure action asked)', async () => {
+    fakeTransport.fail('90001', '服务器连接失败，请稍后重试');
+    const callback = jest.fn();
+    store.dispatch(Actions_90001.info_request({ oper_flag: 1 }, { callback }));
+    await settle();
+    expect(slice('90001')).toEqual({ loading: true, result: {} });
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the first reply comes first', [0, 0]],
+    ['the first reply comes last', [1, 0]],
+  ])('two quick requests of one family: both go out, only the second lands (%s)', async (_name, order) => {
+    fakeTransport.hold('90001');
+    const first = jest.fn();
+    const second = jest.fn();
+    store.dispatch(Actions_90001.info_request({ n: 1 }, { callback: first }));
+    store.dispatch(Actions_90001.info_request({ n: 2 }, { callback: second }));
+    await settle();
+    expect(fakeTransport.pending.map((r) => r.body.n)).toEqual([1, 2]);
+
+    const replies = { 1: { answer: 'first' }, 2: { answer: 'second' } };
+    for (const index of order) {
+      const n = fakeTransport.pending[index].body.n as 1 | 2;
+      fakeTransport.release(index, replies[n]);
+      await settle();
+    }
+    expect(slice('90001').result).toEqual({ answer: 'second' });
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith({ answer: 'second' });
+  });
+
+  it('lets families of one code run side by side, each into its own fields', async () => {
+    fakeTransport.hold('90004');
+    store.dispatch(Actions_90004.list_request({ kind: 1 }));
+    store.dispatch(Actions_90004.list_request_type2({ kind: 2 }));
+    await settle();
+    fakeTransport.release(1, replyTable('bulletin', [{ title: 'n' }]));
+    fakeTransport.release(0, replyTable('bulletin', [{ title: 'b' }]));
+    await settle();
+    expect(slice('90004').result).toMatchObject([{ title: 'b' }]);
+    expect(slice('90004').result_2).toMatchObject([{ title: 'n' }]);
+    expect(fakeTransport.sent.map((r) => [r.rawCode, r.code])).toEqual([
+      ['900040', '90004'],
+      ['900040', '90004'],
+    ]);
+  });
+
+  it('dispatches the `failed` action where a family names it so, and the reset step restores its fields', async () => {
+    fakeTransport.fail('90004', '系统繁忙');
+    store.dispatch(Actions_90004.goldBar_list_request({ goods_id: 1 }));
+    await settle();
+    expect(slice('90004').loadingGoldBar).toBe(false);
+
+    store.dispatch(Actions_90004.info_success({ fee: 12 }));
+    expect(slice('90004').fee).toEqual({ fee: 12 });
+    store.dispatch(Actions_90004.info_clean());
+    expect(slice('90004').fee).toBeNull();
+  });
+
+  it('survives a callback that throws: the slice is updated and the next request still runs', async () => {
+    fakeTransport.reply('90001', (req) => ({ n: req.body.n }));
+    store.dispatch(
+      Actions_90001.info_request(
+        { n: 1 },
+        {
+          callback: () => {
+            throw new Error('screen gone');
+          },
+        },
+      ),
+    );
+    await settle();
+    expect(slice('90001').result).toMatchObject({ n: 1 });
+    store.dispatch(Actions_90001.info_request({ n: 2 }));
+    await settle();
+    expect(slice('90001').result).toMatchObject({ n: 2 });
+  });
+
+  it('sends an empty body for a payload that is no record', async () => {
+    fakeTransport.reply('90001', {});
+    store.dispatch(Actions_90001.info_request('junk'));
+    await settle();
+    expect(fakeTransport.sent[0].body).toEqual({});
+    expect(slice('90001').loading).toBe(false);
+  });
+});
+
+describe('a paged list', () => {
+  const page = (h_page_num: unknown, h_pages: unknown, names: string[]) => ({
+    h_page_num,
+    h_pages,
+    ...replyTable(
+      'goods',
+      names.map((name) => ({ name })),
+    ),
+  });
+  const names = () => slice('90002').result.map((row: { name: string }) => row.name);
+
+  it('replaces on page 1, appends later pages and finishes on the last', async () => {
+    fakeTransport.reply('90002', (req) =>
+      req.body.h_page_num === 1 ? page(1, 2, ['a', 'b']) : page(2, 2, ['c']),
+    );
+    store.dispatch(Actions_90002.list_request({ h_page_num: 1 }));
+    await settle();
+    expect(names()).toEqual(['a', 'b']);
+    expect(slice('90002')).toMatchObject({ finish: false, h_page_num: 1, h_pages: 2, loading: false });
+
+    store.dispatch(Actions_90002.list_request({ h_page_num: 2 }));
+    await settle();
+    expect(names()).toEqual(['a', 'b', 'c']);
+    expect(slice('90002')).toMatchObject({ finish: true, h_page_num: 2, h_pages: 2 });
+
+    store.dispatch(Actions_90002.list_request({ h_page_num: 1 }));
+    await settle();
+    expect(names()).toEqual(['a', 'b']);
+  });
+
+  it('ends paging on a failure and keeps the rows loaded so far', async () => {
+    fakeTransport.reply('90002', page(1, 3, ['a']));
+    store.dispatch(Actions_90002.list_request({ h_page_num: 1 }));
+    await settle();
+    fakeTransport.fail('90002', '请求超时,请稍后重试');
+    store.dispatch(Actions_90002.list_request({ h_page_num: 2 }));
+    await settle();
+    expect(names()).toEqual(['a']);
+    expect(slice('90002')).toMatchObject({ finish: true, loading: false });
+  });
+
+  it.each([
+    ['paging fields as text', page('2', '3', ['c']), ['a', 'c'], false, 2],
+    ['no paging fields: taken as the only page', replyTable('goods', [{ name: 'c' }]), ['c'], true, 1],
+    ['no table at all', { h_page_num: 2, h_pages: 2 }, ['a'], true, 2],
+  ])('reads a reply with %s without harm', async (_name, reply, expected, finish, pageNo) => {
+    fakeTransport.reply('90002', page(1, 3, ['a']));
+    store.dispatch(Actions_90002.list_request({ h_page_num: 1 }));
+    await settle();
+    fakeTransport.reply('90002', reply);
+    store.dispatch(Actions_90002.list_request({ h_page_num: 2 }));
+    await settle();
+    expect(names()).toEqual(expected);
+    expect(slice('90002')).toMatchObject({ finish, h_page_num: pageNo });
+  });
+});
+
+describe('a tabbed list', () => {
+  it('chooses the fields of the tab named by the request body (reqData), sharing one page cursor', async () => {
+    fakeTransport.reply('90003', (req) => ({
+      h_page_num: 1,
+      h_pages: req.body.order_status === 1 ? 1 : 4,
+      ...replyTable('orders', [{ id: `o${req.body.order_status}` }]),
+    }));
+    store.dispatch(Actions_90003.list_request({ order_status: 1, h_page_num: 1 }));
+    store.dispatch(Actions_90003.list_request({ order_status: 3, h_page_num: 1 }));
+    await settle();
+    // Same family: the first request was abandoned by the second.
+    expect(slice('90003')).toMatchObject({
+      result_all: [],
+      loading_all: true,
+      result_unpaid: [{ id: 'o3' }],
+      loading_unpaid: false,
+      finish_unpaid: false,
+      h_pages: 4,
+    });
+
+    store.dispatch(Actions_90003.list_request({ order_status: 1, h_page_num: 1 }));
+    await settle();
+    expect(slice('90003')).toMatchObject({ result_all: [{ id: 'o1' }], finish_all: true, h_pages: 1 });
+    expect(slice('90003').result_unpaid).toMatchObject([{ id: 'o3' }]);
+  });
+
+  it('ends paging of the failed tab only', async () => {
+    fakeTransport.fail('90003');
+    store.dispatch(Actions_90003.list_request({ order_status: 2 }));
+    await settle();
+    expect(slice('90003')).toMatchObject({ loading_unpaid: false, finish_unpaid: true, finish_all: false });
+  });
+
+  it.each([
+    ['a status no tab serves', { order_status: 9 }],
+    ['no status', {}],
+    ['no request body', undefined],
+  ])('leaves the slice as it was for %s', (_name, reqData) => {
+    const before = slice('90003');
+    store.dispatch(Actions_90003.list_success([{ id: 'x' }], { reqData, h_page_num: 1, h_pages: 1 }));
+    expect(slice('90003')).toBe(before);
+  });
+});
+
+describe('the whole state', () => {
+  it('stays the same object for an action no slice handles', () => {
+    const before = store.getState();
+    store.dispatch({ type: 'list_success_99999', payload: [1] });
+    store.dispatch(createAction('something_else')({ a: 1 }));
+    expect(store.getState()).toBe(before);
+  });
+
+  it('is reset by a successful logout, and a reply to a request made before it never lands', async () => {
+    fakeTransport.reply('90002', { h_page_num: 1, h_pages: 1, ...replyTable('goods', [{ name: 'mine' }]) });
+    store.dispatch(Actions_90002.list_request({ h_page_num: 1 }));
+    await settle();
+    const initial = configureStore(makeRootReducer(reducers), makeRootSaga([])).getState();
+
+    fakeTransport.hold('90001');
+    const lateCallback = jest.fn();
+    store.dispatch(Actions_90001.info_request({ n: 1 }, { callback: lateCallback }));
+    await settle();
+
+    fakeTransport.reply('11234', { RspCode: '000000', done: 1 });
+    const logoutCallback = jest.fn();
+    store.dispatch(Actions_11234.info_request({ oper_flag: 1 }, { callback: logoutCallback }));
+    await settle();
+    expect(logoutCallback).toHaveBeenCalledWith(true);
+    expect(store.getState()).toEqual({
+      ...initial,
+      reducer_code11234: { loading: false, result: { RspCode: '000000', RspMsg: '', done: 1 } },
+    });
+
+    fakeTransport.release(0, { user: 'previous' });
+    await settle();
+    expect(slice('90001')).toEqual(initial.reducer_code90001);
+    expect(lateCallback).not.toHaveBeenCalled();
+
+    // The next session's requests run as before.
+    fakeTransport.reply('90001', { user: 'next' });
+    store.dispatch(Actions_90001.info_request({ n: 2 }));
+    await settle();
+    expect(slice('90001').result).toMatchObject({ user: 'next' });
+  });
+
+  it('drops a late failure too: the reset slice keeps its initial record', async () => {
+    fakeTransport.hold('90002');
+    store.dispatch(Actions_90002.list_request({ h_page_num: 1 }));
+    await settle();
+    store.dispatch({ type: RESET_ACTION_TYPE, payload: {} });
+    fakeTransport.releaseFailure(0);
+    await settle();
+    expect(slice('90002')).toEqual({ loading: false, result: [], finish: false, h_page_num: 1, h_pages: 1 });
+  });
+
+  it('lets a hand-written worker that dispatches the reset itself carry on', async () => {
+    const done = jest.fn();
+    const worker = function* () {
+      yield put({ type: RESET_ACTION_TYPE, payload: { own: true } });
+      yield put(Actions_90001.info_success({ after: 'reset' }));
+      done();
+    };
+    const own = configureStore(makeRootReducer(reducers), makeRootSaga([makeWatcher('own_logout', worker)]));
+    own.dispatch({ type: 'own_logout' });
+    await settle();
+    expect(done).toHaveBeenCalled();
+    expect(own.getState().reducer_code90001.result).toEqual({ after: 'reset' });
+    expect(own.getState().reducer_code11234.result).toEqual({ own: true });
+  });
+});

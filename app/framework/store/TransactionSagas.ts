@@ -1,0 +1,237 @@
+import type { Saga } from 'redux-saga';
+import { call, effectTypes, getContext, put, takeLatest } from 'redux-saga/effects';
+import { CommonWSUtil } from '../net/CommonWSUtil';
+import { ProtocolUtil } from '../protocol/ProtocolUtil';
+import { ReqMsg } from '../protocol/ReqMsg';
+import type { AppAction } from './createAction';
+import { RESET_GATE_CONTEXT, type ResetGate, isResetAction } from './ResetGate';
+import { type ActionsRecord, type FamilyRef, familyKeys } from './TransactionTypes';
+
+/** A request worker: a generator run by the workflow runner with the request action. */
+export type Worker<A extends AppAction = AppAction> = (action: A) => Generator<any, any, any>;
+
+const log = (...parts: unknown[]): void => console.log('[store]', ...parts);
+
+const isPutOfReset = (effect: unknown): boolean => {
+  if (effect === null || typeof effect !== 'object') return false;
+  const e = effect as { type?: unknown; payload?: { action?: unknown } };
+  return e.type === effectTypes.PUT && isResetAction(e.payload?.action);
+};
+
+/**
+ * Runs `worker` step by step and drops its outcome once the store was reset after it started: when the
+ * worker is resumed (its reply has come) after a logout reset, it is ended instead, so neither its actions
+ * nor its callback reach the new session. A worker whose own action was the reset carries on. An error
+ * the worker does not catch is logged and ends only that worker, never its watcher.
+ */
+export function freshOnly<A extends AppAction>(worker: Worker<A>): Worker<A> {
+  return function* guarded(action: A) {
+    const gate: ResetGate | undefined = yield getContext(RESET_GATE_CONTEXT);
+    let generation = gate?.generation;
+    let inner: Generator<any, any, any> | undefined;
+    let finished = false;
+    try {
+      inner = worker(action);
+      let step = inner.next();
+      while (!step.done) {
+        const effect = step.value;
+        let input: unknown;
+        let failed = false;
+        try {
+          input = yield effect;
+        } catch (error) {
+          input = error;
+          failed = true;
+        }
+        if (gate && gate.generation !== generation) {
+          if (!isPutOfReset(effect)) {
+            finished = true;
+            inner.return(undefined);
+            return undefined;
+          }
+          generation = gate.generation;
+        }
+        step = failed ? inner.throw(input) : inner.next(input);
+      }
+      finished = true;
+      return step.value;
+    } catch (error) {
+      finished = true;
+      log(`worker for ${action?.type} failed`, error);
+      return undefined;
+    } finally {
+      // Abandoned by a newer request of its family (the latest request wins): end the worker too.
+      if (!finished && inner) inner.return(undefined);
+    }
+  };
+}
+
+/** A watcher: the latest request of `type` wins, an older worker still waiting is abandoned. */
+export function makeWatcher<A extends AppAction>(type: string, worker: Worker<A>): Saga {
+  const guarded = freshOnly(worker);
+  return function* watcher() {
+    yield takeLatest(type, guarded);
+  };
+}
+
+/** Where a reply's table travels: `name` for `map_f_<name>` / `list_<name>`, or both field names. */
+export type TableRef = string | { map: string; list: string };
+
+/** The records of a reply's table (no records when the table is missing). */
+export function decodeTable(reply: unknown, table: TableRef): Record<string, any>[] {
+  if (reply === null || typeof reply !== 'object') return [];
+  const body = reply as Record<string, unknown>;
+  const map = typeof table === 'string' ? `map_f_${table}` : table.map;
+  const list = typeof table === 'string' ? `list_${table}` : table.list;
+  return ProtocolUtil.parseMapList(body[map], body[list]);
+}
+
+/** What a worker knows when it calls back or builds its actions. */
+export interface WorkerContext {
+  action: AppAction;
+  /** The request body as sent. */
+  body: Record<string, any>;
+  /** The reply body (success only). */
+  reply?: any;
+  /** The decoded result (success only). */
+  result?: unknown;
+  /** The failure text or error (failure only). */
+  error?: unknown;
+}
+
+/**
+ * How the action's `callback` is called. `body` (default): with the reply body before the success
+ * action. `result`: with the decoded result before it. `flag`: true after the success action, false on
+ * failure. `none`. Or the arguments per outcome (undefined: no call), and whether success calls after.
+ */
+export type CallbackRule =
+  | 'body'
+  | 'result'
+  | 'flag'
+  | 'none'
+  | {
+      success?: (ctx: WorkerContext) => unknown[] | undefined;
+      failure?: (ctx: WorkerContext) => unknown[] | undefined;
+      afterSuccess?: boolean;
+    };
+
+export interface WorkerOptions {
+  /** The code to send when the action carries none. */
+  code?: string;
+  /** Show-toast flag of `send` (on unless told). */
+  showToast?: boolean;
+  /** Handle-timeout flag of `send` (on unless told); requests made without a session turn it off. */
+  handleTimeout?: boolean;
+  /** The success payload: a table of the reply, or a function of the reply; the reply body unless told. */
+  decode?: TableRef | ((reply: any, ctx: WorkerContext) => unknown);
+  /** Paged list: the success action carries `reqData` and the reply's paging fields. */
+  paged?: boolean | { page?: string; pages?: string };
+  /** The success action carries the request body as `reqData` (tabbed lists). */
+  withReqData?: boolean;
+  callback?: CallbackRule;
+  /** Dispatch the family's failure action (with `reqData` and `error`) when the send fails; else only log. */
+  failure?: boolean;
+  /** Further fields of the success action. */
+  successExtra?: (ctx: WorkerContext) => Record<string, unknown>;
+  /** Further actions dispatched after the success action (another slice fed by the same reply). */
+  also?: (ctx: WorkerContext) => AppAction[];
+}
+
+function callBack(action: AppAction, args: unknown[] | undefined): void {
+  if (!args || typeof action.callback !== 'function') return;
+  try {
+    action.callback(...args);
+  } catch (error) {
+    log(`callback of ${action.type} failed`, error);
+  }
+}
+
+function callbackArgs(
+  rule: CallbackRule,
+  outcome: 'success' | 'failure',
+  ctx: WorkerContext,
+): unknown[] | undefined {
+  if (typeof rule === 'object') return outcome === 'success' ? rule.success?.(ctx) : rule.failure?.(ctx);
+  if (rule === 'flag') return [outcome === 'success'];
+  if (outcome === 'failure' || rule === 'none') return undefined;
+  return [rule === 'result' ? ctx.result : ctx.reply];
+}
+
+const callsAfterSuccess = (rule: CallbackRule): boolean =>
+  rule === 'flag' || (typeof rule === 'object' && !!rule.afterSuccess);
+
+const asBody = (payload: unknown): Record<string, any> =>
+  payload !== null && typeof payload === 'object' ? (payload as Record<string, any>) : {};
+
+/**
+ * The common request worker of one family: send the action's payload as the body of its code, decode
+ * the reply, call back and dispatch the success action; a failed send is logged, and optionally calls
+ * back and dispatches the failure action. Nothing here ever throws to the watcher.
+ */
+export function makeWorker(
+  actions: ActionsRecord<Record<string, string>>,
+  ref: FamilyRef,
+  options: WorkerOptions = {},
+): Worker {
+  const keys = familyKeys(actions as unknown as Record<string, string>, ref);
+  const success = keys.success ? actions[keys.success] : undefined;
+  const failure = keys.failure ? actions[keys.failure] : undefined;
+  const rule = options.callback ?? 'body';
+  const paging = options.paged ? (typeof options.paged === 'object' ? options.paged : {}) : undefined;
+
+  return function* worker(action: AppAction) {
+    const body = asBody(action.payload);
+    const ctx: WorkerContext = { action, body };
+    const code = action.code ?? options.code;
+    try {
+      if (!code) throw new Error('request without a transaction code');
+      const msg = new ReqMsg(String(code)).build(body);
+      ctx.reply = yield call(
+        [CommonWSUtil, 'send'],
+        msg,
+        options.showToast ?? true,
+        options.handleTimeout ?? true,
+      );
+      const decode = options.decode;
+      ctx.result =
+        decode === undefined
+          ? ctx.reply
+          : typeof decode === 'function'
+            ? decode(ctx.reply, ctx)
+            : decodeTable(ctx.reply, decode);
+    } catch (error) {
+      ctx.error = error;
+      log(`${action.type} failed`, error);
+      callBack(action, callbackArgs(rule, 'failure', ctx));
+      if (options.failure && failure) yield put(failure(undefined, { reqData: body, error }));
+      return;
+    }
+
+    const extra: Record<string, unknown> = {};
+    if (paging || options.withReqData) extra.reqData = body;
+    if (paging) {
+      const reply = asBody(ctx.reply);
+      extra.h_page_num = reply[paging.page ?? 'h_page_num'];
+      extra.h_pages = reply[paging.pages ?? 'h_pages'];
+    }
+    if (options.successExtra) Object.assign(extra, options.successExtra(ctx));
+
+    const after = callsAfterSuccess(rule);
+    if (!after) callBack(action, callbackArgs(rule, 'success', ctx));
+    if (success) yield put(success(ctx.result, extra));
+    for (const next of options.also?.(ctx) ?? []) yield put(next);
+    if (after) callBack(action, callbackArgs(rule, 'success', ctx));
+  };
+}
+
+/** The watcher of one family with the common worker (`Sagas<code>` is a list of these). */
+export function standardWatcher(
+  types: Record<string, string>,
+  actions: ActionsRecord<Record<string, string>>,
+  ref: FamilyRef,
+  options: WorkerOptions = {},
+): Saga {
+  const request = familyKeys(types, ref).request;
+  if (!request) throw new Error(`no request step in family ${typeof ref === 'string' ? ref : ref.family}`);
+  return makeWatcher(types[request], makeWorker(actions, ref, options));
+}

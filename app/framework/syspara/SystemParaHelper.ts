@@ -1,0 +1,44 @@
+import { CommonWSUtil } from '../net/CommonWSUtil';
+import { ReqBaseBody } from '../protocol/BaseBody';
+import { ProtocolUtil } from '../protocol/ProtocolUtil';
+import { ReqMsg } from '../protocol/ReqMsg';
+
+/** Request body of 10104 (system parameters); unset fields stay off the wire. */
+export class Req101040 extends ReqBaseBody {
+  oper_flag: number = -1;
+  system_para_id: number | string = -1;
+  system_para_name = '';
+  system_para_type: number = -1;
+  value_type: number = -1;
+  is_can_modify: number = -1;
+  is_can_view: number = -1;
+  valid_status: number = -1;
+}
+
+/** A parameter's value as the reply gives it; each reader converts what it needs. */
+export type SystemParaValue = string | number;
+
+export class SystemParaHelper {
+  /**
+   * The named system parameter, asked afresh on every call (operators change them on the server without
+   * a new build). Null when the reply has no row, silently, or when the request failed, after the
+   * transport's toast. Never fails to its caller.
+   */
+  static async getValue(name: string): Promise<SystemParaValue | null> {
+    try {
+      const body = new Req101040();
+      body.oper_flag = 1;
+      body.system_para_id = name;
+      const reply = await CommonWSUtil.send(new ReqMsg('10104').build(body), true, false);
+      const rows =
+        reply !== null && typeof reply === 'object'
+          ? ProtocolUtil.parseMapList(reply.map_f_system_para, reply.list_system_para)
+          : [];
+      const value = rows.length > 0 ? rows[0].system_para_value : undefined;
+      return value === undefined || value === null ? null : (value as SystemParaValue);
+    } catch (error) {
+      console.log(`[SystemParaHelper] ${name} not read`, error);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,59 @@
+import { createAppStore } from '../../framework/store/createAppStore';
+import { fakeTransport, replyTable, settle } from '../../framework/store/testing/FakeTransport';
+import { Actions_10102 } from '../../framework/codetable/Slice10102';
+import { Actions_10106 } from '../../framework/language/Slice10106';
+import { CommonReducers } from './CommonReducers';
+import { CommonSagas } from './CommonSagas';
+import { PrdReducers } from '../../prds/prd-gold-finance/PrdReducers';
+import { PrdSagas } from '../../prds/prd-gold-finance/PrdSagas';
+
+jest.mock('../../framework/net/CommonWSUtil', () => ({
+  CommonWSUtil: require('../../framework/store/testing/FakeTransport').fakeTransport,
+}));
+
+beforeEach(() => fakeTransport.clear());
+
+describe('the client store', () => {
+  it('holds every slice of both roots, each at its initial record', () => {
+    expect(Object.keys(createAppStore().getState())).toEqual([
+      ...Object.keys(CommonReducers),
+      ...Object.keys(PrdReducers),
+    ]);
+    expect(createAppStore().getState()).toEqual({
+      reducer_code10102: { loading: false, result: [] },
+      reducer_code10105: { loading: false, result: [] },
+      reducer_code10106: { loading: false, result: [] },
+    });
+    expect(CommonSagas).toHaveLength(2);
+    expect(PrdSagas).toHaveLength(0);
+  });
+
+  it('keeps the 10102 slice as the code-table transaction describes, with nothing listening', async () => {
+    const store = createAppStore();
+    store.dispatch(Actions_10102.info_request({ oper_flag: 3 }));
+    await settle();
+    expect(fakeTransport.sent).toEqual([]);
+    expect(store.getState().reducer_code10102).toEqual({ loading: true, result: [] });
+    store.dispatch(Actions_10102.info_success([{ dict_id: 'yes_no' }]));
+    expect(store.getState().reducer_code10102).toEqual({ loading: false, result: [{ dict_id: 'yes_no' }] });
+    store.dispatch(Actions_10102.info_failure());
+    expect(store.getState().reducer_code10102).toEqual({ loading: false, result: [] });
+  });
+
+  it('resets at logout while a request waits, and the late reply stays out of the reset slice', async () => {
+    const store = createAppStore();
+    fakeTransport.reply('10106', replyTable('language_resources', [{ k: 'old' }]));
+    store.dispatch(Actions_10106.list_request({ oper_flag: 1 }));
+    await settle();
+    fakeTransport.hold('10106');
+    store.dispatch(Actions_10106.list_request({ oper_flag: 1 }));
+    await settle();
+    const fresh = createAppStore().getState();
+
+    store.dispatch({ type: 'info_success_11234', payload: { RspCode: '000000' } });
+    expect(store.getState()).toEqual(fresh);
+    fakeTransport.release(0, replyTable('language_resources', [{ k: 'late' }]));
+    await settle();
+    expect(store.getState()).toEqual(fresh);
+  });
+});
