@@ -7,7 +7,9 @@ import path from 'node:path';
 type BenchModule = { default?: () => Promise<void> };
 
 async function main(): Promise<void> {
-  const words = (process.env.BENCH ?? '').split(',').filter(Boolean);
+  const words: string[] = String(process.env.BENCH ?? '')
+    .split(',')
+    .filter((word: string) => word !== '');
   const files = readdirSync(__dirname)
     .filter((name) => name.endsWith('.bench.ts'))
     .filter((name) => words.length === 0 || words.some((word) => name.includes(word)))

@@ -1,2 +1,85 @@
+// The framework layer's public names.
+
+// Wire format
+export { ReqMsg } from './protocol/ReqMsg';
+export {
+  ResMsg,
+  OptionCode,
+  ResMsgTexts,
+  readReplyBody,
+  type RawResult,
+  type OptionCodeValue,
+} from './protocol/ResMsg';
+export { RspCode } from './protocol/RspCode';
+export { ReqBaseBody, ResBaseBody } from './protocol/BaseBody';
+export { ProtocolUtil, type TableRecord, type TableFields } from './protocol/ProtocolUtil';
+
+// Store plumbing
+export { createAction, type AppAction, type ActionMaker } from './store/createAction';
+export { configureStore } from './store/configureStore';
+export { makeTypes, makeActions } from './store/TransactionTypes';
+export {
+  createSliceReducer,
+  makeReducers,
+  plainFamily,
+  pagedFamily,
+  tabbedFamily,
+  initialTabs,
+  tabFields,
+} from './store/SliceReducers';
+export {
+  standardWatcher,
+  makeWatcher,
+  makeWorker,
+  freshOnly,
+  decodeTable,
+  type WorkerOptions,
+} from './store/TransactionSagas';
+export { StoreRoots } from './store/StoreRoots';
+
+// Code tables, system parameters, language resources
+export { CodeTableManager, codeEquals } from './codetable/CodeTableManager';
+export { DefaultCodeTable } from './codetable/DefaultCodeTable';
+export type { CodeRow, CodeTable, CodeTables } from './codetable/CodeTableTypes';
+export { Types_10102, Actions_10102, Reducers10102 } from './codetable/Slice10102';
+export { SystemParaHelper, Req101040 } from './syspara/SystemParaHelper';
+export { Types_10105, Actions_10105, Reducers10105 } from './language/Slice10105';
+export { Sagas10105 } from './language/Sagas10105';
+export { Types_10106, Actions_10106, Reducers10106 } from './language/Slice10106';
+export { Sagas10106 } from './language/Sagas10106';
+
+// Helpers
+export { ValidatorHelper } from './helpers/ValidatorHelper';
+export { MoneyHelper } from './helpers/MoneyHelper';
+export { CalculateHelper } from './helpers/CalculateHelper';
+export { DateTimeHelper } from './helpers/DateTimeHelper';
+export { BankHelper } from './helpers/BankHelper';
+export { TreeHelper } from './helpers/TreeHelper';
+export { ArrayHelper } from './helpers/ArrayHelper';
+export { ImageHelper } from './helpers/ImageHelper';
+export { MeasureHelper } from './helpers/MeasureHelper';
+export { CryptoHelper } from './helpers/CryptoHelper';
+export { SaltHelper } from './helpers/SaltHelper';
+export { ThrottleHelper } from './helpers/ThrottleHelper';
+export { LogUtils } from './helpers/LogUtils';
+export { AppVersionManager } from './helpers/AppVersionManager';
+
+// Device services
+export { AsyncStorageHelper } from './device/AsyncStorageHelper';
+export { FileManager } from './device/FileManager';
+export { AudioManager } from './device/AudioManager';
+export { LocationHelper } from './device/LocationHelper';
+export { ShareHelper } from './device/ShareHelper';
+export { DeviceHelper } from './device/DeviceHelper';
+export { DeviceModelHelper } from './device/DeviceModelHelper';
+export { PermissionPrompts } from './device/PermissionPrompts';
+
+// App events, routes
+export {
+  AppEvents,
+  AppEventNames,
+  type AppEventListener,
+  type AppEventSubscription,
+} from './events/AppEvents';
 export type { RouteOptions, SceneEntry, SceneTable } from './root/sceneTypes';
 export { standInScenes } from './root/standInScenes';

@@ -1,12 +1,13 @@
+// The globals layer's public names.
 export { AppConfig } from './config/AppConfig';
-export { SysConfig } from './config/SysConfig';
-export { CommonConstants } from './config/CommonConstants';
-export { BuildSettings } from './config/BuildSettings';
-export { CurrentUser } from './records/CurrentUser';
-export { CommonGlobals } from './records/CommonGlobals';
-export { QuoteObject } from './records/QuoteObject';
-export { LocalEditStatus } from './records/LocalEditStatus';
-export { Api } from './api/Api';
-export { CommonTheme } from './theme/CommonTheme';
+export { SysConfig, type ThemeColor, type ThemeFontSize } from './config/SysConfig';
+export { CommonConstants, DEFAULT_MACHINE_ID } from './config/CommonConstants';
+export { BuildSettings, type ApiFlag } from './config/BuildSettings';
+export { CurrentUser, createCurrentUserRecord, type CurrentUserRecord } from './records/CurrentUser';
+export { CommonGlobals, type CommonGlobalsRecord } from './records/CommonGlobals';
+export { QuoteObject, type QuoteRecord } from './records/QuoteObject';
+export { LocalEditStatus, type LocalEditStatusValue } from './records/LocalEditStatus';
+export { Api, type ApiSet, type UrlKind, type JsonGet } from './api/Api';
+export { CommonTheme, type CommonThemeShape, type ColorSet, type FontSizeSet } from './theme/CommonTheme';
 export { CommonStyles } from './theme/CommonStyles';
-export { CommonImages } from './images/CommonImages';
+export { CommonImages, type CommonImageName } from './images/CommonImages';

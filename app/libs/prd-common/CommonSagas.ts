@@ -1,7 +1,5 @@
 import type { Saga } from 'redux-saga';
-import { Sagas10105 } from '../../framework/language/Sagas10105';
-import { Sagas10106 } from '../../framework/language/Sagas10106';
-import { StoreRoots } from '../../framework/store/StoreRoots';
+import { Sagas10105, Sagas10106, StoreRoots } from '../../framework/FrameworkIndex';
 
 /** The watchers of the common library and the framework, in module order (10102 has none). */
 export const CommonSagas: Saga[] = [...Sagas10105, ...Sagas10106];

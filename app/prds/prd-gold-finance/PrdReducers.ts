@@ -1,5 +1,5 @@
 import type { ReducersMapObject } from 'redux';
-import { StoreRoots } from '../../framework/store/StoreRoots';
+import { StoreRoots } from '../../framework/FrameworkIndex';
 
 /** The slices of the gold product: one `...Reducers<code>` line per transaction module. */
 export const PrdReducers: ReducersMapObject = {};

@@ -1,5 +1,5 @@
 import type { Saga } from 'redux-saga';
-import { StoreRoots } from '../../framework/store/StoreRoots';
+import { StoreRoots } from '../../framework/FrameworkIndex';
 
 /** The watchers of the gold product, in module order: one `...Sagas<code>` entry per transaction module. */
 export const PrdSagas: Saga[] = [];

@@ -1,0 +1,1 @@
+export { createStandInScreen } from './standin/StandInScreen';

@@ -1,0 +1,67 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { RouteProp, ParamListBase } from '@react-navigation/native';
+import type { ImageSourcePropType } from 'react-native';
+import type { RouteOptions, SceneTable } from './sceneTypes';
+import { StackHeader } from './StackHeader';
+
+/** Both tables joined: the common routes first, the product's after them, the product's entry winning. */
+export function joinScenes(common: SceneTable, product: SceneTable): SceneTable {
+  return { ...common, ...product };
+}
+
+/** The title a route shows: fixed, or read from the `payload` parameter each time the header draws. */
+export function routeTitle(options: RouteOptions, params: unknown): string {
+  if (options.titleParam) {
+    const payload = (params as { payload?: unknown } | undefined)?.payload;
+    const value =
+      payload && typeof payload === 'object' ? (payload as Record<string, unknown>)[options.titleParam] : '';
+    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  }
+  return options.title ?? '';
+}
+
+export function screenOptions(
+  options: RouteOptions,
+  route: RouteProp<ParamListBase>,
+): NativeStackNavigationOptions {
+  const title = routeTitle(options, route.params);
+  const headerShown = options.headerShown !== false && !(options.hideHeaderWithoutTitle && title === '');
+  return { title, headerShown };
+}
+
+export interface NavigatorLook {
+  backIcon?: ImageSourcePropType;
+}
+
+const Stack = createNativeStackNavigator();
+
+/** A stack navigator over the joined route table, starting on the given route. */
+export function createAppNavigator(scenes: SceneTable, initialRouteName: string, look: NavigatorLook) {
+  const entries = Object.entries(scenes);
+  const defaults: NativeStackNavigationOptions = {
+    title: '',
+    animation: 'slide_from_right',
+    presentation: 'card',
+    gestureEnabled: false,
+    contentStyle: { backgroundColor: '#efefef' },
+    header: (props) => <StackHeader {...props} backIcon={look.backIcon} />,
+  };
+  function AppNavigator() {
+    return (
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={defaults}>
+        {entries.map(([name, entry]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={entry.screen}
+            options={({ route }) => screenOptions(entry.navigationOptions, route)}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return AppNavigator;
+}

@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+
+/** How a route's header looks, declared beside the route in its table. */
+export interface RouteOptions {
+  /** A fixed title. */
+  title?: string;
+  /** The title is this field of the `payload` navigation parameter, read each time the header draws. */
+  titleParam?: 'title' | 'name';
+  /** The screen sets its own title once it knows it. */
+  titleByScreen?: boolean;
+  /** False: the route has no header. */
+  headerShown?: boolean;
+  /** The header shows only while the title taken from the parameters is not empty. */
+  hideHeaderWithoutTitle?: boolean;
+}
+
+export interface SceneEntry {
+  screen: ComponentType<any>;
+  navigationOptions: RouteOptions;
+}
+
+/** Route name (also the route's key) to its screen and header options. */
+export type SceneTable = Record<string, SceneEntry>;
