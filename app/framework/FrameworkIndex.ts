@@ -83,3 +83,15 @@ export {
 } from './events/AppEvents';
 export type { RouteOptions, SceneEntry, SceneTable } from './root/sceneTypes';
 export { standInScenes } from './root/standInScenes';
+
+// The quote socket
+export {
+  NativeWsBridge,
+  type PushRecord,
+  type PushHandler,
+  type StatusCallback,
+} from './quote/NativeWsBridge';
+export { NativeWsState, type NativeWsStateValue } from './quote/NativeWsState';
+export { NativeWsConfig, quoteSocketUrl } from './quote/NativeWsConfig';
+export { Req106110, QuoteOperFlag } from './quote/Req106110';
+export { WsModule, QUOTE_PUSH_CODE, type QuotePush } from './quote/WsModule';

@@ -1,0 +1,149 @@
+import { Component } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { QuoteObject } from '../../globals/GlobalsIndex';
+import { MoneyHelper } from '../../framework/helpers/MoneyHelper';
+import { ReqMsg } from '../../framework/protocol/ReqMsg';
+import { NativeWsBridge, type PushRecord } from '../../framework/quote/NativeWsBridge';
+import { QuoteOperFlag, Req106110 } from '../../framework/quote/Req106110';
+import { QUOTE_PUSH_CODE } from '../../framework/quote/WsModule';
+import { TransWay, type TransWayValue } from './TransWay';
+
+export interface RealtimePriceTextProps {
+  /** Instrument subscribed at mount. */
+  instID?: string;
+  /** `Sell` stores and reports `ask1`; any other value `bid1`. */
+  transWay?: TransWayValue | number;
+  /** The price text (two decimals) and the sequence number of the push it came from. */
+  onPriceChanged?: (price: string, sequenceNo: unknown) => void;
+  /** The price drawn; the owner hands it back after each report. */
+  curr_price?: string | number;
+  showRMB?: boolean;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+type QuoteSide = 'ask1' | 'bid1';
+type QuoteRecord = typeof QuoteObject.quoteObject;
+
+/** A whole number (also as text) as a BigInt, so that long sequence numbers still compare exactly. */
+function readSequence(value: unknown): bigint | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? BigInt(value) : null;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return BigInt(value.trim());
+  return null;
+}
+
+/** A finite number other than 0, also as text; anything else would set a price of 0 or NaN. */
+function isReadablePrice(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value) && value !== 0;
+  if (typeof value !== 'string' || value.trim() === '') return false;
+  const number = Number(value);
+  return Number.isFinite(number) && number !== 0;
+}
+
+function idText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+}
+
+/** The shared quote record; an owner that replaced it with something unusable gets a fresh one. */
+function storedQuote(): QuoteRecord {
+  const quote = QuoteObject.quoteObject as QuoteRecord | null | undefined;
+  if (quote !== null && typeof quote === 'object') return quote;
+  const fresh: QuoteRecord = { sSessionID: '', sequenceNo: 0, ask1: 0, bid1: 0 };
+  QuoteObject.quoteObject = fresh;
+  return fresh;
+}
+
+/**
+ * Takes a push into `QuoteObject` when it belongs to `instrument`, carries a readable price of `side`
+ * and is not older than the stored quote; gives the price and sequence number then stored, or null when
+ * the push was not taken. Price and sequence number always move together, so the pair an owner sends
+ * with an order belongs to one quote. Pushes of other instruments are not this widget's quote at all.
+ */
+function takeQuotePush(
+  push: PushRecord,
+  instrument: string,
+  side: QuoteSide,
+): { price: unknown; sequenceNo: unknown } | null {
+  if (!instrument || idText(push.sUserID) !== instrument) return null;
+  const pushed = readSequence(push.sequenceNo);
+  if (pushed === null || !isReadablePrice(push[side])) return null;
+  const quote = storedQuote();
+  const stored = readSequence(quote.sequenceNo);
+  // Equal is taken: a widget for the other side sees the same push after this one stored it.
+  if (stored !== null && pushed < stored) return null;
+  if (typeof push.sSessionID === 'string' || typeof push.sSessionID === 'number') {
+    quote.sSessionID = String(push.sSessionID);
+  }
+  quote.sequenceNo = push.sequenceNo as string | number;
+  quote[side] = push[side] as string | number;
+  return { price: quote[side], sequenceNo: quote.sequenceNo };
+}
+
+/**
+ * The live gold price of one instrument. It subscribes the instrument on the quote socket, keeps the
+ * latest quote of its side in `QuoteObject` and reports it to its owner; it draws only the price the
+ * owner hands back. Every mounted one keeps receiving pushes until it unmounts, whatever the others do.
+ */
+export class RealtimePriceText extends Component<RealtimePriceTextProps> {
+  /** What the last `requestRealPrice` captured; the push handler uses these until the next call. */
+  private instrument = '';
+  private side: QuoteSide = 'ask1';
+  private report: RealtimePriceTextProps['onPriceChanged'];
+  private receiving = false;
+
+  componentDidMount(): void {
+    this.requestRealPrice();
+  }
+
+  componentWillUnmount(): void {
+    this.unRegisterPushMsg();
+  }
+
+  /** (Re)subscribes `instID` (the property when no id is given) with the side and callback of now. */
+  requestRealPrice = (instID?: string): void => {
+    try {
+      const { transWay = TransWay.Sell, onPriceChanged } = this.props;
+      const chosen = instID === undefined ? this.props.instID : instID;
+      this.instrument = idText(chosen);
+      this.side = transWay === TransWay.Sell ? 'ask1' : 'bid1';
+      this.report = onPriceChanged;
+      this.receiving = true;
+      NativeWsBridge.registerPushMsg(QUOTE_PUSH_CODE, this.onQuotePush);
+      if (!this.instrument) return;
+      const body = new Req106110();
+      body.oper_flag = QuoteOperFlag.SUBSCRIBE;
+      body.list_subs_prod_code = [this.instrument];
+      // Not connected: the bridge answers at once and connects; the owner subscribes again when it wants.
+      NativeWsBridge.fetch(new ReqMsg(QUOTE_PUSH_CODE).build(body)).catch(() => {});
+    } catch {
+      // A subscription that fails leaves the price as it is; there is nothing to tell the user.
+    }
+  };
+
+  /** Stops this widget's pushes; the others on screen keep theirs. */
+  unRegisterPushMsg = (): void => {
+    this.receiving = false;
+    NativeWsBridge.unRegisterPushMsg(QUOTE_PUSH_CODE, this.onQuotePush);
+  };
+
+  private onQuotePush = (push: PushRecord): void => {
+    if (!this.receiving) return;
+    const taken = takeQuotePush(push, this.instrument, this.side);
+    if (taken && typeof this.report === 'function') {
+      this.report(MoneyHelper.toFixed(taken.price, 2), taken.sequenceNo);
+    }
+  };
+
+  render() {
+    const { curr_price = '0.00', showRMB = false, style, testID } = this.props;
+    return (
+      <Text style={style} testID={testID}>
+        {`${showRMB ? '￥' : ''}${MoneyHelper.toFixed(curr_price, 2)}`}
+      </Text>
+    );
+  }
+}
+
+export { TransWay };
+export type { TransWayValue };
+export default RealtimePriceText;
