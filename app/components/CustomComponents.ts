@@ -1,1 +1,30 @@
+// The UI kit's public names. Screens import the kit from here (`PureBaseButton`, `OrderActionButton` and
+// `ShadowCardView` come from their own modules).
+export { CustomToast } from '../framework/FrameworkIndex';
+
+export { BaseButton, type BaseButtonProps } from './buttons/BaseButton';
+export { NormalButton } from './buttons/NormalButton';
+export { ActionButton } from './buttons/ActionButton';
+export { PageHeader, type PageHeaderProps } from './header/PageHeader';
+
+export { InnerInputView } from './form/InnerInputView';
+export { LineHorizontal } from './form/LineHorizontal';
+export { LineVertical } from './form/LineVertical';
+export { RowCheckbox } from './form/RowCheckbox';
+export { SelectionHeader } from './form/SelectionHeader';
+export { VisibleView } from './form/VisibleView';
+export { CustomCheckBox, CustomCheckBoxType } from './form/CustomCheckBox';
+export { default as FixedInput } from './form/FixedInput';
+
+export { CustomFlatList, LIST_FOOTER_NO_MORE, LIST_FOOTER_LOADING } from './list/CustomFlatList';
+export { RefreshableScrollView } from './list/RefreshableScrollView';
+export { BaseRefListPage } from './list/BaseRefListPage';
+export { CustomModal } from './modal/CustomModal';
+export { CustomAlert } from './modal/CustomAlert';
+export { CustomActionSheet, CANCEL_OPTION, type ActionSheetOption } from './modal/CustomActionSheet';
+export { BottomActionSheet } from './modal/BottomActionSheet';
+
+export { RealtimePriceText } from './price/RealtimePriceText';
+export { TransWay } from './price/TransWay';
+
 export { createStandInScreen } from './standin/StandInScreen';

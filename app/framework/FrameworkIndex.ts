@@ -95,3 +95,22 @@ export { NativeWsState, type NativeWsStateValue } from './quote/NativeWsState';
 export { NativeWsConfig, quoteSocketUrl } from './quote/NativeWsConfig';
 export { Req106110, QuoteOperFlag } from './quote/Req106110';
 export { WsModule, QUOTE_PUSH_CODE, type QuotePush } from './quote/WsModule';
+
+// Transport: addresses, socket, HTTP, uploads, recognition
+export { CommonWSUtil } from './net/CommonWSUtil';
+export { WsConfig } from './net/WsConfig';
+export { NetInfoUtil } from './net/NetInfoUtil';
+export { HttpUtil } from './net/HttpUtil';
+export { UploadUrlParams } from './net/UploadUrlParams';
+export type { UploadFile } from './net/UploadFile';
+export { FileUploadHelper, type UploadReply } from './net/FileUploadHelper';
+export { RecognitionHelper, type RecognitionReply } from './net/RecognitionHelper';
+
+// Toasts, the loading overlay, navigation
+export { CustomToast } from './toast/CustomToast';
+export { GlobalLoading, mLoadingComponentRef } from './toast/GlobalLoading';
+export { LoadingOverlay } from './toast/LoadingOverlay';
+export { ToastHost } from './toast/ToastHost';
+export { NavManager, type StackNavigatorLike, type NavPage } from './navigation/NavManager';
+export { AuthManager } from './navigation/AuthManager';
+export { TabNavManager } from './navigation/TabNavManager';

@@ -5,7 +5,7 @@ import { OptionCode, ResMsg } from '../protocol/ResMsg';
 import { RspCode } from '../protocol/RspCode';
 import { CustomToast } from '../toast/CustomToast';
 import type { WsConfig } from './WsConfig';
-import { ZandrelWS, type Handler, type OutcomeCallback } from './ZandrelWS';
+import { ZandrelWS, type Handler, type OutcomeCallback, type WsOutcome } from './ZandrelWS';
 
 export const LOGIN_EXPIRED_TEXT = '登录过期,请重新登录';
 
@@ -20,6 +20,46 @@ function forgetSession(): void {
   CurrentUser.session_id = '';
   CurrentUser.session_key = '';
   CurrentUser.session_valid_time = '';
+}
+
+function judge(outcome: WsOutcome, showToast: boolean, handleTimeout: boolean): any {
+  let res: ResMsg;
+  try {
+    res = new ResMsg(outcome);
+  } catch (e) {
+    console.warn('reply not read', e instanceof Error ? e.message : String(e));
+    throw UNEXPECTED_FAILURE;
+  }
+
+  if (res.optionCode === OptionCode.OK) {
+    CustomToast.hide();
+    return res.sBody;
+  }
+  if (
+    res.optionCode === OptionCode.FAILED &&
+    handleTimeout &&
+    res.sBody !== null &&
+    typeof res.sBody === 'object' &&
+    res.sBody.RspCode === RspCode.TIMEOUT
+  ) {
+    // The request's loading toast would otherwise stay over the login screen.
+    CustomToast.hide();
+    CustomToast.showNativeToast(LOGIN_EXPIRED_TEXT, 'short');
+    forgetSession();
+    NavManager.setNavableTrue();
+    NavManager.navigateTo('Login', undefined, false);
+    throw undefined;
+  }
+  if (res.optionCode === OptionCode.CONNECT_FAILED) {
+    CustomToast.offline(res.errorMsg);
+    throw res.errorMsg;
+  }
+  if (showToast) {
+    // A refusal without a text still ends the request's loading toast.
+    if (res.errorMsg) CustomToast.info(res.errorMsg);
+    else CustomToast.hide();
+  }
+  throw res.errorMsg;
 }
 
 /** The one way the client's code talks to the transaction socket. */
@@ -41,44 +81,22 @@ export class CommonWSUtil {
    * off; an expired login (with `handleTimeout`) opens `Login` and rejects without a text; an exception
    * rejects with "0" and shows nothing.
    */
-  static async send(msg: ReqMsg, showToast = true, handleTimeout = true): Promise<any> {
-    let res: ResMsg;
+  static send(msg: ReqMsg, showToast = true, handleTimeout = true): Promise<any> {
+    // A plain promise chain rather than async/await: this runs once per transaction, and the transpiled
+    // form of an async function costs more than the rest of the judging.
+    let sending: Promise<WsOutcome>;
     try {
-      res = new ResMsg(await ZandrelWS.getInstance().sendMsgAsync(msg));
+      sending = ZandrelWS.getInstance().sendMsgAsync(msg);
     } catch (e) {
-      console.warn('request not sent', e instanceof Error ? e.message : String(e));
-      throw UNEXPECTED_FAILURE;
+      sending = Promise.reject(e);
     }
-
-    if (res.optionCode === OptionCode.OK) {
-      CustomToast.hide();
-      return res.sBody;
-    }
-    if (
-      res.optionCode === OptionCode.FAILED &&
-      handleTimeout &&
-      res.sBody !== null &&
-      typeof res.sBody === 'object' &&
-      res.sBody.RspCode === RspCode.TIMEOUT
-    ) {
-      // The request's loading toast would otherwise stay over the login screen.
-      CustomToast.hide();
-      CustomToast.showNativeToast(LOGIN_EXPIRED_TEXT, 'short');
-      forgetSession();
-      NavManager.setNavableTrue();
-      NavManager.navigateTo('Login', undefined, false);
-      throw undefined;
-    }
-    if (res.optionCode === OptionCode.CONNECT_FAILED) {
-      CustomToast.offline(res.errorMsg);
-      throw res.errorMsg;
-    }
-    if (showToast) {
-      // A refusal without a text still ends the request's loading toast.
-      if (res.errorMsg) CustomToast.info(res.errorMsg);
-      else CustomToast.hide();
-    }
-    throw res.errorMsg;
+    return sending.then(
+      (outcome) => judge(outcome, showToast, handleTimeout),
+      (e) => {
+        console.warn('request not sent', e instanceof Error ? e.message : String(e));
+        throw UNEXPECTED_FAILURE;
+      },
+    );
   }
 
   static registerConnectHandler(handler: Handler): void {

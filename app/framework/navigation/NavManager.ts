@@ -1,0 +1,132 @@
+import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
+import { CurrentUser } from '../../globals/GlobalsIndex';
+
+/** The part of a stack navigator (the root's navigation container) that `NavManager` drives. */
+export interface StackNavigatorLike {
+  dispatch(action: NavigationAction): void;
+  /** When given, lets `replace` find the entry it names; otherwise the shown entry is replaced. */
+  getRootState?(): { key: string; routes: readonly { key: string; name: string }[] } | undefined;
+}
+
+export type NavParams = Record<string, unknown> | undefined;
+
+export interface NavPage {
+  routeName: string;
+  params?: NavParams;
+}
+
+/** A second navigation within this time of the previous one is refused (a double tap opens one screen). */
+export const NAV_LOCK_MS = 1000;
+
+function navigateToRoute(routeName: string, params: NavParams): NavigationAction {
+  // Route names stand at most once in the stack: navigating to one already there returns to it,
+  // drops the screens above it and merges the new parameters over its old ones.
+  return CommonActions.navigate(routeName, params, { pop: true, merge: true });
+}
+
+function resetTo(pages: readonly NavPage[]): NavigationAction {
+  return CommonActions.reset({
+    index: pages.length - 1,
+    routes: pages.map((page) => ({ key: page.routeName, name: page.routeName, params: page.params })),
+  });
+}
+
+/** Screens navigate by route name through this one object, behind the 1-second lock and the login gate. */
+export const NavManager = {
+  navable: true,
+  timer: null as ReturnType<typeof setTimeout> | null,
+  currentNavigation: null as StackNavigatorLike | null,
+
+  setNavigation(navigation: StackNavigatorLike | null | undefined): void {
+    NavManager.currentNavigation = navigation ?? null;
+  },
+
+  navigateTo(routeName: string, params?: NavParams, needLogin: boolean = true): void {
+    gated(needLogin, () => navigateToRoute(routeName, params));
+  },
+
+  navigateReset(routeName: string, params?: NavParams, needLogin: boolean = true): void {
+    gated(needLogin, () => resetTo([{ routeName, params }]));
+  },
+
+  navigateResetPages(pages: readonly NavPage[], needLogin: boolean = true): void {
+    if (!NavManager.navable) return;
+    if (!Array.isArray(pages) || pages.length === 0) return;
+    gated(needLogin, () => resetTo(pages));
+  },
+
+  replace(key: string, routeName: string, params?: NavParams, needLogin: boolean = true): void {
+    gated(needLogin, (navigation) => {
+      const action = StackActions.replace(routeName, params);
+      const state = navigation.getRootState?.();
+      const entry = state?.routes.find((route) => route.name === key);
+      return state && entry ? { ...action, source: entry.key, target: state.key } : action;
+    });
+  },
+
+  goBack(): void {
+    ungated(() => CommonActions.goBack());
+  },
+
+  pop(count: number = 1): void {
+    ungated(() => StackActions.pop(count));
+  },
+
+  popToTop(): void {
+    ungated(() => StackActions.popToTop());
+  },
+
+  /**
+   * Lifts the lock at once. It cancels nothing: a release still pending from an earlier lock fires at its
+   * own time and releases whatever lock is then in force.
+   */
+  setNavableTrue(): void {
+    NavManager.navable = true;
+  },
+};
+
+function lock(): void {
+  if (!NavManager.navable) return;
+  NavManager.navable = false;
+  NavManager.timer = setTimeout(() => {
+    NavManager.navable = true;
+  }, NAV_LOCK_MS);
+}
+
+function dispatch(makeAction: (navigation: StackNavigatorLike) => NavigationAction): void {
+  const navigation = NavManager.currentNavigation;
+  if (navigation === null) return;
+  try {
+    navigation.dispatch(makeAction(navigation));
+  } catch (e) {
+    console.warn('navigation failed', e);
+    return;
+  }
+  lock();
+}
+
+function ungated(makeAction: (navigation: StackNavigatorLike) => NavigationAction): void {
+  if (!NavManager.navable) return;
+  dispatch(makeAction);
+}
+
+function gated(needLogin: boolean, makeAction: (navigation: StackNavigatorLike) => NavigationAction): void {
+  if (!NavManager.navable) return;
+  // Without a session the gate has just opened Login (which took the lock); nothing more.
+  if (needLogin !== false && !AuthManager.isLogin()) return;
+  dispatch(makeAction);
+}
+
+/**
+ * The login gate. It lives beside `NavManager` because each calls the other: the gate opens `Login`
+ * through `NavManager`, and every gated navigation asks the gate.
+ */
+export class AuthManager {
+  /** True with a session; otherwise opens `Login` (no gate) and gives false. */
+  static isLogin(): boolean {
+    const sessionId: unknown = CurrentUser.session_id;
+    if (sessionId !== '' && sessionId !== undefined && sessionId !== null) return true;
+    NavManager.navigateTo('Login', undefined, false);
+    return false;
+  }
+}

@@ -1,0 +1,31 @@
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
+
+/** The part of the tab shell's navigator that `TabNavManager` drives. */
+export interface TabNavigatorLike {
+  dispatch(action: NavigationAction): void;
+}
+
+/** Switches the tab shell's tabs from code; no lock and no login gate. */
+export const TabNavManager = {
+  currentNavigation: null as TabNavigatorLike | null,
+  /** The last tab switched to; kept for whoever wants it. */
+  lastTabRoute: '',
+
+  /** The tab bar hands over its navigator each time it draws. */
+  setNavigation(navigation: TabNavigatorLike | null | undefined): void {
+    TabNavManager.currentNavigation = navigation ?? null;
+  },
+
+  /** `Home`, `Market` or `Person`; does nothing before the tab shell has drawn. */
+  navigateTo(tabName: string): void {
+    const navigation = TabNavManager.currentNavigation;
+    if (navigation === null) return;
+    try {
+      navigation.dispatch(CommonActions.navigate(tabName));
+    } catch (e) {
+      console.warn('tab switch failed', e);
+      return;
+    }
+    TabNavManager.lastTabRoute = tabName;
+  },
+};

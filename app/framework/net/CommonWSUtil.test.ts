@@ -1,0 +1,242 @@
+import { ToastAndroid } from 'react-native';
+import { Api, CurrentUser } from '../../globals/GlobalsIndex';
+import { NavManager } from '../navigation/NavManager';
+import { stackStandIn } from '../navigation/testing/stackStandIn';
+import { ReqMsg } from '../protocol/ReqMsg';
+import { ResMsgTexts } from '../protocol/ResMsg';
+import { CustomToast } from '../toast/CustomToast';
+import { ToastStore, type ToastKind } from '../toast/ToastStore';
+import { CommonWSUtil, LOGIN_EXPIRED_TEXT } from './CommonWSUtil';
+import { FakeSocket } from './testing/FakeSocket';
+import { frame } from './testing/frames';
+import { WsConfig } from './WsConfig';
+import { ConnStatus, ZandrelWS, type SocketConstructor } from './ZandrelWS';
+
+const LOADING = '提交中...';
+
+let navigator: ReturnType<typeof stackStandIn>;
+let nativeToast: jest.SpyInstance;
+
+beforeAll(() => {
+  // One clock for the whole file: the socket client is a process-wide singleton whose timers live on.
+  jest.useFakeTimers();
+  Api.URL_WS_LIST = ['ws://a.test/zandrel'];
+  ZandrelWS.getInstance().setWebSocketImpl(FakeSocket as unknown as SocketConstructor);
+});
+
+afterAll(() => {
+  CommonWSUtil.stopConnect(2);
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+beforeEach(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  nativeToast = jest.spyOn(ToastAndroid, 'showWithGravity').mockImplementation(() => {});
+  if (ZandrelWS.getInstance().connStatus !== ConnStatus.OPEN) {
+    await CommonWSUtil.startConnect(new WsConfig('ws://a.test/zandrel'));
+    FakeSocket.last().open();
+  }
+  navigator = stackStandIn(['Main', 'Login', 'OrderList']);
+  NavManager.setNavigation(navigator);
+  NavManager.navable = true;
+  CurrentUser.session_id = 'SESSION00001';
+  CurrentUser.session_key = 'KEY';
+  CustomToast.loading(LOADING);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+type Deliver = (socket: FakeSocket, msg: ReqMsg) => Promise<void> | void;
+
+const reply =
+  (body: unknown): Deliver =>
+  (socket, msg) =>
+    socket.receive(frame({ serial: msg.sSerialNo, code: msg.sExchCode }, body));
+const loseConnection: Deliver = (socket) => socket.serverClose();
+const noReply: Deliver = async () => {
+  await jest.advanceTimersByTimeAsync(17 * ZandrelWS.TICK_INTERVAL);
+};
+
+interface SendCase {
+  deliver: Deliver;
+  showToast: boolean;
+  handleTimeout?: boolean;
+  /** The toast on screen afterwards: null when hidden. */
+  toast: { kind: ToastKind; text: string } | null;
+  outcome: { resolves: unknown } | { rejects: unknown };
+}
+
+const loadingStays = { kind: 'loading' as const, text: LOADING };
+const body = { RspCode: '000000', RspMsg: '', balance: '12.00' };
+
+const cases: [string, SendCase][] = [
+  [
+    'success hides the toast',
+    { deliver: reply(body), showToast: true, toast: null, outcome: { resolves: body } },
+  ],
+  [
+    'success hides the toast with show-toast off too',
+    { deliver: reply(body), showToast: false, toast: null, outcome: { resolves: body } },
+  ],
+  [
+    'a lost connection shows the offline toast',
+    {
+      deliver: loseConnection,
+      showToast: true,
+      toast: { kind: 'offline', text: ResMsgTexts.CONNECT_FAILED },
+      outcome: { rejects: ResMsgTexts.CONNECT_FAILED },
+    },
+  ],
+  [
+    'a lost connection shows the offline toast even with show-toast off',
+    {
+      deliver: loseConnection,
+      showToast: false,
+      toast: { kind: 'offline', text: ResMsgTexts.CONNECT_FAILED },
+      outcome: { rejects: ResMsgTexts.CONNECT_FAILED },
+    },
+  ],
+  [
+    'a refusal shows its RspMsg',
+    {
+      deliver: reply({ RspCode: 'ER9999', RspMsg: '系统繁忙' }),
+      showToast: true,
+      toast: { kind: 'info', text: '系统繁忙' },
+      outcome: { rejects: '系统繁忙' },
+    },
+  ],
+  [
+    'a refusal with show-toast off leaves the shown toast',
+    {
+      deliver: reply({ RspCode: 'ER9999', RspMsg: '系统繁忙' }),
+      showToast: false,
+      toast: loadingStays,
+      outcome: { rejects: '系统繁忙' },
+    },
+  ],
+  [
+    'no reply in time',
+    {
+      deliver: noReply,
+      showToast: true,
+      toast: { kind: 'info', text: ResMsgTexts.TIMEOUT },
+      outcome: { rejects: ResMsgTexts.TIMEOUT },
+    },
+  ],
+  [
+    'no reply in time with show-toast off',
+    { deliver: noReply, showToast: false, toast: loadingStays, outcome: { rejects: ResMsgTexts.TIMEOUT } },
+  ],
+  [
+    'a body that parses to nothing',
+    {
+      deliver: reply(null),
+      showToast: true,
+      toast: { kind: 'info', text: ResMsgTexts.EMPTY_BODY },
+      outcome: { rejects: ResMsgTexts.EMPTY_BODY },
+    },
+  ],
+  [
+    'a body that is not JSON',
+    {
+      deliver: reply('<html>'),
+      showToast: true,
+      toast: { kind: 'info', text: ResMsgTexts.BAD_BODY },
+      outcome: { rejects: ResMsgTexts.BAD_BODY },
+    },
+  ],
+  [
+    'a refusal without a text ends the loading toast',
+    { deliver: reply({ RspCode: 'ER0001' }), showToast: true, toast: null, outcome: { rejects: undefined } },
+  ],
+  [
+    'an expired login with handle-timeout off takes the ordinary path',
+    {
+      deliver: reply({ RspCode: 'HJ9997', RspMsg: '会话已失效' }),
+      showToast: true,
+      handleTimeout: false,
+      toast: { kind: 'info', text: '会话已失效' },
+      outcome: { rejects: '会话已失效' },
+    },
+  ],
+];
+
+describe('send', () => {
+  it.each(cases)('%s', async (_label, c) => {
+    const msg = new ReqMsg('10001').build({ oper_flag: 1 });
+    const sent = CommonWSUtil.send(msg, c.showToast, c.handleTimeout ?? true);
+    const settled = sent.then(
+      (value) => ({ resolves: value }),
+      (reason) => ({ rejects: reason }),
+    );
+    await c.deliver(FakeSocket.last(), msg);
+    await expect(settled).resolves.toEqual(c.outcome);
+
+    const toast = ToastStore.getCurrent();
+    expect(toast === null ? null : { kind: toast.kind, text: toast.text }).toEqual(c.toast);
+    expect(nativeToast).not.toHaveBeenCalled();
+    expect(navigator.stack()).toEqual(['Main']);
+    expect(CurrentUser.session_id).toBe('SESSION00001');
+  });
+
+  it('an expired login: the system toast, Login opened through the lock, no text, the session forgotten', async () => {
+    NavManager.navigateTo('OrderList'); // a screen opened less than a second before
+    const msg = new ReqMsg('13005').build({ oper_flag: 1 });
+    const sent = CommonWSUtil.send(msg);
+    const settled = sent.then(
+      (value) => ({ resolves: value }),
+      (reason) => ({ rejects: reason }),
+    );
+    reply({ RspCode: 'HJ9997', RspMsg: '登录超时' })(FakeSocket.last(), msg);
+
+    await expect(settled).resolves.toEqual({ rejects: undefined });
+    expect(nativeToast).toHaveBeenCalledWith(LOGIN_EXPIRED_TEXT, ToastAndroid.SHORT, ToastAndroid.CENTER);
+    expect(ToastStore.getCurrent()).toBeNull();
+    expect(navigator.stack()).toEqual(['Main', 'OrderList', 'Login']);
+    expect(CurrentUser.session_id).toBe('');
+    expect(CurrentUser.session_key).toBe('');
+  });
+
+  it.each([
+    ['nothing', null],
+    ['a record that is not an envelope', { sExchCode: '10001' }],
+  ])('%s to send: rejects with "0" and shows nothing', async (_label, msg) => {
+    await expect(CommonWSUtil.send(msg as unknown as ReqMsg)).rejects.toBe('0');
+    expect(ToastStore.getCurrent()).toMatchObject(loadingStays);
+  });
+});
+
+describe('handler registrations reach the socket client', () => {
+  it('a push goes to the handler of its code; a second registration replaces it; unregistering drops it', () => {
+    const heard: string[] = [];
+    const push = () =>
+      FakeSocket.last().receive(
+        frame({ serial: 'PUSH0001', code: '13012', type: '2' }, { RspCode: '000000' }),
+      );
+    CommonWSUtil.registerMessageHandler('13012', () => heard.push('first'));
+    push();
+    CommonWSUtil.registerMessageHandler('13012', () => heard.push('second'));
+    push();
+    CommonWSUtil.unRegisterMessageHandler('13012');
+    push();
+    expect(heard).toEqual(['first', 'second']);
+  });
+
+  it('the open handler runs on every open until removed; stopConnect(1) closes and retries in 5 s', async () => {
+    const opens: number[] = [];
+    CommonWSUtil.registerOpenHandler(() => opens.push(1));
+    CommonWSUtil.stopConnect(1);
+    expect(ZandrelWS.getInstance().connStatus).toBe(ConnStatus.CLOSED);
+    const created = FakeSocket.created.length;
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(FakeSocket.created.length).toBe(created + 1);
+    FakeSocket.last().open();
+    CommonWSUtil.unRegisterOpenHandler();
+    await CommonWSUtil.startConnect(new WsConfig('ws://a.test/zandrel'));
+    FakeSocket.last().open();
+    expect(opens).toEqual([1]);
+  });
+});

@@ -1,0 +1,113 @@
+import { CurrentUser } from '../../globals/GlobalsIndex';
+import { CustomToast } from '../toast/CustomToast';
+import { ToastStore } from '../toast/ToastStore';
+import { appendFilePart } from './FilePart';
+import { FileUploadHelper, UploadTexts } from './FileUploadHelper';
+import { UploadUrlParams } from './UploadUrlParams';
+
+const file = { fileName: 'card&back#1.jpg', filePath: 'file:///cache/card.jpg' };
+
+function fakeFetch(reply: () => Response | Error) {
+  const calls: { url: string; init: RequestInit }[] = [];
+  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
+    calls.push({ url, init });
+    const r = reply();
+    if (r instanceof Error) throw r;
+    return r;
+  }) as unknown as typeof fetch;
+  return calls;
+}
+
+function shownToast() {
+  const toast = ToastStore.getCurrent();
+  return toast === null ? null : { kind: toast.kind, text: toast.text };
+}
+
+beforeEach(() => {
+  CurrentUser.session_id = 'S1';
+  CustomToast.loading('上传中...');
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  CustomToast.hide(); // its timer would outlive the test file
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('upload', () => {
+  it('success: the reply, the loading toast hidden, the query fields encoded with the session added', async () => {
+    const reply = { RspCode: '000000', RspMsg: '', file_id: 'F100', http_url: 'http://files/F100.jpg' };
+    const calls = fakeFetch(() => new Response(JSON.stringify(reply)));
+    const params = new UploadUrlParams({ file_type: 6, file_subject_id: '1060101', src_name: file.fileName });
+
+    await expect(FileUploadHelper.upload('http://h/zandrel/UploadFile', params, file)).resolves.toEqual(
+      reply,
+    );
+    expect(shownToast()).toBeNull();
+    expect(calls[0].url).toBe(
+      'http://h/zandrel/UploadFile?session_id=S1&file_type=6&file_subject_id=1060101&src_name=card%26back%231.jpg',
+    );
+    expect(calls[0].init.method).toBe('POST');
+    expect(calls[0].init.body).toBeInstanceOf(FormData);
+    // The platform writes the multipart header with its boundary.
+    expect(calls[0].init.headers).toBeUndefined();
+  });
+
+  it('without parameters the address stays as given', async () => {
+    const calls = fakeFetch(() => new Response('{"RspCode":"000000"}'));
+    await FileUploadHelper.upload('http://h/zandrel/UploadFile', undefined, file);
+    expect(calls[0].url).toBe('http://h/zandrel/UploadFile');
+  });
+
+  it.each([
+    [
+      'a refusal: "上传失败!" directly followed by RspMsg',
+      () => new Response('{"RspCode":"ER0001","RspMsg":"文件过大"}'),
+      '上传失败!文件过大',
+    ],
+    ['a refusal without RspMsg', () => new Response('{"RspCode":"ER0001"}'), UploadTexts.REFUSED],
+    ['an error status', () => new Response('{"RspCode":"000000"}', { status: 502 }), UploadTexts.FAILED],
+    ['an empty reply', () => new Response(''), UploadTexts.FAILED],
+    ['a reply of JSON null', () => new Response('null'), UploadTexts.FAILED],
+    ['an unreadable reply', () => new Response('<html>'), UploadTexts.FAILED],
+    ['a network failure', () => new TypeError('Network request failed'), UploadTexts.FAILED],
+  ])('%s: nothing, with the fail toast', async (_label, reply, text) => {
+    fakeFetch(reply);
+    await expect(
+      FileUploadHelper.upload('http://h/up', new UploadUrlParams(), file),
+    ).resolves.toBeUndefined();
+    expect(shownToast()).toEqual({ kind: 'fail', text });
+  });
+});
+
+describe('the file part on a phone', () => {
+  it('is the file’s URI, its name and the declared type, for the networking layer to read', async () => {
+    const parts: unknown[][] = [];
+    const form = { append: (...args: unknown[]) => parts.push(args) } as unknown as FormData;
+    await appendFilePart(form, 'file_content', file);
+    expect(parts).toEqual([
+      [
+        'file_content',
+        { uri: 'file:///cache/card.jpg', name: 'card&back#1.jpg', type: 'multipart/form-data' },
+      ],
+    ]);
+  });
+});
+
+describe('UploadUrlParams', () => {
+  it('holds six texts, empty by default; given values become texts', () => {
+    expect({ ...new UploadUrlParams() }).toEqual({
+      session_id: '',
+      file_type: '',
+      file_subject_id: '',
+      src_name: '',
+      owner_user_id: '',
+      is_allow_zip: '',
+    });
+    expect(new UploadUrlParams({ file_type: 8, owner_user_id: null })).toMatchObject({
+      file_type: '8',
+      owner_user_id: '',
+    });
+  });
+});

@@ -1,0 +1,75 @@
+import { useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ChoiceSheet } from './ChoiceSheet';
+import { mLoadingComponentRef } from './GlobalLoading';
+import { LoadingOverlay } from './LoadingOverlay';
+import { ToastStore, type ToastKind } from './ToastStore';
+
+const MARKS: Partial<Record<ToastKind, string>> = { success: '✓', fail: '✕', offline: '⚠' };
+
+function ToastView() {
+  const toast = useSyncExternalStore(ToastStore.subscribe, ToastStore.getCurrent, ToastStore.getCurrent);
+  if (toast === null) return null;
+  const mark = MARKS[toast.kind];
+  return (
+    <View style={styles.layer} pointerEvents={toast.mask ? 'auto' : 'none'} testID="toast">
+      <View style={[styles.box, toast.kind === 'plain' || toast.kind === 'info' ? null : styles.iconBox]}>
+        {toast.kind === 'loading' && (
+          <ActivityIndicator size="large" color="#ffffff" testID="toast-spinner" />
+        )}
+        {mark !== undefined && (
+          <Text style={styles.mark} testID={`toast-mark-${toast.kind}`}>
+            {mark}
+          </Text>
+        )}
+        {toast.text !== '' && (
+          <Text
+            style={[styles.text, mark !== undefined || toast.kind === 'loading' ? styles.textBelow : null]}
+          >
+            {toast.text}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The layers the root screen draws above its navigator, once: the loading overlay (the handle that
+ * `GlobalLoading` uses), the toast and the choice sheet, in that order from bottom to top.
+ */
+export function ToastHost() {
+  return (
+    <>
+      <LoadingOverlay ref={mLoadingComponentRef} />
+      <ToastView />
+      <ChoiceSheet />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1050,
+    elevation: 1050,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: '#000000cc',
+    alignItems: 'center',
+  },
+  iconBox: { minWidth: 110, paddingVertical: 16 },
+  mark: { color: '#ffffff', fontSize: 30, lineHeight: 36 },
+  text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+  textBelow: { marginTop: 8 },
+});
