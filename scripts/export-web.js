@@ -10,6 +10,7 @@ const env = {
   EXPO_OFFLINE: '1',
   CI: '1',
   EXPO_PUBLIC_API_FLAG: process.env.EXPO_PUBLIC_API_FLAG || 'TEST',
+  EXPO_PUBLIC_TEST_HOOKS: process.env.EXPO_PUBLIC_TEST_HOOKS || '1',
 };
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
 const result = spawnSync(expo, ['export', '-p', 'web', '--output-dir', 'dist', '--clear'], {

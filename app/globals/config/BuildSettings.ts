@@ -29,4 +29,6 @@ export const BuildSettings = {
   /** Framing of a salted body: a three-character prefix and a 20-character salt. */
   saltPrefix: pick(process.env.EXPO_PUBLIC_SALT_PREFIX, 'VM#'),
   salt: pick(process.env.EXPO_PUBLIC_SALT, 'k7P!x2@Qm9#Lr4$Tz8&w'),
+  /** Browser-test builds: the page offers tests a handle to open routes by name. */
+  testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 };

@@ -1,0 +1,94 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { CommonScenes } from '../../libs/prd-common/PrdCommonIndex';
+import { PrdScenes } from '../../prds/prd-gold-finance/PrdIndex';
+import { CurrentUser } from '../../globals/GlobalsIndex';
+import { NavManager } from '../navigation/NavManager';
+import { createAppNavigator, joinScenes, screenOptions } from './AppNavigators';
+
+const scenes = joinScenes(CommonScenes, PrdScenes);
+const route = (name: string, params?: object) => ({ key: name, name, params }) as any;
+
+describe('the joined route table', () => {
+  it('holds every route once, the common routes first, and the product wins on a shared name', () => {
+    const names = Object.keys(scenes);
+    expect(names).toHaveLength(140);
+    expect(names[0]).toBe('Login');
+    expect(names.indexOf('Coupons')).toBeLessThan(names.indexOf('Guide'));
+    expect(scenes.Coupons.screen).toBe(PrdScenes.Coupons.screen);
+    expect(scenes.Coupons.screen).not.toBe(CommonScenes.Coupons.screen);
+    expect(names[names.length - 1]).toBe('RecommendTotalRewardContainer');
+  });
+
+  it.each([
+    ['Coupons', undefined, { title: '我的优惠券', headerShown: true }],
+    ['PersonInfo', undefined, { title: '个人信息', headerShown: true }],
+    ['Login', undefined, { title: '登录', headerShown: false }],
+    ['Main', undefined, { title: '', headerShown: false }],
+    ['KvoTestContainer', undefined, { title: '', headerShown: true }],
+    ['CommonWebViewPage', undefined, { title: '', headerShown: false }],
+    ['CommonWebViewPage', {}, { title: '', headerShown: false }],
+    ['CommonWebViewPage', { payload: { title: '' } }, { title: '', headerShown: false }],
+    ['CommonWebViewPage', { payload: { title: '隐私政策' } }, { title: '隐私政策', headerShown: true }],
+    ['FadadaContract', { payload: { title: '租赁合同' } }, { title: '租赁合同', headerShown: true }],
+    ['FadadaContract', { payload: null }, { title: '', headerShown: false }],
+    ['RegisterAgreement', undefined, { title: '', headerShown: true }],
+    ['RegisterAgreement', { payload: { title: '注册协议' } }, { title: '注册协议', headerShown: true }],
+    ['ManageInvoice', { payload: { name: '发票抬头' } }, { title: '发票抬头', headerShown: true }],
+    ['ModifyInvoice', { other: 1 }, { title: '', headerShown: true }],
+    ['ModifyInvoice', { payload: { name: { nested: true } } }, { title: '', headerShown: true }],
+  ])('%s with %j shows %j', (name, params, expected) => {
+    expect(screenOptions(scenes[name].navigationOptions, route(name, params))).toEqual(expected);
+  });
+});
+
+describe('navigating by route name', () => {
+  const Navigator = createAppNavigator(scenes, 'Main', {});
+  const ref = createNavigationContainerRef();
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    CurrentUser.session_id = '';
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 375, height: 812 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <NavigationContainer ref={ref}>
+          <Navigator />
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    NavManager.setNavigation(ref);
+  });
+
+  afterEach(() => {
+    NavManager.setNavableTrue();
+    jest.useRealTimers();
+  });
+
+  it('starts on the tab shell and opens a route with its title in the header', () => {
+    expect(screen.getByTestId('standin-Main')).toBeTruthy();
+    act(() => NavManager.navigateTo('Coupons', undefined, false));
+    expect(screen.getByTestId('header-title')).toHaveTextContent('我的优惠券');
+    expect(ref.getCurrentRoute()?.name).toBe('Coupons');
+  });
+
+  it('sends a user without a session to Login, and lets a session through', () => {
+    act(() => NavManager.navigateTo('MyWallet'));
+    expect(ref.getCurrentRoute()?.name).toBe('Login');
+    act(() => jest.advanceTimersByTime(1000));
+    CurrentUser.session_id = 'S1';
+    act(() => NavManager.navigateTo('MyWallet'));
+    expect(ref.getCurrentRoute()?.name).toBe('MyWallet');
+    expect(screen.getAllByTestId('header-title').some((t) => t.props.children === '我的钱包')).toBe(true);
+  });
+
+  it('takes a title from the navigation parameters', () => {
+    act(() => NavManager.navigateTo('CommonWebViewPage', { payload: { title: '关于黄金' } }, false));
+    expect(screen.getByTestId('header-title')).toHaveTextContent('关于黄金');
+  });
+});
