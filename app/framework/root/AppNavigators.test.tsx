@@ -45,7 +45,7 @@ describe('the joined route table', () => {
 
 describe('navigating by route name', () => {
   const Navigator = createAppNavigator(scenes, 'Main', {});
-  const ref = createNavigationContainerRef();
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
 
   beforeEach(() => {
     jest.useFakeTimers();

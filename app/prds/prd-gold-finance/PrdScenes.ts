@@ -1,4 +1,5 @@
 import { createStandInScreen } from '../../components/CustomComponents';
+import { MainStandIn } from './home/MainStandIn';
 import { standInScenes, type RouteOptions, type SceneTable } from '../../framework/FrameworkIndex';
 
 /** The gold product's routes, in their order. */
@@ -82,3 +83,4 @@ export const PrdRouteOptions: Record<string, RouteOptions> = {
 };
 
 export const PrdScenes: SceneTable = standInScenes(PrdRouteOptions, createStandInScreen);
+PrdScenes.Main.screen = MainStandIn;
