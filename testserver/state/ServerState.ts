@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { demoUsers, type UserRecord } from '../fixtures/users';
+import { demoUsers, newUserRecord, type UserRecord } from '../fixtures/users';
 import { languageResourceFixture, type LanguageResource } from '../fixtures/languageResources';
 
 export interface Session {
@@ -20,12 +20,41 @@ export interface StoredFile {
   created: number;
 }
 
+/** The reply code and text of a request whose session is unknown or ended: the client logs in again. */
+export const SESSION_EXPIRED = { code: 'HJ9997', message: '登录已过期，请重新登录' } as const;
+
+/** A device as registration (11231) describes it, under the machine id the server gave it. */
+export interface RegisteredMachine {
+  machine_id: string;
+  uuid_no: string;
+  machine_name: string;
+  machine_model: string;
+}
+
+/** What the version query (10255) offers; `null` in `ServerState.versionOffer` offers the running version. */
+export interface VersionOffer {
+  new_version: string;
+  /** Versions that may go on running without the update. */
+  compatible_versions: string[];
+  update_url: string;
+  file_size: number;
+  /** Description lines of the update (or one line). */
+  update_constant: string[] | string;
+  file_name: string;
+}
+
 /** What the stand-in remembers between requests. Everything lives in memory and `reset` restores the fixtures. */
 export class ServerState {
   users = new Map<string, UserRecord>();
   sessions = new Map<string, Session>();
   files = new Map<string, StoredFile>();
   languageResources: LanguageResource[] = [];
+  /** By `uuid_no`: a device registering again keeps its machine id. */
+  machines = new Map<string, RegisteredMachine>();
+  /** Chat presence by user id: 1 online, 2 offline (12831). */
+  presence = new Map<string, number>();
+  /** Set it to offer a newer version; null answers that the running version is the newest. */
+  versionOffer: VersionOffer | null = null;
   private fileCounter = 0;
   private userCounter = 0;
 
@@ -38,6 +67,9 @@ export class ServerState {
     this.sessions.clear();
     this.files.clear();
     this.languageResources = languageResourceFixture();
+    this.machines.clear();
+    this.presence.clear();
+    this.versionOffer = null;
     this.fileCounter = 0;
     this.userCounter = this.users.size;
   }
@@ -51,19 +83,23 @@ export class ServerState {
 
   addUser(fields: Partial<UserRecord> & Pick<UserRecord, 'user_login_id' | 'login_pwd_digest'>): UserRecord {
     this.userCounter += 1;
-    const user: UserRecord = {
-      user_id: String(1000000000 + this.userCounter),
-      user_name: '',
-      user_auth_name: '',
-      user_auth_phone: fields.user_login_id,
-      user_sex: 3,
-      user_status: 1,
-      fund_pwd_digest: '',
-      user_gold_storage: 0,
-      ...fields,
-    };
+    const user = newUserRecord({ user_id: String(1000000000 + this.userCounter), ...fields });
     this.users.set(user.user_id, user);
     return user;
+  }
+
+  /** The machine id of a device, issued at its first registration: 12 lower-case letters and digits. */
+  registerMachine(device: Omit<RegisteredMachine, 'machine_id'>): RegisteredMachine {
+    const known = this.machines.get(device.uuid_no);
+    const machine = { ...device, machine_id: known?.machine_id ?? randomBytes(6).toString('hex') };
+    this.machines.set(device.uuid_no, machine);
+    return machine;
+  }
+
+  /** The user of the session a request names, or undefined when the session is unknown or ended. */
+  sessionUser(sessionId: string | undefined): UserRecord | undefined {
+    const session = this.findSession(sessionId);
+    return session ? this.users.get(session.user_id) : undefined;
   }
 
   /** Session ids fit the 12-character header field. */

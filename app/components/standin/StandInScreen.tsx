@@ -12,9 +12,11 @@ export function createStandInScreen(routeName: string, title: string): Component
         <View style={styles.badge}>
           <View style={styles.badgeInner} />
         </View>
-        <Text style={styles.title} testID={`standin-${routeName}-title`}>
-          {title || routeName}
-        </Text>
+        {title ? (
+          <Text style={styles.title} testID={`standin-${routeName}-title`}>
+            {title}
+          </Text>
+        ) : null}
         <Text style={styles.hint}>该功能即将开放，敬请期待</Text>
       </View>
     );

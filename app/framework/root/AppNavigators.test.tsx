@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 import { CommonScenes } from '../../libs/prd-common/PrdCommonIndex';
 import { PrdScenes } from '../../prds/prd-gold-finance/PrdIndex';
 import { CurrentUser } from '../../globals/GlobalsIndex';
 import { NavManager } from '../navigation/NavManager';
+import { createAppStore } from '../store/createAppStore';
 import { createAppNavigator, joinScenes, screenOptions } from './AppNavigators';
 
 const scenes = joinScenes(CommonScenes, PrdScenes);
@@ -57,9 +59,11 @@ describe('navigating by route name', () => {
           insets: { top: 0, left: 0, right: 0, bottom: 0 },
         }}
       >
-        <NavigationContainer ref={ref}>
-          <Navigator />
-        </NavigationContainer>
+        <Provider store={createAppStore()}>
+          <NavigationContainer ref={ref}>
+            <Navigator />
+          </NavigationContainer>
+        </Provider>
       </SafeAreaProvider>,
     );
     NavManager.setNavigation(ref);

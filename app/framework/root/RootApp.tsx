@@ -1,15 +1,199 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Component, createRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import * as SplashScreen from 'expo-splash-screen';
+import { getLocales } from 'expo-localization';
+import { CommonScenes, AccountManager, DeviceManager, ImSetup } from '../../libs/prd-common/PrdCommonIndex';
+import { PrdScenes, PrdImages } from '../../prds/prd-gold-finance/PrdIndex';
+import {
+  Api,
+  BuildSettings,
+  CommonConstants,
+  CommonTheme,
+  CurrentUser,
+  SysConfig,
+} from '../../globals/GlobalsIndex';
+import { KitShowcase } from '../../components/showcase/KitShowcase';
+import { ListModalShowcase } from '../../components/showcase/ListModalShowcase';
+import { createAppStore } from '../store/createAppStore';
+import { CodeTableManager } from '../codetable/CodeTableManager';
+import { CommonWSUtil } from '../net/CommonWSUtil';
+import { HttpUtil } from '../net/HttpUtil';
+import { NetInfoUtil } from '../net/NetInfoUtil';
+import { WsConfig } from '../net/WsConfig';
+import { CustomToast } from '../toast/CustomToast';
+import { GlobalLoading } from '../toast/GlobalLoading';
+import { ToastHost } from '../toast/ToastHost';
+import { NavManager } from '../navigation/NavManager';
+import { AsyncStorageHelper } from '../device/AsyncStorageHelper';
+import { LogUtils } from '../helpers/LogUtils';
+import { AppVersionManager } from '../helpers/AppVersionManager';
+import { NativeWsBridge } from '../quote/NativeWsBridge';
+import { createAppNavigator, joinScenes } from './AppNavigators';
+import { UpdateDialog } from './UpdateDialog';
+import { UpdatesManager } from './UpdatesManager';
+import { versionUpdatve } from './versionUpdatve';
+import { installTestHooks } from './testHooks';
 
-/** The application's root component. */
-export default function RootApp() {
-  return (
-    <View style={styles.frame} testID="root-frame">
-      <Text style={styles.title}>金融黄金商城</Text>
-    </View>
-  );
+// The splash screen stays up until start-up says otherwise.
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** The one store of the client, made when this module loads. */
+export const store = createAppStore();
+
+// Browser-test builds also carry the kit's two showcase pages.
+const showcaseScenes = {
+  KitShowcase: { screen: KitShowcase, navigationOptions: { title: '组件一览' } },
+  ListModalShowcase: { screen: ListModalShowcase, navigationOptions: { title: '列表与弹窗' } },
+};
+const scenes = {
+  ...joinScenes(CommonScenes, PrdScenes),
+  ...(BuildSettings.testHooks ? showcaseScenes : {}),
+};
+const look = { backIcon: PrdImages.icon_return };
+const RootNavigator = createAppNavigator(scenes, 'Main', look);
+const GuideNavigator = createAppNavigator(scenes, 'Guide', look);
+const navigationRef = createNavigationContainerRef();
+
+const OFFLINE_TEXT = '网络异常，请稍后重试';
+
+function hideSplash(): void {
+  void SplashScreen.hideAsync().catch(() => undefined);
+}
+
+interface RootState {
+  showView: boolean;
+  showGuidePage: boolean;
+}
+
+/**
+ * The application's root: runs start-up (addresses, version record, code tables, socket and network
+ * handlers, theme, chat set-up, the quote socket, the update check), the work of every socket open
+ * (code tables, device registration, automatic login), and shutdown; it draws the navigator with the
+ * store, the loading overlay and the update dialog.
+ */
+export default class RootApp extends Component<object, RootState> {
+  state: RootState = { showView: false, showGuidePage: true };
+
+  private readonly updateDialog = createRef<UpdateDialog>();
+  /** Whether the first-run guide is still to be shown, read from storage before the first draw. */
+  private readonly showGuide: Promise<boolean>;
+  private firstNetReport = true;
+  private mounted = false;
+
+  constructor(props: object) {
+    super(props);
+    this.showGuide = AsyncStorageHelper.getItem(CommonConstants.IS_FIRST_IN).then(
+      (value) => value !== 'false',
+      () => true,
+    );
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    void this.start();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    void this.destroy();
+  }
+
+  private async start(): Promise<void> {
+    LogUtils.log();
+    UpdatesManager.start();
+    await Api.getWSUrl((url) => HttpUtil.asyncGet(url));
+    await this.init();
+    void NativeWsBridge.startConnect();
+    void this.updateDialog.current?.update();
+    const showGuidePage = await this.showGuide;
+    if (this.mounted) this.setState({ showView: true, showGuidePage });
+  }
+
+  async init(): Promise<void> {
+    await AppVersionManager.checkAppVersion();
+    CodeTableManager.init();
+    CommonWSUtil.registerOpenHandler(() => this.onWSOpen());
+    this.firstNetReport = true;
+    NetInfoUtil.registerNetChange((connected) => this.onNetChange(connected));
+    CommonTheme.setLanguages(SysConfig.default_language);
+    if (SysConfig.auto_language) {
+      // The device's languages are known at once here; applying them after the default keeps its order.
+      CommonTheme.setLanguages(getLocales().map((locale) => locale.languageCode ?? locale.languageTag));
+    }
+    CommonTheme.setColors(SysConfig.default_theme_color);
+    CommonTheme.setFontSizes(SysConfig.default_theme_fontSize);
+    await ImSetup.initConfig();
+  }
+
+  private onNetChange(connected: boolean): void {
+    const first = this.firstNetReport;
+    this.firstNetReport = false;
+    if (connected) {
+      void CommonWSUtil.startConnect(new WsConfig(Api.getURL().URL_WS));
+      return;
+    }
+    if (first) CustomToast.offline(OFFLINE_TEXT);
+    CommonWSUtil.stopConnect(1);
+  }
+
+  /** Every socket open: the server's code tables, device registration, then automatic login when needed. */
+  async onWSOpen(): Promise<void> {
+    GlobalLoading.showLoading();
+    await CodeTableManager.requestCodeTable();
+    await DeviceManager.registerDeviceInfo();
+    if (CurrentUser.session_id === '') await AccountManager.autoLogin();
+    GlobalLoading.dismissLoading();
+    hideSplash();
+  }
+
+  async destroy(): Promise<void> {
+    try {
+      await ImSetup.destroy();
+    } catch (error) {
+      console.log('chat shutdown failed', error);
+    }
+    CommonWSUtil.unRegisterOpenHandler();
+    NetInfoUtil.unRegisterNetChange();
+    CommonWSUtil.stopConnect(2);
+    NativeWsBridge.stopConnect();
+    UpdatesManager.stop();
+  }
+
+  private onNavigatorReady = (): void => {
+    NavManager.setNavigation(navigationRef);
+    installTestHooks();
+    if (this.state.showGuidePage) hideSplash();
+  };
+
+  render() {
+    const { showView, showGuidePage } = this.state;
+    const Navigator = showGuidePage ? GuideNavigator : RootNavigator;
+    return (
+      <SafeAreaProvider>
+        <View style={styles.frame} testID="root-frame">
+          {showView ? (
+            <Provider store={store}>
+              <NavigationContainer ref={navigationRef} onReady={this.onNavigatorReady}>
+                <Navigator />
+              </NavigationContainer>
+            </Provider>
+          ) : null}
+          <ToastHost />
+          <UpdateDialog
+            ref={this.updateDialog}
+            onBeforeStart={() => versionUpdatve()}
+            progressBarColor="#f50"
+            bannerImage={PrdImages.bg_version_update}
+          />
+        </View>
+      </SafeAreaProvider>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 18, color: '#333333' },
+  frame: { flex: 1, backgroundColor: '#efefef' },
 });

@@ -1,6 +1,7 @@
 import { CommonTheme } from '../../globals/GlobalsIndex';
 import { createStandInScreen } from '../../components/CustomComponents';
 import { standInScenes, type RouteOptions, type SceneTable } from '../../framework/FrameworkIndex';
+import { Login } from './account/login/Login';
 
 /** The common library's routes, in their order. */
 export const CommonRouteOptions: Record<string, RouteOptions> = {
@@ -72,3 +73,4 @@ export const CommonRouteOptions: Record<string, RouteOptions> = {
 };
 
 export const CommonScenes: SceneTable = standInScenes(CommonRouteOptions, createStandInScreen);
+CommonScenes.Login = { ...CommonScenes.Login, screen: Login };

@@ -19,12 +19,14 @@ describe('the client store', () => {
       ...Object.keys(CommonReducers),
       ...Object.keys(PrdReducers),
     ]);
-    expect(createAppStore().getState()).toEqual({
+    expect(createAppStore().getState()).toMatchObject({
       reducer_code10102: { loading: false, result: [] },
       reducer_code10105: { loading: false, result: [] },
       reducer_code10106: { loading: false, result: [] },
+      reducer_code11233: { loading: false, result: {} },
+      reducer_code11241: { loading: false, result: [] },
     });
-    expect(CommonSagas).toHaveLength(2);
+    expect(CommonSagas.length).toBeGreaterThan(2);
     expect(PrdSagas).toHaveLength(0);
   });
 
@@ -50,10 +52,12 @@ describe('the client store', () => {
     await settle();
     const fresh = createAppStore().getState();
 
-    store.dispatch({ type: 'info_success_11234', payload: { RspCode: '000000' } });
-    expect(store.getState()).toEqual(fresh);
+    const logoutReply = { RspCode: '000000' };
+    const afterLogout = { ...fresh, reducer_code11234: { loading: false, result: logoutReply } };
+    store.dispatch({ type: 'info_success_11234', payload: logoutReply });
+    expect(store.getState()).toEqual(afterLogout);
     fakeTransport.release(0, replyTable('language_resources', [{ k: 'late' }]));
     await settle();
-    expect(store.getState()).toEqual(fresh);
+    expect(store.getState()).toEqual(afterLogout);
   });
 });

@@ -1,5 +1,6 @@
 import { createStandInScreen } from '../../components/CustomComponents';
 import { MainStandIn } from './home/MainStandIn';
+import { GuideStandIn } from './home/GuideStandIn';
 import { standInScenes, type RouteOptions, type SceneTable } from '../../framework/FrameworkIndex';
 
 /** The gold product's routes, in their order. */
@@ -84,3 +85,4 @@ export const PrdRouteOptions: Record<string, RouteOptions> = {
 
 export const PrdScenes: SceneTable = standInScenes(PrdRouteOptions, createStandInScreen);
 PrdScenes.Main.screen = MainStandIn;
+PrdScenes.Guide.screen = GuideStandIn;

@@ -1,0 +1,12 @@
+import { Reducers11231 } from './device/Slice11231';
+import { Reducers11233 } from './login/Slice11233';
+import { Reducers11234 } from './session/Slice11234';
+import { Reducers11241 } from './userinfo/Slice11241';
+
+/** The account slices, for the common library's slice root. */
+export const AccountReducers = {
+  ...Reducers11231,
+  ...Reducers11233,
+  ...Reducers11234,
+  ...Reducers11241,
+};

@@ -1,0 +1,70 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonGlobals } from '../../../../globals/GlobalsIndex';
+import { DeviceHelper, DeviceModelHelper } from '../../../../framework/FrameworkIndex';
+import { fakeTransport } from '../../../../framework/store/testing/FakeTransport';
+import { freshWorld, type World } from '../testing/accountHarness';
+import { DeviceManager } from './DeviceManager';
+
+jest.mock('../../../../framework/net/CommonWSUtil', () => require('../testing/accountTransport'));
+jest.mock('expo-secure-store', () => require('../testing/memorySecureStore'));
+
+let world: World;
+
+beforeEach(async () => {
+  world = await freshWorld();
+  jest.spyOn(DeviceModelHelper, 'getUniqueId').mockResolvedValue('a1b2c3d4e5f6a7b8');
+  jest.spyOn(DeviceModelHelper, 'getDeviceName').mockReturnValue('Pixel 8');
+  jest.spyOn(DeviceModelHelper, 'getModel').mockReturnValue('GKWS6');
+});
+
+afterEach(() => {
+  world.done();
+  jest.restoreAllMocks();
+});
+
+describe('device registration', () => {
+  it('describes the device and keeps the machine id in memory and in storage', async () => {
+    fakeTransport.reply('11231', { machine_id: 'k3j5h7g9f1d2' });
+
+    await DeviceManager.registerDeviceInfo();
+
+    expect(fakeTransport.sent).toEqual([
+      expect.objectContaining({
+        code: '11231',
+        showToast: true,
+        handleTimeout: false,
+        body: {
+          oper_flag: 1,
+          machine_name: 'Pixel 8',
+          machine_model: 'GKWS6',
+          machine_type: 1,
+          os_type: 1,
+          uuid_no: 'a1b2c3d4e5f6a7b8',
+          screen_height: DeviceHelper.height,
+          screen_width: DeviceHelper.width,
+        },
+      }),
+    ]);
+    expect(CommonGlobals.Register_Machine_Id).toBe('k3j5h7g9f1d2');
+    expect(await AsyncStorage.getItem('REGISTER_MACHINE_ID')).toBe('k3j5h7g9f1d2');
+  });
+
+  it.each([
+    ['a reply without a machine id', () => fakeTransport.reply('11231', {})],
+    ['an empty machine id', () => fakeTransport.reply('11231', { machine_id: '' })],
+    ['a refusal', () => fakeTransport.fail('11231', '系统繁忙')],
+    [
+      'a device id that cannot be read',
+      () => jest.spyOn(DeviceModelHelper, 'getUniqueId').mockRejectedValue(new Error('no id')),
+    ],
+  ])('after %s keeps the earlier machine id and completes', async (_name, arrange) => {
+    CommonGlobals.Register_Machine_Id = 'earlier00001';
+    await AsyncStorage.setItem('REGISTER_MACHINE_ID', 'earlier00001');
+    arrange();
+
+    await expect(DeviceManager.registerDeviceInfo()).resolves.toBeUndefined();
+
+    expect(CommonGlobals.Register_Machine_Id).toBe('earlier00001');
+    expect(await AsyncStorage.getItem('REGISTER_MACHINE_ID')).toBe('earlier00001');
+  });
+});

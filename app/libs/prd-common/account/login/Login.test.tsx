@@ -1,0 +1,198 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Location from 'expo-location';
+import { PermissionsAndroid } from 'react-native';
+import { Provider } from 'react-redux';
+import { CommonGlobals, CurrentUser, DEFAULT_MACHINE_ID } from '../../../../globals/GlobalsIndex';
+import { CryptoHelper } from '../../../../framework/FrameworkIndex';
+import { HttpUtil } from '../../../../framework/net/HttpUtil';
+import { fakeTransport } from '../../../../framework/store/testing/FakeTransport';
+import { accountStore, freshWorld, toastLine, type World } from '../testing/accountHarness';
+import { Login } from './Login';
+
+jest.mock('../../../../framework/net/CommonWSUtil', () => require('../testing/accountTransport'));
+jest.mock('expo-secure-store', () => require('../testing/memorySecureStore'));
+jest.mock('expo-location', () => ({ getCurrentPositionAsync: jest.fn() }));
+
+const getPosition = Location.getCurrentPositionAsync as jest.Mock;
+const { GRANTED, DENIED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
+const PASSWORD = 'abc12345';
+
+let world: World;
+let permission: jest.SpyInstance;
+let publicIp: jest.SpyInstance;
+
+/** Lets the press run through the permission, the address and the workflow up to the send. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+async function showLogin(): Promise<void> {
+  render(
+    <Provider store={accountStore()}>
+      <Login />
+    </Provider>,
+  );
+  await settle();
+}
+
+function fill(account: string, password: string): void {
+  fireEvent.changeText(screen.getByTestId('login-account-input'), account);
+  fireEvent.changeText(screen.getByTestId('login-password-input'), password);
+}
+
+async function pressLogin(): Promise<void> {
+  fireEvent.press(screen.getByTestId('login-submit-touch'));
+  await settle();
+}
+
+const logins = () => fakeTransport.sentFor('11233');
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: 1718000000000 });
+  world = await freshWorld();
+  world.openScreens('Login');
+  permission = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(DENIED);
+  publicIp = jest.spyOn(HttpUtil, 'asyncGet').mockResolvedValue('203.0.113.7');
+  getPosition.mockReset().mockResolvedValue({ coords: { longitude: 121.4737, latitude: 31.2304 } });
+  fakeTransport.hold('11233');
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  world.done();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the login screen', () => {
+  it('offers the account of the stored user and restores that user', async () => {
+    await AsyncStorage.setItem(
+      'LAST_LOGIN_USER_JSON',
+      JSON.stringify({
+        user_id: '1000000001',
+        user_auth_phone: '13800138000',
+        user_name: '李明',
+        session_id: '',
+      }),
+    );
+
+    await showLogin();
+
+    expect(screen.getByTestId('login-account-input').props.value).toBe('13800138000');
+    expect(screen.getByTestId('login-password-input').props.value).toBe('');
+    expect(CurrentUser).toMatchObject({ user_id: '1000000001', user_name: '李明' });
+  });
+
+  it.each([
+    ['both fields empty', '', ''],
+    ['no password', '13800138000', ''],
+    ['no account', '', PASSWORD],
+  ])('with %s asks for the location first, then says what is missing', async (_name, account, password) => {
+    await showLogin();
+    fill(account, password);
+
+    await pressLogin();
+
+    expect(permission).toHaveBeenCalledTimes(1);
+    expect(toastLine(world.toasts)).toEqual(['info: 用户名或密码不能为空']);
+    expect(publicIp).not.toHaveBeenCalled();
+    expect(logins()).toEqual([]);
+  });
+
+  it.each([
+    ['allows the location', GRANTED, { login_posi_x: '121.4737', login_posi_y: '31.2304' }],
+    ['refuses it', DENIED, {}],
+    ['asks to be asked later', NEVER_ASK_AGAIN, {}],
+  ])('logs in with the digest when the user %s', async (_name, answer, position) => {
+    permission.mockResolvedValue(answer);
+    await showLogin();
+    fill('13800138000', PASSWORD);
+
+    await pressLogin();
+
+    expect(logins()).toHaveLength(1);
+    expect(logins()[0].body).toEqual({
+      oper_flag: 1,
+      login_id: '13800138000',
+      login_pwd: CryptoHelper.md5(PASSWORD, true),
+      machine_id: DEFAULT_MACHINE_ID,
+      term_version: '1.0.11',
+      coordinate_type: 2,
+      ...position,
+      www_ip: '203.0.113.7',
+      os_version: expect.any(String),
+    });
+    expect(logins()[0].body.login_pwd).toMatch(/^[0-9a-f]{32}$/);
+    expect(toastLine(world.toasts)).toEqual(['loading: 登录中...']);
+  });
+
+  it('sends the machine id of the device registration once there is one', async () => {
+    CommonGlobals.Register_Machine_Id = 'k3j5h7g9f1d2';
+    await showLogin();
+    fill('13800138000', PASSWORD);
+
+    await pressLogin();
+
+    expect(logins()[0].body.machine_id).toBe('k3j5h7g9f1d2');
+  });
+
+  it.each([
+    ['a position without coordinates stops quietly', () => getPosition.mockResolvedValue({ coords: {} }), []],
+    [
+      'a failed location request says why and stops',
+      () => permission.mockRejectedValue(new Error('Activity is not available')),
+      ['fail: Activity is not available'],
+    ],
+    ['no public address stops (the HTTP client has told)', () => publicIp.mockResolvedValue(undefined), []],
+  ])('%s', async (_name, arrange, toasts) => {
+    permission.mockResolvedValue(GRANTED);
+    arrange();
+    await showLogin();
+    fill('13800138000', PASSWORD);
+
+    await pressLogin();
+
+    expect(logins()).toEqual([]);
+    expect(toastLine(world.toasts)).toEqual(toasts);
+  });
+
+  it('runs the first press at once and drops the presses of the next second, with nothing at its end', async () => {
+    await showLogin();
+    fill('13800138000', PASSWORD);
+
+    const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    await pressLogin();
+    expect(logins()).toHaveLength(1);
+    await wait(500);
+    await pressLogin();
+    await wait(499);
+    await pressLogin();
+    expect(logins()).toHaveLength(1);
+    // 1000 ms after the first press: the window closes without a call of its own.
+    await wait(1);
+    expect(logins()).toHaveLength(1);
+
+    await pressLogin();
+    expect(logins()).toHaveLength(2);
+  });
+
+  it.each([
+    ['login-forget-password', 'ForgetPassword'],
+    ['login-sms-login', 'VerificationCodeLogin'],
+    ['login-register', 'Register'],
+  ])('%s opens %s without a session', async (testID, route) => {
+    await showLogin();
+
+    fireEvent.press(screen.getByTestId(testID));
+
+    expect(world.stack.stack()).toEqual(['Main', 'Login', route]);
+  });
+
+  it('closes from its header', async () => {
+    await showLogin();
+
+    fireEvent.press(screen.getByTestId('login-header-left'));
+
+    expect(world.stack.stack()).toEqual(['Main']);
+  });
+});

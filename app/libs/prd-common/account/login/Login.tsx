@@ -1,0 +1,137 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import throttle from 'lodash/throttle';
+import { CommonImages, CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
+import { NavManager } from '../../../../framework/navigation/NavManager';
+import { BaseButton } from '../../../../components/buttons/BaseButton';
+import { InnerInputView } from '../../../../components/form/InnerInputView';
+import { LineHorizontal } from '../../../../components/form/LineHorizontal';
+import { LineVertical } from '../../../../components/form/LineVertical';
+import { PageHeader } from '../../../../components/header/PageHeader';
+import { PrdCommonImages } from '../../src/res/PrdCommonImages';
+import { failureText, log, textOf } from '../shared';
+import { restoreLastLoginUser } from '../userinfo/UserRecord';
+import { passwordLogin, type LoginForm } from './PasswordLogin';
+
+/** Presses of the login button within this time of the one that ran are dropped. */
+export const LOGIN_THROTTLE_MS = 1000;
+
+const open = (routeName: string) => () => NavManager.navigateTo(routeName, undefined, false);
+
+/** The password login screen (route `Login`). */
+export function Login() {
+  const dispatch = useDispatch();
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const form = useRef<LoginForm>({ account: '', password: '' });
+  form.current = { account, password };
+
+  useEffect(() => {
+    let mounted = true;
+    restoreLastLoginUser()
+      .then(() => {
+        // Typing that started before the stored record was read is kept.
+        if (mounted) setAccount((typed) => (typed === '' ? textOf(CurrentUser.user_auth_phone) : typed));
+      })
+      .catch((error: unknown) => log('login screen: stored user not read', failureText(error)));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const submit = useMemo(
+    () =>
+      throttle(
+        () => {
+          void passwordLogin({ ...form.current }, dispatch);
+        },
+        LOGIN_THROTTLE_MS,
+        { leading: true, trailing: false },
+      ),
+    [dispatch],
+  );
+  useEffect(() => () => submit.cancel(), [submit]);
+
+  const colors = CommonTheme.Colors;
+  const fonts = CommonTheme.FontSizes;
+  const link = [styles.link, { color: colors.text_sub_content, fontSize: fonts.s }];
+
+  return (
+    <View testID="login-screen" style={[styles.page, { backgroundColor: colors.theme }]}>
+      <PageHeader testID="login-header" title="登录" deleteBottomLine leftIcon={CommonImages.close} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.logoBand}>
+          <Image
+            testID="login-logo"
+            source={CommonImages.logo_login}
+            style={styles.logo}
+            resizeMode="contain"
+          />
+        </View>
+        <InnerInputView
+          testID="login-account"
+          keyboardType="phone-pad"
+          icon={PrdCommonImages.icon_phone}
+          placeholder="请输入手机号码"
+          value={account}
+          onChangeText={setAccount}
+        />
+        <View style={styles.passwordRow}>
+          <View style={styles.passwordField}>
+            <InnerInputView
+              testID="login-password"
+              password
+              icon={PrdCommonImages.icon_pwd}
+              placeholder="请输入登录密码"
+              value={password}
+              onChangeText={setPassword}
+              showUnderline={false}
+            />
+          </View>
+          <LineVertical containerStyle={styles.divider} />
+          <Pressable
+            testID="login-forget-password"
+            accessibilityRole="link"
+            onPress={open('ForgetPassword')}
+            style={styles.forget}
+          >
+            <Text style={link}>忘记密码？</Text>
+          </Pressable>
+        </View>
+        <LineHorizontal />
+        <View style={styles.button}>
+          <BaseButton testID="login-submit" text="登录" onClick={submit} />
+        </View>
+        <View style={styles.links}>
+          <Pressable
+            testID="login-sms-login"
+            accessibilityRole="link"
+            onPress={open('VerificationCodeLogin')}
+          >
+            <Text style={link}>验证码登录</Text>
+          </Pressable>
+          <Pressable testID="login-register" accessibilityRole="link" onPress={open('Register')}>
+            <Text style={link}>新用户注册</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default Login;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 30 },
+  logoBand: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  logo: { width: 100, height: 100 },
+  passwordRow: { flexDirection: 'row', alignItems: 'center' },
+  passwordField: { flex: 1 },
+  divider: { alignSelf: 'stretch', marginVertical: 14 },
+  forget: { paddingHorizontal: 15, height: 45, justifyContent: 'center' },
+  link: { paddingVertical: 6 },
+  button: { marginTop: 40, marginHorizontal: 20 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, marginHorizontal: 20 },
+});

@@ -1,0 +1,37 @@
+import { AppConfig } from '../../../../globals/GlobalsIndex';
+import { CodeTableManager, DeviceModelHelper, ReqBaseBody } from '../../../../framework/FrameworkIndex';
+import type { Coordinates } from './LoginPosition';
+
+/** The kinds of login, as `oper_flag` of 11233 names them. */
+export const LoginKind = { PASSWORD: 1, SMS_CODE: 2, GESTURE: 3 } as const;
+
+/** Login (11233). The key order of the sent JSON is the field order here. */
+export class Req112330 extends ReqBaseBody {
+  oper_flag = -1;
+  login_id = '';
+  /** MD5 of the password, 32 lower-case hex characters; empty in an SMS-code login. */
+  login_pwd = '';
+  sms_template_id = '';
+  sms_serial_no = '';
+  sms_code_value = '';
+  machine_id = '';
+  term_version = '';
+  coordinate_type = -1;
+  login_posi_x = '';
+  login_posi_y = '';
+  www_ip = '';
+  lan_ip = '';
+  os_version = '';
+}
+
+/** The fields every login fills alike: version, coordinates and their type, address, system version. */
+export function fillLoginContext(body: Req112330, coordinates: Coordinates, wwwIp: string): Req112330 {
+  const coordinateType = CodeTableManager.getCodeId('coordinate_type', 2);
+  body.term_version = AppConfig.AppVersion;
+  body.coordinate_type = typeof coordinateType === 'number' ? coordinateType : -1;
+  body.login_posi_x = coordinates.longitude;
+  body.login_posi_y = coordinates.latitude;
+  body.www_ip = wwwIp;
+  body.os_version = DeviceModelHelper.getSystemVersion();
+  return body;
+}

@@ -1,0 +1,93 @@
+import { call, put } from 'redux-saga/effects';
+import { CurrentUser } from '../../../../globals/GlobalsIndex';
+import {
+  AppEventNames,
+  AppEvents,
+  ReqMsg,
+  codeEquals,
+  makeWatcher,
+  type AppAction,
+} from '../../../../framework/FrameworkIndex';
+import { CommonWSUtil } from '../../../../framework/net/CommonWSUtil';
+import { NavManager } from '../../../../framework/navigation/NavManager';
+import { CustomToast } from '../../../../framework/toast/CustomToast';
+import { ImSetup } from '../seams/ImSetup';
+import { keepLoginDigest, readLoginSession, startSession } from '../session/SessionFields';
+import { log, failureText, isRecord, textOf } from '../shared';
+import { Actions_11241 } from '../userinfo/Slice11241';
+import { Req112410 } from '../userinfo/Req112410';
+import { checkLeasesAwaitingSignature } from './LeaseCheck';
+import { LoginKind } from './Req112330';
+import { LoginOrigin, Types_11233 } from './Slice11233';
+
+export const LoginTexts = {
+  LOADING: '登录中...',
+  SUCCESS: '登录成功',
+  /** A reply that says yes but gives no session to log in with. */
+  NO_SESSION: '登录失败，请稍后重试',
+} as const;
+
+/** A step after the session is set that the login does not depend on: a failure is logged and passed. */
+function optional(step: string, run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    log(`login: ${step} failed`, failureText(error));
+  }
+}
+
+function leaveLoginScreens(action: AppAction, reply: Record<string, unknown>): void {
+  if (action.local_flag === LoginOrigin.LOGIN_SCREEN) {
+    CustomToast.success(LoginTexts.SUCCESS);
+    // An SMS-code login closes its own screen and the login screen beneath it.
+    if (codeEquals(reply.oper_flag, LoginKind.SMS_CODE)) NavManager.pop(2);
+    else NavManager.goBack();
+  } else if (action.local_flag === LoginOrigin.REGISTRATION) {
+    NavManager.navigateReset('RegisterFinish', undefined, true);
+  }
+}
+
+/**
+ * The login workflow of every interactive login. Once the server has accepted the login, the later steps
+ * (user record, lease check, chat, navigation) cannot undo it: each that fails is logged and the login
+ * still completes with `onUserLogin`.
+ */
+function* login(action: AppAction) {
+  const body: Record<string, any> = isRecord(action.payload) ? action.payload : {};
+  CustomToast.loading(LoginTexts.LOADING);
+  let reply: unknown;
+  try {
+    const msg = new ReqMsg(String(action.code ?? '11233')).build(body);
+    // A login speaks for nobody yet, whoever logged in last.
+    msg.sUserID = '';
+    reply = yield call([CommonWSUtil, 'send'], msg, true, false);
+  } catch (error) {
+    log('login refused', failureText(error));
+    return;
+  }
+
+  const session = readLoginSession(reply);
+  if (session === null) {
+    log('login reply without a session');
+    CustomToast.info(LoginTexts.NO_SESSION);
+    return;
+  }
+  const replyBody = reply as Record<string, unknown>;
+  optional('callback', () => action.callback?.(reply));
+
+  CurrentUser.user_login_id = textOf(body.login_id);
+  startSession(session);
+  keepLoginDigest(body.oper_flag, textOf(body.login_pwd));
+
+  try {
+    yield put(Actions_11241.info_request(new Req112410(1)));
+  } catch (error) {
+    log('login: user record request failed', failureText(error));
+  }
+  yield call(checkLeasesAwaitingSignature);
+  optional('chat set-up', () => ImSetup.loginInit());
+  optional('navigation', () => leaveLoginScreens(action, replyBody));
+  AppEvents.emit(AppEventNames.onUserLogin);
+}
+
+export const Sagas11233 = [makeWatcher(Types_11233.info_request, login)];

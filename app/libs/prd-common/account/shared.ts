@@ -1,0 +1,21 @@
+// Small readers shared by the account modules: replies and stored records are outside input.
+
+/** A field as text: texts as they are, finite numbers written out, anything else the empty text. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export function isRecord(value: unknown): value is Record<string, any> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A failure as a diagnostic line shows it: the transport's texts, or an error's message. */
+export function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  return error === undefined ? '' : String(error);
+}
+
+export const log = (...parts: unknown[]): void => console.log('[account]', ...parts);

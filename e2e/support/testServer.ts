@@ -1,0 +1,43 @@
+/** The local test server's control endpoint, as the browser tests script it. */
+const CONTROL_URL = process.env.E2E_CONTROL_URL ?? 'http://127.0.0.1:8090';
+
+export interface ReceivedRequest {
+  seq: number;
+  code: string;
+  body: any;
+  connectionId: number;
+  time: number;
+  sUserID: string;
+  sSessionID: string;
+}
+
+async function call(method: string, path: string, body?: unknown): Promise<any> {
+  const res = await fetch(`${CONTROL_URL}/__control/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`control ${method} ${path}: ${res.status} ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+export const testServer = {
+  reset: () => call('POST', 'reset'),
+  setNextReply: (code: string, body: object) => call('POST', 'reply', { code, body }),
+  closeConnections: (options: object = {}) => call('POST', 'close', options),
+  push: (code: string, body: object) => call('POST', 'push', { code, body }),
+  async received(code?: string, after?: number): Promise<ReceivedRequest[]> {
+    const query = new URLSearchParams();
+    if (code) query.set('code', code);
+    if (after !== undefined) query.set('after', String(after));
+    const result = await call('GET', `received?${query}`);
+    return result.requests;
+  },
+  async waitFor(code: string, after?: number, timeoutMs = 10000): Promise<ReceivedRequest> {
+    const query = new URLSearchParams({ code, timeoutMs: String(timeoutMs) });
+    if (after !== undefined) query.set('after', String(after));
+    const result = await call('GET', `wait?${query}`);
+    return result.request;
+  },
+};

@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
+import { AppPage } from '../support/app';
+
+describe('routes by name', () => {
+  let browser: Browser;
+  let rec: PageRecorder;
+  let app: AppPage;
+
+  before(async () => {
+    browser = await launchBrowser();
+    rec = await openPhonePage(browser);
+    app = new AppPage(rec.page);
+    await app.open();
+  });
+  after(async () => {
+    await rec?.context.close();
+    await browser?.close();
+  });
+
+  const routes: [string, object | undefined, string][] = [
+    ['Coupons', undefined, '我的优惠券'],
+    ['PersonInfo', undefined, '个人信息'],
+    ['GoldBarDetailInfo', undefined, '金条详情'],
+    ['CommonWebViewPage', { payload: { title: '隐私政策' } }, '隐私政策'],
+    ['RecommendTotalRewardContainer', undefined, '累计奖励'],
+  ];
+  for (const [route, params, title] of routes) {
+    it(`opens ${route} with the title ${title}`, async () => {
+      await app.navigateTo(route, params);
+      assert.equal(await app.headerTitle(route), title);
+    });
+  }
+
+  it('goes back with the header arrow', async () => {
+    await app.navigateTo('MyWallet');
+    assert.equal(await app.headerTitle('MyWallet'), '我的钱包');
+    await rec.page.getByTestId('header-MyWallet').getByTestId('header-back').click();
+    await rec.page.getByTestId('header-MyWallet').waitFor({ state: 'detached' });
+    assert.deepEqual(rec.errors.map(String), []);
+  });
+});
+
+describe('the UI kit at a phone width', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('draws the buttons, header and form rows as a finished page', async () => {
+    const rec = await openPhonePage(browser);
+    const app = new AppPage(rec.page);
+    await app.open();
+    await app.navigateTo('KitShowcase');
+    await rec.page.getByTestId('kit-showcase').waitFor({ state: 'visible' });
+    await rec.page.getByTestId('kit-base-button-touch').click();
+    assert.match((await rec.page.getByTestId('kit-last-action').textContent()) ?? '', /最近操作/);
+    await rec.page.screenshot({ path: 'e2e/artifacts/kit-showcase.png', fullPage: true });
+    assert.deepEqual(rec.errors.map(String), []);
+    await rec.context.close();
+  });
+
+  it('pages a list, and opens and closes a modal only through its owner', async () => {
+    const rec = await openPhonePage(browser);
+    const app = new AppPage(rec.page);
+    await app.open();
+    await app.navigateTo('ListModalShowcase');
+    const firstRow = rec.page.getByTestId('kit-goods-row-0');
+    await firstRow.waitFor({ state: 'visible', timeout: 10000 });
+    await rec.page.screenshot({ path: 'e2e/artifacts/kit-list.png' });
+    await rec.page.getByTestId('kit-tab-overlays').click();
+    await rec.page.getByTestId('kit-open-alert-touch').click();
+    await rec.page.screenshot({ path: 'e2e/artifacts/kit-alert.png' });
+    assert.deepEqual(rec.errors.map(String), []);
+    await rec.context.close();
+  });
+});

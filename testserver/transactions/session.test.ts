@@ -1,0 +1,105 @@
+// The session road over the socket: login, the user record, the lease check, presence and logout.
+import { DEFAULT_DEMO_PASSWORD, md5Hex } from '../fixtures/users';
+import { startTestServer, type TestServer } from '../TestServer';
+import { TestClient } from '../testing/TestClient';
+import { readTable } from '../testing/context';
+
+let server: TestServer;
+let client: TestClient;
+
+beforeAll(async () => {
+  server = await startTestServer({ httpPort: 0, wsPort: 0 });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  client = await TestClient.connect(server.wsUrl);
+});
+afterEach(() => client.close());
+
+const EXPIRED = { RspCode: 'HJ9997', RspMsg: '登录已过期，请重新登录' };
+
+async function logIn(loginId: string): Promise<{ user_id: string; session_id: string }> {
+  const reply = await client.request('11233', {
+    oper_flag: 1,
+    login_id: loginId,
+    login_pwd: md5Hex(DEFAULT_DEMO_PASSWORD),
+  });
+  expect(reply.RspCode).toBe('000000');
+  return reply;
+}
+
+const as = (session: { user_id: string; session_id: string }) => ({
+  sUserID: session.user_id,
+  sSessionID: session.session_id,
+});
+
+describe('a session', () => {
+  it("gives the session user's record without the stand-in's own fields", async () => {
+    const session = await logIn('13900139000');
+    const record = await client.request('11241', { oper_flag: 1 }, as(session));
+
+    expect(record).toMatchObject({
+      RspCode: '000000',
+      user_id: '1000000002',
+      user_login_id: '13900139000',
+      user_auth_phone: '13900139000',
+      is_set_login_pwd: 0,
+      user_auth_cert_type: -1,
+    });
+    expect(Object.keys(record)).not.toEqual(
+      expect.arrayContaining([expect.stringMatching(/pwd_digest|^leases$|^session_/)]),
+    );
+  });
+
+  it.each([
+    ['the customer with a lease awaiting signature', '13700137000', [1, 2]],
+    ['an ordinary customer', '13800138000', []],
+  ])('lists the leases of %s', async (_name, loginId, statuses) => {
+    const session = await logIn(loginId);
+    const reply = await client.request('14505', { oper_flag: 1 }, as(session));
+    expect(readTable(reply, 'gis_lease_info').map((row) => row.gis_lease_status)).toEqual(statuses);
+  });
+
+  it('narrows the leases by the fields the login check sends', async () => {
+    const session = await logIn('13700137000');
+    const reply = await client.request('14505', { oper_flag: 1, is_sign: 0 }, as(session));
+    expect(readTable(reply, 'gis_lease_info')).toEqual([
+      expect.objectContaining({ gis_lease_no: 'L202406010001', gis_lease_status: 1, is_sign: 0 }),
+    ]);
+  });
+
+  it('ends at logout: the session is refused afterwards, as it is before any login', async () => {
+    const session = await logIn('13800138000');
+    await client.request('12831', { oper_flag: 1 }, as(session));
+    expect(server.state.presence.get('1000000001')).toBe(1);
+
+    expect(
+      await client.request('11234', { oper_flag: 1, session_id: session.session_id }, as(session)),
+    ).toMatchObject({
+      RspCode: '000000',
+    });
+    expect(server.state.presence.has('1000000001')).toBe(false);
+    for (const [code, body] of [
+      ['11241', { oper_flag: 1 }],
+      ['14505', { oper_flag: 1, is_sign: 0 }],
+      ['11234', { oper_flag: 1, session_id: session.session_id }],
+    ] as const) {
+      expect(await client.request(code, body, as(session))).toEqual(EXPIRED);
+    }
+  });
+
+  it.each(['11241', '14505', '11234'])('refuses %s without a session as expired', async (code) => {
+    expect(await client.request(code, { oper_flag: 1 }, { sSessionID: 'NOSUCHSESSN1' })).toEqual(EXPIRED);
+  });
+});
+
+describe('presence', () => {
+  it.each([
+    ['offline without a session, as shutdown reports it', { oper_flag: 2 }, '000000'],
+    ['an unknown state', { oper_flag: 3 }, 'ER9999'],
+  ])('takes %s', async (_name, body, code) => {
+    expect(await client.request('12831', body)).toMatchObject({ RspCode: code });
+  });
+});

@@ -1,0 +1,42 @@
+// 10255: the version query. Unless a test sets `state.versionOffer`, the offer is the running version
+// itself, which the client takes as "no newer version".
+import type { VersionOffer } from '../state/ServerState';
+import { fail, numberField, ok, toTable, type TransactionModule } from './types';
+
+const QUERY = 1;
+
+/** The version the stand-in takes the client to run; `TESTSERVER_APP_VERSION` changes it. */
+export function currentAppVersion(): string {
+  return process.env.TESTSERVER_APP_VERSION || '1.0.11';
+}
+
+function noNewerVersion(): VersionOffer {
+  const version = currentAppVersion();
+  return {
+    new_version: version,
+    compatible_versions: [version],
+    update_url: '',
+    file_size: 0,
+    update_constant: ['当前已经是最新版本'],
+    file_name: '',
+  };
+}
+
+export const transaction: TransactionModule = {
+  code: '10255',
+  handle({ body, state }) {
+    if (numberField(body, 'oper_flag') !== QUERY) return fail('操作类型错误');
+    if (numberField(body, 'term_id') === undefined) return fail('终端类型不能为空');
+    const offer = state.versionOffer ?? noNewerVersion();
+    return ok({
+      new_version: offer.new_version,
+      // Both travel as JSON text inside the body.
+      compatible_versions: JSON.stringify(offer.compatible_versions),
+      ...toTable(
+        'term_update_info',
+        ['update_url', 'file_size', 'update_constant', 'file_name'],
+        [[offer.update_url, offer.file_size, JSON.stringify(offer.update_constant), offer.file_name]],
+      ),
+    });
+  },
+};

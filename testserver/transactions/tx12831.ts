@@ -1,0 +1,16 @@
+// 12831: chat presence, online (1) or offline (2). Accepted with or without a session: shutdown reports
+// offline whatever state the client is in.
+import { fail, numberField, ok, type TransactionModule } from './types';
+
+const STATES = new Set([1, 2]);
+
+export const transaction: TransactionModule = {
+  code: '12831',
+  handle({ body, header, state }) {
+    const presence = numberField(body, 'oper_flag');
+    if (presence === undefined || !STATES.has(presence)) return fail('操作类型错误');
+    const session = state.findSession(header.sSessionID);
+    if (session) state.presence.set(session.user_id, presence);
+    return ok();
+  },
+};
