@@ -11,6 +11,8 @@ const env = {
   CI: '1',
   EXPO_PUBLIC_API_FLAG: process.env.EXPO_PUBLIC_API_FLAG || 'TEST',
   EXPO_PUBLIC_TEST_HOOKS: process.env.EXPO_PUBLIC_TEST_HOOKS || '1',
+  // The browser tests read the page's diagnostic output (and check that it never carries a secret).
+  EXPO_PUBLIC_DEBUG: process.env.EXPO_PUBLIC_DEBUG || '1',
 };
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
 const result = spawnSync(expo, ['export', '-p', 'web', '--output-dir', 'dist', '--clear'], {

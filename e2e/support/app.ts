@@ -34,6 +34,28 @@ export class AppPage {
     ] as const);
   }
 
+  /** Waits until the loading overlay of a socket open has gone. */
+  async settled(): Promise<void> {
+    await this.page.getByText('请稍后...').waitFor({ state: 'hidden', timeout: 15000 });
+  }
+
+  async dispatch(action: object): Promise<void> {
+    await this.page.evaluate((a) => (globalThis as any).__appTestHooks.dispatch(a), action);
+  }
+
+  async state(): Promise<Record<string, any>> {
+    return this.page.evaluate(() => (globalThis as any).__appTestHooks.getState());
+  }
+
+  async storage(): Promise<Record<string, string>> {
+    return this.page.evaluate(() => ({ ...localStorage }));
+  }
+
+  /** The toast on screen now, waiting for the given text. */
+  async toast(text: string): Promise<void> {
+    await this.page.getByTestId('toast').getByText(text).waitFor({ state: 'visible', timeout: 10000 });
+  }
+
   /** The title of the header on top (the floating header of the screen shown last). */
   async headerTitle(route: string): Promise<string> {
     const title = this.page.getByTestId(`header-${route}`).getByTestId('header-title');

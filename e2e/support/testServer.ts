@@ -7,8 +7,7 @@ export interface ReceivedRequest {
   body: any;
   connectionId: number;
   time: number;
-  sUserID: string;
-  sSessionID: string;
+  header: { sSerialNo: string; sExchCode: string; sUserID: string; sSessionID: string };
 }
 
 async function call(method: string, path: string, body?: unknown): Promise<any> {
@@ -27,6 +26,7 @@ export const testServer = {
   setNextReply: (code: string, body: object) => call('POST', 'reply', { code, body }),
   closeConnections: (options: object = {}) => call('POST', 'close', options),
   push: (code: string, body: object) => call('POST', 'push', { code, body }),
+  setQuote: (fields: object) => call('POST', 'quote', fields),
   async received(code?: string, after?: number): Promise<ReceivedRequest[]> {
     const query = new URLSearchParams();
     if (code) query.set('code', code);

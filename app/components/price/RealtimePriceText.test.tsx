@@ -126,14 +126,12 @@ describe('drawing', () => {
 
 describe('on the quote socket', () => {
   it('subscribes its instrument once connected and reports the pushes the socket delivers', () => {
-    const { ref, reports } = mount({ transWay: TransWay.Buy });
-    // The first subscription found no connection; it started one instead.
+    const { reports } = mount({ transWay: TransWay.Buy });
+    // The first subscription found no connection; it started one, and goes out once it opens.
     const socket = latestSocket();
     expect(socket.url).toBe('ws://quotes.test:19090/zandrel?Charset=UTF-8&CertID=C001');
     expect(socket.sent).toEqual([]);
     socket.open();
-
-    act(() => ref.current?.requestRealPrice());
     expect(socket.sent).toHaveLength(1);
     expect([socket.sent[0].slice(9, 14), socket.sent[0].slice(14, 15)]).toEqual(['10611', '0']);
     expect(JSON.parse(socket.sent[0].slice(37))).toEqual({ oper_flag: 1, list_subs_prod_code: ['Au99.99'] });

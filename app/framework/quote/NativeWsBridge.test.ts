@@ -336,3 +336,38 @@ describe('price listeners', () => {
     expect(seen).toEqual(['b', 'c']);
   });
 });
+
+describe('quote subscriptions across connections', () => {
+  const sentBodies = () => module.sent.map((envelope) => JSON.parse(envelope.sSrcJsonMsg));
+
+  it('sends a subscription asked for while connecting once the socket opens, and again on every reopen', async () => {
+    void bridge.startConnect();
+    report(NativeWsState.CONNECTING);
+    const early = await bridge.fetch(subscription());
+    expect(early.optionCode).toBe(OptionCode.CONNECT_FAILED);
+    expect(module.sent).toEqual([]);
+
+    report(NativeWsState.CONNECTED);
+    expect(sentBodies()).toEqual([{ oper_flag: 1, list_subs_prod_code: ['Au99.99'] }]);
+    report(NativeWsState.CONNECTED);
+    expect(module.sent).toHaveLength(1);
+
+    report(NativeWsState.RECONNECT);
+    report(NativeWsState.CONNECTED);
+    expect(sentBodies()).toHaveLength(2);
+    expect(module.sent[1].sSerialNo).not.toBe(module.sent[0].sSerialNo);
+  });
+
+  it('forgets an instrument list once it is unsubscribed, and keeps one entry per list', async () => {
+    void bridge.startConnect();
+    report(NativeWsState.CONNECTED);
+    await bridge.fetch(subscription());
+    await bridge.fetch(subscription());
+    await bridge.fetch(new ReqMsg('10611').build({ oper_flag: 1, list_subs_prod_code: ['Ag(T+D)'] }));
+    await bridge.fetch(new ReqMsg('10611').build({ oper_flag: 2, list_subs_prod_code: ['Ag(T+D)'] }));
+    module.sent = [];
+    report(NativeWsState.RECONNECT);
+    report(NativeWsState.CONNECTED);
+    expect(sentBodies()).toEqual([{ oper_flag: 1, list_subs_prod_code: ['Au99.99'] }]);
+  });
+});

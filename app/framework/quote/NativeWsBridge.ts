@@ -1,8 +1,10 @@
 import { AppEventNames, AppEvents } from '../events/AppEvents';
 import { OptionCode, ResMsgTexts, type RawResult } from '../protocol/ResMsg';
+import { ReqMsg } from '../protocol/ReqMsg';
 import { NativeWsConfig, quoteSocketUrl } from './NativeWsConfig';
 import { NativeWsState, readNativeWsState, type NativeWsStateValue } from './NativeWsState';
-import { WsModule, type QuoteEnvelope, type WsModuleApi } from './WsModule';
+import { QUOTE_PUSH_CODE, WsModule, type QuoteEnvelope, type WsModuleApi } from './WsModule';
+import { QuoteOperFlag } from './Req106110';
 
 /** A push as listeners receive it: the record `WsModule` reported (see `QuotePush`). */
 export type PushRecord = Record<string, unknown>;
@@ -59,6 +61,12 @@ export class QuoteSocketBridge {
 
   private pushHandlers: RegisteredHandler[] = [];
   private pushListening = false;
+  /**
+   * The quote subscriptions asked for, by their instrument lists. A widget usually subscribes while the
+   * quote socket is still connecting, and the server forgets a connection's subscriptions when it
+   * closes; without sending them again on every open, a price would never arrive.
+   */
+  private subscriptions = new Map<string, string>();
 
   constructor(private readonly module: WsModuleApi = WsModule) {}
 
@@ -85,6 +93,7 @@ export class QuoteSocketBridge {
    * `DISCONNECTED` it starts the connection, the other states leave reconnecting to the module.
    */
   async fetch(envelope: QuoteEnvelope): Promise<RawResult> {
+    this.rememberSubscription(envelope);
     if (this.currentConnectState === NativeWsState.CONNECTED) {
       try {
         return await this.module.sendMessage(envelope);
@@ -171,8 +180,36 @@ export class QuoteSocketBridge {
   private onStatus(value: unknown): void {
     const state = readNativeWsState(value);
     if (state === null) return;
+    const opened = state === NativeWsState.CONNECTED && this.currentConnectState !== NativeWsState.CONNECTED;
     this.currentConnectState = state;
     for (const callback of [...this.statusCallbackArray]) callSafely(callback, state, 'status callback');
+    if (opened) this.resubscribe();
+  }
+
+  private rememberSubscription(envelope: QuoteEnvelope): void {
+    if (envelope === null || typeof envelope !== 'object') return;
+    if (codeOf(envelope.sExchCode) !== QUOTE_PUSH_CODE) return;
+    let body: unknown;
+    try {
+      body = JSON.parse(String(envelope.sSrcJsonMsg));
+    } catch {
+      return;
+    }
+    if (body === null || typeof body !== 'object') return;
+    const { oper_flag: operFlag, list_subs_prod_code: instruments } = body as Record<string, unknown>;
+    if (!Array.isArray(instruments)) return;
+    const key = JSON.stringify(instruments);
+    if (Number(operFlag) === QuoteOperFlag.SUBSCRIBE)
+      this.subscriptions.set(key, String(envelope.sSrcJsonMsg));
+    else this.subscriptions.delete(key);
+  }
+
+  private resubscribe(): void {
+    for (const json of this.subscriptions.values()) {
+      const envelope = new ReqMsg(QUOTE_PUSH_CODE);
+      envelope.sSrcJsonMsg = json;
+      this.module.sendMessage(envelope).catch(() => undefined);
+    }
   }
 
   private onPush(push: unknown): void {

@@ -164,7 +164,7 @@ export default class RootApp extends Component<object, RootState> {
 
   private onNavigatorReady = (): void => {
     NavManager.setNavigation(navigationRef);
-    installTestHooks();
+    installTestHooks(store);
     if (this.state.showGuidePage) hideSplash();
   };
 

@@ -1,8 +1,10 @@
+import { BuildSettings } from './BuildSettings';
+
 /** Constants fixed when the client is built; only `id`, the row-identity counter, changes at run time. */
 export const AppConfig = {
   AppVersion: '1.0.11',
   /** When false, start-up silences console output; when true, the person tab also shows `debugDate`. */
-  isDebug: false as boolean,
+  isDebug: BuildSettings.debug,
   /** Release time of a test build, shown only in the person tab's debug row. */
   debugDate: '' as string,
   isShowGoldFinance: false as boolean,

@@ -29,6 +29,8 @@ export const BuildSettings = {
   /** Framing of a salted body: a three-character prefix and a 20-character salt. */
   saltPrefix: pick(process.env.EXPO_PUBLIC_SALT_PREFIX, 'VM#'),
   salt: pick(process.env.EXPO_PUBLIC_SALT, 'k7P!x2@Qm9#Lr4$Tz8&w'),
+  /** Debug builds keep their diagnostic output (release builds silence it at start). */
+  debug: process.env.EXPO_PUBLIC_DEBUG === '1',
   /** Browser-test builds: the page offers tests a handle to open routes by name. */
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 };

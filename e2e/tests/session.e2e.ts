@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
+import { AppPage } from '../support/app';
+import { LoginPage } from '../support/loginPage';
+import { testServer } from '../support/testServer';
+
+const ACCOUNT = '13800138000';
+const PASSWORD = process.env.TESTSERVER_DEMO_PASSWORD ?? 'abc12345';
+const DIGEST = createHash('md5').update(PASSWORD, 'utf8').digest('hex');
+
+/** Everything secret the run has seen: the password, its digests, and every session id the server gave. */
+const secrets = new Set<string>([PASSWORD, DIGEST, DIGEST.slice(8, 24)]);
+const pages: PageRecorder[] = [];
+
+async function lastSeq(): Promise<number> {
+  const all = await testServer.received();
+  return all.length > 0 ? all[all.length - 1].seq : 0;
+}
+
+/** The codes of the transaction connection's requests after `seq`, in the order they came. */
+async function codesAfter(seq: number): Promise<string[]> {
+  return (await testServer.received(undefined, seq)).map((r) => r.code);
+}
+
+describe('start-up, login and the session', () => {
+  let browser: Browser;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  beforeEach(async () => {
+    await testServer.reset();
+  });
+  after(async () => {
+    for (const rec of pages) await rec.context.close().catch(() => undefined);
+    await browser?.close();
+  });
+
+  async function openApp(guideSeen: boolean) {
+    const rec = await openPhonePage(browser);
+    pages.push(rec);
+    const app = new AppPage(rec.page);
+    await app.open({ guideSeen });
+    return { rec, app };
+  }
+
+  it('shows the first-run guide on a first start, and the main page once it is left', async () => {
+    const { rec, app } = await openApp(false);
+    await rec.page.getByTestId('standin-Guide').waitFor({ state: 'visible' });
+    await rec.page.getByTestId('guide-enter-touch').click();
+    await rec.page.getByTestId('standin-Main').waitFor({ state: 'visible' });
+    assert.equal((await app.storage()).IS_FIRST_IN, 'false');
+    assert.deepEqual(rec.errors.map(String), []);
+  });
+
+  it('refreshes the code tables and registers the device on every socket open, and reconnects', async () => {
+    const { rec } = await openApp(true);
+    await rec.page.getByTestId('standin-Main').waitFor({ state: 'visible' });
+    await testServer.waitFor('11231');
+    const opening = await codesAfter(0);
+    assert.ok(opening.indexOf('10102') >= 0 && opening.indexOf('10102') < opening.indexOf('11231'));
+    // Nobody has logged in on this browser: automatic login gives up without sending anything.
+    assert.equal(opening.includes('11233'), false);
+
+    const seq = await lastSeq();
+    await testServer.closeConnections({ kind: 'transaction' });
+    // The client waits 5 seconds before it reconnects, then runs the open sequence again.
+    await testServer.waitFor('11231', seq, 15000);
+    const again = await codesAfter(seq);
+    assert.ok(again.indexOf('10102') >= 0 && again.indexOf('10102') < again.indexOf('11231'));
+    assert.deepEqual(rec.errors.map(String), []);
+  });
+
+  it('ticks the live gold price on the main page', async () => {
+    const { rec } = await openApp(true);
+    const buy = rec.page.getByTestId('main-price-buy');
+    await rec.page.waitForFunction(
+      () => /￥\d+\.\d\d/.test(document.querySelector('[data-testid="main-price-buy"]')?.textContent ?? ''),
+      undefined,
+      { timeout: 10000 },
+    );
+    await testServer.setQuote({ bid1: 612.34, ask1: 611.98 });
+    const shows = (id: string, text: string) =>
+      rec.page.waitForFunction(
+        ([testId, expected]) => document.querySelector(`[data-testid="${testId}"]`)?.textContent === expected,
+        [id, text] as const,
+        { timeout: 10000 },
+      );
+    await shows('main-price-buy', '￥612.34');
+    await shows('main-price-sell', '￥611.98');
+    await new AppPage(rec.page).settled();
+    await rec.page.screenshot({ path: 'e2e/artifacts/main-price.png' });
+    await testServer.setQuote({});
+    assert.ok(await buy.isVisible());
+  });
+
+  it('logs a user in by password, logs in again by itself after a restart, and logs out', async () => {
+    const { rec, app } = await openApp(true);
+    await rec.page.getByTestId('standin-Main').waitFor({ state: 'visible' });
+    await testServer.waitFor('11231');
+
+    // A page that needs a session opens the login screen first.
+    await rec.page.evaluate(() => (globalThis as any).__appTestHooks.navigateTo('MyWallet', undefined, true));
+    const login = new LoginPage(rec.page);
+    await login.waitForIt();
+    await app.settled();
+    await rec.page.screenshot({ path: 'e2e/artifacts/login.png' });
+    const before = await lastSeq();
+    await login.logIn(ACCOUNT, PASSWORD);
+    await app.toast('登录成功');
+    await login.isGone();
+
+    const [sent] = await testServer.received('11233', before);
+    assert.equal(sent.body.login_id, ACCOUNT);
+    assert.equal(sent.body.login_pwd, DIGEST);
+    assert.equal(sent.header.sUserID.trim(), '');
+    const record = await testServer.waitFor('11241', before);
+    const sessionId = record.header.sSessionID.trim();
+    assert.notEqual(sessionId, '');
+    secrets.add(sessionId);
+    assert.ok((await codesAfter(before)).includes('14505'));
+    const stored = JSON.parse((await app.storage()).LAST_LOGIN_USER_JSON);
+    assert.equal(stored.user_login_id, ACCOUNT);
+    assert.equal(stored.session_id, '');
+    assert.equal(stored.session_key, '');
+
+    // A restart forgets the session; the first socket open logs in again from what was stored.
+    const beforeRestart = await lastSeq();
+    await rec.page.reload({ waitUntil: 'load' });
+    const auto = await testServer.waitFor('11233', beforeRestart, 15000);
+    assert.equal(auto.body.login_pwd, DIGEST);
+    const refreshed = await testServer.waitFor('11241', beforeRestart, 15000);
+    secrets.add(refreshed.header.sSessionID.trim());
+    await rec.page.waitForFunction(() => Boolean((globalThis as any).__appTestHooks), undefined, {
+      timeout: 15000,
+    });
+
+    // Logout: the whole store starts again and only three entries are written back.
+    await app.dispatch({
+      type: 'info_request_11234',
+      code: '11234',
+      payload: { oper_flag: 1, session_id: refreshed.header.sSessionID.trim() },
+    });
+    await testServer.waitFor('11234', beforeRestart, 10000);
+    await rec.page.waitForFunction(
+      () => (globalThis as any).__appTestHooks.getState().reducer_code11234?.result?.RspCode === '000000',
+      undefined,
+      { timeout: 10000 },
+    );
+    const state = await app.state();
+    assert.deepEqual(state.reducer_code11241, { loading: false, result: [] });
+    assert.deepEqual(state.reducer_code11233, { loading: false, result: {} });
+    const storage = await app.storage();
+    assert.deepEqual(Object.keys(storage).sort(), ['APP_VERSION', 'IS_FIRST_IN', 'LAST_LOGIN_USER_JSON']);
+    const kept = JSON.parse(storage.LAST_LOGIN_USER_JSON);
+    assert.equal(kept.user_login_id, ACCOUNT);
+    assert.equal(kept.session_id, '');
+    assert.equal(kept.user_sex, '');
+    assert.deepEqual(rec.errors.map(String), []);
+  });
+
+  it('never writes a password, a digest or a session id to the console', () => {
+    const lines = pages.flatMap((rec) => rec.console);
+    assert.ok(lines.length > 0, 'the debug build writes diagnostic lines');
+    for (const secret of secrets) {
+      const leaks = lines.filter((line) => line.includes(secret));
+      assert.deepEqual(leaks, [], `a console line carries a secret`);
+    }
+  });
+});
