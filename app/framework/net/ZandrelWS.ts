@@ -1,3 +1,4 @@
+import type { SocketConstructor, SocketLike } from './SocketLike';
 import { Api } from '../../globals/GlobalsIndex';
 import {
   addLeftSpace,
@@ -33,18 +34,7 @@ export interface QueueEntry {
   written: boolean;
 }
 
-/** The socket surface the client uses: the platform's `WebSocket` on phone and web, `ws` in tests. */
-export interface SocketLike {
-  binaryType?: string;
-  onopen: ((event: unknown) => void) | null;
-  onclose: ((event: unknown) => void) | null;
-  onerror: ((event: unknown) => void) | null;
-  onmessage: ((event: { data: unknown }) => void) | null;
-  send(data: string): void;
-  close(): void;
-}
-
-export type SocketConstructor = new (url: string) => SocketLike;
+export type { SocketConstructor, SocketLike };
 
 export const ConnStatus = { CLOSED: 0, OPEN: 1, CONNECTING: 2 } as const;
 export type ConnStatusValue = (typeof ConnStatus)[keyof typeof ConnStatus];

@@ -1,3 +1,4 @@
+import type { SocketConstructor, SocketLike } from '../net/SocketLike';
 import { AppEventNames, AppEvents } from '../events/AppEvents';
 import { HEADER_LENGTH, MsgType, readHeader, writeHeader, type MsgHeader } from '../protocol/Header';
 import { decodeQuoteBody } from '../protocol/QuoteFieldCodec';
@@ -38,18 +39,8 @@ export interface WsModuleApi {
   cancelRequest(): void;
 }
 
-/** The socket surface used: the platform's `WebSocket`, or `ws` in tests. */
-export interface QuoteSocketLike {
-  binaryType?: string;
-  onopen: ((event: unknown) => void) | null;
-  onclose: ((event: unknown) => void) | null;
-  onerror: ((event: unknown) => void) | null;
-  onmessage: ((event: { data: unknown }) => void) | null;
-  send(data: string): void;
-  close(): void;
-}
-
-export type QuoteSocketConstructor = new (url: string) => QuoteSocketLike;
+export type QuoteSocketLike = SocketLike;
+export type QuoteSocketConstructor = SocketConstructor;
 
 export interface WsModuleOptions {
   /** Looked up at each connection when not given, so a platform that installs it late still works. */
