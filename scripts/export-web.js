@@ -1,6 +1,9 @@
 #!/usr/bin/env node
 // Exports the web build into dist/. Unless told otherwise it is the build that talks to the local
 // test server (the TEST address set), which is what the local run and the browser tests need.
+// `--platform android` bundles the phone build instead (into a scratch folder): a cheap check that every
+// phone-only import resolves.
+const os = require('os');
 const path = require('path');
 const { spawnSync } = require('child_process');
 
@@ -14,8 +17,11 @@ const env = {
   // The browser tests read the page's diagnostic output (and check that it never carries a secret).
   EXPO_PUBLIC_DEBUG: process.env.EXPO_PUBLIC_DEBUG || '1',
 };
+const platformAt = process.argv.indexOf('--platform');
+const platform = platformAt >= 0 ? process.argv[platformAt + 1] : 'web';
+const outputDir = platform === 'web' ? 'dist' : path.join(os.tmpdir(), `velmira-${platform}-export`);
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
-const result = spawnSync(expo, ['export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+const result = spawnSync(expo, ['export', '-p', platform, '--output-dir', outputDir, '--clear'], {
   cwd: root,
   env,
   stdio: 'inherit',
