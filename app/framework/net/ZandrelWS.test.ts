@@ -224,6 +224,23 @@ describe('connection state', () => {
     },
   );
 
+  it.each([
+    ['a retry after a server close that ends in an error moves on', 'serverClose', 'fail', ['a', 'a', 'b']],
+    [
+      'a retry after an error that the server closes keeps the address',
+      'fail',
+      'serverClose',
+      ['a', 'b', 'b'],
+    ],
+  ] as const)('%s', async (_l, first, then, hosts) => {
+    const { socket } = await openClient('ws://a.test/zandrel');
+    socket[first]();
+    await jest.advanceTimersByTimeAsync(5000);
+    FakeSocket.last()[then]();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(FakeSocket.created.map((s) => new URL(s.url).hostname.split('.')[0])).toEqual(hosts);
+  });
+
   it('the open steps stop reconnecting and write what waits, in queue order, before the open handler', async () => {
     const { client, socket } = await openClient();
     const events: string[] = [];

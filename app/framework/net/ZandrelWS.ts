@@ -102,6 +102,8 @@ export class ZandrelWS {
   private socketImpl: SocketConstructor | undefined;
   private tickTimer: ReturnType<typeof setInterval> | null = null;
   private reconnectTimer: ReturnType<typeof setInterval> | null = null;
+  /** Whether the next retry moves to the next address: set by the latest failure. */
+  private reconnectFailover = false;
   private idleTimer: ReturnType<typeof setInterval> | null = null;
   private connectHandler: Handler | null = null;
   private openHandler: Handler | null = null;
@@ -241,9 +243,13 @@ export class ZandrelWS {
   }
 
   private startReconnect(failover: boolean): void {
+    // A running timer takes the kind of the latest failure: after the server closed the connection the
+    // retry keeps the address, but a retry that then ends in an error moves on. Fixing the kind when the
+    // timer starts would keep retrying a server that is down and never reach the others of the list.
+    this.reconnectFailover = failover;
     if (!this.wsConfig.needReconnect || this.reconnectTimer !== null) return;
     this.reconnectTimer = setInterval(() => {
-      if (failover) {
+      if (this.reconnectFailover) {
         Api.posWsIndex += 1;
         this.connWebSocket(new WsConfig(Api.getURL().URL_WS)).catch((e) => warn('reconnect failed', e));
       } else {

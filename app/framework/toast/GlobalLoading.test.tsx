@@ -80,6 +80,18 @@ describe('loading overlay', () => {
     expect(overlayShown()).toBe(false);
   });
 
+  it('a scheduled hide that fires is a dismissLoading: it also cancels the schedule recorded last', () => {
+    act(() => GlobalLoading.showLoading()); // its hide is due at 10 000
+    advance(5000);
+    act(() => GlobalLoading.showLoading(20000)); // recorded last, due at 25 000
+    advance(5000); // 10 000: the first hides and cancels the 25 000 one
+    expect(overlayShown()).toBe(false);
+    advance(2000);
+    act(() => GlobalLoading.showLoading(100000)); // shown at 12 000 for up to 100 s
+    advance(14000); // past 25 000
+    expect(overlayShown()).toBe(true);
+  });
+
   it('a show while a delayed hide is pending is ignored; the overlay goes when the delay ends', () => {
     act(() => GlobalLoading.showLoading());
     advance(50);

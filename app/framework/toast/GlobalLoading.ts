@@ -23,13 +23,9 @@ function limitOf(ms: unknown): number {
 export const GlobalLoading = {
   showLoading(ms: number = DEFAULT_LIMIT_MS): void {
     mLoadingComponentRef.current?.showLoading();
-    const timer = setTimeout(() => {
-      // An earlier schedule still hides whatever overlay is shown when it fires; only the latest one is
-      // cancelled by dismissLoading.
-      if (timerLoading === timer) timerLoading = null;
-      mLoadingComponentRef.current?.dismissLoading();
-    }, limitOf(ms));
-    timerLoading = timer;
+    // An earlier schedule still fires (dismissLoading cancels only the latest one) and, being a
+    // dismissLoading itself, hides whatever overlay is shown and cancels the schedule recorded last.
+    timerLoading = setTimeout(() => GlobalLoading.dismissLoading(), limitOf(ms));
   },
   dismissLoading(): void {
     mLoadingComponentRef.current?.dismissLoading();
