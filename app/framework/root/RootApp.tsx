@@ -105,7 +105,17 @@ export default class RootApp extends Component<object, RootState> {
     LogUtils.log();
     UpdatesManager.start();
     await Api.getWSUrl((url) => HttpUtil.asyncGet(url));
-    await this.init();
+    // A root that unmounted while the address file loaded has shut down already: starting the socket
+    // handlers and the quote socket now would leave them running with nothing to stop them.
+    if (!this.mounted) return;
+    try {
+      await this.init();
+    } catch (error) {
+      // A set-up step that fails (chat cannot open its database, say) must not leave a blank screen:
+      // the navigator is drawn all the same.
+      console.warn('start-up step failed', error instanceof Error ? error.message : String(error));
+    }
+    if (!this.mounted) return;
     void NativeWsBridge.startConnect();
     void this.updateDialog.current?.update();
     const showGuidePage = await this.showGuide;
@@ -114,8 +124,15 @@ export default class RootApp extends Component<object, RootState> {
 
   async init(): Promise<void> {
     await AppVersionManager.checkAppVersion();
+    if (!this.mounted) return;
     CodeTableManager.init();
-    CommonWSUtil.registerOpenHandler(() => this.onWSOpen());
+    // The socket does not wait for its open handler: a step that fails ends the sequence here rather
+    // than as a rejection nobody hears.
+    CommonWSUtil.registerOpenHandler(() =>
+      this.onWSOpen().catch((error: unknown) =>
+        console.log('socket-open steps stopped', error instanceof Error ? error.message : String(error)),
+      ),
+    );
     this.firstNetReport = true;
     NetInfoUtil.registerNetChange((connected) => this.onNetChange(connected));
     CommonTheme.setLanguages(SysConfig.default_language);

@@ -1,0 +1,574 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { getLocales } from 'expo-localization';
+import { PermissionsAndroid } from 'react-native';
+import {
+  Api,
+  AppConfig,
+  CommonConstants,
+  CommonTheme,
+  CurrentUser,
+  SysConfig,
+} from '../../globals/GlobalsIndex';
+import { ImSetup } from '../../libs/prd-common/PrdCommonIndex';
+import {
+  DIGEST,
+  SAVED_DIGEST_KEY,
+  freshWorld,
+  toastLine,
+  type World,
+} from '../../libs/prd-common/account/testing/accountHarness';
+import { secureEntries } from '../../libs/prd-common/account/testing/memorySecureStore';
+import { CodeTableManager } from '../codetable/CodeTableManager';
+import { DefaultCodeTable } from '../codetable/DefaultCodeTable';
+import { DeviceModelHelper } from '../device/DeviceModelHelper';
+import { HttpUtil } from '../net/HttpUtil';
+import { fakeTransport, replyTable } from '../store/testing/FakeTransport';
+import RootApp from './RootApp';
+
+/**
+ * The socket layer as the root sees it: one log of what reached the boundaries (connects, closes, sends,
+ * handlers set and removed), shared with the other fakes below so that the order of start-up can be read
+ * in one list. Replies come from the framework's fake transport.
+ */
+interface SocketLayer {
+  log: string[];
+  openHandler: (() => unknown) | null;
+}
+
+jest.mock('../net/CommonWSUtil', () => {
+  const { fakeTransport: transport } = require('../store/testing/FakeTransport');
+  const layer: SocketLayer = { log: [], openHandler: null };
+  return {
+    layer,
+    CommonWSUtil: {
+      send(msg: { sExchCode?: unknown }, showToast = true, handleTimeout = true): Promise<any> {
+        layer.log.push(`send ${String(msg?.sExchCode ?? '').slice(0, 5)}`);
+        return transport.send(msg, showToast, handleTimeout);
+      },
+      async startConnect(config?: { wsUrl?: string } | null): Promise<void> {
+        layer.log.push(`connect ${config?.wsUrl}`);
+      },
+      stopConnect(mode?: number): void {
+        layer.log.push(`close ${mode}`);
+      },
+      registerOpenHandler(handler: () => unknown): void {
+        layer.openHandler = handler;
+        layer.log.push('open handler set');
+      },
+      unRegisterOpenHandler(): void {
+        layer.openHandler = null;
+        layer.log.push('open handler removed');
+      },
+      registerMessageHandler: () => undefined,
+      unRegisterMessageHandler: () => undefined,
+    },
+  };
+});
+
+// The quote socket's native side; the real bridge runs over it.
+jest.mock('../quote/WsModule', () => {
+  const { layer } = require('../net/CommonWSUtil') as { layer: SocketLayer };
+  return {
+    ...jest.requireActual('../quote/WsModule'),
+    WsModule: {
+      startConnect: () => void layer.log.push('quote socket started'),
+      stopConnect: () => void layer.log.push('quote socket stopped'),
+      sendMessage: () => new Promise(() => undefined),
+      registerPushMsg: () => undefined,
+      unRegisterPushMsg: () => undefined,
+      cancelRequest: () => undefined,
+    },
+  };
+});
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve(true)),
+}));
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => []) }));
+jest.mock('expo-secure-store', () => require('../../libs/prd-common/account/testing/memorySecureStore'));
+jest.mock('expo-location', () => ({ getCurrentPositionAsync: jest.fn() }));
+
+const { layer } = jest.requireMock<{ layer: SocketLayer }>('../net/CommonWSUtil');
+const hideAsync = SplashScreen.hideAsync as jest.Mock;
+const addNetListener = NetInfo.addEventListener as jest.Mock;
+const deviceLocales = getLocales as jest.Mock;
+
+const WS_A = 'ws://ws-a.test:19080/zandrel';
+const WS_B = 'ws://ws-b.test:19080/zandrel';
+const PUBLIC_IP = '203.0.113.7';
+const OFFLINE = '网络异常，请稍后重试';
+const SESSION = { user_id: '1000000001', session_id: 'A1B2C3D4E5F6', session_key: 'k'.repeat(32) };
+const STORED_USER = { user_id: '1000000001', user_login_id: '13800138000', user_name: '李明' };
+
+const CONSOLE_LEVELS = ['info', 'log', 'warn', 'debug', 'error'] as const;
+const realConsole = Object.fromEntries(CONSOLE_LEVELS.map((level) => [level, console[level]]));
+const themeDefaults = { ...SysConfig };
+
+let world: World;
+let netListener: ((state: object) => void) | null;
+let addressFile: () => Promise<unknown>;
+/** Holds the write of the running version until it settles. */
+let versionWrite: Promise<void> | null;
+/** What `console.log` was just before the root mounted: start-up replaces it when it silences output. */
+let consoleAtMount: typeof console.log;
+
+/** Logs each call of `target[method]` and lets it run. */
+function record(target: object, method: string, label: (...args: any[]) => string): void {
+  const original = (target as any)[method] as (...args: any[]) => unknown;
+  jest.spyOn(target as any, method).mockImplementation((...args: any[]) => {
+    layer.log.push(label(...args));
+    return original.apply(target, args);
+  });
+}
+
+/** Lets promise chains run (storage, replies, the root's awaits) and React draw. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let turn = 0; turn < 60; turn++) await Promise.resolve();
+  });
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+}
+
+async function mountRoot(): Promise<void> {
+  consoleAtMount = console.log;
+  render(<RootApp />);
+  await settle();
+}
+
+/** The socket reports an open the way the real client does: the handler's result is not waited for. */
+async function socketOpens(): Promise<{ handed: unknown }> {
+  const handler = layer.openHandler;
+  if (!handler) throw new Error('no open handler');
+  let handed: unknown;
+  await act(async () => {
+    handed = handler();
+  });
+  await settle();
+  // Wrapped: returning the handler's promise itself would wait for it.
+  return { handed };
+}
+
+async function network(state: 'up' | 'down' | 'up-cellular'): Promise<void> {
+  if (!netListener) throw new Error('no network handler');
+  const report =
+    state === 'down'
+      ? { type: 'none', isConnected: false }
+      : { type: state === 'up' ? 'wifi' : 'cellular', isConnected: true };
+  const listener = netListener;
+  await act(async () => listener(report));
+  await settle();
+}
+
+/** Entries of the log from `from` on. */
+const logSince = (from: number): string[] => layer.log.slice(from);
+
+const sentSince = (from: number): string[] => fakeTransport.sent.slice(from).map((r) => r.code);
+
+const overlayShown = (): boolean => screen.queryByTestId('loading-overlay') !== null;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  world = await freshWorld();
+  layer.log.length = 0;
+  layer.openHandler = null;
+  netListener = null;
+  CodeTableManager.codeMap = {};
+  AppConfig.isDebug = false;
+  Object.assign(SysConfig, themeDefaults);
+  deviceLocales.mockReturnValue([]);
+  jest.spyOn(Math, 'random').mockReturnValue(0);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+  hideAsync.mockImplementation(() => {
+    layer.log.push('splash hidden');
+    return Promise.resolve(true);
+  });
+  addNetListener.mockImplementation((listener: (state: object) => void) => {
+    netListener = listener;
+    layer.log.push('network handler set');
+    return () => {
+      netListener = null;
+      layer.log.push('network handler removed');
+    };
+  });
+  addressFile = async () => ({ AppWs: [WS_A, WS_B] });
+  versionWrite = null;
+  jest.spyOn(HttpUtil, 'asyncGet').mockImplementation(async (url: string) => {
+    if (url !== Api.currentSet().URL_GET_SERVICE_IP) return PUBLIC_IP;
+    layer.log.push(`address file (console ${console.log === consoleAtMount ? 'live' : 'silenced'})`);
+    return addressFile();
+  });
+  // The storage mock's own functions are mocks already (a spy would be the same function): write through
+  // its multiSet, as its setItem does.
+  (AsyncStorage.setItem as jest.Mock).mockImplementation(async (key: string, value: string) => {
+    if (key === CommonConstants.KEY_APP_VERSION) {
+      layer.log.push(`version recorded ${value}`);
+      await versionWrite;
+    }
+    await AsyncStorage.multiSet([[key, value]]);
+  });
+  record(CodeTableManager, 'init', () => 'built-in code tables');
+  record(CommonTheme, 'setLanguages', (languages) => `languages ${JSON.stringify(languages)}`);
+  record(CommonTheme, 'setColors', (name) => `colours ${name}`);
+  record(CommonTheme, 'setFontSizes', (name) => `font sizes ${name}`);
+  record(ImSetup, 'initConfig', () => 'chat set-up');
+
+  jest.spyOn(DeviceModelHelper, 'getUniqueId').mockResolvedValue('a1b2c3d4e5f6a7b8');
+  jest.spyOn(DeviceModelHelper, 'getDeviceName').mockReturnValue('Pixel 8');
+  jest.spyOn(DeviceModelHelper, 'getModel').mockReturnValue('GKWS6');
+  jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
+});
+
+afterEach(async () => {
+  // Unmounting runs the shutdown steps; they finish before the fakes go.
+  cleanup();
+  await settle();
+  world.done();
+  jest.restoreAllMocks();
+  // Start-up silences the console by replacing its methods; the tests after this one need them back.
+  Object.assign(console, realConsole);
+  Object.assign(SysConfig, themeDefaults);
+  CommonTheme.setLanguages(['zh']);
+  CommonTheme.setColors('light');
+  CommonTheme.setFontSizes('normal');
+  Api.posWsIndex = 0;
+  CurrentUser.session_id = '';
+  jest.useRealTimers();
+});
+
+describe('start-up', () => {
+  it('runs its steps in order and then draws the first-run guide, hiding the splash screen at once', async () => {
+    SysConfig.default_theme_color = 'dark';
+    SysConfig.default_theme_fontSize = 'large';
+    await AsyncStorage.setItem(CommonConstants.KEY_APP_VERSION, '1.0.9');
+    layer.log.length = 0;
+
+    await mountRoot();
+
+    expect(layer.log).toEqual([
+      'address file (console silenced)',
+      'version recorded 1.0.11',
+      'built-in code tables',
+      'open handler set',
+      'network handler set',
+      'languages "zh"',
+      'colours dark',
+      'font sizes large',
+      'chat set-up',
+      'quote socket started',
+      'send 10255',
+      'splash hidden',
+    ]);
+    expect(screen.getByTestId('standin-Guide')).toBeTruthy();
+    expect(CodeTableManager.codeMap).toBe(DefaultCodeTable);
+    expect(CommonTheme.Colors_Type).toBe('dark');
+    expect(fakeTransport.sentFor('10255')[0].body).toEqual({
+      oper_flag: 1,
+      term_id: CommonConstants.TERM_ID,
+    });
+  });
+
+  it('still draws the navigator and starts the quote socket when a set-up step fails', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(ImSetup, 'initConfig').mockImplementation(() => {
+      throw new Error('the chat database cannot be opened');
+    });
+
+    await mountRoot();
+
+    expect(layer.log).toContain('quote socket started');
+    expect(screen.getByTestId('standin-Guide')).toBeTruthy();
+  });
+
+  it('draws nothing but its own layers until the address file has loaded', async () => {
+    let deliver: (file: unknown) => void = () => undefined;
+    addressFile = () => new Promise((resolve) => (deliver = resolve));
+
+    await mountRoot();
+    expect(layer.log).toEqual(['address file (console silenced)']);
+    expect(screen.queryByTestId('standin-Guide')).toBeNull();
+    expect(screen.getByTestId('root-frame')).toBeTruthy();
+
+    await act(async () => deliver({ AppWs: [WS_A] }));
+    await settle();
+    expect(layer.log).toContain('open handler set');
+    expect(screen.getByTestId('standin-Guide')).toBeTruthy();
+  });
+
+  it.each([
+    [false, 'silenced'],
+    [true, 'live'],
+  ])('with isDebug %s the console is %s', async (isDebug, state) => {
+    AppConfig.isDebug = isDebug;
+    await mountRoot();
+    expect(layer.log[0]).toBe(`address file (console ${state})`);
+  });
+
+  it('leaves the stored version alone when it is the running one', async () => {
+    await AsyncStorage.setItem(CommonConstants.KEY_APP_VERSION, AppConfig.AppVersion);
+    layer.log.length = 0;
+    await mountRoot();
+    expect(layer.log.filter((line) => line.startsWith('version'))).toEqual([]);
+  });
+
+  it('applies the device languages after the default one when automatic language is on', async () => {
+    SysConfig.auto_language = true;
+    deviceLocales.mockReturnValue([{ languageCode: 'en', languageTag: 'en-US' }]);
+    await mountRoot();
+    expect(layer.log.filter((line) => line.startsWith('languages'))).toEqual([
+      'languages "zh"',
+      'languages ["en"]',
+    ]);
+  });
+
+  it.each([
+    ['absent', 'Guide', null],
+    ['"true"', 'Guide', 'true'],
+    ['empty', 'Guide', ''],
+    ['"FALSE"', 'Guide', 'FALSE'],
+    ['"false"', 'Main', 'false'],
+  ])('IS_FIRST_IN %s draws %s', async (_label, route, stored) => {
+    if (stored !== null) await AsyncStorage.setItem(CommonConstants.IS_FIRST_IN, stored);
+
+    await mountRoot();
+
+    expect(screen.getByTestId(`standin-${route}`)).toBeTruthy();
+    expect(screen.queryByTestId(`standin-${route === 'Guide' ? 'Main' : 'Guide'}`)).toBeNull();
+    // The tab shell leaves the splash screen to the first socket open.
+    expect(layer.log.includes('splash hidden')).toBe(route === 'Guide');
+  });
+});
+
+describe('network changes', () => {
+  it.each([
+    [
+      'down first',
+      ['down', 'up', 'down'],
+      ['close 1', `connect ${WS_A}`, 'close 1'],
+      [`offline: ${OFFLINE}`],
+    ],
+    [
+      'up first',
+      ['up', 'down', 'up', 'down'],
+      [`connect ${WS_A}`, 'close 1', `connect ${WS_A}`, 'close 1'],
+      [],
+    ],
+    ['up twice', ['up', 'up-cellular'], [`connect ${WS_A}`, `connect ${WS_A}`], []],
+  ] as const)('%s', async (_label, reports, expected, toasts) => {
+    await mountRoot();
+    const from = layer.log.length;
+
+    for (const report of reports) await network(report);
+
+    expect(logSince(from)).toEqual(expected);
+    expect(toastLine(world.toasts)).toEqual(toasts);
+  });
+
+  it('shows the offline toast for its usual 1.5 s', async () => {
+    await mountRoot();
+    await network('down');
+    expect(screen.getByText(OFFLINE)).toBeTruthy();
+    await advance(1499);
+    expect(screen.queryByText(OFFLINE)).not.toBeNull();
+    await advance(1);
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+  });
+
+  it('connects to the socket address current at each report', async () => {
+    await mountRoot();
+    await network('up');
+    // A failed connection moves the socket to the next address of the list.
+    Api.posWsIndex = 1;
+    await network('up-cellular');
+    expect(logSince(0).filter((line) => line.startsWith('connect'))).toEqual([
+      `connect ${WS_A}`,
+      `connect ${WS_B}`,
+    ]);
+  });
+});
+
+describe('every socket open', () => {
+  const CODE_REPLY = replyTable('dict_info', [{ dict_id: 'yes_no', value_type: 1 }]);
+  const DETAIL_REPLY = replyTable('dict_detail', [{ dict_id: 'yes_no', dict_key: '1', dict_value: '是' }]);
+
+  async function rememberUser(): Promise<void> {
+    await AsyncStorage.setItem(CommonConstants.KEY_LAST_LOGIN_USER, JSON.stringify(STORED_USER));
+    await AsyncStorage.setItem(CommonConstants.REGISTER_MACHINE_ID_NAME, 'k3j5h7g9f1d2');
+    secureEntries.set(SAVED_DIGEST_KEY, DIGEST);
+  }
+
+  async function mountMain(): Promise<void> {
+    await AsyncStorage.setItem(CommonConstants.IS_FIRST_IN, 'false');
+    await mountRoot();
+    expect(screen.getByTestId('standin-Main')).toBeTruthy();
+  }
+
+  it('shows the overlay, refreshes the code tables, registers the device and logs in, one after another', async () => {
+    await rememberUser();
+    await mountMain();
+    fakeTransport.hold('10102').hold('11231').hold('11233');
+    fakeTransport
+      .reply('11241', { ...STORED_USER, user_head_url: '', is_set_login_pwd: 1 })
+      .reply('14505', replyTable('gis_lease_info', []));
+    const sent = fakeTransport.sent.length;
+    const logged = layer.log.length;
+
+    await socketOpens();
+    expect(overlayShown()).toBe(true);
+    expect(sentSince(sent)).toEqual(['10102']);
+
+    await act(async () => fakeTransport.release(0, { RspCode: '000000', ...CODE_REPLY, ...DETAIL_REPLY }));
+    await settle();
+    expect(CodeTableManager.getCodeId('yes_no', 1)).toBe(1);
+    expect(CodeTableManager.getItemsByCodeRowName('os_type')).toBeUndefined();
+    expect(sentSince(sent)).toEqual(['10102', '11231']);
+
+    await act(async () => fakeTransport.release(0, { RspCode: '000000', machine_id: 'k3j5h7g9f1d2' }));
+    await settle();
+    expect(sentSince(sent)).toEqual(['10102', '11231', '11233']);
+    expect(overlayShown()).toBe(true);
+    expect(logSince(logged)).not.toContain('splash hidden');
+
+    await act(async () => fakeTransport.release(0, { RspCode: '000000', ...SESSION, oper_flag: 1 }));
+    await settle();
+    expect(CurrentUser.session_id).toBe(SESSION.session_id);
+    expect(logSince(logged)).toContain('splash hidden');
+    // The cover stays its shortest time before it goes.
+    await advance(200);
+    expect(overlayShown()).toBe(false);
+  });
+
+  it.each([
+    ['without a session', '', ['10102', '11231', '11233']],
+    ['with a session', 'S-PRESENT', ['10102', '11231']],
+  ])('logs in automatically only %s', async (_label, sessionId, codes) => {
+    await rememberUser();
+    await mountMain();
+    fakeTransport
+      .reply('10102', {})
+      .reply('11231', { machine_id: 'k3j5h7g9f1d2' })
+      .reply('11233', { ...SESSION, oper_flag: 1 })
+      .reply('11241', STORED_USER)
+      .reply('14505', replyTable('gis_lease_info', []));
+    CurrentUser.session_id = sessionId;
+    const sent = fakeTransport.sent.length;
+
+    await socketOpens();
+    await advance(200);
+
+    expect(sentSince(sent).filter((code) => code !== '11241' && code !== '14505')).toEqual(codes);
+    expect(overlayShown()).toBe(false);
+  });
+
+  it('runs again in full when a second network-up report replaces the open connection', async () => {
+    await mountMain();
+    fakeTransport.reply('10102', {}).reply('11231', { machine_id: 'k3j5h7g9f1d2' });
+    await network('up');
+    await socketOpens();
+    await advance(200);
+    CurrentUser.session_id = 'S-FROM-LOGIN';
+    const sent = fakeTransport.sent.length;
+    const logged = layer.log.length;
+
+    await network('up-cellular');
+    await socketOpens();
+    expect(overlayShown()).toBe(true);
+    await advance(200);
+
+    expect(logSince(logged)).toEqual([`connect ${WS_A}`, 'send 10102', 'send 11231', 'splash hidden']);
+    expect(sentSince(sent)).toEqual(['10102', '11231']);
+    expect(overlayShown()).toBe(false);
+  });
+
+  it('stops at a step that throws; the overlay then hides itself after 10 s and the splash screen stays', async () => {
+    await mountMain();
+    jest.spyOn(CodeTableManager, 'requestCodeTable').mockRejectedValue(new Error('tables unreadable'));
+    const sent = fakeTransport.sent.length;
+    const logged = layer.log.length;
+
+    const { handed } = await socketOpens();
+
+    // The socket does not wait for the handler; what it hands back must not be a rejection.
+    await expect(Promise.resolve(handed)).resolves.toBeUndefined();
+    expect(sentSince(sent)).toEqual([]);
+    expect(overlayShown()).toBe(true);
+    await advance(9999);
+    expect(overlayShown()).toBe(true);
+    await advance(1);
+    expect(overlayShown()).toBe(false);
+    expect(logSince(logged)).toEqual([]);
+  });
+});
+
+describe('shutdown', () => {
+  it('reports chat presence offline first, then removes the handlers and closes both sockets', async () => {
+    await mountRoot();
+    fakeTransport.hold('12831');
+    const from = layer.log.length;
+
+    screen.unmount();
+    await settle();
+    expect(logSince(from)).toEqual(['send 12831']);
+    expect(fakeTransport.sentFor('12831')[0].body).toEqual({ oper_flag: 2 });
+
+    await act(async () => fakeTransport.release(0, {}));
+    await settle();
+    expect(logSince(from)).toEqual([
+      'send 12831',
+      'open handler removed',
+      'network handler removed',
+      'close 2',
+      'quote socket stopped',
+    ]);
+  });
+
+  it('goes on when the presence report fails', async () => {
+    await mountRoot();
+    fakeTransport.fail('12831');
+    const from = layer.log.length;
+
+    screen.unmount();
+    await settle();
+
+    expect(logSince(from)).toEqual([
+      'send 12831',
+      'open handler removed',
+      'network handler removed',
+      'close 2',
+      'quote socket stopped',
+    ]);
+  });
+
+  it.each(['the address file loads', 'the version is recorded'])(
+    'starts nothing more when the root goes while %s',
+    async (step) => {
+      let finish: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (finish = resolve));
+      if (step === 'the address file loads') addressFile = () => gate.then(() => ({ AppWs: [WS_A] }));
+      else versionWrite = gate;
+      fakeTransport.reply('12831', {});
+      await mountRoot();
+
+      screen.unmount();
+      await settle();
+      const from = layer.log.length;
+      await act(async () => finish());
+      await settle();
+
+      expect(logSince(from)).toEqual([]);
+      expect(layer.openHandler).toBeNull();
+      expect(netListener).toBeNull();
+    },
+  );
+});

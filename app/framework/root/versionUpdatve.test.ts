@@ -1,0 +1,162 @@
+import { createElement, createRef } from 'react';
+import { act, render } from '@testing-library/react-native';
+import { AppConfig, CommonConstants } from '../../globals/GlobalsIndex';
+import { fakeTransport, replyTable } from '../store/testing/FakeTransport';
+import { UpdateDialog } from './UpdateDialog';
+import { versionUpdatve, type UpdateOffer } from './versionUpdatve';
+
+jest.mock('../net/CommonWSUtil', () => ({
+  CommonWSUtil: require('../store/testing/FakeTransport').fakeTransport,
+}));
+
+const RUNNING = '1.0.11';
+const runningVersion = AppConfig.AppVersion;
+
+const row = (over: Record<string, unknown> = {}) => ({
+  update_url: 'https://dl.velmira.test/velmira-1.0.12.apk',
+  file_size: 12582912,
+  update_constant: JSON.stringify(['修复已知问题', '优化金价刷新']),
+  file_name: 'velmira-1.0.12.apk',
+  ...over,
+});
+
+/** A 10255 reply offering 1.0.12 that the running version may skip; `fields` replaces or drops (undefined) fields. */
+function reply(fields: Record<string, unknown> = {}, rows: Record<string, unknown>[] = [row()]) {
+  const body: Record<string, unknown> = {
+    new_version: '1.0.12',
+    compatible_versions: JSON.stringify(['1.0.10', RUNNING]),
+    ...replyTable('term_update_info', rows),
+    ...fields,
+  };
+  for (const key of Object.keys(body)) if (body[key] === undefined) delete body[key];
+  return body;
+}
+
+const OFFER: UpdateOffer = {
+  version: '1.0.12',
+  filename: '澄舟商城',
+  url: 'https://dl.velmira.test/velmira-1.0.12.apk',
+  fileSize: 12582912,
+  desc: ['修复已知问题', '优化金价刷新'],
+  isCanCancel: true,
+};
+
+beforeEach(() => {
+  fakeTransport.clear();
+  AppConfig.AppVersion = RUNNING;
+});
+
+afterAll(() => {
+  AppConfig.AppVersion = runningVersion;
+});
+
+describe('the start-up version query', () => {
+  it('asks for this terminal with the toast on and offers the first row', async () => {
+    fakeTransport.reply(
+      '10255',
+      reply({}, [row(), row({ update_url: 'https://dl.velmira.test/other.apk' })]),
+    );
+
+    await expect(versionUpdatve()).resolves.toEqual(OFFER);
+
+    expect(fakeTransport.sent).toEqual([
+      expect.objectContaining({
+        code: '10255',
+        body: { oper_flag: 1, term_id: CommonConstants.TERM_ID },
+        showToast: true,
+      }),
+    ]);
+  });
+
+  it.each([
+    [
+      'a single description line',
+      { update_constant: JSON.stringify('修复已知问题') },
+      { desc: '修复已知问题' },
+    ],
+    ['a size written as text', { file_size: '2048' }, { fileSize: 2048 }],
+  ])('keeps %s as the server wrote it', async (_label, over, expected) => {
+    fakeTransport.reply('10255', reply({}, [row(over)]));
+    await expect(versionUpdatve()).resolves.toEqual({ ...OFFER, ...expected });
+  });
+
+  it.each([
+    ['listing the running version', JSON.stringify(['1.0.10', RUNNING]), true],
+    ['not listing it', JSON.stringify(['1.0.10', '1.0.9']), false],
+    ['listing nothing', '[]', false],
+    ['listing it only as part of another version', JSON.stringify(['1.0.110', ' 1.0.11', 'v1.0.11']), false],
+    ['absent', undefined, true],
+    ['not JSON', '1.0.10,1.0.11', true],
+    ['JSON but no list', JSON.stringify('1.0.9'), true],
+  ])('compatible_versions %s: cancel allowed %s', async (_label, compatible, canCancel) => {
+    fakeTransport.reply('10255', reply({ compatible_versions: compatible }));
+    await expect(versionUpdatve()).resolves.toEqual({ ...OFFER, isCanCancel: canCancel });
+  });
+
+  it.each([
+    ['the table has no row', reply({}, [])],
+    [
+      'the reply has no table',
+      reply({ map_f_term_update_info: undefined, list_term_update_info: undefined }),
+    ],
+    ['update_constant is not JSON', reply({}, [row({ update_constant: '修复已知问题' })])],
+    ['update_constant is missing', reply({}, [row({ update_constant: undefined })])],
+  ])('offers nothing when %s', async (_label, body) => {
+    fakeTransport.reply('10255', body);
+    await expect(versionUpdatve()).resolves.toBeUndefined();
+  });
+
+  it('offers nothing when the send is refused', async () => {
+    fakeTransport.fail('10255', '服务器繁忙');
+    await expect(versionUpdatve()).resolves.toBeUndefined();
+  });
+});
+
+describe('the update dialog deciding on an offer', () => {
+  function mountDialog(offer: UpdateOffer | undefined | Error) {
+    const ref = createRef<UpdateDialog>();
+    const onLast = jest.fn();
+    const onBeforeStart = () => (offer instanceof Error ? Promise.reject(offer) : Promise.resolve(offer));
+    render(createElement(UpdateDialog, { ref, onBeforeStart, onLast }));
+    const dialog = ref.current;
+    if (!dialog) throw new Error('dialog not mounted');
+    return { dialog, onLast };
+  }
+
+  it.each([
+    ['1.0.12', true],
+    ['2.0', true],
+    // Versions compare as plain text, character by character.
+    ['1.0.9', true],
+    ['1.0.11', false],
+    ['1.0.10', false],
+    ['1.0.100', false],
+    ['', false],
+  ])('offered %s: newer %s', async (version, newer) => {
+    const offer = { ...OFFER, version };
+    const { dialog, onLast } = mountDialog(offer);
+
+    await act(() => dialog.update());
+
+    expect(dialog.state.offer).toEqual(newer ? offer : null);
+    expect(onLast).toHaveBeenCalledTimes(newer ? 0 : 1);
+  });
+
+  it('"1.0.10" is not newer than a running "1.0.9"', async () => {
+    AppConfig.AppVersion = '1.0.9';
+    const { dialog, onLast } = mountDialog({ ...OFFER, version: '1.0.10' });
+    await act(() => dialog.update());
+    expect(dialog.state.offer).toBeNull();
+    expect(onLast).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no offer', undefined],
+    ['a failed query', new Error('query failed')],
+  ])('stays quiet after %s', async (_label, outcome) => {
+    const { dialog, onLast } = mountDialog(outcome);
+    await act(() => dialog.update());
+    expect(dialog.state.offer).toBeNull();
+    expect(onLast).not.toHaveBeenCalled();
+  });
+});
