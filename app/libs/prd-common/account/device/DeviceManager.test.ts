@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonGlobals } from '../../../../globals/GlobalsIndex';
-import { DeviceHelper, DeviceModelHelper } from '../../../../framework/FrameworkIndex';
+import { CodeTableManager, DeviceHelper, DeviceModelHelper } from '../../../../framework/FrameworkIndex';
 import { fakeTransport } from '../../../../framework/store/testing/FakeTransport';
 import { freshWorld, type World } from '../testing/accountHarness';
 import { DeviceManager } from './DeviceManager';
@@ -47,6 +47,34 @@ describe('device registration', () => {
     ]);
     expect(CommonGlobals.Register_Machine_Id).toBe('k3j5h7g9f1d2');
     expect(await AsyncStorage.getItem('REGISTER_MACHINE_ID')).toBe('k3j5h7g9f1d2');
+  });
+
+  it.each([
+    ['whole-number tables', 1, 1],
+    ['text tables', 2, '1'],
+  ])('sends the device codes as the server copy types them: %s', async (_name, valueType, code) => {
+    CodeTableManager.updateCodeTable(
+      [
+        { dict_id: 'machine_type', value_type: valueType },
+        { dict_id: 'os_type', value_type: valueType },
+      ],
+      [
+        { dict_id: 'machine_type', dict_key: '1', dict_value: '手机' },
+        { dict_id: 'os_type', dict_key: '1', dict_value: 'android' },
+      ],
+    );
+    fakeTransport.reply('11231', { machine_id: 'k3j5h7g9f1d2' });
+    await DeviceManager.registerDeviceInfo();
+    expect(fakeTransport.sent[0].body).toMatchObject({ machine_type: code, os_type: code });
+  });
+
+  it('leaves out the device codes a server copy lacks, and still registers', async () => {
+    CodeTableManager.updateCodeTable([], []);
+    fakeTransport.reply('11231', { machine_id: 'k3j5h7g9f1d2' });
+    await DeviceManager.registerDeviceInfo();
+    expect(fakeTransport.sent[0].body).not.toHaveProperty('machine_type');
+    expect(fakeTransport.sent[0].body).not.toHaveProperty('os_type');
+    expect(CommonGlobals.Register_Machine_Id).toBe('k3j5h7g9f1d2');
   });
 
   it.each([

@@ -10,10 +10,9 @@ import { CommonWSUtil } from '../../../../framework/net/CommonWSUtil';
 import { isRecord, textOf } from '../shared';
 import { Req112310 } from './Req112310';
 
-const codeOr = (table: string, key: number): number => {
-  const id = CodeTableManager.getCodeId(table, key);
-  return typeof id === 'number' ? id : -1;
-};
+// The code as the current tables give it (a text code where the server's copy types the table so); a
+// missing table or row leaves the field at its default, off the wire.
+const codeOr = (table: string, key: number): number | string => CodeTableManager.getCodeId(table, key) ?? -1;
 
 async function registrationBody(): Promise<Req112310> {
   const body = new Req112310();

@@ -5,8 +5,8 @@ export class Req112310 extends ReqBaseBody {
   oper_flag = -1;
   machine_name = '';
   machine_model = '';
-  machine_type = -1;
-  os_type = -1;
+  machine_type: number | string = -1;
+  os_type: number | string = -1;
   uuid_no = '';
   imei_no = '';
   meid_no = '';

@@ -4,7 +4,7 @@ import * as Location from 'expo-location';
 import { PermissionsAndroid } from 'react-native';
 import { Provider } from 'react-redux';
 import { CommonGlobals, CurrentUser, DEFAULT_MACHINE_ID } from '../../../../globals/GlobalsIndex';
-import { CryptoHelper } from '../../../../framework/FrameworkIndex';
+import { CodeTableManager, CryptoHelper } from '../../../../framework/FrameworkIndex';
 import { HttpUtil } from '../../../../framework/net/HttpUtil';
 import { fakeTransport } from '../../../../framework/store/testing/FakeTransport';
 import { accountStore, freshWorld, toastLine, type World } from '../testing/accountHarness';
@@ -124,6 +124,22 @@ describe('the login screen', () => {
     });
     expect(logins()[0].body.login_pwd).toMatch(/^[0-9a-f]{32}$/);
     expect(toastLine(world.toasts)).toEqual(['loading: 登录中...']);
+  });
+
+  it.each([
+    ['a whole-number table', [{ dict_id: 'coordinate_type', value_type: 1 }], 2],
+    ['a text table', [{ dict_id: 'coordinate_type', value_type: 2 }], '2'],
+    ['no such table', [], undefined],
+  ])('sends the coordinate type as a server copy with %s gives it', async (_name, infos, expected) => {
+    CodeTableManager.updateCodeTable(infos, [
+      { dict_id: 'coordinate_type', dict_key: '2', dict_value: 'gci02' },
+    ]);
+    await showLogin();
+    fill('13800138000', PASSWORD);
+
+    await pressLogin();
+
+    expect(logins()[0].body.coordinate_type).toBe(expected);
   });
 
   it('sends the machine id of the device registration once there is one', async () => {

@@ -16,7 +16,7 @@ export class Req112330 extends ReqBaseBody {
   sms_code_value = '';
   machine_id = '';
   term_version = '';
-  coordinate_type = -1;
+  coordinate_type: number | string = -1;
   login_posi_x = '';
   login_posi_y = '';
   www_ip = '';
@@ -26,9 +26,9 @@ export class Req112330 extends ReqBaseBody {
 
 /** The fields every login fills alike: version, coordinates and their type, address, system version. */
 export function fillLoginContext(body: Req112330, coordinates: Coordinates, wwwIp: string): Req112330 {
-  const coordinateType = CodeTableManager.getCodeId('coordinate_type', 2);
   body.term_version = AppConfig.AppVersion;
-  body.coordinate_type = typeof coordinateType === 'number' ? coordinateType : -1;
+  // As the current tables give it; without the table or row the field stays off the wire.
+  body.coordinate_type = CodeTableManager.getCodeId('coordinate_type', 2) ?? -1;
   body.login_posi_x = coordinates.longitude;
   body.login_posi_y = coordinates.latitude;
   body.www_ip = wwwIp;
