@@ -37,6 +37,11 @@ describe('BaseRefListPage', () => {
     expect(requestData).toHaveBeenLastCalledWith();
   });
 
+  it('takes the owner’s look but always fills its space', () => {
+    render(<BaseRefListPage testID="page" data={notices} style={{ flex: 0, backgroundColor: '#f5f5f5' }} />);
+    expect(screen.getByTestId('page')).toHaveStyle({ flex: 1, backgroundColor: '#f5f5f5' });
+  });
+
   it('is finished from the start with its defaults: it never asks for a second page', () => {
     const onEndReached = jest.fn();
     render(

@@ -60,7 +60,8 @@ export function BaseRefListPage<T>({
   };
 
   return (
-    <View style={[styles.page, style]} testID={testID}>
+    // The page fills its space whatever look the owner gives it.
+    <View style={[style, styles.page]} testID={testID}>
       {viewOf(topView)}
       <CustomFlatList<T>
         testID={testID ? `${testID}-list` : undefined}

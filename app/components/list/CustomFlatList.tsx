@@ -42,7 +42,11 @@ export interface CustomFlatListProps<T> {
   style?: StyleProp<ViewStyle>;
   extraData?: unknown;
   stickyHeaderIndices?: number[];
-  /** The empty-state picture, 100 by 100. */
+  /**
+   * The empty-state picture, 100 by 100. The empty-box picture of the mall belongs to the product's
+   * registry, which the kit cannot reach; the framework's empty-list picture stands in, and a product
+   * screen may pass its own.
+   */
   emptyImage?: ImageSourcePropType;
   testID?: string;
 }

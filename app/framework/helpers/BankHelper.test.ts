@@ -1,4 +1,5 @@
 import { CommonImages } from '../../globals/GlobalsIndex';
+import { CodeTableManager } from '../codetable/CodeTableManager';
 import { BankHelper } from './BankHelper';
 
 describe('BankHelper card numbers', () => {
@@ -19,7 +20,15 @@ describe('BankHelper card numbers', () => {
   });
 });
 
+const look = (icon: keyof typeof CommonImages, bgImage: keyof typeof CommonImages, bgColor: string) => ({
+  icon: CommonImages[icon],
+  bgImage: CommonImages[bgImage],
+  bgColor,
+});
+const DEFAULT_LOOK = look('icon_ICBC', 'bg_bankRed', '#FC7A7E');
+
 describe('BankHelper.getBankImage', () => {
+  beforeEach(() => CodeTableManager.init());
   it.each([
     [102, 'icon_ICBC', 'bg_bankRed', '#FC7A7E'],
     [103, 'icon_ABC', 'bg_bankGreen', '#27A5AC'],
@@ -48,6 +57,33 @@ describe('BankHelper.getBankImage', () => {
       icon: CommonImages[icon],
       bgImage: CommonImages[bgImage],
       bgColor,
+    });
+  });
+
+  describe('with the code table the server sent', () => {
+    /** A `pay_bank_no` table of the given keys, as the code-table reply builds it. */
+    const serverBanks = (keys: string[], valueType: number | undefined = 1) =>
+      CodeTableManager.updateCodeTable(
+        [{ dict_id: 'pay_bank_no', value_type: valueType }],
+        keys.map((key) => ({ dict_id: 'pay_bank_no', dict_key: key, dict_value: '银行' })),
+      );
+
+    it('gives the default look to a bank whose row the table lacks', () => {
+      serverBanks(['102', '103', '105']);
+      expect(BankHelper.getBankImage(103)).toEqual(look('icon_ABC', 'bg_bankGreen', '#27A5AC'));
+      expect(BankHelper.getBankImage(104)).toEqual(DEFAULT_LOOK);
+      expect(BankHelper.getBankImage(308)).toEqual(DEFAULT_LOOK);
+    });
+
+    it('matches codes kept as texts by value', () => {
+      serverBanks(['305', '308'], undefined);
+      expect(BankHelper.getBankImage('308')).toEqual(look('icon_CMB', 'bg_bankRed', '#FC7A7E'));
+      expect(BankHelper.getBankImage(305)).toEqual(look('icon_CMBC', 'bg_bankGreen', '#27A5AC'));
+    });
+
+    it('gives every bank the default look without a pay_bank_no table', () => {
+      CodeTableManager.updateCodeTable([{ dict_id: 'bank_card_type', value_type: 1 }], []);
+      expect(BankHelper.getBankImage(105)).toEqual(DEFAULT_LOOK);
     });
   });
 

@@ -1,4 +1,5 @@
 import { CommonImages } from '../../globals/GlobalsIndex';
+import { CodeTableManager, codeEquals } from '../codetable/CodeTableManager';
 
 type CommonImageName = keyof typeof CommonImages;
 
@@ -19,7 +20,10 @@ const RED = '#FC7A7E';
 const GREEN = '#27A5AC';
 const BLUE = '#3169AE';
 
-/** Bank number (the codes of the `pay_bank_no` table) to logo, card background and colour. */
+/**
+ * Row number of the `pay_bank_no` code table to logo, card background and colour, in the order the rows
+ * are tried.
+ */
 export const BANK_LOOKS: Readonly<Record<number, BankLook>> = {
   102: { icon: 'icon_ICBC', bgImage: 'bg_bankRed', bgColor: RED },
   103: { icon: 'icon_ABC', bgImage: 'bg_bankGreen', bgColor: GREEN },
@@ -39,6 +43,8 @@ export const BANK_LOOKS: Readonly<Record<number, BankLook>> = {
   309: { icon: 'icon_CIB', bgImage: 'bg_bankBlue', bgColor: BLUE },
   310: { icon: 'icon_SPDB', bgImage: 'bg_bankBlue', bgColor: BLUE },
 };
+
+const BANK_CODE_TABLE = 'pay_bank_no';
 
 /** Any other bank: the ICBC logo on the red card. */
 export const DEFAULT_BANK_LOOK: BankLook = { icon: 'icon_ICBC', bgImage: 'bg_bankRed', bgColor: RED };
@@ -70,10 +76,22 @@ export class BankHelper {
     return `****  ****  ****  ${BankHelper.getLastFourNumbers(text)}`;
   }
 
-  /** The look of a bank's card by its bank number; an unknown or unreadable number gets the default. */
+  /**
+   * The look of a bank's card: the bank number, read as an integer, is compared with the `code_id` of
+   * the rows `CODE_102` … `CODE_310` of the current `pay_bank_no` table, in that order. A number that
+   * matches none of them, or whose row the table lacks, gets the default.
+   */
   static getBankImage(bankCode: unknown): BankImage {
     const code = Number.parseInt(asText(bankCode), 10);
-    const look = (Number.isNaN(code) ? undefined : BANK_LOOKS[code]) ?? DEFAULT_BANK_LOOK;
+    let look = DEFAULT_BANK_LOOK;
+    if (!Number.isNaN(code)) {
+      for (const [row, rowLook] of Object.entries(BANK_LOOKS)) {
+        if (codeEquals(code, CodeTableManager.getCodeId(BANK_CODE_TABLE, row))) {
+          look = rowLook;
+          break;
+        }
+      }
+    }
     return { icon: CommonImages[look.icon], bgImage: CommonImages[look.bgImage], bgColor: look.bgColor };
   }
 }

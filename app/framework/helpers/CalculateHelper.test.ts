@@ -88,6 +88,32 @@ describe('CalculateHelper exact arithmetic', () => {
     expect(CalculateHelper.round(value, decimals, mode as never)).toBe(text);
   });
 
+  // The unit-price calculation: grams times the price per gram, a price per kilogram divided by 1000.
+  it.each([
+    [0.1, 3, 0.3],
+    ['3.125', '568.2', 1775.625],
+    [1.1, 1.1, 1.21],
+    [0.07, 100, 7],
+    ['-2.5', 4, -10],
+    ['abc', 3, 0],
+  ])('accMul(%p, %p) is the number %p', (a, b, product) => {
+    expect(CalculateHelper.accMul(a, b)).toBe(product);
+  });
+
+  it.each([
+    [0.3, 0.1, 3],
+    [568200, 1000, 568.2],
+    ['0.69', '10', 0.069],
+    [1, 3, 1 / 3],
+    [2, 3, 2 / 3],
+    [-7, 2, -3.5],
+    ['1e-30', '1e30', 1e-60],
+    [1, 0, 0],
+    [0, 7, 0],
+  ])('accDiv(%p, %p) is the number %p', (a, b, quotient) => {
+    expect(CalculateHelper.accDiv(a, b)).toBe(quotient);
+  });
+
   it('keeps a long chain of money sums exact', () => {
     let total = '0';
     for (let i = 0; i < 1000; i += 1) total = CalculateHelper.add(total, 0.01);

@@ -67,6 +67,31 @@ export class CalculateHelper {
     return formatFixed({ units: divideRounded(numerator, denominator, mode), scale: places });
   }
 
+  /**
+   * a × b as a number: the double nearest the exact decimal product (0.1 × 3 gives 0.3, where the
+   * platform's multiplication gives 0.30000000000000004). The unit-price calculation computes with it.
+   */
+  static accMul(a: DecimalInput, b: DecimalInput): number {
+    return Number(CalculateHelper.mul(a, b));
+  }
+
+  /**
+   * a ÷ b as a number: the double nearest the exact decimal quotient (0.3 ÷ 0.1 gives 3, where the
+   * platform's division gives 2.9999999999999996). Division by zero gives 0, as `div` does.
+   */
+  static accDiv(a: DecimalInput, b: DecimalInput): number {
+    const x = read(a);
+    const y = read(b);
+    if (y.units === 0n || x.units === 0n) return 0;
+    // Enough decimals for 20 significant digits of the quotient, more than a double holds, so the
+    // text's conversion lands on the double nearest the exact value.
+    const magnitude = (v: Decimal) => (v.units < 0n ? -v.units : v.units).toString().length - v.scale;
+    const places = Math.max(0, 20 - (magnitude(x) - magnitude(y)));
+    const numerator = x.units * pow10(y.scale + places);
+    const denominator = y.units * pow10(x.scale);
+    return Number(formatFixed({ units: divideRounded(numerator, denominator, 'halfEven'), scale: places }));
+  }
+
   /** −1, 0 or 1 as a is smaller than, equal to or greater than b. */
   static compare(a: DecimalInput, b: DecimalInput): -1 | 0 | 1 {
     const x = read(a);

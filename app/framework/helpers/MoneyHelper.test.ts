@@ -34,6 +34,14 @@ describe('MoneyHelper.toFixed', () => {
     expect(MoneyHelper.toFixed(7)).toBe('7.00');
   });
 
+  it.each([[0], [2], [3]])(
+    'writes the number NaN as NaN with %p decimals, while the text NaN is zero',
+    (d) => {
+      expect(MoneyHelper.toFixed(NaN, d)).toBe('NaN');
+      expect(MoneyHelper.toFixed('NaN', d)).toBe(MoneyHelper.toFixed(0, d));
+    },
+  );
+
   it.each([
     ['12.5', 2, '12.50'],
     ['  -3.14159', 3, '-3.142'],
@@ -55,7 +63,6 @@ describe('MoneyHelper.toFixed', () => {
     [0],
     [null],
     [undefined],
-    [NaN],
     [Infinity],
     [-Infinity],
     ['Infinity'],
@@ -85,7 +92,7 @@ describe('MoneyHelper.toRMB and toDollar', () => {
     [12.5, '￥12.50', '$12.50'],
     [0.125, '￥0.13', '$0.13'],
     [-3.456, '￥-3.46', '$-3.46'],
-    [NaN, '￥0.00', '$0.00'],
+    [NaN, '￥NaN', '$NaN'],
     ['12.5', '￥0.00', '$0.00'],
     [null, '￥0.00', '$0.00'],
     [undefined, '￥0.00', '$0.00'],
@@ -107,6 +114,7 @@ describe('MoneyHelper.toMicrometerShow', () => {
     [0, '0.00'],
     ['abc', '0.00'],
     [undefined, '0.00'],
+    [NaN, 'NaN'],
   ])('%p gives %p', (value, text) => {
     expect(MoneyHelper.toMicrometerShow(value)).toBe(text);
   });

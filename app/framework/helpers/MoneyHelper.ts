@@ -63,12 +63,13 @@ export class MoneyHelper {
 
   /**
    * The value with exactly `decimals` decimals (2 when not given). A text is read by its leading number;
-   * anything unreadable is zero. NaN and the infinities are zero too, rather than the text "NaN" on a
-   * price. A negative amount that rounds to zero keeps its minus sign, as the platform's own formatter
-   * writes it.
+   * anything unreadable is zero. The number NaN is written "NaN", so that a broken amount never passes
+   * for a real zero; the infinities, which have no decimals to write, are zero. A negative amount that
+   * rounds to zero keeps its minus sign, as the platform's own formatter writes it.
    */
   static toFixed(value: unknown, decimals?: number): string {
     const places = readDecimals(decimals, 2);
+    if (typeof value === 'number' && Number.isNaN(value)) return 'NaN';
     const number = readNumber(value);
     if (!Number.isFinite(number) || number === 0) return formatFixed({ units: 0n, scale: places });
     const exact = exactBinaryValue(number);
@@ -80,6 +81,7 @@ export class MoneyHelper {
   /** Two decimals with the integer digits grouped by three: 1234567.891 gives "1,234,567.89". */
   static toMicrometerShow(value: unknown): string {
     const text = MoneyHelper.toFixed(value, 2);
+    if (!text.includes('.')) return text;
     const sign = text.startsWith('-') ? '-' : '';
     const [intPart, fraction] = text.slice(sign.length).split('.');
     // A negative amount keeps its sign in front of the grouped digits: "-1,234.50".

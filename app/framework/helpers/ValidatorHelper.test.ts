@@ -60,14 +60,18 @@ const cases: [string, Check, unknown[], unknown[], string][] = [
       '1234567890ABCDEFGHIJ',
       '91350100M000100Y43',
       '91350100m000100y43',
+      // only the length counts outside 18 characters
+      '12345678901234 ',
+      '统一社会信用代码统一社会信用代码统一社会',
+      '91350100-000100Y43',
     ],
     [
       '91350100M000100Y4s',
       '91350100M000100O43',
+      '91350100M000100Z43',
       '1234567890123456789',
       '1234567890',
-      '12345678901234 ',
-      '统一社会信用代码统一社会信用代码统一社会',
+      '123456789012345678901',
     ],
     '请输入正确的纳税人识别码',
   ],
@@ -96,6 +100,7 @@ const cases: [string, Check, unknown[], unknown[], string][] = [
       '440304199001011233',
       '110105491231002',
       '110105960229123',
+      'abcdef491231xyz', // a short number is checked by its birth date alone
     ],
     [
       '110105194912310021', // wrong check character
@@ -107,7 +112,8 @@ const cases: [string, Check, unknown[], unknown[], string][] = [
       '000000009901010012', // year 0099
       '11010519491231002', // 17 characters
       '1101051949123100', // 16 characters
-      'abcdef491231xyz', // letters where digits belong
+      'abcdef4912a1xyz', // a letter in the birth date
+      '11010549 231002', // a blank in the birth date
       '',
     ],
     '请输入正确的身份证号码',

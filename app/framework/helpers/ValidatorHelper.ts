@@ -25,7 +25,6 @@ const MOBILE = /^1[34578]\d{9}$/;
 const EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z0-9]{2,6}$/;
 const PHONE = /^(0\d{2,3}-\d{7,8}|1[3458]\d{9})$/;
 const LOGIN_ID = /^(?![0-9]+$)(?![A-Za-z]+$)[0-9A-Za-z]{6,16}$/;
-const ALPHANUMERIC = /^[0-9A-Za-z]+$/;
 const TAX_ID_FORBIDDEN = /[IOZSV]/i;
 const DIGITS = /^\d+$/;
 const NUMERIC = /^\d+(\.\d+)?$/;
@@ -76,9 +75,9 @@ function twoDigits(text: string, start: number): number {
   return Number(text.slice(start, start + 2));
 }
 
+/** Only the birth date (yymmdd at characters 7 to 12) of an old 15-character number is checked. */
 function isIdCard15(id: string): boolean {
-  // Old cards are all digits: six of area, six of birth date (yymmdd), three of sequence.
-  if (!DIGITS.test(id)) return false;
+  if (!/^\d{6}$/.test(id.slice(6, 12))) return false;
   return isRealDate(1900 + twoDigits(id, 6), twoDigits(id, 8), twoDigits(id, 10));
 }
 
@@ -148,16 +147,15 @@ export class ValidatorHelper {
   }
 
   /**
-   * 15, 17 or 20 letters and digits, or 18 of them without I, O, Z, S, V in either case (the unified
+   * Any text of 15, 17 or 20 characters, or one of 18 without I, O, Z, S, V in either case (the unified
    * social credit code leaves those out).
    */
   static isCompanyTaxId(text: unknown, showToast = true): boolean {
     const value = asText(text);
-    let passes = false;
-    if (ALPHANUMERIC.test(value)) {
-      if (value.length === 18) passes = !TAX_ID_FORBIDDEN.test(value);
-      else passes = value.length === 15 || value.length === 17 || value.length === 20;
-    }
+    const passes =
+      value.length === 18
+        ? !TAX_ID_FORBIDDEN.test(value)
+        : value.length === 15 || value.length === 17 || value.length === 20;
     return check(passes, ValidatorMessages.companyTaxId, showToast);
   }
 
