@@ -8,8 +8,7 @@ const operFlagOf = (action: AppAction): unknown =>
 /** The payload is the body; the callback hears the body's `oper_flag` and whether the server agreed. */
 export const Sagas10105 = [
   standardWatcher(Types_10105, Actions_10105, 'info', {
-    showToast: false,
-    handleTimeout: false,
+    raw: true,
     decode: () => undefined,
     failure: true,
     callback: {

@@ -209,6 +209,26 @@ describe('send', () => {
   });
 });
 
+describe('sendRaw', () => {
+  it.each([
+    ['a success', reply(body), 0],
+    ['a refusal', reply({ RspCode: 'ER9999', RspMsg: '系统繁忙' }), 3],
+    ['an expired login', reply({ RspCode: 'HJ9997', RspMsg: '登录过期' }), 3],
+    ['a lost connection', loseConnection, 1],
+  ])(
+    'hands back the raw outcome of %s and leaves every toast as it was',
+    async (_label, deliver, optionCode) => {
+      const msg = new ReqMsg('10105').build({ oper_flag: 1 });
+      const outcome = CommonWSUtil.sendRaw(msg);
+      await deliver(FakeSocket.last(), msg);
+      await expect(outcome).resolves.toMatchObject({ optionCode, sSerialNo: msg.sSerialNo });
+      expect(ToastStore.getCurrent()).toMatchObject(loadingStays);
+      expect(nativeToast).not.toHaveBeenCalled();
+      expect(CurrentUser.session_id).toBe('SESSION00001');
+    },
+  );
+});
+
 describe('handler registrations reach the socket client', () => {
   it('a push goes to the handler of its code; a second registration replaces it; unregistering drops it', () => {
     const heard: string[] = [];

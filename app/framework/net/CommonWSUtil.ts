@@ -99,6 +99,18 @@ export class CommonWSUtil {
     );
   }
 
+  /**
+   * The socket client's own send, for the few transactions that judge the outcome themselves: resolves
+   * with the raw outcome (`optionCode` 0 to 3) and shows nothing.
+   */
+  static sendRaw(msg: ReqMsg): Promise<WsOutcome> {
+    try {
+      return ZandrelWS.getInstance().sendMsgAsync(msg);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
   static registerConnectHandler(handler: Handler): void {
     ZandrelWS.getInstance().registerConnectHandler(handler);
   }

@@ -1,6 +1,7 @@
 import type { Saga } from 'redux-saga';
 import { call, effectTypes, getContext, put, takeLatest } from 'redux-saga/effects';
 import { CommonWSUtil } from '../net/CommonWSUtil';
+import { OptionCode, ResMsgTexts, type RawResult } from '../protocol/ResMsg';
 import { ProtocolUtil } from '../protocol/ProtocolUtil';
 import { ReqMsg } from '../protocol/ReqMsg';
 import type { AppAction } from './createAction';
@@ -122,6 +123,8 @@ export interface WorkerOptions {
   showToast?: boolean;
   /** Handle-timeout flag of `send` (on unless told); requests made without a session turn it off. */
   handleTimeout?: boolean;
+  /** Send with the socket client's own send: no toast at all, any outcome but a success is a failure. */
+  raw?: boolean;
   /** The success payload: a table of the reply, or a function of the reply; the reply body unless told. */
   decode?: TableRef | ((reply: any, ctx: WorkerContext) => unknown);
   /** Paged list: the success action carries `reqData` and the reply's paging fields. */
@@ -186,12 +189,18 @@ export function makeWorker(
     try {
       if (!code) throw new Error('request without a transaction code');
       const msg = new ReqMsg(String(code)).build(body);
-      ctx.reply = yield call(
-        [CommonWSUtil, 'send'],
-        msg,
-        options.showToast ?? true,
-        options.handleTimeout ?? true,
-      );
+      if (options.raw) {
+        const outcome: RawResult | undefined = yield call([CommonWSUtil, 'sendRaw'], msg);
+        if (outcome?.optionCode !== OptionCode.OK) throw outcome?.errorMsg ?? ResMsgTexts.BAD_BODY;
+        ctx.reply = outcome.sBody;
+      } else {
+        ctx.reply = yield call(
+          [CommonWSUtil, 'send'],
+          msg,
+          options.showToast ?? true,
+          options.handleTimeout ?? true,
+        );
+      }
       const decode = options.decode;
       ctx.result =
         decode === undefined

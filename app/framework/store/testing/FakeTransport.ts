@@ -108,6 +108,13 @@ export class FakeTransport {
     return new Promise((resolve, reject) => this.held.push({ request, resolve, reject }));
   };
 
+  /** The raw send: the same answers, as outcomes (0 for a reply, 1 for a failure), recorded without toasts. */
+  readonly sendRaw = (msg: unknown): Promise<Record<string, unknown>> =>
+    this.send(msg, false, false).then(
+      (body) => ({ optionCode: 0, sBody: body }),
+      (text) => ({ optionCode: 1, sBody: null, errorMsg: text }),
+    );
+
   private take(index: number): Held {
     const [held] = this.held.splice(index, 1);
     if (!held) throw new Error(`no waiting request at ${index}`);
