@@ -165,7 +165,9 @@ describe('startPlay', () => {
     expect(alivePlayers()).toEqual([]);
   });
 
-  it('a second playback releases the first, which reports false: one player at a time', async () => {
+  // The voice bubble answers any report by resetting the bubble animating at that moment; when a
+  // second bubble starts, that is already the second one, so the first must end without a report.
+  it('a second playback releases the first without a report from it: one player at a time', async () => {
     fakeFs.files.set(`${voiceDir()}/1.aac`, 'x');
     fakeFs.files.set(`${voiceDir()}/2.aac`, 'y');
     const first = jest.fn();
@@ -174,23 +176,30 @@ describe('startPlay', () => {
     await audio.startPlay('1.aac', 'http://files/1.aac', first);
     await audio.startPlay('2.aac', 'http://files/2.aac', second);
 
-    expect(first).toHaveBeenCalledWith(false);
     expect(alivePlayers().map((player) => player.uri)).toEqual([`${voiceDir()}/2.aac`]);
     mockPlayers[0].emit({ didJustFinish: true });
-    expect(first).toHaveBeenCalledTimes(1);
+    mockPlayers[1].emit({ didJustFinish: true });
+    expect(first).not.toHaveBeenCalled();
+    expect(second.mock.calls).toEqual([[true]]);
   });
 
-  it('a playback overtaken while it was still downloading never starts a player', async () => {
+  it.each<[string, () => unknown, boolean[][]]>([
+    ['another playback', () => audio.startPlay('2.aac', 'http://files/2.aac', jest.fn()), []],
+    ['stopPlay', () => audio.stopPlay(), [[false]]],
+    ['a recording', () => audio.startRecord(), [[false]]],
+  ])('a playback ended by %s while downloading never starts a player', async (_case, end, reports) => {
     fakeFs.files.set(`${voiceDir()}/2.aac`, 'y');
+    fakeFs.files.set(mockRecorder.uri, 'recorded');
     fakeFs.server = () => ({ chunks: ['slow'] });
     const first = jest.fn();
 
     const pending = audio.startPlay('1.aac', 'http://files/1.aac', first);
-    await audio.startPlay('2.aac', 'http://files/2.aac', jest.fn());
+    await end();
     await pending;
 
-    expect(first).toHaveBeenCalledWith(false);
-    expect(alivePlayers().map((player) => player.uri)).toEqual([`${voiceDir()}/2.aac`]);
+    expect(first.mock.calls).toEqual(reports);
+    expect(alivePlayers().every((player) => player.uri !== `${voiceDir()}/1.aac`)).toBe(true);
+    await audio.stopRecord();
   });
 
   it('follows the user logged in now: a later init moves the voice folder', async () => {

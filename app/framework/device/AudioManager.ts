@@ -29,9 +29,10 @@ const VOICE_RECORDING: RecordingOptions = {
 export type RecordResult = { fileName: string; duration: number; path: string };
 export type PlayCallback = (played: boolean) => void;
 
+/** One `startPlay`, from its start (the file may still be downloading) until it is over. */
 type Playback = {
-  player: AudioPlayer;
-  uri: string;
+  player: AudioPlayer | null;
+  uri: string | null;
   subscription: { remove(): void } | null;
   callback: PlayCallback;
   reported: boolean;
@@ -59,9 +60,8 @@ export class AudioManager {
 
   private fileName = 'temp.aac';
   private recorder: AudioRecorder | null = null;
+  /** The current playback, also while its file is still downloading, so that anything ending it wins. */
   private playback: Playback | null = null;
-  /** Bumped by every playback and recording start, so an older start that was still waiting gives up. */
-  private generation = 0;
 
   static getInstance(): AudioManager {
     if (!AudioManager.instance) AudioManager.instance = new AudioManager();
@@ -81,7 +81,6 @@ export class AudioManager {
   }
 
   async startRecord(): Promise<boolean> {
-    this.generation += 1;
     this.releasePlayer();
     this.discardRecorder();
     this.fileName = `${Date.now()}.aac`;
@@ -154,6 +153,10 @@ export class AudioManager {
    * Plays a voice message, downloading it into the voice directory first when it is not there, and
    * reports once: true when it played to the end, false otherwise. The carried file name is used only
    * when it is a plain name; otherwise the file is named after the message id.
+   *
+   * The playback it replaces ends without a report: the chat room's voice bubble answers a report by
+   * resetting whichever bubble is animating at that moment, and by then that is the bubble that asked
+   * for this playback.
    */
   async startPlay(
     fileName: string,
@@ -165,44 +168,39 @@ export class AudioManager {
       safeCall(callback, false);
       return;
     }
-    this.generation += 1;
-    const generation = this.generation;
-    this.releasePlayer();
-    let playback: Playback | null = null;
+    const previous = this.playback;
+    if (previous) this.finish(previous, false, false);
+    const playback: Playback = { player: null, uri: null, subscription: null, callback, reported: false };
+    this.playback = playback;
     try {
       const files = FileManager.getInstance();
       const path = files.getAudioMsgFilePath(fileName, messageId);
       if (path === null) {
-        safeCall(callback, false);
+        this.finish(playback, false);
         return;
       }
       if (!(await files.existFile(path)) && !(await files.downloadFile(address, path))) {
-        safeCall(callback, false);
+        this.finish(playback, false);
         return;
       }
       const uri = await files.getDisplayUri(path);
-      if (generation !== this.generation || uri === null) {
+      if (uri === null || this.playback !== playback) {
+        // Ended while the file was being fetched (another playback, a recording, a stop): it never
+        // starts a player, so only one exists at a time.
         if (uri !== null) DeviceFiles.releaseDisplayUri(uri);
-        safeCall(callback, false);
+        this.finish(playback, false);
         return;
       }
-      const created: Playback = {
-        player: expoAudio().createAudioPlayer(uri),
-        uri,
-        subscription: null,
-        callback,
-        reported: false,
-      };
-      playback = created;
-      this.playback = created;
-      created.subscription = created.player.addListener('playbackStatusUpdate', (status: AudioStatus) =>
-        this.onStatus(created, status),
+      playback.uri = uri;
+      const player = expoAudio().createAudioPlayer(uri);
+      playback.player = player;
+      playback.subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) =>
+        this.onStatus(playback, status),
       );
-      created.player.play();
+      player.play();
     } catch (error) {
       console.warn('AudioManager.startPlay failed', error);
-      if (playback) this.finish(playback, false);
-      else safeCall(callback, false);
+      this.finish(playback, false);
     }
   }
 
@@ -215,23 +213,27 @@ export class AudioManager {
     }
   }
 
-  private finish(playback: Playback, played: boolean): void {
+  /** Ends a playback once; `report` false ends it silently. */
+  private finish(playback: Playback, played: boolean, report: boolean = true): void {
     if (this.playback === playback) this.playback = null;
     playback.subscription?.remove();
-    AudioManager.releasePlayerObject(playback.player);
-    DeviceFiles.releaseDisplayUri(playback.uri);
+    playback.subscription = null;
+    if (playback.player) AudioManager.releasePlayerObject(playback.player);
+    playback.player = null;
+    if (playback.uri !== null) DeviceFiles.releaseDisplayUri(playback.uri);
+    playback.uri = null;
     if (!playback.reported) {
       playback.reported = true;
-      safeCall(playback.callback, played);
+      if (report) safeCall(playback.callback, played);
     }
   }
 
   pausePlay(callback?: () => void): void {
-    const playback = this.playback;
-    if (!playback) return;
+    const player = this.playback?.player;
+    if (!player) return;
     try {
-      if (!playback.player.playing) return;
-      playback.player.pause();
+      if (!player.playing) return;
+      player.pause();
     } catch {
       return;
     }

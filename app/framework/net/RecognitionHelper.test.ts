@@ -3,7 +3,10 @@ import { CurrentUser } from '../../globals/GlobalsIndex';
 import { CHOICE_CANCELLED, ChoiceStore } from '../toast/ChoiceStore';
 import { CustomToast } from '../toast/CustomToast';
 import { ToastStore } from '../toast/ToastStore';
-import { centreCrop, RecognitionHelper } from './RecognitionHelper';
+import { CropStore, type CropRequest } from '../crop/CropStore';
+import type { PictureRect } from '../crop/CropGeometry';
+import { FakeManipulator } from '../crop/testing/FakeManipulator';
+import { RecognitionHelper } from './RecognitionHelper';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -11,33 +14,7 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 
-/** The image manipulator, as far as the cropper uses it: it records the operations asked of it. */
-const operations: unknown[] = [];
-jest.mock('expo-image-manipulator', () => {
-  const imageRef = (width: number, height: number, uri: string) => ({
-    width,
-    height,
-    saveAsync: jest.fn(async (options: unknown) => {
-      operations.push(['save', options]);
-      return { uri, width, height };
-    }),
-  });
-  const context = (source: unknown) => {
-    const steps: unknown[] = [];
-    const ctx = {
-      crop: (rect: unknown) => (steps.push(['crop', rect]), ctx),
-      resize: (size: unknown) => (steps.push(['resize', size]), ctx),
-      renderAsync: async () => {
-        operations.push(['render', source, ...steps]);
-        return steps.length === 0
-          ? imageRef(4000, 3000, 'unused')
-          : imageRef(1500, 2048, 'file:///data/cache/ImageManipulator/7F3A-crop.jpg');
-      },
-    };
-    return ctx;
-  };
-  return { ImageManipulator: { manipulate: jest.fn(context) }, SaveFormat: { JPEG: 'jpeg', PNG: 'png' } };
-});
+jest.mock('expo-image-manipulator', () => require('../crop/testing/FakeManipulator').fakeModule);
 
 const mockDeleted: string[] = [];
 jest.mock('expo-file-system', () => ({
@@ -82,8 +59,24 @@ async function choose(index: number): Promise<void> {
   ChoiceStore.choose(sheet.id, index);
 }
 
+/** The cropper once it is open (the sheet that draws it is tested on its own). */
+async function cropper(): Promise<CropRequest> {
+  for (let i = 0; i < 20 && CropStore.getCurrent() === null; i++) await Promise.resolve();
+  const request = CropStore.getCurrent();
+  if (request === null) throw new Error('no cropper shown');
+  return request;
+}
+
+const MIDDLE: PictureRect = { originX: 901, originY: 0, width: 2197, height: 3000 };
+
+async function cropWith(rect: PictureRect = MIDDLE): Promise<CropRequest> {
+  const request = await cropper();
+  await CropStore.confirm(request.id, rect);
+  return request;
+}
+
 beforeEach(() => {
-  operations.length = 0;
+  FakeManipulator.reset();
   CurrentUser.session_id = 'S1';
   CustomToast.hide();
   picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
@@ -117,9 +110,19 @@ describe('pickAndRequest', () => {
       const sheet = ChoiceStore.getCurrent();
       expect(sheet).toMatchObject({ title: '选择', options: ['拍照', '相册图片'], cancelText: '取消' });
       await choose(index);
+      const request = await cropWith();
       const reply = await pending;
 
-      expect(picker[launcher]).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.1 }));
+      // The picker's own edit step is off: the cropper frames the picture it returned.
+      expect(picker[launcher]).toHaveBeenCalledWith(
+        expect.objectContaining({ quality: 0.1, allowsEditing: false }),
+      );
+      expect(picker[launcher].mock.calls[0][0]).not.toHaveProperty('aspect');
+      expect(request).toMatchObject({
+        uri: index === 0 ? 'file:///camera/p.jpg' : 'file:///album/p.jpg',
+        outputWidth: 1500,
+        outputHeight: 2048,
+      });
       expect(reply).toEqual({
         ...recognised,
         localPath: 'file:///data/cache/ImageManipulator/7F3A-crop.jpg',
@@ -158,6 +161,20 @@ describe('pickAndRequest', () => {
         await choose(1);
       },
     ],
+    [
+      'the cropper',
+      async () => {
+        await choose(1);
+        CropStore.cancel((await cropper()).id);
+      },
+    ],
+    [
+      'the cropper, on a picture it cannot read',
+      async () => {
+        FakeManipulator.failLoad = true;
+        await choose(1);
+      },
+    ],
   ])('cancelled at %s: nothing, no toast, no upload', async (_label, cancel) => {
     const pending = RecognitionHelper.pickAndRequest('http://h/zandrel/RecognitionBankCard');
     await cancel();
@@ -170,39 +187,60 @@ describe('pickAndRequest', () => {
     serve(() => new Response('{"RspCode":"ER0002","RspMsg":"无法识别"}'));
     const pending = RecognitionHelper.pickAndRequest('http://h/zandrel/RecognitionBankCard');
     await choose(1);
+    await cropWith();
     await expect(pending).resolves.toBeUndefined();
     expect(ToastStore.getCurrent()).toMatchObject({ kind: 'fail', text: '上传失败!无法识别' });
   });
 });
 
-describe('cropping', () => {
-  it('crops the largest centred rectangle of 1500 × 2048 and scales it to that size', async () => {
-    const file = await RecognitionHelper.recognitionImage('file:///album/p.jpg');
-    expect(file).toEqual({
+describe('recognitionImage', () => {
+  it.each([
+    ['cards: a 1500 × 2048 picture', {}, 1500, 2048, MIDDLE],
+    [
+      'the avatar: a square of the size asked for',
+      { width: 600, height: 600 },
+      600,
+      600,
+      { originX: 500, originY: 0, width: 3000, height: 3000 },
+    ],
+    ['unusable sizes fall back to 1500 × 2048', { width: 0, height: NaN }, 1500, 2048, MIDDLE],
+  ])('%s, cut where the user put the frame', async (_label, options, width, height, rect) => {
+    const pending = RecognitionHelper.recognitionImage('file:///album/p.jpg', options);
+    const request = await cropWith(rect);
+    expect(request).toMatchObject({ outputWidth: width, outputHeight: height });
+    await expect(pending).resolves.toEqual({
       fileName: '7F3A-crop.jpg',
       filePath: 'file:///data/cache/ImageManipulator/7F3A-crop.jpg',
     });
-    expect(operations).toContainEqual([
-      'render',
-      expect.anything(),
-      ['crop', { originX: 901, originY: 0, width: 2197, height: 3000 }],
-      ['resize', { width: 1500, height: 2048 }],
+    expect(FakeManipulator.crops()).toEqual([
+      { source: expect.anything(), crop: rect, resize: { width, height } },
     ]);
   });
 
+  it('rejects, with no value, when the user cancels the cropper', async () => {
+    const pending = RecognitionHelper.recognitionImage('file:///album/p.jpg');
+    CropStore.cancel((await cropper()).id);
+    await expect(pending).rejects.toBeUndefined();
+  });
+
   it.each([
-    ['a wide picture', 4000, 3000, 1500, 2048, { originX: 901, originY: 0, width: 2197, height: 3000 }],
-    ['a tall picture', 1000, 3000, 1500, 2048, { originX: 0, originY: 817, width: 1000, height: 1365 }],
-    ['the exact aspect', 1500, 2048, 1500, 2048, { originX: 0, originY: 0, width: 1500, height: 2048 }],
-    ['a square target', 300, 200, 1, 1, { originX: 50, originY: 0, width: 200, height: 200 }],
-  ])('centreCrop of %s', (_label, w, h, tw, th, rect) => {
-    expect(centreCrop(w, h, tw, th)).toEqual(rect);
+    ['a picture that cannot be read', () => (FakeManipulator.failLoad = true)],
+    ['a crop that cannot be saved', () => (FakeManipulator.failSave = true)],
+    ['a crop saved without an address', () => (FakeManipulator.savedUri = '')],
+  ])('%s resolves with nothing', async (_label, arrange) => {
+    arrange();
+    const pending = RecognitionHelper.recognitionImage('file:///album/p.jpg');
+    if (!FakeManipulator.failLoad) await cropWith();
+    await expect(pending).resolves.toBeUndefined();
+    expect(CropStore.getCurrent()).toBeNull();
   });
 });
 
 describe('cleanup', () => {
   it('deletes the cropped pictures, each once', async () => {
-    await RecognitionHelper.recognitionImage('file:///album/p.jpg');
+    const pending = RecognitionHelper.recognitionImage('file:///album/p.jpg');
+    await cropWith();
+    await pending;
     await RecognitionHelper.cleanup();
     await RecognitionHelper.cleanup();
     expect(mockDeleted).toEqual(['file:///data/cache/ImageManipulator/7F3A-crop.jpg']);

@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { CropStore } from '../crop/CropStore';
 import { CHOICE_CANCELLED, ChoiceStore } from '../toast/ChoiceStore';
 import { CustomToast } from '../toast/CustomToast';
 import { FileUploadHelper, type UploadReply } from './FileUploadHelper';
@@ -21,38 +21,12 @@ export interface RecognitionReply extends UploadReply {
   localName: string;
 }
 
-const CROP_WIDTH = 1500;
-const CROP_HEIGHT = 2048;
 const PICK_QUALITY = 0.1;
 
 const SOURCES = ['拍照', '相册图片'] as const;
 const CAMERA = 0;
 
 const croppedPictures = new Set<string>();
-
-function sizeOf(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 1 ? Math.round(value) : fallback;
-}
-
-/** The picture's name: the last segment of its path, or a made-up one for an address without a path. */
-function fileNameOf(uri: string): string {
-  if (!uri.startsWith('data:') && !uri.startsWith('blob:')) {
-    const last = uri.split('?')[0].split('/').pop();
-    if (last) return last;
-  }
-  return `crop_${Date.now()}.jpg`;
-}
-
-/** The largest centred rectangle of the target's aspect inside a width × height picture. */
-export function centreCrop(width: number, height: number, targetWidth: number, targetHeight: number) {
-  const aspect = targetWidth / targetHeight;
-  if (width / height > aspect) {
-    const cropWidth = Math.max(1, Math.round(height * aspect));
-    return { originX: Math.floor((width - cropWidth) / 2), originY: 0, width: cropWidth, height };
-  }
-  const cropHeight = Math.max(1, Math.round(width / aspect));
-  return { originX: 0, originY: Math.floor((height - cropHeight) / 2), width, height: cropHeight };
-}
 
 /** Card recognition: pick or shoot a picture, crop it, upload it to a recognition service. */
 export const RecognitionHelper = {
@@ -77,12 +51,11 @@ export const RecognitionHelper = {
   async selectImagePick(): Promise<string> {
     const source = await ChoiceStore.ask('选择', SOURCES, '取消');
     if (source === CHOICE_CANCELLED) return Promise.reject();
-    // Where the platform has a crop screen (Android) the user frames the card at the target's aspect.
+    // The picker's own edit step stays off: our cropper frames the picture next, on every platform.
     const pickOptions: ImagePicker.ImagePickerOptions = {
       mediaTypes: ['images'],
       quality: PICK_QUALITY,
-      allowsEditing: true,
-      aspect: [CROP_WIDTH, CROP_HEIGHT],
+      allowsEditing: false,
     };
     let result: ImagePicker.ImagePickerResult;
     if (source === CAMERA) {
@@ -98,21 +71,20 @@ export const RecognitionHelper = {
   },
 
   /**
-   * Crops the picture to the target's aspect around its centre and scales it to the target size.
-   * Resolves with the cropped picture's file description, or nothing when no picture comes out.
+   * Opens the cropper on the picture (frame of the output's aspect, 1500 × 2048 unless told otherwise).
+   * Resolves with the cropped picture's file description, or nothing when the picture cannot be read or
+   * cropped; rejects, with no value, when the user cancels.
    */
   async recognitionImage(uri: string, options: RecognitionOptions = {}): Promise<UploadFile | undefined> {
-    const width = sizeOf(options?.width, CROP_WIDTH);
-    const height = sizeOf(options?.height, CROP_HEIGHT);
-    const source = await ImageManipulator.manipulate(uri).renderAsync();
-    const cropped = await ImageManipulator.manipulate(source)
-      .crop(centreCrop(source.width, source.height, width, height))
-      .resize({ width, height })
-      .renderAsync();
-    const saved = await cropped.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
-    if (!saved?.uri) return undefined;
-    croppedPictures.add(saved.uri);
-    return { fileName: fileNameOf(saved.uri), filePath: saved.uri };
+    let file: UploadFile | undefined;
+    try {
+      file = await CropStore.request(uri, { width: options?.width, height: options?.height });
+    } catch {
+      return Promise.reject();
+    }
+    if (!file?.filePath) return undefined;
+    croppedPictures.add(file.filePath);
+    return file;
   },
 
   /** Deletes the cropped pictures made so far; a failure is only logged. */

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { CropperSheet } from '../crop/CropperSheet';
 import { ChoiceSheet } from './ChoiceSheet';
 import { mLoadingComponentRef } from './GlobalLoading';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -36,12 +37,14 @@ function ToastView() {
 
 /**
  * The layers the root screen draws above its navigator, once: the loading overlay (the handle that
- * `GlobalLoading` uses), the toast and the choice sheet, in that order from bottom to top.
+ * `GlobalLoading` uses), the picture cropper, the toast and the choice sheet, in that order from bottom
+ * to top (a toast stays readable over the cropper).
  */
 export function ToastHost() {
   return (
     <>
       <LoadingOverlay ref={mLoadingComponentRef} />
+      <CropperSheet />
       <ToastView />
       <ChoiceSheet />
     </>
