@@ -114,3 +114,4 @@ export { ToastHost } from './toast/ToastHost';
 export { NavManager, type StackNavigatorLike, type NavPage } from './navigation/NavManager';
 export { AuthManager } from './navigation/AuthManager';
 export { TabNavManager } from './navigation/TabNavManager';
+export { PermissionHelper } from './device/PermissionHelper';
