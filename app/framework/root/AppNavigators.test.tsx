@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { CommonActions, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { CommonScenes } from '../../libs/prd-common/PrdCommonIndex';
 import { PrdScenes } from '../../prds/prd-gold-finance/PrdIndex';
-import { CurrentUser } from '../../globals/GlobalsIndex';
+import { CommonConstants, CurrentUser } from '../../globals/GlobalsIndex';
 import { NavManager } from '../navigation/NavManager';
 import { createAppStore } from '../store/createAppStore';
 import { createAppNavigator, joinScenes, screenOptions } from './AppNavigators';
@@ -45,33 +46,45 @@ describe('the joined route table', () => {
   });
 });
 
-describe('navigating by route name', () => {
-  const Navigator = createAppNavigator(scenes, 'Main', {});
+type StackRef = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
+
+/** One navigator over the joined table at a phone's size, handed to `NavManager` as the root does. */
+function renderStack(initialRouteName: string): StackRef {
+  const Navigator = createAppNavigator(scenes, initialRouteName, {});
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 375, height: 812 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <Provider store={createAppStore()}>
+        <NavigationContainer ref={ref}>
+          <Navigator />
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  NavManager.setNavigation(ref);
+  return ref;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  CurrentUser.session_id = '';
+});
+
+afterEach(() => {
+  NavManager.setNavableTrue();
+  jest.useRealTimers();
+});
+
+describe('navigating by route name', () => {
+  let ref: StackRef;
 
   beforeEach(() => {
-    jest.useFakeTimers();
-    CurrentUser.session_id = '';
-    render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 375, height: 812 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <Provider store={createAppStore()}>
-          <NavigationContainer ref={ref}>
-            <Navigator />
-          </NavigationContainer>
-        </Provider>
-      </SafeAreaProvider>,
-    );
-    NavManager.setNavigation(ref);
-  });
-
-  afterEach(() => {
-    NavManager.setNavableTrue();
-    jest.useRealTimers();
+    ref = renderStack('Main');
   });
 
   it('starts on the tab shell and opens a route with its title in the header', () => {
@@ -94,5 +107,44 @@ describe('navigating by route name', () => {
   it('takes a title from the navigation parameters', () => {
     act(() => NavManager.navigateTo('CommonWebViewPage', { payload: { title: '关于黄金' } }, false));
     expect(screen.getByTestId('header-title')).toHaveTextContent('关于黄金');
+  });
+
+  it('reads that title again each time the header draws; an emptied one hides the header', () => {
+    const setPayload = (payload: object) => {
+      const source = ref.getCurrentRoute()?.key;
+      act(() => ref.dispatch({ ...CommonActions.setParams({ payload }), source }));
+    };
+    act(() => NavManager.navigateTo('FadadaContract', { payload: { title: '租赁合同' } }, false));
+    expect(screen.getByTestId('header-FadadaContract')).toHaveTextContent('租赁合同');
+
+    setPayload({ title: '补充协议' });
+    expect(screen.getByTestId('header-FadadaContract')).toHaveTextContent('补充协议');
+
+    setPayload({ title: '' });
+    expect(screen.queryByTestId('header-FadadaContract')).toBeNull();
+  });
+});
+
+describe('the guide navigator', () => {
+  let ref: StackRef;
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    ref = renderStack('Guide');
+  });
+
+  it('starts on the guide and offers the routes of the root navigator', () => {
+    expect(screen.getByTestId('standin-Guide')).toBeTruthy();
+    act(() => NavManager.navigateTo('Coupons', undefined, false));
+    expect(screen.getByTestId('header-title')).toHaveTextContent('我的优惠券');
+  });
+
+  it('leaving it stores that the guide was seen and leaves the tab shell alone on its stack', async () => {
+    await act(async () => fireEvent.press(screen.getByText('立即体验')));
+
+    expect(await AsyncStorage.getItem(CommonConstants.IS_FIRST_IN)).toBe('false');
+    expect(screen.getByTestId('standin-Main')).toBeTruthy();
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
+    expect(ref.canGoBack()).toBe(false);
   });
 });

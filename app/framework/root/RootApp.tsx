@@ -77,7 +77,7 @@ interface RootState {
 export default class RootApp extends Component<object, RootState> {
   state: RootState = { showView: false, showGuidePage: true };
 
-  private readonly updateDialog = createRef<UpdateDialog>();
+  private readonly RNUpdate = createRef<UpdateDialog>();
   /** Whether the first-run guide is still to be shown, read from storage before the first draw. */
   private readonly showGuide: Promise<boolean>;
   private firstNetReport = true;
@@ -117,7 +117,7 @@ export default class RootApp extends Component<object, RootState> {
     }
     if (!this.mounted) return;
     void NativeWsBridge.startConnect();
-    void this.updateDialog.current?.update();
+    void this.RNUpdate.current?.update();
     const showGuidePage = await this.showGuide;
     if (this.mounted) this.setState({ showView: true, showGuidePage });
   }
@@ -200,7 +200,7 @@ export default class RootApp extends Component<object, RootState> {
           ) : null}
           <ToastHost />
           <UpdateDialog
-            ref={this.updateDialog}
+            ref={this.RNUpdate}
             onBeforeStart={() => versionUpdatve()}
             progressBarColor="#f50"
             bannerImage={PrdImages.bg_version_update}
