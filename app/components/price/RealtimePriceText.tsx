@@ -69,8 +69,11 @@ function takeQuotePush(
   if (pushed === null || !isReadablePrice(push[side])) return null;
   const quote = storedQuote();
   const stored = readSequence(quote.sequenceNo);
+  // A push of another quote session numbers afresh (the stream restarted): it is never "older".
+  const session = idText(push.sSessionID);
+  const sameSession = session === '' || session === idText(quote.sSessionID);
   // Equal is taken: a widget for the other side sees the same push after this one stored it.
-  if (stored !== null && pushed < stored) return null;
+  if (sameSession && stored !== null && pushed < stored) return null;
   if (typeof push.sSessionID === 'string' || typeof push.sSessionID === 'number') {
     quote.sSessionID = String(push.sSessionID);
   }

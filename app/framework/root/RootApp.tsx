@@ -1,6 +1,7 @@
 import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { MenuProvider } from 'react-native-popup-menu';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as SplashScreen from 'expo-splash-screen';
@@ -192,11 +193,13 @@ export default class RootApp extends Component<object, RootState> {
       <SafeAreaProvider>
         <View style={styles.frame} testID="root-frame">
           {showView ? (
-            <Provider store={store}>
-              <NavigationContainer ref={navigationRef} onReady={this.onNavigatorReady}>
-                <Navigator />
-              </NavigationContainer>
-            </Provider>
+            <MenuProvider>
+              <Provider store={store}>
+                <NavigationContainer ref={navigationRef} onReady={this.onNavigatorReady}>
+                  <Navigator />
+                </NavigationContainer>
+              </Provider>
+            </MenuProvider>
           ) : null}
           <ToastHost />
           <UpdateDialog
