@@ -1,25 +1,142 @@
 import { Component } from 'react';
-import type { ImageSourcePropType } from 'react-native';
-import { AppConfig } from '../../globals/GlobalsIndex';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+} from 'react-native';
+import { AppConfig, CommonTheme } from '../../globals/GlobalsIndex';
+import type { DownloadProgress, DownloadProgressCallback } from '../device/DeviceTypes';
+import { DeviceFiles } from '../device/deviceFiles';
+import { FileManager } from '../device/FileManager';
+import { safeSegment } from '../device/safeNames';
+import { MoneyHelper } from '../helpers/MoneyHelper';
+import { ThrottleHelper } from '../helpers/ThrottleHelper';
+import { CustomToast } from '../toast/CustomToast';
+import { PackageInstaller } from './PackageInstaller';
 import type { UpdateOffer } from './versionUpdatve';
 
 export interface UpdateDialogProps {
   onBeforeStart: () => Promise<UpdateOffer | undefined>;
   onLast?: () => void;
   progressBarColor?: string;
+  updateBoxWidth?: number;
+  updateBtnHeight?: number;
+  updateBtnText?: string;
   bannerImage?: ImageSourcePropType;
+  bannerWidth?: number;
+  bannerHeight?: number;
+  bannerResizeMode?: ImageResizeMode;
 }
 
 interface UpdateDialogState {
+  /** The offer on show, null until a check found a newer one. */
   offer: UpdateOffer | null;
+  modalVisible: boolean;
+  desc: string[];
+  /** Megabytes with two decimals, -1 before any offer. */
+  fileSize: string | number;
+  fileSize_byte: number;
+  isCanCancel: boolean;
+  /** Downloaded fraction, two decimals. */
+  progress: number;
+}
+
+const INITIAL_STATE: UpdateDialogState = {
+  offer: null,
+  modalVisible: false,
+  desc: [],
+  fileSize: -1,
+  fileSize_byte: -1,
+  isCanCancel: true,
+  progress: 0,
+};
+
+const THROTTLE_WAIT = 2000;
+const PROGRESS_STEP = 0.02;
+const STATUS_OK = 200;
+const INSTALL_FAILED_TEXT = '安装失败';
+const BYTES_PER_MB = 1024 * 1024;
+
+export interface PackageDownloadResult {
+  statusCode: number;
 }
 
 /**
- * Holds the place of the in-app update dialog: it runs the version query and keeps a newer offer, and
- * draws nothing yet.
+ * Where the package goes and how it arrives. FileManager's download reports only a whole file or a
+ * failure, so a completed download is status 200 and every other end a rejection.
  */
+export const UpdatePackageFiles = {
+  directory(): string {
+    return DeviceFiles.filesDirectory();
+  },
+  size(path: string): Promise<number | null> {
+    return PackageInstaller.packageSize(path);
+  },
+  async download(
+    url: string,
+    path: string,
+    onProgress: DownloadProgressCallback,
+  ): Promise<PackageDownloadResult> {
+    if (await FileManager.getInstance().downloadFile(url, path, onProgress)) return { statusCode: STATUS_OK };
+    throw new Error('download failed');
+  },
+};
+
+/**
+ * The package's file name is made of the server's file name and version. Kept as given unless it could
+ * name another directory (a separator, a leading dot, NUL), when it is replaced by a stable safe stem.
+ */
+function packageFileName(offer: UpdateOffer): string {
+  const stem = `${String(offer.filename ?? '')}${String(offer.version ?? '')}`;
+  return /^[^./\\\0][^/\\\0]*$/.test(stem) ? `${stem}.apk` : `${safeSegment(stem)}.apk`;
+}
+
+function descLines(desc: unknown): string[] {
+  const lines = Array.isArray(desc) ? desc : [desc];
+  return lines.filter((line) => line !== null && line !== undefined).map((line) => String(line));
+}
+
+function twoDecimals(fraction: number): number {
+  return Number(MoneyHelper.toFixed(Math.min(1, Math.max(0, fraction)), 2));
+}
+
+let nextJobId = 1;
+
+/** The in-app update dialog: checks the offered version, then downloads and installs the package. */
 export class UpdateDialog extends Component<UpdateDialogProps, UpdateDialogState> {
-  state: UpdateDialogState = { offer: null };
+  static defaultProps = {
+    progressBarColor: '#f50',
+    updateBoxWidth: 276,
+    updateBtnHeight: 38,
+    updateBtnText: '立即更新',
+    bannerWidth: 276,
+    bannerHeight: 195,
+    bannerResizeMode: 'cover' as ImageResizeMode,
+  };
+
+  state: UpdateDialogState = { ...INITIAL_STATE };
+
+  fetchRes: UpdateOffer | null = null;
+  jobId = 0;
+  loading = false;
+  filePath = '';
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.updateApp.cancel();
+    this.hideModal();
+    this.mounted = false;
+  }
 
   async update(): Promise<void> {
     let offer: UpdateOffer | undefined;
@@ -28,16 +145,244 @@ export class UpdateDialog extends Component<UpdateDialogProps, UpdateDialogState
     } catch {
       return;
     }
-    if (offer) this.checkUpdate(offer);
+    if (offer && typeof offer === 'object') this.checkUpdate(offer);
   }
 
   checkUpdate(offer: UpdateOffer): void {
+    this.fetchRes = offer;
     // Versions compare as plain text, as the server's version texts have always been compared.
-    if (offer.version > AppConfig.AppVersion) this.setState({ offer });
-    else this.props.onLast?.();
+    if (String(offer.version ?? '') > AppConfig.AppVersion) {
+      const bytes = Number(offer.fileSize);
+      const known = Number.isFinite(bytes) && bytes >= 0;
+      this.setState({
+        offer,
+        modalVisible: true,
+        desc: descLines(offer.desc),
+        fileSize: known ? MoneyHelper.toFixed(bytes / BYTES_PER_MB, 2) : -1,
+        isCanCancel: offer.isCanCancel !== false,
+        fileSize_byte: known ? bytes : -1,
+      });
+    } else {
+      this.props.onLast?.();
+    }
+  }
+
+  /** The update and install button: the first press at once, presses inside 2 s as one at its end. */
+  readonly updateApp = ThrottleHelper.throttle(
+    () => {
+      if (this.loading) return;
+      void this.androidUpdate();
+    },
+    THROTTLE_WAIT,
+    { trailing: true },
+  );
+
+  async androidUpdate(): Promise<void> {
+    const offer = this.fetchRes;
+    if (!offer) return;
+    const path = `${UpdatePackageFiles.directory()}/${packageFileName(offer)}`;
+    this.filePath = path;
+    if (await this.holdsWholePackage(path)) {
+      void PackageInstaller.install(path);
+      return;
+    }
+    // A press that got in while the file was being looked at must not start a second download.
+    if (this.loading || !this.mounted) return;
+    this.startDownload(offer.url, path);
+  }
+
+  private async holdsWholePackage(path: string): Promise<boolean> {
+    const expected = this.state.fileSize_byte;
+    if (!(expected >= 0)) return false;
+    try {
+      if (!(await FileManager.getInstance().existFile(path))) return false;
+      return (await UpdatePackageFiles.size(path)) === expected;
+    } catch {
+      return false;
+    }
+  }
+
+  private startDownload(url: string, path: string): void {
+    const jobId = nextJobId++;
+    this.jobId = jobId;
+    this.loading = true;
+    let reported = 0;
+    const onProgress = ({ bytesWritten, totalBytes }: DownloadProgress): void => {
+      if (this.jobId !== jobId || !(totalBytes > 0)) return;
+      const fraction = bytesWritten / totalBytes;
+      if (!Number.isFinite(fraction) || (fraction - reported < PROGRESS_STEP && fraction < 1)) return;
+      reported = fraction;
+      this.setStateIfMounted({ progress: twoDecimals(fraction) });
+    };
+    let outcome: Promise<PackageDownloadResult>;
+    try {
+      outcome = UpdatePackageFiles.download(String(url ?? ''), path, onProgress);
+    } catch (error) {
+      outcome = Promise.reject(error);
+    }
+    outcome.then(
+      ({ statusCode }) => {
+        // A stopped job's late outcome belongs to nobody.
+        if (this.jobId !== jobId) return;
+        this.jobId = 0;
+        this.loading = false;
+        if (statusCode === STATUS_OK) {
+          this.setStateIfMounted({ progress: 1 });
+          void PackageInstaller.install(path);
+        } else {
+          this.setStateIfMounted({ progress: 0 });
+          CustomToast.showNativeToast(INSTALL_FAILED_TEXT, 'short');
+        }
+      },
+      () => {
+        if (this.jobId !== jobId) return;
+        // The download layer does not tell a refused status from a broken connection: both are said.
+        CustomToast.showNativeToast(INSTALL_FAILED_TEXT, 'short');
+        this.hideModal();
+      },
+    );
+  }
+
+  /** Hides the dialog and stops the running download, whose outcome is then ignored. */
+  hideModal = (): void => {
+    if (this.jobId !== 0) {
+      this.jobId = 0;
+      this.loading = false;
+      // A stopped download left no usable file: showing its old progress would leave the strip up with
+      // no button to press.
+      this.setStateIfMounted({ progress: 0 });
+    }
+    this.setStateIfMounted({ modalVisible: false });
+  };
+
+  reset(): void {
+    this.updateApp.cancel();
+    this.fetchRes = null;
+    this.jobId = 0;
+    this.loading = false;
+    this.filePath = '';
+    this.setStateIfMounted({ ...INITIAL_STATE });
+  }
+
+  private setStateIfMounted(state: Partial<UpdateDialogState>): void {
+    if (this.mounted) this.setState(state as UpdateDialogState);
+  }
+
+  private renderBottom() {
+    const { progress, isCanCancel } = this.state;
+    const { progressBarColor, updateBoxWidth = 276, updateBtnHeight, updateBtnText } = this.props;
+    if (progress > 0 && progress < 1) {
+      return (
+        <View style={styles.progressArea} testID="update-dialog-progress">
+          <View
+            style={[
+              styles.progressBar,
+              { width: progress * updateBoxWidth, backgroundColor: progressBarColor },
+            ]}
+          />
+          <Text style={styles.progressText}>{`下载中${Math.floor(100 * progress)}%`}</Text>
+        </View>
+      );
+    }
+    return (
+      <View style={[styles.buttonRow, { height: updateBtnHeight }]}>
+        <Pressable style={styles.button} onPress={() => this.updateApp()} testID="update-dialog-update">
+          <Text style={[styles.updateText, { color: progressBarColor }]}>
+            {progress === 1 ? '安装' : updateBtnText}
+          </Text>
+        </Pressable>
+        {isCanCancel ? (
+          <Pressable
+            style={[styles.button, styles.cancelButton]}
+            onPress={this.hideModal}
+            testID="update-dialog-cancel"
+          >
+            <Text style={styles.cancelText}>取消</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
   }
 
   render() {
-    return null;
+    const { modalVisible, desc, fileSize } = this.state;
+    const { updateBoxWidth, bannerImage, bannerWidth, bannerHeight, bannerResizeMode } = this.props;
+    return (
+      <Modal
+        visible={modalVisible}
+        transparent
+        animationType="fade"
+        // The back key does nothing: a required update must not be dismissed by it.
+        onRequestClose={() => undefined}
+      >
+        <View style={styles.backdrop}>
+          <View style={[styles.box, { width: updateBoxWidth }]} testID="update-dialog">
+            <View style={{ width: bannerWidth, height: bannerHeight }}>
+              {bannerImage ? (
+                <Image
+                  source={bannerImage}
+                  style={{ width: bannerWidth, height: bannerHeight }}
+                  resizeMode={bannerResizeMode}
+                />
+              ) : null}
+              <View style={styles.bannerStrip} />
+            </View>
+            <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+              <Text style={styles.size}>{`文件大小：${fileSize}M`}</Text>
+              <Text style={styles.heading}>升级说明：</Text>
+              {desc.map((line, index) => (
+                <Text key={index} style={styles.line}>{`${index + 1}. ${line}`}</Text>
+              ))}
+            </ScrollView>
+            {this.renderBottom()}
+          </View>
+        </View>
+      </Modal>
+    );
   }
 }
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  box: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#ffffff' },
+  bannerStrip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 20,
+    backgroundColor: '#ffffff',
+  },
+  content: { height: 150, backgroundColor: '#ffffff' },
+  contentInner: { paddingHorizontal: 15, paddingBottom: 10 },
+  size: {
+    textAlign: 'center',
+    fontSize: CommonTheme.FontSizes.s,
+    color: CommonTheme.Colors.text_sub_content,
+    marginBottom: 10,
+  },
+  heading: { fontSize: CommonTheme.FontSizes.md, color: CommonTheme.Colors.text_title, marginBottom: 5 },
+  line: { fontSize: CommonTheme.FontSizes.s, color: CommonTheme.Colors.text_content, lineHeight: 20 },
+  progressArea: { paddingVertical: 10, backgroundColor: '#ffffff' },
+  progressBar: { height: 3 },
+  progressText: {
+    marginTop: 8,
+    textAlign: 'center',
+    fontSize: CommonTheme.FontSizes.s,
+    color: CommonTheme.Colors.text_sub_content,
+  },
+  buttonRow: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: CommonTheme.Colors.line,
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cancelButton: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: CommonTheme.Colors.line },
+  updateText: { fontSize: CommonTheme.FontSizes.md },
+  cancelText: { fontSize: CommonTheme.FontSizes.md, color: CommonTheme.Colors.text_sub_content },
+});

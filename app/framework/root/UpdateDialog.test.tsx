@@ -1,0 +1,259 @@
+import { createRef } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { startActivityAsync } from 'expo-intent-launcher';
+import { AppConfig } from '../../globals/GlobalsIndex';
+import type { DownloadProgressCallback } from '../device/DeviceTypes';
+import { FileManager } from '../device/FileManager';
+import { FAKE_FILES_DIRECTORY, fakeFs } from '../device/testing/fakeExpoFileSystem';
+import { CustomToast } from '../toast/CustomToast';
+import { UpdateDialog, UpdatePackageFiles } from './UpdateDialog';
+import type { UpdateOffer } from './versionUpdatve';
+
+jest.mock('expo-file-system', () => require('../device/testing/fakeExpoFileSystem'));
+jest.mock('expo-file-system/legacy', () => ({
+  getContentUriAsync: jest.fn(async (uri: string) => uri.replace('file://', 'content://pkg')),
+}));
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
+
+const runningVersion = AppConfig.AppVersion;
+const PACKAGE_PATH = `${FAKE_FILES_DIRECTORY}/澄舟商城1.0.12.apk`;
+
+const offer = (over: Partial<UpdateOffer> = {}): UpdateOffer => ({
+  version: '1.0.12',
+  filename: '澄舟商城',
+  url: 'https://dl.velmira.test/velmira-1.0.12.apk',
+  fileSize: 12582912,
+  desc: ['修复已知问题', '优化金价刷新'],
+  isCanCancel: true,
+  ...over,
+});
+
+/** A download the test drives: progress reports and its end come when the test says. */
+function controlledDownload() {
+  const calls: {
+    url: string;
+    path: string;
+    onProgress?: DownloadProgressCallback;
+    end(ok: boolean): void;
+  }[] = [];
+  jest.spyOn(FileManager.getInstance(), 'downloadFile').mockImplementation(
+    (url, path, onProgress) =>
+      new Promise<boolean>((resolve) => {
+        calls.push({ url, path, onProgress, end: resolve });
+      }),
+  );
+  return calls;
+}
+
+const installs = () => (startActivityAsync as jest.Mock).mock.calls;
+const toast = () => jest.spyOn(CustomToast, 'showNativeToast').mockImplementation(() => undefined);
+
+async function showDialog(over: Partial<UpdateOffer> = {}, onLast = jest.fn()) {
+  const ref = createRef<UpdateDialog>();
+  const view = render(
+    <UpdateDialog
+      ref={ref}
+      onBeforeStart={async () => offer(over)}
+      onLast={onLast}
+      progressBarColor="#f50"
+    />,
+  );
+  await act(() => ref.current!.update());
+  return { dialog: ref.current!, onLast, view };
+}
+
+async function flush() {
+  await act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+}
+
+async function press(label: string) {
+  fireEvent.press(screen.getByText(label));
+  await flush();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeFs.reset();
+  AppConfig.AppVersion = '1.0.11';
+  (startActivityAsync as jest.Mock).mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  AppConfig.AppVersion = runningVersion;
+});
+
+describe('the offer', () => {
+  it('a newer version shows the size in megabytes and the numbered description lines', async () => {
+    await showDialog();
+    expect(screen.getByText('文件大小：12.00M')).toBeTruthy();
+    expect(screen.getByText('升级说明：')).toBeTruthy();
+    expect(screen.getByText('1. 修复已知问题')).toBeTruthy();
+    expect(screen.getByText('2. 优化金价刷新')).toBeTruthy();
+    expect(screen.getByText('立即更新')).toBeTruthy();
+    expect(screen.getByText('取消')).toBeTruthy();
+  });
+
+  it.each([
+    ['a single text', '修复已知问题', ['1. 修复已知问题']],
+    ['nothing readable', null, []],
+  ])('a description of %s', async (_label, desc, lines) => {
+    await showDialog({ desc });
+    for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByText(/^2\. /)).toBeNull();
+  });
+
+  it('a version that is not newer shows nothing and calls onLast', async () => {
+    const { onLast } = await showDialog({ version: '1.0.11' });
+    expect(screen.queryByTestId('update-dialog')).toBeNull();
+    expect(onLast).toHaveBeenCalledTimes(1);
+  });
+
+  it('a required update offers no cancel button', async () => {
+    await showDialog({ isCanCancel: false });
+    expect(screen.getByText('立即更新')).toBeTruthy();
+    expect(screen.queryByText('取消')).toBeNull();
+  });
+
+  it('"取消" hides the dialog', async () => {
+    await showDialog();
+    await press('取消');
+    expect(screen.queryByTestId('update-dialog')).toBeNull();
+  });
+});
+
+describe('downloading and installing', () => {
+  it('shows the progress strip in 2 % steps, then installs a completed download', async () => {
+    const downloads = controlledDownload();
+    await showDialog();
+    await press('立即更新');
+    expect(downloads).toHaveLength(1);
+    expect(downloads[0].path).toBe(PACKAGE_PATH);
+
+    const report = (bytesWritten: number) =>
+      act(() => downloads[0].onProgress?.({ bytesWritten, totalBytes: 100 }));
+    await report(29);
+    expect(screen.getByText('下载中28%')).toBeTruthy();
+    expect(screen.queryByText('立即更新')).toBeNull();
+    expect(screen.queryByText('取消')).toBeNull();
+    // Less than a 2 % step since the last report changes nothing.
+    await report(30);
+    expect(screen.getByText('下载中28%')).toBeTruthy();
+    await report(31);
+    expect(screen.getByText('下载中31%')).toBeTruthy();
+
+    await act(async () => downloads[0].end(true));
+    await flush();
+    expect(screen.getByText('安装')).toBeTruthy();
+    expect(installs()).toEqual([
+      [
+        'android.intent.action.VIEW',
+        expect.objectContaining({
+          data: PACKAGE_PATH.replace('file://', 'content://pkg'),
+          type: 'application/vnd.android.package-archive',
+        }),
+      ],
+    ]);
+  });
+
+  it('another status says "安装失败" and keeps the dialog', async () => {
+    const show = toast();
+    jest.spyOn(UpdatePackageFiles, 'download').mockResolvedValue({ statusCode: 404 });
+    await showDialog();
+    await press('立即更新');
+    expect(show).toHaveBeenCalledWith('安装失败', 'short');
+    expect(installs()).toHaveLength(0);
+    expect(screen.getByText('立即更新')).toBeTruthy();
+  });
+
+  it('a failed download says "安装失败" and hides the dialog', async () => {
+    const show = toast();
+    const downloads = controlledDownload();
+    await showDialog();
+    await press('立即更新');
+    await act(() => downloads[0].onProgress?.({ bytesWritten: 50, totalBytes: 100 }));
+    await act(async () => downloads[0].end(false));
+    await flush();
+    expect(show).toHaveBeenCalledWith('安装失败', 'short');
+    expect(screen.queryByTestId('update-dialog')).toBeNull();
+    expect(installs()).toHaveLength(0);
+  });
+
+  it.each([
+    ['the announced size installs at once', 12, 0],
+    ['another size is downloaded again', 11, 1],
+  ])('an existing package of %s', async (_label, size, downloadCount) => {
+    const downloads = controlledDownload();
+    fakeFs.files.set(PACKAGE_PATH, 'x'.repeat(size));
+    await showDialog({ fileSize: 12 });
+    await press('立即更新');
+    expect(downloads).toHaveLength(downloadCount);
+    expect(installs()).toHaveLength(1 - downloadCount);
+  });
+
+  it('hideModal stops the running download: its late end installs nothing and a new offer starts clean', async () => {
+    const downloads = controlledDownload();
+    const { dialog } = await showDialog({ isCanCancel: false });
+    await press('立即更新');
+    await act(() => downloads[0].onProgress?.({ bytesWritten: 40, totalBytes: 100 }));
+    expect(dialog.loading).toBe(true);
+
+    act(() => dialog.hideModal());
+    expect(screen.queryByTestId('update-dialog')).toBeNull();
+    expect(dialog.loading).toBe(false);
+    await act(() => downloads[0].onProgress?.({ bytesWritten: 80, totalBytes: 100 }));
+    await act(async () => downloads[0].end(true));
+    await flush();
+    expect(installs()).toHaveLength(0);
+
+    await act(() => dialog.update());
+    expect(screen.getByText('立即更新')).toBeTruthy();
+  });
+
+  it('a package path from a name that would leave the directory stays inside it', async () => {
+    const downloads = controlledDownload();
+    await showDialog({ filename: '../../shared_prefs/', version: '1.0.12' });
+    await press('立即更新');
+    expect(downloads[0].path.startsWith(`${FAKE_FILES_DIRECTORY}/~`)).toBe(true);
+    expect(downloads[0].path.slice(FAKE_FILES_DIRECTORY.length + 1)).not.toContain('/');
+  });
+});
+
+describe('the update button throttle', () => {
+  it('runs the first press at once and collapses presses inside 2 s into one at the window end', async () => {
+    const downloads = controlledDownload();
+    const { dialog } = await showDialog();
+    const androidUpdate = jest.spyOn(dialog, 'androidUpdate').mockResolvedValue(undefined);
+
+    act(() => dialog.updateApp());
+    expect(androidUpdate).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(500));
+    act(() => dialog.updateApp());
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => dialog.updateApp());
+    act(() => jest.advanceTimersByTime(499));
+    expect(androidUpdate).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(androidUpdate).toHaveBeenCalledTimes(2);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(androidUpdate).toHaveBeenCalledTimes(2);
+    expect(downloads).toHaveLength(0);
+  });
+
+  it('a trailing press while the first download runs starts no second one', async () => {
+    const downloads = controlledDownload();
+    await showDialog();
+    await press('立即更新');
+    await act(() => jest.advanceTimersByTime(100));
+    // No progress has been reported yet, so the button is still there to press.
+    fireEvent.press(screen.getByText('立即更新'));
+    await act(async () => jest.advanceTimersByTime(2000));
+    await flush();
+    expect(downloads).toHaveLength(1);
+  });
+});
