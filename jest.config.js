@@ -19,6 +19,7 @@ const esmPackages = [
   'uuid',
   'js-base64',
   'reselect',
+  '@noble',
 ];
 const transformIgnorePatterns = [
   `/node_modules/(?!(${esmPackages.join('|')}))`,
