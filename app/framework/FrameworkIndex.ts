@@ -35,7 +35,15 @@ export {
   decodeTable,
   type WorkerOptions,
 } from './store/TransactionSagas';
-export { StoreRoots } from './store/StoreRoots';
+export { createAppStore, type StoreRoot, type StateOfRoots } from './store/createAppStore';
+export {
+  useAppSelector,
+  useAppDispatch,
+  useAppStore,
+  type AppState,
+  type AppDispatch,
+  type SlicesState,
+} from './store/AppState';
 
 // Code tables, system parameters, language resources
 export { CodeTableManager, codeEquals } from './codetable/CodeTableManager';
@@ -114,4 +122,5 @@ export { ToastHost } from './toast/ToastHost';
 export { NavManager, type StackNavigatorLike, type NavPage } from './navigation/NavManager';
 export { AuthManager } from './navigation/AuthManager';
 export { TabNavManager } from './navigation/TabNavManager';
+export type { RouteName, TabName, AppRoutes, AppTabs } from './navigation/RouteNames';
 export { PermissionHelper } from './device/PermissionHelper';

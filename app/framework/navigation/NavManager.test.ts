@@ -4,7 +4,15 @@ import { NavManager } from './NavManager';
 import { TabNavManager } from './TabNavManager';
 import { stackStandIn } from './testing/stackStandIn';
 
-const ROUTES = ['Main', 'Login', 'OrderList', 'OrderDetail', 'Wallet', 'Recharge', 'RegisterFinish'];
+const ROUTES = [
+  'Main',
+  'Login',
+  'BuyOrder',
+  'GoldBarOrderDetailInfo',
+  'MyWallet',
+  'Withdrawal',
+  'RegisterFinish',
+];
 
 let navigator: ReturnType<typeof stackStandIn>;
 
@@ -31,13 +39,13 @@ afterEach(() => {
 
 describe('one-second lock', () => {
   it('two navigations 300 ms apart: only the first; a third 1 100 ms after the first goes', () => {
-    NavManager.navigateTo('OrderList');
+    NavManager.navigateTo('BuyOrder');
     jest.advanceTimersByTime(300);
-    NavManager.navigateTo('Wallet');
-    expect(navigator.stack()).toEqual(['Main', 'OrderList']);
+    NavManager.navigateTo('MyWallet');
+    expect(navigator.stack()).toEqual(['Main', 'BuyOrder']);
     jest.advanceTimersByTime(800);
-    NavManager.navigateTo('Wallet');
-    expect(navigator.stack()).toEqual(['Main', 'OrderList', 'Wallet']);
+    NavManager.navigateTo('MyWallet');
+    expect(navigator.stack()).toEqual(['Main', 'BuyOrder', 'MyWallet']);
   });
 
   it('is held until exactly 1 000 ms after the navigation', () => {
@@ -49,31 +57,31 @@ describe('one-second lock', () => {
   });
 
   it("setNavableTrue lifts it at once and cancels nothing: B after a release locks only until A's release", () => {
-    NavManager.navigateTo('OrderList'); // A at 0
+    NavManager.navigateTo('BuyOrder'); // A at 0
     jest.advanceTimersByTime(200);
     NavManager.setNavableTrue();
     jest.advanceTimersByTime(100);
-    NavManager.navigateTo('Wallet'); // B at 300
-    expect(navigator.shown()).toBe('Wallet');
+    NavManager.navigateTo('MyWallet'); // B at 300
+    expect(navigator.shown()).toBe('MyWallet');
     jest.advanceTimersByTime(699);
-    NavManager.navigateTo('Recharge');
-    expect(navigator.shown()).toBe('Wallet');
+    NavManager.navigateTo('Withdrawal');
+    expect(navigator.shown()).toBe('MyWallet');
     jest.advanceTimersByTime(1); // 1 000: A's release
-    NavManager.navigateTo('Recharge');
-    expect(navigator.shown()).toBe('Recharge');
+    NavManager.navigateTo('Withdrawal');
+    expect(navigator.shown()).toBe('Withdrawal');
   });
 
   it.each([
     ['goBack', () => NavManager.goBack()],
     ['pop', () => NavManager.pop(1)],
     ['popToTop', () => NavManager.popToTop()],
-    ['navigateReset', () => NavManager.navigateReset('Wallet')],
-    ['replace', () => NavManager.replace('OrderDetail', 'Wallet')],
+    ['navigateReset', () => NavManager.navigateReset('MyWallet')],
+    ['replace', () => NavManager.replace('GoldBarOrderDetailInfo', 'MyWallet')],
   ])('%s is refused during the lock', (_name, navigate) => {
     NavManager.navigateResetPages([
       { routeName: 'Main' },
-      { routeName: 'OrderList' },
-      { routeName: 'OrderDetail' },
+      { routeName: 'BuyOrder' },
+      { routeName: 'GoldBarOrderDetailInfo' },
     ]);
     const before = navigator.stack();
     navigate();
@@ -82,7 +90,7 @@ describe('one-second lock', () => {
 
   it('before the root has handed over its navigator calls are ignored and take no lock', () => {
     NavManager.setNavigation(null);
-    NavManager.navigateTo('OrderList');
+    NavManager.navigateTo('BuyOrder');
     expect(NavManager.navable).toBe(true);
   });
 });
@@ -90,28 +98,28 @@ describe('one-second lock', () => {
 describe('login gate', () => {
   it('without a session opens Login instead, and the next navigation within a second is refused', () => {
     signOut();
-    NavManager.navigateTo('Wallet');
+    NavManager.navigateTo('MyWallet');
     expect(navigator.stack()).toEqual(['Main', 'Login']);
     jest.advanceTimersByTime(500);
-    NavManager.navigateTo('OrderList', undefined, false);
+    NavManager.navigateTo('BuyOrder', undefined, false);
     expect(navigator.stack()).toEqual(['Main', 'Login']);
   });
 
   it('during a lock a gated navigation without a session opens nothing, not even Login', () => {
-    NavManager.navigateTo('OrderList');
+    NavManager.navigateTo('BuyOrder');
     signOut();
-    NavManager.navigateTo('Wallet');
-    expect(navigator.stack()).toEqual(['Main', 'OrderList']);
+    NavManager.navigateTo('MyWallet');
+    expect(navigator.stack()).toEqual(['Main', 'BuyOrder']);
   });
 
   it.each([
-    ['navigateTo', () => NavManager.navigateTo('Wallet', undefined, false)],
-    ['navigateReset', () => NavManager.navigateReset('Wallet', undefined, false)],
-    ['navigateResetPages', () => NavManager.navigateResetPages([{ routeName: 'Wallet' }], false)],
+    ['navigateTo', () => NavManager.navigateTo('MyWallet', undefined, false)],
+    ['navigateReset', () => NavManager.navigateReset('MyWallet', undefined, false)],
+    ['navigateResetPages', () => NavManager.navigateResetPages([{ routeName: 'MyWallet' }], false)],
   ])('%s with the login flag off goes without a session', (_name, navigate) => {
     signOut();
     navigate();
-    expect(navigator.shown()).toBe('Wallet');
+    expect(navigator.shown()).toBe('MyWallet');
   });
 
   it('isLogin: true with a session; without one it opens Login (no gate) and gives false', () => {
@@ -125,17 +133,17 @@ describe('login gate', () => {
 
 describe('the stack', () => {
   it('navigating to a route already in the stack returns to it, dropping the screens above, merging parameters', () => {
-    NavManager.navigateTo('OrderList', { payload: { tab: 1 }, from: 'home' });
+    NavManager.navigateTo('BuyOrder', { payload: { tab: 1 }, from: 'home' });
     jest.advanceTimersByTime(1000);
-    NavManager.navigateTo('OrderDetail', { payload: { order_id: 'A1' } });
+    NavManager.navigateTo('GoldBarOrderDetailInfo', { payload: { order_id: 'A1' } });
     jest.advanceTimersByTime(1000);
-    NavManager.navigateTo('OrderList', { payload: { tab: 2 } });
-    expect(navigator.stack()).toEqual(['Main', 'OrderList']);
-    expect(navigator.paramsOf('OrderList')).toEqual({ payload: { tab: 2 }, from: 'home' });
+    NavManager.navigateTo('BuyOrder', { payload: { tab: 2 } });
+    expect(navigator.stack()).toEqual(['Main', 'BuyOrder']);
+    expect(navigator.paramsOf('BuyOrder')).toEqual({ payload: { tab: 2 }, from: 'home' });
   });
 
   it('navigateReset leaves one entry, keyed by its route name', () => {
-    NavManager.navigateTo('OrderList');
+    NavManager.navigateTo('BuyOrder');
     jest.advanceTimersByTime(1000);
     NavManager.navigateReset('RegisterFinish', { payload: { phone: '13800000000' } });
     expect(navigator.getRootState().routes).toEqual([
@@ -151,30 +159,32 @@ describe('the stack', () => {
     NavManager.navigateResetPages([]);
     expect(NavManager.navable).toBe(true);
     expect(navigator.stack()).toEqual(['Main']);
-    NavManager.navigateResetPages([{ routeName: 'Main' }, { routeName: 'Wallet', params: { payload: 1 } }]);
-    expect(navigator.stack()).toEqual(['Main', 'Wallet']);
-    expect(navigator.shown()).toBe('Wallet');
+    NavManager.navigateResetPages([{ routeName: 'Main' }, { routeName: 'MyWallet', params: { payload: 1 } }]);
+    expect(navigator.stack()).toEqual(['Main', 'MyWallet']);
+    expect(navigator.shown()).toBe('MyWallet');
   });
 
   it('replace puts the new route where the named entry stood', () => {
     NavManager.navigateResetPages([
       { routeName: 'Main' },
-      { routeName: 'OrderList' },
-      { routeName: 'OrderDetail' },
+      { routeName: 'BuyOrder' },
+      { routeName: 'GoldBarOrderDetailInfo' },
     ]);
     jest.advanceTimersByTime(1000);
-    NavManager.replace('OrderList', 'Wallet', { payload: 5 });
-    expect(navigator.stack()).toEqual(['Main', 'Wallet', 'OrderDetail']);
-    expect(navigator.paramsOf('Wallet')).toEqual({ payload: 5 });
+    NavManager.replace('BuyOrder', 'MyWallet', { payload: 5 });
+    expect(navigator.stack()).toEqual(['Main', 'MyWallet', 'GoldBarOrderDetailInfo']);
+    expect(navigator.paramsOf('MyWallet')).toEqual({ payload: 5 });
   });
 
   it.each([
-    ['pop(2)', () => NavManager.pop(2), ['Main', 'OrderList']],
+    ['pop(2)', () => NavManager.pop(2), ['Main', 'BuyOrder']],
     ['popToTop', () => NavManager.popToTop(), ['Main']],
-    ['goBack', () => NavManager.goBack(), ['Main', 'OrderList', 'OrderDetail']],
+    ['goBack', () => NavManager.goBack(), ['Main', 'BuyOrder', 'GoldBarOrderDetailInfo']],
   ])('%s needs no session', (_name, navigate, stack) => {
     NavManager.navigateResetPages(
-      ['Main', 'OrderList', 'OrderDetail', 'Wallet'].map((routeName) => ({ routeName })),
+      (['Main', 'BuyOrder', 'GoldBarOrderDetailInfo', 'MyWallet'] as const).map((routeName) => ({
+        routeName,
+      })),
     );
     jest.advanceTimersByTime(1000);
     signOut();

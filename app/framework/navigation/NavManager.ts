@@ -1,5 +1,6 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 import { CurrentUser } from '../../globals/GlobalsIndex';
+import type { RouteName } from './RouteNames';
 
 /** The part of a stack navigator (the root's navigation container) that `NavManager` drives. */
 export interface StackNavigatorLike {
@@ -11,14 +12,14 @@ export interface StackNavigatorLike {
 export type NavParams = Record<string, unknown> | undefined;
 
 export interface NavPage {
-  routeName: string;
+  routeName: RouteName;
   params?: NavParams;
 }
 
 /** A second navigation within this time of the previous one is refused (a double tap opens one screen). */
 export const NAV_LOCK_MS = 1000;
 
-function navigateToRoute(routeName: string, params: NavParams): NavigationAction {
+function navigateToRoute(routeName: RouteName, params: NavParams): NavigationAction {
   // Route names stand at most once in the stack: navigating to one already there returns to it,
   // drops the screens above it and merges the new parameters over its old ones.
   return CommonActions.navigate(routeName, params, { pop: true, merge: true });
@@ -41,11 +42,11 @@ export const NavManager = {
     NavManager.currentNavigation = navigation ?? null;
   },
 
-  navigateTo(routeName: string, params?: NavParams, needLogin: boolean = true): void {
+  navigateTo(routeName: RouteName, params?: NavParams, needLogin: boolean = true): void {
     gated(needLogin, () => navigateToRoute(routeName, params));
   },
 
-  navigateReset(routeName: string, params?: NavParams, needLogin: boolean = true): void {
+  navigateReset(routeName: RouteName, params?: NavParams, needLogin: boolean = true): void {
     gated(needLogin, () => resetTo([{ routeName, params }]));
   },
 
@@ -55,7 +56,7 @@ export const NavManager = {
     gated(needLogin, () => resetTo(pages));
   },
 
-  replace(key: string, routeName: string, params?: NavParams, needLogin: boolean = true): void {
+  replace(key: RouteName, routeName: RouteName, params?: NavParams, needLogin: boolean = true): void {
     gated(needLogin, (navigation) => {
       const action = StackActions.replace(routeName, params);
       const state = navigation.getRootState?.();

@@ -1,4 +1,5 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
+import type { TabName } from './RouteNames';
 
 /** The part of the tab shell's navigator that `TabNavManager` drives. */
 export interface TabNavigatorLike {
@@ -9,7 +10,7 @@ export interface TabNavigatorLike {
 export const TabNavManager = {
   currentNavigation: null as TabNavigatorLike | null,
   /** The last tab switched to; kept for whoever wants it. */
-  lastTabRoute: '',
+  lastTabRoute: '' as TabName | '',
 
   /** The tab bar hands over its navigator each time it draws. */
   setNavigation(navigation: TabNavigatorLike | null | undefined): void {
@@ -17,7 +18,7 @@ export const TabNavManager = {
   },
 
   /** `Home`, `Market` or `Person`; does nothing before the tab shell has drawn. */
-  navigateTo(tabName: string): void {
+  navigateTo(tabName: TabName): void {
     const navigation = TabNavManager.currentNavigation;
     if (navigation === null) return;
     try {

@@ -37,7 +37,7 @@ beforeEach(async () => {
     await CommonWSUtil.startConnect(new WsConfig('ws://a.test/zandrel'));
     FakeSocket.last().open();
   }
-  navigator = stackStandIn(['Main', 'Login', 'OrderList']);
+  navigator = stackStandIn(['Main', 'Login', 'BuyOrder']);
   NavManager.setNavigation(navigator);
   NavManager.navable = true;
   CurrentUser.session_id = 'SESSION00001';
@@ -183,7 +183,7 @@ describe('send', () => {
   });
 
   it('an expired login: the system toast, Login opened through the lock, no text, the session forgotten', async () => {
-    NavManager.navigateTo('OrderList'); // a screen opened less than a second before
+    NavManager.navigateTo('BuyOrder'); // a screen opened less than a second before
     const msg = new ReqMsg('13005').build({ oper_flag: 1 });
     const sent = CommonWSUtil.send(msg);
     const settled = sent.then(
@@ -195,7 +195,7 @@ describe('send', () => {
     await expect(settled).resolves.toEqual({ rejects: undefined });
     expect(nativeToast).toHaveBeenCalledWith(LOGIN_EXPIRED_TEXT, ToastAndroid.SHORT, ToastAndroid.CENTER);
     expect(ToastStore.getCurrent()).toBeNull();
-    expect(navigator.stack()).toEqual(['Main', 'OrderList', 'Login']);
+    expect(navigator.stack()).toEqual(['Main', 'BuyOrder', 'Login']);
     expect(CurrentUser.session_id).toBe('');
     expect(CurrentUser.session_key).toBe('');
   });

@@ -7,7 +7,7 @@ import { CommonScenes } from '../../libs/prd-common/PrdCommonIndex';
 import { PrdScenes } from '../../prds/prd-gold-finance/PrdIndex';
 import { CommonConstants, CurrentUser } from '../../globals/GlobalsIndex';
 import { NavManager } from '../navigation/NavManager';
-import { createAppStore } from '../store/createAppStore';
+import { createClientStore } from './clientStore';
 import { createAppNavigator, joinScenes, screenOptions } from './AppNavigators';
 
 const scenes = joinScenes(CommonScenes, PrdScenes);
@@ -59,7 +59,7 @@ function renderStack(initialRouteName: string): StackRef {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <Provider store={createAppStore()}>
+      <Provider store={createClientStore()}>
         <NavigationContainer ref={ref}>
           <Navigator />
         </NavigationContainer>

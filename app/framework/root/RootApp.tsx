@@ -18,7 +18,6 @@ import {
 } from '../../globals/GlobalsIndex';
 import { KitShowcase } from '../../components/showcase/KitShowcase';
 import { ListModalShowcase } from '../../components/showcase/ListModalShowcase';
-import { createAppStore } from '../store/createAppStore';
 import { CodeTableManager } from '../codetable/CodeTableManager';
 import { CommonWSUtil } from '../net/CommonWSUtil';
 import { HttpUtil } from '../net/HttpUtil';
@@ -37,12 +36,13 @@ import { UpdateDialog } from './UpdateDialog';
 import { UpdatesManager } from './UpdatesManager';
 import { versionUpdatve } from './versionUpdatve';
 import { installTestHooks } from './testHooks';
+import { createClientStore } from './clientStore';
 
 // The splash screen stays up until start-up says otherwise.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** The one store of the client, made when this module loads. */
-export const store = createAppStore();
+export const store = createClientStore();
 
 // Browser-test builds also carry the kit's two showcase pages.
 const showcaseScenes = {

@@ -1,4 +1,9 @@
-import { Reducers10102, Reducers10105, Reducers10106, StoreRoots } from '../../framework/FrameworkIndex';
+import {
+  Reducers10102,
+  Reducers10105,
+  Reducers10106,
+  type SlicesState,
+} from '../../framework/FrameworkIndex';
 import { AccountReducers } from './account/AccountReducers';
 
 /** The slices of the common library and the framework: one `...Reducers<code>` line per transaction. */
@@ -9,4 +14,7 @@ export const CommonReducers = {
   ...AccountReducers,
 };
 
-StoreRoots.provideReducers('common', CommonReducers);
+declare module '../../framework/store/AppState' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the common library's slices
+  interface AppState extends SlicesState<typeof CommonReducers> {}
+}

@@ -1,8 +1,12 @@
-import type { Saga } from 'redux-saga';
-import { Sagas10105, Sagas10106, StoreRoots } from '../../framework/FrameworkIndex';
+import { Sagas10105, Sagas10106, type StoreRoot } from '../../framework/FrameworkIndex';
 import { AccountSagas } from './account/AccountSagas';
+import { CommonReducers } from './CommonReducers';
 
 /** The watchers of the common library and the framework, in module order (10102 has none). */
-export const CommonSagas: Saga[] = [...Sagas10105, ...Sagas10106, ...AccountSagas];
+export const CommonSagas = [...Sagas10105, ...Sagas10106, ...AccountSagas];
 
-StoreRoots.provideSagas('common', CommonSagas);
+/** What the common library gives the client's store. */
+export const CommonStoreRoot = {
+  reducers: CommonReducers,
+  sagas: CommonSagas,
+} as const satisfies StoreRoot;

@@ -1,10 +1,10 @@
 import { CommonTheme } from '../../globals/GlobalsIndex';
 import { createStandInScreen } from '../../components/CustomComponents';
-import { standInScenes, type RouteOptions, type SceneTable } from '../../framework/FrameworkIndex';
+import { standInScenes, type RouteOptions } from '../../framework/FrameworkIndex';
 import { Login } from './account/login/Login';
 
 /** The common library's routes, in their order. */
-export const CommonRouteOptions: Record<string, RouteOptions> = {
+export const CommonRouteOptions = {
   Login: { title: '登录', headerShown: false },
   VerificationCodeLogin: { title: '登录' },
   Register: { title: '注册' },
@@ -70,7 +70,11 @@ export const CommonRouteOptions: Record<string, RouteOptions> = {
   ModifyInvoice: { titleParam: 'name' },
   WebIm: { headerShown: false },
   FadadaContract: { titleParam: 'title', hideHeaderWithoutTitle: true },
-};
+} as const satisfies Record<string, RouteOptions>;
 
-export const CommonScenes: SceneTable = standInScenes(CommonRouteOptions, createStandInScreen);
-CommonScenes.Login = { ...CommonScenes.Login, screen: Login };
+export const CommonScenes = standInScenes(CommonRouteOptions, createStandInScreen, { Login });
+
+declare module '../../framework/navigation/RouteNames' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the common library's route names
+  interface AppRoutes extends Record<keyof typeof CommonRouteOptions, true> {}
+}

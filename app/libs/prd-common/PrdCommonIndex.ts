@@ -1,7 +1,7 @@
-// The common product library's public names. Loading the slice and workflow roots hands them to the store.
+// The common product library's public names.
 export { CommonScenes, CommonRouteOptions } from './CommonScenes';
 export { CommonReducers } from './CommonReducers';
-export { CommonSagas } from './CommonSagas';
+export { CommonSagas, CommonStoreRoot } from './CommonSagas';
 export { PrdCommonImages, type PrdCommonImageName } from './src/res/PrdCommonImages';
 export { DeviceManager } from './account/device/DeviceManager';
 export { AccountManager } from './account/session/AccountManager';

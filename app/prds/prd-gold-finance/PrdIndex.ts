@@ -1,5 +1,5 @@
-// The gold product's public names. Loading the slice and workflow roots hands them to the store.
-export { PrdScenes, PrdRouteOptions } from './PrdScenes';
+// The gold product's public names.
+export { PrdScenes, PrdRouteOptions, PrdTabs } from './PrdScenes';
 export { PrdReducers } from './PrdReducers';
-export { PrdSagas } from './PrdSagas';
+export { PrdSagas, PrdStoreRoot } from './PrdSagas';
 export { PrdImages, type PrdImageName } from './src/res/PrdImages';

@@ -1,7 +1,9 @@
 import type { Saga } from 'redux-saga';
-import { StoreRoots } from '../../framework/FrameworkIndex';
+import type { StoreRoot } from '../../framework/FrameworkIndex';
+import { PrdReducers } from './PrdReducers';
 
 /** The watchers of the gold product, in module order: one `...Sagas<code>` entry per transaction module. */
 export const PrdSagas: Saga[] = [];
 
-StoreRoots.provideSagas('prd', PrdSagas);
+/** What the gold product gives the client's store. */
+export const PrdStoreRoot = { reducers: PrdReducers, sagas: PrdSagas } as const satisfies StoreRoot;

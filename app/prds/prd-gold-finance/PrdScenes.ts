@@ -1,10 +1,10 @@
 import { createStandInScreen } from '../../components/CustomComponents';
 import { MainStandIn } from './home/MainStandIn';
 import { GuideStandIn } from './home/GuideStandIn';
-import { standInScenes, type RouteOptions, type SceneTable } from '../../framework/FrameworkIndex';
+import { standInScenes, type RouteOptions } from '../../framework/FrameworkIndex';
 
 /** The gold product's routes, in their order. */
-export const PrdRouteOptions: Record<string, RouteOptions> = {
+export const PrdRouteOptions = {
   Coupons: { title: '我的优惠券' },
   Guide: { headerShown: false },
   Main: { headerShown: false },
@@ -81,8 +81,19 @@ export const PrdRouteOptions: Record<string, RouteOptions> = {
   RecommendMyFriendsContainer: { title: '我的好友' },
   RecommendLastMonthRewardContainer: { title: '上月奖励' },
   RecommendTotalRewardContainer: { title: '累计奖励' },
-};
+} as const satisfies Record<string, RouteOptions>;
 
-export const PrdScenes: SceneTable = standInScenes(PrdRouteOptions, createStandInScreen);
-PrdScenes.Main.screen = MainStandIn;
-PrdScenes.Guide.screen = GuideStandIn;
+export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
+  Main: MainStandIn,
+  Guide: GuideStandIn,
+});
+
+/** The tabs of the tab shell (`Main`). */
+export const PrdTabs = ['Home', 'Market', 'Person'] as const;
+
+declare module '../../framework/navigation/RouteNames' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the gold product's route names
+  interface AppRoutes extends Record<keyof typeof PrdRouteOptions, true> {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the tab shell's tabs
+  interface AppTabs extends Record<(typeof PrdTabs)[number], true> {}
+}

@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import throttle from 'lodash/throttle';
 import { CommonImages, CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { NavManager } from '../../../../framework/navigation/NavManager';
+import type { RouteName } from '../../../../framework/FrameworkIndex';
 import { BaseButton } from '../../../../components/buttons/BaseButton';
 import { InnerInputView } from '../../../../components/form/InnerInputView';
 import { LineHorizontal } from '../../../../components/form/LineHorizontal';
@@ -17,7 +18,7 @@ import { passwordLogin, type LoginForm } from './PasswordLogin';
 /** Presses of the login button within this time of the one that ran are dropped. */
 export const LOGIN_THROTTLE_MS = 1000;
 
-const open = (routeName: string) => () => NavManager.navigateTo(routeName, undefined, false);
+const open = (routeName: RouteName) => () => NavManager.navigateTo(routeName, undefined, false);
 
 /** The password login screen (route `Login`). */
 export function Login() {

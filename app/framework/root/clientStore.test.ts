@@ -1,25 +1,23 @@
-import { createAppStore } from '../../framework/store/createAppStore';
-import { fakeTransport, replyTable, settle } from '../../framework/store/testing/FakeTransport';
-import { Actions_10102 } from '../../framework/codetable/Slice10102';
-import { Actions_10106 } from '../../framework/language/Slice10106';
-import { CommonReducers } from './CommonReducers';
-import { CommonSagas } from './CommonSagas';
-import { PrdReducers } from '../../prds/prd-gold-finance/PrdReducers';
-import { PrdSagas } from '../../prds/prd-gold-finance/PrdSagas';
+import { fakeTransport, replyTable, settle } from '../store/testing/FakeTransport';
+import { Actions_10102 } from '../codetable/Slice10102';
+import { Actions_10106 } from '../language/Slice10106';
+import { CommonReducers, CommonSagas } from '../../libs/prd-common/PrdCommonIndex';
+import { PrdReducers, PrdSagas } from '../../prds/prd-gold-finance/PrdIndex';
+import { createClientStore } from './clientStore';
 
-jest.mock('../../framework/net/CommonWSUtil', () => ({
-  CommonWSUtil: require('../../framework/store/testing/FakeTransport').fakeTransport,
+jest.mock('../net/CommonWSUtil', () => ({
+  CommonWSUtil: require('../store/testing/FakeTransport').fakeTransport,
 }));
 
 beforeEach(() => fakeTransport.clear());
 
 describe('the client store', () => {
   it('holds every slice of both roots, each at its initial record', () => {
-    expect(Object.keys(createAppStore().getState())).toEqual([
+    expect(Object.keys(createClientStore().getState())).toEqual([
       ...Object.keys(CommonReducers),
       ...Object.keys(PrdReducers),
     ]);
-    expect(createAppStore().getState()).toMatchObject({
+    expect(createClientStore().getState()).toMatchObject({
       reducer_code10102: { loading: false, result: [] },
       reducer_code10105: { loading: false, result: [] },
       reducer_code10106: { loading: false, result: [] },
@@ -31,7 +29,7 @@ describe('the client store', () => {
   });
 
   it('keeps the 10102 slice as the code-table transaction describes, with nothing listening', async () => {
-    const store = createAppStore();
+    const store = createClientStore();
     store.dispatch(Actions_10102.info_request({ oper_flag: 3 }));
     await settle();
     expect(fakeTransport.sent).toEqual([]);
@@ -43,14 +41,14 @@ describe('the client store', () => {
   });
 
   it('resets at logout while a request waits, and the late reply stays out of the reset slice', async () => {
-    const store = createAppStore();
+    const store = createClientStore();
     fakeTransport.reply('10106', replyTable('language_resources', [{ k: 'old' }]));
     store.dispatch(Actions_10106.list_request({ oper_flag: 1 }));
     await settle();
     fakeTransport.hold('10106');
     store.dispatch(Actions_10106.list_request({ oper_flag: 1 }));
     await settle();
-    const fresh = createAppStore().getState();
+    const fresh = createClientStore().getState();
 
     const logoutReply = { RspCode: '000000' };
     const afterLogout = { ...fresh, reducer_code11234: { loading: false, result: logoutReply } };
