@@ -33,7 +33,13 @@ export {
   makeWorker,
   freshOnly,
   decodeTable,
+  sendRequest,
+  requestBody,
+  callBack,
   type WorkerOptions,
+  type WorkerContext,
+  type SendFlags,
+  type SendOutcome,
 } from './store/TransactionSagas';
 export { createAppStore, type StoreRoot, type StateOfRoots } from './store/createAppStore';
 export {

@@ -116,15 +116,7 @@ export type CallbackRule =
       afterSuccess?: boolean;
     };
 
-export interface WorkerOptions {
-  /** The code to send when the action carries none. */
-  code?: string;
-  /** Show-toast flag of `send` (on unless told). */
-  showToast?: boolean;
-  /** Handle-timeout flag of `send` (on unless told); requests made without a session turn it off. */
-  handleTimeout?: boolean;
-  /** Send with the socket client's own send: no toast at all, any outcome but a success is a failure. */
-  raw?: boolean;
+export interface WorkerOptions extends SendFlags {
   /** The success payload: a table of the reply, or a function of the reply; the reply body unless told. */
   decode?: TableRef | ((reply: any, ctx: WorkerContext) => unknown);
   /** Paged list: the success action carries `reqData` and the reply's paging fields. */
@@ -140,8 +132,12 @@ export interface WorkerOptions {
   also?: (ctx: WorkerContext) => AppAction[];
 }
 
-function callBack(action: AppAction, args: unknown[] | undefined): void {
-  if (!args || typeof action.callback !== 'function') return;
+/**
+ * Calls the action's `callback`, when it has one, with `args`. A callback that throws (its screen has gone)
+ * is logged and harms neither the workflow nor its watcher.
+ */
+export function callBack(action: AppAction, ...args: unknown[]): void {
+  if (typeof action.callback !== 'function') return;
   try {
     action.callback(...args);
   } catch (error) {
@@ -166,6 +162,59 @@ const callsAfterSuccess = (rule: CallbackRule): boolean =>
 const asBody = (payload: unknown): Record<string, any> =>
   payload !== null && typeof payload === 'object' ? (payload as Record<string, any>) : {};
 
+/** The body an action's request sends: its payload when that is a record, otherwise an empty body. */
+export const requestBody = (action: AppAction): Record<string, any> => asBody(action.payload);
+
+/** How `sendRequest` sends. */
+export interface SendFlags {
+  /** The code to send when the action carries none. */
+  code?: string;
+  /** Show-toast flag of `send` (on unless told). */
+  showToast?: boolean;
+  /** Handle-timeout flag of `send` (on unless told); requests made without a session turn it off. */
+  handleTimeout?: boolean;
+  /** Send with the socket client's own send: no toast at all, any outcome but a success is a failure. */
+  raw?: boolean;
+  /** The header speaks for nobody (a blank user id), whoever logged in last: a login. */
+  anonymous?: boolean;
+}
+
+/** What came of a request: the reply body, or the failure (the transport's text, or an error). */
+export type SendOutcome = { ok: true; reply: any } | { ok: false; error: unknown };
+
+/**
+ * Builds the envelope of the action's request (its code, its body) and sends it; the outcome comes back as
+ * a value and nothing is thrown. A worker delegates to it: `const sent = yield* sendRequest(action, flags)`.
+ */
+export function* sendRequest(action: AppAction, flags: SendFlags = {}): Generator<any, SendOutcome, any> {
+  try {
+    const code = action.code ?? flags.code;
+    if (!code) throw new Error('request without a transaction code');
+    const msg = new ReqMsg(String(code)).build(requestBody(action));
+    if (flags.anonymous) msg.sUserID = '';
+    if (flags.raw) {
+      const outcome: RawResult | undefined = yield call([CommonWSUtil, 'sendRaw'], msg);
+      if (outcome?.optionCode !== OptionCode.OK)
+        return { ok: false, error: outcome?.errorMsg ?? ResMsgTexts.BAD_BODY };
+      return { ok: true, reply: outcome.sBody };
+    }
+    const reply: unknown = yield call(
+      [CommonWSUtil, 'send'],
+      msg,
+      flags.showToast ?? true,
+      flags.handleTimeout ?? true,
+    );
+    return { ok: true, reply };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+function decodeReply(decode: WorkerOptions['decode'], ctx: WorkerContext): unknown {
+  if (decode === undefined) return ctx.reply;
+  return typeof decode === 'function' ? decode(ctx.reply, ctx) : decodeTable(ctx.reply, decode);
+}
+
 /**
  * The common request worker of one family: send the action's payload as the body of its code, decode
  * the reply, call back and dispatch the success action; a failed send is logged, and optionally calls
@@ -183,36 +232,26 @@ export function makeWorker(
   const paging = options.paged ? (typeof options.paged === 'object' ? options.paged : {}) : undefined;
 
   return function* worker(action: AppAction) {
-    const body = asBody(action.payload);
+    const body = requestBody(action);
     const ctx: WorkerContext = { action, body };
-    const code = action.code ?? options.code;
-    try {
-      if (!code) throw new Error('request without a transaction code');
-      const msg = new ReqMsg(String(code)).build(body);
-      if (options.raw) {
-        const outcome: RawResult | undefined = yield call([CommonWSUtil, 'sendRaw'], msg);
-        if (outcome?.optionCode !== OptionCode.OK) throw outcome?.errorMsg ?? ResMsgTexts.BAD_BODY;
-        ctx.reply = outcome.sBody;
-      } else {
-        ctx.reply = yield call(
-          [CommonWSUtil, 'send'],
-          msg,
-          options.showToast ?? true,
-          options.handleTimeout ?? true,
-        );
+    const sent: SendOutcome = yield* sendRequest(action, options);
+    let failed = !sent.ok;
+    if (sent.ok) {
+      ctx.reply = sent.reply;
+      try {
+        ctx.result = decodeReply(options.decode, ctx);
+      } catch (error) {
+        failed = true;
+        ctx.error = error;
       }
-      const decode = options.decode;
-      ctx.result =
-        decode === undefined
-          ? ctx.reply
-          : typeof decode === 'function'
-            ? decode(ctx.reply, ctx)
-            : decodeTable(ctx.reply, decode);
-    } catch (error) {
-      ctx.error = error;
-      log(`${action.type} failed`, error);
-      callBack(action, callbackArgs(rule, 'failure', ctx));
-      if (options.failure && failure) yield put(failure(undefined, { reqData: body, error }));
+    } else {
+      ctx.error = sent.error;
+    }
+    if (failed) {
+      log(`${action.type} failed`, ctx.error);
+      const args = callbackArgs(rule, 'failure', ctx);
+      if (args) callBack(action, ...args);
+      if (options.failure && failure) yield put(failure(undefined, { reqData: body, error: ctx.error }));
       return;
     }
 
@@ -226,10 +265,11 @@ export function makeWorker(
     if (options.successExtra) Object.assign(extra, options.successExtra(ctx));
 
     const after = callsAfterSuccess(rule);
-    if (!after) callBack(action, callbackArgs(rule, 'success', ctx));
+    const args = callbackArgs(rule, 'success', ctx);
+    if (!after && args) callBack(action, ...args);
     if (success) yield put(success(ctx.result, extra));
     for (const next of options.also?.(ctx) ?? []) yield put(next);
-    if (after) callBack(action, callbackArgs(rule, 'success', ctx));
+    if (after && args) callBack(action, ...args);
   };
 }
 

@@ -1,4 +1,4 @@
-import { Reducers11231 } from './device/Slice11231';
+import { Reducers11231 } from './device/Transaction11231';
 import { Reducers11233 } from './login/Slice11233';
 import { Reducers11234 } from './session/Slice11234';
 import { Reducers11241 } from './userinfo/Slice11241';

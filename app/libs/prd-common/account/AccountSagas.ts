@@ -1,4 +1,4 @@
-import { Sagas11231 } from './device/Sagas11231';
+import { Sagas11231 } from './device/Transaction11231';
 import { Sagas11233 } from './login/Sagas11233';
 import { Sagas11234 } from './session/Sagas11234';
 import { Sagas11241 } from './userinfo/Sagas11241';

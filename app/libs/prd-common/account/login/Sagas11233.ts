@@ -3,17 +3,19 @@ import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import {
   AppEventNames,
   AppEvents,
-  ReqMsg,
+  CustomToast,
+  NavManager,
+  callBack,
   codeEquals,
   makeWatcher,
+  requestBody,
+  sendRequest,
   type AppAction,
+  type SendOutcome,
 } from '../../../../framework/FrameworkIndex';
-import { CommonWSUtil } from '../../../../framework/net/CommonWSUtil';
-import { NavManager } from '../../../../framework/navigation/NavManager';
-import { CustomToast } from '../../../../framework/toast/CustomToast';
 import { ImSetup } from '../seams/ImSetup';
 import { keepLoginDigest, readLoginSession, startSession } from '../session/SessionFields';
-import { log, failureText, isRecord, textOf } from '../shared';
+import { log, failureText, textOf } from '../shared';
 import { Actions_11241 } from '../userinfo/Slice11241';
 import { Req112410 } from '../userinfo/Req112410';
 import { checkLeasesAwaitingSignature } from './LeaseCheck';
@@ -53,18 +55,19 @@ function leaveLoginScreens(action: AppAction, reply: Record<string, unknown>): v
  * still completes with `onUserLogin`.
  */
 function* login(action: AppAction) {
-  const body: Record<string, any> = isRecord(action.payload) ? action.payload : {};
+  const body = requestBody(action);
   CustomToast.loading(LoginTexts.LOADING);
-  let reply: unknown;
-  try {
-    const msg = new ReqMsg(String(action.code ?? '11233')).build(body);
-    // A login speaks for nobody yet, whoever logged in last.
-    msg.sUserID = '';
-    reply = yield call([CommonWSUtil, 'send'], msg, true, false);
-  } catch (error) {
-    log('login refused', failureText(error));
+  // A login speaks for nobody yet, whoever logged in last; an expired session is no concern of it.
+  const sent: SendOutcome = yield* sendRequest(action, {
+    code: '11233',
+    handleTimeout: false,
+    anonymous: true,
+  });
+  if (!sent.ok) {
+    log('login refused', failureText(sent.error));
     return;
   }
+  const reply: unknown = sent.reply;
 
   const session = readLoginSession(reply);
   if (session === null) {
@@ -73,7 +76,7 @@ function* login(action: AppAction) {
     return;
   }
   const replyBody = reply as Record<string, unknown>;
-  optional('callback', () => action.callback?.(reply));
+  callBack(action, reply);
 
   CurrentUser.user_login_id = textOf(body.login_id);
   startSession(session);

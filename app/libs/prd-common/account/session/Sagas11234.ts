@@ -2,27 +2,19 @@ import { call, put } from 'redux-saga/effects';
 import {
   AppEventNames,
   AppEvents,
-  ReqMsg,
+  CustomToast,
+  NavManager,
+  TabNavManager,
+  callBack,
   makeWatcher,
+  sendRequest,
   type AppAction,
+  type SendOutcome,
 } from '../../../../framework/FrameworkIndex';
-import { CommonWSUtil } from '../../../../framework/net/CommonWSUtil';
-import { NavManager } from '../../../../framework/navigation/NavManager';
-import { TabNavManager } from '../../../../framework/navigation/TabNavManager';
-import { CustomToast } from '../../../../framework/toast/CustomToast';
 import { ImStatusHelper } from '../seams/ImSetup';
-import { failureText, isRecord, log } from '../shared';
+import { failureText, log } from '../shared';
 import { AccountManager } from './AccountManager';
 import { Actions_11234, Types_11234 } from './Slice11234';
-
-function tell(action: AppAction, succeeded: boolean): void {
-  if (typeof action.callback !== 'function') return;
-  try {
-    action.callback(succeeded);
-  } catch (error) {
-    log('logout callback failed', failureText(error));
-  }
-}
 
 /**
  * Logout: presence offline, then 11234; on success the whole store resets (through the success action),
@@ -31,23 +23,22 @@ function tell(action: AppAction, succeeded: boolean): void {
 function* logout(action: AppAction) {
   CustomToast.loading();
   yield call([ImStatusHelper, 'offline']);
-  let told = false;
+  const sent: SendOutcome = yield* sendRequest(action, { code: '11234' });
+  if (!sent.ok) {
+    callBack(action, false);
+    log('logout failed', failureText(sent.error));
+    return;
+  }
+  // From here on the caller has been told of the logout, and is not told the opposite for a later step.
+  callBack(action, true);
   try {
-    const msg = new ReqMsg(String(action.code ?? '11234')).build(
-      isRecord(action.payload) ? action.payload : {},
-    );
-    const reply: unknown = yield call([CommonWSUtil, 'send'], msg, true, true);
-    tell(action, true);
-    told = true;
     CustomToast.hide();
-    yield put(Actions_11234.info_success(reply));
+    yield put(Actions_11234.info_success(sent.reply));
     yield call([AccountManager, 'logout2CleanUserInfo']);
     NavManager.replace('PersonInfo', 'Login', undefined, false);
     TabNavManager.navigateTo('Market');
     AppEvents.emit(AppEventNames.onUserLogout);
   } catch (error) {
-    // A caller already told of the logout is not told the opposite for a later step.
-    if (!told) tell(action, false);
     log('logout failed', failureText(error));
   }
 }

@@ -1,13 +1,14 @@
-import { call, put } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 import {
   AppEventNames,
   AppEvents,
   CodeTableManager,
-  ReqMsg,
+  callBack,
   makeWatcher,
+  sendRequest,
   type AppAction,
+  type SendOutcome,
 } from '../../../../framework/FrameworkIndex';
-import { CommonWSUtil } from '../../../../framework/net/CommonWSUtil';
 import { log, failureText, isRecord } from '../shared';
 import { Actions_11241, Types_11241 } from './Slice11241';
 import { applyUserRecord, storeLastLoginUser } from './UserRecord';
@@ -21,29 +22,19 @@ export const lacksLoginPassword = (record: Record<string, unknown>): boolean =>
  * of it. A failure ends the run with the slice still loading and `CurrentUser` as it was.
  */
 function* refreshUserRecord(action: AppAction) {
-  let reply: unknown;
-  try {
-    const msg = new ReqMsg(String(action.code ?? '11241')).build(
-      isRecord(action.payload) ? action.payload : {},
-    );
-    reply = yield call([CommonWSUtil, 'send'], msg, true, false);
-  } catch (error) {
-    log('user record not refreshed', failureText(error));
+  const sent: SendOutcome = yield* sendRequest(action, { code: '11241', handleTimeout: false });
+  if (!sent.ok) {
+    log('user record not refreshed', failureText(sent.error));
     return;
   }
+  const reply: unknown = sent.reply;
   const record = isRecord(reply) ? reply : {};
   AppEvents.emit(AppEventNames.UserAvatarModify, record.user_head_url);
   applyUserRecord(record);
   void storeLastLoginUser();
   AppEvents.emit(AppEventNames.UserInfo);
   if (lacksLoginPassword(record)) AppEvents.emit(AppEventNames.onSetLoginPwd);
-  if (typeof action.callback === 'function') {
-    try {
-      action.callback(reply);
-    } catch (error) {
-      log('user record callback failed', failureText(error));
-    }
-  }
+  callBack(action, reply);
   yield put(Actions_11241.info_success(reply));
 }
 

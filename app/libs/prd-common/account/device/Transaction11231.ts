@@ -4,7 +4,10 @@ import {
   makeReducers,
   makeTypes,
   plainFamily,
+  standardWatcher,
 } from '../../../../framework/FrameworkIndex';
+
+// Device registration itself goes through `DeviceManager`; this slice and watcher serve a dispatched request.
 
 export const Types_11231 = makeTypes('11231', ['info']);
 export const Actions_11231 = makeActions(Types_11231, '11231');
@@ -16,3 +19,9 @@ export const Reducers11231 = makeReducers(
     plainFamily(Types_11231, 'info', { onRequest: 'keep', onFailure: 'payload' }),
   ),
 );
+
+export const Sagas11231 = [
+  standardWatcher(Types_11231, Actions_11231, 'info', {
+    callback: { success: ({ body, reply }) => [body.oper_flag, reply] },
+  }),
+];
