@@ -153,7 +153,9 @@ export class CodeTableManager {
       setOwn(map, String(info.dict_id), table);
     }
     CodeTableManager.codeMap = map;
-    console.log('[CodeTableManager] code tables', map);
+    const tables = Object.keys(map);
+    const rows = tables.reduce((sum, name) => sum + Object.keys(map[name]).length, 0);
+    console.log(`[CodeTableManager] ${tables.length} code tables, ${rows} rows`);
   }
 
   /**

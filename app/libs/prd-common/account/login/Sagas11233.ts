@@ -11,7 +11,6 @@ import {
   requestBody,
   sendRequest,
   type AppAction,
-  type SendOutcome,
 } from '../../../../framework/FrameworkIndex';
 import { ImSetup } from '../seams/ImSetup';
 import { keepLoginDigest, readLoginSession, startSession } from '../session/SessionFields';
@@ -58,24 +57,18 @@ function* login(action: AppAction) {
   const body = requestBody(action);
   CustomToast.loading(LoginTexts.LOADING);
   // A login speaks for nobody yet, whoever logged in last; an expired session is no concern of it.
-  const sent: SendOutcome = yield* sendRequest(action, {
-    code: '11233',
-    handleTimeout: false,
-    anonymous: true,
-  });
+  const sent = yield* sendRequest(action, { code: '11233', handleTimeout: false, anonymous: true });
   if (!sent.ok) {
     log('login refused', failureText(sent.error));
     return;
   }
-  const reply: unknown = sent.reply;
-
+  const reply: Record<string, unknown> = sent.reply;
   const session = readLoginSession(reply);
   if (session === null) {
     log('login reply without a session');
     CustomToast.info(LoginTexts.NO_SESSION);
     return;
   }
-  const replyBody = reply as Record<string, unknown>;
   callBack(action, reply);
 
   CurrentUser.user_login_id = textOf(body.login_id);
@@ -89,7 +82,7 @@ function* login(action: AppAction) {
   }
   yield call(checkLeasesAwaitingSignature);
   optional('chat set-up', () => ImSetup.loginInit());
-  optional('navigation', () => leaveLoginScreens(action, replyBody));
+  optional('navigation', () => leaveLoginScreens(action, reply));
   AppEvents.emit(AppEventNames.onUserLogin);
 }
 

@@ -9,7 +9,6 @@ import {
   makeWatcher,
   sendRequest,
   type AppAction,
-  type SendOutcome,
 } from '../../../../framework/FrameworkIndex';
 import { ImStatusHelper } from '../seams/ImSetup';
 import { failureText, log } from '../shared';
@@ -23,7 +22,7 @@ import { Actions_11234, Types_11234 } from './Slice11234';
 function* logout(action: AppAction) {
   CustomToast.loading();
   yield call([ImStatusHelper, 'offline']);
-  const sent: SendOutcome = yield* sendRequest(action, { code: '11234' });
+  const sent = yield* sendRequest(action, { code: '11234' });
   if (!sent.ok) {
     callBack(action, false);
     log('logout failed', failureText(sent.error));

@@ -7,7 +7,6 @@ import {
   makeWatcher,
   sendRequest,
   type AppAction,
-  type SendOutcome,
 } from '../../../../framework/FrameworkIndex';
 import { log, failureText, isRecord } from '../shared';
 import { Actions_11241, Types_11241 } from './Slice11241';
@@ -22,7 +21,7 @@ export const lacksLoginPassword = (record: Record<string, unknown>): boolean =>
  * of it. A failure ends the run with the slice still loading and `CurrentUser` as it was.
  */
 function* refreshUserRecord(action: AppAction) {
-  const sent: SendOutcome = yield* sendRequest(action, { code: '11241', handleTimeout: false });
+  const sent = yield* sendRequest(action, { code: '11241', handleTimeout: false });
   if (!sent.ok) {
     log('user record not refreshed', failureText(sent.error));
     return;
