@@ -1,14 +1,12 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import type { RefreshControlProps } from 'react-native';
-
-export type PullRefreshControlProps = RefreshControlProps;
+import type { PullRefreshControlComponent } from './ListPlatformTypes';
 
 /**
  * The browser has no pull-to-refresh indicator (the web toolkit's refresh control draws nothing), so
  * while `refreshing` a round badge with a spinner floats over the top of the scroll area. The scroll
  * area arrives as the child, the way the web scroll view hands it to its refresh control.
  */
-export function PullRefreshControl({
+export const PullRefreshControl: PullRefreshControlComponent = ({
   refreshing,
   tintColor,
   colors,
@@ -18,7 +16,7 @@ export function PullRefreshControl({
   style,
   children,
   testID,
-}: PullRefreshControlProps) {
+}) => {
   return (
     <View style={style}>
       {children}
@@ -32,7 +30,7 @@ export function PullRefreshControl({
       ) : null}
     </View>
   );
-}
+};
 
 export default PullRefreshControl;
 

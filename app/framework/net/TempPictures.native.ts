@@ -1,7 +1,8 @@
 import { File } from 'expo-file-system';
+import type { DeleteTempPicture } from './NetPlatformTypes';
 
 /** On a phone a cropped picture is a file in the cache directory. */
-export async function deleteTempPicture(uri: string): Promise<void> {
+export const deleteTempPicture: DeleteTempPicture = async (uri) => {
   const file = new File(uri);
   if (file.exists) file.delete();
-}
+};

@@ -1,6 +1,7 @@
 import { File } from 'expo-file-system';
 import { getContentUriAsync } from 'expo-file-system/legacy';
 import { startActivityAsync } from 'expo-intent-launcher';
+import type { PackageInstallerApi } from './RootPlatformTypes';
 
 const ACTION_VIEW = 'android.intent.action.VIEW';
 const APK_MIME_TYPE = 'application/vnd.android.package-archive';
@@ -9,7 +10,7 @@ const APK_MIME_TYPE = 'application/vnd.android.package-archive';
 const FLAG_GRANT_READ_URI_PERMISSION = 0x00000001;
 
 /** Hands a downloaded package to the system's installer through an Android intent. */
-export const PackageInstaller = {
+export const PackageInstaller: PackageInstallerApi = {
   async install(path: string): Promise<void> {
     if (typeof path !== 'string' || path === '') return;
     try {
@@ -24,7 +25,6 @@ export const PackageInstaller = {
     }
   },
 
-  /** The size in bytes of the package file at the path, or null when it is absent or unreadable. */
   async packageSize(path: string): Promise<number | null> {
     if (typeof path !== 'string' || path === '') return null;
     try {

@@ -1,5 +1,6 @@
 import { AppState, type NativeEventSubscription } from 'react-native';
 import * as Updates from 'expo-updates';
+import type { UpdatesManagerApi } from './RootPlatformTypes';
 
 let subscription: NativeEventSubscription | null = null;
 let checking = false;
@@ -22,7 +23,7 @@ async function checkAndFetch(): Promise<void> {
  * The update policy: check when the app comes back to the foreground (and once at start), install at the
  * next restart, never ask the user.
  */
-export const UpdatesManager = {
+export const UpdatesManager: UpdatesManagerApi = {
   start(): void {
     if (subscription) return;
     void checkAndFetch();

@@ -1,6 +1,6 @@
 import { AppRegistry, Text } from 'react-native';
-import { appName } from './appName';
-import { EXPO_HOST_COMPONENT, registerApp } from './registerApp';
+import { appName, EXPO_HOST_COMPONENT } from './appName';
+import { registerApp } from './registerApp';
 
 function Root() {
   return <Text>root</Text>;
