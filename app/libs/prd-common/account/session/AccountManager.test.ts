@@ -277,7 +277,8 @@ describe('logout', () => {
     const storage = await plainStorage();
     expect(Object.keys(storage)).toEqual(['APP_VERSION', 'IS_FIRST_IN', 'LAST_LOGIN_USER_JSON']);
     expect(storage).toMatchObject({ APP_VERSION: '1.0.11', IS_FIRST_IN: 'false' });
-    expect(JSON.parse(storage.LAST_LOGIN_USER_JSON ?? '')).toEqual(CurrentUser);
+    const { user_auth_cert_id: _id, user_auth_name: _name, ...storedFields } = CurrentUser;
+    expect(JSON.parse(storage.LAST_LOGIN_USER_JSON ?? '')).toEqual(storedFields);
     expect(secureEntries.has(SAVED_DIGEST_KEY)).toBe(false);
 
     const { reducer_code11234, ...rest } = store.getState();

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { CurrentUser } from '../../../../globals/GlobalsIndex';
+import { CurrentUser, createCurrentUserRecord } from '../../../../globals/GlobalsIndex';
 import { fakeTransport } from '../../../../framework/store/testing/FakeTransport';
 import { accountStore, freshWorld, until, type World } from '../testing/accountHarness';
 import { Req112410 } from './Req112410';
@@ -57,7 +57,7 @@ describe('the user-record refresh', () => {
     });
   });
 
-  it('forgets identity fields the new record lacks, keeps other fields, adds new ones', async () => {
+  it('forgets identity fields the new record lacks, keeps other fields, takes none that are no part of it', async () => {
     Object.assign(CurrentUser, {
       user_auth_cert_type: 1,
       user_auth_cert_id: '310101199001011234',
@@ -71,18 +71,30 @@ describe('the user-record refresh', () => {
       user_auth_cert_id: '',
       user_name: '李明',
       member_grade_id: 3,
-      shop_level: 'gold',
     });
+    expect(Object.keys(CurrentUser)).toEqual(Object.keys(createCurrentUserRecord()));
+    const stored = JSON.parse((await AsyncStorage.getItem('LAST_LOGIN_USER_JSON')) ?? '{}');
+    expect(stored).not.toHaveProperty('RspCode');
+    expect(stored).not.toHaveProperty('shop_level');
   });
 
-  it('stores the record without the session, while the session stays in memory', async () => {
+  it('stores the record without the session or the identity document, which stay in memory', async () => {
     Object.assign(CurrentUser, { session_id: 'A1B2C3D4E5F6', session_key: 'secret-key' });
 
-    await refresh(record({ session_id: 'FROMREPLY001' }));
+    await refresh(
+      record({ session_id: 'FROMREPLY001', user_auth_cert_id: '310101199001011234', user_auth_name: '李明' }),
+    );
     const stored = JSON.parse((await AsyncStorage.getItem('LAST_LOGIN_USER_JSON')) ?? '{}');
 
     expect(stored).toMatchObject({ user_login_id: '13800138000', session_id: '', session_key: '' });
-    expect(CurrentUser).toMatchObject({ session_id: 'A1B2C3D4E5F6', session_key: 'secret-key' });
+    expect(stored).not.toHaveProperty('user_auth_cert_id');
+    expect(stored).not.toHaveProperty('user_auth_name');
+    expect(CurrentUser).toMatchObject({
+      session_id: 'A1B2C3D4E5F6',
+      session_key: 'secret-key',
+      user_auth_cert_id: '310101199001011234',
+      user_auth_name: '李明',
+    });
   });
 
   it('keeps a hostile record from reaching the prototype of the record', async () => {

@@ -1,23 +1,27 @@
-import { CommonConstants, CurrentUser } from '../../../../globals/GlobalsIndex';
+import { CommonConstants, CurrentUser, createCurrentUserRecord } from '../../../../globals/GlobalsIndex';
 import { AsyncStorageHelper } from '../../../../framework/FrameworkIndex';
 import { log, isRecord } from '../shared';
 
 /** Fields that belong to the login, never to the user record or its stored copy. */
 const SESSION_FIELDS: ReadonlySet<string> = new Set(['session_id', 'session_key']);
-// A record from the server or from storage must not reach the record's prototype.
-const UNSAFE_FIELDS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+/**
+ * Identity-document fields: the stored copy leaves them out (they would sit in plain storage), since
+ * nothing reads them from it: the record is asked afresh after every login, before they are shown.
+ */
+const IDENTITY_FIELDS: ReadonlySet<string> = new Set(['user_auth_cert_id', 'user_auth_name']);
+/** The record's own fields; a reply's other fields (`RspCode`, `RspMsg`, ...) are no part of it. */
+const RECORD_FIELDS: ReadonlySet<string> = new Set(Object.keys(createCurrentUserRecord()));
 
 const target = CurrentUser as unknown as Record<string, unknown>;
 
 /**
- * Copies every field of `source` into `CurrentUser`: fields it lacks keep their values, fields `CurrentUser`
- * lacks are added. The session fields are never taken from a record.
+ * Copies the record's fields of `source` into `CurrentUser`: fields it lacks keep their values, fields
+ * that are no part of the record are ignored. The session fields are never taken from a record.
  */
 function copyIntoCurrentUser(source: unknown): void {
   if (!isRecord(source)) return;
   for (const name of Object.keys(source)) {
-    if (SESSION_FIELDS.has(name) || UNSAFE_FIELDS.has(name)) continue;
-    target[name] = source[name];
+    if (RECORD_FIELDS.has(name) && !SESSION_FIELDS.has(name)) target[name] = source[name];
   }
 }
 
@@ -31,9 +35,11 @@ export function applyUserRecord(record: unknown): void {
   copyIntoCurrentUser(record);
 }
 
-/** The stored copy of `CurrentUser`: a deep copy with the session id and key emptied. */
+/** The stored copy of `CurrentUser`: the session id and key emptied, the identity-document fields left out. */
 export function lastLoginUserJson(): string {
-  return JSON.stringify({ ...CurrentUser, session_id: '', session_key: '' });
+  const copy: Record<string, unknown> = { ...CurrentUser, session_id: '', session_key: '' };
+  for (const name of IDENTITY_FIELDS) delete copy[name];
+  return JSON.stringify(copy);
 }
 
 export function storeLastLoginUser(): Promise<void> {
