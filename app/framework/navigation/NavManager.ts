@@ -6,7 +6,8 @@ import type { RouteName } from './RouteNames';
 export interface StackNavigatorLike {
   dispatch(action: NavigationAction): void;
   /** When given, lets `replace` find the entry it names; otherwise the shown entry is replaced. */
-  getRootState?(): { key: string; routes: readonly { key: string; name: string }[] } | undefined;
+  getRootState?():
+    { key: string; index?: number; routes: readonly { key: string; name: string }[] } | undefined;
 }
 
 export type NavParams = Record<string, unknown> | undefined;
@@ -75,6 +76,18 @@ export const NavManager = {
 
   popToTop(): void {
     ungated(() => StackActions.popToTop());
+  },
+
+  /** The names of the stack's screens, bottom first, up to the one shown; empty when nothing tells. */
+  shownRoutes(): string[] {
+    try {
+      const state = NavManager.currentNavigation?.getRootState?.();
+      if (!state || !Array.isArray(state.routes)) return [];
+      const shown = typeof state.index === 'number' ? state.index : state.routes.length - 1;
+      return state.routes.slice(0, shown + 1).map((route) => route.name);
+    } catch {
+      return [];
+    }
   },
 
   /**

@@ -19,3 +19,12 @@ export function failureText(error: unknown): string {
 }
 
 export const log = (...parts: unknown[]): void => console.log('[account]', ...parts);
+
+/** A step that what follows does not depend on: a failure is logged as `what` and passed over. */
+export function optionalStep(what: string, run: () => unknown): void {
+  try {
+    run();
+  } catch (error) {
+    log(`${what} failed`, failureText(error));
+  }
+}

@@ -4,9 +4,7 @@ import {
   AppEventNames,
   AppEvents,
   CustomToast,
-  NavManager,
   callBack,
-  codeEquals,
   makeWatcher,
   requestBody,
   sendRequest,
@@ -14,39 +12,14 @@ import {
 } from '../../../../framework/FrameworkIndex';
 import { ImSetup } from '../seams/ImSetup';
 import { keepLoginDigest, readLoginSession, startSession } from '../session/SessionFields';
-import { log, failureText, textOf } from '../shared';
+import { log, failureText, optionalStep, textOf } from '../shared';
 import { Actions_11241 } from '../userinfo/Slice11241';
 import { Req112410 } from '../userinfo/Req112410';
 import { checkLeasesAwaitingSignature } from './LeaseCheck';
-import { LoginKind } from './Req112330';
-import { LoginOrigin, Types_11233 } from './Slice11233';
+import { LoginTexts, leaveLoginScreens } from './LoginScreens';
+import { Types_11233 } from './Slice11233';
 
-export const LoginTexts = {
-  LOADING: '登录中...',
-  SUCCESS: '登录成功',
-  /** A reply that says yes but gives no session to log in with. */
-  NO_SESSION: '登录失败，请稍后重试',
-} as const;
-
-/** A step after the session is set that the login does not depend on: a failure is logged and passed. */
-function optional(step: string, run: () => void): void {
-  try {
-    run();
-  } catch (error) {
-    log(`login: ${step} failed`, failureText(error));
-  }
-}
-
-function leaveLoginScreens(action: AppAction, reply: Record<string, unknown>): void {
-  if (action.local_flag === LoginOrigin.LOGIN_SCREEN) {
-    CustomToast.success(LoginTexts.SUCCESS);
-    // An SMS-code login closes its own screen and the login screen beneath it.
-    if (codeEquals(reply.oper_flag, LoginKind.SMS_CODE)) NavManager.pop(2);
-    else NavManager.goBack();
-  } else if (action.local_flag === LoginOrigin.REGISTRATION) {
-    NavManager.navigateReset('RegisterFinish', undefined, true);
-  }
-}
+export { LoginTexts } from './LoginScreens';
 
 /**
  * The login workflow of every interactive login. Once the server has accepted the login, the later steps
@@ -81,8 +54,8 @@ function* login(action: AppAction) {
     log('login: user record request failed', failureText(error));
   }
   yield call(checkLeasesAwaitingSignature);
-  optional('chat set-up', () => ImSetup.loginInit());
-  optional('navigation', () => leaveLoginScreens(action, reply));
+  optionalStep('login: chat set-up', () => ImSetup.loginInit());
+  optionalStep('login: navigation', () => leaveLoginScreens(action, reply));
   AppEvents.emit(AppEventNames.onUserLogin);
 }
 

@@ -3,11 +3,12 @@ import { AppEventNames, AppEvents, AsyncStorageHelper, ReqMsg } from '../../../.
 import { CommonWSUtil } from '../../../../framework/net/CommonWSUtil';
 import { CustomToast } from '../../../../framework/toast/CustomToast';
 import { checkLeasesAwaitingSignature } from '../login/LeaseCheck';
+import { closeShownLoginScreens } from '../login/LoginScreens';
 import { requestLoginPermission } from '../login/LoginPosition';
 import { fetchPublicIp } from '../login/PublicIp';
 import { LoginKind, Req112330, fillLoginContext } from '../login/Req112330';
 import { ImSetup } from '../seams/ImSetup';
-import { failureText, isRecord, log, textOf } from '../shared';
+import { failureText, isRecord, log, optionalStep, textOf } from '../shared';
 import { Req112410 } from '../userinfo/Req112410';
 import {
   applyUserRecord,
@@ -80,11 +81,8 @@ export class AccountManager {
 
     const record = await fetchUserRecord();
     await checkLeasesAwaitingSignature();
-    try {
-      ImSetup.loginInit();
-    } catch (error) {
-      log('automatic login: chat set-up failed', failureText(error));
-    }
+    optionalStep('automatic login: chat set-up', () => ImSetup.loginInit());
+    optionalStep('automatic login: leaving the login screen', closeShownLoginScreens);
     AppEvents.emit(AppEventNames.onUserLogin);
     AppEvents.emit(AppEventNames.UserAvatarModify, record ? record.user_head_url : CurrentUser.user_head_url);
     return DONE;
@@ -145,10 +143,30 @@ export class AccountManager {
     const record = CurrentUser as unknown as Record<string, unknown>;
     for (const name of Object.keys(record)) if (!KEPT_AT_LOGOUT.has(name)) record[name] = '';
     CommonGlobals.Temp_User_Login_Pwd = '';
-    await AsyncStorageHelper.clear();
-    await AsyncStorageHelper.removeItem(CommonConstants.KEY_LAST_LOGIN_PWD);
-    await AsyncStorageHelper.setItem(CommonConstants.IS_FIRST_IN, 'false');
-    await AsyncStorageHelper.setItem(CommonConstants.KEY_LAST_LOGIN_USER, lastLoginUserJson());
-    await AsyncStorageHelper.setItem(CommonConstants.KEY_APP_VERSION, AppConfig.AppVersion);
+    // Each write is tried even when one before it failed: a storage that could not be cleared must not
+    // keep the saved digest, with which the next start would log the user in again.
+    const writes: [string, () => Promise<unknown>][] = [
+      ['storage not cleared', () => AsyncStorageHelper.clear()],
+      ['saved digest not deleted', () => AsyncStorageHelper.removeItem(CommonConstants.KEY_LAST_LOGIN_PWD)],
+      [
+        'first-start mark not written',
+        () => AsyncStorageHelper.setItem(CommonConstants.IS_FIRST_IN, 'false'),
+      ],
+      [
+        'user record not written',
+        () => AsyncStorageHelper.setItem(CommonConstants.KEY_LAST_LOGIN_USER, lastLoginUserJson()),
+      ],
+      [
+        'version not written',
+        () => AsyncStorageHelper.setItem(CommonConstants.KEY_APP_VERSION, AppConfig.AppVersion),
+      ],
+    ];
+    for (const [failure, write] of writes) {
+      try {
+        await write();
+      } catch (error) {
+        log(`logout: ${failure}`, failureText(error));
+      }
+    }
   }
 }

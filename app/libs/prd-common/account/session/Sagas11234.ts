@@ -11,7 +11,7 @@ import {
   type AppAction,
 } from '../../../../framework/FrameworkIndex';
 import { ImStatusHelper } from '../seams/ImSetup';
-import { failureText, log } from '../shared';
+import { failureText, log, optionalStep } from '../shared';
 import { AccountManager } from './AccountManager';
 import { Actions_11234, Types_11234 } from './Slice11234';
 
@@ -28,18 +28,23 @@ function* logout(action: AppAction) {
     log('logout failed', failureText(sent.error));
     return;
   }
-  // From here on the caller has been told of the logout, and is not told the opposite for a later step.
+  // From here on the caller has been told of the logout, and is not told the opposite for a later step;
+  // every step runs even when one before it failed, so that no failure leaves the user half logged out.
   callBack(action, true);
+  CustomToast.hide();
+  yield put(Actions_11234.info_success(sent.reply));
   try {
-    CustomToast.hide();
-    yield put(Actions_11234.info_success(sent.reply));
     yield call([AccountManager, 'logout2CleanUserInfo']);
-    NavManager.replace('PersonInfo', 'Login', undefined, false);
-    TabNavManager.navigateTo('Market');
-    AppEvents.emit(AppEventNames.onUserLogout);
   } catch (error) {
-    log('logout failed', failureText(error));
+    log('logout: clean-up failed', failureText(error));
   }
+  optionalStep('logout: navigation', () => {
+    // A logged-out user must not stay on the person-information screen because of the navigation lock.
+    NavManager.setNavableTrue();
+    NavManager.replace('PersonInfo', 'Login', undefined, false);
+  });
+  optionalStep('logout: tab switch', () => TabNavManager.navigateTo('Market'));
+  AppEvents.emit(AppEventNames.onUserLogout);
 }
 
 export const Sagas11234 = [makeWatcher(Types_11234.info_request, logout)];
