@@ -1,54 +1,44 @@
-import {
-  type Decimal,
-  type RoundingMode,
-  ZERO,
-  divideRounded,
-  formatFixed,
-  formatPlain,
-  pow10,
-  readDecimals,
-  rescale,
-  roundDecimal,
-  toDecimal,
-} from './DecimalText';
+import type Big from 'big.js';
+import { Decimal, bigRounding, readDecimals, type RoundingMode, toDecimal } from './DecimalText';
 
 export type { RoundingMode } from './DecimalText';
 
 /** Numbers, numeric texts ("12.50", "-3e2") or bigints; anything unreadable counts as zero. */
 export type DecimalInput = number | string | bigint | null | undefined;
 
-function read(value: DecimalInput): Decimal {
-  return toDecimal(value) ?? ZERO;
+function read(value: DecimalInput): Big {
+  return toDecimal(value) ?? new Decimal(0);
+}
+
+/** x ÷ y (y not zero) with at most `places` decimals, rounded by big.js's `rm`. */
+function divide(x: Big, y: Big, places: number, rm: Big.RoundingMode): Big {
+  // big.js takes a division's decimals and rounding from the constructor; JavaScript runs this
+  // synchronously, so nothing comes between the settings and the division.
+  Decimal.DP = places;
+  Decimal.RM = rm;
+  return x.div(y);
 }
 
 /**
- * Exact decimal arithmetic for money and grams. Every result is a decimal text computed on scaled
- * integers, so 0.1 + 0.2 gives "0.3" and 0.1 × 3 gives "0.3"; no binary floating-point value is ever
- * produced on the way. Operands are read like `MoneyHelper.toFixed` reads them: a text by its leading
- * number, anything unreadable as zero.
+ * Exact decimal arithmetic for money and grams. Every result is a decimal text computed by big.js, so
+ * 0.1 + 0.2 gives "0.3" and 0.1 × 3 gives "0.3"; no binary floating-point value is ever produced on the
+ * way, and no text is ever in exponent notation. Operands are read like `MoneyHelper.toFixed` reads
+ * them: a text by its leading number, anything unreadable as zero.
  */
 export class CalculateHelper {
   /** a + b, exactly, without trailing fraction zeros. */
   static add(a: DecimalInput, b: DecimalInput): string {
-    const x = read(a);
-    const y = read(b);
-    const scale = Math.max(x.scale, y.scale);
-    return formatPlain({ units: rescale(x, scale) + rescale(y, scale), scale });
+    return read(a).plus(read(b)).toFixed();
   }
 
   /** a − b, exactly, without trailing fraction zeros. */
   static sub(a: DecimalInput, b: DecimalInput): string {
-    const x = read(a);
-    const y = read(b);
-    const scale = Math.max(x.scale, y.scale);
-    return formatPlain({ units: rescale(x, scale) - rescale(y, scale), scale });
+    return read(a).minus(read(b)).toFixed();
   }
 
   /** a × b, exactly, without trailing fraction zeros. */
   static mul(a: DecimalInput, b: DecimalInput): string {
-    const x = read(a);
-    const y = read(b);
-    return formatPlain({ units: x.units * y.units, scale: x.scale + y.scale });
+    return read(a).times(read(b)).toFixed();
   }
 
   /**
@@ -60,11 +50,8 @@ export class CalculateHelper {
     const places = readDecimals(decimals, 2);
     const x = read(a);
     const y = read(b);
-    if (y.units === 0n) return formatFixed({ units: 0n, scale: places });
-    // a/b = (xu / 10^xs) / (yu / 10^ys); scaled by 10^places to land on whole units of the result.
-    const numerator = x.units * pow10(y.scale + places);
-    const denominator = y.units * pow10(x.scale);
-    return formatFixed({ units: divideRounded(numerator, denominator, mode), scale: places });
+    if (y.eq(0)) return new Decimal(0).toFixed(places);
+    return divide(x, y, places, bigRounding(mode, x.lt(0) !== y.lt(0))).toFixed(places);
   }
 
   /**
@@ -82,28 +69,23 @@ export class CalculateHelper {
   static accDiv(a: DecimalInput, b: DecimalInput): number {
     const x = read(a);
     const y = read(b);
-    if (y.units === 0n || x.units === 0n) return 0;
+    if (y.eq(0) || x.eq(0)) return 0;
     // Enough decimals for 20 significant digits of the quotient, more than a double holds, so the
-    // text's conversion lands on the double nearest the exact value.
-    const magnitude = (v: Decimal) => (v.units < 0n ? -v.units : v.units).toString().length - v.scale;
-    const places = Math.max(0, 20 - (magnitude(x) - magnitude(y)));
-    const numerator = x.units * pow10(y.scale + places);
-    const denominator = y.units * pow10(x.scale);
-    return Number(formatFixed({ units: divideRounded(numerator, denominator, 'halfEven'), scale: places }));
+    // conversion lands on the double nearest the exact value (`e` is the leading digit's exponent).
+    const places = Math.max(0, 20 - (x.e - y.e));
+    return divide(x, y, places, Decimal.roundHalfEven).toNumber();
   }
 
   /** −1, 0 or 1 as a is smaller than, equal to or greater than b. */
   static compare(a: DecimalInput, b: DecimalInput): -1 | 0 | 1 {
-    const x = read(a);
-    const y = read(b);
-    const scale = Math.max(x.scale, y.scale);
-    const left = rescale(x, scale);
-    const right = rescale(y, scale);
-    return left < right ? -1 : left > right ? 1 : 0;
+    return read(a).cmp(read(b));
   }
 
   /** The value with exactly `decimals` decimals (2 when not given), rounded by `mode`. */
   static round(value: DecimalInput, decimals?: number, mode: RoundingMode = 'halfUp'): string {
-    return formatFixed(roundDecimal(read(value), readDecimals(decimals, 2), mode));
+    const places = readDecimals(decimals, 2);
+    const x = read(value);
+    // Rounded first, so that a negative value that rounds to zero is written without a sign.
+    return x.round(places, bigRounding(mode, x.lt(0))).toFixed(places);
   }
 }

@@ -1,34 +1,24 @@
-import { type Decimal, formatFixed, parseLeadingDecimal, readDecimals, roundDecimal } from './DecimalText';
+import type Big from 'big.js';
+import { Decimal, parseLeadingDecimal, readDecimals } from './DecimalText';
 
 /**
  * The exact value of a finite double as a decimal: every double is a whole number times a power of two,
  * and m / 2^k is m * 5^k / 10^k.
  */
-function exactBinaryValue(value: number): Decimal {
+function exactBinaryValue(value: number): Big {
   const view = new DataView(new ArrayBuffer(8));
   view.setFloat64(0, value);
   const high = view.getUint32(0);
-  const low = view.getUint32(4);
-  const negative = high >>> 31 === 1;
   const biasedExponent = (high >>> 20) & 0x7ff;
-  let mantissa = (BigInt(high & 0xfffff) << 32n) | BigInt(low);
-  let exponent: number;
-  if (biasedExponent === 0) {
-    exponent = -1074;
-  } else {
-    mantissa |= 1n << 52n;
-    exponent = biasedExponent - 1075;
-  }
-  let units: bigint;
-  let scale: number;
-  if (exponent >= 0) {
-    units = mantissa << BigInt(exponent);
-    scale = 0;
-  } else {
-    units = mantissa * 5n ** BigInt(-exponent);
-    scale = -exponent;
-  }
-  return { units: negative ? -units : units, scale };
+  // The 52 stored bits of the mantissa, and the leading 1 of a normal number: below 2^53, so exact.
+  const fraction = (high & 0xfffff) * 2 ** 32 + view.getUint32(4);
+  const mantissa = biasedExponent === 0 ? fraction : fraction + 2 ** 52;
+  const exponent = biasedExponent === 0 ? -1074 : biasedExponent - 1075;
+  const magnitude =
+    exponent >= 0
+      ? new Decimal(2).pow(exponent).times(mantissa)
+      : new Decimal(5).pow(-exponent).times(mantissa).times(`1e${exponent}`);
+  return high >>> 31 === 1 ? magnitude.neg() : magnitude;
 }
 
 /** The number a value stands for: a number itself, anything else by the leading number of its text. */
@@ -41,8 +31,7 @@ function readNumber(value: unknown): number {
   } catch {
     return NaN;
   }
-  const leading = parseLeadingDecimal(text);
-  return leading === null ? NaN : Number(formatFixed(leading));
+  return parseLeadingDecimal(text)?.toNumber() ?? NaN;
 }
 
 /**
@@ -71,11 +60,11 @@ export class MoneyHelper {
     const places = readDecimals(decimals, 2);
     if (typeof value === 'number' && Number.isNaN(value)) return 'NaN';
     const number = readNumber(value);
-    if (!Number.isFinite(number) || number === 0) return formatFixed({ units: 0n, scale: places });
+    if (!Number.isFinite(number) || number === 0) return new Decimal(0).toFixed(places);
     const exact = exactBinaryValue(number);
-    const rounded = roundDecimal(exact, places, 'halfUp');
-    const text = formatFixed(rounded);
-    return exact.units < 0n && rounded.units === 0n ? `-${text}` : text;
+    const rounded = exact.round(places, Decimal.roundHalfUp);
+    const text = rounded.toFixed(places);
+    return exact.lt(0) && rounded.eq(0) ? `-${text}` : text;
   }
 
   /** Two decimals with the integer digits grouped by three: 1234567.891 gives "1,234,567.89". */
