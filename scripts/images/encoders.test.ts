@@ -1,5 +1,5 @@
-import { decodePng, readImageInfo, readJpegInfo } from './imageInfo';
-import { ZIGZAG, encodeJpeg, huffmanTablesComplete } from './jpeg';
+import { decodeJpeg, decodePng, readImageInfo } from './imageInfo';
+import { encodeJpeg } from './jpeg';
 import { encodePng } from './png';
 import { Canvas, circle, hex } from './raster';
 
@@ -42,19 +42,50 @@ describe('PNG encoder', () => {
     expect(() => encodePng(4, 4, new Uint8Array(10))).toThrow(/expected 64 bytes/);
   });
 
-  it('is caught by the reader when a byte is damaged', () => {
+  it('is caught by the reader wherever a byte is damaged', () => {
     const png = encodePng(8, 8, pixels(8, 8, false));
-    png[40] ^= 0xff;
-    expect(() => decodePng(png)).toThrow(/CRC/);
+    // Every chunk carries a CRC over its type and data; pngjs checks each one (its sync reader then
+    // reports the bytes it left unread rather than the CRC, so the message is not asserted).
+    const accepted: number[] = [];
+    for (let i = 0; i < png.length; i++) {
+      const damaged = Buffer.from(png);
+      damaged[i] ^= 0xff;
+      try {
+        decodePng(damaged);
+        accepted.push(i);
+      } catch {
+        // refused, as it should be
+      }
+    }
+    expect(accepted).toEqual([]);
   });
 });
 
+// Smooth colour fields, the kind of picture the app packages as JPEG.
+function gradient(width: number, height: number): Uint8Array {
+  const out = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      out.set(
+        [40 + (x * 160) / width, 200 - (y * 120) / height, 90 + ((x + y) * 60) / (width + height), 255],
+        (y * width + x) * 4,
+      );
+    }
+  }
+  return out;
+}
+
 describe('JPEG encoder', () => {
-  it('uses complete Huffman tables and a true zigzag order', () => {
-    expect(huffmanTablesComplete()).toBe(true);
-    expect(new Set(ZIGZAG).size).toBe(64);
-    expect(ZIGZAG.slice(0, 10)).toEqual([0, 1, 8, 16, 9, 2, 3, 10, 17, 24]);
-    expect(ZIGZAG[63]).toBe(63);
+  it.each([
+    [16, 16],
+    [33, 21],
+  ])('writes a %dx%d picture that decodes to its pixels within a few levels', (width, height) => {
+    const rgba = gradient(width, height);
+    const decoded = decodeJpeg(encodeJpeg(width, height, rgba, 90));
+    expect([decoded.width, decoded.height]).toEqual([width, height]);
+    let worst = 0;
+    for (let i = 0; i < rgba.length; i++) worst = Math.max(worst, Math.abs(decoded.rgba[i] - rgba[i]));
+    expect(worst).toBeLessThanOrEqual(4);
   });
 
   it.each([
@@ -62,13 +93,21 @@ describe('JPEG encoder', () => {
     [33, 21],
   ])('writes a %dx%d frame whose scan never holds an unstuffed 0xFF', (width, height) => {
     const jpeg = encodeJpeg(width, height, pixels(width, height, true), 90);
-    expect(readJpegInfo(jpeg)).toEqual({ format: 'jpeg', width, height });
-    expect(readImageInfo(jpeg).format).toBe('jpeg');
+    expect(readImageInfo(jpeg)).toEqual({ format: 'jpeg', width, height });
     const sos = jpeg.indexOf(Buffer.from([0xff, 0xda]));
     const scanStart = sos + 2 + jpeg.readUInt16BE(sos + 2);
     for (let i = scanStart; i < jpeg.length - 2; i++) {
       if (jpeg[i] === 0xff) expect([i, jpeg[i + 1]]).toEqual([i, 0x00]);
     }
+  });
+
+  it('refuses a pixel buffer of the wrong size', () => {
+    expect(() => encodeJpeg(4, 4, new Uint8Array(10))).toThrow(/expected 64 bytes/);
+  });
+
+  it('is refused by the reader when cut short', () => {
+    const jpeg = encodeJpeg(16, 16, gradient(16, 16), 90);
+    expect(() => decodeJpeg(jpeg.subarray(0, jpeg.length - 20))).toThrow(/EOI/);
   });
 });
 

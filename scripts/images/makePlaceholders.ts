@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'fs';
 import { dirname, join, resolve } from 'path';
 
 import { folders } from './catalogue';
-import { encodeJpeg, huffmanTablesComplete } from './jpeg';
+import { encodeJpeg } from './jpeg';
 import { encodePng } from './png';
 import { Canvas } from './raster';
 
@@ -27,9 +27,6 @@ function render(file: string, picture: { width: number; height: number; draw(c: 
 }
 
 function main(): void {
-  if (!huffmanTablesComplete()) {
-    throw new Error('JPEG Huffman tables are incomplete');
-  }
   const only = process.argv[2];
   let count = 0;
   let bytes = 0;

@@ -4,7 +4,7 @@ import { readdirSync, readFileSync, statSync } from 'fs';
 import { join, relative, resolve } from 'path';
 
 import { Folder, folders } from './catalogue';
-import { decodePng, readImageInfo } from './imageInfo';
+import { decodeImage } from './imageInfo';
 
 export interface RegistryExpectations {
   registry: Readonly<Record<string, unknown>>;
@@ -91,14 +91,12 @@ export function describeImageRegistry(title: string, expected: RegistryExpectati
       (_name, file) => {
         expect(file.startsWith('..')).toBe(false);
         const bytes = readFileSync(join(folderPath, file));
-        const info = readImageInfo(bytes);
-        expect(info.format).toBe(/\.png$/.test(file) ? 'png' : 'jpeg');
-        expect(Math.min(info.width, info.height)).toBeGreaterThanOrEqual(8);
-        expect(Math.max(info.width, info.height)).toBeLessThanOrEqual(1600);
+        const image = decodeImage(bytes);
+        expect(image.format).toBe(/\.png$/.test(file) ? 'png' : 'jpeg');
+        expect(Math.min(image.width, image.height)).toBeGreaterThanOrEqual(8);
+        expect(Math.max(image.width, image.height)).toBeLessThanOrEqual(1600);
         expect(bytes.length).toBeLessThan(256 * 1024);
-        if (info.format === 'png') {
-          expect(nonBlank(decodePng(bytes).rgba)).toBe(true);
-        }
+        expect(nonBlank(image.rgba)).toBe(true);
       },
     );
 
