@@ -4,6 +4,7 @@ import { WebSocket, WebSocketServer } from 'ws';
 import { startTestServer, type TestServer } from '../../../testserver/TestServer';
 import { encodeQuoteBody, type QuoteItem } from '../../../testserver/wire/quoteCodec';
 import { AppEventNames } from '../events/AppEvents';
+import { ZandrelWS } from '../net/ZandrelWS';
 import { writeHeader } from '../protocol/Header';
 import { ReqMsg } from '../protocol/ReqMsg';
 import { OptionCode, ResMsgTexts, type RawResult } from '../protocol/ResMsg';
@@ -263,10 +264,11 @@ describe('reconnecting to an address that refuses', () => {
     await new Promise<void>((resolve) => probe.close(() => resolve()));
   });
 
-  it('backs off 3, 6, 12, 24 and then 30 seconds between attempts', async () => {
+  it('backs off 3 seconds, then never more than the 5 seconds of the transaction socket', async () => {
+    expect(ZandrelWS.RECONNECT_INTERVAL).toBe(5000);
     const attempts = () => statuses.filter((s) => s === NativeWsState.CONNECTING).length;
     module.startConnect(configFor(url));
-    for (const [index, delay] of [3000, 6000, 12000, 24000, 30000, 30000].entries()) {
+    for (const [index, delay] of [3000, 5000, 5000, 5000, 5000, 5000].entries()) {
       await until(() => statuses[statuses.length - 1] === NativeWsState.RECONNECT, `loss ${index + 1}`);
       await jest.advanceTimersByTimeAsync(delay - 1);
       expect(attempts()).toBe(index + 1);

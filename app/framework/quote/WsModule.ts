@@ -4,13 +4,18 @@ import { HEADER_LENGTH, MsgType, readHeader, writeHeader, type MsgHeader } from 
 import { decodeQuoteBody } from '../protocol/QuoteFieldCodec';
 import { OptionCode, readReplyBody, ResMsgTexts, type RawResult } from '../protocol/ResMsg';
 import { decodeUtf8 } from '../net/Utf8';
+import { ZandrelWS } from '../net/ZandrelWS';
 import { NativeWsConfig } from './NativeWsConfig';
 import { NativeWsState, type NativeWsStateValue } from './NativeWsState';
 
 export const QUOTE_PUSH_CODE = '10611';
 
-/** Back-off between reconnection attempts; the last step repeats. An open connection starts it over. */
-export const RECONNECT_DELAYS_MS: readonly number[] = [3000, 6000, 12000, 24000, 30000];
+/**
+ * Back-off between reconnection attempts; the last step repeats and an open connection starts it over.
+ * It stops growing at the transaction socket's interval: a longer wait left live prices missing for half
+ * a minute after the server was back, while the rest of the app was already working again.
+ */
+export const RECONNECT_DELAYS_MS: readonly number[] = [3000, ZandrelWS.RECONNECT_INTERVAL];
 
 /** A request as the module sends it: the header fields and the body JSON (a `ReqMsg` after `build`). */
 export interface QuoteEnvelope extends MsgHeader {
