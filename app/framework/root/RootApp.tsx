@@ -8,16 +8,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { getLocales } from 'expo-localization';
 import { CommonScenes, AccountManager, DeviceManager, ImSetup } from '../../libs/prd-common/PrdCommonIndex';
 import { PrdScenes, PrdImages } from '../../prds/prd-gold-finance/PrdIndex';
-import {
-  Api,
-  BuildSettings,
-  CommonConstants,
-  CommonTheme,
-  CurrentUser,
-  SysConfig,
-} from '../../globals/GlobalsIndex';
-import { KitShowcase } from '../../components/showcase/KitShowcase';
-import { ListModalShowcase } from '../../components/showcase/ListModalShowcase';
+import { Api, CommonConstants, CommonTheme, CurrentUser, SysConfig } from '../../globals/GlobalsIndex';
 import { CodeTableManager } from '../codetable/CodeTableManager';
 import { CommonWSUtil } from '../net/CommonWSUtil';
 import { HttpUtil } from '../net/HttpUtil';
@@ -35,7 +26,6 @@ import { createAppNavigator, joinScenes } from './AppNavigators';
 import { UpdateDialog } from './UpdateDialog';
 import { UpdatesManager } from './UpdatesManager';
 import { versionUpdatve } from './versionUpdatve';
-import { installTestHooks } from './testHooks';
 import { createClientStore } from './clientStore';
 
 // The splash screen stays up until start-up says otherwise.
@@ -44,14 +34,13 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 /** The one store of the client, made when this module loads. */
 export const store = createClientStore();
 
-// Browser-test builds also carry the kit's two showcase pages.
-const showcaseScenes = {
-  KitShowcase: { screen: KitShowcase, navigationOptions: { title: '组件一览' } },
-  ListModalShowcase: { screen: ListModalShowcase, navigationOptions: { title: '列表与弹窗' } },
-};
+// Browser-test builds also carry the kit's two showcase pages and the test handle. The condition stays
+// spelt out in full: the bundler then folds it and leaves the module out of every other build.
+const testBuild: typeof import('./testBuild') | undefined =
+  process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? require('./testBuild') : undefined;
 const scenes = {
   ...joinScenes(CommonScenes, PrdScenes),
-  ...(BuildSettings.testHooks ? showcaseScenes : {}),
+  ...testBuild?.testScenes,
 };
 const look = { backIcon: PrdImages.icon_return };
 const RootNavigator = createAppNavigator(scenes, 'Main', look);
@@ -182,7 +171,7 @@ export default class RootApp extends Component<object, RootState> {
 
   private onNavigatorReady = (): void => {
     NavManager.setNavigation(navigationRef);
-    installTestHooks(store);
+    testBuild?.installTestHooks(store);
     if (this.state.showGuidePage) hideSplash();
   };
 

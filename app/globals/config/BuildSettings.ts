@@ -31,6 +31,11 @@ export const BuildSettings = {
   salt: pick(process.env.EXPO_PUBLIC_SALT, 'k7P!x2@Qm9#Lr4$Tz8&w'),
   /** Debug builds keep their diagnostic output (release builds silence it at start). */
   debug: process.env.EXPO_PUBLIC_DEBUG === '1',
-  /** Browser-test builds: the page offers tests a handle to open routes by name. */
+  /**
+   * Browser-test builds: the page offers tests a handle to open routes by name, and carries the kit's
+   * showcase pages and the sample pictures. What only such builds may carry is reached under the
+   * spelt-out `process.env.EXPO_PUBLIC_TEST_HOOKS === '1'`, which the bundler folds so that other builds
+   * leave it out; a test of this field would keep it in every build.
+   */
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 };

@@ -74,20 +74,26 @@ const images = {
   investment_bank_bg: require('./images/person/investment_bank_bg.png'),
   upload_bankcard: require('./images/person/upload_bankcard.png'),
 
-  // Sample pictures: an example card, a picture code, the identity-card placeholders, a QR code.
-  default_bankcard: require('./images/test/bankcard_1.jpg'),
-  verification_code: require('./images/test/verification_code.png'),
+  // The identity-card placeholders of the real-name screen: every build shows them, though they sit
+  // beside the samples.
   upload_id_face: require('./images/test/upload_id_face.png'),
   upload_id_back: require('./images/test/upload_id_back.png'),
-  qrCode: require('./images/test/qrCode.png'),
+  // Sample pictures (an example card, a picture code, a QR code), packaged into test builds only (the
+  // condition stays spelt out for the bundler to fold): in any other build these names give no source.
+  ...(process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
+    ? {
+        default_bankcard: require('./images/test/bankcard_1.jpg'),
+        verification_code: require('./images/test/verification_code.png'),
+        qrCode: require('./images/test/qrCode.png'),
+      }
+    : {}),
 };
 
 export type PrdCommonImageName = keyof typeof images;
 
 /**
  * Name to packaged picture. The record has no prototype, so any name it lacks (also "constructor"
- * or "toString") reads as undefined and the image shows nothing.
+ * or "toString", or a sample name outside a test build) reads as undefined and the image shows nothing.
  */
-export const PrdCommonImages: Readonly<Record<PrdCommonImageName, ImageSourcePropType>> = Object.freeze(
-  Object.assign(Object.create(null), images),
-);
+export const PrdCommonImages: Readonly<{ [Name in keyof typeof images]: ImageSourcePropType }> =
+  Object.freeze(Object.assign(Object.create(null), images));

@@ -1,11 +1,28 @@
 import { describeImageRegistry } from '../../../../../scripts/images/registryCheck';
-import { PrdImages } from './PrdImages';
+import { loadAsBuild } from '../../../../globals/config/testing/loadAsBuild';
 
+type Registry = Readonly<Record<string, unknown>>;
+const registryOf = (testHooks: '0' | '1'): Registry =>
+  loadAsBuild(testHooks, () => require('./PrdImages').PrdImages);
+
+const SAMPLES = ['ring', 'project_describe1', 'project_describe2'];
+
+// A test build carries every picture of the registry.
 describeImageRegistry('PrdImages', {
-  registry: PrdImages,
+  registry: registryOf('1'),
   sourceFile: require.resolve('./PrdImages.ts'),
   folder: 'app/prds/prd-gold-finance/src/res/images',
   names: 121,
   pictures: 120,
   sharedPictures: [['icon_about_us', 'icon_beginners_guide']],
+});
+
+describe('PrdImages outside a test build', () => {
+  it('gives no source for the sample pictures and the test build’s source for every other name', () => {
+    const release = registryOf('0');
+    const testBuild = registryOf('1');
+    expect(SAMPLES.filter((name) => release[name] !== undefined)).toEqual([]);
+    expect(Object.keys(release)).toEqual(Object.keys(testBuild).filter((name) => !SAMPLES.includes(name)));
+    expect({ ...release }).toEqual(Object.fromEntries(Object.keys(release).map((n) => [n, testBuild[n]])));
+  });
 });

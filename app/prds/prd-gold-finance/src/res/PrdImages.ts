@@ -89,9 +89,15 @@ const images = {
   icon_arrow_yellow: require('./images/person/icon_arrow_yellow.png'),
   icon_arrow_gray: require('./images/person/icon_arrow_gray.png'),
 
-  ring: require('./images/test/ring.png'),
-  project_describe1: require('./images/test/project_describe1.jpg'),
-  project_describe2: require('./images/test/project_describe2.jpg'),
+  // Sample pictures, packaged into test builds only (the condition stays spelt out for the bundler to fold):
+  // in any other build these names give no source.
+  ...(process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
+    ? {
+        ring: require('./images/test/ring.png'),
+        project_describe1: require('./images/test/project_describe1.jpg'),
+        project_describe2: require('./images/test/project_describe2.jpg'),
+      }
+    : {}),
 
   icon_findGoods_order: require('./images/findgoods/icon_findGoods_order.png'),
   begin_findgoods: require('./images/findgoods/begin_findgoods.png'),
@@ -137,8 +143,8 @@ export type PrdImageName = keyof typeof images;
 
 /**
  * Name to packaged picture. The record has no prototype, so any name it lacks (also "constructor"
- * or "toString") reads as undefined and the image shows nothing.
+ * or "toString", or a sample name outside a test build) reads as undefined and the image shows nothing.
  */
-export const PrdImages: Readonly<Record<PrdImageName, ImageSourcePropType>> = Object.freeze(
+export const PrdImages: Readonly<{ [Name in keyof typeof images]: ImageSourcePropType }> = Object.freeze(
   Object.assign(Object.create(null), images),
 );

@@ -1,0 +1,31 @@
+import type { Store } from 'redux';
+import { KitShowcase } from '../../components/showcase/KitShowcase';
+import { ListModalShowcase } from '../../components/showcase/ListModalShowcase';
+import { NavManager } from '../navigation/NavManager';
+import type { RouteName } from '../navigation/RouteNames';
+
+// What only browser-test builds carry. The root reaches this module through a require that the bundler
+// drops from every other build, so nothing here may be imported from anywhere else.
+
+/** The kit's two showcase pages, as routes. */
+export const testScenes = {
+  KitShowcase: { screen: KitShowcase, navigationOptions: { title: '组件一览' } },
+  ListModalShowcase: { screen: ListModalShowcase, navigationOptions: { title: '列表与弹窗' } },
+};
+
+/**
+ * A handle through which a test opens a route by name as a screen would, and dispatches an action and
+ * reads the store as a screen would.
+ */
+export function installTestHooks(store: Store): void {
+  (globalThis as Record<string, unknown>).__appTestHooks = {
+    // The route name comes from the test at run time, so the compiler cannot check it.
+    navigateTo: (route: string, params?: Record<string, unknown>, needLogin = false) => {
+      NavManager.setNavableTrue();
+      NavManager.navigateTo(route as RouteName, params, needLogin);
+    },
+    goBack: () => NavManager.goBack(),
+    dispatch: (action: { type: string }) => store.dispatch(action),
+    getState: () => store.getState(),
+  };
+}
