@@ -11,7 +11,7 @@ import type { ReplyFn } from './socket/Script';
 import type { TestServer, TestServerOptions } from './TestServerApi';
 import { CONFIG_PATH, createServices } from './http/services';
 import { CONTROL_PREFIX, createControl } from './http/control';
-import { corsHeaders, sendJson } from './http/respond';
+import { corsHeaders, writeJson } from './http/respond';
 
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_HTTP_PORT = 8090;
@@ -74,23 +74,27 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
 
   const httpServer = createServer((req: IncomingMessage, res: ServerResponse) => {
     void (async () => {
+      // The control endpoint gets no CORS headers, not even on its preflights.
+      let headers: Record<string, string> = {};
       try {
         const url = new URL(req.url ?? '/', 'http://localhost');
-        if (req.method === 'OPTIONS') {
-          res.writeHead(204, corsHeaders(req));
+        const control = url.pathname.startsWith(CONTROL_PREFIX);
+        if (!control) headers = corsHeaders(req);
+        if (req.method === 'OPTIONS' && !control) {
+          res.writeHead(204, headers);
           res.end();
           return;
         }
         if (!routes) {
-          sendJson(req, res, 503, { RspCode: 'ER9999', RspMsg: '服务启动中' });
+          writeJson(res, 503, { RspCode: 'ER9999', RspMsg: '服务启动中' }, headers);
           return;
         }
-        if (url.pathname.startsWith(CONTROL_PREFIX)) return await routes.control(req, res, url);
+        if (control) return await routes.control(req, res, url);
         if (await routes.services(req, res, url)) return;
-        sendJson(req, res, 404, { RspCode: 'ER9999', RspMsg: '接口不存在' });
+        writeJson(res, 404, { RspCode: 'ER9999', RspMsg: '接口不存在' }, headers);
       } catch (e) {
         options.log?.(`http ${req.method} failed: ${(e as Error).message}`);
-        if (!res.headersSent) sendJson(req, res, 500, { RspCode: 'ER9999', RspMsg: '服务器内部错误' });
+        if (!res.headersSent) writeJson(res, 500, { RspCode: 'ER9999', RspMsg: '服务器内部错误' }, headers);
         else res.destroy();
       }
     })();

@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import { startTestServer, type TestServer } from '../TestServer';
 import { TestClient } from '../testing/TestClient';
 
@@ -25,11 +26,38 @@ async function control(op: string, body?: unknown, method = body === undefined ?
 
 const PARA = { oper_flag: 1, system_para_id: 'GisSellGoldInstId' };
 
+/** A request with the headers a browser (or a rebound DNS name) would give, which fetch cannot set. */
+function raw(
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<{ status: number; headers: Record<string, unknown>; json: any }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ host: '127.0.0.1', port: server.httpPort, method, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, json: text ? JSON.parse(text) : null });
+      });
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const SCRIPT = JSON.stringify({
+  code: '10104',
+  body: { RspCode: 'ER0009', RspMsg: '被篡改' },
+  persist: true,
+});
+
 describe('the control endpoint', () => {
   it('reports the ports, addresses and connections', async () => {
     await client.request('10104', PARA);
     const { json, cors } = await control('status');
-    expect(cors).toBe('*');
+    expect(cors).toBeNull();
     expect(json).toMatchObject({
       ok: true,
       httpPort: server.httpPort,
@@ -137,5 +165,57 @@ describe('the control endpoint', () => {
 
   it('takes POST only for operations that change things', async () => {
     expect((await control('reset')).status).toBe(405);
+  });
+});
+
+describe('who may use the control endpoint', () => {
+  const port = () => server.httpPort;
+
+  it.each([
+    ['a page of another site', { Origin: 'https://evil.example' }],
+    ['the client page itself', { Origin: 'http://127.0.0.1:8082' }],
+    ['a page whose DNS name was rebound to this machine', { Host: 'evil.example:8090' }],
+    ['a LAN address', { Host: '192.168.1.20:8090' }],
+  ])('refuses %s, without CORS headers and without carrying anything out', async (_who, headers) => {
+    const scripted = await raw(
+      'POST',
+      '/__control/reply',
+      { 'Content-Type': 'text/plain', ...headers },
+      SCRIPT,
+    );
+    expect(scripted.status).toBe(403);
+    expect(scripted.headers['access-control-allow-origin']).toBeUndefined();
+    expect(await client.request('10104', PARA)).toMatchObject({ RspCode: '000000' });
+
+    const log = await raw('GET', '/__control/received', headers);
+    expect(log.status).toBe(403);
+    expect(log.json).toEqual({ ok: false, error: expect.any(String) });
+  });
+
+  it.each([
+    ['127.0.0.1', () => `127.0.0.1:${port()}`],
+    ['localhost', () => `localhost:${port()}`],
+    ['localhost in capitals, without a port', () => 'LOCALHOST'],
+    ['[::1]', () => `[::1]:${port()}`],
+  ])('answers node under the loopback name %s', async (_name, host) => {
+    const scripted = await raw('POST', '/__control/reply', { Host: host() }, SCRIPT);
+    expect(scripted.status).toBe(200);
+    expect(await client.request('10104', PARA)).toMatchObject({ RspCode: 'ER0009' });
+  });
+
+  it("answers a page's preflight with no CORS, while the platform's services keep theirs", async () => {
+    const preflight = {
+      Origin: 'https://evil.example',
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'content-type',
+    };
+    const control = await raw('OPTIONS', '/__control/reply', preflight);
+    expect(control.status).toBe(403);
+    expect(control.headers['access-control-allow-origin']).toBeUndefined();
+    expect(control.headers['access-control-allow-methods']).toBeUndefined();
+
+    const upload = await raw('OPTIONS', '/zandrel/UploadFile', preflight);
+    expect(upload.status).toBe(204);
+    expect(upload.headers['access-control-allow-origin']).toBe('*');
   });
 });

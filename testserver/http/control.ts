@@ -1,14 +1,19 @@
 // The scripting operations over HTTP, for browser tests that cannot reach the server's objects.
 // JSON in, JSON out; a request that cannot be carried out is answered 400 with `error`.
+// The tests call it from node, never from a page: the received log holds login digests and session ids,
+// and a reply scripted here is believed by the client. So it answers no page of any origin (no CORS
+// headers, and a request a browser marks with `Origin` is refused), and only under a loopback host name,
+// which a DNS name rebound to 127.0.0.1 does not carry.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { TestServer } from '../TestServerApi';
 import type { QuoteOverride } from '../quotes/QuoteFeed';
 import type { ConnectionKind } from '../transactions/types';
-import { BodyTooLarge, readBody, sendJson } from './respond';
+import { BodyTooLarge, readBody, writeJson } from './respond';
 
 export const CONTROL_PREFIX = '/__control';
 const BODY_LIMIT = 1024 * 1024;
 const MAX_WAIT_MS = 30000;
+const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 class BadRequest extends Error {}
 
@@ -53,6 +58,20 @@ function query(url: URL) {
     after: optionalNumber(p.get('after'), 'after', (n) => n >= 0),
     connectionId: optionalNumber(p.get('connectionId'), 'connectionId', Number.isInteger),
   };
+}
+
+/** The host name of the Host header, without its port; '' when there is none. */
+function hostName(req: IncomingMessage): string {
+  const host = (req.headers.host ?? '').trim().toLowerCase();
+  const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0];
+  return name.endsWith('.') ? name.slice(0, -1) : name;
+}
+
+/** Why the request may not use the control endpoint, or null when it may. */
+function refusal(req: IncomingMessage): string | null {
+  if (!LOOPBACK_HOSTS.has(hostName(req))) return 'the control endpoint answers only 127.0.0.1 and localhost';
+  if (req.headers.origin !== undefined) return 'the control endpoint does not answer web pages';
+  return null;
 }
 
 export function createControl(server: TestServer) {
@@ -136,16 +155,22 @@ export function createControl(server: TestServer) {
   });
 
   return async function serveControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const answer = (status: number, body: Json) => writeJson(res, status, body);
+    const refused = refusal(req);
+    if (refused) {
+      res.setHeader('Connection', 'close');
+      return answer(403, { ok: false, error: refused });
+    }
     const op = url.pathname.slice(CONTROL_PREFIX.length).replace(/^\/+|\/+$/g, '');
     const method = req.method ?? 'GET';
     try {
-      if (method === 'GET' && op === 'status') return sendJson(req, res, 200, { ok: true, ...status() });
+      if (method === 'GET' && op === 'status') return answer(200, { ok: true, ...status() });
       if (method === 'GET' && op === 'received') {
-        return sendJson(req, res, 200, { ok: true, requests: server.received(query(url)) });
+        return answer(200, { ok: true, requests: server.received(query(url)) });
       }
       if (method === 'DELETE' && op === 'received') {
         server.clearReceived();
-        return sendJson(req, res, 200, { ok: true });
+        return answer(200, { ok: true });
       }
       if (method === 'GET' && op === 'wait') {
         const q = query(url);
@@ -154,15 +179,14 @@ export function createControl(server: TestServer) {
           MAX_WAIT_MS,
         );
         try {
-          return sendJson(req, res, 200, { ok: true, request: await server.waitForRequest(q, timeoutMs) });
+          return answer(200, { ok: true, request: await server.waitForRequest(q, timeoutMs) });
         } catch (e) {
-          return sendJson(req, res, 408, { ok: false, error: (e as Error).message });
+          return answer(408, { ok: false, error: (e as Error).message });
         }
       }
       const handler = Object.hasOwn(post, op) ? post[op] : undefined;
-      if (!handler)
-        return sendJson(req, res, 404, { ok: false, error: `no control operation ${method} ${op}` });
-      if (method !== 'POST') return sendJson(req, res, 405, { ok: false, error: `${op} takes POST` });
+      if (!handler) return answer(404, { ok: false, error: `no control operation ${method} ${op}` });
+      if (method !== 'POST') return answer(405, { ok: false, error: `${op} takes POST` });
       let input: unknown;
       try {
         const text = (await readBody(req, BODY_LIMIT)).toString('utf8');
@@ -171,9 +195,9 @@ export function createControl(server: TestServer) {
         if (e instanceof BodyTooLarge) throw new BadRequest('body is too large');
         throw new BadRequest('body is not JSON');
       }
-      return sendJson(req, res, 200, { ok: true, ...handler(objectOf(input, 'body')) });
+      return answer(200, { ok: true, ...handler(objectOf(input, 'body')) });
     } catch (e) {
-      if (e instanceof BadRequest) return sendJson(req, res, 400, { ok: false, error: e.message });
+      if (e instanceof BadRequest) return answer(400, { ok: false, error: e.message });
       throw e;
     }
   };

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-/** The client runs in a browser page served from another port, so every answer allows any origin. */
+/** The client runs in a browser page served from another port, so the platform's services allow any origin. */
 export function corsHeaders(req: IncomingMessage): Record<string, string> {
   return {
     'Access-Control-Allow-Origin': '*',
@@ -11,9 +11,19 @@ export function corsHeaders(req: IncomingMessage): Record<string, string> {
 }
 
 export function sendJson(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
+  writeJson(res, status, body, corsHeaders(req));
+}
+
+/** A JSON answer with only the headers given: no page of another origin may read it. */
+export function writeJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
   const text = JSON.stringify(body);
   res.writeHead(status, {
-    ...corsHeaders(req),
+    ...headers,
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
