@@ -1,5 +1,9 @@
-import * as Device from 'expo-device';
 import { DeviceId } from './deviceId';
+
+/** Loaded on first use: only device registration and the logins read the device facts. */
+function expoDevice(): typeof import('expo-device') {
+  return require('expo-device');
+}
 
 function firstText(...candidates: unknown[]): string {
   for (const candidate of candidates) {
@@ -12,16 +16,18 @@ function firstText(...candidates: unknown[]): string {
 export class DeviceModelHelper {
   /** The name the user gave the device, else its model; the browser has neither and gives its system. */
   static getDeviceName(): string {
-    return firstText(Device.deviceName, Device.modelName, Device.osName, 'unknown');
+    const device = expoDevice();
+    return firstText(device.deviceName, device.modelName, device.osName, 'unknown');
   }
 
   static getModel(): string {
-    return firstText(Device.modelName, Device.modelId, Device.osName, 'unknown');
+    const device = expoDevice();
+    return firstText(device.modelName, device.modelId, device.osName, 'unknown');
   }
 
   /** The system version, such as "14"; the empty text where the platform does not say. */
   static getSystemVersion(): string {
-    return firstText(Device.osVersion);
+    return firstText(expoDevice().osVersion);
   }
 
   /** A stable id of this device (Android id; in the browser a persisted random id). */

@@ -1,4 +1,3 @@
-import * as Location from 'expo-location';
 import type { LocationObject } from 'expo-location';
 import type { PermissionAnswer } from './DeviceTypes';
 import { PermissionHelper } from './PermissionHelper';
@@ -18,6 +17,11 @@ export type LoginPositionOutcome =
   | { status: 'never_ask_again' }
   | { status: 'permission_error'; message: string };
 
+/** Loaded on first use: the location module is costly to load, and only the logins ask for a position. */
+function expoLocation(): typeof import('expo-location') {
+  return require('expo-location');
+}
+
 function coordinateText(value: unknown): string | null {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
 }
@@ -25,7 +29,7 @@ function coordinateText(value: unknown): string | null {
 export class LocationHelper {
   /** One fix with the service's default settings; rejects with the service's error. */
   static getLocation(): Promise<LocationObject> {
-    return Location.getCurrentPositionAsync({});
+    return expoLocation().getCurrentPositionAsync({});
   }
 
   /** The fine-location permission, with the explanation "申请精准定位权限" where the system shows one. */

@@ -1,5 +1,9 @@
-import * as Location from 'expo-location';
 import type { PermissionApi } from './DeviceTypes';
+
+/** Loaded on first use, as in LocationHelper. */
+function expoLocation(): typeof import('expo-location') {
+  return require('expo-location');
+}
 
 /**
  * The browser asks in its own words, so no explanation comes first. A refusal the browser remembers
@@ -8,7 +12,7 @@ import type { PermissionApi } from './DeviceTypes';
 export const PermissionHelper: PermissionApi = {
   async requestLocation() {
     try {
-      const response = await Location.requestForegroundPermissionsAsync();
+      const response = await expoLocation().requestForegroundPermissionsAsync();
       if (response.granted) return { result: 'granted' };
       return { result: response.canAskAgain === false ? 'never_ask_again' : 'denied' };
     } catch (error) {

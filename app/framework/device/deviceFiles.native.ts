@@ -1,5 +1,14 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import type { File } from 'expo-file-system';
 import type { DeviceFilesApi, DownloadProgress, DownloadProgressCallback } from './DeviceTypes';
+
+/** Loaded on first use, so that loading the file services does not load the native file module. */
+function fileSystem(): typeof import('expo-file-system') {
+  return require('expo-file-system');
+}
+
+function fileAt(uri: string): File {
+  return new (fileSystem().File)(uri);
+}
 
 function withoutTrailingSlash(uri: string): string {
   return uri.replace(/\/+$/, '');
@@ -27,16 +36,16 @@ function deleteQuietly(file: File): void {
 
 /** The phone's file system through expo-file-system's File/Directory API; paths are file URIs. */
 export const DeviceFiles: DeviceFilesApi = {
-  cacheDirectory: () => withoutTrailingSlash(Paths.cache.uri),
-  filesDirectory: () => withoutTrailingSlash(Paths.document.uri),
+  cacheDirectory: () => withoutTrailingSlash(fileSystem().Paths.cache.uri),
+  filesDirectory: () => withoutTrailingSlash(fileSystem().Paths.document.uri),
 
   async makeDirectory(path) {
-    new Directory(path).create({ intermediates: true, idempotent: true });
+    new (fileSystem().Directory)(path).create({ intermediates: true, idempotent: true });
   },
 
   async exists(path) {
     try {
-      return new File(path).exists;
+      return fileAt(path).exists;
     } catch {
       return false;
     }
@@ -48,14 +57,14 @@ export const DeviceFiles: DeviceFilesApi = {
     let target: File;
     let partial: File;
     try {
-      target = new File(path);
-      partial = new File(`${path}.part`);
+      target = fileAt(path);
+      partial = fileAt(`${path}.part`);
     } catch {
       return false;
     }
     try {
       deleteQuietly(partial);
-      await File.downloadFileAsync(url, partial, {
+      await fileSystem().File.downloadFileAsync(url, partial, {
         idempotent: true,
         onProgress: (progress) => reportProgress(onProgress, progress),
       });
@@ -70,13 +79,13 @@ export const DeviceFiles: DeviceFilesApi = {
   },
 
   async writeBase64(path, base64) {
-    const file = new File(path);
+    const file = fileAt(path);
     file.create({ overwrite: true });
     file.write(base64, { encoding: 'base64' });
   },
 
   async adoptFile(fromUri, toPath) {
-    await new File(fromUri).move(new File(toPath), { overwrite: true });
+    await fileAt(fromUri).move(fileAt(toPath), { overwrite: true });
   },
 
   async displayUri(path) {

@@ -1,7 +1,14 @@
-import * as Application from 'expo-application';
-import * as SecureStore from 'expo-secure-store';
 import type { DeviceIdApi } from './DeviceTypes';
 import { randomHexId } from './randomId';
+
+// Loaded on first use: the id is asked for once, at device registration.
+function expoApplication(): typeof import('expo-application') {
+  return require('expo-application');
+}
+
+function secureStore(): typeof import('expo-secure-store') {
+  return require('expo-secure-store');
+}
 
 /** Kept in the protected store, which a logout's clearing of the key-value storage leaves alone. */
 const FALLBACK_ID_KEY = 'DEVICE_UNIQUE_ID';
@@ -9,13 +16,13 @@ let pending: Promise<string> | null = null;
 
 async function platformId(): Promise<string> {
   try {
-    const androidId = Application.getAndroidId();
+    const androidId = expoApplication().getAndroidId();
     if (androidId) return androidId;
   } catch {
     // not Android
   }
   try {
-    const vendorId = await Application.getIosIdForVendorAsync();
+    const vendorId = await expoApplication().getIosIdForVendorAsync();
     if (vendorId) return vendorId;
   } catch {
     // not iOS
@@ -25,14 +32,14 @@ async function platformId(): Promise<string> {
 
 async function persistedFallback(): Promise<string> {
   try {
-    const stored = await SecureStore.getItemAsync(FALLBACK_ID_KEY);
+    const stored = await secureStore().getItemAsync(FALLBACK_ID_KEY);
     if (stored) return stored;
   } catch {
     // unreadable: a fresh id below
   }
   const fresh = randomHexId();
   try {
-    await SecureStore.setItemAsync(FALLBACK_ID_KEY, fresh);
+    await secureStore().setItemAsync(FALLBACK_ID_KEY, fresh);
   } catch {
     // kept for this run only
   }

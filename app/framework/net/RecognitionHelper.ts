@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 import { CropStore } from '../crop/CropStore';
 import { CHOICE_CANCELLED, ChoiceStore } from '../toast/ChoiceStore';
 import { CustomToast } from '../toast/CustomToast';
@@ -27,6 +27,11 @@ const SOURCES = ['拍照', '相册图片'] as const;
 const CAMERA = 0;
 
 const croppedPictures = new Set<string>();
+
+/** Loaded on first use: loading the framework's public face should not load the camera module. */
+function imagePicker(): typeof import('expo-image-picker') {
+  return require('expo-image-picker');
+}
 
 /** Card recognition: pick or shoot a picture, crop it, upload it to a recognition service. */
 export const RecognitionHelper = {
@@ -59,11 +64,11 @@ export const RecognitionHelper = {
     };
     let result: ImagePicker.ImagePickerResult;
     if (source === CAMERA) {
-      const permission = await ImagePicker.requestCameraPermissionsAsync();
+      const permission = await imagePicker().requestCameraPermissionsAsync();
       if (!permission.granted) return Promise.reject();
-      result = await ImagePicker.launchCameraAsync(pickOptions);
+      result = await imagePicker().launchCameraAsync(pickOptions);
     } else {
-      result = await ImagePicker.launchImageLibraryAsync(pickOptions);
+      result = await imagePicker().launchImageLibraryAsync(pickOptions);
     }
     const uri = result.canceled ? undefined : result.assets?.[0]?.uri;
     if (!uri) return Promise.reject();
