@@ -13,7 +13,7 @@ import {
 } from '../wire/header';
 import { encodeQuoteBody } from '../wire/quoteCodec';
 import { quoteItems, type QuoteFeed } from '../quotes/QuoteFeed';
-import type { ServerState } from '../state/ServerState';
+import { SESSION_EXPIRED, type ServerState } from '../state/ServerState';
 import {
   fail,
   RSP_SUCCEED,
@@ -22,6 +22,7 @@ import {
   type TransactionContext,
 } from '../transactions/types';
 import type { TransactionRegistry } from '../transactions/registry';
+import { SESSIONLESS_CODES } from '../transactions/sessionless';
 import { ReceivedLog, type ReceivedRequest } from './ReceivedLog';
 import { Script, type ScriptedReply } from './Script';
 
@@ -169,13 +170,18 @@ export class TransactionSocket {
     const code = request.code;
     const drop = this.script.takeDrop(code);
     const delay = this.script.delayOf(code);
-    const scripted = this.script.takeReply(code);
+    // Refused before anything else runs: a scripted reply stands for the handler and waits for a request
+    // that gets that far.
+    const expired = this.namesUnknownSession(request);
+    const scripted = expired ? undefined : this.script.takeReply(code);
     const afterReply: string[] = [];
     let bodyText: string;
     try {
-      bodyText = scripted
-        ? await this.scriptedText(scripted, request)
-        : JSON.stringify(await this.handle(conn, request, header, afterReply));
+      bodyText = expired
+        ? JSON.stringify(fail(SESSION_EXPIRED.message, SESSION_EXPIRED.code))
+        : scripted
+          ? await this.scriptedText(scripted, request)
+          : JSON.stringify(await this.handle(conn, request, header, afterReply));
     } catch (e) {
       this.options.log?.(`${code}: handler failed: ${(e as Error).message}`);
       bodyText = JSON.stringify(fail('服务器内部错误'));
@@ -185,6 +191,16 @@ export class TransactionSocket {
     this.sendReply(conn, header, bodyText);
     // A fresh subscriber sees a price at once instead of waiting for the next tick.
     for (const instID of afterReply) this.sendQuote(conn, instID, this.options.quotes.current(instID));
+  }
+
+  /** A request that needs a login and names a session this server does not know (or no longer knows). */
+  private namesUnknownSession(request: ReceivedRequest): boolean {
+    const sessionId = request.header.sSessionID.trim();
+    return (
+      sessionId !== '' &&
+      !SESSIONLESS_CODES.has(request.code) &&
+      this.options.state.findSession(sessionId) === undefined
+    );
   }
 
   private async scriptedText(reply: ScriptedReply, request: ReceivedRequest): Promise<string> {

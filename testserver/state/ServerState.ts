@@ -21,7 +21,7 @@ export interface StoredFile {
 }
 
 /** The reply code and text of a request whose session is unknown or ended: the client logs in again. */
-export const SESSION_EXPIRED = { code: 'HJ9997', message: '登录已过期，请重新登录' } as const;
+export const SESSION_EXPIRED = { code: 'HJ9997', message: '登录过期,请重新登录' } as const;
 
 /** A device as registration (11231) describes it, under the machine id the server gave it. */
 export interface RegisteredMachine {

@@ -18,7 +18,7 @@ beforeEach(async () => {
 });
 afterEach(() => client.close());
 
-const EXPIRED = { RspCode: 'HJ9997', RspMsg: '登录已过期，请重新登录' };
+const EXPIRED = { RspCode: 'HJ9997', RspMsg: '登录过期,请重新登录' };
 
 async function logIn(loginId: string): Promise<{ user_id: string; session_id: string }> {
   const reply = await client.request('11233', {
@@ -101,5 +101,46 @@ describe('presence', () => {
     ['an unknown state', { oper_flag: 3 }, 'ER9999'],
   ])('takes %s', async (_name, body, code) => {
     expect(await client.request('12831', body)).toMatchObject({ RspCode: code });
+  });
+});
+
+describe('a session the server does not know, as after its restart', () => {
+  const FORGOTTEN = { sUserID: '1000000001', sSessionID: '0A1B2C3D4E5F' };
+  const DEVICE = { oper_flag: 1, machine_name: 'Pixel 8', machine_model: 'Pixel 8', uuid_no: 'a1b2c3d4e5f6' };
+
+  it.each([
+    ['the code tables', '10102', { oper_flag: 3 }],
+    ['a system parameter', '10104', { oper_flag: 1, system_para_id: 'GisSellGoldInstId' }],
+    ['the language resources', '10106', { language_type: 'zh', module_name: 'home' }],
+    ['the version query', '10255', { oper_flag: 1, term_id: 1002 }],
+    ['device registration', '11231', DEVICE],
+    [
+      'the login',
+      '11233',
+      { oper_flag: 1, login_id: '13800138000', login_pwd: md5Hex(DEFAULT_DEMO_PASSWORD) },
+    ],
+  ])('still gets %s, which the client asks for before logging in again', async (_what, code, body) => {
+    expect(await client.request(code, body, FORGOTTEN)).toMatchObject({ RspCode: '000000' });
+  });
+
+  it('gets the login-expired reply for everything else, scripted replies and presence included', async () => {
+    server.setNextReply('13012', { pay_status: 1 });
+    expect(await client.request('13012', { oper_flag: 1 }, FORGOTTEN)).toEqual(EXPIRED);
+    expect(await client.request('12831', { oper_flag: 1 }, FORGOTTEN)).toEqual(EXPIRED);
+    expect(await client.request('11234', { oper_flag: 1 }, FORGOTTEN)).toEqual(EXPIRED);
+    expect(server.state.presence.size).toBe(0);
+
+    // The scripted reply waits for a request that names a live session.
+    const session = await logIn('13800138000');
+    expect(await client.request('13012', { oper_flag: 1 }, as(session))).toMatchObject({
+      RspCode: '000000',
+      pay_status: 1,
+    });
+  });
+
+  it('a request without any session is served as before: scripted before a login, presence at shutdown', async () => {
+    server.setNextReply('13012', { pay_status: 2 });
+    expect(await client.request('13012', { oper_flag: 1 })).toMatchObject({ pay_status: 2 });
+    expect(await client.request('12831', { oper_flag: 2 })).toMatchObject({ RspCode: '000000' });
   });
 });
