@@ -1,4 +1,4 @@
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { encodeQuoteBody, type QuoteItem } from '../../../testserver/wire/quoteCodec';
 import { Api, QuoteObject } from '../../globals/GlobalsIndex';
@@ -31,9 +31,28 @@ class FakeSocket implements QuoteSocketLike {
   receive(data: unknown): void {
     act(() => this.onmessage?.({ data }));
   }
+  /** The server ends the connection. */
+  drop(): void {
+    act(() => this.onclose?.({}));
+  }
+  /** The instrument lists of the subscriptions written on this connection. */
+  subscriptions(): unknown[] {
+    return this.sent.map((frame) => JSON.parse(frame.slice(37)).list_subs_prod_code);
+  }
 }
 
 const latestSocket = () => FakeSocket.all[FakeSocket.all.length - 1];
+
+/** Ends the connection and lets the quote socket reconnect; gives the new connection, opened. */
+function reconnect(): FakeSocket {
+  const before = FakeSocket.all.length;
+  latestSocket().drop();
+  act(() => jest.advanceTimersByTime(5000));
+  expect(FakeSocket.all.length).toBe(before + 1);
+  const socket = latestSocket();
+  socket.open();
+  return socket;
+}
 
 /** A binary 10611 push as the server sends it. */
 function quoteFrame(instID: string, fields: Record<string, number>): ArrayBuffer {
@@ -108,14 +127,45 @@ describe('drawing', () => {
   it.each([
     ['560.256', false, '560.26'],
     [580, true, '￥580.00'],
-    ['', false, '0.00'],
-    ['', true, '￥0.00'],
-    [undefined, false, '0.00'],
-    ['abc', true, '￥0.00'],
-    ['0', false, '0.00'],
+    ['560.3', true, '￥560.30'],
+    ['', false, '--'],
+    ['', true, '--'],
+    [undefined, true, '--'],
+    ['abc', true, '--'],
+    ['0', false, '--'],
+    ['0.00', true, '--'],
+    [0, true, '--'],
+    ['0.001', true, '--'],
+    [Number.NaN, true, '--'],
   ])('draws curr_price %p (showRMB %p) as %p', (currPrice, showRMB, text) => {
     render(<RealtimePriceText curr_price={currPrice} showRMB={showRMB} testID="price" />);
     expect(screen.getByTestId('price')).toHaveTextContent(text, { exact: true });
+  });
+
+  it('shows no number while the quote socket is down, and the price once one has arrived', () => {
+    /** An owner as the main page holds one: "0.00" until a report comes. */
+    function Owner() {
+      const [price, setPrice] = useState('0.00');
+      return (
+        <RealtimePriceText
+          instID="Au99.99"
+          transWay={TransWay.Buy}
+          curr_price={price}
+          onPriceChanged={setPrice}
+          showRMB
+          testID="price"
+        />
+      );
+    }
+    render(<Owner />);
+    const socket = latestSocket();
+    socket.drop();
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByTestId('price')).toHaveTextContent('--', { exact: true });
+
+    latestSocket().open();
+    latestSocket().receive(quoteFrame('Au99.99', { ask1: 559.7, bid1: 560.3, sequenceNo: 100001 }));
+    expect(screen.getByTestId('price')).toHaveTextContent('￥560.30', { exact: true });
   });
 
   it('draws with the owner style', () => {
@@ -170,6 +220,24 @@ describe('on the quote socket', () => {
     expect(QuoteObject.quoteObject.sequenceNo).toBe('8');
   });
 
+  it('subscribes again on each connection only the instruments a mounted widget still follows', () => {
+    const first = mount();
+    const second = mount();
+    const other = mount({ instID: 'Ag(T+D)' });
+    latestSocket().open();
+    expect(latestSocket().subscriptions()).toEqual([['Au99.99'], ['Ag(T+D)']]);
+
+    first.view.unmount();
+    expect(reconnect().subscriptions()).toEqual([['Au99.99'], ['Ag(T+D)']]);
+    second.view.unmount();
+    expect(reconnect().subscriptions()).toEqual([['Ag(T+D)']]);
+
+    act(() => other.ref.current?.requestRealPrice('Au(T+D)'));
+    expect(reconnect().subscriptions()).toEqual([['Au(T+D)']]);
+    other.view.unmount();
+    expect(reconnect().subscriptions()).toEqual([]);
+  });
+
   it('stops only its own pushes on unRegisterPushMsg, and takes them up again on requestRealPrice', () => {
     const stopped = mount();
     const other = mount();
@@ -192,11 +260,29 @@ describe('which pushes it takes', () => {
     expect(QuoteObject.quoteObject.bid1).toBe('560.30');
   });
 
-  it('takes nothing while it has no instrument', () => {
+  it('takes nothing while it has no instrument and none is subscribed', () => {
     const { reports } = mount({ instID: '' });
     emitPush(push());
     expect(reports).toEqual([]);
     expect(QuoteObject.quoteObject.sequenceNo).toBe(5);
+  });
+
+  it('without an instrument, takes the pushes of the instruments subscribed earlier', () => {
+    mount({ transWay: TransWay.Sell });
+    const { reports, ref } = mount({ instID: '', transWay: TransWay.Buy });
+    emitPush(push({ sUserID: 'Au99.99', bid1: '560.30', sequenceNo: '6' }));
+    emitPush(push({ sUserID: 'Ag(T+D)', bid1: '7.45', sequenceNo: '7' }));
+    expect(reports).toEqual([['560.30', '6']]);
+
+    // Its own subscription stays when it is asked again without an instrument.
+    act(() => ref.current?.requestRealPrice('Ag(T+D)'));
+    act(() => ref.current?.requestRealPrice(''));
+    emitPush(push({ sUserID: 'Ag(T+D)', bid1: '7.46', sequenceNo: '8' }));
+    emitPush(push({ sUserID: 'Au99.99', bid1: '560.40', sequenceNo: '9' }));
+    expect(reports.slice(1)).toEqual([
+      ['7.46', '8'],
+      ['560.40', '9'],
+    ]);
   });
 
   it('follows the instrument requestRealPrice names', () => {

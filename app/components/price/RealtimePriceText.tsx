@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { QuoteObject } from '../../globals/GlobalsIndex';
+import { AppConfig, QuoteObject } from '../../globals/GlobalsIndex';
 import { MoneyHelper } from '../../framework/helpers/MoneyHelper';
 import { ReqMsg } from '../../framework/protocol/ReqMsg';
 import { NativeWsBridge, type PushRecord } from '../../framework/quote/NativeWsBridge';
@@ -15,7 +15,7 @@ export interface RealtimePriceTextProps {
   transWay?: TransWayValue | number;
   /** The price text (two decimals) and the sequence number of the push it came from. */
   onPriceChanged?: (price: string, sequenceNo: unknown) => void;
-  /** The price drawn; the owner hands it back after each report. */
+  /** The price drawn; the owner hands it back after each report. Until there is one, "--" is drawn. */
   curr_price?: string | number;
   showRMB?: boolean;
   style?: StyleProp<TextStyle>;
@@ -24,6 +24,12 @@ export interface RealtimePriceTextProps {
 
 type QuoteSide = 'ask1' | 'bid1';
 type QuoteRecord = typeof QuoteObject.quoteObject;
+
+/**
+ * Drawn while the owner has no price to hand over (no quote has arrived yet). A "￥0.00" there looked
+ * like a live price when the quote socket was down.
+ */
+export const NO_PRICE_TEXT = '--';
 
 /** A whole number (also as text) as a BigInt, so that long sequence numbers still compare exactly. */
 function readSequence(value: unknown): bigint | null {
@@ -54,17 +60,28 @@ function storedQuote(): QuoteRecord {
 }
 
 /**
- * Takes a push into `QuoteObject` when it belongs to `instrument`, carries a readable price of `side`
+ * Whether a push is of the quote a widget follows: its own instrument, or, while it names none, any
+ * instrument still subscribed (by another widget, or by its own earlier subscription). Pushes of other
+ * instruments are not this widget's quote at all.
+ */
+function isFollowed(push: PushRecord, instrument: string): boolean {
+  const pushed = idText(push.sUserID);
+  if (!pushed) return false;
+  return instrument ? pushed === instrument : NativeWsBridge.subscribedInstruments().has(pushed);
+}
+
+/**
+ * Takes a push into `QuoteObject` when it is of the followed quote, carries a readable price of `side`
  * and is not older than the stored quote; gives the price and sequence number then stored, or null when
  * the push was not taken. Price and sequence number always move together, so the pair an owner sends
- * with an order belongs to one quote. Pushes of other instruments are not this widget's quote at all.
+ * with an order belongs to one quote.
  */
 function takeQuotePush(
   push: PushRecord,
   instrument: string,
   side: QuoteSide,
 ): { price: unknown; sequenceNo: unknown } | null {
-  if (!instrument || idText(push.sUserID) !== instrument) return null;
+  if (!isFollowed(push, instrument)) return null;
   const pushed = readSequence(push.sequenceNo);
   if (pushed === null || !isReadablePrice(push[side])) return null;
   const quote = storedQuote();
@@ -88,6 +105,8 @@ function takeQuotePush(
  * owner hands back. Every mounted one keeps receiving pushes until it unmounts, whatever the others do.
  */
 export class RealtimePriceText extends Component<RealtimePriceTextProps> {
+  /** This widget's identity as the holder of its quote subscription. */
+  private readonly viewID = AppConfig.getAutoIncrementId();
   /** What the last `requestRealPrice` captured; the push handler uses these until the next call. */
   private instrument = '';
   private side: QuoteSide = 'ask1';
@@ -112,21 +131,27 @@ export class RealtimePriceText extends Component<RealtimePriceTextProps> {
       this.report = onPriceChanged;
       this.receiving = true;
       NativeWsBridge.registerPushMsg(QUOTE_PUSH_CODE, this.onQuotePush);
+      // Without an instrument the earlier subscriptions stay, and their pushes keep coming.
       if (!this.instrument) return;
+      NativeWsBridge.releaseSubscriptions(this.viewID);
       const body = new Req106110();
       body.oper_flag = QuoteOperFlag.SUBSCRIBE;
       body.list_subs_prod_code = [this.instrument];
-      // Not connected: the bridge answers at once and connects; the owner subscribes again when it wants.
-      NativeWsBridge.fetch(new ReqMsg(QUOTE_PUSH_CODE).build(body)).catch(() => {});
+      // Not connected: the bridge answers at once and sends it once the socket opens.
+      NativeWsBridge.fetch(new ReqMsg(QUOTE_PUSH_CODE).build(body), this.viewID).catch(() => {});
     } catch {
       // A subscription that fails leaves the price as it is; there is nothing to tell the user.
     }
   };
 
-  /** Stops this widget's pushes; the others on screen keep theirs. */
+  /**
+   * Stops this widget's pushes and lets go of its subscription; the others on screen keep theirs, and an
+   * instrument no widget follows any longer is not subscribed again on the next connection.
+   */
   unRegisterPushMsg = (): void => {
     this.receiving = false;
     NativeWsBridge.unRegisterPushMsg(QUOTE_PUSH_CODE, this.onQuotePush);
+    NativeWsBridge.releaseSubscriptions(this.viewID);
   };
 
   private onQuotePush = (push: PushRecord): void => {
@@ -138,10 +163,14 @@ export class RealtimePriceText extends Component<RealtimePriceTextProps> {
   };
 
   render() {
-    const { curr_price = '0.00', showRMB = false, style, testID } = this.props;
+    const { curr_price, showRMB = false, style, testID } = this.props;
+    const price = MoneyHelper.toFixed(curr_price, 2);
+    // Nothing that reads as a price (no currency sign either: "￥--" would still look like one).
+    const shown = Number(price);
+    const text = Number.isFinite(shown) && shown !== 0 ? `${showRMB ? '￥' : ''}${price}` : NO_PRICE_TEXT;
     return (
       <Text style={style} testID={testID}>
-        {`${showRMB ? '￥' : ''}${MoneyHelper.toFixed(curr_price, 2)}`}
+        {text}
       </Text>
     );
   }

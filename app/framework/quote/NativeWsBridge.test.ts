@@ -370,4 +370,30 @@ describe('quote subscriptions across connections', () => {
     report(NativeWsState.CONNECTED);
     expect(sentBodies()).toEqual([{ oper_flag: 1, list_subs_prod_code: ['Au99.99'] }]);
   });
+
+  it('forgets a held subscription once its last holder lets go; one asked for without a holder stays', async () => {
+    const gold = () => new ReqMsg('10611').build({ oper_flag: 1, list_subs_prod_code: [' Au99.99'] });
+    const silver = () => new ReqMsg('10611').build({ oper_flag: 1, list_subs_prod_code: ['Ag(T+D)'] });
+    const platinum = () => new ReqMsg('10611').build({ oper_flag: 1, list_subs_prod_code: ['Pt99.95'] });
+    await bridge.fetch(gold(), 'view 1');
+    await bridge.fetch(gold(), 'view 2');
+    await bridge.fetch(silver(), 'view 1');
+    await bridge.fetch(platinum(), 'view 3');
+    await bridge.fetch(platinum());
+    const reopened = () => {
+      module.sent = [];
+      report(NativeWsState.RECONNECT);
+      report(NativeWsState.CONNECTED);
+      return sentBodies().map((body) => body.list_subs_prod_code);
+    };
+    expect(bridge.subscribedInstruments()).toEqual(new Set(['Au99.99', 'Ag(T+D)', 'Pt99.95']));
+
+    bridge.releaseSubscriptions('view 1');
+    bridge.releaseSubscriptions('view 3');
+    bridge.releaseSubscriptions('never subscribed');
+    expect(reopened()).toEqual([[' Au99.99'], ['Pt99.95']]);
+    bridge.releaseSubscriptions('view 2');
+    expect(reopened()).toEqual([['Pt99.95']]);
+    expect(bridge.subscribedInstruments()).toEqual(new Set(['Pt99.95']));
+  });
 });

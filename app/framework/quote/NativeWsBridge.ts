@@ -22,6 +22,16 @@ interface RegisteredHandler {
   handler: PushHandler;
 }
 
+/** A quote subscription asked for: what to send again on every open, and who still wants it. */
+interface Subscription {
+  json: string;
+  instruments: string[];
+  /** The views that asked for it and are still there. */
+  holders: Set<unknown>;
+  /** Asked for without naming a holder: kept until it is unsubscribed. */
+  unowned: boolean;
+}
+
 function codeOf(code: unknown): string {
   return code === undefined || code === null ? '' : String(code).trim();
 }
@@ -64,9 +74,11 @@ export class QuoteSocketBridge {
   /**
    * The quote subscriptions asked for, by their instrument lists. A widget usually subscribes while the
    * quote socket is still connecting, and the server forgets a connection's subscriptions when it
-   * closes; without sending them again on every open, a price would never arrive.
+   * closes; without sending them again on every open, a price would never arrive. A subscription made
+   * for a holder is forgotten once its last holder releases it, so that reconnects do not go on asking
+   * for the instruments of screens long closed.
    */
-  private subscriptions = new Map<string, string>();
+  private subscriptions = new Map<string, Subscription>();
 
   constructor(private readonly module: WsModuleApi = WsModule) {}
 
@@ -91,9 +103,11 @@ export class QuoteSocketBridge {
   /**
    * Sends only while connected. Otherwise completes at once with `optionCode` 1 and no toast; from
    * `DISCONNECTED` it starts the connection, the other states leave reconnecting to the module.
+   * A quote subscription is remembered and sent again on every open: for `holder` until it releases it
+   * (`releaseSubscriptions`), without a holder until it is unsubscribed.
    */
-  async fetch(envelope: QuoteEnvelope): Promise<RawResult> {
-    this.rememberSubscription(envelope);
+  async fetch(envelope: QuoteEnvelope, holder?: unknown): Promise<RawResult> {
+    this.rememberSubscription(envelope, holder);
     if (this.currentConnectState === NativeWsState.CONNECTED) {
       try {
         return await this.module.sendMessage(envelope);
@@ -133,6 +147,26 @@ export class QuoteSocketBridge {
       (listener) => listener.viewID === viewID && listener.product_id === productId,
     );
     if (index >= 0) this.realtimePriceCallbacks.splice(index, 1);
+  }
+
+  /**
+   * `holder` no longer wants the quote subscriptions it asked for; one that nobody wants any longer is
+   * not sent again. The server is not told: it ends a connection's subscriptions when it closes.
+   */
+  releaseSubscriptions(holder: unknown): void {
+    for (const [key, subscription] of [...this.subscriptions]) {
+      subscription.holders.delete(holder);
+      if (subscription.holders.size === 0 && !subscription.unowned) this.subscriptions.delete(key);
+    }
+  }
+
+  /** The instruments of the quote subscriptions remembered now. */
+  subscribedInstruments(): Set<string> {
+    const instruments = new Set<string>();
+    for (const subscription of this.subscriptions.values()) {
+      for (const instrument of subscription.instruments) instruments.add(instrument);
+    }
+    return instruments;
   }
 
   /** Adds a handler for pushes of `code`; the same handler registered again is kept once. */
@@ -186,7 +220,7 @@ export class QuoteSocketBridge {
     if (opened) this.resubscribe();
   }
 
-  private rememberSubscription(envelope: QuoteEnvelope): void {
+  private rememberSubscription(envelope: QuoteEnvelope, holder: unknown): void {
     if (envelope === null || typeof envelope !== 'object') return;
     if (codeOf(envelope.sExchCode) !== QUOTE_PUSH_CODE) return;
     let body: unknown;
@@ -199,13 +233,24 @@ export class QuoteSocketBridge {
     const { oper_flag: operFlag, list_subs_prod_code: instruments } = body as Record<string, unknown>;
     if (!Array.isArray(instruments)) return;
     const key = JSON.stringify(instruments);
-    if (Number(operFlag) === QuoteOperFlag.SUBSCRIBE)
-      this.subscriptions.set(key, String(envelope.sSrcJsonMsg));
-    else this.subscriptions.delete(key);
+    if (Number(operFlag) !== QuoteOperFlag.SUBSCRIBE) {
+      this.subscriptions.delete(key);
+      return;
+    }
+    const earlier = this.subscriptions.get(key);
+    const subscription: Subscription = {
+      json: String(envelope.sSrcJsonMsg),
+      instruments: instruments.map(idOf).filter((instrument) => instrument !== ''),
+      holders: earlier?.holders ?? new Set(),
+      unowned: earlier?.unowned ?? false,
+    };
+    if (holder === undefined) subscription.unowned = true;
+    else subscription.holders.add(holder);
+    this.subscriptions.set(key, subscription);
   }
 
   private resubscribe(): void {
-    for (const json of this.subscriptions.values()) {
+    for (const { json } of this.subscriptions.values()) {
       const envelope = new ReqMsg(QUOTE_PUSH_CODE);
       envelope.sSrcJsonMsg = json;
       this.module.sendMessage(envelope).catch(() => undefined);
