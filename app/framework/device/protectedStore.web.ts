@@ -19,7 +19,7 @@ const KEY_ENTRY = '\u0000sealing-key';
 const IV_BYTES = 12;
 
 interface Sealed {
-  iv: Uint8Array;
+  iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
 }
 

@@ -8,7 +8,7 @@ import { PrdScenes } from '../../prds/prd-gold-finance/PrdIndex';
 import { CommonConstants, CurrentUser } from '../../globals/GlobalsIndex';
 import { NavManager } from '../navigation/NavManager';
 import { createClientStore } from './clientStore';
-import { createAppNavigator, joinScenes, screenOptions } from './AppNavigators';
+import { createAppNavigator, joinScenes, pageTitle, screenOptions } from './AppNavigators';
 
 const scenes = joinScenes(CommonScenes, PrdScenes);
 const route = (name: string, params?: object) => ({ key: name, name, params }) as any;
@@ -78,6 +78,16 @@ beforeEach(() => {
 afterEach(() => {
   NavManager.setNavableTrue();
   jest.useRealTimers();
+});
+
+describe('the browser tab title', () => {
+  it.each([
+    ['a screen with a title', { title: '登录' }, '登录'],
+    ['a screen without one', { title: '' }, 'Velmira'],
+    ['no options at all', undefined, 'Velmira'],
+  ])('is the title for %s', (_case, options, expected) => {
+    expect(pageTitle(options)).toBe(expected);
+  });
 });
 
 describe('navigating by route name', () => {

@@ -6,6 +6,7 @@ import type { RouteProp, ParamListBase } from '@react-navigation/native';
 import type { ImageSourcePropType } from 'react-native';
 import type { RouteOptions, SceneTable } from './sceneTypes';
 import { StackHeader } from './StackHeader';
+import { displayName } from './appName';
 
 /** Both tables joined: the common routes first, the product's after them, the product's entry winning. */
 export function joinScenes(common: SceneTable, product: SceneTable): SceneTable {
@@ -30,6 +31,12 @@ export function screenOptions(
   const title = routeTitle(options, route.params);
   const headerShown = options.headerShown !== false && !(options.hideHeaderWithoutTitle && title === '');
   return { title, headerShown };
+}
+
+/** The browser tab's title: the shown screen's title, or the app's name for a screen without one. */
+export function pageTitle(options: { title?: string } | undefined): string {
+  const title = options?.title;
+  return typeof title === 'string' && title !== '' ? title : displayName;
 }
 
 export interface NavigatorLook {

@@ -22,7 +22,7 @@ import { AsyncStorageHelper } from '../device/AsyncStorageHelper';
 import { LogUtils } from '../helpers/LogUtils';
 import { AppVersionManager } from '../helpers/AppVersionManager';
 import { NativeWsBridge } from '../quote/NativeWsBridge';
-import { createAppNavigator, joinScenes } from './AppNavigators';
+import { createAppNavigator, joinScenes, pageTitle } from './AppNavigators';
 import { UpdateDialog } from './UpdateDialog';
 import { UpdatesManager } from './UpdatesManager';
 import { versionUpdatve } from './versionUpdatve';
@@ -184,7 +184,11 @@ export default class RootApp extends Component<object, RootState> {
           {showView ? (
             <MenuProvider>
               <Provider store={store}>
-                <NavigationContainer ref={navigationRef} onReady={this.onNavigatorReady}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  onReady={this.onNavigatorReady}
+                  documentTitle={{ formatter: pageTitle }}
+                >
                   <Navigator />
                 </NavigationContainer>
               </Provider>
