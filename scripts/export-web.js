@@ -8,22 +8,38 @@ const path = require('path');
 const { spawnSync } = require('child_process');
 
 const root = path.resolve(__dirname, '..');
-const env = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  CI: '1',
-  EXPO_PUBLIC_API_FLAG: process.env.EXPO_PUBLIC_API_FLAG || 'TEST',
-  EXPO_PUBLIC_TEST_HOOKS: process.env.EXPO_PUBLIC_TEST_HOOKS || '1',
+
+/** The test build's settings; each can be overridden from the environment. */
+const TEST_BUILD = {
+  EXPO_PUBLIC_API_FLAG: 'TEST',
+  EXPO_PUBLIC_TEST_HOOKS: '1',
   // The browser tests read the page's diagnostic output (and check that it never carries a secret).
-  EXPO_PUBLIC_DEBUG: process.env.EXPO_PUBLIC_DEBUG || '1',
+  EXPO_PUBLIC_DEBUG: '1',
 };
-const platformAt = process.argv.indexOf('--platform');
-const platform = platformAt >= 0 ? process.argv[platformAt + 1] : 'web';
-const outputDir = platform === 'web' ? 'dist' : path.join(os.tmpdir(), `velmira-${platform}-export`);
-const expo = path.join(root, 'node_modules', '.bin', 'expo');
-const result = spawnSync(expo, ['export', '-p', platform, '--output-dir', outputDir, '--clear'], {
-  cwd: root,
-  env,
-  stdio: 'inherit',
-});
-process.exit(result.status === null ? 1 : result.status);
+
+/**
+ * Runs `expo export` of one platform into `outputDir` with the given build settings and gives the exit
+ * status. `--clear` because Metro's cache would otherwise hand back modules transformed under other
+ * settings: they are written into the code.
+ */
+function exportBuild({ platform, outputDir, settings }) {
+  const expo = path.join(root, 'node_modules', '.bin', 'expo');
+  const result = spawnSync(expo, ['export', '-p', platform, '--output-dir', outputDir, '--clear'], {
+    cwd: root,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings },
+    stdio: 'inherit',
+  });
+  return result.status === null ? 1 : result.status;
+}
+
+if (require.main === module) {
+  const platformAt = process.argv.indexOf('--platform');
+  const platform = platformAt >= 0 ? process.argv[platformAt + 1] : 'web';
+  const outputDir = platform === 'web' ? 'dist' : path.join(os.tmpdir(), `velmira-${platform}-export`);
+  const settings = Object.fromEntries(
+    Object.entries(TEST_BUILD).map(([name, value]) => [name, process.env[name] || value]),
+  );
+  process.exit(exportBuild({ platform, outputDir, settings }));
+}
+
+module.exports = { exportBuild };
