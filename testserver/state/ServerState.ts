@@ -20,6 +20,10 @@ export interface StoredFile {
   created: number;
 }
 
+/** Uploads are kept in memory for a run that may last days: past either limit the oldest files go. */
+export const MAX_STORED_FILES = 200;
+export const MAX_STORED_FILE_BYTES = 128 * 1024 * 1024;
+
 /** The reply code and text of a request whose session is unknown or ended: the client logs in again. */
 export const SESSION_EXPIRED = { code: 'HJ9997', message: '登录过期,请重新登录' } as const;
 
@@ -130,6 +134,15 @@ export class ServerState {
       created: Date.now(),
     };
     this.files.set(stored.file_id, stored);
+    let bytes = 0;
+    for (const file of this.files.values()) bytes += file.bytes.length;
+    // Maps keep the order of insertion: the first is the oldest. The newest always stays.
+    for (const [id, file] of this.files) {
+      if (this.files.size <= MAX_STORED_FILES && bytes <= MAX_STORED_FILE_BYTES) break;
+      if (id === stored.file_id) break;
+      this.files.delete(id);
+      bytes -= file.bytes.length;
+    }
     return stored;
   }
 }
