@@ -1,3 +1,4 @@
+import { AppConfig } from '../../app/globals/config/AppConfig';
 import { ServerState } from '../state/ServerState';
 import { makeContext, readTable } from '../testing/context';
 import { transaction } from './tx10255';
@@ -8,8 +9,8 @@ const query = (state: ServerState, body: Record<string, unknown> = { oper_flag: 
 describe('10255 version query', () => {
   it('offers the running version by default, which the client takes as nothing newer', () => {
     const reply = query(new ServerState());
-    expect(reply).toMatchObject({ RspCode: '000000', new_version: '1.0.11' });
-    expect(JSON.parse(reply.compatible_versions)).toEqual(['1.0.11']);
+    expect(reply).toMatchObject({ RspCode: '000000', new_version: AppConfig.AppVersion });
+    expect(JSON.parse(reply.compatible_versions)).toEqual([AppConfig.AppVersion]);
     const [row] = readTable(reply, 'term_update_info');
     expect(JSON.parse(String(row.update_constant))).toEqual(expect.any(Array));
   });
@@ -35,7 +36,7 @@ describe('10255 version query', () => {
       }),
     ]);
     state.reset();
-    expect(query(state).new_version).toBe('1.0.11');
+    expect(query(state).new_version).toBe(AppConfig.AppVersion);
   });
 
   it.each([

@@ -1,13 +1,17 @@
 // 10255: the version query. Unless a test sets `state.versionOffer`, the offer is the running version
 // itself, which the client takes as "no newer version".
+import appVersion from '../../app/globals/config/appVersion.json';
 import type { VersionOffer } from '../state/ServerState';
 import { fail, numberField, ok, toTable, type TransactionModule } from './types';
 
 const QUERY = 1;
 
-/** The version the stand-in takes the client to run; `TESTSERVER_APP_VERSION` changes it. */
+/**
+ * The version the stand-in takes the client to run: the client's own version, unless
+ * `TESTSERVER_APP_VERSION` names another.
+ */
 export function currentAppVersion(): string {
-  return process.env.TESTSERVER_APP_VERSION || '1.0.11';
+  return process.env.TESTSERVER_APP_VERSION || appVersion.version;
 }
 
 function noNewerVersion(): VersionOffer {

@@ -258,7 +258,7 @@ describe('start-up', () => {
 
     expect(layer.log).toEqual([
       'address file (console silenced)',
-      'version recorded 1.0.11',
+      `version recorded ${AppConfig.AppVersion}`,
       'built-in code tables',
       'open handler set',
       'network handler set',

@@ -1,8 +1,10 @@
+import appVersion from './appVersion.json';
 import { BuildSettings } from './BuildSettings';
 
 /** Constants fixed when the client is built; only `id`, the row-identity counter, changes at run time. */
 export const AppConfig = {
-  AppVersion: '1.0.11',
+  /** The client's version; appVersion.json is the one place it is written. */
+  AppVersion: appVersion.version,
   /** When false, start-up silences console output; when true, the person tab also shows `debugDate`. */
   isDebug: BuildSettings.debug,
   /** Release time of a test build, shown only in the person tab's debug row. */

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { PermissionsAndroid } from 'react-native';
 import { Provider } from 'react-redux';
-import { CommonGlobals, CurrentUser, DEFAULT_MACHINE_ID } from '../../../../globals/GlobalsIndex';
+import { AppConfig, CommonGlobals, CurrentUser, DEFAULT_MACHINE_ID } from '../../../../globals/GlobalsIndex';
 import { CodeTableManager, CryptoHelper } from '../../../../framework/FrameworkIndex';
 import { HttpUtil } from '../../../../framework/net/HttpUtil';
 import { fakeTransport } from '../../../../framework/store/testing/FakeTransport';
@@ -116,7 +116,7 @@ describe('the login screen', () => {
       login_id: '13800138000',
       login_pwd: CryptoHelper.md5(PASSWORD, true),
       machine_id: DEFAULT_MACHINE_ID,
-      term_version: '1.0.11',
+      term_version: AppConfig.AppVersion,
       coordinate_type: 2,
       ...position,
       www_ip: '203.0.113.7',

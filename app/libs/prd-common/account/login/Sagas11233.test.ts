@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
+import { AppConfig, CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { fakeTransport, replyTable } from '../../../../framework/store/testing/FakeTransport';
 import { ImSetup } from '../seams/ImSetup';
 import { sentHeaders } from '../testing/accountTransport';
@@ -40,7 +40,7 @@ const body = (over: Record<string, unknown> = {}) => ({
   login_id: '13800138000',
   login_pwd: DIGEST,
   machine_id: 'abcdef123456',
-  term_version: '1.0.11',
+  term_version: AppConfig.AppVersion,
   coordinate_type: 2,
   www_ip: '203.0.113.7',
   ...over,

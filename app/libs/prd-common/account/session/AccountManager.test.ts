@@ -1,7 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Location from 'expo-location';
 import { PermissionsAndroid } from 'react-native';
-import { CommonGlobals, CurrentUser, createCurrentUserRecord } from '../../../../globals/GlobalsIndex';
+import {
+  AppConfig,
+  CommonGlobals,
+  CurrentUser,
+  createCurrentUserRecord,
+} from '../../../../globals/GlobalsIndex';
 import { AppEvents, DeviceModelHelper } from '../../../../framework/FrameworkIndex';
 import { HttpUtil } from '../../../../framework/net/HttpUtil';
 import { fakeTransport, replyTable } from '../../../../framework/store/testing/FakeTransport';
@@ -120,7 +125,7 @@ describe('automatic login', () => {
       oper_flag: 1,
       login_id: '13800138000',
       login_pwd: DIGEST,
-      term_version: '1.0.11',
+      term_version: AppConfig.AppVersion,
       coordinate_type: 2,
       www_ip: '203.0.113.7',
       os_version: DeviceModelHelper.getSystemVersion(),
@@ -276,7 +281,7 @@ describe('logout', () => {
     expect(CommonGlobals).toEqual({ Register_Machine_Id: 'k3j5h7g9f1d2', Temp_User_Login_Pwd: '' });
     const storage = await plainStorage();
     expect(Object.keys(storage)).toEqual(['APP_VERSION', 'IS_FIRST_IN', 'LAST_LOGIN_USER_JSON']);
-    expect(storage).toMatchObject({ APP_VERSION: '1.0.11', IS_FIRST_IN: 'false' });
+    expect(storage).toMatchObject({ APP_VERSION: AppConfig.AppVersion, IS_FIRST_IN: 'false' });
     const { user_auth_cert_id: _id, user_auth_name: _name, ...storedFields } = CurrentUser;
     expect(JSON.parse(storage.LAST_LOGIN_USER_JSON ?? '')).toEqual(storedFields);
     expect(secureEntries.has(SAVED_DIGEST_KEY)).toBe(false);
