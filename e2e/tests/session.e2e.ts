@@ -11,9 +11,23 @@ const ACCOUNT = '13800138000';
 const PASSWORD = process.env.TESTSERVER_DEMO_PASSWORD ?? 'abc12345';
 const DIGEST = createHash('md5').update(PASSWORD, 'utf8').digest('hex');
 
-/** Everything secret the run has seen: the password, its digests, and every session id the server gave. */
+/** Everything secret the run has seen: the password, its digests, every session id and key the server gave. */
 const secrets = new Set<string>([PASSWORD, DIGEST, DIGEST.slice(8, 24)]);
 const pages: PageRecorder[] = [];
+/** Session keys travel only in login replies: they are read off the page's sockets as the server sent them. */
+const sessionKeys = new Set<string>();
+
+function keepSessionKeys(rec: PageRecorder): void {
+  rec.page.on('websocket', (socket) =>
+    socket.on('framereceived', ({ payload }) => {
+      const text = typeof payload === 'string' ? payload : payload.toString('utf8');
+      for (const [, key] of text.matchAll(/"session_key"\s*:\s*"([^"]+)"/g)) {
+        sessionKeys.add(key);
+        secrets.add(key);
+      }
+    }),
+  );
+}
 
 async function lastSeq(): Promise<number> {
   const all = await testServer.received();
@@ -42,6 +56,7 @@ describe('start-up, login and the session', () => {
   async function openApp(guideSeen: boolean) {
     const rec = await openPhonePage(browser);
     pages.push(rec);
+    keepSessionKeys(rec);
     const app = new AppPage(rec.page);
     await app.open({ guideSeen });
     return { rec, app };
@@ -162,9 +177,10 @@ describe('start-up, login and the session', () => {
     assert.deepEqual(rec.errors.map(String), []);
   });
 
-  it('never writes a password, a digest or a session id to the console', () => {
+  it('never writes a password, a digest, a session id or a session key to the console', () => {
     const lines = pages.flatMap((rec) => rec.console);
     assert.ok(lines.length > 0, 'the debug build writes diagnostic lines');
+    assert.ok(sessionKeys.size >= 2, 'both logins gave a session key');
     for (const secret of secrets) {
       const leaks = lines.filter((line) => line.includes(secret));
       assert.deepEqual(leaks, [], `a console line carries a secret`);
