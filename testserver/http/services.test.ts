@@ -72,6 +72,15 @@ describe('services', () => {
     expect(await res.text()).toBe('127.0.0.1');
   });
 
+  it.each(['HEAD', 'GET'])(
+    'answers the reachability probe (%s) with 204 and nothing else',
+    async (method) => {
+      const res = await fetch(`${server.httpUrl}/zandrel/ping`, { method });
+      expect(res.status).toBe(204);
+      expect(await res.text()).toBe('');
+    },
+  );
+
   it('stores an upload and serves its bytes back at http_url', async () => {
     const res = await upload(
       '/zandrel/UploadFile',

@@ -1,12 +1,13 @@
-// The platform's HTTP services under /zandrel: address configuration, public IP, upload, stored
-// files and the card recognitions; and the web pages the client's page addresses point at.
+// The platform's HTTP services under /zandrel: address configuration, public IP, the reachability
+// probe, upload, stored files and the card recognitions; and the web pages the client's page addresses
+// point at.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname } from 'node:path';
 import type { ServerState } from '../state/ServerState';
 import { RECOGNITION_KINDS, recognitionFields } from '../fixtures/recognition';
 import { RSP_ERROR, RSP_SUCCEED } from '../transactions/types';
 import { boundaryOf, parseMultipart } from './multipart';
-import { BodyTooLarge, readBody, sendBytes, sendJson } from './respond';
+import { BodyTooLarge, corsHeaders, readBody, sendBytes, sendJson } from './respond';
 
 export const CONFIG_PATH = '/zandrel/BusiTestAppAddressConfig.json';
 export const FILES_PATH = '/zandrel/files/';
@@ -150,6 +151,11 @@ export function createServices(state: ServerState, addresses: () => ServiceAddre
   const get: Record<string, Service> = {
     [CONFIG_PATH]: (req, res) => sendJson(req, res, 200, addressConfig(addresses())),
     '/zandrel/ip': (req, res) => sendBytes(req, res, 200, 'text/plain; charset=utf-8', remoteAddress(req)),
+    // The web build asks it whether the server can be reached, in place of the browser's online flag.
+    '/zandrel/ping': (req, res) => {
+      res.writeHead(204, { ...corsHeaders(req), 'Cache-Control': 'no-store' });
+      res.end();
+    },
   };
 
   /** Serves the request when it is one of these services; false when the path is not theirs. */

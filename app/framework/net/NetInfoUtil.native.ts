@@ -1,6 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-
-export type NetChangeCallback = (connected: boolean) => void;
+import type { NetChangeCallback, NetInfoUtilApi } from './NetInfoTypes';
 
 let unsubscribe: (() => void) | null = null;
 
@@ -10,7 +9,7 @@ function isUp(state: NetInfoState | null | undefined): boolean {
 }
 
 /** Whether the phone has a network, and reports when that changes. */
-export const NetInfoUtil = {
+export const NetInfoUtil: NetInfoUtilApi = {
   /**
    * The callback hears true or false on every change of connectivity: up or down, or another kind of
    * network (its old socket is gone). Changes of detail alone (signal strength, reachability probes) are
