@@ -1,7 +1,9 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importPlugin from 'eslint-plugin-import';
+import reactHooks from 'eslint-plugin-react-hooks';
 import noSecretLogging from './scripts/eslint/no-secret-logging.js';
+import { layerConfigs } from './scripts/eslint/layers.js';
 
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**', 'e2e/artifacts/**', 'expo-env.d.ts'] },
@@ -53,4 +55,17 @@ export default tseslint.config(
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'bench/**', 'testserver/**', 'scripts/**'],
     rules: { 'local/no-secret-logging': 'off' },
   },
+  {
+    // The two classic hook rules. The React-Compiler rules of the plugin's presets stay off: the client
+    // is not compiled by it, and its gesture responders and throttled handlers keep their latest
+    // values in refs written during render, which those rules forbid.
+    files: ['**/*.{ts,tsx,js}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  // Which layer may import which, and through which module (scripts/eslint/layers.js).
+  ...layerConfigs(),
 );

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { DeviceHelper } from '../../framework/device/DeviceHelper';
+import { DeviceHelper } from '../../framework/FrameworkIndex';
 import { BaseButton, type BaseButtonContainerStyle, type BaseButtonProps } from './BaseButton';
 
 export type NormalButtonProps = BaseButtonProps;

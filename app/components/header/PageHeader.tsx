@@ -11,7 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { CommonTheme } from '../../globals/GlobalsIndex';
-import { NavManager } from '../../framework/navigation/NavManager';
+import { NavManager } from '../../framework/FrameworkIndex';
 
 export interface PageHeaderProps {
   navigationBarColor?: ColorValue;

@@ -1,11 +1,15 @@
 import { Component } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { AppConfig, QuoteObject } from '../../globals/GlobalsIndex';
-import { MoneyHelper } from '../../framework/helpers/MoneyHelper';
-import { ReqMsg } from '../../framework/protocol/ReqMsg';
-import { NativeWsBridge, type PushRecord } from '../../framework/quote/NativeWsBridge';
-import { QuoteOperFlag, Req106110 } from '../../framework/quote/Req106110';
-import { QUOTE_PUSH_CODE } from '../../framework/quote/WsModule';
+import {
+  MoneyHelper,
+  NativeWsBridge,
+  QUOTE_PUSH_CODE,
+  QuoteOperFlag,
+  Req106110,
+  ReqMsg,
+  type PushRecord,
+} from '../../framework/FrameworkIndex';
 import { TransWay, type TransWayValue } from './TransWay';
 
 export interface RealtimePriceTextProps {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { CustomToast } from '../../framework/toast/CustomToast';
+import { CustomToast } from '../../framework/FrameworkIndex';
 import { CommonTheme } from '../../globals/GlobalsIndex';
 import { BaseButton } from '../buttons/BaseButton';
 import { BaseRefListPage } from '../list/BaseRefListPage';

@@ -2,11 +2,11 @@ import { CommonConstants, CommonGlobals } from '../../../../globals/GlobalsIndex
 import {
   AsyncStorageHelper,
   CodeTableManager,
+  CommonWSUtil,
   DeviceHelper,
   DeviceModelHelper,
   ReqMsg,
 } from '../../../../framework/FrameworkIndex';
-import { CommonWSUtil } from '../../../../framework/net/CommonWSUtil';
 import { isRecord, textOf } from '../shared';
 import { Req112310 } from './Req112310';
 

@@ -2,10 +2,10 @@ import {
   AppEventNames,
   AppEvents,
   CodeTableManager,
+  CommonWSUtil,
   ProtocolUtil,
   ReqMsg,
 } from '../../../../framework/FrameworkIndex';
-import { CommonWSUtil } from '../../../../framework/net/CommonWSUtil';
 import { log, failureText, isRecord } from '../shared';
 
 /**

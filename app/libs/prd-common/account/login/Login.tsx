@@ -3,13 +3,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useDispatch } from 'react-redux';
 import throttle from 'lodash/throttle';
 import { CommonImages, CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
-import { NavManager } from '../../../../framework/navigation/NavManager';
-import type { RouteName } from '../../../../framework/FrameworkIndex';
-import { BaseButton } from '../../../../components/buttons/BaseButton';
-import { InnerInputView } from '../../../../components/form/InnerInputView';
-import { LineHorizontal } from '../../../../components/form/LineHorizontal';
-import { LineVertical } from '../../../../components/form/LineVertical';
-import { PageHeader } from '../../../../components/header/PageHeader';
+import { NavManager, type RouteName } from '../../../../framework/FrameworkIndex';
+import {
+  BaseButton,
+  InnerInputView,
+  LineHorizontal,
+  LineVertical,
+  PageHeader,
+} from '../../../../components/CustomComponents';
 import { PrdCommonImages } from '../../src/res/PrdCommonImages';
 import { failureText, log, textOf } from '../shared';
 import { restoreLastLoginUser } from '../userinfo/UserRecord';

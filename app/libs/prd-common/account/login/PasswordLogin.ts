@@ -1,6 +1,5 @@
 import { CommonGlobals, DEFAULT_MACHINE_ID } from '../../../../globals/GlobalsIndex';
-import { CryptoHelper, type AppAction } from '../../../../framework/FrameworkIndex';
-import { CustomToast } from '../../../../framework/toast/CustomToast';
+import { CryptoHelper, CustomToast, type AppAction } from '../../../../framework/FrameworkIndex';
 import { failureText, log } from '../shared';
 import { type Coordinates, NO_COORDINATES, requestLoginPermission } from './LoginPosition';
 import { fetchPublicIp } from './PublicIp';

@@ -1,5 +1,5 @@
 import { Api } from '../../../../globals/GlobalsIndex';
-import { HttpUtil } from '../../../../framework/net/HttpUtil';
+import { HttpUtil } from '../../../../framework/FrameworkIndex';
 
 /** The public IP address as the endpoint writes it, or the empty text after the HTTP client's toast. */
 export async function fetchPublicIp(): Promise<string> {

@@ -1,5 +1,4 @@
-import { ReqMsg } from '../../../../framework/FrameworkIndex';
-import { CommonWSUtil } from '../../../../framework/net/CommonWSUtil';
+import { CommonWSUtil, ReqMsg } from '../../../../framework/FrameworkIndex';
 import { log, failureText } from '../shared';
 
 const PRESENCE_CODE = '12831';

@@ -1,7 +1,12 @@
 import { AppConfig, CommonConstants, CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
-import { AppEventNames, AppEvents, AsyncStorageHelper, ReqMsg } from '../../../../framework/FrameworkIndex';
-import { CommonWSUtil } from '../../../../framework/net/CommonWSUtil';
-import { CustomToast } from '../../../../framework/toast/CustomToast';
+import {
+  AppEventNames,
+  AppEvents,
+  AsyncStorageHelper,
+  CommonWSUtil,
+  CustomToast,
+  ReqMsg,
+} from '../../../../framework/FrameworkIndex';
 import { checkLeasesAwaitingSignature } from '../login/LeaseCheck';
 import { closeShownLoginScreens } from '../login/LoginScreens';
 import { requestLoginPermission } from '../login/LoginPosition';
