@@ -7,7 +7,13 @@ const path = require('node:path');
 const LAYERS = [
   { name: 'globals', dir: 'app/globals', index: 'GlobalsIndex.ts' },
   { name: 'framework', dir: 'app/framework', index: 'FrameworkIndex.ts' },
-  { name: 'components', dir: 'app/components', index: 'CustomComponents.ts' },
+  {
+    name: 'components',
+    dir: 'app/components',
+    index: 'CustomComponents.ts',
+    // Three parts of the kit stay out of its index; screens import them from their own modules.
+    ownModules: ['buttons/PureBaseButton.tsx', 'buttons/OrderActionButton.tsx', 'form/ShadowCardView.tsx'],
+  },
   { name: 'prd-common', dir: 'app/libs/prd-common', index: 'PrdCommonIndex.ts' },
   { name: 'prd-gold-finance', dir: 'app/prds/prd-gold-finance', index: 'PrdIndex.ts' },
 ];
@@ -26,10 +32,14 @@ const SOURCES = '**/*.{ts,tsx,js,jsx,mjs}';
 const REPO = path.resolve(__dirname, '..', '..');
 
 function throughIndex(importer, layer) {
+  const own = layer.ownModules ?? [];
+  const names = own.map((file) => path.basename(file).replace(/\.tsx?$/, ''));
   return {
     from: `./${layer.dir}`,
-    except: [`./${layer.index}`],
-    message: `${importer} imports the ${layer.name} layer only through ${layer.dir}/${layer.index}.`,
+    except: [layer.index, ...own].map((file) => `./${file}`),
+    message:
+      `${importer} imports the ${layer.name} layer only through ${layer.dir}/${layer.index}` +
+      (names.length > 0 ? ` (${names.join(', ')} from their own modules).` : '.'),
   };
 }
 

@@ -136,6 +136,15 @@ const allowed: [string, string, string][] = [
     ].join('\n'),
   ],
   [
+    'the product importing the three kit parts kept out of the kit index',
+    'app/prds/prd-gold-finance/home/Probe.tsx',
+    [
+      "import { PureBaseButton } from '../../../components/buttons/PureBaseButton';",
+      "import { OrderActionButton } from '../../../components/buttons/OrderActionButton';",
+      "import { ShadowCardView } from '../../../components/form/ShadowCardView';",
+    ].join('\n'),
+  ],
+  [
     'the framework through the globals index',
     'app/framework/helpers/Probe.ts',
     "import { AppConfig } from '../../globals/GlobalsIndex';",
