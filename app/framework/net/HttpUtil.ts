@@ -3,7 +3,7 @@ import { CustomToast } from '../toast/CustomToast';
 
 export type HttpParams = Record<string, unknown>;
 
-/** GETs and the form and JSON posts give up after this long; uploads have no limit. */
+/** GETs and the form and JSON posts give up after this long, the body included; uploads have no limit. */
 export const HTTP_TIMEOUT_MS = 15000;
 
 export const HttpTexts = {
@@ -37,12 +37,30 @@ function isFailedResult(value: unknown): boolean {
   return result === '-1' || result === -1;
 }
 
-async function fetchWithin(url: string, init: RequestInit, timeoutMs: number | null): Promise<Response> {
-  if (timeoutMs === null) return fetch(url, init);
+class TimeoutError extends Error {}
+
+/**
+ * The request and the reading of its reply, given up together after `timeoutMs`. The limit covers the
+ * body too: a server that sends its headers and then stalls the body would otherwise hold the caller for
+ * good (start-up waits for the address file, a login for the public IP). The request is aborted as well,
+ * but the deadline does not depend on the platform ending a body read on abort.
+ */
+async function exchange<T>(
+  url: string,
+  init: RequestInit,
+  timeoutMs: number,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new TimeoutError(`no complete reply within ${timeoutMs} ms`));
+      abort.abort();
+    }, timeoutMs);
+  });
   try {
-    return await fetch(url, { ...init, signal: abort.signal });
+    return await Promise.race([fetch(url, { ...init, signal: abort.signal }).then(read), deadline]);
   } finally {
     clearTimeout(timer);
   }
@@ -53,6 +71,11 @@ async function readJson(response: Response): Promise<unknown> {
   const value: unknown = JSON.parse(await response.text());
   if (isFailedResult(value)) throw new ResultError('result -1');
   return value;
+}
+
+async function readText(response: Response): Promise<string> {
+  if (!response.ok) throw new HttpStatusError(String(response.status));
+  return response.text();
 }
 
 function failureText(e: unknown): string {
@@ -89,12 +112,12 @@ export const HttpUtil = {
   ): Promise<any> {
     const address = HttpUtil.buildUrl(url, params);
     try {
-      const response = await fetchWithin(address, { method: 'GET' }, HTTP_TIMEOUT_MS);
-      if (type !== 'json') {
-        if (!response.ok) throw new HttpStatusError(String(response.status));
-        return await response.text();
-      }
-      return await readJson(response);
+      return await exchange(
+        address,
+        { method: 'GET' },
+        HTTP_TIMEOUT_MS,
+        type === 'json' ? readJson : readText,
+      );
     } catch (e) {
       console.warn('GET failed', loggableUrl(url), e instanceof Error ? e.message : String(e));
       if (showToast) CustomToast.offline(failureText(e));
@@ -126,7 +149,7 @@ export const HttpUtil = {
 
 async function post(address: string, init: RequestInit): Promise<any> {
   try {
-    return await readJson(await fetchWithin(address, init, HTTP_TIMEOUT_MS));
+    return await exchange(address, init, HTTP_TIMEOUT_MS, readJson);
   } catch (e) {
     console.warn('POST failed', loggableUrl(address), e instanceof Error ? e.message : String(e));
     CustomToast.offline(failureText(e));
