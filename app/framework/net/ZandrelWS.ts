@@ -36,6 +36,16 @@ export interface QueueEntry {
 
 export type { SocketConstructor, SocketLike };
 
+/** A connect that is checking the network. */
+interface ConnectAttempt {
+  /** The settings to open with; the current ones when null. */
+  config: WsConfig | null;
+  /** The open socket this connect replaces; null when it was asked for with no connection open. */
+  replacing: SocketLike | null;
+  /** Completes when the attempt has started (or found no network). */
+  started: Promise<void>;
+}
+
 export const ConnStatus = { CLOSED: 0, OPEN: 1, CONNECTING: 2 } as const;
 export type ConnStatusValue = (typeof ConnStatus)[keyof typeof ConnStatus];
 
@@ -99,6 +109,7 @@ export class ZandrelWS {
   lastUpateTimestamp = 0;
 
   private socket: SocketLike | null = null;
+  private pendingConnect: ConnectAttempt | null = null;
   private socketImpl: SocketConstructor | undefined;
   private tickTimer: ReturnType<typeof setInterval> | null = null;
   private reconnectTimer: ReturnType<typeof setInterval> | null = null;
@@ -123,13 +134,49 @@ export class ZandrelWS {
 
   // ---- connection ----
 
-  /** Starts a connection; completes once the attempt has started, not when it is open. */
-  async connWebSocket(config?: WsConfig | null): Promise<void> {
-    if (!(await NetInfoUtil.isConnected())) return;
-    if (this.connStatus === ConnStatus.OPEN) this.closeSocket();
+  /**
+   * Starts a connection; completes once the attempt has started, not when it is open. One attempt at a
+   * time: a connect asked for while another still checks the network joins it (its socket opens with the
+   * latest settings asked for), and one asked for while a socket is being opened does nothing. A connect
+   * asked for while the connection is open replaces that connection, and only that one.
+   */
+  connWebSocket(config?: WsConfig | null): Promise<void> {
+    const pending = this.pendingConnect;
+    if (pending !== null) {
+      if (config) pending.config = config;
+      return pending.started;
+    }
+    if (this.connStatus === ConnStatus.CONNECTING) return Promise.resolve();
+    const attempt: ConnectAttempt = {
+      config: config ?? null,
+      replacing: this.connStatus === ConnStatus.OPEN ? this.socket : null,
+      started: Promise.resolve(),
+    };
+    this.pendingConnect = attempt;
+    attempt.started = this.connectChecked(attempt);
+    return attempt.started;
+  }
+
+  /**
+   * The network check can take long. Each send while closed used to start its own check; one that ended
+   * after another's socket had opened found the connection open and replaced it, failing requests the
+   * server already had and opening a second connection.
+   */
+  private async connectChecked(attempt: ConnectAttempt): Promise<void> {
+    let up: boolean;
+    try {
+      up = await NetInfoUtil.isConnected();
+    } finally {
+      this.pendingConnect = null;
+    }
+    if (!up) return;
+    if (this.connStatus === ConnStatus.OPEN) {
+      if (this.socket !== attempt.replacing) return;
+      this.closeSocket();
+    }
     if (this.connStatus === ConnStatus.CONNECTING) return;
     safely(this.connectHandler);
-    if (config) this.wsConfig = config;
+    if (attempt.config) this.wsConfig = attempt.config;
     this.touch();
     if (this.wsConfig.connectType === 2 && this.idleTimer === null) this.startIdleCheck();
     this.openSocket();

@@ -1,0 +1,194 @@
+import NetInfo from '@react-native-community/netinfo';
+import { WebSocket } from 'ws';
+import { Api } from '../../globals/GlobalsIndex';
+import { ReqMsg } from '../protocol/ReqMsg';
+import { OptionCode } from '../protocol/ResMsg';
+import { FakeSocket } from './testing/FakeSocket';
+import { frame, serialOf } from './testing/frames';
+import { LoopbackServer } from './testing/LoopbackServer';
+import { WsConfig } from './WsConfig';
+import { ConnStatus, ZandrelWS, type SocketConstructor, type WsOutcome } from './ZandrelWS';
+
+const fetchNetwork = NetInfo.fetch as jest.Mock;
+const UP = { type: 'wifi', isConnected: true, isInternetReachable: true };
+
+/** Network checks that answer only when the test releases them, as a slow check on a phone does. */
+let checks: (() => void)[] = [];
+
+function slowNetworkCheck(): void {
+  fetchNetwork.mockImplementation(() => new Promise((resolve) => checks.push(() => resolve(UP))));
+}
+
+/** Answers every check made so far; gives how many there were. */
+function releaseChecks(): number {
+  const waiting = checks;
+  checks = [];
+  for (const answer of waiting) answer();
+  return waiting.length;
+}
+
+function request(): ReqMsg {
+  return new ReqMsg('13011').build({ oper_flag: 1 });
+}
+
+function track(client: ZandrelWS, msg: ReqMsg): WsOutcome[] {
+  const outcomes: WsOutcome[] = [];
+  client.sendMsgWithCallback(msg, (outcome) => outcomes.push(outcome));
+  return outcomes;
+}
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+/** Turns the event loop (real I/O; the timers are fake) until `condition` holds. */
+async function waitFor(condition: () => boolean, what: string): Promise<void> {
+  for (let turn = 0; !condition(); turn++) {
+    if (turn > 20000) throw new Error(`gave up waiting for ${what}`);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+/** Lets pending I/O and promise callbacks run for a while. */
+async function settle(turns = 100): Promise<void> {
+  for (let i = 0; i < turns; i++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime', 'performance'],
+  });
+  checks = [];
+  fetchNetwork.mockResolvedValue(UP);
+  FakeSocket.reset();
+  Api.URL_WS_LIST = ['ws://a.test/zandrel', 'ws://b.test/zandrel'];
+  Api.posWsIndex = 0;
+  Api.indexWsRandom = 0;
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  releaseChecks();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('one connect at a time, against a loopback server', () => {
+  let server: LoopbackServer;
+  let client: ZandrelWS;
+
+  beforeEach(async () => {
+    server = await LoopbackServer.start();
+    Api.URL_WS_LIST = [server.url()];
+    client = new ZandrelWS(WebSocket as unknown as SocketConstructor);
+  });
+
+  afterEach(async () => {
+    client.closeWebSocket(2);
+    await server.stop();
+  });
+
+  it('100 requests sent while closed, with a slow network check: one connection, each answered once', async () => {
+    slowNetworkCheck();
+    const msgs = Array.from({ length: 100 }, request);
+    const outcomes = msgs.map((msg) => track(client, msg));
+
+    // The first check ends; its connection opens and every request goes out on it.
+    checks.shift()?.();
+    await waitFor(() => server.received.length === 100, 'the server to receive the requests');
+    // Any later check ends only now, with the connection open and the requests at the server.
+    releaseChecks();
+    await settle();
+
+    const connection = server.connections[0];
+    for (const text of server.received) {
+      connection.send(frame({ serial: serialOf(text), code: '13011' }, { RspCode: '000000', RspMsg: '' }));
+    }
+    await waitFor(() => outcomes.every((o) => o.length > 0), 'every outcome');
+
+    expect(server.paths).toHaveLength(1);
+    expect(new Set(server.received.map(serialOf)).size).toBe(100);
+    expect(outcomes.map((o) => o.map((outcome) => outcome.optionCode))).toEqual(
+      msgs.map(() => [OptionCode.OK]),
+    );
+    expect(outcomes.map((o) => o[0].sSerialNo)).toEqual(msgs.map((msg) => msg.sSerialNo));
+    expect(client.connStatus).toBe(ConnStatus.OPEN);
+  });
+});
+
+describe('a connect asked for while another checks the network joins it', () => {
+  function newClient(): ZandrelWS {
+    const client = new ZandrelWS(FakeSocket as unknown as SocketConstructor);
+    client.wsConfig = new WsConfig('ws://a.test/zandrel');
+    return client;
+  }
+
+  it.each([
+    ['a second send', async (client: ZandrelWS) => void track(client, request())],
+    [
+      'the reconnect timer',
+      async () => {
+        await jest.advanceTimersByTimeAsync(ZandrelWS.RECONNECT_INTERVAL);
+      },
+    ],
+    [
+      'a network-up report',
+      async (client: ZandrelWS) => void client.connWebSocket(new WsConfig('ws://a.test/zandrel')),
+    ],
+  ])('%s: the first request goes out once on the one socket and is answered', async (_label, second) => {
+    const client = newClient();
+    // A closed connection with the reconnect timer running (the server closed it).
+    await client.connWebSocket();
+    FakeSocket.last().open();
+    FakeSocket.last().serverClose();
+
+    slowNetworkCheck();
+    const msg = request();
+    const outcomes = track(client, msg);
+    await jest.advanceTimersByTimeAsync(ZandrelWS.RECONNECT_INTERVAL - 1000);
+    await second(client);
+
+    checks.shift()?.();
+    await flush();
+    const socket = FakeSocket.last();
+    socket.open();
+    expect(socket.sent.filter((text) => text === msg.toWire())).toHaveLength(1);
+
+    releaseChecks();
+    await flush();
+    expect(FakeSocket.created).toHaveLength(2);
+    expect(socket.closed).toBe(false);
+    socket.receive(frame({ serial: msg.sSerialNo, code: msg.sExchCode }));
+    expect(outcomes).toEqual([expect.objectContaining({ optionCode: OptionCode.OK })]);
+  });
+
+  it('the socket opens with the latest settings asked for while the check ran', async () => {
+    slowNetworkCheck();
+    const client = newClient();
+    const msg = request();
+    track(client, msg);
+    const started = client.connWebSocket(new WsConfig('ws://b.test/zandrel'));
+    expect(releaseChecks()).toBe(1);
+    await started;
+    expect(FakeSocket.created.map((s) => s.url.split('?')[0])).toEqual(['ws://b.test/zandrel']);
+    FakeSocket.last().open();
+    expect(FakeSocket.last().sent).toEqual([msg.toWire()]);
+  });
+
+  it('a connect asked for while open still replaces that connection, once', async () => {
+    const client = newClient();
+    await client.connWebSocket();
+    const old = FakeSocket.last();
+    old.open();
+
+    slowNetworkCheck();
+    const report = client.connWebSocket(new WsConfig('ws://b.test/zandrel'));
+    const again = client.connWebSocket(new WsConfig('ws://b.test/zandrel'));
+    expect(releaseChecks()).toBe(1);
+    await Promise.all([report, again]);
+    expect(old.closed).toBe(true);
+    expect(FakeSocket.created).toHaveLength(2);
+    expect(client.connStatus).toBe(ConnStatus.CONNECTING);
+  });
+});
