@@ -206,7 +206,11 @@ beforeEach(async () => {
   versionWrite = null;
   jest.spyOn(HttpUtil, 'asyncGet').mockImplementation(async (url: string) => {
     if (url !== Api.currentSet().URL_GET_SERVICE_IP) return PUBLIC_IP;
-    layer.log.push(`address file (console ${console.log === consoleAtMount ? 'live' : 'silenced'})`);
+    // A debug build wraps the console to mask secrets: what counts is whether a line still comes out.
+    const written = (consoleAtMount as jest.Mock).mock.calls.length;
+    console.log('address file asked for');
+    const live = (consoleAtMount as jest.Mock).mock.calls.length > written;
+    layer.log.push(`address file (console ${live ? 'live' : 'silenced'})`);
     return addressFile();
   });
   // The storage mock's own functions are mocks already (a spy would be the same function): write through
