@@ -218,7 +218,8 @@ describe('against a loopback server', () => {
 
 describe('bad input from the wire', () => {
   type Expected = { waiting: true } | { optionCode: number; errorMsg?: string; body?: (b: any) => void };
-  const huge = 'x'.repeat(4 * 1024 * 1024);
+  // Within the size limit, with room for the header and the rest of the body.
+  const huge = 'x'.repeat(ZandrelWS.MAX_MESSAGE_BYTES - 1024);
   const cases: [string, (serial: string) => Uint8Array, Expected][] = [
     [
       'a message shorter than the header, with serial and type',

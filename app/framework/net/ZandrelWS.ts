@@ -1,11 +1,14 @@
 import type { SocketConstructor, SocketLike } from './SocketLike';
-import { Api } from '../../globals/GlobalsIndex';
+import { Api, BuildSettings } from '../../globals/GlobalsIndex';
+import { decodeBody } from '../protocol/FrameText';
 import {
   addLeftSpace,
   addRightSpace,
   HEADER_LENGTH,
   MsgType,
   readHeader,
+  readHeaderBytes,
+  writeHeader,
   type MsgHeader,
 } from '../protocol/Header';
 import { decodingLFV, getLfvFields, progHq, toBinary, type QuotePair } from '../protocol/QuoteFieldCodec';
@@ -80,6 +83,15 @@ function failureOf(reqMsg: ReqMsg, optionCode: 1 | 2, errorMsg: string): WsOutco
   };
 }
 
+/**
+ * The header of a message read as text. A message shorter than the header reads as blanks where it ends:
+ * without a full serial it answers no request, without a type it is dropped, and with both its missing
+ * body is unreadable.
+ */
+function headerOfText(text: string): MsgHeader {
+  return readHeader(text.length >= HEADER_LENGTH ? text : text.padEnd(HEADER_LENGTH, ' '));
+}
+
 function isByteBlob(data: unknown): data is { arrayBuffer(): Promise<ArrayBuffer> } {
   return typeof data === 'object' && data !== null && typeof (data as Blob).arrayBuffer === 'function';
 }
@@ -94,6 +106,8 @@ export class ZandrelWS {
   static readonly MAX_SEND_TIMEOUT = 15000;
   static readonly TICK_INTERVAL = 1000;
   static readonly RECONNECT_INTERVAL = 5000;
+  /** Largest server message read, in bytes (a build setting, 4 MiB unless set). */
+  static readonly MAX_MESSAGE_BYTES = BuildSettings.maxMessageBytes;
 
   private static instance: ZandrelWS | null = null;
 
@@ -444,19 +458,29 @@ export class ZandrelWS {
 
   private readMessage(bytes: Uint8Array): void {
     this.touch();
-    const text = decodeUtf8(bytes);
-    // A message shorter than the header reads as blanks where it ends: without a full serial it answers
-    // no request, without a type it is dropped, and with both its missing body is unreadable.
-    const header: MsgHeader = readHeader(
-      text.length >= HEADER_LENGTH ? text : text.padEnd(HEADER_LENGTH, ' '),
-    );
+    if (bytes.length > ZandrelWS.MAX_MESSAGE_BYTES) {
+      this.refuseMessage(bytes);
+      return;
+    }
+    let header = readHeaderBytes(bytes);
+    // Only a message whose header is not plain ASCII is read as text from its start.
+    let text: string | null = null;
+    if (header === null) {
+      text = decodeUtf8(bytes);
+      header = headerOfText(text);
+    }
+    // A message nobody takes is dropped undecoded: a quote push with no handler here, or a reply whose
+    // request has timed out, costs no decoding time.
+    if (!this.isTaken(header)) return;
     if (header.cMsgType === MsgType.PUSH && header.sExchCode === QUOTE_PUSH_CODE) {
-      progHq(text.slice(0, HEADER_LENGTH), bytes, (pairs: QuotePair[]) =>
-        this.callbackResMsg({ ...header, sBody: pairs, optionCode: OptionCode.OK }),
+      const fields = header;
+      progHq(writeHeader(fields), bytes, (pairs: QuotePair[]) =>
+        this.callbackResMsg({ ...fields, sBody: pairs, optionCode: OptionCode.OK }),
       );
       return;
     }
-    const body = readReplyBody(text.slice(HEADER_LENGTH));
+    const bodyText = text !== null ? text.slice(HEADER_LENGTH) : decodeBody(bytes, HEADER_LENGTH);
+    const body = readReplyBody(bodyText);
     const outcome: WsOutcome = {
       sSerialNo: header.sSerialNo,
       cEncryptMode: header.cEncryptMode,
@@ -468,8 +492,35 @@ export class ZandrelWS {
       optionCode: body.optionCode,
     };
     if (body.errorMsg !== undefined) outcome.errorMsg = body.errorMsg;
-    if (body.errorMsg === ResMsgTexts.BAD_BODY) outcome.srcContent = text;
+    if (body.errorMsg === ResMsgTexts.BAD_BODY) outcome.srcContent = text ?? writeHeader(header) + bodyText;
     this.callbackResMsg(outcome);
+  }
+
+  /** Whether a message has a taker: a reply its waiting request, a push the handler of its code. */
+  private isTaken(header: MsgHeader): boolean {
+    if (header.cMsgType === MsgType.REPLY) return this.msgSendQueue.has(header.sSerialNo);
+    if (header.cMsgType === MsgType.PUSH) return this.pushHandlers.has(header.sExchCode);
+    return false;
+  }
+
+  /**
+   * A message above the size limit is not decoded: a table or quote push of many megabytes would hold the
+   * logic thread for seconds. The connection stays open. A request waiting for the message fails at once
+   * as an unreadable reply, rather than in silence at its time-out.
+   */
+  private refuseMessage(bytes: Uint8Array): void {
+    const header = readHeaderBytes(bytes) ?? headerOfText(decodeUtf8(bytes, 0, HEADER_LENGTH * 4));
+    console.warn(
+      'message refused',
+      `code ${header.sExchCode.trim()} type ${header.cMsgType}: ${bytes.length} bytes, limit ${ZandrelWS.MAX_MESSAGE_BYTES}`,
+    );
+    if (header.cMsgType !== MsgType.REPLY || !this.msgSendQueue.has(header.sSerialNo)) return;
+    this.callbackResMsg({
+      ...header,
+      sBody: null,
+      optionCode: OptionCode.FAILED,
+      errorMsg: ResMsgTexts.BAD_BODY,
+    });
   }
 
   /** A reply to the request waiting under its serial number; a push to the handler of its code. */

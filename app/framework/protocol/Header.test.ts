@@ -1,4 +1,4 @@
-import { HEADER_LENGTH, MsgHeader, readHeader, writeHeader } from './Header';
+import { HEADER_LENGTH, MsgHeader, readHeader, readHeaderBytes, writeHeader } from './Header';
 
 function header(overrides: Partial<MsgHeader> = {}): MsgHeader {
   return {
@@ -70,5 +70,24 @@ describe('readHeader', () => {
     expect(readHeader(written)).toEqual(
       header({ sExchCode: '  123', sUserID: '          ', sSessionID: 'ABCDEFGHIJKL' }),
     );
+  });
+});
+
+describe('readHeaderBytes', () => {
+  const bytesOf = (text: string) => new Uint8Array(Buffer.from(text, 'utf8'));
+
+  it('reads the same fields from the bytes as readHeader from the text', () => {
+    const text = 'LOYW3V280105541' + '        42' + 'abc         ' + '{"RspMsg":"余额不足"}';
+    expect(readHeaderBytes(bytesOf(text))).toEqual(readHeader(text));
+  });
+
+  it.each([
+    ['shorter than the header', 'LOYW3V280105541'],
+    [
+      'with a character that is not ASCII in the header',
+      'LOYW3V280105541' + '       号42' + 'abc         {}',
+    ],
+  ])('gives nothing for a message %s, which is read as text', (_label, text) => {
+    expect(readHeaderBytes(bytesOf(text))).toBeNull();
   });
 });

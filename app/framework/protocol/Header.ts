@@ -61,3 +61,23 @@ export function readHeader(text: string): MsgHeader {
     sSessionID: text.slice(25, 37),
   };
 }
+
+/**
+ * The header fields read straight from a message's bytes, so that whether anybody takes the message is
+ * known before its body is decoded. Null when the message is shorter than the header or a header byte is
+ * not ASCII: such a message is read as text, where the header is cut by character.
+ */
+export function readHeaderBytes(bytes: Uint8Array): MsgHeader | null {
+  if (bytes.length < HEADER_LENGTH) return null;
+  for (let i = 0; i < HEADER_LENGTH; i++) if (bytes[i] >= 0x80) return null;
+  const b = bytes;
+  const chars = String.fromCharCode;
+  return {
+    sSerialNo: chars(b[0], b[1], b[2], b[3], b[4], b[5], b[6], b[7]),
+    cEncryptMode: chars(b[8]),
+    sExchCode: chars(b[9], b[10], b[11], b[12], b[13]),
+    cMsgType: chars(b[14]),
+    sUserID: chars(b[15], b[16], b[17], b[18], b[19], b[20], b[21], b[22], b[23], b[24]),
+    sSessionID: chars(b[25], b[26], b[27], b[28], b[29], b[30], b[31], b[32], b[33], b[34], b[35], b[36]),
+  };
+}

@@ -15,6 +15,11 @@ function apiFlag(value: string): ApiFlag {
   return value === 'DEV' || value === 'TEST' ? value : 'PRODUCT';
 }
 
+function byteCount(value: string | undefined, fallback: number): number {
+  const count = Number(value);
+  return value !== undefined && value !== '' && Number.isInteger(count) && count > 0 ? count : fallback;
+}
+
 export const BuildSettings = {
   /** Which address set the client talks to. */
   apiFlag: apiFlag(pick(process.env.EXPO_PUBLIC_API_FLAG, 'PRODUCT')),
@@ -38,4 +43,6 @@ export const BuildSettings = {
    * leave it out; a test of this field would keep it in every build.
    */
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
+  /** Largest server message the transaction socket reads, in bytes; a larger one is refused unread. */
+  maxMessageBytes: byteCount(process.env.EXPO_PUBLIC_MAX_MESSAGE_BYTES, 4 * 1024 * 1024),
 };
