@@ -1,11 +1,9 @@
-import { fakeTransport, replyTable, settle } from '../store/testing/FakeTransport';
+import { replyTable, SESSION_EXPIRED } from '../net/testing/FakeSocketClient';
+import { settle } from '../testing/waiting';
+import { freshWorld, toastLine, type World } from '../testing/world';
 import { CodeTableManager, codeEquals } from './CodeTableManager';
 import type { CodeTables } from './CodeTableTypes';
 import { DefaultCodeTable } from './DefaultCodeTable';
-
-jest.mock('../net/CommonWSUtil', () => ({
-  CommonWSUtil: require('../store/testing/FakeTransport').fakeTransport,
-}));
 
 type Info = { dict_id: unknown; value_type: unknown };
 type Detail = { dict_id: unknown; dict_key: unknown; dict_value: unknown };
@@ -25,9 +23,16 @@ const codeReply = (infos: Info[], details: Detail[]) => ({
   ...replyTable('dict_detail', details),
 });
 
-beforeEach(() => {
-  fakeTransport.clear();
-  CodeTableManager.init();
+let world: World;
+
+// The built-in tables come with the fresh process.
+beforeEach(async () => {
+  world = await freshWorld();
+});
+
+afterEach(() => {
+  world.done();
+  jest.restoreAllMocks();
 });
 
 describe('init', () => {
@@ -102,13 +107,11 @@ describe('requestCodeTable', () => {
     [detail('yes_no', '1', '是'), detail('contract_type', '0303', '盈穗合同')],
   );
 
-  it('asks 10102 with oper_flag 3, toast on and login expiry off, and replaces the tables wholesale', async () => {
-    fakeTransport.reply('10102', serverCopy);
+  it('asks 10102 with oper_flag 3 and replaces the tables wholesale', async () => {
+    world.socket.reply('10102', serverCopy);
     const builtIn = CodeTableManager.codeMap;
     await CodeTableManager.requestCodeTable();
-    expect(fakeTransport.sent).toMatchObject([
-      { code: '10102', body: { oper_flag: 3 }, showToast: true, handleTimeout: false },
-    ]);
+    expect(world.socket.sent).toMatchObject([{ code: '10102', body: { oper_flag: 3 } }]);
     expect(Object.keys(CodeTableManager.codeMap)).toEqual(['yes_no', 'contract_type']);
     expect(CodeTableManager.getCodeId('contract_type', '0303')).toBe('0303');
     expect(CodeTableManager.getDescByCodeAndRowname(0, 'yes_no')).toBe('');
@@ -118,34 +121,47 @@ describe('requestCodeTable', () => {
     expect(DefaultCodeTable.yes_no.CODE_0.code_desc_cn).toBe('否');
   });
 
-  it('keeps the tables it had when the refresh fails', async () => {
-    fakeTransport.reply('10102', serverCopy);
+  // Asked before any login: the toast is shown, and an expired session is an ordinary refusal.
+  it.each([
+    ['no reply in time', () => world.socket.timeOut('10102'), 'info: 请求超时,请稍后重试'],
+    ['a lost connection', () => world.socket.disconnect('10102'), 'offline: 服务器连接失败，请稍后重试'],
+    ['a refusal', () => world.socket.refuse('10102', '系统繁忙'), 'info: 系统繁忙'],
+    ['an expired session', () => world.socket.expire('10102'), `info: ${SESSION_EXPIRED.message}`],
+  ])('keeps the tables it had after %s, behind the toast', async (_name, fail, toast) => {
+    world.socket.reply('10102', serverCopy);
     await CodeTableManager.requestCodeTable();
     const lastCopy = CodeTableManager.codeMap;
-    fakeTransport.fail('10102', '请求超时,请稍后重试');
+    fail();
     await expect(CodeTableManager.requestCodeTable()).resolves.toBeUndefined();
     expect(CodeTableManager.codeMap).toBe(lastCopy);
+    expect(toastLine(world.toasts)).toEqual([toast]);
+    expect(world.stack.stack()).toEqual(['Main']);
 
     CodeTableManager.init();
-    fakeTransport.fail('10102');
     await CodeTableManager.requestCodeTable();
     expect(CodeTableManager.codeMap).toBe(DefaultCodeTable);
   });
 
+  it("takes the server's copy as it comes", async () => {
+    await CodeTableManager.requestCodeTable();
+    expect(CodeTableManager.codeMap).not.toBe(DefaultCodeTable);
+    expect(CodeTableManager.getDescByCodeAndRowname(1, 'yes_no')).toBe('是');
+  });
+
   it('leaves an empty map for a successful reply without tables', async () => {
-    fakeTransport.reply('10102', {});
+    world.socket.reply('10102', {});
     await CodeTableManager.requestCodeTable();
     expect(CodeTableManager.codeMap).toEqual({});
     expect(CodeTableManager.isCode(1, 'yes_no', 1)).toBe(false);
   });
 
   it('lets the reply that arrives last win when two refreshes overlap', async () => {
-    fakeTransport.hold('10102');
+    world.socket.hold('10102');
     const first = CodeTableManager.requestCodeTable();
     const second = CodeTableManager.requestCodeTable();
     await settle();
-    fakeTransport.release(1, codeReply([info('second')], []));
-    fakeTransport.release(0, codeReply([info('first')], []));
+    world.socket.release(1, codeReply([info('second')], []));
+    world.socket.release(0, codeReply([info('first')], []));
     await Promise.all([first, second]);
     expect(Object.keys(CodeTableManager.codeMap)).toEqual(['first']);
   });

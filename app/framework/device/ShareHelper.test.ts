@@ -1,5 +1,6 @@
 import { NativeModules, Share } from 'react-native';
 import { DEFAULT_SHARE_IMAGE, ShareHelper } from './ShareHelper';
+import { settle } from '../testing/waiting';
 import { FakeShareModule } from './testing/FakeShareModule';
 
 afterEach(() => {
@@ -8,17 +9,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function flush(): Promise<void> {
-  await new Promise((resolve) => setImmediate(resolve));
-}
-
 describe('through the share module', () => {
   it('share opens the board with WeChat friends, Moments, QQ and QQ zone in that order', async () => {
     const module = new FakeShareModule();
     ShareHelper.setShareModule(module);
 
     ShareHelper.share('注册就送黄金！', '新用户注册', 'https://h5/reg?x=1', 'https://img/p.png');
-    await flush();
+    await settle();
 
     expect(module.calls).toEqual([
       {

@@ -6,6 +6,7 @@ import { OptionCode } from '../protocol/ResMsg';
 import { FakeSocket } from './testing/FakeSocket';
 import { frame, serialOf } from './testing/frames';
 import { LoopbackServer } from './testing/LoopbackServer';
+import { settle, until } from '../testing/waiting';
 import { WsConfig } from './WsConfig';
 import { ConnStatus, ZandrelWS, type SocketConstructor, type WsOutcome } from './ZandrelWS';
 
@@ -39,19 +40,6 @@ function track(client: ZandrelWS, msg: ReqMsg): WsOutcome[] {
 
 async function flush(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
-}
-
-/** Turns the event loop (real I/O; the timers are fake) until `condition` holds. */
-async function waitFor(condition: () => boolean, what: string): Promise<void> {
-  for (let turn = 0; !condition(); turn++) {
-    if (turn > 20000) throw new Error(`gave up waiting for ${what}`);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
-/** Lets pending I/O and promise callbacks run for a while. */
-async function settle(turns = 100): Promise<void> {
-  for (let i = 0; i < turns; i++) await new Promise((resolve) => setImmediate(resolve));
 }
 
 beforeEach(() => {
@@ -96,16 +84,16 @@ describe('one connect at a time, against a loopback server', () => {
 
     // The first check ends; its connection opens and every request goes out on it.
     checks.shift()?.();
-    await waitFor(() => server.received.length === 100, 'the server to receive the requests');
+    await until(() => server.received.length === 100, 'the server to receive the requests');
     // Any later check ends only now, with the connection open and the requests at the server.
     releaseChecks();
-    await settle();
+    await settle(100);
 
     const connection = server.connections[0];
     for (const text of server.received) {
       connection.send(frame({ serial: serialOf(text), code: '13011' }, { RspCode: '000000', RspMsg: '' }));
     }
-    await waitFor(() => outcomes.every((o) => o.length > 0), 'every outcome');
+    await until(() => outcomes.every((o) => o.length > 0), 'every outcome');
 
     expect(server.paths).toHaveLength(1);
     expect(new Set(server.received.map(serialOf)).size).toBe(100);

@@ -7,6 +7,7 @@ import { AppEventNames } from '../events/AppEvents';
 import { ZandrelWS } from '../net/ZandrelWS';
 import { writeHeader } from '../protocol/Header';
 import { ReqMsg } from '../protocol/ReqMsg';
+import { settle, until } from '../testing/waiting';
 import { OptionCode, ResMsgTexts, type RawResult } from '../protocol/ResMsg';
 import { NativeWsConfig } from './NativeWsConfig';
 import { NativeWsState } from './NativeWsState';
@@ -14,20 +15,6 @@ import { QuoteSocketModule, type QuotePush, type QuoteSocketConstructor } from '
 
 const QUERY = '?Charset=UTF-8&CertID=C001';
 const SUBSCRIBE = { oper_flag: 1, list_subs_prod_code: ['Au99.99'] };
-
-/** Waits in real time for network events while the timers stay fake. */
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = process.hrtime.bigint() + 3_000_000_000n;
-  while (!condition()) {
-    if (process.hrtime.bigint() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
-/** A few rounds of real I/O, to show that something does not happen. */
-async function settle(rounds = 50): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setImmediate(resolve));
-}
 
 function configFor(url: string, overrides: Partial<NativeWsConfig> = {}): NativeWsConfig {
   return Object.assign(new NativeWsConfig(), { url }, overrides);

@@ -20,79 +20,43 @@ import {
   toastLine,
   type World,
 } from '../../libs/prd-common/account/testing/accountHarness';
-import { secureEntries } from '../../libs/prd-common/account/testing/memorySecureStore';
 import { CodeTableManager } from '../codetable/CodeTableManager';
 import { DefaultCodeTable } from '../codetable/DefaultCodeTable';
 import { DeviceModelHelper } from '../device/DeviceModelHelper';
 import { HttpUtil } from '../net/HttpUtil';
-import { fakeTransport, replyTable } from '../store/testing/FakeTransport';
+import { settle } from '../testing/waiting';
+import { Answer, replyTable } from '../net/testing/FakeSocketClient';
+import { secureEntries } from '../testing/memorySecureStore';
 import RootApp from './RootApp';
 
 /**
- * The socket layer as the root sees it: one log of what reached the boundaries (connects, closes, sends,
- * handlers set and removed), shared with the other fakes below so that the order of start-up can be read
- * in one list. Replies come from the framework's fake transport.
+ * What reached the boundaries, in one list so that the order of start-up can be read: the fake socket
+ * client's connects, closes, sends and open-handler changes, and what the other fakes below add. Replies
+ * come from the test server's handlers unless a test says otherwise.
  */
-interface SocketLayer {
-  log: string[];
-  openHandler: (() => unknown) | null;
-}
-
-jest.mock('../net/CommonWSUtil', () => {
-  const { fakeTransport: transport } = require('../store/testing/FakeTransport');
-  const layer: SocketLayer = { log: [], openHandler: null };
-  return {
-    layer,
-    CommonWSUtil: {
-      send(msg: { sExchCode?: unknown }, showToast = true, handleTimeout = true): Promise<any> {
-        layer.log.push(`send ${String(msg?.sExchCode ?? '').slice(0, 5)}`);
-        return transport.send(msg, showToast, handleTimeout);
-      },
-      async startConnect(config?: { wsUrl?: string } | null): Promise<void> {
-        layer.log.push(`connect ${config?.wsUrl}`);
-      },
-      stopConnect(mode?: number): void {
-        layer.log.push(`close ${mode}`);
-      },
-      registerOpenHandler(handler: () => unknown): void {
-        layer.openHandler = handler;
-        layer.log.push('open handler set');
-      },
-      unRegisterOpenHandler(): void {
-        layer.openHandler = null;
-        layer.log.push('open handler removed');
-      },
-      registerMessageHandler: () => undefined,
-      unRegisterMessageHandler: () => undefined,
-    },
-  };
-});
+const mockLog: string[] = [];
 
 // The quote socket's native side; the real bridge runs over it.
-jest.mock('../quote/WsModule', () => {
-  const { layer } = require('../net/CommonWSUtil') as { layer: SocketLayer };
-  return {
-    ...jest.requireActual('../quote/WsModule'),
-    WsModule: {
-      startConnect: () => void layer.log.push('quote socket started'),
-      stopConnect: () => void layer.log.push('quote socket stopped'),
-      sendMessage: () => new Promise(() => undefined),
-      registerPushMsg: () => undefined,
-      unRegisterPushMsg: () => undefined,
-      cancelRequest: () => undefined,
-    },
-  };
-});
+jest.mock('../quote/WsModule', () => ({
+  ...jest.requireActual('../quote/WsModule'),
+  WsModule: {
+    startConnect: () => void mockLog.push('quote socket started'),
+    stopConnect: () => void mockLog.push('quote socket stopped'),
+    sendMessage: () => new Promise(() => undefined),
+    registerPushMsg: () => undefined,
+    unRegisterPushMsg: () => undefined,
+    cancelRequest: () => undefined,
+  },
+}));
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),
 }));
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => []) }));
-jest.mock('expo-secure-store', () => require('../../libs/prd-common/account/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('../testing/memorySecureStore'));
 jest.mock('expo-location', () => ({ getCurrentPositionAsync: jest.fn() }));
 
-const { layer } = jest.requireMock<{ layer: SocketLayer }>('../net/CommonWSUtil');
 const hideAsync = SplashScreen.hideAsync as jest.Mock;
 const addNetListener = NetInfo.addEventListener as jest.Mock;
 const deviceLocales = getLocales as jest.Mock;
@@ -101,7 +65,6 @@ const WS_A = 'ws://ws-a.test:19080/zandrel';
 const WS_B = 'ws://ws-b.test:19080/zandrel';
 const PUBLIC_IP = '203.0.113.7';
 const OFFLINE = '网络异常，请稍后重试';
-const SESSION = { user_id: '1000000001', session_id: 'A1B2C3D4E5F6', session_key: 'k'.repeat(32) };
 const STORED_USER = { user_id: '1000000001', user_login_id: '13800138000', user_name: '李明' };
 
 const CONSOLE_LEVELS = ['info', 'log', 'warn', 'debug', 'error'] as const;
@@ -120,40 +83,36 @@ let consoleAtMount: typeof console.log;
 function record(target: object, method: string, label: (...args: any[]) => string): void {
   const original = (target as any)[method] as (...args: any[]) => unknown;
   jest.spyOn(target as any, method).mockImplementation((...args: any[]) => {
-    layer.log.push(label(...args));
+    mockLog.push(label(...args));
     return original.apply(target, args);
   });
 }
 
 /** Lets promise chains run (storage, replies, the root's awaits) and React draw. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < 60; turn++) await Promise.resolve();
-  });
+async function settleRoot(): Promise<void> {
+  await act(() => settle());
 }
 
 async function advance(ms: number): Promise<void> {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
-  await settle();
+  await settleRoot();
 }
 
 async function mountRoot(): Promise<void> {
   consoleAtMount = console.log;
   render(<RootApp />);
-  await settle();
+  await settleRoot();
 }
 
 /** The socket reports an open the way the real client does: the handler's result is not waited for. */
 async function socketOpens(): Promise<{ handed: unknown }> {
-  const handler = layer.openHandler;
-  if (!handler) throw new Error('no open handler');
   let handed: unknown;
   await act(async () => {
-    handed = handler();
+    handed = world.socket.opens();
   });
-  await settle();
+  await settleRoot();
   // Wrapped: returning the handler's promise itself would wait for it.
   return { handed };
 }
@@ -166,21 +125,20 @@ async function network(state: 'up' | 'down' | 'up-cellular'): Promise<void> {
       : { type: state === 'up' ? 'wifi' : 'cellular', isConnected: true };
   const listener = netListener;
   await act(async () => listener(report));
-  await settle();
+  await settleRoot();
 }
 
 /** Entries of the log from `from` on. */
-const logSince = (from: number): string[] => layer.log.slice(from);
+const logSince = (from: number): string[] => mockLog.slice(from);
 
-const sentSince = (from: number): string[] => fakeTransport.sent.slice(from).map((r) => r.code);
+const sentSince = (from: number): string[] => world.socket.codes().slice(from);
 
 const overlayShown = (): boolean => screen.queryByTestId('loading-overlay') !== null;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  world = await freshWorld();
-  layer.log.length = 0;
-  layer.openHandler = null;
+  world = await freshWorld(mockLog);
+  mockLog.length = 0;
   netListener = null;
   CodeTableManager.codeMap = {};
   AppConfig.isDebug = false;
@@ -191,15 +149,15 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
   hideAsync.mockImplementation(() => {
-    layer.log.push('splash hidden');
+    mockLog.push('splash hidden');
     return Promise.resolve(true);
   });
   addNetListener.mockImplementation((listener: (state: object) => void) => {
     netListener = listener;
-    layer.log.push('network handler set');
+    mockLog.push('network handler set');
     return () => {
       netListener = null;
-      layer.log.push('network handler removed');
+      mockLog.push('network handler removed');
     };
   });
   addressFile = async () => ({ AppWs: [WS_A, WS_B] });
@@ -210,14 +168,14 @@ beforeEach(async () => {
     const written = (consoleAtMount as jest.Mock).mock.calls.length;
     console.log('address file asked for');
     const live = (consoleAtMount as jest.Mock).mock.calls.length > written;
-    layer.log.push(`address file (console ${live ? 'live' : 'silenced'})`);
+    mockLog.push(`address file (console ${live ? 'live' : 'silenced'})`);
     return addressFile();
   });
   // The storage mock's own functions are mocks already (a spy would be the same function): write through
   // its multiSet, as its setItem does.
   (AsyncStorage.setItem as jest.Mock).mockImplementation(async (key: string, value: string) => {
     if (key === CommonConstants.KEY_APP_VERSION) {
-      layer.log.push(`version recorded ${value}`);
+      mockLog.push(`version recorded ${value}`);
       await versionWrite;
     }
     await AsyncStorage.multiSet([[key, value]]);
@@ -237,7 +195,7 @@ beforeEach(async () => {
 afterEach(async () => {
   // Unmounting runs the shutdown steps; they finish before the fakes go.
   cleanup();
-  await settle();
+  await settleRoot();
   world.done();
   jest.restoreAllMocks();
   // Start-up silences the console by replacing its methods; the tests after this one need them back.
@@ -247,7 +205,6 @@ afterEach(async () => {
   CommonTheme.setColors('light');
   CommonTheme.setFontSizes('normal');
   Api.posWsIndex = 0;
-  CurrentUser.session_id = '';
   jest.useRealTimers();
 });
 
@@ -256,11 +213,11 @@ describe('start-up', () => {
     SysConfig.default_theme_color = 'dark';
     SysConfig.default_theme_fontSize = 'large';
     await AsyncStorage.setItem(CommonConstants.KEY_APP_VERSION, '1.0.9');
-    layer.log.length = 0;
+    mockLog.length = 0;
 
     await mountRoot();
 
-    expect(layer.log).toEqual([
+    expect(mockLog).toEqual([
       'address file (console silenced)',
       `version recorded ${AppConfig.AppVersion}`,
       'built-in code tables',
@@ -277,7 +234,7 @@ describe('start-up', () => {
     expect(screen.getByTestId('standin-Guide')).toBeTruthy();
     expect(CodeTableManager.codeMap).toBe(DefaultCodeTable);
     expect(CommonTheme.Colors_Type).toBe('dark');
-    expect(fakeTransport.sentFor('10255')[0].body).toEqual({
+    expect(world.socket.sentFor('10255')[0].body).toEqual({
       oper_flag: 1,
       term_id: CommonConstants.TERM_ID,
     });
@@ -291,7 +248,7 @@ describe('start-up', () => {
 
     await mountRoot();
 
-    expect(layer.log).toContain('quote socket started');
+    expect(mockLog).toContain('quote socket started');
     expect(screen.getByTestId('standin-Guide')).toBeTruthy();
   });
 
@@ -300,13 +257,13 @@ describe('start-up', () => {
     addressFile = () => new Promise((resolve) => (deliver = resolve));
 
     await mountRoot();
-    expect(layer.log).toEqual(['address file (console silenced)']);
+    expect(mockLog).toEqual(['address file (console silenced)']);
     expect(screen.queryByTestId('standin-Guide')).toBeNull();
     expect(screen.getByTestId('root-frame')).toBeTruthy();
 
     await act(async () => deliver({ AppWs: [WS_A] }));
-    await settle();
-    expect(layer.log).toContain('open handler set');
+    await settleRoot();
+    expect(mockLog).toContain('open handler set');
     expect(screen.getByTestId('standin-Guide')).toBeTruthy();
   });
 
@@ -316,21 +273,21 @@ describe('start-up', () => {
   ])('with isDebug %s the console is %s', async (isDebug, state) => {
     AppConfig.isDebug = isDebug;
     await mountRoot();
-    expect(layer.log[0]).toBe(`address file (console ${state})`);
+    expect(mockLog[0]).toBe(`address file (console ${state})`);
   });
 
   it('leaves the stored version alone when it is the running one', async () => {
     await AsyncStorage.setItem(CommonConstants.KEY_APP_VERSION, AppConfig.AppVersion);
-    layer.log.length = 0;
+    mockLog.length = 0;
     await mountRoot();
-    expect(layer.log.filter((line) => line.startsWith('version'))).toEqual([]);
+    expect(mockLog.filter((line) => line.startsWith('version'))).toEqual([]);
   });
 
   it('applies the device languages after the default one when automatic language is on', async () => {
     SysConfig.auto_language = true;
     deviceLocales.mockReturnValue([{ languageCode: 'en', languageTag: 'en-US' }]);
     await mountRoot();
-    expect(layer.log.filter((line) => line.startsWith('languages'))).toEqual([
+    expect(mockLog.filter((line) => line.startsWith('languages'))).toEqual([
       'languages "zh"',
       'languages ["en"]',
     ]);
@@ -350,7 +307,7 @@ describe('start-up', () => {
     expect(screen.getByTestId(`standin-${route}`)).toBeTruthy();
     expect(screen.queryByTestId(`standin-${route === 'Guide' ? 'Main' : 'Guide'}`)).toBeNull();
     // The tab shell leaves the splash screen to the first socket open.
-    expect(layer.log.includes('splash hidden')).toBe(route === 'Guide');
+    expect(mockLog.includes('splash hidden')).toBe(route === 'Guide');
   });
 });
 
@@ -371,7 +328,7 @@ describe('network changes', () => {
     ['up twice', ['up', 'up-cellular'], [`connect ${WS_A}`, `connect ${WS_A}`], []],
   ] as const)('%s', async (_label, reports, expected, toasts) => {
     await mountRoot();
-    const from = layer.log.length;
+    const from = mockLog.length;
 
     for (const report of reports) await network(report);
 
@@ -421,32 +378,31 @@ describe('every socket open', () => {
   it('shows the overlay, refreshes the code tables, registers the device and logs in, one after another', async () => {
     await rememberUser();
     await mountMain();
-    fakeTransport.hold('10102').hold('11231').hold('11233');
-    fakeTransport
-      .reply('11241', { ...STORED_USER, user_head_url: '', is_set_login_pwd: 1 })
-      .reply('14505', replyTable('gis_lease_info', []));
-    const sent = fakeTransport.sent.length;
-    const logged = layer.log.length;
+    world.socket.hold('10102').hold('11231').hold('11233');
+    const sent = world.socket.sent.length;
+    const logged = mockLog.length;
 
     await socketOpens();
     expect(overlayShown()).toBe(true);
     expect(sentSince(sent)).toEqual(['10102']);
 
-    await act(async () => fakeTransport.release(0, { RspCode: '000000', ...CODE_REPLY, ...DETAIL_REPLY }));
-    await settle();
+    await act(async () => world.socket.release(0, { ...CODE_REPLY, ...DETAIL_REPLY }));
+    await settleRoot();
     expect(CodeTableManager.getCodeId('yes_no', 1)).toBe(1);
     expect(CodeTableManager.getItemsByCodeRowName('os_type')).toBeUndefined();
     expect(sentSince(sent)).toEqual(['10102', '11231']);
 
-    await act(async () => fakeTransport.release(0, { RspCode: '000000', machine_id: 'k3j5h7g9f1d2' }));
-    await settle();
+    await act(async () => world.socket.release(0, Answer.server));
+    await settleRoot();
     expect(sentSince(sent)).toEqual(['10102', '11231', '11233']);
     expect(overlayShown()).toBe(true);
     expect(logSince(logged)).not.toContain('splash hidden');
 
-    await act(async () => fakeTransport.release(0, { RspCode: '000000', ...SESSION, oper_flag: 1 }));
-    await settle();
-    expect(CurrentUser.session_id).toBe(SESSION.session_id);
+    await act(async () => world.socket.release(0, Answer.server));
+    await settleRoot();
+    expect(CurrentUser.session_id).toBe(
+      (world.socket.sentFor('11233')[0].reply as { session_id: string }).session_id,
+    );
     expect(logSince(logged)).toContain('splash hidden');
     // The cover stays its shortest time before it goes.
     await advance(200);
@@ -459,14 +415,8 @@ describe('every socket open', () => {
   ])('logs in automatically only %s', async (_label, sessionId, codes) => {
     await rememberUser();
     await mountMain();
-    fakeTransport
-      .reply('10102', {})
-      .reply('11231', { machine_id: 'k3j5h7g9f1d2' })
-      .reply('11233', { ...SESSION, oper_flag: 1 })
-      .reply('11241', STORED_USER)
-      .reply('14505', replyTable('gis_lease_info', []));
     CurrentUser.session_id = sessionId;
-    const sent = fakeTransport.sent.length;
+    const sent = world.socket.sent.length;
 
     await socketOpens();
     await advance(200);
@@ -477,13 +427,12 @@ describe('every socket open', () => {
 
   it('runs again in full when a second network-up report replaces the open connection', async () => {
     await mountMain();
-    fakeTransport.reply('10102', {}).reply('11231', { machine_id: 'k3j5h7g9f1d2' });
     await network('up');
     await socketOpens();
     await advance(200);
     CurrentUser.session_id = 'S-FROM-LOGIN';
-    const sent = fakeTransport.sent.length;
-    const logged = layer.log.length;
+    const sent = world.socket.sent.length;
+    const logged = mockLog.length;
 
     await network('up-cellular');
     await socketOpens();
@@ -498,8 +447,8 @@ describe('every socket open', () => {
   it('stops at a step that throws; the overlay then hides itself after 10 s and the splash screen stays', async () => {
     await mountMain();
     jest.spyOn(CodeTableManager, 'requestCodeTable').mockRejectedValue(new Error('tables unreadable'));
-    const sent = fakeTransport.sent.length;
-    const logged = layer.log.length;
+    const sent = world.socket.sent.length;
+    const logged = mockLog.length;
 
     const { handed } = await socketOpens();
 
@@ -518,16 +467,16 @@ describe('every socket open', () => {
 describe('shutdown', () => {
   it('reports chat presence offline first, then removes the handlers and closes both sockets', async () => {
     await mountRoot();
-    fakeTransport.hold('12831');
-    const from = layer.log.length;
+    world.socket.hold('12831');
+    const from = mockLog.length;
 
     screen.unmount();
-    await settle();
+    await settleRoot();
     expect(logSince(from)).toEqual(['send 12831']);
-    expect(fakeTransport.sentFor('12831')[0].body).toEqual({ oper_flag: 2 });
+    expect(world.socket.sentFor('12831')[0].body).toEqual({ oper_flag: 2 });
 
-    await act(async () => fakeTransport.release(0, {}));
-    await settle();
+    await act(async () => world.socket.release(0));
+    await settleRoot();
     expect(logSince(from)).toEqual([
       'send 12831',
       'open handler removed',
@@ -539,11 +488,11 @@ describe('shutdown', () => {
 
   it('goes on when the presence report fails', async () => {
     await mountRoot();
-    fakeTransport.fail('12831');
-    const from = layer.log.length;
+    world.socket.disconnect('12831');
+    const from = mockLog.length;
 
     screen.unmount();
-    await settle();
+    await settleRoot();
 
     expect(logSince(from)).toEqual([
       'send 12831',
@@ -561,17 +510,16 @@ describe('shutdown', () => {
       const gate = new Promise<void>((resolve) => (finish = resolve));
       if (step === 'the address file loads') addressFile = () => gate.then(() => ({ AppWs: [WS_A] }));
       else versionWrite = gate;
-      fakeTransport.reply('12831', {});
       await mountRoot();
 
       screen.unmount();
-      await settle();
-      const from = layer.log.length;
+      await settleRoot();
+      const from = mockLog.length;
       await act(async () => finish());
-      await settle();
+      await settleRoot();
 
       expect(logSince(from)).toEqual([]);
-      expect(layer.openHandler).toBeNull();
+      expect(world.socket.openHandler).toBeNull();
       expect(netListener).toBeNull();
     },
   );

@@ -1,15 +1,22 @@
-import { fakeTransport, replyTable, settle } from '../store/testing/FakeTransport';
+import { replyTable } from '../net/testing/FakeSocketClient';
+import { settle } from '../testing/waiting';
+import { freshWorld, type World } from '../testing/world';
 import { Actions_10102 } from '../codetable/Slice10102';
 import { Actions_10106 } from '../language/Slice10106';
 import { CommonReducers, CommonSagas } from '../../libs/prd-common/PrdCommonIndex';
 import { PrdReducers, PrdSagas } from '../../prds/prd-gold-finance/PrdIndex';
 import { createClientStore } from './clientStore';
 
-jest.mock('../net/CommonWSUtil', () => ({
-  CommonWSUtil: require('../store/testing/FakeTransport').fakeTransport,
-}));
+let world: World;
 
-beforeEach(() => fakeTransport.clear());
+beforeEach(async () => {
+  world = await freshWorld();
+});
+
+afterEach(() => {
+  world.done();
+  jest.restoreAllMocks();
+});
 
 describe('the client store', () => {
   it('holds every slice of both roots, each at its initial record', () => {
@@ -32,7 +39,7 @@ describe('the client store', () => {
     const store = createClientStore();
     store.dispatch(Actions_10102.info_request({ oper_flag: 3 }));
     await settle();
-    expect(fakeTransport.sent).toEqual([]);
+    expect(world.socket.sent).toEqual([]);
     expect(store.getState().reducer_code10102).toEqual({ loading: true, result: [] });
     store.dispatch(Actions_10102.info_success([{ dict_id: 'yes_no' }]));
     expect(store.getState().reducer_code10102).toEqual({ loading: false, result: [{ dict_id: 'yes_no' }] });
@@ -42,10 +49,10 @@ describe('the client store', () => {
 
   it('resets at logout while a request waits, and the late reply stays out of the reset slice', async () => {
     const store = createClientStore();
-    fakeTransport.reply('10106', replyTable('language_resources', [{ k: 'old' }]));
+    world.socket.reply('10106', replyTable('language_resources', [{ k: 'old' }]));
     store.dispatch(Actions_10106.list_request({ oper_flag: 1 }));
     await settle();
-    fakeTransport.hold('10106');
+    world.socket.hold('10106');
     store.dispatch(Actions_10106.list_request({ oper_flag: 1 }));
     await settle();
     const fresh = createClientStore().getState();
@@ -54,7 +61,7 @@ describe('the client store', () => {
     const afterLogout = { ...fresh, reducer_code11234: { loading: false, result: logoutReply } };
     store.dispatch({ type: 'info_success_11234', payload: logoutReply });
     expect(store.getState()).toEqual(afterLogout);
-    fakeTransport.release(0, replyTable('language_resources', [{ k: 'late' }]));
+    world.socket.release(0, replyTable('language_resources', [{ k: 'late' }]));
     await settle();
     expect(store.getState()).toEqual(afterLogout);
   });

@@ -1,35 +1,38 @@
 import { createElement, createRef } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { AppConfig, CommonConstants } from '../../globals/GlobalsIndex';
-import { fakeTransport, replyTable } from '../store/testing/FakeTransport';
+import { replyTable } from '../net/testing/FakeSocketClient';
+import { currentAppVersion } from '../../../testserver/transactions/tx10255';
+import { freshWorld, toastLine, type World } from '../testing/world';
 import { UpdateDialog } from './UpdateDialog';
 import { versionUpdatve, type UpdateOffer } from './versionUpdatve';
-
-jest.mock('../net/CommonWSUtil', () => ({
-  CommonWSUtil: require('../store/testing/FakeTransport').fakeTransport,
-}));
 
 const RUNNING = '1.0.11';
 const runningVersion = AppConfig.AppVersion;
 
-const row = (over: Record<string, unknown> = {}) => ({
-  update_url: 'https://dl.velmira.test/velmira-1.0.12.apk',
-  file_size: 12582912,
-  update_constant: JSON.stringify(['修复已知问题', '优化金价刷新']),
-  file_name: 'velmira-1.0.12.apk',
-  ...over,
-});
+/** Without the fields whose value is undefined: a reply cannot carry them. */
+function defined(record: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
+}
+
+/** A row of the table; `over` replaces or drops (undefined) fields. */
+const row = (over: Record<string, unknown> = {}) =>
+  defined({
+    update_url: 'https://dl.velmira.test/velmira-1.0.12.apk',
+    file_size: 12582912,
+    update_constant: JSON.stringify(['修复已知问题', '优化金价刷新']),
+    file_name: 'velmira-1.0.12.apk',
+    ...over,
+  });
 
 /** A 10255 reply offering 1.0.12 that the running version may skip; `fields` replaces or drops (undefined) fields. */
 function reply(fields: Record<string, unknown> = {}, rows: Record<string, unknown>[] = [row()]) {
-  const body: Record<string, unknown> = {
+  return defined({
     new_version: '1.0.12',
     compatible_versions: JSON.stringify(['1.0.10', RUNNING]),
     ...replyTable('term_update_info', rows),
     ...fields,
-  };
-  for (const key of Object.keys(body)) if (body[key] === undefined) delete body[key];
-  return body;
+  });
 }
 
 const OFFER: UpdateOffer = {
@@ -41,9 +44,16 @@ const OFFER: UpdateOffer = {
   isCanCancel: true,
 };
 
-beforeEach(() => {
-  fakeTransport.clear();
+let world: World;
+
+beforeEach(async () => {
+  world = await freshWorld();
   AppConfig.AppVersion = RUNNING;
+});
+
+afterEach(() => {
+  world.done();
+  jest.restoreAllMocks();
 });
 
 afterAll(() => {
@@ -51,19 +61,15 @@ afterAll(() => {
 });
 
 describe('the start-up version query', () => {
-  it('asks for this terminal with the toast on and offers the first row', async () => {
-    fakeTransport.reply(
-      '10255',
-      reply({}, [row(), row({ update_url: 'https://dl.velmira.test/other.apk' })]),
-    );
+  it('asks for this terminal and offers the first row', async () => {
+    world.socket.reply('10255', reply({}, [row(), row({ update_url: 'https://dl.velmira.test/other.apk' })]));
 
     await expect(versionUpdatve()).resolves.toEqual(OFFER);
 
-    expect(fakeTransport.sent).toEqual([
+    expect(world.socket.sent).toEqual([
       expect.objectContaining({
         code: '10255',
         body: { oper_flag: 1, term_id: CommonConstants.TERM_ID },
-        showToast: true,
       }),
     ]);
   });
@@ -76,7 +82,7 @@ describe('the start-up version query', () => {
     ],
     ['a size written as text', { file_size: '2048' }, { fileSize: 2048 }],
   ])('keeps %s as the server wrote it', async (_label, over, expected) => {
-    fakeTransport.reply('10255', reply({}, [row(over)]));
+    world.socket.reply('10255', reply({}, [row(over)]));
     await expect(versionUpdatve()).resolves.toEqual({ ...OFFER, ...expected });
   });
 
@@ -89,7 +95,7 @@ describe('the start-up version query', () => {
     ['not JSON', '1.0.10,1.0.11', true],
     ['JSON but no list', JSON.stringify('1.0.9'), true],
   ])('compatible_versions %s: cancel allowed %s', async (_label, compatible, canCancel) => {
-    fakeTransport.reply('10255', reply({ compatible_versions: compatible }));
+    world.socket.reply('10255', reply({ compatible_versions: compatible }));
     await expect(versionUpdatve()).resolves.toEqual({ ...OFFER, isCanCancel: canCancel });
   });
 
@@ -102,13 +108,31 @@ describe('the start-up version query', () => {
     ['update_constant is not JSON', reply({}, [row({ update_constant: '修复已知问题' })])],
     ['update_constant is missing', reply({}, [row({ update_constant: undefined })])],
   ])('offers nothing when %s', async (_label, body) => {
-    fakeTransport.reply('10255', body);
+    world.socket.reply('10255', body);
     await expect(versionUpdatve()).resolves.toBeUndefined();
   });
 
-  it('offers nothing when the send is refused', async () => {
-    fakeTransport.fail('10255', '服务器繁忙');
+  it('offers nothing when the send is refused, after the transport showed why', async () => {
+    world.socket.refuse('10255', '服务器繁忙');
     await expect(versionUpdatve()).resolves.toBeUndefined();
+    expect(toastLine(world.toasts)).toEqual(['info: 服务器繁忙']);
+  });
+
+  it("reads the server's own reply: its offer, or the running version when it has nothing newer", async () => {
+    await expect(versionUpdatve()).resolves.toMatchObject({
+      version: currentAppVersion(),
+      isCanCancel: true,
+    });
+
+    world.socket.server.state.versionOffer = {
+      new_version: '1.0.12',
+      compatible_versions: ['1.0.10'],
+      update_url: OFFER.url,
+      file_size: OFFER.fileSize,
+      update_constant: ['修复已知问题', '优化金价刷新'],
+      file_name: 'velmira-1.0.12.apk',
+    };
+    await expect(versionUpdatve()).resolves.toEqual({ ...OFFER, isCanCancel: false });
   });
 });
 

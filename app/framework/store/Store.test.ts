@@ -12,10 +12,11 @@ import {
 } from './SliceReducers';
 import { makeWatcher, standardWatcher } from './TransactionSagas';
 import { makeActions, makeTypes } from './TransactionTypes';
-import { fakeTransport, replyTable, settle } from './testing/FakeTransport';
 import { put } from 'redux-saga/effects';
-
-jest.mock('../net/CommonWSUtil', () => ({ CommonWSUtil: require('./testing/FakeTransport').fakeTransport }));
+import { CurrentUser } from '../../globals/GlobalsIndex';
+import { Answer, replyTable, type FakeSocketClient } from '../net/testing/FakeSocketClient';
+import { settle } from '../testing/waiting';
+import { freshWorld, toastLine, type World } from '../testing/world';
 
 // Small transactions built with the helpers, the way a feature module declares its own.
 const Types_90001 = makeTypes('90001', ['info']);
@@ -86,12 +87,20 @@ const sagas = [
   standardWatcher(Types_11234, Actions_11234, 'info', { callback: 'flag' }),
 ];
 
+let world: World;
+let socket: FakeSocketClient;
 let store: Store<Record<string, any>>;
 const slice = (code: string) => store.getState()[`reducer_code${code}`];
 
-beforeEach(() => {
-  fakeTransport.clear();
+beforeEach(async () => {
+  world = await freshWorld();
+  socket = world.socket;
   store = configureStore(makeRootReducer(reducers), makeRootSaga(sagas));
+});
+
+afterEach(() => {
+  world.done();
+  jest.restoreAllMocks();
 });
 
 describe('createAction', () => {
@@ -151,7 +160,7 @@ describe('type names and action makers', () => {
 
 describe('a request through the store', () => {
   it('sends the payload, shows loading, and stores the reply; the callback sees the slice before success', async () => {
-    fakeTransport.hold('90001');
+    socket.hold('90001');
     const seen: unknown[] = [];
     store.dispatch(
       Actions_90001.info_request(
@@ -161,66 +170,85 @@ describe('a request through the store', () => {
     );
     await settle();
     expect(slice('90001')).toEqual({ loading: true, result: {} });
-    expect(fakeTransport.pending).toMatchObject([
-      { code: '90001', body: { oper_flag: 1, name: 'a' }, showToast: true },
-    ]);
+    expect(socket.pending).toMatchObject([{ code: '90001', body: { oper_flag: 1, name: 'a' } }]);
 
-    fakeTransport.release(0, { RspCode: '000000', value: 7 });
+    socket.release(0, { RspCode: '000000', value: 7 });
     await settle();
     expect(slice('90001')).toEqual({ loading: false, result: { RspCode: '000000', value: 7 } });
     expect(seen).toEqual([{ RspCode: '000000', value: 7 }, true]);
   });
 
-  it('keeps the loading state and only logs when the send fails (no failure action asked)', async () => {
-    fakeTransport.fail('90001', '服务器连接失败，请稍后重试');
+  // The transport's toast is all the user sees: the plumbing sends with show-toast on unless told.
+  it.each([
+    ['a lost connection', () => socket.disconnect('90001'), 'offline: 服务器连接失败，请稍后重试'],
+    ['a refusal', () => socket.refuse('90001', '系统繁忙'), 'info: 系统繁忙'],
+  ])(
+    'keeps the loading state and only logs after %s (no failure action asked)',
+    async (_name, fail, toast) => {
+      fail();
+      const callback = jest.fn();
+      store.dispatch(Actions_90001.info_request({ oper_flag: 1 }, { callback }));
+      await settle();
+      expect(slice('90001')).toEqual({ loading: true, result: {} });
+      expect(callback).not.toHaveBeenCalled();
+      expect(toastLine(world.toasts)).toEqual([toast]);
+    },
+  );
+
+  it('with an expired session opens the login screen and forgets the session (login expiry on unless told)', async () => {
+    Object.assign(CurrentUser, { user_id: '1000000001', session_id: 'A1B2C3D4E5F6', session_key: 'k' });
+    socket.expire('90001');
     const callback = jest.fn();
     store.dispatch(Actions_90001.info_request({ oper_flag: 1 }, { callback }));
     await settle();
     expect(slice('90001')).toEqual({ loading: true, result: {} });
     expect(callback).not.toHaveBeenCalled();
+    expect(toastLine(world.toasts)).toEqual(['system: 登录过期,请重新登录']);
+    expect(world.stack.stack()).toEqual(['Main', 'Login']);
+    expect(CurrentUser).toMatchObject({ user_id: '1000000001', session_id: '', session_key: '' });
   });
 
   it.each([
     ['the first reply comes first', [0, 0]],
     ['the first reply comes last', [1, 0]],
   ])('two quick requests of one family: both go out, only the second lands (%s)', async (_name, order) => {
-    fakeTransport.hold('90001');
+    socket.hold('90001');
     const first = jest.fn();
     const second = jest.fn();
     store.dispatch(Actions_90001.info_request({ n: 1 }, { callback: first }));
     store.dispatch(Actions_90001.info_request({ n: 2 }, { callback: second }));
     await settle();
-    expect(fakeTransport.pending.map((r) => r.body.n)).toEqual([1, 2]);
+    expect(socket.pending.map((r) => r.body.n)).toEqual([1, 2]);
 
-    const replies = { 1: { answer: 'first' }, 2: { answer: 'second' } };
+    const replies = { 1: { RspCode: '000000', answer: 'first' }, 2: { RspCode: '000000', answer: 'second' } };
     for (const index of order) {
-      const n = fakeTransport.pending[index].body.n as 1 | 2;
-      fakeTransport.release(index, replies[n]);
+      const n = socket.pending[index].body.n as 1 | 2;
+      socket.release(index, replies[n]);
       await settle();
     }
-    expect(slice('90001').result).toEqual({ answer: 'second' });
+    expect(slice('90001').result).toEqual(replies[2]);
     expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledWith({ answer: 'second' });
+    expect(second).toHaveBeenCalledWith(replies[2]);
   });
 
   it('lets families of one code run side by side, each into its own fields', async () => {
-    fakeTransport.hold('90004');
+    socket.hold('90004');
     store.dispatch(Actions_90004.list_request({ kind: 1 }));
     store.dispatch(Actions_90004.list_request_type2({ kind: 2 }));
     await settle();
-    fakeTransport.release(1, replyTable('bulletin', [{ title: 'n' }]));
-    fakeTransport.release(0, replyTable('bulletin', [{ title: 'b' }]));
+    socket.release(1, replyTable('bulletin', [{ title: 'n' }]));
+    socket.release(0, replyTable('bulletin', [{ title: 'b' }]));
     await settle();
     expect(slice('90004').result).toMatchObject([{ title: 'b' }]);
     expect(slice('90004').result_2).toMatchObject([{ title: 'n' }]);
-    expect(fakeTransport.sent.map((r) => [r.rawCode, r.code])).toEqual([
+    expect(socket.sent.map((r) => [r.rawCode, r.code])).toEqual([
       ['900040', '90004'],
       ['900040', '90004'],
     ]);
   });
 
   it('dispatches the `failed` action where a family names it so, and the reset step restores its fields', async () => {
-    fakeTransport.fail('90004', '系统繁忙');
+    socket.refuse('90004', '系统繁忙');
     store.dispatch(Actions_90004.goldBar_list_request({ goods_id: 1 }));
     await settle();
     expect(slice('90004').loadingGoldBar).toBe(false);
@@ -232,7 +260,7 @@ describe('a request through the store', () => {
   });
 
   it('survives a callback that throws: the slice is updated and the next request still runs', async () => {
-    fakeTransport.reply('90001', (req) => ({ n: req.body.n }));
+    socket.reply('90001', (req) => ({ n: req.body.n }));
     store.dispatch(
       Actions_90001.info_request(
         { n: 1 },
@@ -251,10 +279,10 @@ describe('a request through the store', () => {
   });
 
   it('sends an empty body for a payload that is no record', async () => {
-    fakeTransport.reply('90001', {});
+    socket.reply('90001', {});
     store.dispatch(Actions_90001.info_request('junk'));
     await settle();
-    expect(fakeTransport.sent[0].body).toEqual({});
+    expect(socket.sent[0].body).toEqual({});
     expect(slice('90001').loading).toBe(false);
   });
 });
@@ -271,9 +299,7 @@ describe('a paged list', () => {
   const names = () => slice('90002').result.map((row: { name: string }) => row.name);
 
   it('replaces on page 1, appends later pages and finishes on the last', async () => {
-    fakeTransport.reply('90002', (req) =>
-      req.body.h_page_num === 1 ? page(1, 2, ['a', 'b']) : page(2, 2, ['c']),
-    );
+    socket.reply('90002', (req) => (req.body.h_page_num === 1 ? page(1, 2, ['a', 'b']) : page(2, 2, ['c'])));
     store.dispatch(Actions_90002.list_request({ h_page_num: 1 }));
     await settle();
     expect(names()).toEqual(['a', 'b']);
@@ -290,10 +316,10 @@ describe('a paged list', () => {
   });
 
   it('ends paging on a failure and keeps the rows loaded so far', async () => {
-    fakeTransport.reply('90002', page(1, 3, ['a']));
+    socket.reply('90002', page(1, 3, ['a']));
     store.dispatch(Actions_90002.list_request({ h_page_num: 1 }));
     await settle();
-    fakeTransport.fail('90002', '请求超时,请稍后重试');
+    socket.timeOut('90002');
     store.dispatch(Actions_90002.list_request({ h_page_num: 2 }));
     await settle();
     expect(names()).toEqual(['a']);
@@ -305,10 +331,10 @@ describe('a paged list', () => {
     ['no paging fields: taken as the only page', replyTable('goods', [{ name: 'c' }]), ['c'], true, 1],
     ['no table at all', { h_page_num: 2, h_pages: 2 }, ['a'], true, 2],
   ])('reads a reply with %s without harm', async (_name, reply, expected, finish, pageNo) => {
-    fakeTransport.reply('90002', page(1, 3, ['a']));
+    socket.reply('90002', page(1, 3, ['a']));
     store.dispatch(Actions_90002.list_request({ h_page_num: 1 }));
     await settle();
-    fakeTransport.reply('90002', reply);
+    socket.reply('90002', reply);
     store.dispatch(Actions_90002.list_request({ h_page_num: 2 }));
     await settle();
     expect(names()).toEqual(expected);
@@ -318,7 +344,7 @@ describe('a paged list', () => {
 
 describe('a tabbed list', () => {
   it('chooses the fields of the tab named by the request body (reqData), sharing one page cursor', async () => {
-    fakeTransport.reply('90003', (req) => ({
+    socket.reply('90003', (req) => ({
       h_page_num: 1,
       h_pages: req.body.order_status === 1 ? 1 : 4,
       ...replyTable('orders', [{ id: `o${req.body.order_status}` }]),
@@ -343,7 +369,7 @@ describe('a tabbed list', () => {
   });
 
   it('ends paging of the failed tab only', async () => {
-    fakeTransport.fail('90003');
+    socket.disconnect('90003');
     store.dispatch(Actions_90003.list_request({ order_status: 2 }));
     await settle();
     expect(slice('90003')).toMatchObject({ loading_unpaid: false, finish_unpaid: true, finish_all: false });
@@ -369,44 +395,44 @@ describe('the whole state', () => {
   });
 
   it('is reset by a successful logout, and a reply to a request made before it never lands', async () => {
-    fakeTransport.reply('90002', { h_page_num: 1, h_pages: 1, ...replyTable('goods', [{ name: 'mine' }]) });
+    socket.reply('90002', { h_page_num: 1, h_pages: 1, ...replyTable('goods', [{ name: 'mine' }]) });
     store.dispatch(Actions_90002.list_request({ h_page_num: 1 }));
     await settle();
     const initial = configureStore(makeRootReducer(reducers), makeRootSaga([])).getState();
 
-    fakeTransport.hold('90001');
+    socket.hold('90001');
     const lateCallback = jest.fn();
     store.dispatch(Actions_90001.info_request({ n: 1 }, { callback: lateCallback }));
     await settle();
 
-    fakeTransport.reply('11234', { RspCode: '000000', done: 1 });
+    socket.reply('11234', { RspCode: '000000', done: 1 });
     const logoutCallback = jest.fn();
     store.dispatch(Actions_11234.info_request({ oper_flag: 1 }, { callback: logoutCallback }));
     await settle();
     expect(logoutCallback).toHaveBeenCalledWith(true);
     expect(store.getState()).toEqual({
       ...initial,
-      reducer_code11234: { loading: false, result: { RspCode: '000000', RspMsg: '', done: 1 } },
+      reducer_code11234: { loading: false, result: { RspCode: '000000', done: 1 } },
     });
 
-    fakeTransport.release(0, { user: 'previous' });
+    socket.release(0, { user: 'previous' });
     await settle();
     expect(slice('90001')).toEqual(initial.reducer_code90001);
     expect(lateCallback).not.toHaveBeenCalled();
 
     // The next session's requests run as before.
-    fakeTransport.reply('90001', { user: 'next' });
+    socket.reply('90001', { user: 'next' });
     store.dispatch(Actions_90001.info_request({ n: 2 }));
     await settle();
     expect(slice('90001').result).toMatchObject({ user: 'next' });
   });
 
   it('drops a late failure too: the reset slice keeps its initial record', async () => {
-    fakeTransport.hold('90002');
+    socket.hold('90002');
     store.dispatch(Actions_90002.list_request({ h_page_num: 1 }));
     await settle();
     store.dispatch({ type: RESET_ACTION_TYPE, payload: {} });
-    fakeTransport.releaseFailure(0);
+    socket.release(0, Answer.timeout());
     await settle();
     expect(slice('90002')).toEqual({ loading: false, result: [], finish: false, h_page_num: 1, h_pages: 1 });
   });

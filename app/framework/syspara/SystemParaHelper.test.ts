@@ -1,27 +1,39 @@
-import { fakeTransport, replyTable } from '../store/testing/FakeTransport';
+import { replyTable, SESSION_EXPIRED } from '../net/testing/FakeSocketClient';
+import { systemParamFixture } from '../../../testserver/fixtures/systemParams';
+import { freshWorld, toastLine, type World } from '../testing/world';
 import { SystemParaHelper } from './SystemParaHelper';
 
-jest.mock('../net/CommonWSUtil', () => ({
-  CommonWSUtil: require('../store/testing/FakeTransport').fakeTransport,
-}));
+let world: World;
 
-beforeEach(() => fakeTransport.clear());
+beforeEach(async () => {
+  world = await freshWorld();
+});
+
+afterEach(() => {
+  world.done();
+  jest.restoreAllMocks();
+});
 
 describe('SystemParaHelper.getValue', () => {
-  it('asks 10104 for the name with only oper_flag and system_para_id, toast on and login expiry off', async () => {
-    fakeTransport.reply(
+  it('asks 10104 for the name with only oper_flag and system_para_id', async () => {
+    world.socket.reply(
       '10104',
       replyTable('system_para', [{ system_para_id: 'X', system_para_value: '30' }]),
     );
     await expect(SystemParaHelper.getValue('ShpOrderNotPayCancelMinute')).resolves.toBe('30');
-    expect(fakeTransport.sent).toEqual([
+    expect(world.socket.sent).toEqual([
       expect.objectContaining({
         code: '10104',
         body: { oper_flag: 1, system_para_id: 'ShpOrderNotPayCancelMinute' },
-        showToast: true,
-        handleTimeout: false,
       }),
     ]);
+  });
+
+  it("gives the server's value of a parameter it keeps", async () => {
+    const kept = systemParamFixture().find((p) => p.system_para_id === 'ShpOrderNotPayCancelMinute');
+    await expect(SystemParaHelper.getValue('ShpOrderNotPayCancelMinute')).resolves.toBe(
+      kept?.system_para_value,
+    );
   });
 
   it.each([
@@ -35,21 +47,28 @@ describe('SystemParaHelper.getValue', () => {
     ['a row without the value', replyTable('system_para', [{ system_para_id: 'X' }]), null],
     ['the value 0', replyTable('system_para', [{ system_para_value: 0 }]), 0],
   ])('reply with %s', async (_name, reply, expected) => {
-    fakeTransport.reply('10104', reply);
+    world.socket.reply('10104', reply);
     await expect(SystemParaHelper.getValue('X')).resolves.toBe(expected);
   });
 
-  it('gives null when the send fails, after the transport was asked to show its toast', async () => {
-    fakeTransport.fail('10104', '服务器连接失败，请稍后重试');
+  // Asked without a session too: an expired one is an ordinary refusal, not a trip to the login screen.
+  it.each([
+    ['a lost connection', () => world.socket.disconnect('10104'), 'offline: 服务器连接失败，请稍后重试'],
+    ['no reply in time', () => world.socket.timeOut('10104'), 'info: 请求超时,请稍后重试'],
+    ['a refusal', () => world.socket.refuse('10104', '系统繁忙'), 'info: 系统繁忙'],
+    ['an expired session', () => world.socket.expire('10104'), `info: ${SESSION_EXPIRED.message}`],
+  ])('gives null after %s, behind the toast', async (_name, fail, toast) => {
+    fail();
     await expect(SystemParaHelper.getValue('GisSellGoldInstId')).resolves.toBeNull();
-    expect(fakeTransport.sent[0].showToast).toBe(true);
+    expect(toastLine(world.toasts)).toEqual([toast]);
+    expect(world.stack.stack()).toEqual(['Main']);
   });
 
   it('keeps nothing: two calls for one name send two requests with their own serial numbers', async () => {
     let value = 0;
-    fakeTransport.reply('10104', () => replyTable('system_para', [{ system_para_value: ++value }]));
+    world.socket.reply('10104', () => replyTable('system_para', [{ system_para_value: ++value }]));
     expect([await SystemParaHelper.getValue('X'), await SystemParaHelper.getValue('X')]).toEqual([1, 2]);
-    const [a, b] = fakeTransport.sentFor('10104');
+    const [a, b] = world.socket.sentFor('10104');
     expect(a.serial).not.toBe(b.serial);
   });
 });

@@ -78,23 +78,8 @@ export class LoopbackServer {
   }
 }
 
-/**
- * Waits, on real I/O, until `condition` holds. The tests fake the timers but not the event loop's I/O
- * callbacks, so the loop is turned with setImmediate.
- */
-export async function until(condition: () => boolean, what = 'condition', limitMs = 3000): Promise<void> {
-  const start = process.hrtime.bigint();
-  while (!condition()) {
-    if (Number(process.hrtime.bigint() - start) / 1e6 > limitMs)
-      throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
-/** Lets pending I/O and promise callbacks run for a while. */
-export async function settle(turns = 50): Promise<void> {
-  for (let i = 0; i < turns; i++) await new Promise((resolve) => setImmediate(resolve));
-}
+// The tests that run over it wait with the shared helpers, which turn the event loop itself.
+export { settle, until } from '../../testing/waiting';
 
 /** Timers faked for the client's policy (ticks, reconnects); the event loop's I/O left real. */
 export function useFakeTimersWithRealIo(): void {

@@ -6,32 +6,33 @@ import { Provider } from 'react-redux';
 import { AppConfig, CommonGlobals, CurrentUser, DEFAULT_MACHINE_ID } from '../../../../globals/GlobalsIndex';
 import { CodeTableManager, CryptoHelper } from '../../../../framework/FrameworkIndex';
 import { HttpUtil } from '../../../../framework/net/HttpUtil';
-import { fakeTransport } from '../../../../framework/store/testing/FakeTransport';
-import { accountStore, freshWorld, toastLine, type World } from '../testing/accountHarness';
+import { settle } from '../../../../framework/testing/waiting';
+import { createClientStore } from '../../../../framework/root/clientStore';
+import { demoLoginPassword } from '../../../../../testserver/fixtures/users';
+import { freshWorld, toastLine, type World } from '../testing/accountHarness';
 import { Login } from './Login';
 
-jest.mock('../../../../framework/net/CommonWSUtil', () => require('../testing/accountTransport'));
-jest.mock('expo-secure-store', () => require('../testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('../../../../framework/testing/memorySecureStore'));
 jest.mock('expo-location', () => ({ getCurrentPositionAsync: jest.fn() }));
 
 const getPosition = Location.getCurrentPositionAsync as jest.Mock;
 const { GRANTED, DENIED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
-const PASSWORD = 'abc12345';
+const PASSWORD = demoLoginPassword();
 
 let world: World;
 let permission: jest.SpyInstance;
 let publicIp: jest.SpyInstance;
 
-/** Lets the press run through the permission, the address and the workflow up to the send. */
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+/** Lets the press run through the permission, the address and the workflow up to the send, and React draw. */
+const settleScreen = () => act(() => settle());
 
 async function showLogin(): Promise<void> {
   render(
-    <Provider store={accountStore()}>
+    <Provider store={createClientStore()}>
       <Login />
     </Provider>,
   );
-  await settle();
+  await settleScreen();
 }
 
 function fill(account: string, password: string): void {
@@ -41,10 +42,10 @@ function fill(account: string, password: string): void {
 
 async function pressLogin(): Promise<void> {
   fireEvent.press(screen.getByTestId('login-submit-touch'));
-  await settle();
+  await settleScreen();
 }
 
-const logins = () => fakeTransport.sentFor('11233');
+const logins = () => world.socket.sentFor('11233');
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: 1718000000000 });
@@ -53,7 +54,7 @@ beforeEach(async () => {
   permission = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(DENIED);
   publicIp = jest.spyOn(HttpUtil, 'asyncGet').mockResolvedValue('203.0.113.7');
   getPosition.mockReset().mockResolvedValue({ coords: { longitude: 121.4737, latitude: 31.2304 } });
-  fakeTransport.hold('11233');
+  world.socket.hold('11233');
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -210,5 +211,30 @@ describe('the login screen', () => {
     fireEvent.press(screen.getByTestId('login-header-left'));
 
     expect(world.stack.stack()).toEqual(['Main']);
+  });
+  it.each([
+    [
+      'the password logs in and closes the screen',
+      PASSWORD,
+      ['loading: 登录中...', 'success: 登录成功'],
+      ['Main'],
+    ],
+    [
+      'a wrong password is refused and the screen stays',
+      `${PASSWORD}x`,
+      ['loading: 登录中...', 'info: 用户名或密码错误'],
+      ['Main', 'Login'],
+    ],
+  ])('answered by the server: %s', async (_name, password, toasts, stack) => {
+    world.socket.serve('11233');
+    await showLogin();
+    fill('13800138000', password);
+
+    await pressLogin();
+    await settleScreen();
+
+    expect(toastLine(world.toasts)).toEqual(toasts);
+    expect(world.stack.stack()).toEqual(stack);
+    expect(CurrentUser.session_id !== '').toBe(stack.length === 1);
   });
 });

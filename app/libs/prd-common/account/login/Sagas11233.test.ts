@@ -1,40 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig, CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
-import { fakeTransport, replyTable } from '../../../../framework/store/testing/FakeTransport';
+import { Answer, SESSION_EXPIRED } from '../../../../framework/net/testing/FakeSocketClient';
+import { createClientStore } from '../../../../framework/root/clientStore';
+import { secureEntries } from '../../../../framework/testing/memorySecureStore';
+import { until } from '../../../../framework/testing/waiting';
+import { md5Hex } from '../../../../../testserver/fixtures/users';
 import { ImSetup } from '../seams/ImSetup';
-import { sentHeaders } from '../testing/accountTransport';
-import {
-  DIGEST,
-  SAVED_DIGEST_KEY,
-  accountStore,
-  freshWorld,
-  toastLine,
-  until,
-  type World,
-} from '../testing/accountHarness';
-import { secureEntries } from '../testing/memorySecureStore';
+import { DIGEST, SAVED_DIGEST_KEY, freshWorld, toastLine, type World } from '../testing/accountHarness';
 import { Actions_11233 } from './Slice11233';
 
-jest.mock('../../../../framework/net/CommonWSUtil', () => require('../testing/accountTransport'));
-jest.mock('expo-secure-store', () => require('../testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('../../../../framework/testing/memorySecureStore'));
 
 const NOW = 1718000000000;
 const TWO_HOURS = 7200000;
-const SESSION = { user_id: '1000000001', session_id: 'A1B2C3D4E5F6', session_key: 'k'.repeat(32) };
-const RECORD = {
-  user_id: '1000000001',
-  user_login_id: '13800138000',
-  user_auth_phone: '13800138000',
-  user_name: '李明',
-  user_head_url: 'http://img.test/a.png',
-  is_set_login_pwd: 1,
-};
-const AWAITING = replyTable('gis_lease_info', [
-  { gis_lease_no: 'L1', gis_lease_status: 2 },
-  { gis_lease_no: 'L2', gis_lease_status: 1 },
-  { gis_lease_no: 'L3', gis_lease_status: 1 },
-]);
+const HEAD_URL = 'http://img.test/a.png';
 
+/** A password login of the server's ordinary demo customer, with the fields a case changes. */
 const body = (over: Record<string, unknown> = {}) => ({
   oper_flag: 1,
   login_id: '13800138000',
@@ -47,23 +28,19 @@ const body = (over: Record<string, unknown> = {}) => ({
 });
 
 let world: World;
-let store: ReturnType<typeof accountStore>;
-
-function answerAll(record: object = RECORD, leases: object = replyTable('gis_lease_info', [])): void {
-  fakeTransport
-    .reply('11233', (req) => ({ ...SESSION, oper_flag: req.body.oper_flag }))
-    .reply('11241', record)
-    .reply('14505', leases);
-}
+let store: ReturnType<typeof createClientStore>;
 
 async function logIn(payload = body(), localFlag = 1): Promise<void> {
   store.dispatch(Actions_11233.info_request(payload, { local_flag: localFlag }));
   await until(() => world.eventNames().includes('onUserLogin'), 'onUserLogin');
 }
 
+/** The session the server gave the login (the first one unless told). */
+const issued = (index = 0) => world.socket.sentFor('11233')[index].reply as Record<string, string>;
+
 beforeEach(async () => {
   world = await freshWorld();
-  store = accountStore();
+  store = createClientStore();
   world.openScreens('Login');
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -77,18 +54,28 @@ afterEach(() => {
 describe('the login road', () => {
   it('sets the session, keeps the digest, refreshes the record, checks leases and closes the screen', async () => {
     CurrentUser.user_id = '1000000099';
-    answerAll({ ...RECORD, is_set_login_pwd: 0 }, AWAITING);
+    // The demo customer with a lease awaiting signature, whose record says no login password is set.
+    Object.assign(world.socket.server.user('13700137000'), { is_set_login_pwd: 0, user_head_url: HEAD_URL });
 
-    await logIn();
+    await logIn(body({ login_id: '13700137000' }));
 
-    expect(fakeTransport.sent.map((r) => r.code)).toEqual(['11233', '11241', '14505']);
-    // The previous user's id must not speak for this login.
-    expect(sentHeaders[0]).toEqual({ code: '11233', userId: '', sessionId: '' });
-    expect(fakeTransport.sent[0]).toMatchObject({ body: body(), showToast: true, handleTimeout: false });
-    expect(fakeTransport.sent[2].body).toEqual({ oper_flag: 1, is_sign: 0 });
+    const session = {
+      user_id: '1000000003',
+      session_id: issued().session_id,
+      session_key: issued().session_key,
+    };
+    expect(world.socket.codes()).toEqual(['11233', '11241', '14505']);
+    // The previous user's id must not speak for this login; the requests after it speak for the new session.
+    expect(world.socket.sent.map((r) => [r.code, r.userId, r.sessionId])).toEqual([
+      ['11233', '', ''],
+      ['11241', session.user_id, session.session_id],
+      ['14505', session.user_id, session.session_id],
+    ]);
+    expect(world.socket.sent[0].body).toEqual(body({ login_id: '13700137000' }));
+    expect(world.socket.sent[2].body).toEqual({ oper_flag: 1, is_sign: 0 });
     expect(CurrentUser).toMatchObject({
-      ...SESSION,
-      user_login_id: '13800138000',
+      ...session,
+      user_login_id: '13700137000',
       session_valid_time: NOW + TWO_HOURS,
     });
     expect(CommonGlobals.Temp_User_Login_Pwd).toBe(DIGEST);
@@ -96,15 +83,24 @@ describe('the login road', () => {
     expect(await AsyncStorage.getItem(SAVED_DIGEST_KEY)).toBeNull();
 
     const stored = JSON.parse((await AsyncStorage.getItem('LAST_LOGIN_USER_JSON')) ?? '{}');
-    expect(stored).toMatchObject({ ...RECORD, is_set_login_pwd: 0, session_id: '', session_key: '' });
+    expect(stored).toMatchObject({
+      user_id: '1000000003',
+      user_login_id: '13700137000',
+      user_auth_phone: '13700137000',
+      user_name: '张伟',
+      user_head_url: HEAD_URL,
+      is_set_login_pwd: 0,
+      session_id: '',
+      session_key: '',
+    });
     expect(stored.session_valid_time).toBe(NOW + TWO_HOURS);
     expect(store.getState().reducer_code11241).toEqual({
       loading: false,
-      result: expect.objectContaining({ user_name: '李明' }),
+      result: expect.objectContaining({ user_name: '张伟' }),
     });
 
     expect(world.events).toEqual([
-      ['UserAvatarModify', RECORD.user_head_url],
+      ['UserAvatarModify', HEAD_URL],
       ['UserInfo', undefined],
       ['onSetLoginPwd', undefined],
       ['onSignContract', undefined],
@@ -114,6 +110,7 @@ describe('the login road', () => {
     expect(world.stack.stack()).toEqual(['Main']);
   });
 
+  // The server serves only the password login: the other kinds are answered with a session it knows.
   it.each([
     ['a password login keeps its digest', 1, DIGEST, 1, DIGEST, ['Main', 'Login']],
     // An SMS-code login has no password: the saved digest goes, and no automatic login follows.
@@ -124,8 +121,7 @@ describe('the login road', () => {
     CommonGlobals.Temp_User_Login_Pwd = 'previous';
     secureEntries.set(SAVED_DIGEST_KEY, 'previous');
     world.openScreens('VerificationCodeLogin');
-    answerAll();
-    fakeTransport.reply('11233', { ...SESSION, oper_flag: replyFlag });
+    world.socket.reply('11233', { ...world.socket.server.session('1000000001'), oper_flag: replyFlag });
 
     await logIn(body({ oper_flag: operFlag, login_pwd: loginPwd }));
     await until(() => secureEntries.get(SAVED_DIGEST_KEY) === saved, 'the saved digest');
@@ -135,7 +131,6 @@ describe('the login road', () => {
   });
 
   it('after a registration shows no toast and leaves only the finished screen', async () => {
-    answerAll();
     await logIn(body(), 2);
 
     expect(world.stack.stack()).toEqual(['RegisterFinish']);
@@ -145,30 +140,43 @@ describe('the login road', () => {
 });
 
 describe('a refused login', () => {
-  it('shows the reason and changes nothing: records, saved digest and screen stay', async () => {
-    Object.assign(CurrentUser, { user_id: '1000000002', user_login_id: '13900139000' });
-    CommonGlobals.Temp_User_Login_Pwd = 'previous';
-    secureEntries.set(SAVED_DIGEST_KEY, 'previous');
-    fakeTransport.fail('11233', '用户名或密码错误');
+  // A login has no session to lose: an expired-session reply is one more refusal, not the login screen again.
+  it.each([
+    [
+      'a wrong password',
+      body({ login_pwd: md5Hex('not-the-password') }),
+      () => undefined,
+      '用户名或密码错误',
+    ],
+    ['a locked account', body({ login_id: '13600136000' }), () => undefined, '账户已被锁定，请联系客服'],
+    ['an expired session', body(), () => world.socket.expire('11233'), SESSION_EXPIRED.message],
+  ])(
+    '(%s) shows the reason and changes nothing: records, saved digest and screen stay',
+    async (_name, login, answer, reason) => {
+      Object.assign(CurrentUser, { user_id: '1000000002', user_login_id: '13900139000' });
+      CommonGlobals.Temp_User_Login_Pwd = 'previous';
+      secureEntries.set(SAVED_DIGEST_KEY, 'previous');
+      answer();
 
-    store.dispatch(Actions_11233.info_request(body(), { local_flag: 1 }));
-    await until(() => world.toasts.length === 2, 'the refusal');
+      store.dispatch(Actions_11233.info_request(login, { local_flag: 1 }));
+      await until(() => world.toasts.length === 2, 'the refusal');
 
-    expect(toastLine(world.toasts)).toEqual(['loading: 登录中...', 'info: 用户名或密码错误']);
-    expect(CurrentUser).toMatchObject({
-      user_id: '1000000002',
-      user_login_id: '13900139000',
-      session_id: '',
-    });
-    expect(CommonGlobals.Temp_User_Login_Pwd).toBe('previous');
-    expect(secureEntries.get(SAVED_DIGEST_KEY)).toBe('previous');
-    expect(fakeTransport.sent.map((r) => r.code)).toEqual(['11233']);
-    expect(world.events).toEqual([]);
-    expect(world.stack.stack()).toEqual(['Main', 'Login']);
-  });
+      expect(toastLine(world.toasts)).toEqual(['loading: 登录中...', `info: ${reason}`]);
+      expect(CurrentUser).toMatchObject({
+        user_id: '1000000002',
+        user_login_id: '13900139000',
+        session_id: '',
+      });
+      expect(CommonGlobals.Temp_User_Login_Pwd).toBe('previous');
+      expect(secureEntries.get(SAVED_DIGEST_KEY)).toBe('previous');
+      expect(world.socket.codes()).toEqual(['11233']);
+      expect(world.events).toEqual([]);
+      expect(world.stack.stack()).toEqual(['Main', 'Login']);
+    },
+  );
 
   it('takes a yes without a session as a failure, not as a login', async () => {
-    fakeTransport.reply('11233', { user_id: '1000000001' });
+    world.socket.reply('11233', { user_id: '1000000001' });
 
     store.dispatch(Actions_11233.info_request(body(), { local_flag: 1 }));
     await until(() => world.toasts.length === 2, 'the failure');
@@ -182,8 +190,8 @@ describe('a refused login', () => {
 
 describe('a later step failing', () => {
   it.each([
-    ['the user record', () => fakeTransport.fail('11241', '系统繁忙')],
-    ['the lease check', () => fakeTransport.fail('14505', '系统繁忙')],
+    ['the user record', () => world.socket.refuse('11241', '系统繁忙')],
+    ['the lease check', () => world.socket.refuse('14505', '系统繁忙')],
     [
       'chat set-up',
       () =>
@@ -192,12 +200,11 @@ describe('a later step failing', () => {
         }),
     ],
   ])('(%s) still completes the login', async (_name, breakStep) => {
-    answerAll(RECORD, AWAITING);
     breakStep();
 
-    await logIn();
+    await logIn(body({ login_id: '13700137000' }));
 
-    expect(CurrentUser.session_id).toBe(SESSION.session_id);
+    expect(CurrentUser.session_id).toBe(issued().session_id);
     expect(world.toasts[world.toasts.length - 1]).toMatchObject({ kind: 'success', text: '登录成功' });
     expect(world.stack.stack()).toEqual(['Main']);
     expect(world.eventNames().filter((name) => name === 'onUserLogin')).toHaveLength(1);
@@ -205,16 +212,16 @@ describe('a later step failing', () => {
 });
 
 it('the latest login wins: the reply to an abandoned one is ignored', async () => {
-  answerAll();
-  fakeTransport.hold('11233');
+  world.socket.hold('11233');
   store.dispatch(Actions_11233.info_request(body({ login_id: '13900139000' }), { local_flag: 1 }));
   store.dispatch(Actions_11233.info_request(body(), { local_flag: 1 }));
-  await until(() => fakeTransport.pending.length === 2, 'both logins sent');
+  await until(() => world.socket.pending.length === 2, 'both logins sent');
 
-  fakeTransport.release(0, { RspCode: '000000', user_id: '1000000002', session_id: 'STALE0000001' });
-  fakeTransport.release(0, { RspCode: '000000', ...SESSION, oper_flag: 1 });
+  world.socket.release(0, Answer.server);
+  world.socket.release(0, Answer.server);
   await until(() => world.eventNames().includes('onUserLogin'), 'onUserLogin');
 
-  expect(CurrentUser).toMatchObject({ user_login_id: '13800138000', session_id: SESSION.session_id });
+  expect(CurrentUser).toMatchObject({ user_login_id: '13800138000', session_id: issued(1).session_id });
+  expect(issued(0).session_id).not.toBe(issued(1).session_id);
   expect(world.eventNames().filter((name) => name === 'onUserLogin')).toHaveLength(1);
 });

@@ -9,31 +9,30 @@ import {
 } from '../../../../globals/GlobalsIndex';
 import { AppEvents, DeviceModelHelper } from '../../../../framework/FrameworkIndex';
 import { HttpUtil } from '../../../../framework/net/HttpUtil';
-import { fakeTransport, replyTable } from '../../../../framework/store/testing/FakeTransport';
-import { sentHeaders } from '../testing/accountTransport';
+import { Answer } from '../../../../framework/net/testing/FakeSocketClient';
+import { createClientStore } from '../../../../framework/root/clientStore';
+import { secureEntries } from '../../../../framework/testing/memorySecureStore';
+import { settle, until } from '../../../../framework/testing/waiting';
+import { md5Hex } from '../../../../../testserver/fixtures/users';
 import {
   DIGEST,
   SAVED_DIGEST_KEY,
-  accountStore,
   freshWorld,
   plainStorage,
   toastLine,
-  until,
   type World,
 } from '../testing/accountHarness';
-import { secureEntries } from '../testing/memorySecureStore';
 import { Actions_11241 } from '../userinfo/Slice11241';
 import { AccountManager } from './AccountManager';
 import { Actions_11234 } from './Slice11234';
 
-jest.mock('../../../../framework/net/CommonWSUtil', () => require('../testing/accountTransport'));
-jest.mock('expo-secure-store', () => require('../testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('../../../../framework/testing/memorySecureStore'));
 jest.mock('expo-location', () => ({ getCurrentPositionAsync: jest.fn() }));
 
 const getPosition = Location.getCurrentPositionAsync as jest.Mock;
-const SESSION = { user_id: '1000000001', session_id: 'A1B2C3D4E5F6', session_key: 'k'.repeat(32) };
+const NEW_HEAD_URL = 'http://img.test/new.png';
 
-/** The stored copy of a user who logged in before, with the fields a case changes. */
+/** The stored copy of the server's ordinary demo customer, who logged in before, with the fields a case changes. */
 const storedUser = (over: Record<string, unknown> = {}) => ({
   ...createCurrentUserRecord(),
   user_id: '1000000001',
@@ -57,12 +56,23 @@ async function remember(
   if (digest !== null) secureEntries.set(SAVED_DIGEST_KEY, digest);
 }
 
-function answerAll(): void {
-  fakeTransport
-    .reply('11233', { ...SESSION, oper_flag: 1 })
-    .reply('11241', { ...storedUser(), user_head_url: 'http://img.test/new.png', is_set_login_pwd: 0 })
-    .reply('14505', replyTable('gis_lease_info', [{ gis_lease_status: 1 }]));
+/** Since the last login the customer changed the avatar, and a lease awaits signature. */
+function changedOnServer(): void {
+  const server = world.socket.server;
+  Object.assign(server.user('13800138000'), {
+    user_head_url: NEW_HEAD_URL,
+    leases: server.user('13700137000').leases.filter((lease) => lease.gis_lease_status === 1),
+  });
 }
+
+/** The session the server gave the automatic login. */
+const issued = () => {
+  const { user_id, session_id, session_key } = world.socket.sentFor('11233')[0].reply as Record<
+    string,
+    string
+  >;
+  return { user_id, session_id, session_key };
+};
 
 let world: World;
 let publicIp: jest.SpyInstance;
@@ -95,7 +105,7 @@ describe('automatic login gives up silently', () => {
 
     await expect(AccountManager.autoLogin()).resolves.toBeNull();
 
-    expect(fakeTransport.sent).toEqual([]);
+    expect(world.socket.sent).toEqual([]);
     expect(publicIp).toHaveBeenCalledTimes(asksAddress ? 1 : 0);
     expect(CurrentUser.session_id).toBe('');
   });
@@ -107,21 +117,25 @@ describe('automatic login gives up silently', () => {
     await expect(AccountManager.autoLogin()).resolves.toBeNull();
 
     expect(toastLine(world.toasts)).toEqual(['fail: Activity is not available']);
-    expect(fakeTransport.sent).toEqual([]);
+    expect(world.socket.sent).toEqual([]);
   });
 });
 
 describe('automatic login', () => {
   it('logs in with the saved digest as the restored user and completes without the login screens', async () => {
     await remember();
-    answerAll();
+    changedOnServer();
 
     await expect(AccountManager.autoLogin()).resolves.toEqual({});
 
-    expect(fakeTransport.sent.map((r) => r.code)).toEqual(['11233', '11241', '14505']);
-    // The restored user id, unlike an interactive login; no machine id before a registration in this process.
-    expect(sentHeaders[0]).toEqual({ code: '11233', userId: '1000000001', sessionId: '' });
-    expect(fakeTransport.sent[0].body).toEqual({
+    // The restored user id, unlike an interactive login; the requests after it speak for the new session.
+    expect(world.socket.sent.map((r) => [r.code, r.userId, r.sessionId])).toEqual([
+      ['11233', '1000000001', ''],
+      ['11241', '1000000001', issued().session_id],
+      ['14505', '1000000001', issued().session_id],
+    ]);
+    // No machine id before a registration in this process.
+    expect(world.socket.sent[0].body).toEqual({
       oper_flag: 1,
       login_id: '13800138000',
       login_pwd: DIGEST,
@@ -130,18 +144,18 @@ describe('automatic login', () => {
       www_ip: '203.0.113.7',
       os_version: DeviceModelHelper.getSystemVersion(),
     });
-    expect(CurrentUser).toMatchObject({ ...SESSION, user_head_url: 'http://img.test/new.png' });
+    expect(CurrentUser).toMatchObject({ ...issued(), user_head_url: NEW_HEAD_URL });
     expect(CommonGlobals.Temp_User_Login_Pwd).toBe(DIGEST);
     expect(world.events).toEqual([
       ['onSignContract', undefined],
       ['onUserLogin', undefined],
-      ['UserAvatarModify', 'http://img.test/new.png'],
+      ['UserAvatarModify', NEW_HEAD_URL],
     ]);
     expect(world.toasts).toEqual([]);
     expect(world.stack.stack()).toEqual(['Main']);
     const stored = JSON.parse((await AsyncStorage.getItem('LAST_LOGIN_USER_JSON')) ?? '{}');
     expect(stored).toMatchObject({
-      user_head_url: 'http://img.test/new.png',
+      user_head_url: NEW_HEAD_URL,
       session_id: '',
       session_key: '',
     });
@@ -152,21 +166,20 @@ describe('automatic login', () => {
     await remember();
     CommonGlobals.Register_Machine_Id = 'k3j5h7g9f1d2';
     permission.mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
-    answerAll();
-    fakeTransport.hold('11233');
+    world.socket.hold('11233');
 
     // Hands back to start-up before the login completes: it waits for the position fix.
     await expect(AccountManager.autoLogin()).resolves.toEqual({});
-    await until(() => fakeTransport.pending.length === 1, 'the login request');
+    await until(() => world.socket.pending.length === 1, 'the login request');
 
-    expect(fakeTransport.pending[0].body).toMatchObject({
+    expect(world.socket.pending[0].body).toMatchObject({
       machine_id: 'k3j5h7g9f1d2',
       login_posi_x: '121.4737',
       login_posi_y: '31.2304',
     });
-    fakeTransport.release(0, { RspCode: '000000', ...SESSION });
+    world.socket.release(0, Answer.server);
     await until(() => world.eventNames().includes('onUserLogin'), 'onUserLogin');
-    expect(CurrentUser.session_id).toBe(SESSION.session_id);
+    expect(CurrentUser.session_id).toBe(issued().session_id);
   });
 
   it.each([
@@ -177,18 +190,16 @@ describe('automatic login', () => {
     permission.mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
     if (fix instanceof Error) getPosition.mockRejectedValue(fix);
     else getPosition.mockResolvedValue(fix);
-    answerAll();
 
     await AccountManager.autoLogin();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
 
-    expect(fakeTransport.sentFor('11233')).toHaveLength(logins);
-    if (logins) expect(fakeTransport.sent[0].body).not.toHaveProperty('login_posi_x');
+    expect(world.socket.sentFor('11233')).toHaveLength(logins);
+    if (logins) expect(world.socket.sent[0].body).not.toHaveProperty('login_posi_x');
   });
 
   it('refused (a changed password): the server says why, the restored user stays without a session', async () => {
-    await remember();
-    fakeTransport.fail('11233', '用户名或密码错误');
+    await remember({ digest: md5Hex('the-password-before') });
 
     await expect(AccountManager.autoLogin()).resolves.toBeNull();
 
@@ -199,37 +210,38 @@ describe('automatic login', () => {
 
   it('a refused user record still completes the login, with the restored avatar', async () => {
     await remember();
-    answerAll();
-    fakeTransport.fail('11241', '系统繁忙');
+    changedOnServer();
+    world.socket.refuse('11241', '系统繁忙');
 
     await expect(AccountManager.autoLogin()).resolves.toEqual({});
 
-    expect(CurrentUser.session_id).toBe(SESSION.session_id);
+    expect(CurrentUser.session_id).toBe(issued().session_id);
     expect(world.eventNames()).toEqual(['onSignContract', 'onUserLogin', 'UserAvatarModify']);
     expect(world.events[2][1]).toBe('http://img.test/old.png');
   });
 
   it('leaves the user-record slice alone: it fetches the record itself', async () => {
-    const store = accountStore();
+    const store = createClientStore();
     await remember();
-    answerAll();
 
     await AccountManager.autoLogin();
 
-    expect(store.getState().reducer_code11241).toEqual(accountStore().getState().reducer_code11241);
+    expect(store.getState().reducer_code11241).toEqual(createClientStore().getState().reducer_code11241);
   });
 });
 
 describe('logout', () => {
-  let store: ReturnType<typeof accountStore>;
+  let store: ReturnType<typeof createClientStore>;
+  let session: ReturnType<World['socket']['server']['session']>;
   const results: boolean[] = [];
 
   beforeEach(async () => {
     results.length = 0;
-    store = accountStore();
+    store = createClientStore();
+    session = world.socket.server.session('1000000001');
     Object.assign(
       CurrentUser,
-      storedUser({ ...SESSION, is_set_fund_pwd: 1, user_sex: 1, user_gold_storage: 12.5 }),
+      storedUser({ ...session, is_set_fund_pwd: 1, user_sex: 1, user_gold_storage: 12.5 }),
     );
     CommonGlobals.Temp_User_Login_Pwd = DIGEST;
     CommonGlobals.Register_Machine_Id = 'k3j5h7g9f1d2';
@@ -239,12 +251,11 @@ describe('logout', () => {
       ['KEY_SEARCH', '["金条"]'],
       ['APP_VERSION', '1.0.10'],
     ]);
-    fakeTransport.reply('11241', storedUser());
     store.dispatch(Actions_11241.info_request({ oper_flag: 1 }));
     await until(() => store.getState().reducer_code11241.loading === false, 'a filled slice');
     world.openScreens('PersonInfo');
-    fakeTransport.clear();
-    fakeTransport.reply('12831', {});
+    // What the logout sends is what counts.
+    world.socket.sent.length = 0;
   });
 
   const logout = async () => {
@@ -255,22 +266,22 @@ describe('logout', () => {
       ),
     );
     await until(() => results.length > 0, 'the outcome');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
   };
 
-  it('empties the record but the account, rewrites the storage, resets the store and opens the login', async () => {
-    fakeTransport.reply('11234', { RspMsg: '退出成功' });
+  it('ends the session, empties the record but the account, rewrites the storage, resets the store and opens the login', async () => {
     const storageWhenTold: Record<string, string | null>[] = [];
     world.events.length = 0;
     AppEvents.addListener('onUserLogout', () => void plainStorage().then((s) => storageWhenTold.push(s)));
 
     await logout();
 
-    expect(fakeTransport.sent.map((r) => [r.code, r.body])).toEqual([
+    expect(world.socket.sent.map((r) => [r.code, r.body])).toEqual([
       ['12831', { oper_flag: 2 }],
-      ['11234', { oper_flag: 1, session_id: SESSION.session_id }],
+      ['11234', { oper_flag: 1, session_id: session.session_id }],
     ]);
     expect(results).toEqual([true]);
+    expect(world.socket.server.state.findSession(session.session_id)).toBeUndefined();
     const kept = Object.fromEntries(Object.keys(CurrentUser).map((name) => [name, '']));
     expect(CurrentUser).toEqual({
       ...kept,
@@ -287,11 +298,11 @@ describe('logout', () => {
     expect(secureEntries.has(SAVED_DIGEST_KEY)).toBe(false);
 
     const { reducer_code11234, ...rest } = store.getState();
-    const { reducer_code11234: _fresh11234, ...fresh } = accountStore().getState();
+    const { reducer_code11234: _fresh11234, ...fresh } = createClientStore().getState();
     expect(rest).toEqual(fresh);
     expect(reducer_code11234).toEqual({
       loading: false,
-      result: expect.objectContaining({ RspMsg: '退出成功' }),
+      result: expect.objectContaining({ RspCode: '000000' }),
     });
 
     expect(world.stack.stack()).toEqual(['Main', 'Login']);
@@ -301,23 +312,47 @@ describe('logout', () => {
     expect(Object.keys(storageWhenTold[0])).toEqual(['APP_VERSION', 'IS_FIRST_IN', 'LAST_LOGIN_USER_JSON']);
   });
 
-  it('refused: the session, the records, the store and the storage stay; the caller hears false', async () => {
-    fakeTransport.fail('11234', '系统繁忙');
-    const before = { user: { ...CurrentUser }, storage: await plainStorage(), state: store.getState() };
+  it.each([
+    ['refused', () => world.socket.refuse('11234', '系统繁忙'), 'info: 系统繁忙'],
+    ['without a connection', () => world.socket.disconnect('11234'), 'offline: 服务器连接失败，请稍后重试'],
+    ['without a reply in time', () => world.socket.timeOut('11234'), 'info: 请求超时,请稍后重试'],
+  ])(
+    '%s: the session, the records, the store and the storage stay; the caller hears false',
+    async (_name, fail, toast) => {
+      fail();
+      const before = { user: { ...CurrentUser }, storage: await plainStorage(), state: store.getState() };
+
+      await logout();
+
+      expect(results).toEqual([false]);
+      expect(world.socket.sentFor('12831')).toHaveLength(1);
+      expect(CurrentUser).toEqual(before.user);
+      expect(CommonGlobals.Temp_User_Login_Pwd).toBe(DIGEST);
+      expect(await plainStorage()).toEqual(before.storage);
+      expect(secureEntries.get(SAVED_DIGEST_KEY)).toBe(DIGEST);
+      const { reducer_code11234, ...rest } = store.getState();
+      const { reducer_code11234: _before11234, ...restBefore } = before.state;
+      expect(rest).toEqual(restBefore);
+      expect(reducer_code11234.loading).toBe(true);
+      expect(world.stack.stack()).toEqual(['Main', 'PersonInfo']);
+      expect(toastLine(world.toasts)).toEqual(['loading: ', toast]);
+    },
+  );
+
+  it('with a session the server has ended: the login screen opens, the session is forgotten, the caller hears false', async () => {
+    world.socket.server.state.closeSession(session.session_id);
 
     await logout();
 
     expect(results).toEqual([false]);
-    expect(fakeTransport.sentFor('12831')).toHaveLength(1);
-    expect(CurrentUser).toEqual(before.user);
-    expect(CommonGlobals.Temp_User_Login_Pwd).toBe(DIGEST);
-    expect(await plainStorage()).toEqual(before.storage);
-    expect(secureEntries.get(SAVED_DIGEST_KEY)).toBe(DIGEST);
-    const { reducer_code11234, ...rest } = store.getState();
-    const { reducer_code11234: _before11234, ...restBefore } = before.state;
-    expect(rest).toEqual(restBefore);
-    expect(reducer_code11234.loading).toBe(true);
-    expect(world.stack.stack()).toEqual(['Main', 'PersonInfo']);
-    expect(toastLine(world.toasts)).toEqual(['loading: ', 'info: 系统繁忙']);
+    expect(toastLine(world.toasts)).toEqual(['loading: ', 'system: 登录过期,请重新登录']);
+    expect(world.stack.stack()).toEqual(['Main', 'PersonInfo', 'Login']);
+    expect(CurrentUser).toMatchObject({
+      user_id: '1000000001',
+      user_login_id: '13800138000',
+      session_id: '',
+      session_key: '',
+    });
+    expect(store.getState().reducer_code11234.loading).toBe(true);
   });
 });

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CurrentUser, createCurrentUserRecord } from '../../../../globals/GlobalsIndex';
-import { fakeTransport } from '../../../../framework/store/testing/FakeTransport';
-import { accountStore, freshWorld, until, type World } from '../testing/accountHarness';
+import { SESSION_EXPIRED } from '../../../../framework/net/testing/FakeSocketClient';
+import { createClientStore } from '../../../../framework/root/clientStore';
+import { settle, until } from '../../../../framework/testing/waiting';
+import { freshWorld, toastLine, type World } from '../testing/accountHarness';
 import { Req112410 } from './Req112410';
 import { Actions_11241 } from './Slice11241';
 
-jest.mock('../../../../framework/net/CommonWSUtil', () => require('../testing/accountTransport'));
-jest.mock('expo-secure-store', () => require('../testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('../../../../framework/testing/memorySecureStore'));
 
 /** A user record as the server sends it, with the fields a case changes. */
 const record = (over: Record<string, unknown> = {}) => ({
@@ -19,20 +20,24 @@ const record = (over: Record<string, unknown> = {}) => ({
 });
 
 let world: World;
-let store: ReturnType<typeof accountStore>;
+let store: ReturnType<typeof createClientStore>;
 
-async function refresh(reply: object | null): Promise<void> {
-  if (reply) fakeTransport.reply('11241', reply);
-  else fakeTransport.fail('11241', '系统繁忙');
+/** Refreshes the record, answered with this record (`null`: as `fail` says, a refusal unless told). */
+async function refresh(
+  reply: object | null,
+  fail = () => world.socket.refuse('11241', '系统繁忙'),
+): Promise<void> {
+  if (reply) world.socket.reply('11241', reply);
+  else fail();
   store.dispatch(Actions_11241.info_request(new Req112410(1)));
-  await until(() => fakeTransport.sent.length === 1, 'the request');
+  await until(() => world.socket.sent.length === 1, 'the request');
   await until(() => !store.getState().reducer_code11241.loading || !reply, 'the reply');
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
 }
 
 beforeEach(async () => {
   world = await freshWorld();
-  store = accountStore();
+  store = createClientStore();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -46,16 +51,19 @@ describe('the user-record refresh', () => {
     ['no login password set', 0, ['UserAvatarModify', 'UserInfo', 'onSetLoginPwd']],
     ['a login password set', 1, ['UserAvatarModify', 'UserInfo']],
     ['the flag as text', '0', ['UserAvatarModify', 'UserInfo', 'onSetLoginPwd']],
-  ])('with %s raises %j, then stores the record in the slice', async (_name, flag, events) => {
-    await refresh(record({ is_set_login_pwd: flag }));
+  ])(
+    'with %s (is_set_login_pwd %j) raises its events, then stores the record in the slice',
+    async (_name, flag, events) => {
+      await refresh(record({ is_set_login_pwd: flag }));
 
-    expect(world.eventNames()).toEqual(events);
-    expect(world.events[0][1]).toBe('http://img.test/a.png');
-    expect(store.getState().reducer_code11241).toEqual({
-      loading: false,
-      result: expect.objectContaining({ is_set_login_pwd: flag }),
-    });
-  });
+      expect(world.eventNames()).toEqual(events);
+      expect(world.events[0][1]).toBe('http://img.test/a.png');
+      expect(store.getState().reducer_code11241).toEqual({
+        loading: false,
+        result: expect.objectContaining({ is_set_login_pwd: flag }),
+      });
+    },
+  );
 
   it('forgets identity fields the new record lacks, keeps other fields, takes none that are no part of it', async () => {
     Object.assign(CurrentUser, {
@@ -105,14 +113,46 @@ describe('the user-record refresh', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
-  it('a refusal leaves the record, the storage and the listeners alone, the slice still loading', async () => {
-    Object.assign(CurrentUser, { user_name: '李明', user_auth_cert_id: '310101199001011234' });
+  // The record is also asked for right after a login, before the session is anybody's concern: an
+  // expired one is an ordinary refusal here, not a trip to the login screen.
+  it.each([
+    ['a refusal', () => world.socket.refuse('11241', '系统繁忙'), 'info: 系统繁忙'],
+    ['an expired session', () => world.socket.expire('11241'), `info: ${SESSION_EXPIRED.message}`],
+    ['a lost connection', () => world.socket.disconnect('11241'), 'offline: 服务器连接失败，请稍后重试'],
+  ])(
+    '%s leaves the record, the session, the storage and the listeners alone, the slice still loading',
+    async (_name, fail, toast) => {
+      Object.assign(CurrentUser, {
+        user_name: '李明',
+        user_auth_cert_id: '310101199001011234',
+        session_id: 'A1B2C3D4E5F6',
+      });
+      world.openScreens('PersonInfo');
 
-    await refresh(null);
+      await refresh(null, fail);
 
-    expect(CurrentUser).toMatchObject({ user_name: '李明', user_auth_cert_id: '310101199001011234' });
-    expect(await AsyncStorage.getItem('LAST_LOGIN_USER_JSON')).toBeNull();
-    expect(world.events).toEqual([]);
-    expect(store.getState().reducer_code11241).toEqual({ loading: true, result: [] });
+      expect(CurrentUser).toMatchObject({
+        user_name: '李明',
+        user_auth_cert_id: '310101199001011234',
+        session_id: 'A1B2C3D4E5F6',
+      });
+      expect(await AsyncStorage.getItem('LAST_LOGIN_USER_JSON')).toBeNull();
+      expect(world.events).toEqual([]);
+      expect(store.getState().reducer_code11241).toEqual({ loading: true, result: [] });
+      expect(toastLine(world.toasts)).toEqual([toast]);
+      expect(world.stack.stack()).toEqual(['Main', 'PersonInfo']);
+    },
+  );
+
+  it("takes the server's record of the session's user", async () => {
+    const session = world.socket.server.session('1000000001');
+    Object.assign(CurrentUser, session);
+
+    await refresh(null, () => world.socket.serve('11241'));
+
+    expect(world.socket.sent[0]).toMatchObject({ userId: '1000000001', sessionId: session.session_id });
+    expect(CurrentUser).toMatchObject({ ...session, user_login_id: '13800138000', user_name: '李明' });
+    expect(store.getState().reducer_code11241.result).toMatchObject({ user_id: '1000000001' });
+    expect(world.eventNames()).toEqual(['UserAvatarModify', 'UserInfo']);
   });
 });

@@ -1,0 +1,53 @@
+/**
+ * The local test server's transaction handlers, called in this process without a socket: a request's
+ * wire text in, the reply body's text out, exactly as the server's socket would answer it. The state
+ * (demo users, sessions, machines) lives as long as the instance, so a login's session serves the
+ * requests after it.
+ */
+import { QuoteFeed } from '../../../../testserver/quotes/QuoteFeed';
+import { ServerState } from '../../../../testserver/state/ServerState';
+import { loadTransactions, type TransactionRegistry } from '../../../../testserver/transactions/registry';
+import { fail, RSP_SUCCEED, type ReplyBody } from '../../../../testserver/transactions/types';
+import type { UserRecord } from '../../../../testserver/fixtures/users';
+import { parseRequestFrame } from '../../../../testserver/wire/header';
+
+let registry: TransactionRegistry | null = null;
+
+export class InProcessServer {
+  readonly state = new ServerState();
+  private readonly quotes = new QuoteFeed(() => 0.5);
+
+  /** The reply body text the server writes for this request frame. */
+  async answer(requestText: string): Promise<string> {
+    const frame = parseRequestFrame(requestText);
+    if (!frame.ok) return JSON.stringify(fail('请求报文格式错误'));
+    registry ??= loadTransactions();
+    const handler = registry.get(frame.code);
+    if (!handler) return JSON.stringify(fail(`未知交易码:${frame.code}`));
+    const reply: ReplyBody = await handler({
+      code: frame.code,
+      header: frame.header,
+      body: frame.body,
+      connectionId: 1,
+      state: this.state,
+      quotes: this.quotes,
+      subscribeQuotes: () => undefined,
+      unsubscribeQuotes: () => undefined,
+    });
+    // As on the socket: every reply carries its codes, success unless the handler said otherwise.
+    return JSON.stringify({ RspCode: RSP_SUCCEED, RspMsg: '成功', ...reply });
+  }
+
+  /** The server's record of a demo (or added) user, to change before the client asks for it. */
+  user(loginId: string): UserRecord {
+    const user = this.state.findUserByLogin(loginId);
+    if (!user) throw new Error(`the test server has no user ${loginId}`);
+    return user;
+  }
+
+  /** A session the server knows, for a login reply a test writes itself: user id, session id and key. */
+  session(userId: string): { user_id: string; session_id: string; session_key: string } {
+    const { user_id, session_id, session_key } = this.state.openSession(userId);
+    return { user_id, session_id, session_key };
+  }
+}
