@@ -87,7 +87,7 @@ const forbidden: [string, string, string, string][] = [
   [
     'a non-test module reaching into a lower layer’s test harness',
     'app/libs/prd-common/account/login/Probe.ts',
-    "import { fakeTransport } from '../../../../framework/store/testing/FakeTransport';",
+    "import { installFakeSocketClient } from '../../../../framework/net/testing/FakeSocketClient';",
     'only through app/framework/FrameworkIndex.ts',
   ],
   [
@@ -172,7 +172,7 @@ const allowed: [string, string, string][] = [
   [
     'a test harness reaching into a lower layer',
     'app/libs/prd-common/account/testing/Probe.ts',
-    "import { fakeTransport } from '../../../../framework/store/testing/FakeTransport';",
+    "import { installFakeSocketClient } from '../../../../framework/net/testing/FakeSocketClient';",
   ],
 ];
 
