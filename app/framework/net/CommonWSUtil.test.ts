@@ -4,6 +4,7 @@ import { NavManager } from '../navigation/NavManager';
 import { stackStandIn } from '../navigation/testing/stackStandIn';
 import { ReqMsg } from '../protocol/ReqMsg';
 import { ResMsgTexts } from '../protocol/ResMsg';
+import { resetProcess } from '../testing/resetProcess';
 import { CustomToast } from '../toast/CustomToast';
 import { ToastStore, type ToastKind } from '../toast/ToastStore';
 import { CommonWSUtil, LOGIN_EXPIRED_TEXT } from './CommonWSUtil';
@@ -31,6 +32,7 @@ afterAll(() => {
 });
 
 beforeEach(async () => {
+  await resetProcess();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   nativeToast = jest.spyOn(ToastAndroid, 'showWithGravity').mockImplementation(() => {});
   if (ZandrelWS.getInstance().connStatus !== ConnStatus.OPEN) {
@@ -39,7 +41,6 @@ beforeEach(async () => {
   }
   navigator = stackStandIn(['Main', 'Login', 'BuyOrder']);
   NavManager.setNavigation(navigator);
-  NavManager.navable = true;
   CurrentUser.session_id = 'SESSION00001';
   CurrentUser.session_key = 'KEY';
   CustomToast.loading(LOADING);

@@ -180,18 +180,26 @@ describe('a request through the store', () => {
 
   // The transport's toast is all the user sees: the plumbing sends with show-toast on unless told.
   it.each([
-    ['a lost connection', () => socket.disconnect('90001'), 'offline: 服务器连接失败，请稍后重试'],
-    ['a refusal', () => socket.refuse('90001', '系统繁忙'), 'info: 系统繁忙'],
+    ['a lost connection', () => socket.disconnect('90001'), ['offline: 服务器连接失败，请稍后重试']],
+    ['a refusal', () => socket.refuse('90001', '系统繁忙'), ['info: 系统繁忙']],
+    ['no reply in time', () => socket.timeOut('90001'), ['info: 请求超时,请稍后重试']],
+    [
+      'a reply that is not JSON',
+      () => socket.answer('90001', Answer.rawBody('<html>')),
+      ['info: 数据协议格式解析错误'],
+    ],
+    ['a request the socket client cannot queue', () => socket.answer('90001', Answer.exception()), []],
   ])(
     'keeps the loading state and only logs after %s (no failure action asked)',
-    async (_name, fail, toast) => {
+    async (_name, fail, toasts) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
       fail();
       const callback = jest.fn();
       store.dispatch(Actions_90001.info_request({ oper_flag: 1 }, { callback }));
       await settle();
       expect(slice('90001')).toEqual({ loading: true, result: {} });
       expect(callback).not.toHaveBeenCalled();
-      expect(toastLine(world.toasts)).toEqual([toast]);
+      expect(toastLine(world.toasts)).toEqual(toasts);
     },
   );
 

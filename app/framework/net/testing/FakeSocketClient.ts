@@ -236,7 +236,7 @@ export class FakeSocketClient {
   }
 
   private run(request: Request, answer: Answer): Promise<WsOutcome> {
-    if (answer.outcome === null) throw new Error('a held request is released with an answer');
+    if (answer.outcome === null) throw new Error('a held request is released with an answer, not held again');
     return Promise.resolve(answer.outcome(request, this.server)).then((outcome) => {
       request.sent.reply = outcome.sBody;
       return outcome;

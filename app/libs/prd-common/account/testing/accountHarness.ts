@@ -1,6 +1,6 @@
 /**
- * The account tests' world: the framework's fresh world over the account screens, and the facts of the
- * test server's demo customer that the account workflows log in as.
+ * The account tests' world: the framework's fresh world over the account screens, and the digest the test
+ * server's demo customers log in with.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonConstants } from '../../../../globals/GlobalsIndex';
@@ -9,7 +9,7 @@ import { demoLoginPassword, md5Hex } from '../../../../../testserver/fixtures/us
 
 export { toastLine, type Shown, type World } from '../../../../framework/testing/world';
 
-export const ROUTES = [
+const ROUTES = [
   'Main',
   'Login',
   'VerificationCodeLogin',
@@ -22,9 +22,6 @@ export const ROUTES = [
 /** The login digest of the demo customers' password, as the client sends and saves it. */
 export const DIGEST = md5Hex(demoLoginPassword());
 export const SAVED_DIGEST_KEY = CommonConstants.KEY_LAST_LOGIN_PWD;
-
-/** The test server's ordinary demo customer. */
-export const DEMO = { user_id: '1000000001', login_id: '13800138000', user_name: '李明' } as const;
 
 export const freshWorld = (log?: string[]): Promise<World> => freshFrameworkWorld({ routes: ROUTES, log });
 
