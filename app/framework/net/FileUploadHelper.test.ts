@@ -1,11 +1,14 @@
+import { File, Paths } from 'expo-file-system';
 import { CurrentUser } from '../../globals/GlobalsIndex';
 import { CustomToast } from '../toast/CustomToast';
 import { ToastStore } from '../toast/ToastStore';
-import { appendFilePart } from './FilePart';
 import { FileUploadHelper, UploadTexts } from './FileUploadHelper';
 import { UploadUrlParams } from './UploadUrlParams';
 
-const file = { fileName: 'card&back#1.jpg', filePath: 'file:///cache/card.jpg' };
+// The picture is a file on the phone (expo-file-system's in-memory store under jest); the upload's own
+// encoding of it is tested through Expo's fetch in FilePart.test.ts.
+const picture = new File(Paths.cache, 'card.jpg');
+const file = { fileName: 'card&back#1.jpg', filePath: picture.uri };
 
 function fakeFetch(reply: () => Response | Error) {
   const calls: { url: string; init: RequestInit }[] = [];
@@ -24,6 +27,8 @@ function shownToast() {
 }
 
 beforeEach(() => {
+  picture.create({ overwrite: true });
+  picture.write('JPEGDATA');
   CurrentUser.session_id = 'S1';
   CustomToast.loading('上传中...');
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -78,20 +83,6 @@ describe('upload', () => {
       FileUploadHelper.upload('http://h/up', new UploadUrlParams(), file),
     ).resolves.toBeUndefined();
     expect(shownToast()).toEqual({ kind: 'fail', text });
-  });
-});
-
-describe('the file part on a phone', () => {
-  it('is the file’s URI, its name and the declared type, for the networking layer to read', async () => {
-    const parts: unknown[][] = [];
-    const form = { append: (...args: unknown[]) => parts.push(args) } as unknown as FormData;
-    await appendFilePart(form, 'file_content', file);
-    expect(parts).toEqual([
-      [
-        'file_content',
-        { uri: 'file:///cache/card.jpg', name: 'card&back#1.jpg', type: 'multipart/form-data' },
-      ],
-    ]);
   });
 });
 
