@@ -7,7 +7,12 @@ import {
   CurrentUser,
   createCurrentUserRecord,
 } from '../../../../globals/GlobalsIndex';
-import { AppEvents, DeviceModelHelper } from '../../../../framework/FrameworkIndex';
+import {
+  AppEvents,
+  AsyncStorageHelper,
+  DeviceModelHelper,
+  NavManager,
+} from '../../../../framework/FrameworkIndex';
 import { HttpUtil } from '../../../../framework/net/HttpUtil';
 import { Answer } from '../../../../framework/net/testing/FakeSocketClient';
 import { createClientStore } from '../../../../framework/root/clientStore';
@@ -160,6 +165,20 @@ describe('automatic login', () => {
       session_key: '',
     });
     expect(secureEntries.get(SAVED_DIGEST_KEY)).toBe(DIGEST);
+  });
+
+  it.each([
+    ['the login screen', ['Login'], ['Main']],
+    ['the SMS-code login over it', ['Login', 'VerificationCodeLogin'], ['Main']],
+  ])('closes %s, left open when the session expired, as a login from it would', async (_n, open, after) => {
+    await remember();
+    world.openScreens(...open);
+
+    await expect(AccountManager.autoLogin()).resolves.toEqual({});
+
+    expect(world.stack.stack()).toEqual(after);
+    expect(toastLine(world.toasts)).toEqual(['success: 登录成功']);
+    expect(world.eventNames()).toContain('onUserLogin');
   });
 
   it('sends the machine id of this process, with the position when the permission is granted', async () => {
@@ -338,6 +357,27 @@ describe('logout', () => {
       expect(toastLine(world.toasts)).toEqual(['loading: ', toast]);
     },
   );
+
+  it.each([
+    [
+      'the storage layer failing',
+      () => jest.spyOn(AsyncStorageHelper, 'clear').mockRejectedValue(new Error('storage unavailable')),
+    ],
+    ['a navigation less than a second before', () => NavManager.navigateTo('MyWallet', undefined, false)],
+  ])('a later step hindered by %s still ends logged out', async (_name, hinder) => {
+    hinder();
+
+    await logout();
+
+    expect(results).toEqual([true]);
+    expect(CurrentUser.session_id).toBe('');
+    expect(CommonGlobals.Temp_User_Login_Pwd).toBe('');
+    // No saved digest, or the next start would log the user in again.
+    expect(secureEntries.has(SAVED_DIGEST_KEY)).toBe(false);
+    expect(world.stack.shown()).toBe('Login');
+    expect(world.tabs).toEqual(['Market']);
+    expect(world.eventNames()).toContain('onUserLogout');
+  });
 
   it('with a session the server has ended: the login screen opens, the session is forgotten, the caller hears false', async () => {
     world.socket.server.state.closeSession(session.session_id);
