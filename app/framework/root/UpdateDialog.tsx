@@ -19,7 +19,7 @@ import { MoneyHelper } from '../helpers/MoneyHelper';
 import { ThrottleHelper } from '../helpers/ThrottleHelper';
 import { CustomToast } from '../toast/CustomToast';
 import { PackageInstaller } from './PackageInstaller';
-import type { UpdateOffer } from './versionUpdatve';
+import { isNewerVersion, type UpdateOffer } from './versionUpdatve';
 
 export interface UpdateDialogProps {
   onBeforeStart: () => Promise<UpdateOffer | undefined>;
@@ -150,8 +150,7 @@ export class UpdateDialog extends Component<UpdateDialogProps, UpdateDialogState
 
   checkUpdate(offer: UpdateOffer): void {
     this.fetchRes = offer;
-    // Versions compare as plain text, as the server's version texts have always been compared.
-    if (String(offer.version ?? '') > AppConfig.AppVersion) {
+    if (isNewerVersion(offer.version, AppConfig.AppVersion)) {
       const bytes = Number(offer.fileSize);
       const known = Number.isFinite(bytes) && bytes >= 0;
       this.setState({

@@ -93,7 +93,10 @@ describe('the start-up version query', () => {
     ['listing it only as part of another version', JSON.stringify(['1.0.110', ' 1.0.11', 'v1.0.11']), false],
     ['absent', undefined, true],
     ['not JSON', '1.0.10,1.0.11', true],
-    ['JSON but no list', JSON.stringify('1.0.9'), true],
+    ['JSON but no list', JSON.stringify('1.0.9'), false],
+    ['JSON null', 'null', false],
+    ['sent as a list listing it', ['1.0.10', RUNNING], true],
+    ['sent as a list not listing it', ['1.0.10'], false],
   ])('compatible_versions %s: cancel allowed %s', async (_label, compatible, canCancel) => {
     world.socket.reply('10255', reply({ compatible_versions: compatible }));
     await expect(versionUpdatve()).resolves.toEqual({ ...OFFER, isCanCancel: canCancel });
@@ -150,14 +153,21 @@ describe('the update dialog deciding on an offer', () => {
   it.each([
     ['1.0.12', true],
     ['2.0', true],
-    // Versions compare as plain text, character by character.
-    ['1.0.9', true],
+    ['1.1', true],
+    // Parts compare as numbers: 9 is less than 11 and 100 more, so an older package is never pushed.
+    ['1.0.9', false],
+    ['1.0.100', true],
     ['1.0.11', false],
-    ['1.0.10', false],
-    ['1.0.100', false],
+    ['1.0.011', false],
+    ['1.0.11.0', false],
+    ['1.0.11.1', true],
+    ['1.0', false],
+    ['0.9.99', false],
     ['', false],
-  ])('offered %s: newer %s', async (version, newer) => {
-    const offer = { ...OFFER, version };
+    ['v1.0.12', false],
+    ['1.0.12-beta', false],
+  ])('a required offer of %s: newer %s', async (version, newer) => {
+    const offer = { ...OFFER, version, isCanCancel: false };
     const { dialog, onLast } = mountDialog(offer);
 
     await act(() => dialog.update());
@@ -166,12 +176,13 @@ describe('the update dialog deciding on an offer', () => {
     expect(onLast).toHaveBeenCalledTimes(newer ? 0 : 1);
   });
 
-  it('"1.0.10" is not newer than a running "1.0.9"', async () => {
+  it('"1.0.10" is newer than a running "1.0.9"', async () => {
     AppConfig.AppVersion = '1.0.9';
-    const { dialog, onLast } = mountDialog({ ...OFFER, version: '1.0.10' });
+    const offer = { ...OFFER, version: '1.0.10' };
+    const { dialog, onLast } = mountDialog(offer);
     await act(() => dialog.update());
-    expect(dialog.state.offer).toBeNull();
-    expect(onLast).toHaveBeenCalledTimes(1);
+    expect(dialog.state.offer).toEqual(offer);
+    expect(onLast).not.toHaveBeenCalled();
   });
 
   it.each([
