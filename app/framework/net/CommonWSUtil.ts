@@ -32,7 +32,9 @@ function judge(outcome: WsOutcome, showToast: boolean, handleTimeout: boolean): 
   }
 
   if (res.optionCode === OptionCode.OK) {
-    CustomToast.hide();
+    // Ends the request's loading toast; a toast another step showed meanwhile ("登录成功" while the user
+    // record is still on its way) keeps its time.
+    CustomToast.hideLoading();
     return res.sBody;
   }
   if (
@@ -57,7 +59,7 @@ function judge(outcome: WsOutcome, showToast: boolean, handleTimeout: boolean): 
   if (showToast) {
     // A refusal without a text still ends the request's loading toast.
     if (res.errorMsg) CustomToast.info(res.errorMsg);
-    else CustomToast.hide();
+    else CustomToast.hideLoading();
   }
   throw res.errorMsg;
 }

@@ -26,6 +26,10 @@ export const CustomToast = {
   hide(): void {
     ToastStore.hide();
   },
+  /** Ends a loading toast; any other toast keeps its time (a success shown meanwhile is not cut short). */
+  hideLoading(): void {
+    if (ToastStore.getCurrent()?.kind === 'loading') ToastStore.hide();
+  },
   /** The phone's system toast, centred; `length` "short" (default) or anything else for long. */
   showNativeToast(text?: unknown, length: string = 'short'): void {
     showNativeToast(text, length);

@@ -3,6 +3,7 @@ import { AppConfig, CommonGlobals, CurrentUser } from '../../../../globals/Globa
 import { Answer, SESSION_EXPIRED } from '../../../../framework/net/testing/FakeSocketClient';
 import { createClientStore } from '../../../../framework/root/clientStore';
 import { secureEntries } from '../../../../framework/testing/memorySecureStore';
+import { ToastStore } from '../../../../framework/toast/ToastStore';
 import { until } from '../../../../framework/testing/waiting';
 import { md5Hex } from '../../../../../testserver/fixtures/users';
 import { ImSetup } from '../seams/ImSetup';
@@ -128,6 +129,17 @@ describe('the login road', () => {
 
     expect(CommonGlobals.Temp_User_Login_Pwd).toBe(saved ?? '');
     expect(world.stack.stack()).toEqual(stackAfter);
+  });
+
+  it('keeps "登录成功" shown when the user record answers after it', async () => {
+    world.socket.hold('11241');
+
+    await logIn();
+    expect(ToastStore.getCurrent()).toMatchObject({ kind: 'success', text: '登录成功' });
+    world.socket.release(0, Answer.server);
+    await until(() => store.getState().reducer_code11241.loading === false, 'the user record');
+
+    expect(ToastStore.getCurrent()).toMatchObject({ kind: 'success', text: '登录成功' });
   });
 
   it('after a registration shows no toast and leaves only the finished screen', async () => {
