@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Runs the browser tests: the exported web build (dist/) served on loopback, the local test server,
-// and Chromium driven by playwright-core. Each test file runs in node's test runner.
+// Runs the browser tests: the exported web build (dist/, or the folder E2E_DIST names) served on
+// loopback, the local test server, and Chromium driven by playwright-core. Each test file runs in node's
+// test runner.
 const fs = require('fs');
 const path = require('path');
 const { spawn } = require('child_process');
@@ -9,6 +10,8 @@ const { root, startTestServer, stop, waitForHttp } = require('../scripts/process
 const { serveWeb } = require('../scripts/serveWeb');
 
 const WEB_PORT = Number(process.env.E2E_WEB_PORT || 8082);
+const DIST_NAME = process.env.E2E_DIST || 'dist';
+const DIST = path.resolve(root, DIST_NAME);
 
 function testFiles() {
   const dir = path.join(__dirname, 'tests');
@@ -23,15 +26,15 @@ function testFiles() {
 
 async function main() {
   const chromium = ensureBrowser();
-  if (!fs.existsSync(path.join(root, 'dist', 'index.html'))) {
-    throw new Error('There is no web build in dist/: run `npm run export:web` first.');
+  if (!fs.existsSync(path.join(DIST, 'index.html'))) {
+    throw new Error(`There is no web build in ${DIST_NAME}: run \`npm run export:web\` first.`);
   }
   fs.mkdirSync(path.join(__dirname, 'artifacts'), { recursive: true });
   const server = startTestServer();
   let web;
   try {
     await waitForHttp('http://127.0.0.1:8090/zandrel/ip');
-    web = await serveWeb({ dir: path.join(root, 'dist'), port: WEB_PORT });
+    web = await serveWeb({ dir: DIST, port: WEB_PORT });
     const code = await new Promise((resolve) => {
       const child = spawn(
         process.execPath,

@@ -17,7 +17,8 @@ function startTestServer(env = {}) {
 }
 
 function stop(child) {
-  if (!child || child.exitCode !== null) return Promise.resolve();
+  // A child ended by a signal has no exit code, only a signal code.
+  if (!child || child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
   return new Promise((resolve) => {
     const timer = setTimeout(() => {
       try {

@@ -1,38 +1,74 @@
 #!/usr/bin/env node
 // The local run: exports the web build, starts the local test server and serves the build.
+// The page is of no use without the server, so when the server stops (or cannot start) the page is
+// stopped too, with one line that says so, and the run ends with status 1. Ctrl+C (or SIGTERM) stops
+// both and ends with "Stopped." and status 0.
 const path = require('path');
 const { spawnSync } = require('child_process');
 const { root, startTestServer, stop, waitForHttp } = require('./processes');
 const { serveWeb } = require('./serveWeb');
 
+const WEB_PORT = Number(process.env.PORT || 8081);
+const SERVER_HTTP_PORT = Number(process.env.TESTSERVER_HTTP_PORT || 8090);
+
+function howItEnded(code, signal) {
+  return signal ? `ended by ${signal}` : `exit status ${code}`;
+}
+
 async function main() {
-  const port = Number(process.env.PORT || 8081);
   if (!process.argv.includes('--no-export')) {
     const exported = spawnSync(process.execPath, [path.join(__dirname, 'export-web.js')], {
       stdio: 'inherit',
     });
     if (exported.status !== 0) process.exit(exported.status || 1);
   }
-  const server = startTestServer();
-  await waitForHttp('http://127.0.0.1:8090/zandrel/ip');
-  const web = await serveWeb({ dir: path.join(root, 'dist'), port });
-  console.log(`\nThe client is running: open http://127.0.0.1:${port} (a phone-sized window suits it best).`);
-  console.log('Press Ctrl+C to stop.');
-  const shutdown = async () => {
-    web.close();
+
+  let server = null;
+  let web = null;
+  let finishing = false;
+  // Every way out goes through here once: both stopped, one line, one status.
+  const finish = async (status, line) => {
+    if (finishing) return;
+    finishing = true;
+    if (web) web.close();
     await stop(server);
-    process.exit(0);
+    if (status === 0) console.log(line);
+    else console.error(line);
+    process.exit(status);
   };
-  process.on('SIGINT', shutdown);
-  process.on('SIGTERM', shutdown);
-  server.on('exit', (code) => {
-    console.error(`The test server stopped (exit ${code}).`);
+  // Installed before anything starts, so that Ctrl+C during start-up leaves no server behind.
+  process.on('SIGINT', () => finish(0, '\nStopped.'));
+  process.on('SIGTERM', () => finish(0, 'Stopped.'));
+
+  server = startTestServer();
+  server.once('error', (err) => finish(1, `The test server could not be started (${err.message}).`));
+  server.once('exit', (code, signal) =>
+    finish(1, `The test server stopped (${howItEnded(code, signal)}), so the page is stopped too.`),
+  );
+
+  try {
+    await waitForHttp(`http://127.0.0.1:${SERVER_HTTP_PORT}/zandrel/ip`);
+  } catch (err) {
+    return finish(1, `The test server did not answer: ${err.message}.`);
+  }
+  if (finishing) return undefined;
+  try {
+    web = await serveWeb({ dir: path.join(root, 'dist'), port: WEB_PORT });
+  } catch (err) {
+    return finish(1, `The page could not be served on port ${WEB_PORT} (${err.message}).`);
+  }
+  if (finishing) {
     web.close();
-    process.exit(1);
-  });
+    return undefined;
+  }
+  console.log(
+    `\nThe client is running: open http://127.0.0.1:${WEB_PORT} (a phone-sized window suits it best).`,
+  );
+  console.log('Press Ctrl+C to stop.');
+  return undefined;
 }
 
 main().catch((err) => {
-  console.error(err);
+  console.error(err.message || err);
   process.exit(1);
 });
