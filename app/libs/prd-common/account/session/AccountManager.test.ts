@@ -379,20 +379,27 @@ describe('logout', () => {
     expect(world.eventNames()).toContain('onUserLogout');
   });
 
-  it('with a session the server has ended: the login screen opens, the session is forgotten, the caller hears false', async () => {
+  it('with a session the server has ended: logged out all the same, and no automatic login brings the user back', async () => {
     world.socket.server.state.closeSession(session.session_id);
 
     await logout();
 
-    expect(results).toEqual([false]);
+    expect(results).toEqual([true]);
     expect(toastLine(world.toasts)).toEqual(['loading: ', 'system: 登录过期,请重新登录']);
     expect(world.stack.stack()).toEqual(['Main', 'PersonInfo', 'Login']);
     expect(CurrentUser).toMatchObject({
       user_id: '1000000001',
       user_login_id: '13800138000',
+      user_name: '',
       session_id: '',
       session_key: '',
     });
-    expect(store.getState().reducer_code11234.loading).toBe(true);
+    expect(secureEntries.has(SAVED_DIGEST_KEY)).toBe(false);
+    expect(store.getState().reducer_code11241).toEqual(createClientStore().getState().reducer_code11241);
+    expect(world.tabs).toEqual(['Market']);
+    expect(world.eventNames()).toContain('onUserLogout');
+    world.socket.sent.length = 0;
+    await expect(AccountManager.autoLogin()).resolves.toBeNull();
+    expect(world.socket.codes()).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { call, put } from 'redux-saga/effects';
+import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import {
   AppEventNames,
   AppEvents,
@@ -23,26 +24,43 @@ function* logout(action: AppAction) {
   CustomToast.loading();
   yield call([ImStatusHelper, 'offline']);
   const sent = yield* sendRequest(action, { code: '11234' });
-  if (!sent.ok) {
-    callBack(action, false);
-    log('logout failed', failureText(sent.error));
+  if (sent.ok) {
+    yield* loggedOut(action, sent.reply, true);
     return;
   }
-  // From here on the caller has been told of the logout, and is not told the opposite for a later step;
-  // every step runs even when one before it failed, so that no failure leaves the user half logged out.
+  // The server no longer knew the session: the transport has forgotten it and opened the login screen, so
+  // the user is logged out there already. Left at that, the saved digest and the previous user's data
+  // would stay, and the next socket open would log the user straight back in.
+  if (sent.error === undefined && CurrentUser.session_id === '') {
+    log('logout: the session had already ended');
+    yield* loggedOut(action, {}, false);
+    return;
+  }
+  callBack(action, false);
+  log('logout failed', failureText(sent.error));
+}
+
+/**
+ * What follows a logout. From here on the caller has been told of it, and is not told the opposite for a
+ * later step; every step runs even when one before it failed, so that no failure leaves the user half
+ * logged out.
+ */
+function* loggedOut(action: AppAction, reply: unknown, toLoginScreen: boolean) {
   callBack(action, true);
-  CustomToast.hide();
-  yield put(Actions_11234.info_success(sent.reply));
+  CustomToast.hideLoading();
+  yield put(Actions_11234.info_success(reply));
   try {
     yield call([AccountManager, 'logout2CleanUserInfo']);
   } catch (error) {
     log('logout: clean-up failed', failureText(error));
   }
-  optionalStep('logout: navigation', () => {
-    // A logged-out user must not stay on the person-information screen because of the navigation lock.
-    NavManager.setNavableTrue();
-    NavManager.replace('PersonInfo', 'Login', undefined, false);
-  });
+  if (toLoginScreen) {
+    optionalStep('logout: navigation', () => {
+      // A logged-out user must not stay on the person-information screen because of the navigation lock.
+      NavManager.setNavableTrue();
+      NavManager.replace('PersonInfo', 'Login', undefined, false);
+    });
+  }
   optionalStep('logout: tab switch', () => TabNavManager.navigateTo('Market'));
   AppEvents.emit(AppEventNames.onUserLogout);
 }
