@@ -1,6 +1,6 @@
 import { type Store } from 'redux';
 import { configureStore, makeRootReducer, makeRootSaga } from './configureStore';
-import { createAction } from './createAction';
+import { createAction, type AppAction } from './createAction';
 import { RESET_ACTION_TYPE } from './ResetGate';
 import {
   createSliceReducer,
@@ -10,7 +10,14 @@ import {
   plainFamily,
   tabbedFamily,
 } from './SliceReducers';
-import { makeWatcher, standardWatcher } from './TransactionSagas';
+import {
+  callBack,
+  makeWatcher,
+  sendRequest,
+  standardWatcher,
+  type SendFlags,
+  type SendOutcome,
+} from './TransactionSagas';
 import { makeActions, makeTypes } from './TransactionTypes';
 import { put } from 'redux-saga/effects';
 import { CurrentUser } from '../../globals/GlobalsIndex';
@@ -458,5 +465,84 @@ describe('the whole state', () => {
     expect(done).toHaveBeenCalled();
     expect(own.getState().reducer_code90001.result).toEqual({ after: 'reset' });
     expect(own.getState().reducer_code11234.result).toEqual({ own: true });
+  });
+});
+
+describe('a hand-written workflow on the helpers', () => {
+  /** Runs one worker that sends its action's request with `flags` and keeps what came of it. */
+  async function sendThrough(action: AppAction, flags: SendFlags = {}): Promise<SendOutcome> {
+    const outcomes: SendOutcome[] = [];
+    const own = configureStore(
+      makeRootReducer(reducers),
+      makeRootSaga([
+        makeWatcher(action.type, function* (a: AppAction) {
+          outcomes.push(yield* sendRequest(a, flags));
+        }),
+      ]),
+    );
+    own.dispatch(action);
+    await settle();
+    await settle();
+    return outcomes[0];
+  }
+
+  it('gets the reply as a value, and speaks for nobody when told', async () => {
+    CurrentUser.user_id = '1000000001';
+    socket.reply('90001', { value: 7 });
+
+    const named = await sendThrough(Actions_90001.info_request({ n: 1 }));
+    const anonymous = await sendThrough(Actions_90001.info_request({ n: 2 }), { anonymous: true });
+
+    expect(named).toEqual({ ok: true, reply: expect.objectContaining({ value: 7 }) });
+    expect(anonymous).toEqual(named);
+    expect(socket.sent.map((r) => [r.body.n, r.userId])).toEqual([
+      [1, '1000000001'],
+      [2, ''],
+    ]);
+  });
+
+  it.each([
+    ['a refusal', () => socket.refuse('90001', '系统繁忙'), {}, '系统繁忙', ['info: 系统繁忙']],
+    ['a refusal sent raw', () => socket.refuse('90001', '系统繁忙'), { raw: true }, '系统繁忙', []],
+    [
+      'a refusal without its toast',
+      () => socket.refuse('90001', '系统繁忙'),
+      { showToast: false },
+      '系统繁忙',
+      [],
+    ],
+  ])('gets %s as a value, with the toast the flags ask', async (_name, fail, flags, error, toasts) => {
+    fail();
+
+    const outcome = await sendThrough(Actions_90001.info_request({}), flags);
+
+    expect(outcome).toEqual({ ok: false, error });
+    expect(toastLine(world.toasts)).toEqual(toasts);
+  });
+
+  it('takes the code from the flags when the action carries none, and fails without any', async () => {
+    socket.reply('90001', {});
+
+    const withCode = await sendThrough({ type: 'own_90001' }, { code: '90001' });
+    const without = await sendThrough({ type: 'own_none' });
+
+    expect(withCode.ok).toBe(true);
+    expect(without).toEqual({ ok: false, error: expect.any(Error) });
+    expect(socket.codes()).toEqual(['90001']);
+  });
+
+  it('calls a callback back with its arguments, and a callback that throws harms nobody', () => {
+    const heard: unknown[] = [];
+    callBack({ type: 'x', callback: (...args: unknown[]) => heard.push(args) }, 1, 'two');
+    expect(heard).toEqual([[1, 'two']]);
+    expect(() =>
+      callBack({
+        type: 'x',
+        callback: () => {
+          throw new Error('screen gone');
+        },
+      }),
+    ).not.toThrow();
+    expect(() => callBack({ type: 'x' }, 1)).not.toThrow();
   });
 });
