@@ -61,6 +61,18 @@ describe('updateCodeTable', () => {
     });
   });
 
+  it('logs how many tables and rows it took, never their contents', () => {
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' ')));
+
+    CodeTableManager.updateCodeTable(
+      [info('yes_no', 1), info('pay_bank_no', 2)],
+      [detail('yes_no', '0', '否'), detail('yes_no', '1', '是'), detail('pay_bank_no', 'ICBC', '工商银行')],
+    );
+
+    expect(lines).toEqual(['[CodeTableManager] 2 code tables, 3 rows']);
+  });
+
   it('keeps reply order, overwrites a repeated key in its first place, and fills a table described twice again', () => {
     CodeTableManager.updateCodeTable(
       [info('a'), info('b'), info('a', 2)],
