@@ -306,8 +306,8 @@ describe('start-up', () => {
 
     expect(screen.getByTestId(`standin-${route}`)).toBeTruthy();
     expect(screen.queryByTestId(`standin-${route === 'Guide' ? 'Main' : 'Guide'}`)).toBeNull();
-    // The tab shell leaves the splash screen to the first socket open.
-    expect(mockLog.includes('splash hidden')).toBe(route === 'Guide');
+    // The splash screen goes with the first screen, whether or not the socket ever opens.
+    expect(mockLog.includes('splash hidden')).toBe(true);
   });
 });
 
@@ -444,7 +444,7 @@ describe('every socket open', () => {
     expect(overlayShown()).toBe(false);
   });
 
-  it('stops at a step that throws; the overlay then hides itself after 10 s and the splash screen stays', async () => {
+  it('stops at a step that throws; the overlay then hides itself after 10 s', async () => {
     await mountMain();
     jest.spyOn(CodeTableManager, 'requestCodeTable').mockRejectedValue(new Error('tables unreadable'));
     const sent = world.socket.sent.length;

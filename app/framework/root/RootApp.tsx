@@ -172,7 +172,9 @@ export default class RootApp extends Component<object, RootState> {
   private onNavigatorReady = (): void => {
     NavManager.setNavigation(navigationRef);
     testBuild?.installTestHooks(store);
-    if (this.state.showGuidePage) hideSplash();
+    // The splash goes at the latest with the first screen: left to the first socket open, it would stay for
+    // good on an offline start or when an open step fails.
+    hideSplash();
   };
 
   render() {
