@@ -9,14 +9,14 @@ import type { NetChangeCallback, NetInfoUtilApi } from './NetInfoTypes';
 // only say when to ask again.
 
 /** Answered 204 by the server; any answer at all counts, since it proves the server is reached. */
-export const PROBE_PATH = '/zandrel/ping';
-export const PROBE_TIMEOUT_MS = 5000;
+const PROBE_PATH = '/zandrel/ping';
+const PROBE_TIMEOUT_MS = 5000;
 
 let unsubscribe: (() => void) | null = null;
 let probing: Promise<boolean> | null = null;
 
 /** The probe's address on the origin of the client's HTTP services; null when there is none. */
-export function probeUrl(): string | null {
+function probeUrl(): string | null {
   const origin = /^https?:\/\/[^/?#]+/i.exec(Api.getURL().URL_GET_WWW_IP ?? '');
   return origin ? `${origin[0]}${PROBE_PATH}` : null;
 }
