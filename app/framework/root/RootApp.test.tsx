@@ -312,20 +312,13 @@ describe('start-up', () => {
 });
 
 describe('network changes', () => {
+  const UP = [`connect ${WS_A}`, 'quote socket started'];
+  const DOWN = ['close 1', 'quote socket stopped'];
+  // Both sockets follow the one report.
   it.each([
-    [
-      'down first',
-      ['down', 'up', 'down'],
-      ['close 1', `connect ${WS_A}`, 'close 1'],
-      [`offline: ${OFFLINE}`],
-    ],
-    [
-      'up first',
-      ['up', 'down', 'up', 'down'],
-      [`connect ${WS_A}`, 'close 1', `connect ${WS_A}`, 'close 1'],
-      [],
-    ],
-    ['up twice', ['up', 'up-cellular'], [`connect ${WS_A}`, `connect ${WS_A}`], []],
+    ['down first', ['down', 'up', 'down'], [...DOWN, ...UP, ...DOWN], [`offline: ${OFFLINE}`]],
+    ['up first', ['up', 'down', 'up', 'down'], [...UP, ...DOWN, ...UP, ...DOWN], []],
+    ['up twice', ['up', 'up-cellular'], [...UP, ...UP], []],
   ] as const)('%s', async (_label, reports, expected, toasts) => {
     await mountRoot();
     const from = mockLog.length;
@@ -439,7 +432,13 @@ describe('every socket open', () => {
     expect(overlayShown()).toBe(true);
     await advance(200);
 
-    expect(logSince(logged)).toEqual([`connect ${WS_A}`, 'send 10102', 'send 11231', 'splash hidden']);
+    expect(logSince(logged)).toEqual([
+      `connect ${WS_A}`,
+      'quote socket started',
+      'send 10102',
+      'send 11231',
+      'splash hidden',
+    ]);
     expect(sentSince(sent)).toEqual(['10102', '11231']);
     expect(overlayShown()).toBe(false);
   });

@@ -138,12 +138,16 @@ export default class RootApp extends Component<object, RootState> {
   private onNetChange(connected: boolean): void {
     const first = this.firstNetReport;
     this.firstNetReport = false;
+    // Both sockets follow the one network report: the quote socket does not keep dialling a network the
+    // transaction socket has given up on, and comes back with it.
     if (connected) {
       void CommonWSUtil.startConnect(new WsConfig(Api.getURL().URL_WS));
+      void NativeWsBridge.startConnect();
       return;
     }
     if (first) CustomToast.offline(OFFLINE_TEXT);
     CommonWSUtil.stopConnect(1);
+    NativeWsBridge.stopConnect();
   }
 
   /** Every socket open: the server's code tables, device registration, then automatic login when needed. */
