@@ -24,6 +24,21 @@ export { CustomAlert } from './modal/CustomAlert';
 export { CustomActionSheet, CANCEL_OPTION, type ActionSheetOption } from './modal/CustomActionSheet';
 export { BottomActionSheet } from './modal/BottomActionSheet';
 
+export { CustomBannerView, type CustomBannerViewProps } from './banner/CustomBannerView';
+export { CustomTabs, type CustomTabsProps, type TabRecord } from './tabs/CustomTabs';
+export {
+  CustomSteps,
+  type CustomStepsProps,
+  type CustomStepRecord,
+  type StepStatus,
+} from './steps/CustomSteps';
+export {
+  NumSelectorView,
+  type NumSelectorViewProps,
+  type NumSelectorViewHandle,
+} from './form/NumSelectorView';
+export { CustomSearchBar, type CustomSearchBarProps } from './form/CustomSearchBar';
+
 export { RealtimePriceText } from './price/RealtimePriceText';
 export { TransWay } from './price/TransWay';
 
