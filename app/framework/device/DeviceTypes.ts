@@ -1,6 +1,8 @@
 /** Bytes received so far and the expected length (0 while the server has not said). */
 export type DownloadProgress = { bytesWritten: number; totalBytes: number };
 export type DownloadProgressCallback = (progress: DownloadProgress) => void;
+/** Progress reports, and a signal whose abort stops the transfer. */
+export type DownloadOptions = { onProgress?: DownloadProgressCallback; signal?: AbortSignal };
 
 /** The phone's file layer under `FileManager`: paths are the platform's own (file URIs on the phone). */
 export interface DeviceFilesApi {
@@ -13,6 +15,12 @@ export interface DeviceFilesApi {
   exists(path: string): Promise<boolean>;
   /** True only when the whole body landed at the path; a failed download leaves no file behind. */
   download(url: string, path: string, onProgress?: DownloadProgressCallback): Promise<boolean>;
+  /**
+   * Resolves with the HTTP status of the reply; the file is at the path only after a 2xx status, any
+   * other status leaves none. Rejects when no whole reply arrived, with an `AbortError` when the signal
+   * stopped the transfer.
+   */
+  downloadWithStatus(url: string, path: string, options?: DownloadOptions): Promise<number>;
   /** Writes decoded Base64 data; throws on failure. */
   writeBase64(path: string, base64: string, mimeType: string): Promise<void>;
   /** Moves a file the platform produced (a finished recording) to the path; throws on failure. */

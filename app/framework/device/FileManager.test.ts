@@ -3,8 +3,12 @@ import { Asset, requestPermissionsAsync } from 'expo-media-library';
 import { md5 } from 'js-md5';
 import { FileManager, PHOTO_LIBRARY_REFUSED_TEXT } from './FileManager';
 import { FAKE_CACHE_DIRECTORY as CACHE, FAKE_FILES_DIRECTORY, fakeFs } from './testing/fakeExpoFileSystem';
+import { installNativeDownloads, type NativeTransfer } from './testing/nativeDownloads';
 
 jest.mock('expo-file-system', () => require('./testing/fakeExpoFileSystem'));
+// jest-expo puts a bare stand-in in place of the legacy module; the package downloads run the library's
+// own code, over a stand-in of its native module (testing/nativeDownloads).
+jest.mock('expo-file-system/legacy', () => jest.requireActual('expo-file-system/legacy'));
 jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(),
   Asset: { create: jest.fn() },
@@ -187,6 +191,89 @@ describe('downloadFile', () => {
     });
     expect(done).toBe(true);
     expect(fakeFs.files.get(target)).toBe('abcd');
+  });
+});
+
+describe('downloadWithStatus (a package), through the library\u2019s resumable download', () => {
+  const target = `${FAKE_FILES_DIRECTORY}/velmira1.0.12.apk`;
+  let transfers: NativeTransfer[];
+
+  beforeEach(() => {
+    transfers = installNativeDownloads((uri, body) => fakeFs.files.set(uri, body)).transfers;
+  });
+
+  async function started(): Promise<NativeTransfer> {
+    for (let i = 0; i < 20 && transfers.length === 0; i++) await Promise.resolve();
+    return transfers[transfers.length - 1];
+  }
+
+  it('resolves with 200 once the whole file is in place, reporting progress on the way', async () => {
+    const progress: Array<[number, number]> = [];
+    const done = manager().downloadWithStatus('http://files/velmira.apk', target, {
+      onProgress: (p) => progress.push([p.bytesWritten, p.totalBytes]),
+    });
+    const transfer = await started();
+    transfer.progress(4, 8);
+    // A server that does not say the length: the total is unknown, not negative.
+    transfer.progress(6, -1);
+    transfer.finish(200, 'PKAPKAPK');
+
+    await expect(done).resolves.toBe(200);
+    expect(progress).toEqual([
+      [4, 8],
+      [6, 0],
+    ]);
+    expect([...fakeFs.files.entries()]).toEqual([[target, 'PKAPKAPK']]);
+  });
+
+  it.each([404, 500, 302])(
+    'resolves with %s as sent, leaving neither the file nor the error page',
+    async (status) => {
+      fakeFs.files.set(target, 'older package');
+      const done = manager().downloadWithStatus('http://files/velmira.apk', target);
+      (await started()).finish(status, '<html>error page</html>');
+
+      await expect(done).resolves.toBe(status);
+      expect([...fakeFs.files.entries()]).toEqual([[target, 'older package']]);
+    },
+  );
+
+  it('rejects when the connection breaks, leaving nothing behind', async () => {
+    const done = manager().downloadWithStatus('http://files/velmira.apk', target);
+    const transfer = await started();
+    transfer.progress(3, 8);
+    transfer.fail();
+
+    await expect(done).rejects.toThrow('download failed');
+    expect([...fakeFs.files.keys()]).toEqual([]);
+  });
+
+  it('a stop ends the transfer itself and rejects with an AbortError', async () => {
+    const stop = new AbortController();
+    const done = manager().downloadWithStatus('http://files/velmira.apk', target, { signal: stop.signal });
+    const transfer = await started();
+    transfer.progress(3, 8);
+
+    stop.abort();
+
+    await expect(done).rejects.toMatchObject({ name: 'AbortError' });
+    expect(transfer).toMatchObject({ open: false, cancelled: true });
+    expect([...fakeFs.files.keys()]).toEqual([]);
+  });
+
+  it('a signal stopped before the start sends nothing', async () => {
+    const stop = new AbortController();
+    stop.abort();
+    await expect(
+      manager().downloadWithStatus('http://files/velmira.apk', target, { signal: stop.signal }),
+    ).rejects.toMatchObject({ name: 'AbortError' });
+    expect(transfers).toEqual([]);
+  });
+
+  it('rejects without trying when the address or the path is missing', async () => {
+    await expect(manager().downloadWithStatus('', target)).rejects.toThrow();
+    await expect(manager().downloadWithStatus('http://files/velmira.apk', '')).rejects.toThrow();
+    expect(transfers).toEqual([]);
   });
 });
 

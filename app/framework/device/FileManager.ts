@@ -1,5 +1,5 @@
 import { Alert } from 'react-native';
-import type { DownloadProgressCallback } from './DeviceTypes';
+import type { DownloadOptions, DownloadProgressCallback } from './DeviceTypes';
 import { DeviceFiles } from './deviceFiles';
 import { PhotoLibrary } from './photoLibrary';
 import { safeSegment, voiceFileName } from './safeNames';
@@ -102,6 +102,18 @@ export class FileManager {
     } catch {
       return false;
     }
+  }
+
+  /**
+   * Downloads a large file (an update package): resolves with the reply's HTTP status, the file being
+   * at the path only after a 2xx status; rejects when the download cannot start or breaks off, and with
+   * an `AbortError` when `options.signal` stops it, which ends the transfer.
+   */
+  async downloadWithStatus(address: string, path: string, options: DownloadOptions = {}): Promise<number> {
+    if (typeof address !== 'string' || address === '' || typeof path !== 'string' || path === '') {
+      throw new Error('nothing to download');
+    }
+    return DeviceFiles.downloadWithStatus(address, path, options);
   }
 
   /** Writes Base64 data (without a data-URL prefix) to the path; false when it cannot. */

@@ -127,6 +127,27 @@ describe('downloads through fetch', () => {
   });
 });
 
+describe('downloadWithStatus in the browser', () => {
+  it.each([
+    [200, true],
+    [404, false],
+    [503, false],
+  ])(
+    'resolves with the status %s as sent; the file is kept only after a success (%s)',
+    async (status, kept) => {
+      globalThis.fetch = fakeFetch({ status, chunks: ['PK'] }) as unknown as typeof fetch;
+      await expect(files.downloadWithStatus('http://files/v.apk', '/files/v.apk')).resolves.toBe(status);
+      await expect(files.existFile('/files/v.apk')).resolves.toBe(kept);
+    },
+  );
+
+  it('rejects when no whole reply arrives', async () => {
+    globalThis.fetch = fakeFetch({ chunks: ['ab', 'cd'], breakAfter: 1 }) as unknown as typeof fetch;
+    await expect(files.downloadWithStatus('http://files/v.apk', '/files/v.apk')).rejects.toThrow();
+    await expect(files.existFile('/files/v.apk')).resolves.toBe(false);
+  });
+});
+
 describe('saving a picture in the browser', () => {
   it('stores the PNG and hands it to the user as a download named like the phone file', async () => {
     const clicked: Array<{ href: string; download: string }> = [];

@@ -1,9 +1,14 @@
 import type { File } from 'expo-file-system';
+import type { DownloadProgressData } from 'expo-file-system/legacy';
 import type { DeviceFilesApi, DownloadProgress, DownloadProgressCallback } from './DeviceTypes';
 
 /** Loaded on first use, so that loading the file services does not load the native file module. */
 function fileSystem(): typeof import('expo-file-system') {
   return require('expo-file-system');
+}
+
+function legacyFileSystem(): typeof import('expo-file-system/legacy') {
+  return require('expo-file-system/legacy');
 }
 
 function fileAt(uri: string): File {
@@ -24,6 +29,12 @@ function reportProgress(onProgress: DownloadProgressCallback | undefined, progre
   } catch (error) {
     console.warn('download progress callback failed', error);
   }
+}
+
+function abortError(): Error {
+  const error = new Error('download stopped');
+  error.name = 'AbortError';
+  return error;
 }
 
 function deleteQuietly(file: File): void {
@@ -75,6 +86,46 @@ export const DeviceFiles: DeviceFilesApi = {
       console.warn('download failed');
       deleteQuietly(partial);
       return false;
+    }
+  },
+
+  async downloadWithStatus(url, path, { onProgress, signal } = {}) {
+    if (signal?.aborted) throw abortError();
+    const target = fileAt(path);
+    const partial = fileAt(`${path}.part`);
+    deleteQuietly(partial);
+    // The resumable task is the one that ends with the reply's status (the file API's download turns
+    // every other status into an error text) and whose cancel ends the transfer itself.
+    const task = legacyFileSystem().createDownloadResumable(
+      url,
+      partial.uri,
+      {},
+      (progress: DownloadProgressData) =>
+        reportProgress(onProgress, {
+          bytesWritten: progress.totalBytesWritten,
+          totalBytes: progress.totalBytesExpectedToWrite,
+        }),
+    );
+    const stop = () => {
+      task.cancelAsync().catch(() => undefined);
+    };
+    signal?.addEventListener('abort', stop, { once: true });
+    try {
+      const result = await task.downloadAsync();
+      // A cancelled task ends without a result.
+      if (!result || signal?.aborted) throw abortError();
+      // Whatever the status, the reply's body was written: only a success's body is the file.
+      if (result.status >= 200 && result.status < 300) await partial.move(target, { overwrite: true });
+      else deleteQuietly(partial);
+      return result.status;
+    } catch {
+      deleteQuietly(partial);
+      if (signal?.aborted) throw abortError();
+      // The error text may carry the address and its query: it is neither logged nor passed on.
+      console.warn('download failed');
+      throw new Error('download failed');
+    } finally {
+      signal?.removeEventListener('abort', stop);
     }
   },
 

@@ -1,4 +1,4 @@
-import type { DeviceFilesApi, DownloadProgressCallback } from './DeviceTypes';
+import type { DeviceFilesApi, DownloadOptions, DownloadProgressCallback } from './DeviceTypes';
 import { openWebStore } from './webKeyValueStore';
 
 /**
@@ -14,6 +14,7 @@ const FILES_DIRECTORY = '/files';
 type ReadableBody = { getReader(): { read(): Promise<{ done: boolean; value?: Uint8Array }> } };
 type FetchedResponse = {
   ok: boolean;
+  status?: number;
   headers: { get(name: string): string | null };
   body?: ReadableBody | null;
   arrayBuffer(): Promise<ArrayBuffer>;
@@ -76,6 +77,31 @@ function byteLength(chunks: Uint8Array[]): number {
   return chunks.reduce((sum, chunk) => sum + chunk.byteLength, 0);
 }
 
+/**
+ * Fetches the address into the store under the path when the reply is a success; rejects when the body
+ * breaks off or the signal stops it (the fetch and the body read end with it).
+ */
+async function fetchToStore(
+  url: string,
+  path: string,
+  { onProgress, signal }: DownloadOptions = {},
+): Promise<FetchedResponse> {
+  const response = (await (signal
+    ? globalThis.fetch(url, { signal })
+    : globalThis.fetch(url))) as unknown as FetchedResponse;
+  if (!response.ok) return response;
+  const totalBytes = declaredLength(response);
+  const chunks = await readBody(response, totalBytes, onProgress);
+  const size = byteLength(chunks);
+  // A connection that closes early ends the stream without an error: only a complete body counts.
+  if (totalBytes > 0 && lengthIsComparable(response) && size !== totalBytes) {
+    throw new Error('the body ended early');
+  }
+  const type = response.headers.get('content-type') ?? '';
+  await files.put(path, { blob: new Blob(chunks as BlobPart[], { type }), size });
+  return response;
+}
+
 export const DeviceFiles: DeviceFilesApi = {
   cacheDirectory: () => CACHE_DIRECTORY,
   filesDirectory: () => FILES_DIRECTORY,
@@ -94,19 +120,24 @@ export const DeviceFiles: DeviceFilesApi = {
 
   async download(url, path, onProgress) {
     try {
-      const response = (await globalThis.fetch(url)) as unknown as FetchedResponse;
-      if (!response.ok) return false;
-      const totalBytes = declaredLength(response);
-      const chunks = await readBody(response, totalBytes, onProgress);
-      const size = byteLength(chunks);
-      // A connection that closes early ends the stream without an error: only a complete body counts.
-      if (totalBytes > 0 && lengthIsComparable(response) && size !== totalBytes) return false;
-      const type = response.headers.get('content-type') ?? '';
-      await files.put(path, { blob: new Blob(chunks as BlobPart[], { type }), size });
-      return true;
+      return (await fetchToStore(url, path, { onProgress })).ok;
     } catch {
       console.warn('download failed');
       return false;
+    }
+  },
+
+  async downloadWithStatus(url, path, options) {
+    try {
+      return Number((await fetchToStore(url, path, options)).status);
+    } catch {
+      if (options?.signal?.aborted) {
+        const stopped = new Error('download stopped');
+        stopped.name = 'AbortError';
+        throw stopped;
+      }
+      console.warn('download failed');
+      throw new Error('download failed');
     }
   },
 

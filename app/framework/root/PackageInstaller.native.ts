@@ -9,19 +9,27 @@ const APK_MIME_TYPE = 'application/vnd.android.package-archive';
 // is granted for the one intent.
 const FLAG_GRANT_READ_URI_PERMISSION = 0x00000001;
 
-/** Hands a downloaded package to the system's installer through an Android intent. */
+/**
+ * Hands a downloaded package to the system's installer through an Android intent. Android 8 and later
+ * start the installer only for an application that declares REQUEST_INSTALL_PACKAGES (app.json).
+ */
 export const PackageInstaller: PackageInstallerApi = {
-  async install(path: string): Promise<void> {
-    if (typeof path !== 'string' || path === '') return;
+  installsPackages: true,
+
+  async install(path: string): Promise<boolean> {
+    if (typeof path !== 'string' || path === '') return false;
     try {
       const data = path.startsWith('content://') ? path : await getContentUriAsync(path);
+      // Settles when the user comes back from the installer, whatever they chose there.
       await startActivityAsync(ACTION_VIEW, {
         data,
         type: APK_MIME_TYPE,
         flags: FLAG_GRANT_READ_URI_PERMISSION,
       });
+      return true;
     } catch (error) {
       console.warn('package installer could not start', error instanceof Error ? error.name : typeof error);
+      return false;
     }
   },
 
@@ -36,4 +44,6 @@ export const PackageInstaller: PackageInstallerApi = {
       return null;
     }
   },
+
+  reload(): void {},
 };

@@ -2,15 +2,17 @@ import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { startActivityAsync } from 'expo-intent-launcher';
 import { AppConfig } from '../../globals/GlobalsIndex';
-import type { DownloadProgressCallback } from '../device/DeviceTypes';
-import { FileManager } from '../device/FileManager';
 import { FAKE_FILES_DIRECTORY, fakeFs } from '../device/testing/fakeExpoFileSystem';
+import { installNativeDownloads, type NativeTransfer } from '../device/testing/nativeDownloads';
 import { CustomToast } from '../toast/CustomToast';
 import { UpdateDialog, UpdatePackageFiles } from './UpdateDialog';
 import type { UpdateOffer } from './versionUpdatve';
 
 jest.mock('expo-file-system', () => require('../device/testing/fakeExpoFileSystem'));
+// The library's own resumable download runs, over a stand-in of its native module
+// (testing/nativeDownloads); only the content URI that Android's file provider would give is made up.
 jest.mock('expo-file-system/legacy', () => ({
+  ...jest.requireActual('expo-file-system/legacy'),
   getContentUriAsync: jest.fn(async (uri: string) => uri.replace('file://', 'content://pkg')),
 }));
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
@@ -28,22 +30,12 @@ const offer = (over: Partial<UpdateOffer> = {}): UpdateOffer => ({
   ...over,
 });
 
-/** A download the test drives: progress reports and its end come when the test says. */
-function controlledDownload() {
-  const calls: {
-    url: string;
-    path: string;
-    onProgress?: DownloadProgressCallback;
-    end(ok: boolean): void;
-  }[] = [];
-  jest.spyOn(FileManager.getInstance(), 'downloadFile').mockImplementation(
-    (url, path, onProgress) =>
-      new Promise<boolean>((resolve) => {
-        calls.push({ url, path, onProgress, end: resolve });
-      }),
-  );
-  return calls;
+/** Downloads the test drives at the native boundary: progress reports and their end come when it says. */
+function controlledDownload(): NativeTransfer[] {
+  return installNativeDownloads((uri, body) => fakeFs.files.set(uri, body)).transfers;
 }
+
+const PACKAGE_BODY = 'PK-apk-bytes';
 
 const installs = () => (startActivityAsync as jest.Mock).mock.calls;
 const toast = () => jest.spyOn(CustomToast, 'showNativeToast').mockImplementation(() => undefined);
@@ -133,10 +125,9 @@ describe('downloading and installing', () => {
     await showDialog();
     await press('立即更新');
     expect(downloads).toHaveLength(1);
-    expect(downloads[0].path).toBe(PACKAGE_PATH);
+    expect(downloads[0].url).toBe('https://dl.velmira.test/velmira-1.0.12.apk');
 
-    const report = (bytesWritten: number) =>
-      act(() => downloads[0].onProgress?.({ bytesWritten, totalBytes: 100 }));
+    const report = (bytesWritten: number) => act(() => downloads[0].progress(bytesWritten, 100));
     await report(29);
     expect(screen.getByText('下载中28%')).toBeTruthy();
     expect(screen.queryByText('立即更新')).toBeNull();
@@ -147,8 +138,9 @@ describe('downloading and installing', () => {
     await report(31);
     expect(screen.getByText('下载中31%')).toBeTruthy();
 
-    await act(async () => downloads[0].end(true));
+    await act(async () => downloads[0].finish(200, PACKAGE_BODY));
     await flush();
+    expect(fakeFs.files.get(PACKAGE_PATH)).toBe(PACKAGE_BODY);
     expect(screen.getByText('安装')).toBeTruthy();
     expect(installs()).toEqual([
       [
@@ -161,14 +153,39 @@ describe('downloading and installing', () => {
     ]);
   });
 
-  it('another status says "安装失败" and keeps the dialog', async () => {
-    const show = toast();
-    jest.spyOn(UpdatePackageFiles, 'download').mockResolvedValue({ statusCode: 404 });
+  it.each([
+    ['a refusal', 404],
+    ['a server error', 500],
+  ])(
+    '%s (status %s) says "安装失败", keeps the dialog and leaves no package file',
+    async (_label, status) => {
+      const show = toast();
+      const downloads = controlledDownload();
+      await showDialog();
+      await press('立即更新');
+      await act(async () => downloads[0].finish(status, '<html>not here</html>'));
+      await flush();
+      expect(show).toHaveBeenCalledWith('安装失败', 'short');
+      expect(installs()).toHaveLength(0);
+      expect(screen.getByText('立即更新')).toBeTruthy();
+      expect(fakeFs.files.has(PACKAGE_PATH)).toBe(false);
+    },
+  );
+
+  it('the status reaches the dialog as the server sent it', async () => {
+    const statuses: number[] = [];
+    const download = UpdatePackageFiles.download.bind(UpdatePackageFiles);
+    jest.spyOn(UpdatePackageFiles, 'download').mockImplementation(async (...args) => {
+      const result = await download(...args);
+      statuses.push(result.statusCode);
+      return result;
+    });
+    const downloads = controlledDownload();
     await showDialog();
     await press('立即更新');
-    expect(show).toHaveBeenCalledWith('安装失败', 'short');
-    expect(installs()).toHaveLength(0);
-    expect(screen.getByText('立即更新')).toBeTruthy();
+    await act(async () => downloads[0].finish(404));
+    await flush();
+    expect(statuses).toEqual([404]);
   });
 
   it('a failed download says "安装失败" and hides the dialog', async () => {
@@ -176,12 +193,30 @@ describe('downloading and installing', () => {
     const downloads = controlledDownload();
     await showDialog();
     await press('立即更新');
-    await act(() => downloads[0].onProgress?.({ bytesWritten: 50, totalBytes: 100 }));
-    await act(async () => downloads[0].end(false));
+    await act(() => downloads[0].progress(50, 100));
+    await act(async () => downloads[0].fail());
     await flush();
     expect(show).toHaveBeenCalledWith('安装失败', 'short');
     expect(screen.queryByTestId('update-dialog')).toBeNull();
     expect(installs()).toHaveLength(0);
+  });
+
+  it('an installer that cannot start says "安装失败" and the user can try again', async () => {
+    const show = toast();
+    const downloads = controlledDownload();
+    (startActivityAsync as jest.Mock).mockRejectedValueOnce(new Error('ActivityNotFoundException'));
+    await showDialog({ isCanCancel: false, fileSize: 12 });
+    await press('立即更新');
+    await act(async () => downloads[0].finish(200, 'x'.repeat(12)));
+    await flush();
+    expect(show).toHaveBeenCalledWith('安装失败', 'short');
+    expect(screen.getByText('安装')).toBeTruthy();
+
+    // Past the button's 2-second throttle window.
+    await act(async () => jest.advanceTimersByTime(2001));
+    await press('安装');
+    expect(installs()).toHaveLength(2);
+    expect(downloads).toHaveLength(1);
   });
 
   it.each([
@@ -196,31 +231,46 @@ describe('downloading and installing', () => {
     expect(installs()).toHaveLength(1 - downloadCount);
   });
 
-  it('hideModal stops the running download: its late end installs nothing and a new offer starts clean', async () => {
+  it('hideModal stops the transfer: its late end installs nothing and a new offer starts clean', async () => {
     const downloads = controlledDownload();
     const { dialog } = await showDialog({ isCanCancel: false });
     await press('立即更新');
-    await act(() => downloads[0].onProgress?.({ bytesWritten: 40, totalBytes: 100 }));
+    await act(() => downloads[0].progress(40, 100));
     expect(dialog.loading).toBe(true);
 
     act(() => dialog.hideModal());
+    await flush();
     expect(screen.queryByTestId('update-dialog')).toBeNull();
     expect(dialog.loading).toBe(false);
-    await act(() => downloads[0].onProgress?.({ bytesWritten: 80, totalBytes: 100 }));
-    await act(async () => downloads[0].end(true));
+    expect(downloads[0]).toMatchObject({ open: false, cancelled: true });
+    await act(() => downloads[0].progress(80, 100));
+    await act(async () => downloads[0].finish(200, PACKAGE_BODY));
     await flush();
     expect(installs()).toHaveLength(0);
+    expect(fakeFs.files.has(PACKAGE_PATH)).toBe(false);
 
     await act(() => dialog.update());
     expect(screen.getByText('立即更新')).toBeTruthy();
+  });
+
+  it('an owner that unmounts stops the transfer', async () => {
+    const downloads = controlledDownload();
+    const { view } = await showDialog();
+    await press('立即更新');
+    view.unmount();
+    await flush();
+    expect(downloads[0]).toMatchObject({ open: false, cancelled: true });
   });
 
   it('a package path from a name that would leave the directory stays inside it', async () => {
     const downloads = controlledDownload();
     await showDialog({ filename: '../../shared_prefs/', version: '1.0.12' });
     await press('立即更新');
-    expect(downloads[0].path.startsWith(`${FAKE_FILES_DIRECTORY}/~`)).toBe(true);
-    expect(downloads[0].path.slice(FAKE_FILES_DIRECTORY.length + 1)).not.toContain('/');
+    await act(async () => downloads[0].finish(200, PACKAGE_BODY));
+    await flush();
+    const [stored] = [...fakeFs.files.keys()];
+    expect(stored.startsWith(`${FAKE_FILES_DIRECTORY}/~`)).toBe(true);
+    expect(stored.slice(FAKE_FILES_DIRECTORY.length + 1)).not.toContain('/');
   });
 });
 

@@ -68,8 +68,9 @@ export interface PackageDownloadResult {
 }
 
 /**
- * Where the package goes and how it arrives. FileManager's download reports only a whole file or a
- * failure, so a completed download is status 200 and every other end a rejection.
+ * Where the package goes and how it arrives. The package stays in the application's own files
+ * directory: the installer is handed a content URI that the file module's provider grants only there,
+ * and no other application can replace the file between download and install.
  */
 export const UpdatePackageFiles = {
   directory(): string {
@@ -78,13 +79,16 @@ export const UpdatePackageFiles = {
   size(path: string): Promise<number | null> {
     return PackageInstaller.packageSize(path);
   },
+  /** Ends with the reply's HTTP status; rejects when the download breaks off or `signal` stops it. */
   async download(
     url: string,
     path: string,
     onProgress: DownloadProgressCallback,
+    signal: AbortSignal,
   ): Promise<PackageDownloadResult> {
-    if (await FileManager.getInstance().downloadFile(url, path, onProgress)) return { statusCode: STATUS_OK };
-    throw new Error('download failed');
+    return {
+      statusCode: await FileManager.getInstance().downloadWithStatus(url, path, { onProgress, signal }),
+    };
   },
 };
 
@@ -127,6 +131,8 @@ export class UpdateDialog extends Component<UpdateDialogProps, UpdateDialogState
   loading = false;
   filePath = '';
   private mounted = false;
+  /** Stops the running download's transfer. */
+  private downloadStop: AbortController | null = null;
 
   componentDidMount(): void {
     this.mounted = true;
@@ -179,10 +185,16 @@ export class UpdateDialog extends Component<UpdateDialogProps, UpdateDialogState
   async androidUpdate(): Promise<void> {
     const offer = this.fetchRes;
     if (!offer) return;
+    // The browser build has no package to install: the server serves the new version, which a reload
+    // loads, so a required offer there is never a dead end.
+    if (!PackageInstaller.installsPackages) {
+      PackageInstaller.reload();
+      return;
+    }
     const path = `${UpdatePackageFiles.directory()}/${packageFileName(offer)}`;
     this.filePath = path;
     if (await this.holdsWholePackage(path)) {
-      void PackageInstaller.install(path);
+      this.install(path);
       return;
     }
     // A press that got in while the file was being looked at must not start a second download.
@@ -201,9 +213,18 @@ export class UpdateDialog extends Component<UpdateDialogProps, UpdateDialogState
     }
   }
 
+  /** An installer that cannot start says so; the dialog stays, so the user can try again. */
+  private install(path: string): void {
+    void PackageInstaller.install(path).then((started) => {
+      if (!started) CustomToast.showNativeToast(INSTALL_FAILED_TEXT, 'short');
+    });
+  }
+
   private startDownload(url: string, path: string): void {
     const jobId = nextJobId++;
+    const stop = new AbortController();
     this.jobId = jobId;
+    this.downloadStop = stop;
     this.loading = true;
     let reported = 0;
     const onProgress = ({ bytesWritten, totalBytes }: DownloadProgress): void => {
@@ -215,7 +236,7 @@ export class UpdateDialog extends Component<UpdateDialogProps, UpdateDialogState
     };
     let outcome: Promise<PackageDownloadResult>;
     try {
-      outcome = UpdatePackageFiles.download(String(url ?? ''), path, onProgress);
+      outcome = UpdatePackageFiles.download(String(url ?? ''), path, onProgress, stop.signal);
     } catch (error) {
       outcome = Promise.reject(error);
     }
@@ -224,10 +245,11 @@ export class UpdateDialog extends Component<UpdateDialogProps, UpdateDialogState
         // A stopped job's late outcome belongs to nobody.
         if (this.jobId !== jobId) return;
         this.jobId = 0;
+        this.downloadStop = null;
         this.loading = false;
         if (statusCode === STATUS_OK) {
           this.setStateIfMounted({ progress: 1 });
-          void PackageInstaller.install(path);
+          this.install(path);
         } else {
           this.setStateIfMounted({ progress: 0 });
           CustomToast.showNativeToast(INSTALL_FAILED_TEXT, 'short');
@@ -235,18 +257,20 @@ export class UpdateDialog extends Component<UpdateDialogProps, UpdateDialogState
       },
       () => {
         if (this.jobId !== jobId) return;
-        // The download layer does not tell a refused status from a broken connection: both are said.
+        // A download that broke off is said as well, before the dialog goes.
         CustomToast.showNativeToast(INSTALL_FAILED_TEXT, 'short');
         this.hideModal();
       },
     );
   }
 
-  /** Hides the dialog and stops the running download, whose outcome is then ignored. */
+  /** Hides the dialog and stops the running download's transfer; its outcome is then ignored. */
   hideModal = (): void => {
     if (this.jobId !== 0) {
       this.jobId = 0;
       this.loading = false;
+      this.downloadStop?.abort();
+      this.downloadStop = null;
       // A stopped download left no usable file: showing its old progress would leave the strip up with
       // no button to press.
       this.setStateIfMounted({ progress: 0 });
@@ -256,6 +280,8 @@ export class UpdateDialog extends Component<UpdateDialogProps, UpdateDialogState
 
   reset(): void {
     this.updateApp.cancel();
+    this.downloadStop?.abort();
+    this.downloadStop = null;
     this.fetchRes = null;
     this.jobId = 0;
     this.loading = false;
