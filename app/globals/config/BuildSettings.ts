@@ -34,6 +34,11 @@ export const BuildSettings = {
   /** Framing of a salted body: a three-character prefix and a 20-character salt. */
   saltPrefix: pick(process.env.EXPO_PUBLIC_SALT_PREFIX, 'VM#'),
   salt: pick(process.env.EXPO_PUBLIC_SALT, 'k7P!x2@Qm9#Lr4$Tz8&w'),
+  /**
+   * The over-the-air update server; empty: the build takes no such updates. The app config reads the same
+   * variable when the build is made.
+   */
+  updatesUrl: pick(process.env.EXPO_PUBLIC_UPDATES_URL, ''),
   /** Debug builds keep their diagnostic output (release builds silence it at start). */
   debug: process.env.EXPO_PUBLIC_DEBUG === '1',
   /**
