@@ -9,3 +9,5 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// expo-video's player extends a native shared object, which does not load under jest.
+jest.mock('expo-video', () => require('../app/components/media/testing/fakeExpoVideo'));
