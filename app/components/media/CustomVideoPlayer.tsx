@@ -153,7 +153,15 @@ export default CustomVideoPlayer;
 const styles = StyleSheet.create({
   defaultSize: { width: 200, height: 200 },
   frame: { backgroundColor: '#000000', overflow: 'hidden' },
-  playHolder: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  playHolder: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   playBadge: {
     width: 56,
     height: 56,
