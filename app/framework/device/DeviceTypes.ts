@@ -74,9 +74,18 @@ export type ShareContent = {
   image: string;
 };
 
+/** The platform says the user shared (or the link was copied). */
+export const SHARE_DONE = 0;
 /**
- * What the share module did: code 0 is success. `via` says how it was carried out where no share SDK
- * exists (`sdk`, the system share sheet, the browser's share dialog, or the link copied to the clipboard).
+ * The share sheet was shown, but the platform does not say whether the user shared: Android's system
+ * sheet reports "shared" as soon as it opens, also when the user then dismisses it.
+ */
+export const SHARE_UNCONFIRMED = 1;
+
+/**
+ * What the share module did: `SHARE_DONE` is success, `SHARE_UNCONFIRMED` no known outcome, any other
+ * code a failure or a cancellation. `via` says how it was carried out where no share SDK exists (`sdk`,
+ * the system share sheet, the browser's share dialog, or the link copied to the clipboard).
  */
 export type ShareOutcome = {
   code: number;

@@ -1,7 +1,43 @@
-import { NativeModules, Share } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
+import { SHARE_UNCONFIRMED } from './DeviceTypes';
 import { DEFAULT_SHARE_IMAGE, ShareHelper } from './ShareHelper';
 import { settle } from '../testing/waiting';
 import { FakeShareModule } from './testing/FakeShareModule';
+
+// React Native's own Share runs; only the native sheets under it are stand-ins, answering the way each
+// platform does: iOS says whether the user picked a target, Android says "shared" once its sheet is open.
+const mockSheets = {
+  ios: { shared: true, shown: [] as unknown[] },
+  android: { shown: [] as unknown[] },
+};
+jest.mock('react-native/Libraries/ActionSheetIOS/NativeActionSheetManager', () => ({
+  __esModule: true,
+  default: {
+    showShareActionSheetWithOptions: (
+      options: unknown,
+      _failure: (error: Error) => void,
+      success: (shared: boolean, activityType: string | null) => void,
+    ) => {
+      mockSheets.ios.shown.push(options);
+      success(mockSheets.ios.shared, mockSheets.ios.shared ? 'com.apple.UIKit.activity.Message' : null);
+    },
+  },
+}));
+jest.mock('react-native/Libraries/Share/NativeShareModule', () => ({
+  __esModule: true,
+  default: {
+    share: async (content: unknown, dialogTitle: unknown) => {
+      mockSheets.android.shown.push({ content, dialogTitle });
+      return { action: 'sharedAction' };
+    },
+  },
+}));
+
+beforeEach(() => {
+  mockSheets.ios.shared = true;
+  mockSheets.ios.shown.length = 0;
+  mockSheets.android.shown.length = 0;
+});
 
 afterEach(() => {
   ShareHelper.setShareModule(null);
@@ -70,23 +106,36 @@ describe('through the share module', () => {
 });
 
 describe('on a phone build without the share SDK', () => {
-  it('singleShare falls back to the system sheet with the text and the link', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-
+  it('iOS: the system sheet gets the text and the link; a target picked is a success', async () => {
     await expect(
       ShareHelper.singleShare('新用户注册', '', 'https://h5/reg', '注册就送黄金！', 2),
     ).resolves.toBe('分享成功');
 
-    expect(share).toHaveBeenCalledWith(
-      { title: '注册就送黄金！', message: '新用户注册\nhttps://h5/reg', url: 'https://h5/reg' },
-      { dialogTitle: '注册就送黄金！' },
-    );
+    expect(mockSheets.ios.shown).toEqual([
+      expect.objectContaining({ message: '新用户注册\nhttps://h5/reg', url: 'https://h5/reg' }),
+    ]);
     expect(ShareHelper.getLastOutcome()).toMatchObject({ code: 0, via: 'system' });
   });
 
-  it('a dismissed system sheet rejects', async () => {
-    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+  it('iOS: a dismissed sheet rejects', async () => {
+    mockSheets.ios.shared = false;
     await expect(ShareHelper.singleShare('t', '', 'https://h5', 'title', 2)).rejects.toBe('分享已取消');
+  });
+
+  it('Android: the sheet says "shared" whatever the user did, so no success is claimed and nothing is said', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+
+    await expect(
+      ShareHelper.singleShare('新用户注册', '', 'https://h5/reg', '注册就送黄金！', 2),
+    ).rejects.toBe('');
+
+    expect(mockSheets.android.shown).toEqual([
+      {
+        content: { title: '注册就送黄金！', message: '新用户注册\nhttps://h5/reg' },
+        dialogTitle: '注册就送黄金！',
+      },
+    ]);
+    expect(ShareHelper.getLastOutcome()).toEqual({ code: SHARE_UNCONFIRMED, message: '', via: 'system' });
   });
 
   it('the SDK bridge, when present, gets the five values and the channel', async () => {

@@ -1,4 +1,10 @@
-import type { ShareChannel, ShareContent, ShareModuleApi, ShareOutcome } from './DeviceTypes';
+import {
+  SHARE_DONE,
+  type ShareChannel,
+  type ShareContent,
+  type ShareModuleApi,
+  type ShareOutcome,
+} from './DeviceTypes';
 import { ShareModule } from './shareModule';
 
 /** The application icon resource that goes with a share without a picture. */
@@ -34,7 +40,11 @@ export class ShareHelper {
       .catch(() => undefined);
   }
 
-  /** Shares straight to one channel: resolves with the module's message on code 0, rejects with it otherwise. */
+  /**
+   * Shares straight to one channel: resolves with the module's message when the platform says the user
+   * shared, rejects with it otherwise. Where the platform cannot say (Android's system sheet), it rejects
+   * with an empty message: nothing to show, and no success claimed.
+   */
   static async singleShare(
     text: string,
     picture: string | undefined,
@@ -53,7 +63,7 @@ export class ShareHelper {
       };
     }
     lastOutcome = outcome;
-    if (outcome.code === 0) return outcome.message;
+    if (outcome.code === SHARE_DONE) return outcome.message;
     throw outcome.message;
   }
 

@@ -1,5 +1,11 @@
-import { NativeModules, Share } from 'react-native';
-import type { ShareContent, ShareModuleApi, ShareOutcome } from './DeviceTypes';
+import { NativeModules, Platform, Share } from 'react-native';
+import {
+  SHARE_DONE,
+  SHARE_UNCONFIRMED,
+  type ShareContent,
+  type ShareModuleApi,
+  type ShareOutcome,
+} from './DeviceTypes';
 
 /** The application's own share bridge (the WeChat and QQ SDKs), when the build carries it. */
 type NativeShareBridge = {
@@ -36,9 +42,11 @@ async function systemShare(content: ShareContent): Promise<ShareOutcome> {
       { title: content.title, message, url: content.url },
       { dialogTitle: content.title },
     );
-    return result.action === Share.dismissedAction
-      ? { code: -1, message: '分享已取消', via: 'system' }
-      : { code: 0, message: '分享成功', via: 'system' };
+    if (result.action === Share.dismissedAction) return { code: -1, message: '分享已取消', via: 'system' };
+    // Android reports "shared" as soon as its sheet is open, whatever the user does next: no success to
+    // claim and no failure either. iOS reports "shared" only once the user picked where to share.
+    if (Platform.OS === 'android') return { code: SHARE_UNCONFIRMED, message: '', via: 'system' };
+    return { code: SHARE_DONE, message: '分享成功', via: 'system' };
   } catch (error) {
     return { ...failed(error), via: 'system' };
   }

@@ -1,4 +1,4 @@
-import type { ShareContent, ShareModuleApi, ShareOutcome } from './DeviceTypes';
+import { SHARE_DONE, type ShareContent, type ShareModuleApi, type ShareOutcome } from './DeviceTypes';
 
 /**
  * The browser has no WeChat or QQ SDK: the browser's share dialog is offered where it exists, otherwise
@@ -23,7 +23,7 @@ async function copyLink(nav: ShareNavigator | null, content: ShareContent): Prom
     return { code: -1, message: '当前环境不支持分享', via: 'none' };
   try {
     await nav.clipboard.writeText(link);
-    return { code: 0, message: '链接已复制', via: 'clipboard' };
+    return { code: SHARE_DONE, message: '链接已复制', via: 'clipboard' };
   } catch {
     return { code: -1, message: '当前环境不支持分享', via: 'none' };
   }
@@ -38,8 +38,9 @@ async function shareInBrowser(content: ShareContent): Promise<ShareOutcome> {
       ...(content.url !== '' ? { url: content.url } : {}),
     };
     try {
+      // The browser settles the share only once the data has gone to the target the user picked.
       await nav.share(data);
-      return { code: 0, message: '分享成功', via: 'web-share' };
+      return { code: SHARE_DONE, message: '分享成功', via: 'web-share' };
     } catch (error) {
       if (isAbort(error)) return { code: -1, message: '分享已取消', via: 'web-share' };
       // NotAllowedError (no user gesture) and the like: the clipboard still works.
