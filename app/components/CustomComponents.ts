@@ -39,6 +39,35 @@ export {
 } from './form/NumSelectorView';
 export { CustomSearchBar, type CustomSearchBarProps } from './form/CustomSearchBar';
 
+export {
+  CustomDatePicker,
+  type CustomDatePickerProps,
+  type DatePickerValueHandler,
+} from './picker/CustomDatePicker';
+export {
+  CustomImageViewer,
+  type CustomImageViewerProps,
+  type CustomImageViewerHandle,
+  type ViewerImage,
+} from './media/CustomImageViewer';
+export {
+  CustomMultiImagePicker,
+  type CustomMultiImagePickerProps,
+  type ImageTile,
+  type ImageListHandler,
+} from './picker/CustomMultiImagePicker';
+export {
+  CustomVideoPlayer,
+  type CustomVideoPlayerProps,
+  type VideoResizeMode,
+} from './media/CustomVideoPlayer';
+export {
+  CustomGallery,
+  type CustomGalleryProps,
+  type CustomGalleryHandle,
+  type GalleryItem,
+} from './media/CustomGallery';
+
 export { RealtimePriceText } from './price/RealtimePriceText';
 export { TransWay } from './price/TransWay';
 
