@@ -1,6 +1,9 @@
+import { createElement } from 'react';
 import type { Store } from 'redux';
 import { KitShowcase } from '../../components/showcase/KitShowcase';
 import { ListModalShowcase } from '../../components/showcase/ListModalShowcase';
+import { NavWidgetsShowcase } from '../../components/showcase/NavWidgetsShowcase';
+import { PrdImages } from '../../prds/prd-gold-finance/PrdIndex';
 import { NavManager } from '../navigation/NavManager';
 import type { RouteName } from '../navigation/RouteNames';
 
@@ -11,7 +14,17 @@ import type { RouteName } from '../navigation/RouteNames';
 export const testScenes = {
   KitShowcase: { screen: KitShowcase, navigationOptions: { title: '组件一览' } },
   ListModalShowcase: { screen: ListModalShowcase, navigationOptions: { title: '列表与弹窗' } },
+  NavWidgetsShowcase: { screen: NavWidgetsScene, navigationOptions: { title: '横幅与导航' } },
 };
+
+/** The banner and goods of that page show the product's sample pictures. */
+function NavWidgetsScene() {
+  const pictures = {
+    banner: [PrdImages.icon_test_banner, PrdImages.project_describe1, PrdImages.project_describe2],
+    goods: PrdImages.ring,
+  };
+  return createElement(NavWidgetsShowcase, { pictures });
+}
 
 /**
  * A handle through which a test opens a route by name as a screen would, and dispatches an action and

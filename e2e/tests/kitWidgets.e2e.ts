@@ -1,0 +1,190 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
+import { AppPage } from '../support/app';
+
+/** The banner, tabs, steps, stepper and search bar page of the test build, as a shopper uses it. */
+class NavWidgetsPage {
+  constructor(readonly page: Page) {}
+
+  byId(id: string) {
+    return this.page.getByTestId(`navkit-${id}`);
+  }
+
+  async selectedDot(): Promise<number> {
+    const dots = this.page.locator('[data-testid^="navkit-banner-dot-"]');
+    const flags = await dots.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-selected')));
+    return flags.indexOf('true');
+  }
+
+  /** Waits until the banner's dot shows `page` and the strip stands still on it. */
+  async restingOn(page: number, timeout: number): Promise<void> {
+    await this.page.waitForFunction(
+      (index) => {
+        const strip = document.querySelector('[data-testid="navkit-banner-strip"]');
+        const dot = document.querySelector(`[data-testid="navkit-banner-dot-${index}"]`);
+        return (
+          dot?.getAttribute('aria-selected') === 'true' &&
+          strip !== null &&
+          strip.scrollLeft === index * strip.clientWidth
+        );
+      },
+      page,
+      { timeout },
+    );
+    await this.page.waitForTimeout(300);
+  }
+
+  /** A finger drawn sideways across a strip by `dx` (negative: to the left, towards the next page). */
+  async swipe(id: string, dx: number): Promise<void> {
+    const strip = this.byId(id);
+    await strip.scrollIntoViewIfNeeded();
+    const box = await strip.boundingBox();
+    assert.ok(box);
+    const y = box.y + box.height / 2;
+    const from = box.x + box.width / 2 - dx / 2;
+    const touch = await this.page.context().newCDPSession(this.page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let step = 1; step <= 12; step += 1) {
+      const x = from + (dx * step) / 12;
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch.detach();
+  }
+
+  /** Waits until the coupon pages have come to rest on page `index`. */
+  async couponPageShown(index: number): Promise<void> {
+    await this.page.waitForFunction(
+      (page) => {
+        const strip = document.querySelector('[data-testid="navkit-tabs-pages"]');
+        return strip !== null && Math.abs(strip.scrollLeft - page * strip.clientWidth) < 1;
+      },
+      index,
+      { timeout: 5000 },
+    );
+  }
+
+  async quantity(): Promise<string> {
+    return this.byId('stepper-input').inputValue();
+  }
+}
+
+describe('the banner, tabs, steps, stepper and search bar at a phone width', () => {
+  let browser: Browser;
+  let rec: PageRecorder;
+  let app: AppPage;
+  let widgets: NavWidgetsPage;
+
+  before(async () => {
+    browser = await launchBrowser();
+    rec = await openPhonePage(browser);
+    app = new AppPage(rec.page);
+    widgets = new NavWidgetsPage(rec.page);
+    await app.open();
+    await app.settled();
+    await app.navigateTo('NavWidgetsShowcase');
+    await widgets.byId('showcase').waitFor({ state: 'visible' });
+  });
+  after(async () => {
+    await rec?.context.close();
+    await browser?.close();
+  });
+
+  it('draws the page as a finished page', async () => {
+    assert.equal(await app.headerTitle('NavWidgetsShowcase'), '横幅与导航');
+    await rec.page.waitForFunction(() =>
+      Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+    );
+    await rec.page.screenshot({ path: 'e2e/artifacts/kit-nav-widgets.png' });
+    // The page scrolls inside its own view: one picture per stretch of it.
+    await widgets.byId('section-tabs').evaluate((node) => node.scrollIntoView({ block: 'start' }));
+    await rec.page.screenshot({ path: 'e2e/artifacts/kit-nav-widgets-middle.png' });
+    await widgets.byId('section-placeholder').evaluate((node) => node.scrollIntoView({ block: 'end' }));
+    await rec.page.screenshot({ path: 'e2e/artifacts/kit-nav-widgets-end.png' });
+    assert.deepEqual(rec.errors.map(String), []);
+  });
+
+  it('advances the banner by itself and comes to rest on the page its dot shows', async () => {
+    const next = ((await widgets.selectedDot()) + 1) % 3;
+    await widgets.restingOn(next, 5000);
+    // Past the quiet time after which the strip counts as resting, the dot stays where it is.
+    await rec.page.waitForTimeout(400);
+    assert.equal(await widgets.selectedDot(), next);
+  });
+
+  it('follows a swipe by the user, and waits an interval more before it moves on', async () => {
+    // Right after an automatic advance has come to rest, so that the swipe and its rest come well
+    // before the next tick.
+    const before = await widgets.selectedDot();
+    const left = (before + 1) % 3;
+    await widgets.restingOn(left, 5000);
+    const target = left < 2 ? left + 1 : left - 1;
+    await widgets.swipe('banner-strip', target > left ? -240 : 240);
+    await widgets.restingOn(target, 1500);
+    // The tick that follows the swipe is skipped: the page stays for more than one interval.
+    await rec.page.waitForTimeout(3000);
+    assert.equal(await widgets.selectedDot(), target);
+  });
+
+  it('counts the quantity with plus and minus and tells of both limits', async () => {
+    const plus = widgets.byId('stepper-plus');
+    const minus = widgets.byId('stepper-minus');
+    await widgets.byId('stepper').scrollIntoViewIfNeeded();
+    assert.equal(await widgets.quantity(), '1');
+    await minus.click();
+    await app.toast('不能再减少啦~');
+    for (let i = 0; i < 4; i += 1) await plus.click();
+    assert.equal(await widgets.quantity(), '5');
+    await plus.click();
+    await app.toast('已经是最大库存啦~');
+    assert.equal(await widgets.quantity(), '5');
+    assert.match((await widgets.byId('stepper-total').textContent()) ?? '', /共 5 件，合计 ¥28,410\.00/);
+    await rec.page.screenshot({ path: 'e2e/artifacts/kit-nav-widgets-limit.png' });
+    await minus.click();
+    assert.equal(await widgets.quantity(), '4');
+  });
+
+  it('keeps only digits in the quantity field and settles it when the field is left', async () => {
+    const field = widgets.byId('stepper-input');
+    await field.fill('');
+    await field.pressSequentially('9a9');
+    assert.equal(await widgets.quantity(), '99');
+    await widgets.byId('section-stepper').click();
+    assert.equal(await widgets.quantity(), '5');
+    await field.fill('');
+    await widgets.byId('stepper-plus').click();
+    assert.equal(await widgets.quantity(), '2');
+    await widgets.byId('buy-touch').click();
+    assert.equal(await widgets.byId('ordered').textContent(), '已提交订单：2 件');
+  });
+
+  it('searches with the keyboard’s search key', async () => {
+    const field = widgets.byId('search-input');
+    await field.scrollIntoViewIfNeeded();
+    await field.fill('古法手镯');
+    await field.press('Enter');
+    assert.equal(await widgets.byId('search-result').textContent(), '搜索“古法手镯”：共找到 12 件商品');
+  });
+
+  it('changes the coupon tab and moves the order steps on', async () => {
+    await widgets.byId('tabs-tab-1').scrollIntoViewIfNeeded();
+    await widgets.byId('tabs-tab-1').click();
+    await widgets.couponPageShown(1);
+    assert.equal(await widgets.byId('section-tabs-value').textContent(), '已使用');
+    await widgets.swipe('tabs-pages', -200);
+    await widgets.couponPageShown(2);
+    // The swipe is reported once the pages have come to rest.
+    await widgets.byId('section-tabs-value').filter({ hasText: '已过期' }).waitFor({ timeout: 2000 });
+    assert.equal(await widgets.byId('tabs-tab-2').getAttribute('aria-selected'), 'true');
+    await widgets.byId('tabs-tab-1').click();
+    await widgets.couponPageShown(1);
+    await widgets.byId('step-error').scrollIntoViewIfNeeded();
+    await widgets.byId('step-error').click();
+    assert.equal(await widgets.byId('section-steps-value').textContent(), '配送异常');
+    await rec.page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5000 });
+    await rec.page.screenshot({ path: 'e2e/artifacts/kit-nav-widgets-tabs-steps.png' });
+    assert.deepEqual(rec.errors.map(String), []);
+  });
+});
