@@ -2,6 +2,8 @@ import { createElement } from 'react';
 import type { Store } from 'redux';
 import { KitShowcase } from '../../components/showcase/KitShowcase';
 import { ListModalShowcase } from '../../components/showcase/ListModalShowcase';
+import { MediaShowcase, type MediaShowcaseProps } from '../../components/showcase/MediaShowcase';
+import { PrdCommonImages } from '../../libs/prd-common/PrdCommonIndex';
 import { NavWidgetsShowcase } from '../../components/showcase/NavWidgetsShowcase';
 import { PrdImages } from '../../prds/prd-gold-finance/PrdIndex';
 import { NavManager } from '../navigation/NavManager';
@@ -10,10 +12,22 @@ import type { RouteName } from '../navigation/RouteNames';
 // What only browser-test builds carry. The root reaches this module through a require that the bundler
 // drops from every other build, so nothing here may be imported from anywhere else.
 
-/** The kit's two showcase pages, as routes. */
+/** The media showcase with the sample pictures only test builds carry. */
+function MediaShowcaseScene(props: MediaShowcaseProps) {
+  const samplePictures = [
+    PrdImages.ring,
+    PrdImages.project_describe1,
+    PrdImages.project_describe2,
+    PrdCommonImages.default_bankcard,
+  ];
+  return createElement(MediaShowcase, { ...props, samplePictures });
+}
+
+/** The kit's showcase pages, as routes. */
 export const testScenes = {
   KitShowcase: { screen: KitShowcase, navigationOptions: { title: '组件一览' } },
   ListModalShowcase: { screen: ListModalShowcase, navigationOptions: { title: '列表与弹窗' } },
+  MediaShowcase: { screen: MediaShowcaseScene, navigationOptions: { title: '图片与视频' } },
   NavWidgetsShowcase: { screen: NavWidgetsScene, navigationOptions: { title: '横幅与导航' } },
 };
 
