@@ -51,6 +51,55 @@ export class AppPage {
     return this.page.evaluate(() => ({ ...localStorage }));
   }
 
+  /**
+   * What the browser's protected store holds at rest, entry by entry, as text a secret could be found in
+   * (a sealed entry as the bytes of its nonce and ciphertext), and whether its sealing key would give out
+   * its bytes.
+   */
+  async protectedStoreAtRest(): Promise<{ entries: Record<string, string>; keyExportable: boolean | null }> {
+    // No named functions inside: the page gets this function's text, without the helpers the test
+    // runner's compiler would wrap a named function in.
+    return this.page.evaluate(
+      () =>
+        new Promise((resolve, reject) => {
+          setTimeout(() => reject(new Error('the protected store did not answer')), 5000);
+          const open = indexedDB.open('velmira-protected');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('entries'))
+              return resolve({ entries: {}, keyExportable: null });
+            const store = db.transaction('entries', 'readonly').objectStore('entries');
+            const all = store.getAll();
+            const keys = store.getAllKeys();
+            keys.onerror = () => reject(keys.error);
+            // Requests of one transaction complete in order: both results are there once the keys are.
+            keys.onsuccess = async () => {
+              const entries: Record<string, string> = {};
+              let keyExportable: boolean | null = null;
+              for (let i = 0; i < all.result.length; i++) {
+                const value = all.result[i];
+                if (value instanceof CryptoKey) {
+                  keyExportable = await crypto.subtle.exportKey('raw', value).then(
+                    () => true,
+                    () => false,
+                  );
+                  continue;
+                }
+                let text = typeof value === 'string' ? value : JSON.stringify(Object.keys(value));
+                if (typeof value !== 'string') {
+                  for (const part of [value.iv, value.data])
+                    for (const byte of new Uint8Array(part)) text += String.fromCharCode(byte);
+                }
+                entries[String(keys.result[i])] = text;
+              }
+              resolve({ entries, keyExportable });
+            };
+          };
+        }),
+    );
+  }
+
   /** The toast on screen now, waiting for the given text. */
   async toast(text: string): Promise<void> {
     await this.page.getByTestId('toast').getByText(text).waitFor({ state: 'visible', timeout: 10000 });

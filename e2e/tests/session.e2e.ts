@@ -68,6 +68,9 @@ describe('start-up, login and the session', () => {
     await rec.page.getByTestId('guide-enter-touch').click();
     await rec.page.getByTestId('standin-Main').waitFor({ state: 'visible' });
     assert.equal((await app.storage()).IS_FIRST_IN, 'false');
+    // The page says its language and always has a title.
+    assert.equal(await rec.page.evaluate(() => document.documentElement.lang), 'zh-CN');
+    assert.notEqual((await rec.page.title()).trim(), '');
     assert.deepEqual(rec.errors.map(String), []);
   });
 
@@ -141,6 +144,15 @@ describe('start-up, login and the session', () => {
     assert.equal(stored.user_login_id, ACCOUNT);
     assert.equal(stored.session_id, '');
     assert.equal(stored.session_key, '');
+    // The saved digest is sealed at rest, under a key the page cannot export.
+    let atRest = await app.protectedStoreAtRest();
+    for (let i = 0; i < 50 && !atRest.entries.UPEX_233_8; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      atRest = await app.protectedStoreAtRest();
+    }
+    assert.deepEqual(Object.keys(atRest.entries), ['UPEX_233_8']);
+    assert.ok(!atRest.entries.UPEX_233_8.includes(DIGEST));
+    assert.equal(atRest.keyExportable, false);
 
     // A restart forgets the session; the first socket open logs in again from what was stored.
     const beforeRestart = await lastSeq();
