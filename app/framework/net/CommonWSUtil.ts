@@ -12,6 +12,9 @@ export const LOGIN_EXPIRED_TEXT = '登录过期,请重新登录';
 /** The failure text of an exception inside `send`. */
 export const UNEXPECTED_FAILURE = '0';
 
+/** Looked up once: every transaction makes one. */
+const Pending = Promise;
+
 /**
  * The server said the session is gone: forget it, so the login gate sends the user to `Login` and the next
  * socket open logs in automatically, instead of every later request being refused the same way.
@@ -23,6 +26,11 @@ function forgetSession(): void {
 }
 
 function judge(outcome: WsOutcome, showToast: boolean, handleTimeout: boolean): any {
+  // Success first, without the copy of the envelope that the failure paths read.
+  if (outcome !== null && typeof outcome === 'object' && outcome.optionCode === OptionCode.OK) {
+    CustomToast.hide();
+    return outcome.sBody;
+  }
   let res: ResMsg;
   try {
     res = new ResMsg(outcome);
@@ -84,21 +92,22 @@ export class CommonWSUtil {
    * rejects with "0" and shows nothing.
    */
   static send(msg: ReqMsg, showToast = true, handleTimeout = true): Promise<any> {
-    // A plain promise chain rather than async/await: this runs once per transaction, and the transpiled
-    // form of an async function costs more than the rest of the judging.
-    let sending: Promise<WsOutcome>;
-    try {
-      sending = ZandrelWS.getInstance().sendMsgAsync(msg);
-    } catch (e) {
-      sending = Promise.reject(e);
-    }
-    return sending.then(
-      (outcome) => judge(outcome, showToast, handleTimeout),
-      (e) => {
+    // One promise, settled from the socket client's callback, rather than a chain on `sendMsgAsync`: this
+    // runs once per transaction, and each further promise and turn costs more than the judging itself.
+    return new Pending<any>((resolve, reject) => {
+      try {
+        ZandrelWS.getInstance().sendMsgWithCallback(msg, (outcome) => {
+          try {
+            resolve(judge(outcome, showToast, handleTimeout));
+          } catch (failure) {
+            reject(failure);
+          }
+        });
+      } catch (e) {
         console.warn('request not sent', e instanceof Error ? e.message : String(e));
-        throw UNEXPECTED_FAILURE;
-      },
-    );
+        reject(UNEXPECTED_FAILURE);
+      }
+    });
   }
 
   /**

@@ -54,6 +54,11 @@ export type ConnStatusValue = (typeof ConnStatus)[keyof typeof ConnStatus];
 
 const QUOTE_PUSH_CODE = '10611';
 
+// Built-ins of the per-message path, looked up once rather than on every message and request.
+const Bytes = Uint8Array;
+const ByteBuffer = ArrayBuffer;
+const Pending = Promise;
+
 function warn(what: string, e: unknown): void {
   console.warn(what, e instanceof Error ? e.message : String(e));
 }
@@ -386,7 +391,7 @@ export class ZandrelWS {
 
   /** The same as a promise of the outcome, whatever its `optionCode`; rejects only when queueing throws. */
   sendMsgAsync(reqMsg: ReqMsg): Promise<WsOutcome> {
-    return new Promise<WsOutcome>((resolve, reject) => {
+    return new Pending<WsOutcome>((resolve, reject) => {
       try {
         this.sendMsgWithCallback(reqMsg, resolve);
       } catch (e) {
@@ -444,13 +449,13 @@ export class ZandrelWS {
   private onMessage(data: unknown): void {
     // Only binary messages are read; the server's text messages mean nothing to the client.
     if (typeof data === 'string') return;
-    if (data instanceof ArrayBuffer) {
-      this.readMessage(new Uint8Array(data));
-    } else if (ArrayBuffer.isView(data)) {
-      this.readMessage(new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
+    if (data instanceof ByteBuffer) {
+      this.readMessage(new Bytes(data));
+    } else if (ByteBuffer.isView(data)) {
+      this.readMessage(new Bytes(data.buffer, data.byteOffset, data.byteLength));
     } else if (isByteBlob(data)) {
       data.arrayBuffer().then(
-        (buffer) => this.readMessage(new Uint8Array(buffer)),
+        (buffer) => this.readMessage(new Bytes(buffer)),
         (e) => warn('message not read', e),
       );
     }

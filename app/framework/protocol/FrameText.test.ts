@@ -49,8 +49,13 @@ describe('chooseBodyDecoder', () => {
     expect(use.count > 0).toBe(used);
   });
 
-  it('without a platform decoder decodes in script', () => {
-    const bytes = new Uint8Array(Buffer.from('{"RspMsg":"请稍后"}', 'utf8'));
-    expect(chooseBodyDecoder(undefined)(bytes, 0)).toBe('{"RspMsg":"请稍后"}');
+  it.each([
+    ['Chinese', '{"RspMsg":"请稍后"}'],
+    ['an ASCII run of exactly one chunk', 'a'.repeat(4096)],
+    ['a long ASCII run, then Chinese', `${'x'.repeat(9000)}余额不足${'y'.repeat(5000)}`],
+    ['nothing', ''],
+  ])('without a platform decoder: %s', (_label, text) => {
+    const bytes = new Uint8Array(Buffer.from(`0123${text}`, 'utf8'));
+    expect(chooseBodyDecoder(undefined)(bytes, 4)).toBe(text);
   });
 });

@@ -10,7 +10,31 @@ type DecoderConstructor = new (
 /** Bytes on which a decoder must agree with `decodeUtf8`: a byte-order mark, Chinese, a stray byte. */
 const PROBE = new Uint8Array([0xef, 0xbb, 0xbf, 0xe4, 0xb8, 0xad, 0x80, 0x41, 0xf0, 0x9f, 0x98]);
 
-const scriptDecoder: BodyDecoder = (bytes, start) => decodeUtf8(bytes, start);
+/** Looked up once: every reply body is turned into text with it. */
+const fromCharCode = String.fromCharCode;
+/** Bytes per call of `fromCharCode`, well below any engine's limit on the number of arguments. */
+const CHUNK = 4096;
+
+/**
+ * Most bodies are plain ASCII (JSON with Chinese only here and there): their leading ASCII run becomes
+ * text straight from the bytes, without the general decoder's work and scratch copies per character, and
+ * the rest, from the first other byte on, is decoded by `decodeUtf8` (an ASCII byte is always a whole
+ * character, so the two texts join exactly).
+ */
+const scriptDecoder: BodyDecoder = (bytes, start) => {
+  const end = bytes.length;
+  let i = start;
+  while (i < end && bytes[i] < 0x80) i++;
+  let text = '';
+  for (let at = start; at < i; at += CHUNK) {
+    // eslint-disable-next-line prefer-spread -- a spread call copies the bytes one by one, many times slower
+    text += fromCharCode.apply(
+      null,
+      bytes.subarray(at, at + CHUNK < i ? at + CHUNK : i) as unknown as number[],
+    );
+  }
+  return i < end ? text + decodeUtf8(bytes, i) : text;
+};
 
 /**
  * The decoder for message bodies. The engine's own `TextDecoder` (a browser's) is many times faster than

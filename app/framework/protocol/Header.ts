@@ -19,6 +19,9 @@ export interface MsgHeader {
 
 export const MsgType = { REQUEST: '0', REPLY: '1', PUSH: '2' } as const;
 
+/** Looked up once: the header of every received message is read with it. */
+const chars = String.fromCharCode;
+
 function asText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
@@ -71,7 +74,6 @@ export function readHeaderBytes(bytes: Uint8Array): MsgHeader | null {
   if (bytes.length < HEADER_LENGTH) return null;
   for (let i = 0; i < HEADER_LENGTH; i++) if (bytes[i] >= 0x80) return null;
   const b = bytes;
-  const chars = String.fromCharCode;
   return {
     sSerialNo: chars(b[0], b[1], b[2], b[3], b[4], b[5], b[6], b[7]),
     cEncryptMode: chars(b[8]),

@@ -10,6 +10,10 @@ export interface TableFields {
 }
 
 const BASE36_DIGITS = 36;
+// Built-ins used per row, looked up once: a global lookup in a loop over thousands of rows is a cost of
+// its own (a large one inside a sandboxed context such as the test runner's).
+const isArray = Array.isArray;
+const toText = String;
 /** A whole decimal numeral (sign, digits, optional fraction) with nothing else around it. */
 const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
@@ -65,7 +69,7 @@ export const ProtocolUtil = {
    * list is skipped.
    */
   parseMapList<T extends TableRecord = TableRecord>(map: unknown, list: unknown): T[] {
-    if (map === null || typeof map !== 'object' || Array.isArray(map) || !Array.isArray(list)) return [];
+    if (map === null || typeof map !== 'object' || isArray(map) || !isArray(list)) return [];
     const columnMap = map as Record<string, unknown>;
     const names = Object.keys(columnMap);
     const width = names.length;
@@ -73,14 +77,15 @@ export const ProtocolUtil = {
     for (let j = 0; j < width; j++) columns[j] = columnIndex(columnMap[names[j]]);
 
     const indexName = ProtocolUtil.INDEX_ID;
+    const nextId = AppConfig.getAutoIncrementId;
     const rowCount = list.length;
     const records: T[] = [];
     for (let i = 0; i < rowCount; i++) {
       const row: unknown = list[i];
-      if (!Array.isArray(row)) continue;
+      if (!isArray(row)) continue;
       // Filled field by field in one order, so every record of the table shares one object shape.
       const record: TableRecord = {};
-      record[indexName] = String(AppConfig.getAutoIncrementId());
+      record[indexName] = toText(nextId());
       for (let j = 0; j < width; j++) {
         const column = columns[j];
         record[names[j]] = column >= 0 ? row[column] : undefined;

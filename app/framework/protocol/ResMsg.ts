@@ -18,6 +18,9 @@ export const ResMsgTexts = {
   BAD_BODY: '数据协议格式解析错误',
 } as const;
 
+/** Looked up once: every reply body goes through it. */
+const parseJson = JSON.parse;
+
 /** What the socket client hands to a request's callback or a push handler. */
 export interface RawResult extends MsgHeader {
   sBody: any;
@@ -39,7 +42,7 @@ export interface ReplyBodyOutcome {
 export function readReplyBody(bodyText: string): ReplyBodyOutcome {
   let body: any;
   try {
-    body = JSON.parse(bodyText);
+    body = parseJson(bodyText);
   } catch {
     return { sBody: null, optionCode: OptionCode.FAILED, errorMsg: ResMsgTexts.BAD_BODY };
   }
