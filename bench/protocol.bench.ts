@@ -89,10 +89,12 @@ export default async function (): Promise<void> {
   const parseTable = measure(() => JSON.parse(tableText), options);
   const parseList = measure(() => ProtocolUtil.parseMapList(parsed.map_f_goods, parsed.list_goods), options);
   report(`parseMapList, ${TABLE_ROWS} rows x 8 columns`, parseList, 'JSON.parse', parseTable);
+  // What a request workflow does with a table reply: the reply's body read (parsed and judged), then
+  // its table decoded into records.
   const whole = measure(() => {
     const outcome = readReplyBody(tableText);
     return ProtocolUtil.parseMapList(outcome.sBody.map_f_goods, outcome.sBody.list_goods);
   }, options);
-  report('readReplyBody + parseMapList, same table', whole, 'JSON.parse', parseTable);
+  report('reply read + table decode', whole, 'JSON.parse of the same body', parseTable);
   console.log(`(table body ${(tableText.length / 1024).toFixed(0)} KiB; medians of ${options.samples} runs)`);
 }

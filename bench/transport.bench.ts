@@ -114,7 +114,7 @@ async function compare(raw: RoundTrip, inFlight: number, count: number, samples:
     clientTimes.push(await timeRequests(clientRoundTrip, count, inFlight));
   }
   const rawMs = median(rawTimes);
-  const label = `send round trip, ${inFlight} in flight`;
+  const label = `send round trip at ${inFlight} in flight`;
   report(label, median(clientTimes), `raw ws (${formatTime(rawMs)})`, rawMs);
 }
 
