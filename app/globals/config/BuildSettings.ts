@@ -48,6 +48,6 @@ export const BuildSettings = {
    * leave it out; a test of this field would keep it in every build.
    */
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
-  /** Largest server message the transaction socket reads, in bytes; a larger one is refused unread. */
+  /** Largest server message the transaction socket decodes, in bytes; a larger one is refused. */
   maxMessageBytes: byteCount(process.env.EXPO_PUBLIC_MAX_MESSAGE_BYTES, 4 * 1024 * 1024),
 };
