@@ -28,7 +28,9 @@ function forgetSession(): void {
 function judge(outcome: WsOutcome, showToast: boolean, handleTimeout: boolean): any {
   // Success first, without the copy of the envelope that the failure paths read.
   if (outcome !== null && typeof outcome === 'object' && outcome.optionCode === OptionCode.OK) {
-    CustomToast.hide();
+    // Ends the request's loading toast; a toast another step showed meanwhile ("登录成功" while the user
+    // record is still on its way) keeps its time.
+    CustomToast.hideLoading();
     return outcome.sBody;
   }
   let res: ResMsg;
@@ -39,12 +41,6 @@ function judge(outcome: WsOutcome, showToast: boolean, handleTimeout: boolean): 
     throw UNEXPECTED_FAILURE;
   }
 
-  if (res.optionCode === OptionCode.OK) {
-    // Ends the request's loading toast; a toast another step showed meanwhile ("登录成功" while the user
-    // record is still on its way) keeps its time.
-    CustomToast.hideLoading();
-    return res.sBody;
-  }
   if (
     res.optionCode === OptionCode.FAILED &&
     handleTimeout &&
