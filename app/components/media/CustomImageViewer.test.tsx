@@ -18,7 +18,11 @@ const pageUris = () =>
     .map((image) => (image.props.source as { uri: string }).uri);
 const counter = () => screen.queryByTestId('viewer-counter')?.props.children ?? null;
 const tap = (page = 0) => fireEvent.press(screen.getByTestId(`viewer-page-${page}-touch`));
-const swipeTo = (page: number) =>
+const swipeTo = (page: number) => {
+  // The pages are laid out before a finger can move them.
+  fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 1334 } },
+  });
   fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
     nativeEvent: {
       contentOffset: { x: page * 750, y: 0 },
@@ -26,6 +30,7 @@ const swipeTo = (page: number) =>
       layoutMeasurement: { width: 750, height: 1334 },
     },
   });
+};
 
 // An owner holding `visible` that closes the viewer when told, and can draw itself again.
 function Owner(props: Omit<CustomImageViewerProps, 'visible' | 'onClose'> & { onClose?: () => void }) {

@@ -64,7 +64,6 @@ export function CustomImageViewer(props: CustomImageViewerProps) {
   const { onClose = noop, testID, ref } = props;
   const [held, setHeld] = useDerivedState(props, heldOf);
   const { width, height } = useWindowDimensions();
-  const [page, setPage] = useState(held.start);
   const [zoomed, setZoomed] = useState(false);
   const pages = useRef<ScrollView>(null);
   const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
@@ -73,14 +72,30 @@ export function CustomImageViewer(props: CustomImageViewerProps) {
     show: (url: string) => setHeld({ shown: true, images: imagesOf([{ url }]), start: 0 }),
   }));
 
-  // Each opening starts on its first picture.
+  // Each opening (or new set of pictures) starts on its first picture, from its first frame on.
   const { shown, start } = held;
+  const opening = shown ? [start, ...held.images.map((image) => image.url)].join('\n') : '';
+  const [paging, setPaging] = useState({ opening, page: start });
+  let page = paging.page;
+  if (paging.opening !== opening) {
+    page = start;
+    setPaging({ opening, page });
+  }
+
+  // The pages may not be laid out yet when the viewer opens (the browser draws a modal's content
+  // later): until they are, or until they stand on the first picture, a scroll says nothing.
+  const pendingStart = useRef<number | null>(null);
+  const placeStart = () => {
+    if (pendingStart.current === null) return;
+    pages.current?.scrollTo({ x: pendingStart.current * width, animated: false });
+    pendingStart.current = null;
+  };
   useEffect(() => {
-    if (!shown) return;
-    setPage(start);
+    if (opening === '') return;
+    pendingStart.current = start;
     setZoomed(false);
     pages.current?.scrollTo({ x: start * width, animated: false });
-  }, [shown, start, width]);
+  }, [opening, start, width]);
 
   const close = () => {
     setHeld((previous) => ({ ...previous, shown: false }));
@@ -89,7 +104,11 @@ export function CustomImageViewer(props: CustomImageViewerProps) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const next = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (next !== page && next >= 0 && next < held.images.length) setPage(next);
+    if (pendingStart.current !== null) {
+      if (next !== pendingStart.current) return;
+      pendingStart.current = null;
+    }
+    if (next !== page && next >= 0 && next < held.images.length) setPaging({ opening, page: next });
   };
 
   return (
@@ -108,6 +127,8 @@ export function CustomImageViewer(props: CustomImageViewerProps) {
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={16}
             onScroll={onScroll}
+            onLayout={placeStart}
+            onContentSizeChange={placeStart}
             contentOffset={{ x: held.start * width, y: 0 }}
           >
             {held.images.map((image, index) => (

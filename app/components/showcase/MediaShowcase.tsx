@@ -25,7 +25,7 @@ const TABS = [
 ] as const;
 type TabKey = (typeof TABS)[number]['key'];
 
-const GOODS_NAMES = ['足金钻石戒指', '古法金手镯', '古法金手镯（细节）', '投资金条'];
+const GOODS_NAMES = ['足金钻石戒指', '钻戒·橱窗陈列', '足金投资金条'];
 
 /** The address a packaged picture is served from, or nothing when the entry is missing. */
 function pictureAddress(source: ImageSourcePropType | null | undefined): string | null {
@@ -101,7 +101,10 @@ function FormTab() {
       <SelectionHeader title="旧金照片" showIcon showRight={false} backgroundColor={colors.bg_window} />
       <View style={[styles.photos, { backgroundColor: colors.theme }]}>
         <Text style={[styles.hint, { fontSize: fonts.xs, color: colors.text_sub_content }]}>
-          请拍摄旧金正面、背面及印记，最多 6 张；点击查看大图，长按删除
+          请拍摄旧金正面、背面及印记，最多 6 张
+        </Text>
+        <Text style={[styles.hintMore, { fontSize: fonts.xs, color: colors.text_sub_content }]}>
+          点击照片查看大图，长按删除
         </Text>
         <CustomMultiImagePicker
           testID="media-picker"
@@ -302,6 +305,7 @@ const styles = StyleSheet.create({
   tabMark: { position: 'absolute', bottom: 0, width: 24, height: 3, borderRadius: 1.5 },
   photos: { paddingBottom: 12 },
   hint: { paddingHorizontal: 15, paddingTop: 12 },
+  hintMore: { paddingHorizontal: 15, paddingTop: 2 },
   status: { paddingHorizontal: 15, marginTop: 4 },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, paddingVertical: 12, gap: 10 },
   thumb: { borderRadius: 6, overflow: 'hidden' },

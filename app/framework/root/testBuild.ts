@@ -3,7 +3,6 @@ import type { Store } from 'redux';
 import { KitShowcase } from '../../components/showcase/KitShowcase';
 import { ListModalShowcase } from '../../components/showcase/ListModalShowcase';
 import { MediaShowcase, type MediaShowcaseProps } from '../../components/showcase/MediaShowcase';
-import { PrdCommonImages } from '../../libs/prd-common/PrdCommonIndex';
 import { NavWidgetsShowcase } from '../../components/showcase/NavWidgetsShowcase';
 import { PrdImages } from '../../prds/prd-gold-finance/PrdIndex';
 import { NavManager } from '../navigation/NavManager';
@@ -14,12 +13,7 @@ import type { RouteName } from '../navigation/RouteNames';
 
 /** The media showcase with the sample pictures only test builds carry. */
 function MediaShowcaseScene(props: MediaShowcaseProps) {
-  const samplePictures = [
-    PrdImages.ring,
-    PrdImages.project_describe1,
-    PrdImages.project_describe2,
-    PrdCommonImages.default_bankcard,
-  ];
+  const samplePictures = [PrdImages.ring, PrdImages.project_describe1, PrdImages.project_describe2];
   return createElement(MediaShowcase, { ...props, samplePictures });
 }
 
