@@ -20,6 +20,8 @@ const MARKERS = [
   ['the list and modal showcase page', 'ListModalShowcase'],
   ['the kit showcase title', '组件一览'],
   ['the list and modal showcase title', '列表与弹窗'],
+  ['the goods catalogue page', 'CatalogueShowcase'],
+  ['the goods catalogue title', '商品目录'],
 ];
 
 // The sample pictures live in images/test/ folders; the identity-card placeholders sit there too, but every

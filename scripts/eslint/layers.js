@@ -22,6 +22,8 @@ const LAYERS = [
 // them; those stay out of the kit's index so that release builds never load them.
 const TEST_BUILD = 'app/framework/root/testBuild.ts';
 const SHOWCASE = './showcase';
+// The layers whose showcase folder the test build may import: the kit's pages and the mall's catalogue.
+const SHOWCASE_LAYERS = ['components', 'prd-gold-finance'];
 const COMPOSITION_ROOT = ['app/framework/root/RootApp.tsx', 'app/framework/root/clientStore.ts', TEST_BUILD];
 const APP_ENTRY = 'index.js';
 
@@ -86,7 +88,9 @@ function layerConfigs() {
     throughIndex(importer, globals),
     ...upper.map((layer) => {
       const zone = throughIndex(importer, layer);
-      return showcase && layer.name === 'components' ? { ...zone, except: [...zone.except, SHOWCASE] } : zone;
+      return showcase && SHOWCASE_LAYERS.includes(layer.name)
+        ? { ...zone, except: [...zone.except, SHOWCASE] }
+        : zone;
     }),
   ];
   const root = COMPOSITION_ROOT.filter((file) => file !== TEST_BUILD);
