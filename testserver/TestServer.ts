@@ -115,6 +115,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const published = urlHost(options.publicHost ?? host);
   const httpUrl = `http://${published}:${httpPort}`;
   const wsUrl = `ws://${published}:${wsPort}${WS_PATH}`;
+  state.httpUrl = httpUrl;
 
   const script = socket.script;
   const asReply = (reply: ReplyBody | ReplyFn) => ({ kind: 'body' as const, body: reply });

@@ -26,7 +26,9 @@ export {
   tabbedFamily,
   initialTabs,
   tabFields,
+  type ListFields,
 } from './store/SliceReducers';
+export { requestQuery, sameQuery, type ListQuery } from './store/ListQuery';
 export {
   standardWatcher,
   makeWatcher,

@@ -59,6 +59,11 @@ export class ServerState {
   presence = new Map<string, number>();
   /** Set it to offer a newer version; null answers that the running version is the newest. */
   versionOffer: VersionOffer | null = null;
+  /**
+   * This server's own HTTP address, the base of the picture addresses its replies carry; the running
+   * server sets it once its port is known (a reset keeps it).
+   */
+  httpUrl = 'http://127.0.0.1:8090';
   private fileCounter = 0;
   private userCounter = 0;
 

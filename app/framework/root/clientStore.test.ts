@@ -32,7 +32,7 @@ describe('the client store', () => {
       reducer_code11241: { loading: false, result: [] },
     });
     expect(CommonSagas.length).toBeGreaterThan(2);
-    expect(PrdSagas).toHaveLength(0);
+    expect(PrdSagas.length).toBeGreaterThan(2);
   });
 
   it('keeps the 10102 slice as the code-table transaction describes, with nothing listening', async () => {

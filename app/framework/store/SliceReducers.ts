@@ -1,5 +1,6 @@
 import type { Action } from 'redux';
 import type { AppAction } from './createAction';
+import { requestQuery, sameQuery } from './ListQuery';
 import { type FamilyRef, familyTypes } from './TransactionTypes';
 
 export type SliceState = Record<string, any>;
@@ -146,6 +147,17 @@ export interface ListFields {
   result: string;
   loading?: string | null;
   finish?: string | null;
+  /**
+   * The list's own page cursor (the page and page count of its latest page), beside any cursor the slice
+   * shares between its lists: a load-more of this list reads these.
+   */
+  page?: string | null;
+  pages?: string | null;
+  /**
+   * The query (the request body without its paging) whose page 1 filled the list. With it a later page
+   * is appended only when it answers the same query, and a screen can tell whose rows the list holds.
+   */
+  query?: string | null;
 }
 
 export interface PagedFamilyOptions extends Partial<ListFields> {
@@ -156,6 +168,11 @@ export interface PagedFamilyOptions extends Partial<ListFields> {
   paging?: PagingFields;
   /** `loading` (default) sets the loading flag and leaves the rows; `ignore` changes nothing. */
   onRequest?: 'loading' | 'ignore';
+  /**
+   * `finish` (default): a failure ends loading and paging with it. `keep`: it ends loading and leaves the
+   * finish flag as it was, so that one transient failure does not read as "everything loaded".
+   */
+  onFailure?: 'finish' | 'keep';
 }
 
 function pageChange(
@@ -169,16 +186,32 @@ function pageChange(
   const change: SliceState = { [fields.result]: paged.rows };
   if (fields.loading) change[fields.loading] = false;
   if (fields.finish) change[fields.finish] = paged.finish;
-  if (cursor.page && paged.page !== undefined) change[cursor.page] = paged.page;
-  if (cursor.pages && paged.pages !== undefined) change[cursor.pages] = paged.pages;
+  for (const name of [cursor.page, fields.page])
+    if (name && paged.page !== undefined) change[name] = paged.page;
+  for (const name of [cursor.pages, fields.pages])
+    if (name && paged.pages !== undefined) change[name] = paged.pages;
   return change;
 }
 
-/** Failure of a paged list: loading ends and paging with it; the rows loaded so far stay. */
-function pageFailure(fields: ListFields): SliceState {
+/** Only the cursor that the slice shares between its lists takes the reply's page and page count. */
+function sharedCursorChange(
+  action: AppAction,
+  cursor: { page?: string | null; pages?: string | null },
+  paging: Required<PagingFields>,
+): SliceState | undefined {
+  const change: SliceState = {};
+  const page = toNumber(action[paging.page]);
+  const pages = toNumber(action[paging.pages]);
+  if (cursor.page && Number.isFinite(page)) change[cursor.page] = page;
+  if (cursor.pages && Number.isFinite(pages)) change[cursor.pages] = pages;
+  return Object.keys(change).length > 0 ? change : undefined;
+}
+
+/** Failure of a paged list: loading ends, and paging with it unless told to keep the finish flag. */
+function pageFailure(fields: ListFields, finish = true): SliceState {
   const change: SliceState = {};
   if (fields.loading) change[fields.loading] = false;
-  if (fields.finish) change[fields.finish] = true;
+  if (fields.finish && finish) change[fields.finish] = true;
   return change;
 }
 
@@ -210,7 +243,8 @@ export function pagedFamily<S extends SliceState = SliceState>(
     on(set, steps.request, () => ({ [loadingField]: true }) as Partial<S>);
   }
   on(set, steps.success, (state, action) => pageChange(state, action, fields, cursor, paging) as Partial<S>);
-  on(set, steps.failure, () => pageFailure(fields) as Partial<S>);
+  const finishOnFailure = (options.onFailure ?? 'finish') === 'finish';
+  on(set, steps.failure, () => pageFailure(fields, finishOnFailure) as Partial<S>);
   on(set, steps.clean, (_s, _a, initial) =>
     restore(initial, [fields.result, fields.loading, fields.finish, cursor.page, cursor.pages]),
   );
@@ -239,9 +273,17 @@ export interface TabbedFamilyOptions {
   paging?: PagingFields;
   /** `ignore` (default) leaves the slice on a request; `loading` sets the chosen tab's loading flag. */
   onRequest?: 'loading' | 'ignore';
+  /**
+   * The query of a request body, for tabs whose fields record one (`ListFields.query`): the body
+   * without its paging fields (`requestQuery`) unless told.
+   */
+  queryOf?: (body: any) => unknown;
 }
 
-/** Initial fields of every tab named in `tabs` (empty rows, loading and finish false). */
+/**
+ * Initial fields of every tab named in `tabs`: empty rows, loading and finish false, a tab's own cursor
+ * at page 1 of 1 (as a slice's shared cursor starts), and no query.
+ */
 export function initialTabs(
   tabs: Readonly<Record<string, string>>,
   fields: (tab: string) => ListFields = tabFields,
@@ -252,6 +294,9 @@ export function initialTabs(
     initial[f.result] = [];
     if (f.loading) initial[f.loading] = false;
     if (f.finish) initial[f.finish] = false;
+    if (f.page) initial[f.page] = 1;
+    if (f.pages) initial[f.pages] = 1;
+    if (f.query) initial[f.query] = null;
   }
   return initial;
 }
@@ -259,6 +304,11 @@ export function initialTabs(
 /**
  * A list with one set of fields per tab (an order status, a sort mode), chosen by a field of the request
  * body that success actions carry as `reqData`. An action whose body chooses no tab leaves the slice.
+ *
+ * A tab that records its query (`ListFields.query`) may be shared by screens asking different things
+ * (another tag, another search term): page 1 of any query replaces its rows and records the query; a
+ * later page is appended only when it answers the recorded query, and otherwise leaves the tab as it
+ * was (the slice's shared cursor still takes the reply's paging, as it does for every page).
  */
 export function tabbedFamily<S extends SliceState = SliceState>(
   types: Record<string, string>,
@@ -292,12 +342,24 @@ export function tabbedFamily<S extends SliceState = SliceState>(
       return fields?.loading ? ({ [fields.loading]: true } as Partial<S>) : undefined;
     });
   }
+  const queryOf = options.queryOf ?? requestQuery;
   on(set, steps.success, (state, action) => {
     const fields = tabOf(action.reqData);
     if (!fields) return undefined;
-    if (paged) return pageChange(state, action, fields, cursor, paging) as Partial<S>;
+    const query = fields.query ? queryOf(action.reqData) : undefined;
+    if (paged) {
+      // The same reading of the page as `applyPage`: only a page above 1 appends.
+      const appends = toNumber(action[paging.page]) > 1;
+      if (fields.query && appends && !sameQuery(state[fields.query], query)) {
+        return sharedCursorChange(action, cursor, paging) as Partial<S> | undefined;
+      }
+      const change = pageChange(state, action, fields, cursor, paging);
+      if (fields.query && !appends) change[fields.query] = query;
+      return change as Partial<S>;
+    }
     const change: SliceState = { [fields.result]: action.payload };
     if (fields.loading) change[fields.loading] = false;
+    if (fields.query) change[fields.query] = query;
     return change as Partial<S>;
   });
   on(set, steps.failure, (_s, action) => {
@@ -310,7 +372,7 @@ export function tabbedFamily<S extends SliceState = SliceState>(
     const names: (string | null | undefined)[] = [cursor.page, cursor.pages];
     for (const tab of all) {
       const f = fieldsOf(tab);
-      names.push(f.result, f.loading, f.finish);
+      names.push(f.result, f.loading, f.finish, f.page, f.pages, f.query);
     }
     return restore(initial, names);
   });
