@@ -5,6 +5,7 @@ import { ListModalShowcase } from '../../components/showcase/ListModalShowcase';
 import { MediaShowcase, type MediaShowcaseProps } from '../../components/showcase/MediaShowcase';
 import { NavWidgetsShowcase } from '../../components/showcase/NavWidgetsShowcase';
 import { PrdImages } from '../../prds/prd-gold-finance/PrdIndex';
+import { CatalogueShowcase } from '../../prds/prd-gold-finance/showcase/CatalogueShowcase';
 import { NavManager } from '../navigation/NavManager';
 import type { RouteName } from '../navigation/RouteNames';
 
@@ -23,6 +24,7 @@ export const testScenes = {
   ListModalShowcase: { screen: ListModalShowcase, navigationOptions: { title: '列表与弹窗' } },
   MediaShowcase: { screen: MediaShowcaseScene, navigationOptions: { title: '图片与视频' } },
   NavWidgetsShowcase: { screen: NavWidgetsScene, navigationOptions: { title: '横幅与导航' } },
+  CatalogueShowcase: { screen: CatalogueShowcase, navigationOptions: { title: '商品目录' } },
 };
 
 /** The banner and goods of that page show the product's sample pictures. */
@@ -46,6 +48,13 @@ export function installTestHooks(store: Store): void {
       NavManager.navigateTo(route as RouteName, params, needLogin);
     },
     goBack: () => NavManager.goBack(),
+    /** The screen on top of the stack: its route name and navigation parameters. */
+    shownRoute: () => {
+      const state = NavManager.currentNavigation?.getRootState?.() as
+        { index?: number; routes: readonly { name: string; params?: unknown }[] } | undefined;
+      const route = state?.routes[state.index ?? state.routes.length - 1];
+      return route ? { name: route.name, params: route.params } : null;
+    },
     dispatch: (action: { type: string }) => store.dispatch(action),
     getState: () => store.getState(),
   };

@@ -1,15 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
+import { GoodsSortFlag, type GoodsSortFlagValue } from '../Req141220';
 import { GoodsSortTab } from './GoodsSortBar';
-
-// The `oper_flag` values of the goods-list query's sort orders.
-const GoodsSortFlag = {
-  recommend: 2,
-  priceDesc: 3,
-  priceAsc: 4,
-  newest: 5,
-  salesDesc: 6,
-  salesAsc: 7,
-} as const;
 
 /** A list screen's sort choice: the sort bar's tab and the last direction of each of its two orders. */
 export interface GoodsSortChoice {
@@ -47,7 +38,7 @@ export function chooseGoodsSort(
 }
 
 /** The `oper_flag` a goods-list request sends for a choice. */
-export function goodsSortFlag(choice: GoodsSortChoice): number {
+export function goodsSortFlag(choice: GoodsSortChoice): GoodsSortFlagValue {
   switch (choice.index) {
     case GoodsSortTab.sales:
       return choice.salesDescending ? GoodsSortFlag.salesDesc : GoodsSortFlag.salesAsc;
@@ -66,9 +57,9 @@ export function goodsSortFlag(choice: GoodsSortChoice): number {
  * that named no tab of the bar.
  */
 export function useGoodsSort(): {
-  operFlag: number;
+  operFlag: GoodsSortFlagValue;
   choice: GoodsSortChoice;
-  report: (index: unknown, descending?: unknown) => number | null;
+  report: (index: unknown, descending?: unknown) => GoodsSortFlagValue | null;
 } {
   const held = useRef(FIRST_GOODS_SORT);
   const [choice, setChoice] = useState(FIRST_GOODS_SORT);
