@@ -12,9 +12,6 @@ export const LOGIN_EXPIRED_TEXT = '登录过期,请重新登录';
 /** The failure text of an exception inside `send`. */
 export const UNEXPECTED_FAILURE = '0';
 
-/** Looked up once: every transaction makes one. */
-const Pending = Promise;
-
 /**
  * The server said the session is gone: forget it, so the login gate sends the user to `Login` and the next
  * socket open logs in automatically, instead of every later request being refused the same way.
@@ -88,22 +85,21 @@ export class CommonWSUtil {
    * rejects with "0" and shows nothing.
    */
   static send(msg: ReqMsg, showToast = true, handleTimeout = true): Promise<any> {
-    // One promise, settled from the socket client's callback, rather than a chain on `sendMsgAsync`: this
-    // runs once per transaction, and each further promise and turn costs more than the judging itself.
-    return new Pending<any>((resolve, reject) => {
-      try {
-        ZandrelWS.getInstance().sendMsgWithCallback(msg, (outcome) => {
-          try {
-            resolve(judge(outcome, showToast, handleTimeout));
-          } catch (failure) {
-            reject(failure);
-          }
-        });
-      } catch (e) {
+    // A plain promise chain rather than async/await: this runs once per transaction, and the transpiled
+    // form of an async function costs more than the rest of the judging.
+    let sending: Promise<WsOutcome>;
+    try {
+      sending = ZandrelWS.getInstance().sendMsgAsync(msg);
+    } catch (e) {
+      sending = Promise.reject(e);
+    }
+    return sending.then(
+      (outcome) => judge(outcome, showToast, handleTimeout),
+      (e) => {
         console.warn('request not sent', e instanceof Error ? e.message : String(e));
-        reject(UNEXPECTED_FAILURE);
-      }
-    });
+        throw UNEXPECTED_FAILURE;
+      },
+    );
   }
 
   /**
