@@ -546,3 +546,24 @@ describe('a hand-written workflow on the helpers', () => {
     expect(() => callBack({ type: 'x' }, 1)).not.toThrow();
   });
 });
+
+describe('the yes-or-no callback', () => {
+  it.each([
+    ['flag', true],
+    ['flagBefore', false],
+  ] as const)('%s: yes with the success stored: %s; no after a failure', async (rule, storedFirst) => {
+    const own = configureStore(
+      makeRootReducer(reducers),
+      makeRootSaga([standardWatcher(Types_90001, Actions_90001, 'info', { callback: rule })]),
+    );
+    const heard: unknown[] = [];
+    const callback = (ok: unknown) => heard.push(ok, own.getState().reducer_code90001.loading === false);
+    socket.reply('90001', { value: 1 });
+    own.dispatch(Actions_90001.info_request({}, { callback }));
+    await settle();
+    socket.refuse('90001', '系统繁忙');
+    own.dispatch(Actions_90001.info_request({}, { callback }));
+    await settle();
+    expect(heard).toEqual([true, storedFirst, false, false]);
+  });
+});

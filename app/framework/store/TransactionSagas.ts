@@ -103,12 +103,14 @@ export interface WorkerContext {
 /**
  * How the action's `callback` is called. `body` (default): with the reply body before the success
  * action. `result`: with the decoded result before it. `flag`: true after the success action, false on
- * failure. `none`. Or the arguments per outcome (undefined: no call), and whether success calls after.
+ * failure. `flagBefore`: the same, with true before the success action. `none`. Or the arguments per
+ * outcome (undefined: no call), and whether success calls after.
  */
 export type CallbackRule =
   | 'body'
   | 'result'
   | 'flag'
+  | 'flagBefore'
   | 'none'
   | {
       success?: (ctx: WorkerContext) => unknown[] | undefined;
@@ -151,7 +153,7 @@ function callbackArgs(
   ctx: WorkerContext,
 ): unknown[] | undefined {
   if (typeof rule === 'object') return outcome === 'success' ? rule.success?.(ctx) : rule.failure?.(ctx);
-  if (rule === 'flag') return [outcome === 'success'];
+  if (rule === 'flag' || rule === 'flagBefore') return [outcome === 'success'];
   if (outcome === 'failure' || rule === 'none') return undefined;
   return [rule === 'result' ? ctx.result : ctx.reply];
 }

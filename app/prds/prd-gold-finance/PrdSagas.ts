@@ -1,10 +1,14 @@
 import type { Saga } from 'redux-saga';
 import type { StoreRoot } from '../../framework/FrameworkIndex';
 import { Sagas14122 } from './goods/Transaction14122';
+import { Sagas10586 } from './home/Transaction10586';
+import { Sagas14026 } from './home/Transaction14026';
+import { Sagas14031 } from './home/Transaction14031';
+import { Sagas14121 } from './home/Transaction14121';
 import { PrdReducers } from './PrdReducers';
 
 /** The watchers of the gold product, in module order: one `...Sagas<code>` entry per transaction module. */
-export const PrdSagas: Saga[] = [...Sagas14122];
+export const PrdSagas: Saga[] = [...Sagas14122, ...Sagas14121, ...Sagas14026, ...Sagas14031, ...Sagas10586];
 
 /** What the gold product gives the client's store. */
 export const PrdStoreRoot = { reducers: PrdReducers, sagas: PrdSagas } as const satisfies StoreRoot;

@@ -1,0 +1,111 @@
+import {
+  type AppAction,
+  type TableRecord,
+  callBack,
+  createSliceReducer,
+  decodeTable,
+  makeActions,
+  makeReducers,
+  makeTypes,
+  makeWatcher,
+  makeWorker,
+  plainFamily,
+  standardWatcher,
+} from '../../../framework/FrameworkIndex';
+
+// Shop tags (14026): the home tab's tags and tag lists, and the market tab's tag tabs.
+
+export const Types_14026 = makeTypes('14026', [
+  'list',
+  'holiday_info',
+  'series_info',
+  'holiday_list',
+  'series_list',
+  'maintain_gold_list',
+  'hand_tailor_list',
+  'info',
+]);
+export const Actions_14026 = makeActions(Types_14026, '14026');
+
+/** `tabType` of a market tab that lists the goods of a tag. */
+export const MARKET_TAG_TAB_TYPE = 2;
+
+const T = Types_14026;
+
+export const Reducers14026 = makeReducers(
+  '14026',
+  createSliceReducer(
+    {
+      loading: false,
+      holidayGoodsInfo: {} as TableRecord,
+      seriesGoodsInfo: {} as TableRecord,
+      holidayGoodsTagList: [] as TableRecord[],
+      seriesGoodsTagList: [] as TableRecord[],
+      result: [] as TableRecord[],
+      maintainGoldList: [] as TableRecord[],
+      handTailorList: [] as TableRecord[],
+      tagInfo: {} as TableRecord,
+    },
+    plainFamily(T, 'list'),
+    plainFamily(T, 'holiday_info', { result: 'holidayGoodsInfo' }),
+    plainFamily(T, 'series_info', { result: 'seriesGoodsInfo' }),
+    plainFamily(T, 'holiday_list', { result: 'holidayGoodsTagList' }),
+    plainFamily(T, 'series_list', { result: 'seriesGoodsTagList' }),
+    plainFamily(T, 'maintain_gold_list', { result: 'maintainGoldList', loading: null, onRequest: 'ignore' }),
+    plainFamily(T, 'hand_tailor_list', { result: 'handTailorList', loading: null, onRequest: 'ignore' }),
+    // The one tag of a banner clears `tagInfo` without raising `loading`, and its success lowers it.
+    plainFamily(T, 'info', { result: 'tagInfo', loading: null }),
+    { [T.info_success]: () => ({ loading: false }) },
+  ),
+);
+
+const tagRows = (reply: unknown): TableRecord[] => decodeTable(reply, 'tag_info');
+
+/**
+ * The first tag of the reply. A reply without one is a failure of the request: it must end the loading
+ * state its request raised, which a success with nothing to store would not.
+ */
+function firstTag(reply: unknown): TableRecord {
+  const [first] = tagRows(reply);
+  if (!first) throw new Error('the reply holds no tag');
+  return first;
+}
+
+/** The market tab's tag tabs: every tag, titled with its name. */
+const marketTabs = (reply: unknown): TableRecord[] =>
+  tagRows(reply).map((row) => ({ ...row, title: row.shp_tag_name, tabType: MARKET_TAG_TAB_TYPE }));
+
+const marketTabsWorker = makeWorker(Actions_14026, 'list', {
+  decode: marketTabs,
+  withReqData: true,
+  failure: true,
+  callback: 'none',
+});
+
+/** The callback of a tag-tabs request hears the end of it in every case: answered, failed or abandoned. */
+function* tagTabsRequest(action: AppAction) {
+  try {
+    yield* marketTabsWorker(action);
+  } finally {
+    callBack(action);
+  }
+}
+
+const lists = (family: 'holiday_list' | 'series_list' | 'maintain_gold_list' | 'hand_tailor_list') =>
+  standardWatcher(T, Actions_14026, family, { decode: 'tag_info', failure: true, callback: 'none' });
+
+export const Sagas14026 = [
+  makeWatcher(T.list_request, tagTabsRequest),
+  standardWatcher(T, Actions_14026, 'holiday_info', { decode: firstTag, failure: true, callback: 'none' }),
+  standardWatcher(T, Actions_14026, 'series_info', { decode: firstTag, failure: true, callback: 'none' }),
+  lists('holiday_list'),
+  lists('series_list'),
+  lists('maintain_gold_list'),
+  lists('hand_tailor_list'),
+  // The banner's tag: the first row, or an empty record, also handed to the callback.
+  standardWatcher(T, Actions_14026, 'info', {
+    decode: (reply) => tagRows(reply)[0] ?? {},
+    failure: true,
+    callback: 'result',
+  }),
+];

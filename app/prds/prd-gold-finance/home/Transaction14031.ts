@@ -1,0 +1,74 @@
+import {
+  type TableRecord,
+  createSliceReducer,
+  decodeTable,
+  makeActions,
+  makeReducers,
+  makeTypes,
+  pagedFamily,
+  plainFamily,
+  standardWatcher,
+} from '../../../framework/FrameworkIndex';
+
+// Brand processors (14031): the home tab's first four, and the paged brand-processor screen.
+
+export const Types_14031 = makeTypes('14031', ['list', 'brand_processor_list']);
+export const Actions_14031 = makeActions(Types_14031, '14031');
+
+export const Reducers14031 = makeReducers(
+  '14031',
+  createSliceReducer(
+    {
+      loading: false,
+      result: [] as TableRecord[],
+      h_page_num: 1,
+      h_pages: 1,
+      loading_brand_processor: false,
+      finish_brand_processor: true,
+      brand_processor_result: [] as TableRecord[],
+    },
+    plainFamily(Types_14031, 'list', { onRequest: 'keep' }),
+    pagedFamily(Types_14031, 'brand_processor_list', {
+      result: 'brand_processor_result',
+      loading: 'loading_brand_processor',
+      finish: 'finish_brand_processor',
+    }),
+  ),
+);
+
+const log = (...parts: unknown[]): void => console.log('[14031]', ...parts);
+
+/**
+ * The makers of the reply, each whose `img_file_url_list` text holds a JSON list of picture addresses
+ * with that list as `img_url_list`. A maker whose text is not such a list keeps no `img_url_list`; the
+ * page and the other makers are stored all the same.
+ */
+export function makerRows(reply: unknown): TableRecord[] {
+  const rows = decodeTable(reply, 'brand_processor_info');
+  for (const row of rows) {
+    const text: unknown = row.img_file_url_list;
+    if (typeof text !== 'string') continue;
+    try {
+      const list: unknown = JSON.parse(text);
+      if (Array.isArray(list)) row.img_url_list = list;
+      else log('picture list of', row.brand_processor_id, 'is no list');
+    } catch {
+      log('picture list of', row.brand_processor_id, 'is not JSON');
+    }
+  }
+  return rows;
+}
+
+export const Sagas14031 = [
+  standardWatcher(Types_14031, Actions_14031, 'list', {
+    decode: 'brand_processor_info',
+    callback: 'flagBefore',
+    failure: true,
+  }),
+  standardWatcher(Types_14031, Actions_14031, 'brand_processor_list', {
+    decode: makerRows,
+    paged: true,
+    callback: 'flagBefore',
+    failure: true,
+  }),
+];
