@@ -69,6 +69,13 @@ export {
 } from './media/CustomGallery';
 
 export { RealtimePriceText } from './price/RealtimePriceText';
+export {
+  SendCountDownView,
+  SendCountDownTexts,
+  FALLBACK_SMS_TEMPLATE_ID,
+  type SendCountDownViewProps,
+} from './sms/SendCountDownView';
+export { Req129150, SEND_SMS_CODE } from './sms/Req129150';
 export { TransWay } from './price/TransWay';
 
 export { createStandInScreen } from './standin/StandInScreen';

@@ -11,3 +11,5 @@ export { Req112330, LoginKind } from './account/login/Req112330';
 export { Actions_11241, Types_11241 } from './account/userinfo/Slice11241';
 export { Actions_11234, Types_11234 } from './account/session/Slice11234';
 export { Login } from './account/login/Login';
+export { SmsManager, smsProof, type SmsProof } from './account/verify/SmsManager';
+export { Res129151 } from './account/verify/Res129151';

@@ -1,0 +1,21 @@
+import { ReqBaseBody } from '../../framework/FrameworkIndex';
+
+/**
+ * Request body of 12915 (send an SMS code). The countdown button sends it itself; `SmsManager` fills the
+ * same body and adds `user_id`. The machine field is spelt `matchine_id` on the wire.
+ */
+export class Req129150 extends ReqBaseBody {
+  user_id = '';
+  /** 1: send a code. */
+  oper_flag: number = -1;
+  sms_template_id = '';
+  phone_num = '';
+  /** Image-code fields and the code length: the client leaves them to the server. */
+  pic_serial_no = '';
+  pic_code_value = '';
+  code_len: number = -1;
+  matchine_id = '';
+}
+
+/** `oper_flag` of 12915 that sends a code. */
+export const SEND_SMS_CODE = 1;

@@ -1,0 +1,91 @@
+/**
+ * SmsManager: an SMS code requested or checked in one awaited call.
+ *
+ * - `requestSmsCode(phone, templateParam)` reads the template id from the system parameter named
+ *   `templateParam` (asked afresh), sends 12915 for `phone` and gives the reply (`Res129151`: keep its
+ *   `sms_template_id` and `serial_no`), or null: no such parameter (nothing sent) or a refusal (its text
+ *   shown as a short system toast, beside the transport's own toast).
+ * - `verifySmsCode(serialNo, typedCode, templateParam)` reads the template again and sends 12917: true
+ *   when the server takes the code; false without a parameter (nothing sent) or on a refusal (toast as
+ *   above).
+ * Neither throws. A business request proves the code with `sms_template_id`, `sms_serial_no` (the
+ * reply's `serial_no`) and `sms_code_value` (the typed code); `smsProof` builds the three.
+ */
+import { CommonGlobals, CurrentUser, DEFAULT_MACHINE_ID } from '../../../../globals/GlobalsIndex';
+import { CommonWSUtil, CustomToast, ReqMsg, SystemParaHelper } from '../../../../framework/FrameworkIndex';
+import { Req129150, SEND_SMS_CODE } from '../../../../components/CustomComponents';
+import { failureText, isRecord, log, textOf } from '../shared';
+import { CHECK_SMS_CODE, Req129170 } from './Req129170';
+import type { Res129151 } from './Res129151';
+
+/** The three proof fields of a business request that needs an SMS code. */
+export interface SmsProof {
+  sms_template_id: string;
+  sms_serial_no: string;
+  sms_code_value: string;
+}
+
+/** The proof of `typedCode` for the code a 12915 reply (or the countdown button's `smsCode`) described. */
+export function smsProof(reply: unknown, typedCode: string): SmsProof {
+  const fields = isRecord(reply) ? reply : {};
+  return {
+    sms_template_id: textOf(fields.sms_template_id),
+    sms_serial_no: textOf(fields.serial_no),
+    sms_code_value: typedCode,
+  };
+}
+
+async function templateOf(systemParaId: string): Promise<string> {
+  return textOf(await SystemParaHelper.getValue(systemParaId));
+}
+
+function refused(what: string, error: unknown): void {
+  const text = failureText(error);
+  log(`${what} refused`, text);
+  if (text !== '' && text !== '0') CustomToast.showNativeToast(text);
+}
+
+export class SmsManager {
+  static async requestSmsCode(phoneNum: string, systemParaId: string): Promise<Res129151 | null> {
+    const template = await templateOf(systemParaId);
+    if (template === '') {
+      log('sms code not requested: no template', systemParaId);
+      return null;
+    }
+    const body = new Req129150();
+    body.user_id = CurrentUser.user_id ?? '';
+    body.oper_flag = SEND_SMS_CODE;
+    body.sms_template_id = template;
+    body.phone_num = phoneNum;
+    body.matchine_id = CommonGlobals.Register_Machine_Id || DEFAULT_MACHINE_ID;
+    try {
+      const reply: unknown = await CommonWSUtil.send(new ReqMsg('12915').build(body));
+      if (isRecord(reply)) return reply as Res129151;
+      log('sms code reply is no record');
+      return null;
+    } catch (error) {
+      refused('sms code request', error);
+      return null;
+    }
+  }
+
+  static async verifySmsCode(serialNo: string, typedCode: string, systemParaId: string): Promise<boolean> {
+    const template = await templateOf(systemParaId);
+    if (template === '') {
+      log('sms code not checked: no template', systemParaId);
+      return false;
+    }
+    const body = new Req129170();
+    body.oper_flag = CHECK_SMS_CODE;
+    body.sms_template_id = template;
+    body.serial_no = serialNo;
+    body.code_value = typedCode;
+    try {
+      await CommonWSUtil.send(new ReqMsg('12917').build(body));
+      return true;
+    } catch (error) {
+      refused('sms code check', error);
+      return false;
+    }
+  }
+}
