@@ -22,6 +22,10 @@ const MARKERS = [
   ['the list and modal showcase title', '列表与弹窗'],
   ['the goods catalogue page', 'CatalogueShowcase'],
   ['the goods catalogue title', '商品目录'],
+  ['the navigation widgets showcase page', 'NavWidgetsShowcase'],
+  ['the navigation widgets showcase title', '横幅与导航'],
+  ['the media showcase page', 'MediaShowcase'],
+  ['the media showcase title', '图片与视频'],
 ];
 
 // The sample pictures live in images/test/ folders; the identity-card placeholders sit there too, but every
