@@ -37,6 +37,7 @@ import {
   uploadCard,
 } from './painters';
 import { hex, shade, withAlpha } from './raster';
+import { mallPictures } from './mallPictures';
 
 export interface Folder {
   /** The folder, from the repository root. */
@@ -373,4 +374,7 @@ export const prdImages: Folder = {
   },
 };
 
-export const folders: Folder[] = [commonImages, prdCommonImages, prdImages];
+// The test server's catalogue pictures: served over its HTTP, never packaged with the app.
+export const testServerPictures: Folder = { root: 'testserver/fixtures/pictures', pictures: mallPictures };
+
+export const folders: Folder[] = [commonImages, prdCommonImages, prdImages, testServerPictures];

@@ -1,5 +1,7 @@
 import { startTestServer, type TestServer } from '../TestServer';
 import { CROPPED_CARD_PNG_BASE64 } from '../fixtures/recognition';
+import { cataloguePictures, HOME_BANNER_POSITION, PICTURES_PATH } from '../fixtures/catalogue';
+import { TestClient } from '../testing/TestClient';
 
 let server: TestServer;
 
@@ -222,5 +224,46 @@ describe('HTTP conventions', () => {
   it('the socket port answers plain HTTP with a hint, not a crash', async () => {
     const res = await fetch(`http://127.0.0.1:${server.wsPort}/zandrel`);
     expect(res.status).toBe(426);
+  });
+});
+
+describe('the catalogue pictures', () => {
+  it('serves every picture the catalogue replies carry, at addresses on this server', async () => {
+    const client = await TestClient.connect(server.wsUrl);
+    try {
+      const replies = [
+        await client.request('14122', { oper_flag: 1 }),
+        await client.request('14031', { oper_flag: 1 }),
+        await client.request('14026', { oper_flag: 1 }),
+        await client.request('10586', { oper_flag: 2, banner_posi_id: HOME_BANNER_POSITION }),
+      ];
+      const urls = new Set<string>();
+      for (const text of replies.map((reply) => JSON.stringify(reply))) {
+        for (const match of text.matchAll(/http:[^"\\]+?\.(?:jpg|png)/g)) urls.add(match[0]);
+      }
+      expect([...urls].map((url) => url.slice(0, url.indexOf(PICTURES_PATH)))).toEqual(
+        [...urls].map(() => server.httpUrl),
+      );
+      expect(
+        [...urls].map((url) => url.slice(url.indexOf(PICTURES_PATH) + PICTURES_PATH.length)).sort(),
+      ).toEqual(cataloguePictures());
+      for (const url of urls) {
+        const res = await fetch(url);
+        expect([url, res.status, res.headers.get('content-type')]).toEqual([url, 200, 'image/jpeg']);
+        const bytes = Buffer.from(await res.arrayBuffer());
+        expect(bytes.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+      }
+    } finally {
+      client.close();
+    }
+  });
+
+  it.each([
+    ['an unknown picture', 'goods/none.jpg'],
+    ['a path out of the folder', '..%2F..%2Fpackage.json'],
+    ['a file of the folder that is no picture', '../catalogue.ts'],
+  ])('answers 404 for %s', async (_name, path) => {
+    const res = await fetch(`${server.httpUrl}${PICTURES_PATH}${path}`);
+    expect(res.status).toBe(404);
   });
 });

@@ -1,10 +1,12 @@
 // The platform's HTTP services under /zandrel: address configuration, public IP, the reachability
 // probe, upload, stored files and the card recognitions; and the web pages the client's page addresses
 // point at.
+import { readdirSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname } from 'node:path';
+import { extname, join } from 'node:path';
 import type { ServerState } from '../state/ServerState';
 import { RECOGNITION_KINDS, recognitionFields } from '../fixtures/recognition';
+import { PICTURES_PATH } from '../fixtures/catalogue';
 import { RSP_ERROR, RSP_SUCCEED } from '../transactions/types';
 import { boundaryOf, parseMultipart } from './multipart';
 import { BodyTooLarge, corsHeaders, readBody, sendBytes, sendJson } from './respond';
@@ -96,6 +98,29 @@ function remoteAddress(req: IncomingMessage): string {
 
 type Service = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void> | void;
 
+const PICTURES_DIR = join(__dirname, '..', 'fixtures', 'pictures');
+let pictureFiles: ReadonlyMap<string, string> | null = null;
+
+/** The catalogue pictures by their path under `PICTURES_PATH`: only files of the folder are ever read. */
+function cataloguePictureFiles(): ReadonlyMap<string, string> {
+  if (pictureFiles) return pictureFiles;
+  const files = new Map<string, string>();
+  const walk = (dir: string, prefix: string): void => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      if (entry.isDirectory()) walk(join(dir, entry.name), `${prefix}${entry.name}/`);
+      else if (MEDIA_TYPES[extname(entry.name).toLowerCase()])
+        files.set(`${prefix}${entry.name}`, join(dir, entry.name));
+    }
+  };
+  try {
+    walk(PICTURES_DIR, '');
+  } catch {
+    // No pictures folder: every picture address answers 404.
+  }
+  pictureFiles = files;
+  return files;
+}
+
 export function createServices(state: ServerState, addresses: () => ServiceAddresses) {
   async function upload(
     req: IncomingMessage,
@@ -167,7 +192,13 @@ export function createServices(state: ServerState, addresses: () => ServiceAddre
       return true;
     }
     if (method !== 'GET' && method !== 'HEAD') {
-      if (post[path] || get[path] || PAGES[path] || path.startsWith(FILES_PATH)) {
+      if (
+        post[path] ||
+        get[path] ||
+        PAGES[path] ||
+        path.startsWith(FILES_PATH) ||
+        path.startsWith(PICTURES_PATH)
+      ) {
         sendJson(req, res, 405, { RspCode: RSP_ERROR, RspMsg: '请求方法不支持' });
         return true;
       }
@@ -179,6 +210,12 @@ export function createServices(state: ServerState, addresses: () => ServiceAddre
     }
     if (post[path]) {
       sendJson(req, res, 405, { RspCode: RSP_ERROR, RspMsg: '请求方法不支持' });
+      return true;
+    }
+    if (path.startsWith(PICTURES_PATH)) {
+      const file = cataloguePictureFiles().get(path.slice(PICTURES_PATH.length));
+      if (!file) sendJson(req, res, 404, { RspCode: RSP_ERROR, RspMsg: '文件不存在' });
+      else sendBytes(req, res, 200, MEDIA_TYPES[extname(file).toLowerCase()], readFileSync(file));
       return true;
     }
     if (path.startsWith(FILES_PATH)) {
