@@ -1,6 +1,7 @@
 // `npm run testserver`: the stand-in on 127.0.0.1, HTTP 8090 and socket 19090 unless the
 // environment says otherwise (TESTSERVER_HTTP_PORT, TESTSERVER_WS_PORT, TESTSERVER_HOST).
 // TESTSERVER_VERBOSE=1 adds a line per connection and request (code and serial, never a body).
+// TESTSERVER_DEMO_SMS_CODE (4 to 6 digits) makes every SMS code that one, for trying the app by hand.
 import { DEFAULT_HOST, DEFAULT_HTTP_PORT, DEFAULT_WS_PORT, startTestServer } from './TestServer';
 
 function port(name: string, fallback: number): number {
@@ -22,6 +23,15 @@ async function main(): Promise<void> {
     wsPort: port('TESTSERVER_WS_PORT', DEFAULT_WS_PORT),
     log: verbose ? (line) => console.log(`[testserver] ${line}`) : undefined,
   });
+  // No SMS gateway here: a local run may fix every code to a demo one; browser tests read real ones.
+  const demoSmsCode = process.env.TESTSERVER_DEMO_SMS_CODE;
+  if (demoSmsCode) {
+    if (!/^\d{4,6}$/.test(demoSmsCode)) {
+      console.error('TESTSERVER_DEMO_SMS_CODE must be 4 to 6 digits');
+      process.exit(2);
+    }
+    server.state.codes.fixedSmsCode = demoSmsCode;
+  }
   console.log(
     `[testserver] http ${server.httpUrl}  socket ${server.wsUrl}  config ${server.addressConfigUrl}  control ${server.controlUrl}`,
   );

@@ -219,3 +219,32 @@ describe('who may use the control endpoint', () => {
     expect(upload.headers['access-control-allow-origin']).toBe('*');
   });
 });
+
+describe('the last SMS code of a phone', () => {
+  const send = (template: string) =>
+    client.request('12915', { oper_flag: 1, sms_template_id: template, phone_num: '13800138000' });
+
+  it('is the newest code sent to the phone, under the named template or any, never to a page', async () => {
+    const first = await send('1001');
+    const second = await send('1002');
+    const byTemplate = await control('sms?phone=13800138000&template=1001');
+    expect(byTemplate.status).toBe(200);
+    expect(byTemplate.json.sms).toEqual({
+      serial_no: first.serial_no,
+      phone_num: '13800138000',
+      sms_template_id: '1001',
+      code: server.state.codes.lastSms('13800138000', '1001')?.code,
+    });
+    expect((await control('sms?phone=13800138000')).json.sms.serial_no).toBe(second.serial_no);
+    const fromPage = await raw('GET', '/__control/sms?phone=13800138000', { Origin: 'https://evil.example' });
+    expect(fromPage.status).toBe(403);
+  });
+
+  it.each([
+    ['a phone sent nothing', 'sms?phone=13900139000', 404],
+    ['no phone', 'sms', 400],
+  ])('answers %s with %s', async (_name, op, status) => {
+    await send('1001');
+    expect((await control(op)).status).toBe(status);
+  });
+});

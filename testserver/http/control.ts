@@ -7,7 +7,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { TestServer } from '../TestServerApi';
 import type { QuoteOverride } from '../quotes/QuoteFeed';
-import type { ConnectionKind } from '../transactions/types';
+import type { ReceivedRequest } from '../socket/ReceivedLog';
+import { loadTransactions, type TransactionRegistry } from '../transactions/registry';
+import { fail, RSP_ERROR, type ConnectionKind, type ReplyBody } from '../transactions/types';
+import { makerPage } from '../transactions/tx14031';
 import { BodyTooLarge, readBody, writeJson } from './respond';
 
 export const CONTROL_PREFIX = '/__control';
@@ -74,8 +77,100 @@ function refusal(req: IncomingMessage): string | null {
   return null;
 }
 
+/** A request whose reply is held back until a test releases it. */
+interface HeldRequest {
+  request: ReceivedRequest;
+  answer: () => void;
+}
+
+let registry: TransactionRegistry | null = null;
+
+/** What the server's own handler answers to a request, as the socket would have had it answered. */
+async function handlerAnswer(server: TestServer, request: ReceivedRequest): Promise<ReplyBody> {
+  registry ??= loadTransactions();
+  const handler = registry.get(request.code);
+  if (!handler) return fail(`未知交易码:${request.code}`);
+  return handler({
+    code: request.code,
+    header: request.header,
+    body: request.body ?? {},
+    connectionId: request.connectionId,
+    state: server.state,
+    quotes: server.quotes,
+    subscribeQuotes: () => undefined,
+    unsubscribeQuotes: () => undefined,
+  });
+}
+
+/** Codes as they travel: at most five characters ("101050" is 10105). */
+const travelling = (code: string): string => code.slice(0, 5).trim();
+
+function optionalIndex(value: unknown): number | undefined {
+  return optionalNumber(value, 'index', (n) => Number.isInteger(n) && n >= 0);
+}
+
 export function createControl(server: TestServer) {
+  /** By code: the requests held back, oldest first. A code is held while it has an entry. */
+  const held = new Map<string, HeldRequest[]>();
+
+  const hold = (code: string): void => {
+    // Held already: the standing reply is set again, as a reset of the server in process forgets it.
+    const queue: HeldRequest[] = held.get(code) ?? [];
+    held.set(code, queue);
+    server.setReply(
+      code,
+      (request) =>
+        new Promise<ReplyBody>((resolve, reject) => {
+          const answer = () => void handlerAnswer(server, request).then(resolve, reject);
+          // Holding ended while the request was on its way: it is answered at once.
+          if (held.get(code) === queue) queue.push({ request, answer });
+          else answer();
+        }),
+    );
+  };
+
+  /** Answers held requests of the code (one by position, or all); with `all` the holding ends too. */
+  const release = (code: string, index: number | undefined, all: boolean): number => {
+    const queue = held.get(code);
+    if (!queue) throw new BadRequest(`${code} is not held`);
+    const answered = all ? queue.splice(0) : queue.splice(index ?? 0, 1);
+    if (!all && answered.length === 0) throw new BadRequest(`no request of ${code} is held at ${index ?? 0}`);
+    if (all) {
+      held.delete(code);
+      server.setReply(code, null);
+    }
+    for (const entry of answered) entry.answer();
+    return answered.length;
+  };
+
+  const releaseEverything = (): void => {
+    for (const code of [...held.keys()]) release(code, undefined, true);
+  };
+
   const post: Record<string, (input: Json) => Json> = {
+    fail(input) {
+      const code = codeOf(input);
+      const rspCode = optionalText(input.rspCode, 'rspCode') ?? RSP_ERROR;
+      if (rspCode === '000000') throw new BadRequest('rspCode must not be the success code');
+      const body = fail(optionalText(input.text, 'text') ?? '系统繁忙', rspCode);
+      if (input.persist === true) server.setReply(code, body);
+      else server.setNextReply(code, body);
+      return {};
+    },
+    hold(input) {
+      hold(travelling(codeOf(input)));
+      return {};
+    },
+    release(input) {
+      const code = travelling(codeOf(input));
+      const released = release(code, optionalIndex(input.index), input.all === true);
+      return { released, held: held.get(code)?.length ?? 0 };
+    },
+    brokenMakerPictures(input) {
+      const row = optionalIndex(input.row) ?? 0;
+      server.setNextReply('14031', (request) => makerPage(request.body ?? {}, server.state, row));
+      return {};
+    },
     reply(input) {
       const code = codeOf(input);
       const persist = input.persist === true;
@@ -139,6 +234,7 @@ export function createControl(server: TestServer) {
       return {};
     },
     reset() {
+      releaseEverything();
       server.reset();
       return {};
     },
@@ -168,6 +264,14 @@ export function createControl(server: TestServer) {
       if (method === 'GET' && op === 'received') {
         return answer(200, { ok: true, requests: server.received(query(url)) });
       }
+      if (method === 'GET' && op === 'held') {
+        const asked = url.searchParams.get('code');
+        const code = asked ? travelling(asked.trim()) : undefined;
+        const requests = [...held.entries()]
+          .filter(([heldCode]) => code === undefined || heldCode === code)
+          .flatMap(([, queue]) => queue.map(({ request }) => request));
+        return answer(200, { ok: true, requests });
+      }
       if (method === 'DELETE' && op === 'received') {
         server.clearReceived();
         return answer(200, { ok: true });
@@ -183,6 +287,15 @@ export function createControl(server: TestServer) {
         } catch (e) {
           return answer(408, { ok: false, error: (e as Error).message });
         }
+      }
+      if (method === 'GET' && op === 'sms') {
+        // The last SMS code sent to a phone (under a template, when named): what the phone would show.
+        const phone = url.searchParams.get('phone') ?? '';
+        if (phone === '') throw new BadRequest('phone is required');
+        const sms = server.state.codes.lastSms(phone, url.searchParams.get('template') ?? undefined);
+        if (!sms) return answer(404, { ok: false, error: `no SMS code sent to ${phone}` });
+        const { serial_no, phone_num, sms_template_id, code } = sms;
+        return answer(200, { ok: true, sms: { serial_no, phone_num, sms_template_id, code } });
       }
       const handler = Object.hasOwn(post, op) ? post[op] : undefined;
       if (!handler) return answer(404, { ok: false, error: `no control operation ${method} ${op}` });

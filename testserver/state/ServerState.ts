@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { demoUsers, newUserRecord, type UserRecord } from '../fixtures/users';
 import { languageResourceFixture, type LanguageResource } from '../fixtures/languageResources';
+import { VerificationCodes } from './VerificationCodes';
 
 export interface Session {
   session_id: string;
@@ -57,6 +58,8 @@ export class ServerState {
   machines = new Map<string, RegisteredMachine>();
   /** Chat presence by user id: 1 online, 2 offline (12831). */
   presence = new Map<string, number>();
+  /** SMS and image codes issued (12915, 12911) and their checks. */
+  codes = new VerificationCodes();
   /** Set it to offer a newer version; null answers that the running version is the newest. */
   versionOffer: VersionOffer | null = null;
   /**
@@ -78,6 +81,7 @@ export class ServerState {
     this.languageResources = languageResourceFixture();
     this.machines.clear();
     this.presence.clear();
+    this.codes.reset();
     this.versionOffer = null;
     this.fileCounter = 0;
     this.userCounter = this.users.size;

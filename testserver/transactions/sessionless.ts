@@ -15,6 +15,7 @@ export const SESSIONLESS_CODES: ReadonlySet<string> = new Set([
   '11243', // setting the login password
   '11245', // password recovery
   '12911', // image code
+  '12912', // image code check
   '12915', // SMS code
   '12917', // SMS code check
   '14609', // referral, sent before the new user's first login
