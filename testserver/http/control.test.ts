@@ -168,6 +168,105 @@ describe('the control endpoint', () => {
   });
 });
 
+describe('the catalogue scripting', () => {
+  const GOODS = { oper_flag: 2, h_page_num: 1, h_page_size: 10 };
+  const goodsIds = (reply: any) => reply.list_shp_goods_info.map((row: unknown[]) => row[0]);
+
+  it('scripts an error reply of a code, once or until cleared', async () => {
+    await control('fail', { code: '14122', text: '商品查询失败' });
+    expect(await client.request('14122', GOODS)).toEqual({ RspCode: 'ER9999', RspMsg: '商品查询失败' });
+    expect(await client.request('14122', GOODS)).toMatchObject({ RspCode: '000000' });
+
+    await control('fail', { code: '14031', rspCode: 'ER0101', persist: true });
+    expect(await client.request('14031', { oper_flag: 1 })).toEqual({
+      RspCode: 'ER0101',
+      RspMsg: '系统繁忙',
+    });
+    expect(await client.request('14031', { oper_flag: 1 })).toMatchObject({ RspCode: 'ER0101' });
+    await control('reply', { code: '14031', body: null, persist: true });
+    expect(await client.request('14031', { oper_flag: 1 })).toMatchObject({ RspCode: '000000' });
+  });
+
+  it('holds replies back and answers them in the order the test releases them, from the handlers', async () => {
+    await control('hold', { code: '14122' });
+    const tag = client.send('14122', { ...GOODS, shp_tag_id: 'TAG4002' });
+    const search = client.send('14122', { ...GOODS, oper_flag: 1, goods_title: '手镯' });
+    await server.waitForRequest({ code: '14122', after: 0 });
+    await client.request('10104', PARA);
+    const { json } = await control('held?code=14122');
+    expect(json.requests.map((r: any) => r.body)).toEqual([
+      { ...GOODS, shp_tag_id: 'TAG4002' },
+      { ...GOODS, oper_flag: 1, goods_title: '手镯' },
+    ]);
+
+    expect((await control('release', { code: '14122', index: 1 })).json).toEqual({
+      ok: true,
+      released: 1,
+      held: 1,
+    });
+    const first = await client.reply(search);
+    expect(client.frames.some((f) => f.header.sSerialNo === tag)).toBe(false);
+    expect((await control('release', { code: '14122', all: true })).json).toMatchObject({
+      released: 1,
+      held: 0,
+    });
+    const second = await client.reply(tag);
+
+    expect(client.frames.map((f) => f.header.sSerialNo).filter((n) => n === tag || n === search)).toEqual([
+      search,
+      tag,
+    ]);
+    expect(goodsIds(JSON.parse(first.text)).length).toBeGreaterThan(0);
+    expect(JSON.parse(second.text)).toMatchObject({ RspCode: '000000', h_page_num: 1 });
+    // Holding has ended.
+    expect(await client.request('14122', GOODS)).toMatchObject({ RspCode: '000000' });
+  });
+
+  it('answers what it held when reset', async () => {
+    await control('hold', { code: '14121' });
+    const serial = client.send('14121', { oper_flag: 1 });
+    await server.waitForRequest({ code: '14121' });
+    await control('reset', {});
+    expect(JSON.parse((await client.reply(serial)).text)).toMatchObject({ RspCode: '000000' });
+  });
+
+  it('gives the next maker page one picture list that is not JSON', async () => {
+    await control('brokenMakerPictures', { row: 1 });
+    const broken = await client.request('14031', { oper_flag: 1, h_page_num: 1, h_page_size: 4 });
+    const column = broken.map_f_brand_processor_info.img_file_url_list;
+    const parses = broken.list_brand_processor_info.map((row: unknown[]) => {
+      try {
+        return Array.isArray(JSON.parse(String(row[column])));
+      } catch {
+        return false;
+      }
+    });
+    expect(parses).toEqual([true, false, true, true]);
+    const next = await client.request('14031', { oper_flag: 1, h_page_num: 1, h_page_size: 4 });
+    expect(next.list_brand_processor_info.every((row: unknown[]) => JSON.parse(String(row[column])))).toBe(
+      true,
+    );
+  });
+
+  it.each([
+    ['fail', { code: '14122', rspCode: '000000' }, /success/],
+    ['fail', { code: '14122', text: 7 }, /text/],
+    ['release', { code: '14122' }, /not held/],
+    ['brokenMakerPictures', { row: -1 }, /index/],
+  ])('refuses %s %j', async (op, body, error) => {
+    const res = await control(op, body);
+    expect(res.status).toBe(400);
+    expect(res.json).toMatchObject({ ok: false, error: expect.stringMatching(error) });
+  });
+
+  it('refuses to release a position nothing is held at', async () => {
+    await control('hold', { code: '14122' });
+    const res = await control('release', { code: '14122', index: 3 });
+    expect(res.status).toBe(400);
+    await control('release', { code: '14122', all: true });
+  });
+});
+
 describe('who may use the control endpoint', () => {
   const port = () => server.httpPort;
 
