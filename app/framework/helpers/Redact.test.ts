@@ -76,6 +76,7 @@ describe('redact', () => {
     ['an envelope as JSON text', () => JSON.stringify(envelope(loginBody())), ['1000000001']],
     ['an SMS code', () => ({ mobile: '13800138000', sms_code_value: Number(SMS_CODE) }), ['13800138000']],
     ['picture and verification codes', () => ({ pic_code_value: PICTURE_CODE, verify_code: SMS_CODE }), []],
+    ['a code sent to be checked', () => ({ serial_no: 'S0001', code_value: SMS_CODE }), ['S0001']],
     [
       'bank-card and trade passwords',
       () => ({ user_withdrawal_pwd: CARD_PASSWORD, exch_pwd: FUND_DIGEST, bank_code: 'ICBC' }),

@@ -5,10 +5,11 @@ export const REDACTED = '***';
  * Fields whose values never reach a diagnostic line, by the end of their names in any case: passwords
  * and their digests (`login_pwd`, `user_login_pwd`, `user_fund_pwd`, `user_withdrawal_pwd`, `exch_pwd`,
  * `new_password`, `pwd_first`…), the session (`session_id`, `session_key`, the header's `sSessionID`),
- * SMS, picture and verification codes, and security-question answers (also as whole tables).
+ * SMS, picture and verification codes (a checked code travels as plain `code_value`), and
+ * security-question answers (also as whole tables).
  */
 const SECRET_NAME =
-  /(?:pwd|passwd|password|pwd_first|pwd_second|digest|session_?id|session_?key|sms_?code(?:_?value)?|pic_?code_?value|verify_?code|pwd_question_answer)$/i;
+  /(?:pwd|passwd|password|pwd_first|pwd_second|digest|session_?id|session_?key|sms_?code(?:_?value)?|pic_?code_?value|^code_?value|verify_?code|pwd_question_answer)$/i;
 /** Flags about a secret are no secret: `is_set_login_pwd`, `isPassword`, `hasMoneyPassword`. */
 const FLAG_NAME = /^(?:is|has)(?:_|[A-Z])/;
 

@@ -13,3 +13,8 @@ export { Actions_11234, Types_11234 } from './account/session/Slice11234';
 export { Login } from './account/login/Login';
 export { SmsManager, smsProof, type SmsProof } from './account/verify/SmsManager';
 export { Res129151 } from './account/verify/Res129151';
+export { Actions_12911, Actions_12912, Types_12911, Types_12912 } from './account/verify/Transaction12911';
+export { Actions_12915, Actions_12917, Types_12915, Types_12917 } from './account/verify/Transaction12915';
+export { imageCodeOf, imageCodeMatches, newImageCodeBody, type ImageCode } from './account/verify/ImageCode';
+export { Req129170 } from './account/verify/Req129170';
+export { Req129120 } from './account/verify/Req129120';

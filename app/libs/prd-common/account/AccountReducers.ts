@@ -1,12 +1,20 @@
 import { Reducers11231 } from './device/Transaction11231';
+import { Reducers11232 } from './register/Slice11232';
 import { Reducers11233 } from './login/Slice11233';
 import { Reducers11234 } from './session/Slice11234';
 import { Reducers11241 } from './userinfo/Slice11241';
+import { Reducers12911, Reducers12912 } from './verify/Transaction12911';
+import { Reducers12915, Reducers12917 } from './verify/Transaction12915';
 
 /** The account slices, for the common library's slice root. */
 export const AccountReducers = {
   ...Reducers11231,
+  ...Reducers11232,
   ...Reducers11233,
   ...Reducers11234,
   ...Reducers11241,
+  ...Reducers12911,
+  ...Reducers12912,
+  ...Reducers12915,
+  ...Reducers12917,
 };

@@ -1,7 +1,20 @@
 import { Sagas11231 } from './device/Transaction11231';
+import { Sagas11232 } from './register/Sagas11232';
 import { Sagas11233 } from './login/Sagas11233';
 import { Sagas11234 } from './session/Sagas11234';
 import { Sagas11241 } from './userinfo/Sagas11241';
+import { Sagas12911, Sagas12912 } from './verify/Transaction12911';
+import { Sagas12915, Sagas12917 } from './verify/Transaction12915';
 
 /** The account workflows, for the common library's workflow root. */
-export const AccountSagas = [...Sagas11231, ...Sagas11233, ...Sagas11234, ...Sagas11241];
+export const AccountSagas = [
+  ...Sagas11231,
+  ...Sagas11232,
+  ...Sagas11233,
+  ...Sagas11234,
+  ...Sagas11241,
+  ...Sagas12911,
+  ...Sagas12912,
+  ...Sagas12915,
+  ...Sagas12917,
+];
