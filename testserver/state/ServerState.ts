@@ -60,6 +60,8 @@ export class ServerState {
   presence = new Map<string, number>();
   /** SMS and image codes issued (12915, 12911) and their checks. */
   codes = new VerificationCodes();
+  /** Referral bookkeeping of new accounts (14609), in the order it came. */
+  referralBookings: { user_id: string; promoter_user_id: string }[] = [];
   /** Set it to offer a newer version; null answers that the running version is the newest. */
   versionOffer: VersionOffer | null = null;
   /**
@@ -82,6 +84,7 @@ export class ServerState {
     this.machines.clear();
     this.presence.clear();
     this.codes.reset();
+    this.referralBookings = [];
     this.versionOffer = null;
     this.fileCounter = 0;
     this.userCounter = this.users.size;

@@ -2,6 +2,12 @@ import { CommonTheme } from '../../globals/GlobalsIndex';
 import { createStandInScreen } from '../../components/CustomComponents';
 import { standInScenes, type RouteOptions } from '../../framework/FrameworkIndex';
 import { Login } from './account/login/Login';
+import { VerificationCodeLogin } from './account/login/VerificationCodeLogin';
+import { Register } from './account/register/Register';
+import { RegisterAgreement } from './account/register/RegisterAgreement';
+import { LoginPasswordSetting } from './account/register/LoginPasswordSetting';
+import { RegisterFinish } from './account/register/RegisterFinish';
+import { ForgetPassword } from './account/recovery/ForgetPassword';
 
 /** The common library's routes, in their order. */
 export const CommonRouteOptions = {
@@ -72,7 +78,15 @@ export const CommonRouteOptions = {
   FadadaContract: { titleParam: 'title', hideHeaderWithoutTitle: true },
 } as const satisfies Record<string, RouteOptions>;
 
-export const CommonScenes = standInScenes(CommonRouteOptions, createStandInScreen, { Login });
+export const CommonScenes = standInScenes(CommonRouteOptions, createStandInScreen, {
+  Login,
+  VerificationCodeLogin,
+  Register,
+  RegisterAgreement,
+  LoginPasswordSetting,
+  RegisterFinish,
+  ForgetPassword,
+});
 
 declare module '../../framework/navigation/RouteNames' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the common library's route names

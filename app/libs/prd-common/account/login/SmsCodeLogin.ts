@@ -1,0 +1,59 @@
+import { CommonGlobals, DEFAULT_MACHINE_ID } from '../../../../globals/GlobalsIndex';
+import { CustomToast, ValidatorHelper, type AppAction } from '../../../../framework/FrameworkIndex';
+import { failureText, log, textOf } from '../shared';
+import { type Coordinates, NO_COORDINATES, requestLoginPermission } from './LoginPosition';
+import { fetchPublicIp } from './PublicIp';
+import { LoginKind, Req112330, fillLoginContext } from './Req112330';
+import { Actions_11233, LoginOrigin } from './Slice11233';
+
+export const SMS_EMPTY_FIELDS_TEXT = '用户名或验证码不能为空';
+
+export interface SmsLoginForm {
+  phone: string;
+  smsCode: string;
+  /** The reply of the SMS-code request; without one the proof stays off the wire and the server judges. */
+  sms: { sms_template_id?: unknown; serial_no?: unknown } | null;
+}
+
+async function sendLogin(form: SmsLoginForm, coordinates: Coordinates, dispatch: (a: AppAction) => unknown) {
+  if (form.phone === '' || form.smsCode === '') {
+    CustomToast.info(SMS_EMPTY_FIELDS_TEXT);
+    return;
+  }
+  if (!ValidatorHelper.isMobile(form.phone)) return;
+  const wwwIp = await fetchPublicIp();
+  if (wwwIp === '') return;
+  const body = new Req112330();
+  body.oper_flag = LoginKind.SMS_CODE;
+  body.login_id = form.phone;
+  body.sms_template_id = textOf(form.sms?.sms_template_id);
+  body.sms_serial_no = textOf(form.sms?.serial_no);
+  body.sms_code_value = form.smsCode;
+  body.machine_id = CommonGlobals.Register_Machine_Id || DEFAULT_MACHINE_ID;
+  fillLoginContext(body, coordinates, wwwIp);
+  dispatch(Actions_11233.info_request(body, { local_flag: LoginOrigin.LOGIN_SCREEN }));
+}
+
+/** One press of the SMS-code login button: location, form checks, public address, the login action. */
+export async function smsCodeLogin(
+  form: SmsLoginForm,
+  dispatch: (action: AppAction) => unknown,
+): Promise<void> {
+  const permission = await requestLoginPermission();
+  if (permission.kind === 'error') {
+    CustomToast.fail(permission.message);
+    return;
+  }
+  try {
+    if (permission.kind === 'refused') {
+      await sendLogin(form, NO_COORDINATES, dispatch);
+      return;
+    }
+    const fix = await permission.fix;
+    if (fix === null) return;
+    await sendLogin(form, fix, dispatch);
+  } catch (error) {
+    log('sms login not started', failureText(error));
+    CustomToast.fail(failureText(error));
+  }
+}

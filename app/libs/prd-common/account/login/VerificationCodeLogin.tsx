@@ -1,0 +1,183 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import throttle from 'lodash/throttle';
+import { CommonTheme } from '../../../../globals/GlobalsIndex';
+import { NavManager, ValidatorHelper } from '../../../../framework/FrameworkIndex';
+import {
+  BaseButton,
+  InnerInputView,
+  LineVertical,
+  SendCountDownView,
+} from '../../../../components/CustomComponents';
+import { PrdCommonImages } from '../../src/res/PrdCommonImages';
+import {
+  PhoneStatus,
+  isMobileQuietly,
+  isSmsCodeLength,
+  isTakenAnswer,
+  type PhoneStatusValue,
+  type SmsReply,
+} from '../register/RegisterForm';
+import { RegisterKind, Req112320 } from '../register/Req112320';
+import { Actions_11232 } from '../register/Slice11232';
+import { smsCodeLogin, type SmsLoginForm } from './SmsCodeLogin';
+
+/** Presses of the login button within this time of the one that ran are dropped. */
+export const SMS_LOGIN_THROTTLE_MS = 5000;
+const SMS_LOGIN_COUNTDOWN_SECONDS = 120;
+
+export const SmsLoginTexts = {
+  MALFORMED: '格式非法',
+  UNREGISTERED: '未注册',
+} as const;
+
+/** The SMS-code login screen (route `VerificationCodeLogin`). */
+export function VerificationCodeLogin() {
+  const dispatch = useDispatch();
+  const [phone, setPhone] = useState('');
+  const [smsCode, setSmsCode] = useState('');
+  const [phoneStatus, setPhoneStatus] = useState<PhoneStatusValue>(PhoneStatus.UNKNOWN);
+  const [smsButtonDisabled, setSmsButtonDisabled] = useState(true);
+  const [smsResult, setSmsResult] = useState<SmsReply | null>(null);
+  const typedPhone = useRef('');
+  const form = useRef<SmsLoginForm>({ phone: '', smsCode: '', sms: null });
+  form.current = { phone, smsCode, sms: smsResult };
+
+  const changePhone = useCallback(
+    (text: string) => {
+      typedPhone.current = text;
+      setPhone(text);
+      if (text === '') {
+        setPhoneStatus(PhoneStatus.UNKNOWN);
+        return;
+      }
+      if (!isMobileQuietly(text)) {
+        setPhoneStatus(PhoneStatus.UNKNOWN);
+        setSmsButtonDisabled(true);
+        return;
+      }
+      const body = new Req112320();
+      body.oper_flag = RegisterKind.PHONE_CHECK;
+      body.phone_num = text;
+      const callback = (reply: Record<string, unknown>) => {
+        if (typedPhone.current !== text) return;
+        const registered = isTakenAnswer(reply);
+        setPhoneStatus(registered ? PhoneStatus.REGISTERED : PhoneStatus.FREE);
+        setSmsButtonDisabled(!registered);
+      };
+      dispatch(Actions_11232.info_request(body, { callback }));
+    },
+    [dispatch],
+  );
+
+  const leavePhone = () => {
+    if (phone === '') setPhoneStatus(PhoneStatus.UNKNOWN);
+    else if (!ValidatorHelper.isMobile(phone)) {
+      setPhoneStatus(PhoneStatus.MALFORMED);
+      setSmsButtonDisabled(true);
+    }
+  };
+
+  const submit = useMemo(
+    () =>
+      throttle(
+        () => {
+          void smsCodeLogin({ ...form.current }, dispatch);
+        },
+        SMS_LOGIN_THROTTLE_MS,
+        { leading: true, trailing: false },
+      ),
+    [dispatch],
+  );
+  useEffect(() => () => submit.cancel(), [submit]);
+
+  const submitDisabled = !(
+    isMobileQuietly(phone) &&
+    isSmsCodeLength(smsCode) &&
+    phoneStatus === PhoneStatus.REGISTERED
+  );
+  const colors = CommonTheme.Colors;
+  const fonts = CommonTheme.FontSizes;
+  const statusText =
+    phoneStatus === PhoneStatus.MALFORMED
+      ? SmsLoginTexts.MALFORMED
+      : phoneStatus === PhoneStatus.FREE && phone.length === 11
+        ? SmsLoginTexts.UNREGISTERED
+        : '';
+  const link = { color: colors.text_sub_content, fontSize: fonts.s, paddingVertical: 6 };
+
+  return (
+    <View testID="sms-login-screen" style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.spacer} />
+        <InnerInputView
+          testID="sms-login-phone"
+          keyboardType="phone-pad"
+          icon={PrdCommonImages.icon_phone}
+          placeholder="请输入手机号码"
+          value={phone}
+          onChangeText={changePhone}
+          onBlur={leavePhone}
+          renderRightView={() =>
+            statusText !== '' ? (
+              <Text testID="sms-login-phone-status" style={[styles.status, { color: colors.text_warn }]}>
+                {statusText}
+              </Text>
+            ) : null
+          }
+        />
+        <InnerInputView
+          testID="sms-login-code"
+          icon={PrdCommonImages.icon_sms_code}
+          placeholder="请输入验证码"
+          value={smsCode}
+          onChangeText={setSmsCode}
+          renderRightView={() => (
+            <View style={styles.right}>
+              <LineVertical containerStyle={styles.divider} />
+              <SendCountDownView
+                testID="sms-login-send-code"
+                disabled={smsButtonDisabled}
+                systemParaId="SmsTemplateIdByAccountLogin"
+                totalCount={SMS_LOGIN_COUNTDOWN_SECONDS}
+                initText="获取验证码"
+                countdownText="(s)后重新发送"
+                reText="重新获取"
+                phoneNum={phone}
+                smsCode={(reply: SmsReply) => setSmsResult(reply)}
+              />
+            </View>
+          )}
+        />
+        <View style={styles.button}>
+          <BaseButton testID="sms-login-submit" text="登录" disabled={submitDisabled} onClick={submit} />
+        </View>
+        <View style={styles.links}>
+          <Pressable
+            testID="sms-login-register"
+            accessibilityRole="link"
+            onPress={() => NavManager.navigateTo('Register', undefined, false)}
+          >
+            <Text style={link}>立即注册</Text>
+          </Pressable>
+          <Pressable testID="sms-login-password" accessibilityRole="link" onPress={() => NavManager.goBack()}>
+            <Text style={link}>账号密码登录</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default VerificationCodeLogin;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  spacer: { height: 10 },
+  status: { paddingHorizontal: 15 },
+  right: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  divider: { alignSelf: 'stretch', marginVertical: 14, marginRight: 10 },
+  button: { marginTop: 40, marginHorizontal: 20 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, marginHorizontal: 20 },
+});

@@ -1,0 +1,176 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { CommonTheme } from '../../../../globals/GlobalsIndex';
+import { CustomToast, NavManager, ValidatorHelper } from '../../../../framework/FrameworkIndex';
+import {
+  BaseButton,
+  InnerInputView,
+  LineVertical,
+  SendCountDownView,
+} from '../../../../components/CustomComponents';
+import { hasSmsProof, isMobileQuietly, type SmsReply } from '../register/RegisterForm';
+import { textOf } from '../shared';
+import { RECOVERY_CODE_SHORT } from './Req112450';
+import { queryAuthenticated, verifyRecovery } from './Recovery11245';
+
+export const RecoveryTexts = {
+  NO_CODE: '请输入验证码',
+  NO_NAME: '请输入姓名',
+  NO_SMS_CODE: '请先获取短信验证码',
+} as const;
+
+/** What the server said of a number: whether its account is authenticated. */
+interface AuthAnswer {
+  phone: string;
+  isAuth: boolean;
+}
+
+/** Password recovery (route `ForgetPassword`): the number, its SMS code and, if on record, the identity. */
+export function ForgetPassword() {
+  const [phone, setPhone] = useState('');
+  const [smsCode, setSmsCode] = useState('');
+  const [name, setName] = useState('');
+  const [idCardNo, setIdCardNo] = useState('');
+  const [smsResult, setSmsResult] = useState<SmsReply | null>(null);
+  // The answer belongs to the number it was asked for: a changed number is asked again, so the identity
+  // check cannot be passed over by answering for one number and verifying another.
+  const [answer, setAnswer] = useState<AuthAnswer | null>(null);
+  const typedPhone = useRef('');
+  const busy = useRef(false);
+  const isAuth = answer !== null && answer.phone === phone && answer.isAuth;
+
+  /** Asks whether the number's account is authenticated; the answer is kept only for the number still typed. */
+  const askAuth = async (number: string): Promise<AuthAnswer | null> => {
+    CustomToast.loading();
+    const authenticated = await queryAuthenticated(number);
+    if (authenticated === null) {
+      if (typedPhone.current === number) setAnswer({ phone: number, isAuth: false });
+      return null;
+    }
+    CustomToast.hideLoading();
+    const found = { phone: number, isAuth: authenticated };
+    if (typedPhone.current === number) setAnswer(found);
+    return found;
+  };
+
+  const changePhone = (text: string) => {
+    typedPhone.current = text;
+    setPhone(text);
+    if (isMobileQuietly(text)) void askAuth(text);
+  };
+
+  const leavePhone = () => {
+    if (!ValidatorHelper.isMobile(phone)) return;
+    if (answer?.phone !== phone) void askAuth(phone);
+  };
+
+  const next = async () => {
+    if (busy.current) return;
+    if (!ValidatorHelper.isMobile(phone)) return;
+    busy.current = true;
+    try {
+      let known = answer?.phone === phone ? answer : null;
+      if (known === null) known = await askAuth(phone);
+      if (known === null) return;
+      if (smsCode === '') return CustomToast.info(RecoveryTexts.NO_CODE);
+      if (known.isAuth && name === '') {
+        // The rows appear with this answer; the user fills them and presses again.
+        return CustomToast.info(RecoveryTexts.NO_NAME);
+      }
+      if (known.isAuth && !ValidatorHelper.checkUserCard(idCardNo)) return;
+      if (!smsResult || !hasSmsProof(smsResult)) return CustomToast.info(RecoveryTexts.NO_SMS_CODE);
+      const verified = await verifyRecovery({
+        phone,
+        smsTemplateId: textOf(smsResult.sms_template_id),
+        smsSerialNo: textOf(smsResult.serial_no),
+        smsCode,
+        name: known.isAuth ? name : '',
+        idCardNo: known.isAuth ? idCardNo : '',
+      });
+      if (verified === null) return;
+      NavManager.replace(
+        'ForgetPassword',
+        'LoginPasswordSetting',
+        { payload: { ...verified }, lastCode: RECOVERY_CODE_SHORT },
+        false,
+      );
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <View
+      testID="forget-password-screen"
+      style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}
+    >
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.spacer} />
+        <InnerInputView
+          testID="forget-password-phone"
+          title="手机号"
+          keyboardType="phone-pad"
+          placeholder="请输入手机号码"
+          value={phone}
+          onChangeText={changePhone}
+          onBlur={leavePhone}
+        />
+        <InnerInputView
+          testID="forget-password-code"
+          title="验证码"
+          keyboardType="number-pad"
+          placeholder="请输入验证码"
+          value={smsCode}
+          onChangeText={setSmsCode}
+          renderRightView={() => (
+            <View style={styles.right}>
+              <LineVertical containerStyle={styles.divider} />
+              <SendCountDownView
+                testID="forget-password-send-code"
+                systemParaId="SmsTemplateIdByAccountForgetPwd"
+                totalCount={60}
+                initText="获取验证码"
+                countdownText="(s)后重新发送"
+                reText="重新获取"
+                phoneNum={phone}
+                smsCode={(reply: SmsReply) => setSmsResult(reply)}
+              />
+            </View>
+          )}
+        />
+        {isAuth ? (
+          <>
+            <InnerInputView
+              testID="forget-password-name"
+              title="姓名"
+              placeholder="请输入姓名"
+              value={name}
+              onChangeText={setName}
+            />
+            <InnerInputView
+              testID="forget-password-id-card"
+              title="身份证"
+              keyboardType="number-pad"
+              placeholder="请输入身份证号码"
+              value={idCardNo}
+              onChangeText={setIdCardNo}
+            />
+          </>
+        ) : null}
+        <View style={styles.button}>
+          <BaseButton testID="forget-password-next" text="下一步" onClick={() => void next()} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default ForgetPassword;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  spacer: { height: 10 },
+  right: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  divider: { alignSelf: 'stretch', marginVertical: 14, marginRight: 10 },
+  button: { marginTop: 40, marginHorizontal: 20 },
+});

@@ -1,0 +1,29 @@
+import { ReqBaseBody } from '../../../../framework/FrameworkIndex';
+
+/** The steps of password recovery, as `oper_flag` of 11245 names them. */
+export const RecoveryStep = { NEW_PASSWORD: 1, VERIFY: 4, AUTH_QUERY: 5 } as const;
+
+/**
+ * Password recovery (11245). The two records are never filled but always sent, as empty objects;
+ * `user_phone` follows the other keys.
+ */
+export class Req112450 extends ReqBaseBody {
+  oper_flag = -1;
+  /** MD5 of the new password, 32 lower-case hex characters. */
+  new_password = '';
+  sms_template_id = '';
+  sms_serial_no = '';
+  sms_code_value = '';
+  user_cert_name = '';
+  user_auth_cert_type: number | string = -1;
+  user_auth_cert_id = '';
+  map_pwd_question_answer: Record<string, unknown> = {};
+  map_invoke_para: Record<string, unknown> = {};
+  user_phone = '';
+}
+
+/** The code recovery requests are built with; the envelope keeps its first five characters. */
+export const RECOVERY_CODE = '112450';
+
+/** `lastCode` of the password screen in its recovery mode. */
+export const RECOVERY_CODE_SHORT = '11245';

@@ -1,0 +1,83 @@
+import {
+  CommonWSUtil,
+  ReqBaseBody,
+  ReqMsg,
+  SystemParaHelper,
+  decodeTable,
+} from '../../../../framework/FrameworkIndex';
+import { CustomToast } from '../../../../framework/FrameworkIndex';
+import { failureText, log, textOf } from '../shared';
+
+/** Agreement query (11016). Senders fill `oper_flag` 1 and `protocol_id` only. */
+export class Req110160 extends ReqBaseBody {
+  oper_flag = -1;
+  protocol_id = '';
+  protocol_name = '';
+  product_id = '';
+  branch_id = '';
+  bank_id = '';
+  official_id = '';
+  company_id = '';
+  protocol_type = -1;
+  version = '';
+  is_default = -1;
+  valid_status = -1;
+}
+
+/** The first row of the reply's `protocol_info`: the agreement. */
+export interface ProtocolRecord {
+  protocol_name?: unknown;
+  /** An HTML text, or the address of a web page. */
+  protocol_content?: unknown;
+  [field: string]: unknown;
+}
+
+export const AgreementTexts = {
+  NO_PROTOCOL_ID: '查询注册协议失败',
+  QUERY_ERROR: '查询注册协议报错',
+  DEFAULT_NAME: '《用户服务协议》',
+} as const;
+
+/** The agreement a system parameter names, or null (the transport has shown why). */
+export async function queryAgreement(protocolId: string): Promise<ProtocolRecord | null> {
+  const body = new Req110160();
+  body.oper_flag = 1;
+  body.protocol_id = protocolId;
+  try {
+    const reply: unknown = await CommonWSUtil.send(new ReqMsg('11016').build(body), true, false);
+    return decodeTable(reply, 'protocol_info')[0] ?? null;
+  } catch (error) {
+    log('agreement query failed', failureText(error));
+    return null;
+  }
+}
+
+/**
+ * The registration agreement: its id from "ProtocolIdByGoodsRegister", then the agreement itself. Gives
+ * the id (empty without one) and the row (null when none came).
+ */
+export async function queryRegisterAgreement(): Promise<{
+  protocolId: string;
+  protocol: ProtocolRecord | null;
+}> {
+  let protocolId = '';
+  try {
+    protocolId = textOf(await SystemParaHelper.getValue('ProtocolIdByGoodsRegister'));
+  } catch (error) {
+    log('agreement id not read', failureText(error));
+    CustomToast.fail(AgreementTexts.QUERY_ERROR);
+    return { protocolId: '', protocol: null };
+  }
+  if (protocolId === '') {
+    CustomToast.fail(AgreementTexts.NO_PROTOCOL_ID);
+    return { protocolId, protocol: null };
+  }
+  return { protocolId, protocol: await queryAgreement(protocolId) };
+}
+
+/** The link's text: the name as it is when it carries "《", otherwise between "《" and "》". */
+export function agreementTitle(protocol: ProtocolRecord | null): string {
+  const name = textOf(protocol?.protocol_name);
+  if (name === '') return AgreementTexts.DEFAULT_NAME;
+  return name.includes('《') ? name : `《${name}》`;
+}

@@ -1,0 +1,129 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { AppConfig, CommonTheme } from '../../../../globals/GlobalsIndex';
+import {
+  CryptoHelper,
+  CustomToast,
+  NavManager,
+  SystemParaHelper,
+} from '../../../../framework/FrameworkIndex';
+import { BaseButton, InnerInputView } from '../../../../components/CustomComponents';
+import { RECOVERY_CODE_SHORT } from '../recovery/Req112450';
+import { setRecoveredPassword } from '../recovery/Recovery11245';
+import { failureText, isRecord, log, textOf } from '../shared';
+import { LOGIN_PASSWORD_MAX, REGISTER_PASSWORD_MAX, passwordProblem } from './PasswordRules';
+import { RegisterKind, Req112320 } from './Req112320';
+import { Actions_11232 } from './Slice11232';
+
+export const PasswordScreenTexts = {
+  BRANCH_ERROR: '查询所属机构报错',
+  RECOVERY_TIME: '请在5分钟内完成操作',
+} as const;
+
+interface Props {
+  route?: { params?: { payload?: unknown; lastCode?: unknown } };
+}
+
+/**
+ * The login password of a new account (route `LoginPasswordSetting`), or, with `lastCode` "11245", the
+ * new password of a recovery.
+ */
+export function LoginPasswordSetting({ route }: Props) {
+  const dispatch = useDispatch();
+  const payload = isRecord(route?.params?.payload) ? route.params.payload : {};
+  const recovery = textOf(route?.params?.lastCode) === RECOVERY_CODE_SHORT;
+  const [pwdFirst, setPwdFirst] = useState('');
+  const [pwdSecond, setPwdSecond] = useState('');
+  const branchId = useRef('');
+  const sending = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    SystemParaHelper.getValue('OpenBranchIdByApp')
+      .then((value) => {
+        if (mounted && value !== null && value !== '') branchId.current = textOf(value);
+      })
+      .catch((error: unknown) => {
+        log('branch id not read', failureText(error));
+        CustomToast.fail(PasswordScreenTexts.BRANCH_ERROR);
+      });
+    if (recovery) CustomToast.info(PasswordScreenTexts.RECOVERY_TIME);
+    return () => {
+      mounted = false;
+    };
+  }, [recovery]);
+
+  const submit = async () => {
+    const problem = passwordProblem(
+      pwdFirst,
+      pwdSecond,
+      recovery ? LOGIN_PASSWORD_MAX : REGISTER_PASSWORD_MAX,
+    );
+    if (problem !== null) {
+      CustomToast.fail(problem);
+      return;
+    }
+    if (recovery) {
+      if (sending.current) return;
+      sending.current = true;
+      try {
+        if (await setRecoveredPassword(payload, pwdFirst)) NavManager.goBack();
+      } finally {
+        sending.current = false;
+      }
+      return;
+    }
+    const body = Object.assign(new Req112320(), payload);
+    body.oper_flag = RegisterKind.REGISTER;
+    body.login_pwd = CryptoHelper.md5(pwdFirst, true);
+    body.open_branch_id = branchId.current;
+    body.product_id = AppConfig.Product_Id;
+    dispatch(Actions_11232.info_request(body));
+  };
+
+  const colors = CommonTheme.Colors;
+  const fonts = CommonTheme.FontSizes;
+  const rule = { color: colors.text_sub_content, fontSize: fonts.s, lineHeight: 20 };
+
+  return (
+    <View testID="password-setting-screen" style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.spacer} />
+        <InnerInputView
+          testID="password-setting-first"
+          title="登录密码"
+          password
+          placeholder="请输入登录密码"
+          value={pwdFirst}
+          onChangeText={setPwdFirst}
+        />
+        <InnerInputView
+          testID="password-setting-second"
+          title="确认密码"
+          password
+          placeholder="请再次输入新密码"
+          value={pwdSecond}
+          onChangeText={setPwdSecond}
+        />
+        <View style={styles.rules}>
+          <Text style={[rule, { color: colors.text_title }]}>密码规则</Text>
+          <Text style={rule}>· 8-16位</Text>
+          <Text style={rule}>· 支持纯数字、纯字母或字母与数字组合，字母区分大小写</Text>
+        </View>
+        <View style={styles.button}>
+          <BaseButton testID="password-setting-submit" text="提交" onClick={() => void submit()} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default LoginPasswordSetting;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  spacer: { height: 10 },
+  rules: { paddingHorizontal: 20, paddingTop: 16 },
+  button: { marginTop: 40, marginHorizontal: 20 },
+});

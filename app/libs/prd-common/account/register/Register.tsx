@@ -1,0 +1,275 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { Api, CommonGlobals, CommonImages, CommonTheme } from '../../../../globals/GlobalsIndex';
+import { CustomToast, NavManager } from '../../../../framework/FrameworkIndex';
+import {
+  BaseButton,
+  InnerInputView,
+  LineVertical,
+  SendCountDownView,
+} from '../../../../components/CustomComponents';
+import { Image } from 'react-native';
+import { PrdCommonImages } from '../../src/res/PrdCommonImages';
+import { failureText, log } from '../shared';
+import { agreementTitle, queryRegisterAgreement, type ProtocolRecord } from './Agreement11016';
+import {
+  PhoneStatus,
+  hasSmsProof,
+  isMobileQuietly,
+  isSmsCodeLength,
+  isTakenAnswer,
+  type PhoneStatusValue,
+  type SmsReply,
+} from './RegisterForm';
+import { RegisterKind, Req112320, type RegistrationDraft } from './Req112320';
+import { Actions_11232 } from './Slice11232';
+import { checkSmsCode } from './SmsCheck';
+
+export const RegisterScreenTexts = {
+  BAD_REFEREE: '请输入正确的推荐人手机号',
+  NO_SMS_CODE: '请先获取短信验证码',
+  MALFORMED: '格式非法',
+  REGISTERED: '已注册',
+  PRIVACY: '《隐私政策协议》',
+} as const;
+
+const REGISTER_COUNTDOWN_SECONDS = 120;
+
+/** The registration screen (route `Register`): number, SMS code, referrer and consent. */
+export function Register() {
+  const dispatch = useDispatch();
+  const [phone, setPhone] = useState('');
+  const [smsCode, setSmsCode] = useState('');
+  const [refereeNo, setRefereeNo] = useState('');
+  const [isAgree, setIsAgree] = useState(true);
+  const [phoneStatus, setPhoneStatus] = useState<PhoneStatusValue>(PhoneStatus.UNKNOWN);
+  const [smsButtonDisabled, setSmsButtonDisabled] = useState(true);
+  const [smsResult, setSmsResult] = useState<SmsReply | null>(null);
+  const [protocolID, setProtocolID] = useState('');
+  const [protocol, setProtocol] = useState<ProtocolRecord | null>(null);
+  const typedPhone = useRef('');
+  const checking = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    queryRegisterAgreement()
+      .then((found) => {
+        if (!mounted) return;
+        setProtocolID(found.protocolId);
+        setProtocol(found.protocol);
+      })
+      .catch((error: unknown) => log('register: agreement not shown', failureText(error)));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const changePhone = useCallback(
+    (text: string) => {
+      typedPhone.current = text;
+      setPhone(text);
+      if (text === '') {
+        setPhoneStatus(PhoneStatus.UNKNOWN);
+        return;
+      }
+      if (!isMobileQuietly(text)) {
+        setPhoneStatus(PhoneStatus.UNKNOWN);
+        setSmsButtonDisabled(true);
+        return;
+      }
+      const body = new Req112320();
+      body.oper_flag = RegisterKind.PHONE_CHECK;
+      body.phone_num = text;
+      const callback = (reply: Record<string, unknown>) => {
+        // Only the answer for the number now typed counts.
+        if (typedPhone.current !== text) return;
+        const taken = isTakenAnswer(reply);
+        setPhoneStatus(taken ? PhoneStatus.REGISTERED : PhoneStatus.FREE);
+        setSmsButtonDisabled(taken);
+      };
+      dispatch(Actions_11232.info_request(body, { callback }));
+    },
+    [dispatch],
+  );
+
+  const leavePhone = () => {
+    if (phone === '') setPhoneStatus(PhoneStatus.UNKNOWN);
+    else if (!isMobileQuietly(phone)) {
+      setPhoneStatus(PhoneStatus.MALFORMED);
+      setSmsButtonDisabled(true);
+    }
+  };
+
+  const submitDisabled = !(
+    isMobileQuietly(phone) &&
+    isSmsCodeLength(smsCode) &&
+    isAgree &&
+    phoneStatus === PhoneStatus.FREE
+  );
+
+  const next = async () => {
+    if (checking.current) return;
+    if (refereeNo !== '' && !isMobileQuietly(refereeNo)) {
+      CustomToast.info(RegisterScreenTexts.BAD_REFEREE);
+      return;
+    }
+    if (!smsResult || !hasSmsProof(smsResult)) {
+      CustomToast.info(RegisterScreenTexts.NO_SMS_CODE);
+      return;
+    }
+    checking.current = true;
+    try {
+      if (!(await checkSmsCode(dispatch, smsResult, smsCode))) return;
+      const draft: RegistrationDraft = {
+        phone_num: phone,
+        sms_template_id: String(smsResult.sms_template_id),
+        sms_serial_no: String(smsResult.serial_no),
+        sms_code_value: smsCode,
+        promoter_user_id: refereeNo,
+        machine_id: CommonGlobals.Register_Machine_Id,
+        sign_protocol_id_s: protocolID,
+      };
+      NavManager.navigateTo('LoginPasswordSetting', { payload: draft }, false);
+    } finally {
+      checking.current = false;
+    }
+  };
+
+  const colors = CommonTheme.Colors;
+  const fonts = CommonTheme.FontSizes;
+  const statusText =
+    phoneStatus === PhoneStatus.MALFORMED
+      ? RegisterScreenTexts.MALFORMED
+      : phoneStatus === PhoneStatus.REGISTERED
+        ? RegisterScreenTexts.REGISTERED
+        : '';
+  const title = agreementTitle(protocol);
+
+  return (
+    <Pressable testID="register-screen" style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.spacer} />
+        <InnerInputView
+          testID="register-phone"
+          keyboardType="phone-pad"
+          icon={PrdCommonImages.icon_phone}
+          placeholder="请输入手机号码"
+          value={phone}
+          onChangeText={changePhone}
+          onBlur={leavePhone}
+          renderRightView={() =>
+            statusText !== '' ? (
+              <Text testID="register-phone-status" style={[styles.status, { color: colors.text_warn }]}>
+                {statusText}
+              </Text>
+            ) : null
+          }
+        />
+        <InnerInputView
+          testID="register-sms-code"
+          keyboardType="number-pad"
+          icon={PrdCommonImages.icon_sms_code}
+          placeholder="请输入验证码"
+          value={smsCode}
+          onChangeText={setSmsCode}
+          renderRightView={() => (
+            <View style={styles.right}>
+              <LineVertical containerStyle={styles.divider} />
+              <SendCountDownView
+                testID="register-send-code"
+                disabled={smsButtonDisabled}
+                systemParaId="SmsTemplateIdByAccountRegister"
+                totalCount={REGISTER_COUNTDOWN_SECONDS}
+                initText="获取验证码"
+                countdownText="(s)后重新发送"
+                reText="重新获取"
+                phoneNum={phone}
+                smsCode={(reply: SmsReply) => setSmsResult(reply)}
+              />
+            </View>
+          )}
+        />
+        <View style={styles.spacer} />
+        <InnerInputView
+          testID="register-referee"
+          keyboardType="number-pad"
+          icon={PrdCommonImages.icon_promoter}
+          placeholder="选填，请输入推荐人手机号"
+          value={refereeNo}
+          onChangeText={setRefereeNo}
+        />
+        <View style={styles.button}>
+          <BaseButton
+            testID="register-next"
+            text="下一步"
+            disabled={submitDisabled}
+            onClick={() => void next()}
+          />
+        </View>
+        <View style={styles.consent}>
+          <Pressable
+            testID="register-agree"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: isAgree }}
+            onPress={() => setIsAgree((agreed) => !agreed)}
+            style={styles.agree}
+          >
+            <Image
+              testID={isAgree ? 'register-agree-checked' : 'register-agree-unchecked'}
+              source={isAgree ? CommonImages.icon_checkbox_checked : CommonImages.icon_checkbox_unchecked}
+              style={styles.checkIcon}
+            />
+            <Text style={{ color: colors.text_sub_content, fontSize: fonts.s }}>已阅读并同意</Text>
+          </Pressable>
+          <Text
+            testID="register-agreement"
+            accessibilityRole="link"
+            style={{ color: colors.text_link, fontSize: fonts.s }}
+            onPress={() =>
+              NavManager.navigateTo('RegisterAgreement', { payload: { title, data: protocol } }, false)
+            }
+          >
+            {title}
+          </Text>
+          <Text
+            testID="register-privacy"
+            accessibilityRole="link"
+            style={{ color: colors.text_link, fontSize: fonts.s }}
+            onPress={() =>
+              NavManager.navigateTo(
+                'CommonWebViewPage',
+                {
+                  payload: { url: Api.getURL().URL_PRIVACY_POLICY_LINK, title: RegisterScreenTexts.PRIVACY },
+                },
+                false,
+              )
+            }
+          >
+            {RegisterScreenTexts.PRIVACY}
+          </Text>
+        </View>
+      </ScrollView>
+    </Pressable>
+  );
+}
+
+export default Register;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  spacer: { height: 10 },
+  status: { paddingHorizontal: 15 },
+  right: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  divider: { alignSelf: 'stretch', marginVertical: 14, marginRight: 10 },
+  button: { marginTop: 40, marginHorizontal: 20 },
+  consent: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginTop: 16,
+    marginHorizontal: 20,
+  },
+  agree: { flexDirection: 'row', alignItems: 'center' },
+  checkIcon: { width: 14, height: 14, marginRight: 4 },
+});

@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+import { isRecord, textOf } from '../shared';
+import { AgreementContent } from './AgreementContent';
+
+/** What the agreement viewer shows: an HTML text, an address, or nothing. */
+export function agreementShown(data: unknown): { content: string; isHtml: boolean } | null {
+  const content = isRecord(data) ? textOf(data.protocol_content) : '';
+  if (content === '') return null;
+  return { content, isHtml: content.includes('<') && content.includes('>') };
+}
+
+interface Props {
+  route?: { params?: { payload?: { title?: unknown; data?: unknown } } };
+}
+
+/** The agreement viewer (route `RegisterAgreement`); the header shows `payload.title`. */
+export function RegisterAgreement({ route }: Props) {
+  const shown = agreementShown(route?.params?.payload?.data);
+  return (
+    <View testID="register-agreement-screen" style={styles.page}>
+      {shown ? (
+        <AgreementContent testID="register-agreement-content" content={shown.content} isHtml={shown.isHtml} />
+      ) : null}
+    </View>
+  );
+}
+
+export default RegisterAgreement;
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });

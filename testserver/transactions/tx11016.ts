@@ -1,0 +1,34 @@
+// 11016: an agreement by its protocol id (oper_flag 1), as one row of `protocol_info`.
+import { fail, numberField, ok, textField, toTable, type TransactionModule } from './types';
+
+const QUERY = 1;
+
+/** The agreements the stand-in knows, by the ids its system parameters name. */
+export const PROTOCOLS: Record<string, { protocol_name: string; protocol_content: string }> = {
+  PT0001: {
+    protocol_name: '用户服务协议',
+    protocol_content:
+      '<html><head><meta charset="utf-8"></head><body><h3>用户服务协议</h3>' +
+      '<p>欢迎注册本平台。注册即表示您已阅读并同意本协议的全部条款。</p>' +
+      '<p>一、您应妥善保管账户及密码，因保管不善造成的损失由您自行承担。</p>' +
+      '<p>二、平台依法保护您的个人信息，未经同意不向第三方提供。</p></body></html>',
+  },
+  PT0002: {
+    protocol_name: '《委托服务协议》',
+    protocol_content: 'http://127.0.0.1:8090/zandrel/pages/trust',
+  },
+  PT0003: { protocol_name: '委托存管声明', protocol_content: 'http://127.0.0.1:8090/zandrel/pages/deposit' },
+};
+
+const COLUMNS = ['protocol_id', 'protocol_name', 'protocol_content'] as const;
+
+export const transaction: TransactionModule = {
+  code: '11016',
+  handle({ body }) {
+    if (numberField(body, 'oper_flag') !== QUERY) return fail('操作类型错误');
+    const id = textField(body, 'protocol_id') ?? '';
+    const protocol = PROTOCOLS[id];
+    const rows = protocol ? [[id, protocol.protocol_name, protocol.protocol_content]] : [];
+    return ok(toTable('protocol_info', COLUMNS, rows));
+  },
+};
