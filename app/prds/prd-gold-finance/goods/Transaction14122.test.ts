@@ -222,7 +222,7 @@ describe('paging', () => {
     expect(slice()).toMatchObject({ jewelry_dataSource_recommend: [], finish_recommend: true });
   });
 
-  it("keeps each slot's own cursor: another list's page never moves it (the shared pair follows the Part)", async () => {
+  it("keeps each slot's own cursor: another list's page never moves it, while the shared pair follows every page", async () => {
     await ask('holiday_selection_', body({ shp_tag_id: 'TAG4001' }));
     await ask('buy_gold_product_', body({ goods_exch_direction: 7 }));
     await ask('holiday_selection_', body({ shp_tag_id: 'TAG4001', oper_flag: GoodsSortFlag.newest }));

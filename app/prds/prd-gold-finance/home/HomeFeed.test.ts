@@ -318,11 +318,19 @@ describe('14026 shop tags', () => {
     expect(first).toEqual([[]]);
   });
 
-  it('ends loading when the one tag asked for is not there, and the cleared tag stays empty', async () => {
-    await run(Actions_14026.holiday_info_request(tagQuery({ shp_tag_id: FESTIVAL_TAG })));
-    await run(Actions_14026.holiday_info_request(tagQuery({ shp_tag_id: 'TAG9999' })));
-    expect(slice()).toMatchObject({ loading: false, holidayGoodsInfo: {} });
-  });
+  it.each([
+    ['holiday_info', FESTIVAL_TAG, 'holidayGoodsInfo'],
+    ['series_info', SERIES_TAG, 'seriesGoodsInfo'],
+  ] as const)(
+    '%s ends loading when the tag asked for is not there; the cleared tag stays empty',
+    async (family, tag, key) => {
+      await run(Actions_14026[`${family}_request`](tagQuery({ shp_tag_id: tag })));
+      expect(slice()[key]).toMatchObject({ shp_tag_id: tag });
+      await run(Actions_14026[`${family}_request`](tagQuery({ shp_tag_id: 'TAG9999' })));
+      expect(slice().loading).toBe(false);
+      expect(slice()[key]).toEqual({});
+    },
+  );
 
   it.each([
     ['list', 'result', []],
@@ -336,7 +344,8 @@ describe('14026 shop tags', () => {
       store.dispatch(Actions_14026[`${family}_success`](key.endsWith('Info') ? { a: 1 } : [{ a: 1 }]));
       world.socket.refuse('14026', '系统繁忙');
       await run(Actions_14026[`${family}_request`](tagQuery({ shp_tag_id: FESTIVAL_TAG })));
-      expect(slice()).toMatchObject({ loading: false, [key]: empty });
+      expect(slice().loading).toBe(false);
+      expect(slice()[key]).toEqual(empty);
     },
   );
 
@@ -345,7 +354,8 @@ describe('14026 shop tags', () => {
       [expect.objectContaining({ shp_tag_name: '母亲节' })],
     ]);
     expect(await run(Actions_14026.info_request(tagQuery({ shp_tag_id: 'TAG9999' })))).toEqual([[{}]]);
-    expect(slice()).toMatchObject({ loading: false, tagInfo: {} });
+    expect(slice().loading).toBe(false);
+    expect(slice().tagInfo).toEqual({});
     world.socket.refuse('14026', '系统繁忙');
     expect(await run(Actions_14026.info_request(tagQuery({ shp_tag_id: 'TAG2013' })))).toEqual([]);
   });
