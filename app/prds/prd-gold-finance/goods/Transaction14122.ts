@@ -12,7 +12,8 @@
  *   <prefix>finish_<slot>               the last page of the slot has come
  *   <prefix>h_page_num_<slot>           the slot's own page cursor: a load-more asks this page + 1,
  *   <prefix>h_pages_<slot>              and only while it is below this page count
- *   <prefix>query_<slot>                the query whose page 1 filled the slot (body without paging),
+ *   <prefix>query_<slot>                the query whose page 1 filled the slot: the fields the body
+ *                                       sent, paging aside ({ oper_flag: 2, shp_tag_id: 'TAG4001' }),
  *                                       null before any; show the rows only when it is the screen's own
  *                                       (`goodsListView` says so, counting both directions of a sort
  *                                       order as one)
