@@ -37,20 +37,31 @@ export function ForgetPassword() {
   const [answer, setAnswer] = useState<AuthAnswer | null>(null);
   const typedPhone = useRef('');
   const busy = useRef(false);
+  const pending = useRef<{ phone: string; answer: Promise<AuthAnswer | null> } | null>(null);
   const isAuth = answer !== null && answer.phone === phone && answer.isAuth;
 
-  /** Asks whether the number's account is authenticated; the answer is kept only for the number still typed. */
-  const askAuth = async (number: string): Promise<AuthAnswer | null> => {
-    CustomToast.loading();
-    const authenticated = await queryAuthenticated(number);
-    if (authenticated === null) {
-      if (typedPhone.current === number) setAnswer({ phone: number, isAuth: false });
-      return null;
-    }
-    CustomToast.hideLoading();
-    const found = { phone: number, isAuth: authenticated };
-    if (typedPhone.current === number) setAnswer(found);
-    return found;
+  /**
+   * Asks whether the number's account is authenticated; the answer is kept only for the number still
+   * typed. A failed query leaves no answer, so "下一步" asks again; a query still running is awaited.
+   */
+  const askAuth = (number: string): Promise<AuthAnswer | null> => {
+    if (pending.current?.phone === number) return pending.current.answer;
+    const answerOf = async (): Promise<AuthAnswer | null> => {
+      CustomToast.loading();
+      const authenticated = await queryAuthenticated(number);
+      if (pending.current?.phone === number) pending.current = null;
+      if (authenticated === null) {
+        if (typedPhone.current === number) setAnswer(null);
+        return null;
+      }
+      CustomToast.hideLoading();
+      const found = { phone: number, isAuth: authenticated };
+      if (typedPhone.current === number) setAnswer(found);
+      return found;
+    };
+    const asked = { phone: number, answer: answerOf() };
+    pending.current = asked;
+    return asked.answer;
   };
 
   const changePhone = (text: string) => {
