@@ -26,6 +26,7 @@ const MARKERS = [
   ['the navigation widgets showcase title', '横幅与导航'],
   ['the media showcase page', 'MediaShowcase'],
   ['the media showcase title', '图片与视频'],
+  ['the verification codes page', 'VerificationShowcase'],
 ];
 
 // The sample pictures live in images/test/ folders; the identity-card placeholders sit there too, but every

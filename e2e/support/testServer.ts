@@ -27,6 +27,16 @@ export const testServer = {
   closeConnections: (options: object = {}) => call('POST', 'close', options),
   push: (code: string, body: object) => call('POST', 'push', { code, body }),
   setQuote: (fields: object) => call('POST', 'quote', fields),
+  /** The last SMS code sent to `phone` (under `template`, when named): what that phone would have shown. */
+  async lastSmsCode(
+    phone: string,
+    template?: string,
+  ): Promise<{ code: string; serial_no: string; sms_template_id: string }> {
+    const query = new URLSearchParams({ phone });
+    if (template) query.set('template', template);
+    const result = await call('GET', `sms?${query}`);
+    return result.sms;
+  },
   async received(code?: string, after?: number): Promise<ReceivedRequest[]> {
     const query = new URLSearchParams();
     if (code) query.set('code', code);

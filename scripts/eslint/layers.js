@@ -22,8 +22,9 @@ const LAYERS = [
 // them; those stay out of the kit's index so that release builds never load them.
 const TEST_BUILD = 'app/framework/root/testBuild.ts';
 const SHOWCASE = './showcase';
-// The layers whose showcase folder the test build may import: the kit's pages and the mall's catalogue.
-const SHOWCASE_LAYERS = ['components', 'prd-gold-finance'];
+// The layers whose showcase folder the test build may import: the kit's pages, the verification codes of
+// the common library and the mall's catalogue.
+const SHOWCASE_LAYERS = ['components', 'prd-common', 'prd-gold-finance'];
 const COMPOSITION_ROOT = ['app/framework/root/RootApp.tsx', 'app/framework/root/clientStore.ts', TEST_BUILD];
 const APP_ENTRY = 'index.js';
 

@@ -4,6 +4,7 @@ import { KitShowcase } from '../../components/showcase/KitShowcase';
 import { ListModalShowcase } from '../../components/showcase/ListModalShowcase';
 import { MediaShowcase, type MediaShowcaseProps } from '../../components/showcase/MediaShowcase';
 import { NavWidgetsShowcase } from '../../components/showcase/NavWidgetsShowcase';
+import { VerificationShowcase } from '../../libs/prd-common/showcase/VerificationShowcase';
 import { PrdImages } from '../../prds/prd-gold-finance/PrdIndex';
 import { CatalogueShowcase } from '../../prds/prd-gold-finance/showcase/CatalogueShowcase';
 import { NavManager } from '../navigation/NavManager';
@@ -25,6 +26,7 @@ export const testScenes = {
   MediaShowcase: { screen: MediaShowcaseScene, navigationOptions: { title: '图片与视频' } },
   NavWidgetsShowcase: { screen: NavWidgetsScene, navigationOptions: { title: '横幅与导航' } },
   CatalogueShowcase: { screen: CatalogueShowcase, navigationOptions: { title: '商品目录' } },
+  VerificationShowcase: { screen: VerificationShowcase, navigationOptions: { title: '验证码' } },
 };
 
 /** The banner and goods of that page show the product's sample pictures. */
