@@ -179,6 +179,17 @@ describe('the checks before a countdown', () => {
     expect(sends()).toHaveLength(0);
     expect(button()).toHaveTextContent('获取验证码');
   });
+
+  it('keeps a running countdown going when the screen locks it', async () => {
+    const view = await mount();
+    await press();
+    view.rerender(<SendCountDownView phoneNum={PHONE} systemParaId={FORGET_PWD} disabled />);
+    await wait(1000);
+    expect(button()).toHaveTextContent('59s后重新发送');
+    await wait(59000);
+    expect(button()).toHaveTextContent('重新发送');
+    expect(labelColour()).toBe(CommonTheme.Colors.text_placeholder);
+  });
 });
 
 describe('who sends the code', () => {
