@@ -51,7 +51,7 @@ function bodyOf(list: CatalogueList, tags: TagIds, operFlag: number, page: numbe
 export function CatalogueShowcase() {
   const dispatch = useAppDispatch();
   const lists = useAppSelector((state) => state.reducer_code14122);
-  const sort = useGoodsSort();
+  const { operFlag, report } = useGoodsSort();
   const [listIndex, setListIndex] = useState(0);
   const [tags, setTags] = useState<TagIds>({});
   const [refreshing, setRefreshing] = useState(true);
@@ -60,13 +60,14 @@ export function CatalogueShowcase() {
   // never answered, and an older one of the other family must not end the newer one's.
   const latest = useRef(0);
   const colors = CommonTheme.Colors;
+  // Two columns, 15 from each side of the window.
   const width = DeviceHelper.width / 2 - 15;
 
   const list = CATALOGUE_LISTS[listIndex];
-  const view = goodsListView(lists, list.prefix, bodyOf(list, tags, sort.operFlag, 1));
+  const view = goodsListView(lists, list.prefix, bodyOf(list, tags, operFlag, 1));
 
   const ask = useCallback(
-    (asked: CatalogueList, tagIds: TagIds, operFlag: number, page: number) => {
+    (asked: CatalogueList, tagIds: TagIds, sortFlag: number, page: number) => {
       const request = ++latest.current;
       if (page === 1) setRefreshing(true);
       else setLoadingMore(true);
@@ -75,13 +76,13 @@ export function CatalogueShowcase() {
         setRefreshing(false);
         setLoadingMore(false);
       };
-      const body = bodyOf(asked, tagIds, operFlag, page);
+      const body = bodyOf(asked, tagIds, sortFlag, page);
       dispatch(Actions_14122[`${asked.prefix}list_request`](body, { callback }));
     },
     [dispatch],
   );
 
-  const firstOperFlag = useRef(sort.operFlag).current;
+  const firstOperFlag = useRef(operFlag).current;
   useEffect(() => {
     ask(CATALOGUE_LISTS[0], {}, firstOperFlag, 1);
     let shown = true;
@@ -100,10 +101,10 @@ export function CatalogueShowcase() {
 
   const onTabClick = useCallback(
     (index: number, descending?: boolean) => {
-      const operFlag = sort.report(index, descending);
-      if (operFlag !== null) ask(CATALOGUE_LISTS[listIndex], tags, operFlag, 1);
+      const chosen = report(index, descending);
+      if (chosen !== null) ask(CATALOGUE_LISTS[listIndex], tags, chosen, 1);
     },
-    [ask, listIndex, sort, tags],
+    [ask, listIndex, report, tags],
   );
 
   const renderCard = useCallback(
@@ -117,12 +118,12 @@ export function CatalogueShowcase() {
   const chooseList = (index: number) => {
     if (!ready(CATALOGUE_LISTS[index])) return;
     setListIndex(index);
-    ask(CATALOGUE_LISTS[index], tags, sort.operFlag, 1);
+    ask(CATALOGUE_LISTS[index], tags, operFlag, 1);
   };
 
   const loadMore = () => {
     if (refreshing || loadingMore || !view || view.nextPage === null) return;
-    ask(list, tags, sort.operFlag, view.nextPage);
+    ask(list, tags, operFlag, view.nextPage);
   };
 
   const listTabs = CATALOGUE_LISTS.map((entry, index) => {
@@ -162,7 +163,7 @@ export function CatalogueShowcase() {
           noSeparator
           refreshing={refreshing}
           finish={view?.finish ?? true}
-          onRefresh={() => ask(list, tags, sort.operFlag, 1)}
+          onRefresh={() => ask(list, tags, operFlag, 1)}
           onEndReached={loadMore}
           emptyImage={PrdImages.icon_empty_box}
         />
