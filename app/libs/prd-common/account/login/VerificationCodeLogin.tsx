@@ -4,12 +4,8 @@ import { useDispatch } from 'react-redux';
 import throttle from 'lodash/throttle';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import { NavManager, ValidatorHelper } from '../../../../framework/FrameworkIndex';
-import {
-  BaseButton,
-  InnerInputView,
-  LineVertical,
-  SendCountDownView,
-} from '../../../../components/CustomComponents';
+import { BaseButton, InnerInputView, SendCountDownView } from '../../../../components/CustomComponents';
+import { SmsCodeRow } from '../register/SmsCodeRow';
 import { PrdCommonImages } from '../../src/res/PrdCommonImages';
 import {
   PhoneStatus,
@@ -127,28 +123,24 @@ export function VerificationCodeLogin() {
             ) : null
           }
         />
-        <InnerInputView
+        <SmsCodeRow
           testID="sms-login-code"
           icon={PrdCommonImages.icon_sms_code}
-          placeholder="请输入验证码"
           value={smsCode}
           onChangeText={setSmsCode}
-          renderRightView={() => (
-            <View style={styles.right}>
-              <LineVertical containerStyle={styles.divider} />
-              <SendCountDownView
-                testID="sms-login-send-code"
-                disabled={smsButtonDisabled}
-                systemParaId="SmsTemplateIdByAccountLogin"
-                totalCount={SMS_LOGIN_COUNTDOWN_SECONDS}
-                initText="获取验证码"
-                countdownText="(s)后重新发送"
-                reText="重新获取"
-                phoneNum={phone}
-                smsCode={(reply: SmsReply) => setSmsResult(reply)}
-              />
-            </View>
-          )}
+          button={
+            <SendCountDownView
+              testID="sms-login-send-code"
+              disabled={smsButtonDisabled}
+              systemParaId="SmsTemplateIdByAccountLogin"
+              totalCount={SMS_LOGIN_COUNTDOWN_SECONDS}
+              initText="获取验证码"
+              countdownText="(s)后重新发送"
+              reText="重新获取"
+              phoneNum={phone}
+              smsCode={(reply: SmsReply) => setSmsResult(reply)}
+            />
+          }
         />
         <View style={styles.button}>
           <BaseButton testID="sms-login-submit" text="登录" disabled={submitDisabled} onClick={submit} />
@@ -176,8 +168,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   spacer: { height: 10 },
   status: { paddingHorizontal: 15 },
-  right: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  divider: { alignSelf: 'stretch', marginVertical: 14, marginRight: 10 },
   button: { marginTop: 40, marginHorizontal: 20 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, marginHorizontal: 20 },
 });

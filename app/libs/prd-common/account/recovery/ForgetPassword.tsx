@@ -2,13 +2,9 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import { CustomToast, NavManager, ValidatorHelper } from '../../../../framework/FrameworkIndex';
-import {
-  BaseButton,
-  InnerInputView,
-  LineVertical,
-  SendCountDownView,
-} from '../../../../components/CustomComponents';
+import { BaseButton, InnerInputView, SendCountDownView } from '../../../../components/CustomComponents';
 import { hasSmsProof, isMobileQuietly, type SmsReply } from '../register/RegisterForm';
+import { SmsCodeRow } from '../register/SmsCodeRow';
 import { textOf } from '../shared';
 import { RECOVERY_CODE_SHORT } from './Req112450';
 import { queryAuthenticated, verifyRecovery } from './Recovery11245';
@@ -126,28 +122,24 @@ export function ForgetPassword() {
           onChangeText={changePhone}
           onBlur={leavePhone}
         />
-        <InnerInputView
+        <SmsCodeRow
           testID="forget-password-code"
           title="验证码"
           keyboardType="number-pad"
-          placeholder="请输入验证码"
           value={smsCode}
           onChangeText={setSmsCode}
-          renderRightView={() => (
-            <View style={styles.right}>
-              <LineVertical containerStyle={styles.divider} />
-              <SendCountDownView
-                testID="forget-password-send-code"
-                systemParaId="SmsTemplateIdByAccountForgetPwd"
-                totalCount={60}
-                initText="获取验证码"
-                countdownText="(s)后重新发送"
-                reText="重新获取"
-                phoneNum={phone}
-                smsCode={(reply: SmsReply) => setSmsResult(reply)}
-              />
-            </View>
-          )}
+          button={
+            <SendCountDownView
+              testID="forget-password-send-code"
+              systemParaId="SmsTemplateIdByAccountForgetPwd"
+              totalCount={60}
+              initText="获取验证码"
+              countdownText="(s)后重新发送"
+              reText="重新获取"
+              phoneNum={phone}
+              smsCode={(reply: SmsReply) => setSmsResult(reply)}
+            />
+          }
         />
         {isAuth ? (
           <>
@@ -181,7 +173,5 @@ export default ForgetPassword;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   spacer: { height: 10 },
-  right: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  divider: { alignSelf: 'stretch', marginVertical: 14, marginRight: 10 },
   button: { marginTop: 40, marginHorizontal: 20 },
 });

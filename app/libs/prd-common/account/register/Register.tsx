@@ -1,15 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Api, CommonGlobals, CommonImages, CommonTheme } from '../../../../globals/GlobalsIndex';
 import { CustomToast, NavManager } from '../../../../framework/FrameworkIndex';
-import {
-  BaseButton,
-  InnerInputView,
-  LineVertical,
-  SendCountDownView,
-} from '../../../../components/CustomComponents';
-import { Image } from 'react-native';
+import { BaseButton, InnerInputView, SendCountDownView } from '../../../../components/CustomComponents';
+import { SmsCodeRow } from './SmsCodeRow';
 import { PrdCommonImages } from '../../src/res/PrdCommonImages';
 import { failureText, log } from '../shared';
 import { agreementTitle, queryRegisterAgreement, type ProtocolRecord } from './Agreement11016';
@@ -166,29 +161,25 @@ export function Register() {
             ) : null
           }
         />
-        <InnerInputView
+        <SmsCodeRow
           testID="register-sms-code"
-          keyboardType="number-pad"
           icon={PrdCommonImages.icon_sms_code}
-          placeholder="请输入验证码"
+          keyboardType="number-pad"
           value={smsCode}
           onChangeText={setSmsCode}
-          renderRightView={() => (
-            <View style={styles.right}>
-              <LineVertical containerStyle={styles.divider} />
-              <SendCountDownView
-                testID="register-send-code"
-                disabled={smsButtonDisabled}
-                systemParaId="SmsTemplateIdByAccountRegister"
-                totalCount={REGISTER_COUNTDOWN_SECONDS}
-                initText="获取验证码"
-                countdownText="(s)后重新发送"
-                reText="重新获取"
-                phoneNum={phone}
-                smsCode={(reply: SmsReply) => setSmsResult(reply)}
-              />
-            </View>
-          )}
+          button={
+            <SendCountDownView
+              testID="register-send-code"
+              disabled={smsButtonDisabled}
+              systemParaId="SmsTemplateIdByAccountRegister"
+              totalCount={REGISTER_COUNTDOWN_SECONDS}
+              initText="获取验证码"
+              countdownText="(s)后重新发送"
+              reText="重新获取"
+              phoneNum={phone}
+              smsCode={(reply: SmsReply) => setSmsResult(reply)}
+            />
+          }
         />
         <View style={styles.spacer} />
         <InnerInputView
@@ -260,8 +251,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   spacer: { height: 10 },
   status: { paddingHorizontal: 15 },
-  right: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  divider: { alignSelf: 'stretch', marginVertical: 14, marginRight: 10 },
   button: { marginTop: 40, marginHorizontal: 20 },
   consent: {
     flexDirection: 'row',

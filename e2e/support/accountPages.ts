@@ -1,0 +1,149 @@
+import type { Page } from 'playwright-core';
+
+/** A person takes longer than the one-second navigation lock between two screens. */
+const NAVIGATION_LOCK_MS = 1100;
+
+/** Waits until the button of `testID` can be pressed (the screen enables it when its rules hold). */
+async function enabled(page: Page, testID: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const node = document.querySelector(`[data-testid="${id}"]`);
+      return !!node && node.getAttribute('aria-disabled') !== 'true';
+    },
+    testID,
+    { timeout: 10000 },
+  );
+}
+
+/** The registration screen: number, SMS code, referrer, consent. */
+export class RegisterPage {
+  constructor(readonly page: Page) {}
+
+  async waitForIt(): Promise<void> {
+    await this.page.getByTestId('register-screen').waitFor({ state: 'visible', timeout: 10000 });
+  }
+
+  async typePhone(phone: string): Promise<void> {
+    await this.page.getByTestId('register-phone-input').fill(phone);
+  }
+
+  async phoneStatus(): Promise<string> {
+    return (await this.page.getByTestId('register-phone-status').textContent()) ?? '';
+  }
+
+  async requestCode(): Promise<void> {
+    await enabled(this.page, 'register-send-code');
+    await this.page.getByTestId('register-send-code').click();
+  }
+
+  async fill(code: string, referee = ''): Promise<void> {
+    await this.page.getByTestId('register-sms-code-input').fill(code);
+    if (referee !== '') await this.page.getByTestId('register-referee-input').fill(referee);
+  }
+
+  async next(): Promise<void> {
+    await enabled(this.page, 'register-next-touch');
+    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await this.page.getByTestId('register-next-touch').click();
+  }
+}
+
+/** The password screen of a registration or a recovery. */
+export class PasswordSettingPage {
+  constructor(readonly page: Page) {}
+
+  async waitForIt(): Promise<void> {
+    await this.page.getByTestId('password-setting-screen').waitFor({ state: 'visible', timeout: 10000 });
+  }
+
+  async submit(password: string, again = password): Promise<void> {
+    await this.page.getByTestId('password-setting-first-input').fill(password);
+    await this.page.getByTestId('password-setting-second-input').fill(again);
+    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await this.page.getByTestId('password-setting-submit-touch').click();
+  }
+
+  async isGone(): Promise<void> {
+    await this.page.getByTestId('password-setting-screen').waitFor({ state: 'detached', timeout: 10000 });
+  }
+}
+
+/** The registration checklist. */
+export class RegisterFinishPage {
+  constructor(readonly page: Page) {}
+
+  async waitForIt(): Promise<void> {
+    await this.page.getByTestId('register-finish-screen').waitFor({ state: 'visible', timeout: 15000 });
+  }
+
+  async account(): Promise<string> {
+    return (await this.page.getByTestId('register-finish-account').textContent()) ?? '';
+  }
+
+  async value(item: 'auth' | 'card' | 'fund'): Promise<string> {
+    return (await this.page.getByTestId(`register-finish-${item}-value`).textContent()) ?? '';
+  }
+
+  async skip(): Promise<void> {
+    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await this.page.getByTestId('register-finish-skip').click();
+  }
+}
+
+/** The SMS-code login screen. */
+export class SmsLoginPage {
+  constructor(readonly page: Page) {}
+
+  async waitForIt(): Promise<void> {
+    await this.page.getByTestId('sms-login-screen').waitFor({ state: 'visible', timeout: 10000 });
+  }
+
+  async requestCode(phone: string): Promise<void> {
+    await this.page.getByTestId('sms-login-phone-input').fill(phone);
+    await enabled(this.page, 'sms-login-send-code');
+    await this.page.getByTestId('sms-login-send-code').click();
+  }
+
+  async logIn(code: string): Promise<void> {
+    await this.page.getByTestId('sms-login-code-input').fill(code);
+    await enabled(this.page, 'sms-login-submit-touch');
+    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await this.page.getByTestId('sms-login-submit-touch').click();
+  }
+
+  async isGone(): Promise<void> {
+    await this.page.getByTestId('sms-login-screen').waitFor({ state: 'detached', timeout: 10000 });
+  }
+}
+
+/** The password recovery screen. */
+export class ForgetPasswordPage {
+  constructor(readonly page: Page) {}
+
+  async waitForIt(): Promise<void> {
+    await this.page.getByTestId('forget-password-screen').waitFor({ state: 'visible', timeout: 10000 });
+  }
+
+  /** Types the number and leaves the row, which asks whether the account is authenticated. */
+  async typePhone(phone: string): Promise<void> {
+    await this.page.getByTestId('forget-password-phone-input').fill(phone);
+    await this.page.getByTestId('forget-password-code-input').focus();
+  }
+
+  async requestCode(): Promise<void> {
+    await this.page.getByTestId('forget-password-send-code').click();
+  }
+
+  async fill(code: string, identity?: { name: string; idCard: string }): Promise<void> {
+    await this.page.getByTestId('forget-password-code-input').fill(code);
+    if (identity) {
+      await this.page.getByTestId('forget-password-name-input').fill(identity.name);
+      await this.page.getByTestId('forget-password-id-card-input').fill(identity.idCard);
+    }
+  }
+
+  async next(): Promise<void> {
+    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await this.page.getByTestId('forget-password-next-touch').click();
+  }
+}

@@ -1,0 +1,206 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
+import { AppPage } from '../support/app';
+import { LoginPage } from '../support/loginPage';
+import {
+  ForgetPasswordPage,
+  PasswordSettingPage,
+  RegisterFinishPage,
+  RegisterPage,
+  SmsLoginPage,
+} from '../support/accountPages';
+import { testServer } from '../support/testServer';
+
+const NEW_PHONE = '13512345678';
+const REFERRER = '13800138000';
+const NEW_PASSWORD = 'Welcome2024';
+const RECOVERED_PASSWORD = 'Found2024pw';
+/** The demo customer with real-name authentication, and the identity on record. */
+const CUSTOMER = { phone: '13800138000', name: '李明', idCard: '310101199001011234' };
+const TEMPLATES = { register: '1001', login: '1002', recovery: '1003' } as const;
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+/** Every password, digest and code the run used: none may reach a console line. */
+const secrets = new Set<string>();
+for (const password of [NEW_PASSWORD, RECOVERED_PASSWORD]) {
+  secrets.add(password);
+  secrets.add(md5(password));
+}
+const pages: PageRecorder[] = [];
+
+async function lastSeq(): Promise<number> {
+  const all = await testServer.received();
+  return all.length > 0 ? all[all.length - 1].seq : 0;
+}
+
+/** The code the server "sent" to the phone, as the phone would show it; kept among the run's secrets. */
+async function smsCodeOf(phone: string, template: string): Promise<string> {
+  const { code } = await testServer.lastSmsCode(phone, template);
+  secrets.add(code);
+  return code;
+}
+
+describe('registration, SMS-code login and password recovery', () => {
+  let browser: Browser;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  beforeEach(async () => {
+    await testServer.reset();
+  });
+  after(async () => {
+    for (const rec of pages) await rec.context.close().catch(() => undefined);
+    await browser?.close();
+  });
+
+  /** The app on its login screen. */
+  async function openLogin() {
+    const rec = await openPhonePage(browser);
+    pages.push(rec);
+    const app = new AppPage(rec.page);
+    await app.open();
+    await app.settled();
+    await app.navigateTo('Login');
+    const login = new LoginPage(rec.page);
+    await login.waitForIt();
+    return { rec, app, login };
+  }
+
+  it('registers a new number through to the checklist, logged in', async () => {
+    const { rec } = await openLogin();
+    await rec.page.waitForTimeout(1100);
+    await rec.page.getByTestId('login-register').click();
+    const register = new RegisterPage(rec.page);
+    await register.waitForIt();
+
+    await register.typePhone(REFERRER);
+    await rec.page.getByTestId('register-phone-status').waitFor({ state: 'visible' });
+    assert.equal(await register.phoneStatus(), '已注册');
+
+    await register.typePhone(NEW_PHONE);
+    await rec.page.getByTestId('register-phone-status').waitFor({ state: 'detached' });
+    assert.equal(await rec.page.getByTestId('register-agreement').textContent(), '《用户服务协议》');
+    await register.requestCode();
+    const code = await smsCodeOf(NEW_PHONE, TEMPLATES.register);
+    await register.fill(code, REFERRER);
+    await rec.page.screenshot({ path: 'e2e/artifacts/register.png' });
+
+    await register.next();
+    const password = new PasswordSettingPage(rec.page);
+    await password.waitForIt();
+    await rec.page.screenshot({ path: 'e2e/artifacts/register-password.png' });
+    const seq = await lastSeq();
+    await password.submit(NEW_PASSWORD);
+
+    const finish = new RegisterFinishPage(rec.page);
+    await finish.waitForIt();
+    const registration = (await testServer.received('11232', seq)).find((r) => r.body.oper_flag === 2);
+    assert.ok(registration, 'the registration was sent');
+    assert.equal(registration.body.login_pwd, md5(NEW_PASSWORD));
+    assert.equal(registration.body.sms_code_value, code);
+    assert.equal(registration.body.promoter_user_id, REFERRER);
+    const referral = await testServer.waitFor('14609', seq);
+    const userId = String(referral.body.user_id);
+    assert.match(userId, /^\d{10}$/);
+    const firstLogin = await testServer.waitFor('11233', seq);
+    assert.equal(firstLogin.body.login_id, NEW_PHONE);
+    // The session of the first login speaks for the new user.
+    const record = await testServer.waitFor('11241', seq);
+    assert.equal(record.header.sUserID.trim(), userId);
+
+    assert.equal(await finish.account(), `平台账号：${userId}`);
+    assert.equal(await finish.value('auth'), '未认证');
+    assert.equal(await finish.value('card'), '未绑定');
+    assert.equal(await finish.value('fund'), '未设置');
+    assert.equal(
+      (await rec.page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute()))?.name,
+      'RegisterFinish',
+    );
+    await rec.page.screenshot({ path: 'e2e/artifacts/register-finish.png' });
+
+    await finish.skip();
+    await rec.page.getByTestId('register-finish-screen').waitFor({ state: 'detached' });
+    assert.equal(
+      (await rec.page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute()))?.name,
+      'Main',
+    );
+    assert.deepEqual(rec.errors.map(String), []);
+  });
+
+  it("logs in with an SMS code after a wrong one is refused with the server's message", async () => {
+    const { rec } = await openLogin();
+    await rec.page.waitForTimeout(1100);
+    await rec.page.getByTestId('login-sms-login').click();
+    const smsLogin = new SmsLoginPage(rec.page);
+    await smsLogin.waitForIt();
+    await smsLogin.requestCode(CUSTOMER.phone);
+    const code = await smsCodeOf(CUSTOMER.phone, TEMPLATES.login);
+    const wrong = code === '000000' ? '111111' : '000000';
+
+    await smsLogin.logIn(wrong);
+    await new AppPage(rec.page).toast('短信验证码错误');
+    await rec.page.screenshot({ path: 'e2e/artifacts/sms-login-wrong.png' });
+    // The login button takes one press in five seconds.
+    await rec.page.waitForTimeout(5000);
+    const seq = await lastSeq();
+    await smsLogin.logIn(code);
+
+    await smsLogin.isGone();
+    await rec.page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 10000 });
+    const login = await testServer.waitFor('11233', seq);
+    assert.equal(login.body.oper_flag, 2);
+    assert.equal(login.body.sms_code_value, code);
+    assert.equal(login.body.login_pwd, undefined);
+    const record = await testServer.waitFor('11241', seq);
+    assert.equal(record.header.sUserID.trim(), '1000000001');
+    assert.deepEqual(rec.errors.map(String), []);
+  });
+
+  it('resets a forgotten password, which then logs in', async () => {
+    const { rec, login } = await openLogin();
+    await rec.page.waitForTimeout(1100);
+    await rec.page.getByTestId('login-forget-password').click();
+    const recovery = new ForgetPasswordPage(rec.page);
+    await recovery.waitForIt();
+
+    await recovery.typePhone(CUSTOMER.phone);
+    await rec.page.getByTestId('forget-password-name').waitFor({ state: 'visible', timeout: 10000 });
+    await recovery.requestCode();
+    const code = await smsCodeOf(CUSTOMER.phone, TEMPLATES.recovery);
+    await recovery.fill(code, CUSTOMER);
+    await rec.page.screenshot({ path: 'e2e/artifacts/forget-password.png' });
+    await recovery.next();
+
+    const password = new PasswordSettingPage(rec.page);
+    await password.waitForIt();
+    await new AppPage(rec.page).toast('请在5分钟内完成操作');
+    await password.submit(RECOVERED_PASSWORD);
+    await password.isGone();
+    await login.waitForIt();
+    const set = (await testServer.received('11245')).find((r) => r.body.oper_flag === 1);
+    assert.equal(set?.body.new_password, md5(RECOVERED_PASSWORD));
+    assert.equal(set?.header.sExchCode.trim(), '11245');
+
+    const seq = await lastSeq();
+    await login.logIn(CUSTOMER.phone, RECOVERED_PASSWORD);
+    await login.isGone();
+    const accepted = await testServer.waitFor('11241', seq);
+    assert.equal(accepted.header.sUserID.trim(), '1000000001');
+    assert.deepEqual(rec.errors.map(String), []);
+  });
+
+  it('never writes a password, a digest or an SMS code to the console', () => {
+    const lines = pages.flatMap((rec) => rec.console);
+    assert.ok(lines.length > 0, 'the debug build writes diagnostic lines');
+    assert.ok(secrets.size >= 7, 'the run used its codes');
+    for (const secret of secrets) {
+      const leaks = lines.filter((line) => line.includes(secret));
+      assert.deepEqual(leaks, [], 'a console line carries a secret');
+    }
+  });
+});
