@@ -85,6 +85,16 @@ describe('registration, SMS-code login and password recovery', () => {
     await register.typePhone(NEW_PHONE);
     await rec.page.getByTestId('register-phone-status').waitFor({ state: 'detached' });
     assert.equal(await rec.page.getByTestId('register-agreement').textContent(), '《用户服务协议》');
+    // The agreement opens as a page of its own and comes back to the form as it was.
+    await rec.page.waitForTimeout(1100);
+    await rec.page.getByTestId('register-agreement').click();
+    await rec.page.getByTestId('register-agreement-content').waitFor({ state: 'visible' });
+    await rec.page.frameLocator('iframe').getByText('用户服务协议').first().waitFor({ state: 'visible' });
+    await rec.page.screenshot({ path: 'e2e/artifacts/register-agreement.png' });
+    await rec.page.waitForTimeout(1100);
+    await rec.page.evaluate(() => (globalThis as any).__appTestHooks.goBack());
+    await register.waitForIt();
+    assert.equal(await rec.page.getByTestId('register-phone-input').inputValue(), NEW_PHONE);
     await register.requestCode();
     const code = await smsCodeOf(NEW_PHONE, TEMPLATES.register);
     await register.fill(code, REFERRER);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { PermissionsAndroid } from 'react-native';
 import { Provider } from 'react-redux';
-import { CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
+import { AppConfig, CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { CodeTableManager, CryptoHelper } from '../../../../framework/FrameworkIndex';
 import { HttpUtil } from '../../../../framework/net/HttpUtil';
 import { settle } from '../../../../framework/testing/waiting';
@@ -281,6 +281,15 @@ describe('the registration password', () => {
     expect(toastLine(world.toasts)[0]).toBe('loading: 用户注册中...');
     // Neither the digest nor the code reaches a diagnostic line.
     expect(lines.filter((line) => line.includes(digest) || line.includes(draft.code))).toEqual([]);
+  });
+
+  it('sends no referral bookkeeping while invite-friends is off', async () => {
+    jest.replaceProperty(AppConfig, 'isShowInviteFriends', false);
+    await showPasswordScreen();
+    await submitPasswords(PASSWORD);
+
+    expect(world.socket.codes().filter((code) => code === '14609')).toEqual([]);
+    expect(world.stack.stack()).toEqual(['RegisterFinish']);
   });
 
   it('logs in with numeric coordinates when a position fix comes', async () => {
