@@ -283,6 +283,16 @@ describe('the registration password', () => {
     expect(lines.filter((line) => line.includes(digest) || line.includes(draft.code))).toEqual([]);
   });
 
+  it('leaves the new account to a password login when there is no public address', async () => {
+    jest.spyOn(HttpUtil, 'asyncGet').mockResolvedValue(undefined);
+    await showPasswordScreen();
+    await submitPasswords(PASSWORD);
+
+    expect(world.socket.server.state.findUserByLogin(FREE)).toBeDefined();
+    expect(world.socket.sentFor('11233')).toEqual([]);
+    expect(world.stack.stack()).toEqual(['Main', 'Login', 'Register', 'LoginPasswordSetting']);
+  });
+
   it('sends no referral bookkeeping while invite-friends is off', async () => {
     jest.replaceProperty(AppConfig, 'isShowInviteFriends', false);
     await showPasswordScreen();
