@@ -1,5 +1,5 @@
-import { LocationHelper } from '../../../../framework/FrameworkIndex';
-import { failureText } from '../shared';
+import { CustomToast, LocationHelper } from '../../../../framework/FrameworkIndex';
+import { failureText, log } from '../shared';
 
 export interface Coordinates {
   longitude: string;
@@ -41,5 +41,33 @@ export async function requestLoginPermission(): Promise<LoginPermission> {
     return { kind: 'refused' };
   } catch (error) {
     return { kind: 'error', message: failureText(error) };
+  }
+}
+
+/**
+ * One press of a login button: the location request first, then `send` with the position (empty
+ * coordinates when refused or when the fix failed; nothing when the fix came without coordinates).
+ * Completes in every case; what went wrong has been shown.
+ */
+export async function withLoginPosition(
+  what: string,
+  send: (coordinates: Coordinates) => Promise<void>,
+): Promise<void> {
+  const permission = await requestLoginPermission();
+  if (permission.kind === 'error') {
+    CustomToast.fail(permission.message);
+    return;
+  }
+  try {
+    if (permission.kind === 'refused') {
+      await send(NO_COORDINATES);
+      return;
+    }
+    const fix = await permission.fix;
+    if (fix === null) return;
+    await send(fix);
+  } catch (error) {
+    log(`${what} not started`, failureText(error));
+    CustomToast.fail(failureText(error));
   }
 }

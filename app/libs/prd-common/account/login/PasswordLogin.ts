@@ -1,7 +1,6 @@
 import { CommonGlobals, DEFAULT_MACHINE_ID } from '../../../../globals/GlobalsIndex';
 import { CryptoHelper, CustomToast, type AppAction } from '../../../../framework/FrameworkIndex';
-import { failureText, log } from '../shared';
-import { type Coordinates, NO_COORDINATES, requestLoginPermission } from './LoginPosition';
+import { type Coordinates, withLoginPosition } from './LoginPosition';
 import { fetchPublicIp } from './PublicIp';
 import { LoginKind, Req112330, fillLoginContext } from './Req112330';
 import { Actions_11233, LoginOrigin } from './Slice11233';
@@ -34,29 +33,7 @@ async function sendLogin(
   dispatch(Actions_11233.info_request(body, { local_flag: LoginOrigin.LOGIN_SCREEN }));
 }
 
-/**
- * One press of the login button: the location request, the form check, the public address, then the
- * login action for the login workflow. Completes in every case; what went wrong has been shown.
- */
-export async function passwordLogin(
-  form: LoginForm,
-  dispatch: (action: AppAction) => unknown,
-): Promise<void> {
-  const permission = await requestLoginPermission();
-  if (permission.kind === 'error') {
-    CustomToast.fail(permission.message);
-    return;
-  }
-  try {
-    if (permission.kind === 'refused') {
-      await sendLogin(form, NO_COORDINATES, dispatch);
-      return;
-    }
-    const fix = await permission.fix;
-    if (fix === null) return;
-    await sendLogin(form, fix, dispatch);
-  } catch (error) {
-    log('login not started', failureText(error));
-    CustomToast.fail(failureText(error));
-  }
+/** One press of the login button: location, form checks, public address, the login action. */
+export function passwordLogin(form: LoginForm, dispatch: (action: AppAction) => unknown): Promise<void> {
+  return withLoginPosition('login', (coordinates) => sendLogin(form, coordinates, dispatch));
 }

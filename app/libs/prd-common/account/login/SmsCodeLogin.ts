@@ -1,7 +1,7 @@
 import { CommonGlobals, DEFAULT_MACHINE_ID } from '../../../../globals/GlobalsIndex';
 import { CustomToast, ValidatorHelper, type AppAction } from '../../../../framework/FrameworkIndex';
-import { failureText, log, textOf } from '../shared';
-import { type Coordinates, NO_COORDINATES, requestLoginPermission } from './LoginPosition';
+import { textOf } from '../shared';
+import { type Coordinates, withLoginPosition } from './LoginPosition';
 import { fetchPublicIp } from './PublicIp';
 import { LoginKind, Req112330, fillLoginContext } from './Req112330';
 import { Actions_11233, LoginOrigin } from './Slice11233';
@@ -35,25 +35,6 @@ async function sendLogin(form: SmsLoginForm, coordinates: Coordinates, dispatch:
 }
 
 /** One press of the SMS-code login button: location, form checks, public address, the login action. */
-export async function smsCodeLogin(
-  form: SmsLoginForm,
-  dispatch: (action: AppAction) => unknown,
-): Promise<void> {
-  const permission = await requestLoginPermission();
-  if (permission.kind === 'error') {
-    CustomToast.fail(permission.message);
-    return;
-  }
-  try {
-    if (permission.kind === 'refused') {
-      await sendLogin(form, NO_COORDINATES, dispatch);
-      return;
-    }
-    const fix = await permission.fix;
-    if (fix === null) return;
-    await sendLogin(form, fix, dispatch);
-  } catch (error) {
-    log('sms login not started', failureText(error));
-    CustomToast.fail(failureText(error));
-  }
+export function smsCodeLogin(form: SmsLoginForm, dispatch: (action: AppAction) => unknown): Promise<void> {
+  return withLoginPosition('sms login', (coordinates) => sendLogin(form, coordinates, dispatch));
 }
