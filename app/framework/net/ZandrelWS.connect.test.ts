@@ -164,6 +164,24 @@ describe('a connect asked for while another checks the network joins it', () => 
     expect(FakeSocket.last().sent).toEqual([msg.toWire()]);
   });
 
+  it.each([
+    ['shutdown', 2],
+    ['the network lost', 1],
+  ])('a close (%s) while a connect checks the network calls it off', async (_label, mode) => {
+    slowNetworkCheck();
+    const client = newClient();
+    const started = client.connWebSocket();
+
+    client.closeWebSocket(mode);
+    releaseChecks();
+    await started;
+    await flush();
+
+    expect(FakeSocket.created).toHaveLength(0);
+    expect(client.connStatus).toBe(ConnStatus.CLOSED);
+    client.closeWebSocket(2);
+  });
+
   it('a connect asked for while open still replaces that connection, once', async () => {
     const client = newClient();
     await client.connWebSocket();

@@ -47,6 +47,8 @@ interface ConnectAttempt {
   replacing: SocketLike | null;
   /** Completes when the attempt has started (or found no network). */
   started: Promise<void>;
+  /** Called off by an explicit close while it checked the network. */
+  cancelled?: boolean;
 }
 
 export const ConnStatus = { CLOSED: 0, OPEN: 1, CONNECTING: 2 } as const;
@@ -186,9 +188,9 @@ export class ZandrelWS {
     try {
       up = await NetInfoUtil.isConnected();
     } finally {
-      this.pendingConnect = null;
+      if (this.pendingConnect === attempt) this.pendingConnect = null;
     }
-    if (!up) return;
+    if (!up || attempt.cancelled) return;
     if (this.connStatus === ConnStatus.OPEN) {
       if (this.socket !== attempt.replacing) return;
       this.closeSocket();
@@ -201,8 +203,16 @@ export class ZandrelWS {
     this.openSocket();
   }
 
-  /** Mode 1: the network was lost (reconnect with failover); mode 2: shutdown (no more reconnecting). */
+  /**
+   * Mode 1: the network was lost (reconnect with failover); mode 2: shutdown (no more reconnecting). A
+   * connect still checking the network is called off too: it would otherwise open a socket after the
+   * close, after shutdown even.
+   */
   closeWebSocket(mode?: number): void {
+    if (this.pendingConnect !== null) {
+      this.pendingConnect.cancelled = true;
+      this.pendingConnect = null;
+    }
     if (this.connStatus === ConnStatus.OPEN) this.closeSocket();
     if (mode === 1) this.startReconnect(true);
     else if (mode === 2) this.stopReconnect();
