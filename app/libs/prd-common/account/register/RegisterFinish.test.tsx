@@ -81,6 +81,17 @@ describe('the registration checklist', () => {
     expect(world.eventNames()).toEqual(['UserInfo', 'onUserLogin']);
   });
 
+  it('when it closes, removes only its own listener: other screens still hear the record refresh', async () => {
+    const heard: unknown[] = [];
+    AppEvents.addListener(AppEventNames.UserInfo, () => heard.push('other screen'));
+    await showChecklist();
+
+    screen.unmount();
+    AppEvents.emit(AppEventNames.UserInfo);
+
+    expect(heard).toEqual(['other screen']);
+  });
+
   it('is skipped to the main screen, raising the login event', async () => {
     await showChecklist();
     fireEvent.press(screen.getByTestId('register-finish-skip'));

@@ -68,8 +68,9 @@ export function RegisterFinish() {
 
   useEffect(() => {
     BankCards.requestBoundCards(dispatch, textOf(CurrentUser.user_id));
-    AppEvents.addListener(AppEventNames.UserInfo, () => setFlags(checklistFlags()));
-    return () => AppEvents.removeAllListeners(AppEventNames.UserInfo);
+    const subscription = AppEvents.addListener(AppEventNames.UserInfo, () => setFlags(checklistFlags()));
+    // Only its own listener: removing every listener of the name would silence other screens' too.
+    return () => subscription.remove();
   }, [dispatch]);
 
   const colors = CommonTheme.Colors;
