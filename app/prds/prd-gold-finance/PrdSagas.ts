@@ -5,10 +5,20 @@ import { Sagas10586 } from './home/Transaction10586';
 import { Sagas14026 } from './home/Transaction14026';
 import { Sagas14031 } from './home/Transaction14031';
 import { Sagas14121 } from './home/Transaction14121';
+import { Sagas14510 } from './vault/Transaction14510';
+import { Sagas13036 } from './wallet/Transaction13036';
 import { PrdReducers } from './PrdReducers';
 
 /** The watchers of the gold product, in module order: one `...Sagas<code>` entry per transaction module. */
-export const PrdSagas: Saga[] = [...Sagas14122, ...Sagas14121, ...Sagas14026, ...Sagas14031, ...Sagas10586];
+export const PrdSagas: Saga[] = [
+  ...Sagas14122,
+  ...Sagas14121,
+  ...Sagas14026,
+  ...Sagas14031,
+  ...Sagas10586,
+  ...Sagas13036,
+  ...Sagas14510,
+];
 
 /** What the gold product gives the client's store. */
 export const PrdStoreRoot = { reducers: PrdReducers, sagas: PrdSagas } as const satisfies StoreRoot;

@@ -1,0 +1,67 @@
+import { put } from 'redux-saga/effects';
+import {
+  type AppAction,
+  CalculateHelper,
+  createSliceReducer,
+  makeActions,
+  makeReducers,
+  makeTypes,
+  makeWatcher,
+  plainFamily,
+  sendRequest,
+} from '../../../framework/FrameworkIndex';
+import { CurrentUser } from '../../../globals/GlobalsIndex';
+import { Res145101 } from './Req145100';
+
+/*
+ * The vault balance (14510), read by the person tab and the vault screen, and the upkeep of
+ * `user_gold_storage` of `CurrentUser`: the available vault gold, the upper limit of every sale, exchange
+ * and get-gold order. Screens refresh it after whatever moved vault gold; there is no timer and no push.
+ *
+ * A request raises `loading` and resets `result` to a zeroed `Res145101`, so every figure reads 0 until
+ * the reply. The reply (over the defaults, so a missing weight reads 0) becomes `result`; before that,
+ * when its `curr_weight` is a number not below 0, its `curr_can_use` becomes `user_gold_storage` as it
+ * came. A reply whose weights cannot be read leaves `user_gold_storage` as it was. A failure has had its
+ * toast from the transport; the workflow logs it and ends `loading`, and nothing else changes.
+ */
+
+export const Types_14510 = makeTypes('14510', ['info']);
+export const Actions_14510 = makeActions(Types_14510, '14510');
+
+const zeroed = (): Res145101 => ({ ...new Res145101() });
+
+export const Reducers14510 = makeReducers(
+  '14510',
+  createSliceReducer({ loading: false, result: zeroed() }, plainFamily(Types_14510, 'info')),
+);
+
+const log = (...parts: unknown[]): void => console.log('[14510]', ...parts);
+
+/** Only a finite number or a plain decimal text ("12.345", "-1") is a weight; anything else is unreadable. */
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+const isWeight = (value: unknown): value is number | string =>
+  typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' && DECIMAL_TEXT.test(value);
+
+/** The available gold a reply gives `user_gold_storage`, or undefined when it gives none. */
+export function availableGold(reply: Record<string, unknown>): number | string | undefined {
+  const { curr_weight: weight, curr_can_use: available } = reply;
+  if (!isWeight(weight) || CalculateHelper.compare(weight, 0) < 0) return undefined;
+  return isWeight(available) ? available : undefined;
+}
+
+function* vaultBalance(action: AppAction) {
+  const sent = yield* sendRequest(action);
+  if (!sent.ok) {
+    log(`${action.type} failed`, sent.error);
+    yield put(Actions_14510.info_failure());
+    return;
+  }
+  const reply: Record<string, unknown> =
+    sent.reply !== null && typeof sent.reply === 'object' && !Array.isArray(sent.reply) ? sent.reply : {};
+  const available = availableGold(reply);
+  if (available !== undefined) CurrentUser.user_gold_storage = available;
+  else log('the vault balance gave no available gold', reply.curr_weight, reply.curr_can_use);
+  yield put(Actions_14510.info_success({ ...zeroed(), ...reply }));
+}
+
+export const Sagas14510 = [makeWatcher(Types_14510.info_request, vaultBalance)];
