@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
 import { AppPage } from '../support/app';
+import { GuidePage } from '../support/guidePage';
 import { LoginPage } from '../support/loginPage';
 import { testServer } from '../support/testServer';
 
@@ -64,10 +65,41 @@ describe('start-up, login and the session', () => {
 
   it('shows the first-run guide on a first start, and the main page once it is left', async () => {
     const { rec, app } = await openApp(false);
-    await rec.page.getByTestId('standin-Guide').waitFor({ state: 'visible' });
-    await rec.page.getByTestId('guide-enter-touch').click();
+    const guide = new GuidePage(rec.page);
+    await guide.waitForIt();
+    await app.settled();
+    await guide.restingOn(0);
+    await rec.page.screenshot({ path: 'e2e/artifacts/guide-page1.png' });
+    // The first pages have no way in: a tap where it lies on the last page does nothing.
+    await guide.tapEnterArea();
+    await rec.page.waitForTimeout(500);
+    await guide.restingOn(0);
+    assert.equal((await app.storage()).IS_FIRST_IN, undefined);
+
+    await guide.swipeToLastPage();
+    // Swiping back stays possible until the way in is taken.
+    await guide.swipe(240);
+    await guide.restingOn(2);
+    await guide.swipe(-240);
+    await guide.restingOn(3);
+    const viewport = rec.page.viewportSize();
+    assert.ok(viewport);
+    const area = await guide.enterAreaBox();
+    assert.ok(area);
+    assert.deepEqual(
+      [area.width, area.height, area.x, viewport.height - (area.y + area.height)].map(Math.round),
+      [250, 80, Math.round((viewport.width - 250) / 2), 10],
+    );
+    await rec.page.screenshot({ path: 'e2e/artifacts/guide-page4.png' });
+
+    await guide.tapEnterArea();
     await rec.page.getByTestId('standin-Main').waitFor({ state: 'visible' });
     assert.equal((await app.storage()).IS_FIRST_IN, 'false');
+    assert.equal(await rec.page.getByTestId('guide-screen').count(), 0);
+    // The next start goes straight to the main page.
+    await rec.page.reload({ waitUntil: 'load' });
+    await rec.page.getByTestId('standin-Main').waitFor({ state: 'visible', timeout: 15000 });
+    assert.equal(await rec.page.getByTestId('guide-screen').count(), 0);
     // The page says its language and always has a title.
     assert.equal(await rec.page.evaluate(() => document.documentElement.lang), 'zh-CN');
     assert.notEqual((await rec.page.title()).trim(), '');

@@ -16,6 +16,8 @@ describe('opening the app', () => {
     const rec = await openPhonePage(browser);
     await rec.page.goto(BASE_URL, { waitUntil: 'load' });
     await rec.page.getByTestId('root-frame').waitFor({ state: 'visible', timeout: 15000 });
+    // Nothing stored yet: this is a first start, and the guide is shown.
+    await rec.page.getByTestId('guide-screen').waitFor({ state: 'visible', timeout: 15000 });
     // Give start-up a moment to fetch its addresses and open its sockets.
     await rec.page.waitForTimeout(1500);
     await rec.page.screenshot({ path: 'e2e/artifacts/startup.png' });

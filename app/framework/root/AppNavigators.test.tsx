@@ -144,13 +144,13 @@ describe('the guide navigator', () => {
   });
 
   it('starts on the guide and offers the routes of the root navigator', () => {
-    expect(screen.getByTestId('standin-Guide')).toBeTruthy();
+    expect(screen.getByTestId('guide-screen')).toBeTruthy();
     act(() => NavManager.navigateTo('Coupons', undefined, false));
     expect(screen.getByTestId('header-title')).toHaveTextContent('我的优惠券');
   });
 
   it('leaving it stores that the guide was seen and leaves the tab shell alone on its stack', async () => {
-    await act(async () => fireEvent.press(screen.getByText('立即体验')));
+    await act(async () => fireEvent.press(screen.getByTestId('guide-enter-touch')));
 
     expect(await AsyncStorage.getItem(CommonConstants.IS_FIRST_IN)).toBe('false');
     expect(screen.getByTestId('standin-Main')).toBeTruthy();

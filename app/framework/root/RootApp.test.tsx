@@ -231,7 +231,7 @@ describe('start-up', () => {
       'send 10255',
       'splash hidden',
     ]);
-    expect(screen.getByTestId('standin-Guide')).toBeTruthy();
+    expect(screen.getByTestId('guide-screen')).toBeTruthy();
     expect(CodeTableManager.codeMap).toBe(DefaultCodeTable);
     expect(CommonTheme.Colors_Type).toBe('dark');
     expect(world.socket.sentFor('10255')[0].body).toEqual({
@@ -249,7 +249,7 @@ describe('start-up', () => {
     await mountRoot();
 
     expect(mockLog).toContain('quote socket started');
-    expect(screen.getByTestId('standin-Guide')).toBeTruthy();
+    expect(screen.getByTestId('guide-screen')).toBeTruthy();
   });
 
   it('draws nothing but its own layers until the address file has loaded', async () => {
@@ -258,13 +258,13 @@ describe('start-up', () => {
 
     await mountRoot();
     expect(mockLog).toEqual(['address file (console silenced)']);
-    expect(screen.queryByTestId('standin-Guide')).toBeNull();
+    expect(screen.queryByTestId('guide-screen')).toBeNull();
     expect(screen.getByTestId('root-frame')).toBeTruthy();
 
     await act(async () => deliver({ AppWs: [WS_A] }));
     await settleRoot();
     expect(mockLog).toContain('open handler set');
-    expect(screen.getByTestId('standin-Guide')).toBeTruthy();
+    expect(screen.getByTestId('guide-screen')).toBeTruthy();
   });
 
   it.each([
@@ -304,8 +304,9 @@ describe('start-up', () => {
 
     await mountRoot();
 
-    expect(screen.getByTestId(`standin-${route}`)).toBeTruthy();
-    expect(screen.queryByTestId(`standin-${route === 'Guide' ? 'Main' : 'Guide'}`)).toBeNull();
+    const shownBy: Record<string, string> = { Guide: 'guide-screen', Main: 'standin-Main' };
+    expect(screen.getByTestId(shownBy[route])).toBeTruthy();
+    expect(screen.queryByTestId(shownBy[route === 'Guide' ? 'Main' : 'Guide'])).toBeNull();
     // The splash screen goes with the first screen, whether or not the socket ever opens.
     expect(mockLog.includes('splash hidden')).toBe(true);
   });

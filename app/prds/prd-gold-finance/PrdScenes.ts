@@ -1,6 +1,6 @@
 import { createStandInScreen } from '../../components/CustomComponents';
 import { MainStandIn } from './home/MainStandIn';
-import { GuideStandIn } from './home/GuideStandIn';
+import { Guide } from './home/Guide';
 import { standInScenes, type RouteOptions } from '../../framework/FrameworkIndex';
 
 /** The gold product's routes, in their order. */
@@ -85,7 +85,7 @@ export const PrdRouteOptions = {
 
 export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
   Main: MainStandIn,
-  Guide: GuideStandIn,
+  Guide,
 });
 
 /** The tabs of the tab shell (`Main`). */
