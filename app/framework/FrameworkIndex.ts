@@ -86,6 +86,7 @@ export { FileManager } from './device/FileManager';
 export { AudioManager } from './device/AudioManager';
 export { LocationHelper } from './device/LocationHelper';
 export { ShareHelper } from './device/ShareHelper';
+export { LinkHelper } from './device/LinkHelper';
 export { DeviceHelper } from './device/DeviceHelper';
 export { DeviceModelHelper } from './device/DeviceModelHelper';
 export { PermissionPrompts } from './device/PermissionPrompts';

@@ -39,6 +39,11 @@ export const BuildSettings = {
    * variable when the build is made.
    */
   updatesUrl: pick(process.env.EXPO_PUBLIC_UPDATES_URL, ''),
+  /**
+   * The customer-service line that the person tab shows and dials. The default is a placeholder: the
+   * real number has not been given yet.
+   */
+  customerServicePhone: pick(process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE, '400-000-0000'),
   /** Debug builds keep their diagnostic output (release builds silence it at start). */
   debug: process.env.EXPO_PUBLIC_DEBUG === '1',
   /**

@@ -1,0 +1,115 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LineVertical } from '../../../components/CustomComponents';
+import { NavManager } from '../../../framework/FrameworkIndex';
+import { AppConfig, CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
+import { PrdImages } from '../src/res/PrdImages';
+import { goldText, moneyText } from './personFigures';
+
+/** What the vault weight shows while the eye is closed. */
+export const MASKED_WEIGHT = '******';
+
+export interface AssetCardProps {
+  /** `curr_weight` of the vault record, grams. */
+  currWeight: unknown;
+  /** `curr_entr_weight` of the vault record, grams. */
+  currEntrWeight: unknown;
+  showStorage: boolean;
+  onToggleStorage: () => void;
+}
+
+/** The vault card: the weight (or its mask) with the eye, and the entrust line when value-added is on. */
+export function AssetCard({ currWeight, currEntrWeight, showStorage, onToggleStorage }: AssetCardProps) {
+  const colors = CommonTheme.Colors;
+  const fonts = CommonTheme.FontSizes;
+  return (
+    <Pressable
+      testID="person-asset-card"
+      accessibilityRole="button"
+      onPress={() => NavManager.navigateTo('Coffers', {}, true)}
+      style={[styles.card, { backgroundColor: colors.bg_button_normal }]}
+    >
+      <View style={styles.weightLine}>
+        <Text testID="person-asset-weight" style={[styles.weight, { color: colors.primary }]}>
+          {showStorage ? goldText(currWeight) : MASKED_WEIGHT}
+        </Text>
+        <Pressable
+          testID="person-asset-eye"
+          accessibilityRole="button"
+          hitSlop={10}
+          onPress={onToggleStorage}
+        >
+          <Image
+            testID="person-asset-eye-icon"
+            source={showStorage ? CommonImages.icon_open_eyes : CommonImages.icon_close_eyes}
+            style={styles.eye}
+          />
+        </Pressable>
+      </View>
+      <View style={styles.labelLine}>
+        <Text style={{ color: colors.theme, fontSize: fonts.s }}>金库黄金总量(克)</Text>
+        <Image source={PrdImages.icon_arrow_yellow} style={styles.arrow} />
+      </View>
+      {AppConfig.isShowGoldFinance ? (
+        <Text
+          testID="person-asset-entrust"
+          style={[styles.entrust, { color: colors.theme, fontSize: fonts.xs }]}
+        >
+          {`委托中黄金(克):${goldText(currEntrWeight)}g`}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The wallet row: the balance (never masked) opening the wallet, then withdrawal and recharge. */
+export function WalletRow({ sum }: { sum: unknown }) {
+  const colors = CommonTheme.Colors;
+  const fonts = CommonTheme.FontSizes;
+  const text = { color: colors.text_title, fontSize: fonts.s };
+  return (
+    <View testID="person-wallet" style={[styles.wallet, { backgroundColor: colors.theme }]}>
+      <Pressable
+        testID="person-wallet-balance"
+        accessibilityRole="button"
+        style={styles.balance}
+        onPress={() => NavManager.navigateTo('MyWallet', {}, true)}
+      >
+        <Text style={text}>钱包余额</Text>
+        <Text testID="person-wallet-sum" style={[text, styles.sum]}>{`${moneyText(sum)}元`}</Text>
+        <Image source={PrdImages.icon_arrow_gray} style={styles.arrow} />
+      </Pressable>
+      <Pressable
+        testID="person-wallet-withdrawal"
+        accessibilityRole="button"
+        style={styles.link}
+        onPress={() => NavManager.navigateTo('Withdrawal', {}, true)}
+      >
+        <Text style={text}>提现</Text>
+      </Pressable>
+      <LineVertical containerStyle={styles.split} />
+      <Pressable
+        testID="person-wallet-pay"
+        accessibilityRole="button"
+        style={styles.link}
+        onPress={() => NavManager.navigateTo('Pay', {}, true)}
+      >
+        <Text style={text}>充值</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 15, marginTop: 12, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 18 },
+  weightLine: { flexDirection: 'row', alignItems: 'center' },
+  weight: { fontSize: 28, fontWeight: 'bold' },
+  eye: { width: 20, height: 20, marginLeft: 12, resizeMode: 'contain' },
+  labelLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  arrow: { width: 8, height: 12, marginLeft: 6, resizeMode: 'contain' },
+  entrust: { marginTop: 10 },
+  wallet: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 15 },
+  balance: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
+  sum: { marginLeft: 10 },
+  link: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
+  split: { height: 16 },
+});

@@ -1,0 +1,163 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ActionButton, PageHeader } from '../../../components/CustomComponents';
+import {
+  AppEventNames,
+  AppEvents,
+  NavManager,
+  type RouteName,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../framework/FrameworkIndex';
+import { AppConfig, CommonImages, CommonTheme, CurrentUser } from '../../../globals/GlobalsIndex';
+import { PrdImages, type PrdImageName } from '../src/res/PrdImages';
+import { Req145100, type Res145101 } from '../vault/Req145100';
+import { Actions_14510 } from '../vault/Transaction14510';
+import { Req130360 } from '../wallet/Req130360';
+import { Actions_13036 } from '../wallet/Transaction13036';
+import { AssetCard, WalletRow } from './PersonAssets';
+import { firstFundRow } from './personFigures';
+import { ServicePhoneLine } from './ServicePhoneLine';
+
+/** Code 1 of `currency_type` (真实货币) and of `noble_metal_variety` (黄金). */
+const CODE_1 = 1;
+
+function requestUserFundData(): Req130360 {
+  return Object.assign(new Req130360(), {
+    oper_flag: 1,
+    user_id: CurrentUser.user_id,
+    product_id: AppConfig.Product_Id,
+    currency_id: AppConfig.Currency_Id,
+    currency_type: CODE_1,
+  });
+}
+
+function requestUserGoldData(): Req145100 {
+  return Object.assign(new Req145100(), { oper_flag: 1, noble_metal_variety: CODE_1 });
+}
+
+/** The header picture: the address when there is one, else the default avatar. */
+function avatarOf(address: unknown): ImageSourcePropType {
+  return typeof address === 'string' && address !== '' ? { uri: address } : CommonImages.avatar_man;
+}
+
+interface Entry {
+  title: string;
+  icon: PrdImageName;
+  route: RouteName;
+  shown: () => boolean;
+}
+
+const always = () => true;
+
+const ENTRIES: readonly Entry[] = [
+  { title: '购买订单', icon: 'icon_purchase_order', route: 'BuyOrder', shown: always },
+  {
+    title: '委托订单',
+    icon: 'icon_hosting_order',
+    route: 'EntrustOrder',
+    shown: () => AppConfig.isShowGoldFinance,
+  },
+  { title: '找货订单', icon: 'icon_findGoods_order', route: 'FindGoodsOrder', shown: always },
+  {
+    title: '邀请好友',
+    icon: 'icon_recommend_friends',
+    route: 'RecommendQRCodeContainer',
+    shown: () => AppConfig.isShowInviteFriends,
+  },
+  { title: '优惠券', icon: 'icon_coupon', route: 'Coupons', shown: always },
+  { title: '设置', icon: 'icon_setting', route: 'AccountSecurity', shown: always },
+];
+
+/**
+ * The person tab (route `Person`). It requests nothing when created: every login reloads the wallet and
+ * vault figures, and between logins it shows whatever those shared slices hold.
+ */
+export function PersonTab() {
+  const dispatch = useAppDispatch();
+  const userFundData: unknown = useAppSelector((state) => state.reducer_code13036?.result);
+  const userGoldData: Partial<Res145101> | undefined = useAppSelector(
+    (state) => state.reducer_code14510?.result,
+  );
+  const fundData = useMemo(() => firstFundRow(userFundData), [userFundData]);
+
+  const [showStorage, setShowStorage] = useState(true);
+  const [avatar, setAvatar] = useState(() => avatarOf(CurrentUser.user_head_url));
+  const [showEntrustDot, setShowEntrustDot] = useState(false);
+
+  useEffect(() => {
+    // Only this tab's own subscriptions go when it closes: a second tab (after a reset to the shell)
+    // or another screen listening to the same events keeps hearing them.
+    const subscriptions = [
+      AppEvents.addListener(AppEventNames.onUserLogin, () => {
+        dispatch(Actions_13036.list_request(requestUserFundData()));
+        dispatch(Actions_14510.info_request(requestUserGoldData()));
+        setAvatar(avatarOf(CurrentUser.user_head_url));
+      }),
+      AppEvents.addListener(AppEventNames.UserAvatarModify, (address?: unknown) =>
+        setAvatar(avatarOf(address)),
+      ),
+      AppEvents.addListener(AppEventNames.onSignContract, () => setShowEntrustDot(true)),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [dispatch]);
+
+  const entries = ENTRIES.filter((entry) => entry.shown());
+  const colors = CommonTheme.Colors;
+
+  return (
+    <View testID="person" style={[styles.page, { backgroundColor: colors.bg_window }]}>
+      <PageHeader
+        testID="person-header"
+        title="我的"
+        leftView={<Image testID="person-avatar" source={avatar} style={styles.avatar} />}
+        onLeftItemClick={() => NavManager.navigateTo('PersonInfo', undefined, true)}
+        // Stand-in for the notice badge: the message icon, without the unread dot.
+        rightIcon={CommonImages.warn_bell_icon}
+        onRightItemClick={() => NavManager.navigateTo('ChatSessionList', undefined, true)}
+      />
+      <ScrollView>
+        <View style={{ backgroundColor: colors.theme }}>
+          <AssetCard
+            currWeight={userGoldData?.curr_weight}
+            currEntrWeight={userGoldData?.curr_entr_weight}
+            showStorage={showStorage}
+            onToggleStorage={() => setShowStorage((shown) => !shown)}
+          />
+          <WalletRow sum={fundData.sum} />
+        </View>
+        <View style={styles.separator} />
+        {entries.map((entry, index) => (
+          <ActionButton
+            key={entry.route}
+            testID={`person-entry-${entry.route}`}
+            title={entry.title}
+            icon={PrdImages[entry.icon]}
+            showDot={entry.route === 'EntrustOrder' && showEntrustDot}
+            showUnderline={index < entries.length - 1}
+            onPress={() => NavManager.navigateTo(entry.route, undefined, true)}
+          />
+        ))}
+        <ServicePhoneLine />
+        {AppConfig.isDebug ? (
+          <>
+            <View style={styles.separator} />
+            <ActionButton
+              testID="person-debug"
+              title="当前测试版本发布时间"
+              value={AppConfig.debugDate}
+              editable={false}
+              showUnderline={false}
+            />
+          </>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  avatar: { width: 30, height: 30, borderRadius: 15, marginLeft: 15 },
+  separator: { height: 10 },
+});
