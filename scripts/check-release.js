@@ -27,6 +27,7 @@ const MARKERS = [
   ['the media showcase page', 'MediaShowcase'],
   ['the media showcase title', '图片与视频'],
   ['the verification codes page', 'VerificationShowcase'],
+  ['the live price page', 'LivePriceShowcase'],
 ];
 
 // The sample pictures live in images/test/ folders; the identity-card placeholders sit there too, but every

@@ -93,12 +93,12 @@ describe('start-up, login and the session', () => {
     await rec.page.screenshot({ path: 'e2e/artifacts/guide-page4.png' });
 
     await guide.tapEnterArea();
-    await rec.page.getByTestId('standin-Main').waitFor({ state: 'visible' });
+    await rec.page.getByTestId('main-tabs').waitFor({ state: 'visible' });
     assert.equal((await app.storage()).IS_FIRST_IN, 'false');
     assert.equal(await rec.page.getByTestId('guide-screen').count(), 0);
     // The next start goes straight to the main page.
     await rec.page.reload({ waitUntil: 'load' });
-    await rec.page.getByTestId('standin-Main').waitFor({ state: 'visible', timeout: 15000 });
+    await rec.page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 15000 });
     assert.equal(await rec.page.getByTestId('guide-screen').count(), 0);
     // The page says its language and always has a title.
     assert.equal(await rec.page.evaluate(() => document.documentElement.lang), 'zh-CN');
@@ -108,7 +108,7 @@ describe('start-up, login and the session', () => {
 
   it('refreshes the code tables and registers the device on every socket open, and reconnects', async () => {
     const { rec } = await openApp(true);
-    await rec.page.getByTestId('standin-Main').waitFor({ state: 'visible' });
+    await rec.page.getByTestId('main-tabs').waitFor({ state: 'visible' });
     await testServer.waitFor('11231');
     const opening = await codesAfter(0);
     assert.ok(opening.indexOf('10102') >= 0 && opening.indexOf('10102') < opening.indexOf('11231'));
@@ -124,8 +124,11 @@ describe('start-up, login and the session', () => {
     assert.deepEqual(rec.errors.map(String), []);
   });
 
-  it('ticks the live gold price on the main page', async () => {
-    const { rec } = await openApp(true);
+  it('ticks the live gold price on the live price page', async () => {
+    const { rec, app } = await openApp(true);
+    await rec.page.getByTestId('main-tabs').waitFor({ state: 'visible' });
+    await app.navigateTo('LivePriceShowcase');
+    await rec.page.getByTestId('live-price-showcase').waitFor({ state: 'visible' });
     const buy = rec.page.getByTestId('main-price-buy');
     await rec.page.waitForFunction(
       () => /￥\d+\.\d\d/.test(document.querySelector('[data-testid="main-price-buy"]')?.textContent ?? ''),
@@ -149,7 +152,7 @@ describe('start-up, login and the session', () => {
 
   it('logs a user in by password, logs in again by itself after a restart, and logs out', async () => {
     const { rec, app } = await openApp(true);
-    await rec.page.getByTestId('standin-Main').waitFor({ state: 'visible' });
+    await rec.page.getByTestId('main-tabs').waitFor({ state: 'visible' });
     await testServer.waitFor('11231');
 
     // A page that needs a session opens the login screen first.

@@ -98,7 +98,7 @@ describe('navigating by route name', () => {
   });
 
   it('starts on the tab shell and opens a route with its title in the header', () => {
-    expect(screen.getByTestId('standin-Main')).toBeTruthy();
+    expect(screen.getByTestId('main-tabs')).toBeTruthy();
     act(() => NavManager.navigateTo('Coupons', undefined, false));
     expect(screen.getByTestId('header-title')).toHaveTextContent('我的优惠券');
     expect(ref.getCurrentRoute()?.name).toBe('Coupons');
@@ -153,7 +153,7 @@ describe('the guide navigator', () => {
     await act(async () => fireEvent.press(screen.getByTestId('guide-enter-touch')));
 
     expect(await AsyncStorage.getItem(CommonConstants.IS_FIRST_IN)).toBe('false');
-    expect(screen.getByTestId('standin-Main')).toBeTruthy();
+    expect(screen.getByTestId('main-tabs')).toBeTruthy();
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
     expect(ref.canGoBack()).toBe(false);
   });

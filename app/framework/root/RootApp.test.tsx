@@ -304,7 +304,7 @@ describe('start-up', () => {
 
     await mountRoot();
 
-    const shownBy: Record<string, string> = { Guide: 'guide-screen', Main: 'standin-Main' };
+    const shownBy: Record<string, string> = { Guide: 'guide-screen', Main: 'main-tabs' };
     expect(screen.getByTestId(shownBy[route])).toBeTruthy();
     expect(screen.queryByTestId(shownBy[route === 'Guide' ? 'Main' : 'Guide'])).toBeNull();
     // The splash screen goes with the first screen, whether or not the socket ever opens.
@@ -366,7 +366,7 @@ describe('every socket open', () => {
   async function mountMain(): Promise<void> {
     await AsyncStorage.setItem(CommonConstants.IS_FIRST_IN, 'false');
     await mountRoot();
-    expect(screen.getByTestId('standin-Main')).toBeTruthy();
+    expect(screen.getByTestId('main-tabs')).toBeTruthy();
   }
 
   it('shows the overlay, refreshes the code tables, registers the device and logs in, one after another', async () => {
@@ -415,7 +415,10 @@ describe('every socket open', () => {
     await socketOpens();
     await advance(200);
 
-    expect(sentSince(sent).filter((code) => code !== '11241' && code !== '14505')).toEqual(codes);
+    // After a login the user record (11241), the sign-in check (14505) and the person tab's reload (13036,
+    // 14510) follow; only the open sequence and the automatic login are compared.
+    const afterLogin = ['11241', '14505', '13036', '14510'];
+    expect(sentSince(sent).filter((code) => !afterLogin.includes(code))).toEqual(codes);
     expect(overlayShown()).toBe(false);
   });
 

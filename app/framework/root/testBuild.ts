@@ -7,6 +7,7 @@ import { NavWidgetsShowcase } from '../../components/showcase/NavWidgetsShowcase
 import { VerificationShowcase } from '../../libs/prd-common/showcase/VerificationShowcase';
 import { PrdImages } from '../../prds/prd-gold-finance/PrdIndex';
 import { CatalogueShowcase } from '../../prds/prd-gold-finance/showcase/CatalogueShowcase';
+import { LivePriceShowcase } from '../../prds/prd-gold-finance/showcase/LivePriceShowcase';
 import { NavManager } from '../navigation/NavManager';
 import type { RouteName } from '../navigation/RouteNames';
 
@@ -27,6 +28,7 @@ export const testScenes = {
   NavWidgetsShowcase: { screen: NavWidgetsScene, navigationOptions: { title: '横幅与导航' } },
   CatalogueShowcase: { screen: CatalogueShowcase, navigationOptions: { title: '商品目录' } },
   VerificationShowcase: { screen: VerificationShowcase, navigationOptions: { title: '验证码' } },
+  LivePriceShowcase: { screen: LivePriceShowcase, navigationOptions: { title: '实时金价' } },
 };
 
 /** The banner and goods of that page show the product's sample pictures. */
@@ -48,6 +50,11 @@ export function installTestHooks(store: Store): void {
     navigateTo: (route: string, params?: Record<string, unknown>, needLogin = false) => {
       NavManager.setNavableTrue();
       NavManager.navigateTo(route as RouteName, params, needLogin);
+    },
+    /** Resets the stack to one route, as a screen that finishes a road does. */
+    navigateReset: (route: string) => {
+      NavManager.setNavableTrue();
+      NavManager.navigateReset(route as RouteName, undefined, false);
     },
     goBack: () => NavManager.goBack(),
     /** The screen on top of the stack: its route name and navigation parameters. */

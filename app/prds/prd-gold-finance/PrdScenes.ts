@@ -1,5 +1,5 @@
 import { createStandInScreen } from '../../components/CustomComponents';
-import { MainStandIn } from './home/MainStandIn';
+import { MainTabs } from './home/MainTabs';
 import { Guide } from './home/Guide';
 import { standInScenes, type RouteOptions } from '../../framework/FrameworkIndex';
 
@@ -84,7 +84,7 @@ export const PrdRouteOptions = {
 } as const satisfies Record<string, RouteOptions>;
 
 export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
-  Main: MainStandIn,
+  Main: MainTabs,
   Guide,
 });
 

@@ -25,16 +25,15 @@ function PriceRow({ label, transWay, testID }: { label: string; transWay: number
   );
 }
 
-/** Holds the tab shell's place until the mall's own tabs are built: today's gold price, live. */
-export function MainStandIn() {
+/** Today's gold price, live: a page of test builds until the buy dialog shows it. */
+export function LivePriceShowcase() {
   return (
-    <View style={styles.page} testID="standin-Main">
+    <View style={styles.page} testID="live-price-showcase">
       <View style={styles.card}>
         <Text style={[styles.title, { fontSize: CommonTheme.FontSizes.ml }]}>实时金价</Text>
         <PriceRow label="买入价" transWay={TransWay.Buy} testID="main-price-buy" />
         <PriceRow label="卖出价" transWay={TransWay.Sell} testID="main-price-sell" />
       </View>
-      <Text style={styles.hint}>商城首页即将开放，敬请期待</Text>
     </View>
   );
 }
@@ -47,5 +46,4 @@ const styles = StyleSheet.create({
   label: { color: '#ffffff', fontSize: 14, width: 64 },
   price: { color: '#edcea7', fontSize: 24, fontWeight: '600' },
   unit: { color: '#a1a1a1', fontSize: 12, marginLeft: 6 },
-  hint: { textAlign: 'center', color: '#999999', fontSize: 13, marginTop: 24 },
 });

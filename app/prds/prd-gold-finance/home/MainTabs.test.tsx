@@ -1,0 +1,212 @@
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createClientStore } from '../../../framework/root/clientStore';
+import { CurrentUser } from '../../../globals/GlobalsIndex';
+import { AppEventNames, AppEvents } from '../../../framework/events/AppEvents';
+import { NAV_LOCK_MS, NavManager } from '../../../framework/navigation/NavManager';
+import { TabNavManager } from '../../../framework/navigation/TabNavManager';
+import { freshWorld, type World } from '../../../framework/testing/world';
+import { PrdStrings } from '../src/res/PrdStrings';
+import { MainTabs, SET_LOGIN_PWD_PROMPT, SIGN_CONTRACT_PROMPT } from './MainTabs';
+
+const shell = (key = 'first') => (
+  <Provider store={createClientStore()}>
+    <NavigationContainer key={key}>
+      <MainTabs />
+    </NavigationContainer>
+  </Provider>
+);
+
+/** The tab the bar shows as selected. */
+const selectedTab = () =>
+  ['Home', 'Market', 'Person'].filter(
+    (name) => screen.getByTestId(`tab-${name}`).props.accessibilityState?.selected,
+  );
+
+const press = (name: string) => act(() => fireEvent.press(screen.getByTestId(`tab-${name}`)));
+const emit = (name: string) => act(() => AppEvents.emit(name));
+const passLock = () => act(() => jest.advanceTimersByTime(NAV_LOCK_MS));
+
+const PROMPTS = [
+  [
+    'the lease prompt',
+    'main-sign-contract',
+    AppEventNames.onSignContract,
+    SIGN_CONTRACT_PROMPT,
+    'TargetMatchList',
+  ],
+  [
+    'the login password prompt',
+    'main-set-login-pwd',
+    AppEventNames.onSetLoginPwd,
+    SET_LOGIN_PWD_PROMPT,
+    'SetLoginPassword',
+  ],
+] as const;
+
+const promptShown = (testID: string) => screen.queryByTestId(`${testID}-text`) !== null;
+
+describe('the tab shell', () => {
+  let world: World;
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    world = await freshWorld({ routes: ['Main', 'Login', 'TargetMatchList', 'SetLoginPassword'] });
+  });
+  afterEach(() => {
+    world.done();
+    CurrentUser.session_id = '';
+    PrdStrings.setLanguages(['zh']);
+    jest.useRealTimers();
+  });
+
+  it('shows 首页, 商城 and 我的 in that order, starts on the home tab and creates all three tabs at once', () => {
+    render(shell());
+    expect(screen.getByTestId('tab-Home')).toHaveTextContent('首页');
+    expect(screen.getByTestId('tab-Market')).toHaveTextContent('商城');
+    expect(screen.getByTestId('tab-Person')).toHaveTextContent('我的');
+    expect(selectedTab()).toEqual(['Home']);
+    expect(screen.getByTestId('tab-Home-icon-selected')).toBeTruthy();
+    for (const id of ['standin-Home', 'standin-Market', 'person']) {
+      expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
+    }
+  });
+
+  it('keeps the labels it read when built, whatever language is chosen later', () => {
+    render(shell());
+    PrdStrings.setLanguages(['en']);
+    render(shell('second'));
+    expect(screen.getAllByText('首页')).toHaveLength(2);
+    expect(screen.queryByText('Home')).toBeNull();
+  });
+
+  it('opens Login instead of the person tab without a session, and keeps the current tab', () => {
+    render(shell());
+    press('Market');
+    passLock();
+    press('Person');
+    expect(world.stack.shown()).toBe('Login');
+    expect(selectedTab()).toEqual(['Market']);
+  });
+
+  it('opens nothing on 我的 without a session inside the navigation lock', () => {
+    render(shell());
+    act(() => NavManager.navigateTo('TargetMatchList', undefined, false));
+    press('Person');
+    expect(world.stack.shown()).toBe('TargetMatchList');
+    expect(selectedTab()).toEqual(['Home']);
+  });
+
+  it.each(['Home', 'Market', 'Person'])(
+    'switches to %s with a session, and a second press changes nothing',
+    (name) => {
+      CurrentUser.session_id = 'S-1';
+      render(shell());
+      press(name);
+      expect(selectedTab()).toEqual([name]);
+      press(name);
+      expect(selectedTab()).toEqual([name]);
+      expect(world.stack.shown()).toBe('Main');
+    },
+  );
+
+  it('hands its tab navigator to TabNavManager, so others switch tabs, and the back key never switches back', () => {
+    render(shell());
+    act(() => TabNavManager.navigateTo('Person'));
+    expect(selectedTab()).toEqual(['Person']);
+    // The system back key reaches the tab navigator as a go-back action; it must not return to 首页.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => TabNavManager.currentNavigation?.dispatch(CommonActions.goBack()));
+    expect(selectedTab()).toEqual(['Person']);
+  });
+
+  it.each([
+    ['the home tab', 'Home'],
+    ['the market tab', 'Market'],
+    ['the person tab', 'Person'],
+  ])('switches to the market tab on onNavigateToMarket from %s', (_case, from) => {
+    render(shell());
+    act(() => TabNavManager.navigateTo(from as 'Home'));
+    emit(AppEventNames.onNavigateToMarket);
+    expect(selectedTab()).toEqual(['Market']);
+  });
+
+  describe.each(PROMPTS)('%s', (_name, testID, event, texts, target) => {
+    it('shows its text and buttons on its event, and cancel hides it', () => {
+      render(shell());
+      expect(promptShown(testID)).toBe(false);
+      emit(event);
+      expect(screen.getByTestId(`${testID}-text`)).toHaveTextContent(texts.alertText);
+      expect(screen.getByTestId(`${testID}-cancel`)).toHaveTextContent(texts.cancelText);
+      expect(screen.getByTestId(`${testID}-sure`)).toHaveTextContent(texts.sureText);
+      emit(event);
+      expect(promptShown(testID)).toBe(true);
+      act(() => fireEvent.press(screen.getByTestId(`${testID}-cancel`)));
+      expect(promptShown(testID)).toBe(false);
+      expect(world.stack.shown()).toBe('Main');
+    });
+
+    it('confirm hides it and opens its screen with a session', () => {
+      CurrentUser.session_id = 'S-1';
+      render(shell());
+      emit(event);
+      act(() => fireEvent.press(screen.getByTestId(`${testID}-sure`)));
+      expect(promptShown(testID)).toBe(false);
+      expect(world.stack.shown()).toBe(target);
+    });
+
+    it('confirm opens Login instead once the session has ended', () => {
+      render(shell());
+      emit(event);
+      act(() => fireEvent.press(screen.getByTestId(`${testID}-sure`)));
+      expect(world.stack.shown()).toBe('Login');
+    });
+
+    it('confirm inside the navigation lock hides it and opens nothing', () => {
+      CurrentUser.session_id = 'S-1';
+      render(shell());
+      // The login screen has just opened (and taken the lock).
+      act(() => NavManager.navigateTo('Login', undefined, false));
+      emit(event);
+      act(() => fireEvent.press(screen.getByTestId(`${testID}-sure`)));
+      expect(promptShown(testID)).toBe(false);
+      expect(world.stack.shown()).toBe('Login');
+    });
+
+    it('the back key acts as cancel', () => {
+      render(shell());
+      emit(event);
+      const modal = screen.UNSAFE_getAllByProps({ testID }).find((node) => node.props.onRequestClose);
+      act(() => modal!.props.onRequestClose());
+      expect(promptShown(testID)).toBe(false);
+    });
+  });
+
+  it('shows both prompts at once', () => {
+    render(shell());
+    emit(AppEventNames.onSignContract);
+    emit(AppEventNames.onSetLoginPwd);
+    expect(promptShown('main-sign-contract')).toBe(true);
+    expect(promptShown('main-set-login-pwd')).toBe(true);
+  });
+
+  it('keeps prompting from a new shell after the old one, which closed later, removed its listeners', () => {
+    const first = render(shell());
+    const other = jest.fn();
+    const otherSubscription = AppEvents.addListener(AppEventNames.onSignContract, other);
+    const second = render(shell('second'));
+    first.unmount();
+    act(() => TabNavManager.navigateTo('Person'));
+    emit(AppEventNames.onSignContract);
+    emit(AppEventNames.onSetLoginPwd);
+    expect(second.getByTestId('main-sign-contract-text')).toHaveTextContent(SIGN_CONTRACT_PROMPT.alertText);
+    expect(second.getByTestId('main-set-login-pwd-text')).toHaveTextContent(SET_LOGIN_PWD_PROMPT.alertText);
+    emit(AppEventNames.onNavigateToMarket);
+    expect(other).toHaveBeenCalledTimes(1);
+    otherSubscription.remove();
+    second.unmount();
+    // world's own recorder is the only listener left.
+    expect(AppEvents.listenerCount(AppEventNames.onSignContract)).toBe(1);
+  });
+});

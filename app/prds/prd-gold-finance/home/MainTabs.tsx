@@ -1,0 +1,196 @@
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CommonTheme } from '../../../globals/GlobalsIndex';
+import { CustomAlert, createStandInScreen } from '../../../components/CustomComponents';
+import {
+  AppEventNames,
+  AppEvents,
+  AuthManager,
+  NavManager,
+  TabNavManager,
+  type TabName,
+} from '../../../framework/FrameworkIndex';
+import { PersonTab } from '../person/PersonTab';
+import { PrdImages } from '../src/res/PrdImages';
+import { PrdStrings, PrdStringsChinese } from '../src/res/PrdStrings';
+
+/** The home tab, until it is built. */
+export const HomeTabScreenWrapper = createStandInScreen('Home', '首页');
+/** The market tab, until the goods lists are built. */
+export const ProductsTabScreenWrapper = createStandInScreen('Market', '商城');
+
+export const SIGN_CONTRACT_PROMPT = {
+  alertText: '您有待签署的增值服务协议，请尽快前往签署！',
+  cancelText: '稍后自己签署',
+  sureText: '好的',
+} as const;
+
+export const SET_LOGIN_PWD_PROMPT = {
+  alertText: '现在设置您的登录密码',
+  cancelText: '稍后再设置',
+  sureText: '好的',
+} as const;
+
+interface TabEntry {
+  name: TabName;
+  screen: ComponentType<any>;
+  label: string;
+  selected: ImageSourcePropType;
+  normal: ImageSourcePropType;
+}
+
+// The labels are read once, when the module loads; a later language switch does not change them. The
+// English table has no market label, so that one falls back to the Chinese text.
+const strings = PrdStrings.Strings;
+const TABS: readonly TabEntry[] = [
+  {
+    name: 'Home',
+    screen: HomeTabScreenWrapper,
+    label: strings.home?.tab_home ?? PrdStringsChinese.home.tab_home,
+    selected: PrdImages.tabbar_home_selected,
+    normal: PrdImages.tabbar_home_normal,
+  },
+  {
+    name: 'Market',
+    screen: ProductsTabScreenWrapper,
+    label: strings.product?.tab_product ?? PrdStringsChinese.product!.tab_product,
+    selected: PrdImages.tabbar_product_selected,
+    normal: PrdImages.tabbar_product_normal,
+  },
+  {
+    name: 'Person',
+    screen: PersonTab,
+    label: strings.person?.tab_person ?? PrdStringsChinese.person.tab_person,
+    selected: PrdImages.tabbar_person_selected,
+    normal: PrdImages.tabbar_person_normal,
+  },
+];
+
+const Tab = createBottomTabNavigator();
+
+/** Every draw of the bar hands its navigator to `TabNavManager`, so others can switch tabs. */
+function ShellTabBar(props: BottomTabBarProps) {
+  TabNavManager.setNavigation(props.navigation);
+  return <BottomTabBar {...props} />;
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <ShellTabBar {...props} />;
+
+/**
+ * The tab shell: home, market and person, all created with it. The person tab opens only with a
+ * session, pressing the selected tab does nothing, and two prompts that the account raises after a
+ * login offer the lease signing and the login password.
+ */
+export function MainTabs() {
+  const [visible, setVisible] = useState(false);
+  const [setLoginPwdVisible, setSetLoginPwdVisible] = useState(false);
+
+  useEffect(() => {
+    // Each shell removes only its own listeners: a new shell may already listen when this one closes.
+    const subscriptions = [
+      AppEvents.addListener(AppEventNames.onNavigateToMarket, () => TabNavManager.navigateTo('Market')),
+      AppEvents.addListener(AppEventNames.onSignContract, () => setVisible(true)),
+      AppEvents.addListener(AppEventNames.onSetLoginPwd, () => setSetLoginPwdVisible(true)),
+    ];
+    return () => {
+      for (const subscription of subscriptions) subscription.remove();
+    };
+  }, []);
+
+  const colors = CommonTheme.Colors;
+  // Room for the icon and a whole line of label above the phone's bottom inset.
+  const bottomInset = useSafeAreaInsets().bottom;
+  const hideSignContract = () => setVisible(false);
+  const hideSetLoginPwd = () => setSetLoginPwdVisible(false);
+
+  return (
+    <View style={styles.shell} testID="main-tabs">
+      <Tab.Navigator
+        initialRouteName="Home"
+        backBehavior="none"
+        tabBar={renderTabBar}
+        screenOptions={{
+          headerShown: false,
+          lazy: false,
+          animation: 'none',
+          tabBarPosition: 'bottom',
+          tabBarActiveTintColor: colors.activeTintColor,
+          tabBarInactiveTintColor: colors.inactiveTintColor,
+          tabBarStyle: {
+            borderTopWidth: 1,
+            borderTopColor: colors.line_xs,
+            height: BAR_HEIGHT + bottomInset,
+            paddingTop: 4,
+            paddingBottom: 6 + bottomInset,
+          },
+          tabBarLabelStyle: styles.label,
+        }}
+        screenListeners={({ navigation, route }) => ({
+          tabPress: (event) => {
+            event.preventDefault();
+            if (route.name === 'Person' && !AuthManager.isLogin()) return;
+            const state = navigation.getState();
+            if (state.routes[state.index]?.name === route.name) return;
+            navigation.navigate(route.name);
+          },
+        })}
+      >
+        {TABS.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.screen}
+            options={{
+              tabBarLabel: tab.label,
+              tabBarButtonTestID: `tab-${tab.name}`,
+              tabBarIcon: ({ focused }) => (
+                <Image
+                  source={focused ? tab.selected : tab.normal}
+                  style={styles.icon}
+                  resizeMode="contain"
+                  testID={`tab-${tab.name}-icon${focused ? '-selected' : ''}`}
+                />
+              ),
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+      <CustomAlert
+        testID="main-sign-contract"
+        visible={visible}
+        {...SIGN_CONTRACT_PROMPT}
+        onCancel={hideSignContract}
+        onRequestClose={hideSignContract}
+        onSure={() => {
+          hideSignContract();
+          NavManager.navigateTo('TargetMatchList', undefined, true);
+        }}
+      />
+      <CustomAlert
+        testID="main-set-login-pwd"
+        visible={setLoginPwdVisible}
+        {...SET_LOGIN_PWD_PROMPT}
+        onCancel={hideSetLoginPwd}
+        onRequestClose={hideSetLoginPwd}
+        onSure={() => {
+          hideSetLoginPwd();
+          NavManager.navigateTo('SetLoginPassword', undefined, true);
+        }}
+      />
+    </View>
+  );
+}
+
+const BAR_HEIGHT = 56;
+
+const styles = StyleSheet.create({
+  label: { fontSize: 12, lineHeight: 16 },
+  shell: { flex: 1 },
+  icon: { width: 24, height: 24 },
+});

@@ -1,0 +1,180 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
+import { AppPage } from '../support/app';
+import { LoginPage } from '../support/loginPage';
+import { testServer } from '../support/testServer';
+
+const PASSWORD = process.env.TESTSERVER_DEMO_PASSWORD ?? 'abc12345';
+const TABS = ['Home', 'Market', 'Person'];
+
+const selectedTabs = (page: Page) =>
+  page.evaluate(
+    (names) =>
+      names.filter(
+        (name) =>
+          document.querySelector(`[data-testid="tab-${name}"]`)?.getAttribute('aria-selected') === 'true',
+      ),
+    TABS,
+  );
+
+const shownRoute = (page: Page) =>
+  page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute()?.name as string | undefined);
+
+async function waitForRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (route) => (globalThis as any).__appTestHooks.shownRoute()?.name === route,
+    name,
+    {
+      timeout: 10000,
+    },
+  );
+}
+
+describe('the tab shell', () => {
+  let browser: Browser;
+  const pages: PageRecorder[] = [];
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  beforeEach(async () => {
+    await testServer.reset();
+  });
+  after(async () => {
+    for (const rec of pages) await rec.context.close().catch(() => undefined);
+    await browser?.close();
+  });
+
+  async function openShell() {
+    const rec = await openPhonePage(browser);
+    pages.push(rec);
+    const app = new AppPage(rec.page);
+    await app.open({ guideSeen: true });
+    await rec.page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 15000 });
+    await app.settled();
+    return { rec, app, page: rec.page };
+  }
+
+  /** Taps 我的 without a session and logs in on the login screen it opens. */
+  async function logInThroughPersonTab(page: Page, app: AppPage, account: string): Promise<void> {
+    await page.waitForTimeout(1100);
+    await page.getByTestId('tab-Person').click();
+    const login = new LoginPage(page);
+    await login.waitForIt();
+    await login.logIn(account, PASSWORD);
+    await app.toast('登录成功');
+    await login.isGone();
+  }
+
+  it('shows 首页, 商城 and 我的 at the bottom, switches between home and market, and keeps 我的 for a session', async () => {
+    const { rec, page } = await openShell();
+    assert.deepEqual(await Promise.all(TABS.map((name) => page.getByTestId(`tab-${name}`).innerText())), [
+      '首页',
+      '商城',
+      '我的',
+    ]);
+    assert.deepEqual(await selectedTabs(page), ['Home']);
+    const bar = await page.getByTestId('tab-Home').boundingBox();
+    assert.ok(bar && bar.y + bar.height > 812 - 80, 'the bar sits at the bottom');
+    await page.screenshot({ path: 'e2e/artifacts/main-tabs-home.png' });
+
+    await page.getByTestId('tab-Market').click();
+    assert.deepEqual(await selectedTabs(page), ['Market']);
+    await page.getByTestId('standin-Market').waitFor({ state: 'visible' });
+    await page.screenshot({ path: 'e2e/artifacts/main-tabs-market.png' });
+    // A second press on the selected tab changes nothing.
+    await page.getByTestId('tab-Market').click();
+    assert.deepEqual(await selectedTabs(page), ['Market']);
+
+    // Without a session 我的 opens the login screen and the market tab stays selected.
+    await page.getByTestId('tab-Person').click();
+    await new LoginPage(page).waitForIt();
+    assert.equal(await shownRoute(page), 'Login');
+    await page.waitForTimeout(1100);
+    await page.evaluate(() => (globalThis as any).__appTestHooks.goBack());
+    await waitForRoute(page, 'Main');
+    assert.deepEqual(await selectedTabs(page), ['Market']);
+    assert.deepEqual(rec.errors.map(String), []);
+  });
+
+  it('asks a customer with a lease awaiting signature to sign it, and 好的 opens the matched list', async () => {
+    const { rec, app, page } = await openShell();
+    await logInThroughPersonTab(page, app, '13700137000');
+    const text = page.getByTestId('main-sign-contract-text');
+    await text.waitFor({ state: 'visible', timeout: 10000 });
+    assert.equal(await text.innerText(), '您有待签署的增值服务协议，请尽快前往签署！');
+    assert.equal(await page.getByTestId('main-sign-contract-cancel').innerText(), '稍后自己签署');
+    await page.screenshot({ path: 'e2e/artifacts/main-tabs-sign-contract.png' });
+    // A person reads the prompt for longer than the navigation lock after the login screen closed.
+    await page.waitForTimeout(1100);
+    await page.getByTestId('main-sign-contract-sure').click();
+    await waitForRoute(page, 'TargetMatchList');
+    assert.equal(await page.getByTestId('main-sign-contract-text').count(), 0);
+    assert.deepEqual(rec.errors.map(String), []);
+  });
+
+  it('asks a customer without a login password of her own to set one', async () => {
+    const { rec, app, page } = await openShell();
+    await logInThroughPersonTab(page, app, '13900139000');
+    const text = page.getByTestId('main-set-login-pwd-text');
+    await text.waitFor({ state: 'visible', timeout: 10000 });
+    assert.equal(await text.innerText(), '现在设置您的登录密码');
+    assert.equal(await page.getByTestId('main-set-login-pwd-cancel').innerText(), '稍后再设置');
+    await page.getByTestId('main-set-login-pwd-cancel').click();
+    await text.waitFor({ state: 'detached' });
+    assert.equal(await shownRoute(page), 'Main');
+    assert.deepEqual(rec.errors.map(String), []);
+  });
+
+  it('opens the person tab after a login, selects 商城 on logout, and a new shell still reloads the person tab', async () => {
+    const { rec, app, page } = await openShell();
+    const before = (await testServer.received()).at(-1)?.seq ?? 0;
+    await logInThroughPersonTab(page, app, '13800138000');
+    const record = await testServer.waitFor('11241', before);
+    await page.waitForTimeout(1100);
+    await page.getByTestId('tab-Person').click();
+    assert.deepEqual(await selectedTabs(page), ['Person']);
+    await page.getByTestId('person').waitFor({ state: 'visible' });
+    await page.screenshot({ path: 'e2e/artifacts/main-tabs-person.png' });
+
+    // The logout is sent from the person information screen; the tab shell shows again afterwards.
+    await page.waitForTimeout(1100);
+    await app.navigateTo('PersonInfo');
+    await waitForRoute(page, 'PersonInfo');
+    await app.dispatch({
+      type: 'info_request_11234',
+      code: '11234',
+      payload: { oper_flag: 1, session_id: record.header.sSessionID.trim() },
+    });
+    await page.waitForFunction(
+      () => (globalThis as any).__appTestHooks.getState().reducer_code11234?.result?.RspCode === '000000',
+      undefined,
+      { timeout: 10000 },
+    );
+    await waitForRoute(page, 'Main');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="tab-Market"]')?.getAttribute('aria-selected') === 'true',
+      undefined,
+      { timeout: 10000 },
+    );
+    assert.deepEqual(await selectedTabs(page), ['Market']);
+
+    // A reset to the tab shell: the old shell closes after the new one has started listening.
+    await page.evaluate(() => (globalThis as any).__appTestHooks.navigateReset('Main'));
+    await waitForRoute(page, 'Main');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="tab-Home"]')?.getAttribute('aria-selected') === 'true',
+      undefined,
+      { timeout: 10000 },
+    );
+    const beforeLogin = (await testServer.received()).at(-1)?.seq ?? 0;
+    await logInThroughPersonTab(page, app, '13700137000');
+    // The new person tab reloads on the login, and the new shell prompts.
+    await testServer.waitFor('13036', beforeLogin, 10000);
+    await testServer.waitFor('14510', beforeLogin, 10000);
+    await page.getByTestId('main-sign-contract-text').waitFor({ state: 'visible', timeout: 10000 });
+    assert.deepEqual(rec.errors.map(String), []);
+  });
+});
