@@ -28,6 +28,7 @@ const MARKERS = [
   ['the media showcase title', '图片与视频'],
   ['the verification codes page', 'VerificationShowcase'],
   ['the live price page', 'LivePriceShowcase'],
+  ['the record of opened links', '__appOpenedLinks'],
 ];
 
 // The sample pictures live in images/test/ folders; the identity-card placeholders sit there too, but every
