@@ -78,6 +78,18 @@ describe('the tab shell', () => {
     assert.deepEqual(await selectedTabs(page), ['Home']);
     const bar = await page.getByTestId('tab-Home').boundingBox();
     assert.ok(bar && bar.y + bar.height > 812 - 80, 'the bar sits at the bottom');
+    // Every label shows whole, inside the screen.
+    for (const [name, label] of [
+      ['Home', '首页'],
+      ['Market', '商城'],
+      ['Person', '我的'],
+    ]) {
+      const box = await page.getByTestId(`tab-${name}`).getByText(label).boundingBox();
+      assert.ok(
+        box && box.height >= 14 && box.y + box.height <= 812,
+        `${label} is cut: ${JSON.stringify(box)}`,
+      );
+    }
     await page.screenshot({ path: 'e2e/artifacts/main-tabs-home.png' });
 
     await page.getByTestId('tab-Market').click();
@@ -111,7 +123,7 @@ describe('the tab shell', () => {
     await page.waitForTimeout(1100);
     await page.getByTestId('main-sign-contract-sure').click();
     await waitForRoute(page, 'TargetMatchList');
-    assert.equal(await page.getByTestId('main-sign-contract-text').count(), 0);
+    await page.getByTestId('main-sign-contract-text').waitFor({ state: 'detached', timeout: 5000 });
     assert.deepEqual(rec.errors.map(String), []);
   });
 

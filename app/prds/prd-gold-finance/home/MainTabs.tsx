@@ -126,8 +126,8 @@ export function MainTabs() {
             borderTopWidth: 1,
             borderTopColor: colors.line_xs,
             height: BAR_HEIGHT + bottomInset,
-            paddingTop: 4,
-            paddingBottom: 6 + bottomInset,
+            paddingTop: 0,
+            paddingBottom: 2 + bottomInset,
           },
           tabBarLabelStyle: styles.label,
         }}
@@ -187,7 +187,7 @@ export function MainTabs() {
   );
 }
 
-const BAR_HEIGHT = 56;
+const BAR_HEIGHT = 60;
 
 const styles = StyleSheet.create({
   label: { fontSize: 12, lineHeight: 16 },
