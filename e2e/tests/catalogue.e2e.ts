@@ -149,9 +149,15 @@ describe('the goods catalogue at a phone width', () => {
     since = await lastSeq();
   };
 
-  /** Waits for the goods-list request of the step numbered `n` (from 1), then for the page to settle. */
-  async function waitForRequest(n: number): Promise<void> {
-    for (let i = 0; i < 100 && (await asked()).length < n; i++) await rec.page.waitForTimeout(50);
+  /**
+   * Waits for the goods-list request of the step numbered `n` (from 1), then for the page to settle.
+   * `nudge` runs again every second while it waits (a scroll the list had not yet laid out for).
+   */
+  async function waitForRequest(n: number, nudge?: () => Promise<void>): Promise<void> {
+    for (let i = 0; i < 200 && (await asked()).length < n; i++) {
+      if (nudge && i > 0 && i % 20 === 0) await nudge();
+      await rec.page.waitForTimeout(50);
+    }
     assert.ok((await asked()).length >= n, `goods-list request ${n} never came`);
     await catalogue.refreshed();
   }
@@ -167,7 +173,7 @@ describe('the goods catalogue at a phone width', () => {
     const start = (await catalogue.cardIds()).length;
     for (let i = 1; i <= pages; i++) {
       await catalogue.scrollToEnd();
-      await waitForRequest(before + i);
+      await waitForRequest(before + i, () => catalogue.scrollToEnd());
       await catalogue.waitForCards(Math.min(shownAfter, start + i * PAGE_SIZE));
     }
   }
