@@ -1,23 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import throttle from 'lodash/throttle';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
-import { NavManager, ValidatorHelper } from '../../../../framework/FrameworkIndex';
+import { NavManager } from '../../../../framework/FrameworkIndex';
 import { BaseButton, InnerInputView, SendCountDownView } from '../../../../components/CustomComponents';
 import { SmsCodeRow } from '../register/SmsCodeRow';
 import { PrdCommonImages } from '../../src/res/PrdCommonImages';
-import {
-  PhoneStatus,
-  isMobileQuietly,
-  isSmsCodeLength,
-  isTakenAnswer,
-  type PhoneStatusValue,
-  type SmsReply,
-} from '../register/RegisterForm';
-import { RegisterKind, Req112320 } from '../register/Req112320';
-import { Actions_11232 } from '../register/Slice11232';
+import { PhoneStatus, isMobileQuietly, isSmsCodeLength, type SmsReply } from '../register/RegisterForm';
 import { smsCodeLogin, type SmsLoginForm } from './SmsCodeLogin';
+import { usePhoneCheck } from '../register/usePhoneCheck';
 
 /** Presses of the login button within this time of the one that ran are dropped. */
 export const SMS_LOGIN_THROTTLE_MS = 5000;
@@ -31,49 +23,14 @@ export const SmsLoginTexts = {
 /** The SMS-code login screen (route `VerificationCodeLogin`). */
 export function VerificationCodeLogin() {
   const dispatch = useDispatch();
-  const [phone, setPhone] = useState('');
+  const { phone, phoneStatus, smsButtonDisabled, changePhone, leavePhone } = usePhoneCheck({
+    smsFor: 'registered',
+    warnOnLeave: true,
+  });
   const [smsCode, setSmsCode] = useState('');
-  const [phoneStatus, setPhoneStatus] = useState<PhoneStatusValue>(PhoneStatus.UNKNOWN);
-  const [smsButtonDisabled, setSmsButtonDisabled] = useState(true);
   const [smsResult, setSmsResult] = useState<SmsReply | null>(null);
-  const typedPhone = useRef('');
   const form = useRef<SmsLoginForm>({ phone: '', smsCode: '', sms: null });
   form.current = { phone, smsCode, sms: smsResult };
-
-  const changePhone = useCallback(
-    (text: string) => {
-      typedPhone.current = text;
-      setPhone(text);
-      if (text === '') {
-        setPhoneStatus(PhoneStatus.UNKNOWN);
-        return;
-      }
-      if (!isMobileQuietly(text)) {
-        setPhoneStatus(PhoneStatus.UNKNOWN);
-        setSmsButtonDisabled(true);
-        return;
-      }
-      const body = new Req112320();
-      body.oper_flag = RegisterKind.PHONE_CHECK;
-      body.phone_num = text;
-      const callback = (reply: Record<string, unknown>) => {
-        if (typedPhone.current !== text) return;
-        const registered = isTakenAnswer(reply);
-        setPhoneStatus(registered ? PhoneStatus.REGISTERED : PhoneStatus.FREE);
-        setSmsButtonDisabled(!registered);
-      };
-      dispatch(Actions_11232.info_request(body, { callback }));
-    },
-    [dispatch],
-  );
-
-  const leavePhone = () => {
-    if (phone === '') setPhoneStatus(PhoneStatus.UNKNOWN);
-    else if (!ValidatorHelper.isMobile(phone)) {
-      setPhoneStatus(PhoneStatus.MALFORMED);
-      setSmsButtonDisabled(true);
-    }
-  };
 
   const submit = useMemo(
     () =>

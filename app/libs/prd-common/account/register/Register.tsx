@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Api, CommonGlobals, CommonImages, CommonTheme } from '../../../../globals/GlobalsIndex';
@@ -8,18 +8,10 @@ import { SmsCodeRow } from './SmsCodeRow';
 import { PrdCommonImages } from '../../src/res/PrdCommonImages';
 import { failureText, log } from '../shared';
 import { agreementTitle, queryRegisterAgreement, type ProtocolRecord } from './Agreement11016';
-import {
-  PhoneStatus,
-  hasSmsProof,
-  isMobileQuietly,
-  isSmsCodeLength,
-  isTakenAnswer,
-  type PhoneStatusValue,
-  type SmsReply,
-} from './RegisterForm';
-import { RegisterKind, Req112320, type RegistrationDraft } from './Req112320';
-import { Actions_11232 } from './Slice11232';
+import { PhoneStatus, hasSmsProof, isMobileQuietly, isSmsCodeLength, type SmsReply } from './RegisterForm';
+import type { RegistrationDraft } from './Req112320';
 import { checkSmsCode } from './SmsCheck';
+import { usePhoneCheck } from './usePhoneCheck';
 
 export const RegisterScreenTexts = {
   BAD_REFEREE: '请输入正确的推荐人手机号',
@@ -34,16 +26,16 @@ const REGISTER_COUNTDOWN_SECONDS = 120;
 /** The registration screen (route `Register`): number, SMS code, referrer and consent. */
 export function Register() {
   const dispatch = useDispatch();
-  const [phone, setPhone] = useState('');
+  const { phone, phoneStatus, smsButtonDisabled, changePhone, leavePhone } = usePhoneCheck({
+    smsFor: 'free',
+    warnOnLeave: false,
+  });
   const [smsCode, setSmsCode] = useState('');
   const [refereeNo, setRefereeNo] = useState('');
   const [isAgree, setIsAgree] = useState(true);
-  const [phoneStatus, setPhoneStatus] = useState<PhoneStatusValue>(PhoneStatus.UNKNOWN);
-  const [smsButtonDisabled, setSmsButtonDisabled] = useState(true);
   const [smsResult, setSmsResult] = useState<SmsReply | null>(null);
   const [protocolID, setProtocolID] = useState('');
   const [protocol, setProtocol] = useState<ProtocolRecord | null>(null);
-  const typedPhone = useRef('');
   const checking = useRef(false);
 
   useEffect(() => {
@@ -59,42 +51,6 @@ export function Register() {
       mounted = false;
     };
   }, []);
-
-  const changePhone = useCallback(
-    (text: string) => {
-      typedPhone.current = text;
-      setPhone(text);
-      if (text === '') {
-        setPhoneStatus(PhoneStatus.UNKNOWN);
-        return;
-      }
-      if (!isMobileQuietly(text)) {
-        setPhoneStatus(PhoneStatus.UNKNOWN);
-        setSmsButtonDisabled(true);
-        return;
-      }
-      const body = new Req112320();
-      body.oper_flag = RegisterKind.PHONE_CHECK;
-      body.phone_num = text;
-      const callback = (reply: Record<string, unknown>) => {
-        // Only the answer for the number now typed counts.
-        if (typedPhone.current !== text) return;
-        const taken = isTakenAnswer(reply);
-        setPhoneStatus(taken ? PhoneStatus.REGISTERED : PhoneStatus.FREE);
-        setSmsButtonDisabled(taken);
-      };
-      dispatch(Actions_11232.info_request(body, { callback }));
-    },
-    [dispatch],
-  );
-
-  const leavePhone = () => {
-    if (phone === '') setPhoneStatus(PhoneStatus.UNKNOWN);
-    else if (!isMobileQuietly(phone)) {
-      setPhoneStatus(PhoneStatus.MALFORMED);
-      setSmsButtonDisabled(true);
-    }
-  };
 
   const submitDisabled = !(
     isMobileQuietly(phone) &&
