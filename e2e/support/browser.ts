@@ -62,3 +62,24 @@ export function offMachine(urls: string[]): string[] {
     return !['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
   });
 }
+
+/**
+ * A real touch swipe of `dx` pixels across the middle of `box`, in twelve moves, as a finger makes it
+ * (the page's paging scroll views tell a drag from touch events only).
+ */
+export async function touchSwipe(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+  dx: number,
+): Promise<void> {
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width / 2 - dx / 2;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 12; step += 1) {
+    const x = from + (dx * step) / 12;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}

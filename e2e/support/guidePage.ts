@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { touchSwipe } from './browser';
 
 /** The first-start guide: four pictures, one per swipe, a way in on the last. */
 export class GuidePage {
@@ -25,16 +26,7 @@ export class GuidePage {
   async swipe(dx: number): Promise<void> {
     const box = await this.page.getByTestId('guide-pages').boundingBox();
     assert.ok(box);
-    const y = box.y + box.height / 2;
-    const from = box.x + box.width / 2 - dx / 2;
-    const touch = await this.page.context().newCDPSession(this.page);
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-    for (let step = 1; step <= 12; step += 1) {
-      const x = from + (dx * step) / 12;
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    }
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await touch.detach();
+    await touchSwipe(this.page, box, dx);
   }
 
   /** Swipes page by page from the first picture to the last. */

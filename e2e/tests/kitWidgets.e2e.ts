@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
+import { launchBrowser, openPhonePage, touchSwipe, type PageRecorder } from '../support/browser';
 import { AppPage } from '../support/app';
 
 /** The banner, tabs, steps, stepper and search bar page of the test build, as a shopper uses it. */
@@ -42,16 +42,7 @@ class NavWidgetsPage {
     await strip.scrollIntoViewIfNeeded();
     const box = await strip.boundingBox();
     assert.ok(box);
-    const y = box.y + box.height / 2;
-    const from = box.x + box.width / 2 - dx / 2;
-    const touch = await this.page.context().newCDPSession(this.page);
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-    for (let step = 1; step <= 12; step += 1) {
-      const x = from + (dx * step) / 12;
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    }
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await touch.detach();
+    await touchSwipe(this.page, box, dx);
   }
 
   /** Waits until the coupon pages have come to rest on page `index`. */
