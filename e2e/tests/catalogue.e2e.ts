@@ -173,7 +173,11 @@ describe('the goods catalogue at a phone width', () => {
     const start = (await catalogue.cardIds()).length;
     for (let i = 1; i <= pages; i++) {
       await catalogue.scrollToEnd();
-      await waitForRequest(before + i, () => catalogue.scrollToEnd());
+      // A swipe that ends at the foot before the last rows were laid out asks nothing: swipe again.
+      await waitForRequest(before + i, async () => {
+        await catalogue.scrollBack();
+        await catalogue.scrollToEnd();
+      });
       await catalogue.waitForCards(Math.min(shownAfter, start + i * PAGE_SIZE));
     }
   }
