@@ -1,19 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomFlatList } from '../../../components/CustomComponents';
-import {
-  DeviceHelper,
-  SystemParaHelper,
-  useAppDispatch,
-  useAppSelector,
-  type TableRecord,
-} from '../../../framework/FrameworkIndex';
+import { DeviceHelper, SystemParaHelper, type TableRecord } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { GoodsGridItem } from '../goods/components/GoodsGridItem';
 import { GoodsSortBar } from '../goods/components/GoodsSortBar';
 import { useGoodsSort } from '../goods/components/goodsSort';
-import { Req141220 } from '../goods/Req141220';
-import { Actions_14122, goodsListView, type GoodsListPrefix } from '../goods/Transaction14122';
+import {
+  GOODS_LIST_PAGE_SIZE,
+  useGoodsListPaging,
+  type GoodsListQuery,
+} from '../goods/components/useGoodsListPaging';
+import type { GoodsListPrefix } from '../goods/Transaction14122';
 import { PrdImages } from '../src/res/PrdImages';
 
 /** A goods list the page pages through: its family of the goods-list query, and the tag it lists. */
@@ -29,18 +27,16 @@ export const CATALOGUE_LISTS: readonly CatalogueList[] = [
   { title: '保值金', prefix: 'maintain_gold_', tagParameter: 'ShpTagByMaintainGoldForAPP' },
 ];
 
-export const CATALOGUE_PAGE_SIZE = 10;
+export const CATALOGUE_PAGE_SIZE = GOODS_LIST_PAGE_SIZE;
 
 /** Tag ids by system parameter name, as far as they have been read. */
 type TagIds = Readonly<Record<string, string>>;
 
-function bodyOf(list: CatalogueList, tags: TagIds, operFlag: number, page: number): Req141220 {
-  return Object.assign(new Req141220(), {
-    ...(list.tagParameter ? { shp_tag_id: tags[list.tagParameter] ?? '' } : {}),
-    oper_flag: operFlag,
-    h_page_num: page,
-    h_page_size: CATALOGUE_PAGE_SIZE,
-  });
+/** A list's query for a sort order; null for a tag list whose tag has not been read yet. */
+function queryOf(list: CatalogueList, tags: TagIds, operFlag: number): GoodsListQuery | null {
+  if (!list.tagParameter) return { oper_flag: operFlag };
+  const tag = tags[list.tagParameter];
+  return tag === undefined ? null : { oper_flag: operFlag, shp_tag_id: tag };
 }
 
 /**
@@ -49,42 +45,29 @@ function bodyOf(list: CatalogueList, tags: TagIds, operFlag: number, page: numbe
  * details.
  */
 export function CatalogueShowcase() {
-  const dispatch = useAppDispatch();
-  const lists = useAppSelector((state) => state.reducer_code14122);
   const { operFlag, report } = useGoodsSort();
   const [listIndex, setListIndex] = useState(0);
   const [tags, setTags] = useState<TagIds>({});
-  const [refreshing, setRefreshing] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  // Only the latest request ends the indicators: a request that a newer one of its family abandoned is
-  // never answered, and an older one of the other family must not end the newer one's.
-  const latest = useRef(0);
   const colors = CommonTheme.Colors;
   // Two columns, 15 from each side of the window.
   const width = DeviceHelper.width / 2 - 15;
 
-  const list = CATALOGUE_LISTS[listIndex];
-  const view = goodsListView(lists, list.prefix, bodyOf(list, tags, operFlag, 1));
+  // One pager per list: each keeps the indicators of its own requests.
+  const pagers = [
+    useGoodsListPaging({
+      prefix: CATALOGUE_LISTS[0].prefix,
+      query: queryOf(CATALOGUE_LISTS[0], tags, operFlag),
+    }),
+    useGoodsListPaging({
+      prefix: CATALOGUE_LISTS[1].prefix,
+      query: queryOf(CATALOGUE_LISTS[1], tags, operFlag),
+      askOnMount: false,
+    }),
+  ];
+  const pager = pagers[listIndex];
+  const { askFirstPage } = pager;
 
-  const ask = useCallback(
-    (asked: CatalogueList, tagIds: TagIds, sortFlag: number, page: number) => {
-      const request = ++latest.current;
-      if (page === 1) setRefreshing(true);
-      else setLoadingMore(true);
-      const callback = () => {
-        if (request !== latest.current) return;
-        setRefreshing(false);
-        setLoadingMore(false);
-      };
-      const body = bodyOf(asked, tagIds, sortFlag, page);
-      dispatch(Actions_14122[`${asked.prefix}list_request`](body, { callback }));
-    },
-    [dispatch],
-  );
-
-  const firstOperFlag = useRef(operFlag).current;
   useEffect(() => {
-    ask(CATALOGUE_LISTS[0], {}, firstOperFlag, 1);
     let shown = true;
     const names = CATALOGUE_LISTS.flatMap((entry) => (entry.tagParameter ? [entry.tagParameter] : []));
     void Promise.all(names.map((name) => SystemParaHelper.getValue(name))).then((values) => {
@@ -97,14 +80,14 @@ export function CatalogueShowcase() {
     return () => {
       shown = false;
     };
-  }, [ask, firstOperFlag]);
+  }, []);
 
   const onTabClick = useCallback(
     (index: number, descending?: boolean) => {
       const chosen = report(index, descending);
-      if (chosen !== null) ask(CATALOGUE_LISTS[listIndex], tags, chosen, 1);
+      if (chosen !== null) askFirstPage(queryOf(CATALOGUE_LISTS[listIndex], tags, chosen));
     },
-    [ask, listIndex, report, tags],
+    [askFirstPage, listIndex, report, tags],
   );
 
   const renderCard = useCallback(
@@ -118,12 +101,7 @@ export function CatalogueShowcase() {
   const chooseList = (index: number) => {
     if (!ready(CATALOGUE_LISTS[index])) return;
     setListIndex(index);
-    ask(CATALOGUE_LISTS[index], tags, operFlag, 1);
-  };
-
-  const loadMore = () => {
-    if (refreshing || loadingMore || !view || view.nextPage === null) return;
-    ask(list, tags, operFlag, view.nextPage);
+    pagers[index].askFirstPage(queryOf(CATALOGUE_LISTS[index], tags, operFlag));
   };
 
   const listTabs = CATALOGUE_LISTS.map((entry, index) => {
@@ -157,14 +135,14 @@ export function CatalogueShowcase() {
       <View style={styles.grid}>
         <CustomFlatList
           testID="catalogue-grid"
-          data={view?.rows}
+          data={pager.rows}
           renderItem={renderCard}
           numColumns={2}
           noSeparator
-          refreshing={refreshing}
-          finish={view?.finish ?? true}
-          onRefresh={() => ask(list, tags, operFlag, 1)}
-          onEndReached={loadMore}
+          refreshing={pager.refreshing}
+          finish={pager.finish}
+          onRefresh={() => askFirstPage()}
+          onEndReached={pager.loadMore}
           emptyImage={PrdImages.icon_empty_box}
         />
       </View>
