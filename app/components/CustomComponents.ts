@@ -78,4 +78,14 @@ export {
 export { Req129150, SEND_SMS_CODE } from './sms/Req129150';
 export { TransWay } from './price/TransWay';
 
+export { CustomPwdInput, type CustomPwdInputProps } from './keyboard/CustomPwdInput';
+export { CustomKeyboardPanel, type CustomKeyboardPanelProps } from './keyboard/CustomKeyboardPanel';
+export {
+  CustomPwdKeyboard,
+  type CustomPwdKeyboardProps,
+  type PwdPadProps,
+} from './keyboard/CustomPwdKeyboard';
+export { CustomPwdKeyboardPanel, type CustomPwdKeyboardPanelProps } from './keyboard/CustomPwdKeyboardPanel';
+export { ItemType, BG_COLOR, type KeyboardType } from './keyboard/KeyboardTypes';
+
 export { createStandInScreen } from './standin/StandInScreen';
