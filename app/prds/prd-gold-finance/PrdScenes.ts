@@ -1,6 +1,12 @@
 import { createStandInScreen } from '../../components/CustomComponents';
 import { MainTabs } from './home/MainTabs';
 import { Guide } from './home/Guide';
+import { HolidaySelection, SeriesOfGoods } from './lists/TagTabsGoodsList';
+import { TagGoodsList } from './lists/TagGoodsList';
+import { SearchScreen } from './search/SearchScreen';
+import { SearchResult } from './search/SearchResult';
+import { BrandProcessor } from './brand/BrandProcessor';
+import { BrandProcessorGoods } from './brand/BrandProcessorGoods';
 import { standInScenes, type RouteOptions } from '../../framework/FrameworkIndex';
 
 /** The gold product's routes, in their order. */
@@ -86,6 +92,13 @@ export const PrdRouteOptions = {
 export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
   Main: MainTabs,
   Guide,
+  HolidaySelection,
+  SeriesOfGoods,
+  TagGoodsList,
+  SearchScreen,
+  SearchResult,
+  BrandProcessor,
+  BrandProcessorGoods,
 });
 
 /** The tabs of the tab shell (`Main`). */

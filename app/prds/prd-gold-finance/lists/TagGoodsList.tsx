@@ -1,0 +1,47 @@
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CommonTheme } from '../../../globals/GlobalsIndex';
+import type { GoodsListPrefix } from '../goods/Transaction14122';
+import { GoodsGridList } from './GoodsGridList';
+import { isRecord, tagFilter, textOf } from './tagRecords';
+import { useSortedGoodsList } from './useSortedGoodsList';
+
+/** `type` 1: the maintain-gold list; any other type lists through the hand-tailor family. */
+const MAINTAIN_GOLD_TYPE = 1;
+
+interface Props {
+  route?: { params?: { payload?: { tagInfo?: unknown; type?: unknown } } };
+  navigation?: { setOptions?: (options: { title: string }) => void };
+}
+
+export const familyOfTagType = (type: unknown): GoodsListPrefix =>
+  type === MAINTAIN_GOLD_TYPE ? 'maintain_gold_' : 'hand_tailor_';
+
+/**
+ * The goods of one tag (route `TagGoodsList`), titled with the tag's name: the sort bar over the grid in
+ * one scroll. A tag record without an id asks nothing and shows the empty box.
+ */
+export function TagGoodsList({ route, navigation }: Props) {
+  const payload = route?.params?.payload;
+  const tagInfo = useMemo(() => (isRecord(payload?.tagInfo) ? payload.tagInfo : {}), [payload?.tagInfo]);
+  const prefix = useMemo(() => familyOfTagType(payload?.type), [payload?.type]);
+  const { paging, onSortTab } = useSortedGoodsList(prefix, tagFilter(tagInfo));
+  const title = textOf(tagInfo.shp_tag_name);
+
+  // The title is the tag's, set once when the screen is first shown.
+  const setOptions = navigation?.setOptions;
+  useEffect(() => {
+    if (typeof setOptions === 'function') setOptions({ title });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first show sets it
+  }, []);
+
+  return (
+    <View testID="tag-goods" style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}>
+      <GoodsGridList testID="tag-goods-grid" paging={paging} onSortTab={onSortTab} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

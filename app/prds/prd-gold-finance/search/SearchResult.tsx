@@ -1,0 +1,33 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CommonTheme } from '../../../globals/GlobalsIndex';
+import { GoodsSortFlag } from '../goods/Req141220';
+import { useGoodsListPaging } from '../goods/components/useGoodsListPaging';
+import { GoodsGridList } from '../lists/GoodsGridList';
+
+interface Props {
+  route?: { params?: { payload?: { searchValue?: unknown } } };
+}
+
+/**
+ * The goods whose titles match a search term (route `SearchResult`), in the server's own order, without
+ * a sort bar. The term is taken as given when the screen opens, spaces and all; an empty term lists
+ * every goods.
+ */
+export function SearchResult({ route }: Props) {
+  const term = route?.params?.payload?.searchValue;
+  const searchValue = useRef(typeof term === 'string' ? term : '').current;
+  const paging = useGoodsListPaging({
+    prefix: 'search_goods_',
+    query: { oper_flag: GoodsSortFlag.default, goods_title: searchValue },
+  });
+  return (
+    <View testID="search-result" style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}>
+      <GoodsGridList testID="search-result-grid" paging={paging} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
