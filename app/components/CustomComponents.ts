@@ -88,4 +88,7 @@ export {
 export { CustomPwdKeyboardPanel, type CustomPwdKeyboardPanelProps } from './keyboard/CustomPwdKeyboardPanel';
 export { ItemType, BG_COLOR, type KeyboardType } from './keyboard/KeyboardTypes';
 
+export { WebContentView, type WebContentViewProps, type WebContentSource } from './web/WebContentView';
+export { isWebAddress } from './web/webContent';
+
 export { createStandInScreen } from './standin/StandInScreen';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
+import { WebContentView } from '../../../../components/CustomComponents';
 import { isRecord, textOf } from '../shared';
-import { AgreementContent } from './AgreementContent';
 
 /** What the agreement viewer shows: an HTML text, an address, or nothing. */
 export function agreementShown(data: unknown): { content: string; isHtml: boolean } | null {
@@ -19,7 +19,12 @@ export function RegisterAgreement({ route }: Props) {
   return (
     <View testID="register-agreement-screen" style={styles.page}>
       {shown ? (
-        <AgreementContent testID="register-agreement-content" content={shown.content} isHtml={shown.isHtml} />
+        <WebContentView
+          testID="register-agreement-content"
+          title="agreement"
+          source={shown.isHtml ? { html: shown.content } : { uri: shown.content }}
+          allowScripts={false}
+        />
       ) : null}
     </View>
   );

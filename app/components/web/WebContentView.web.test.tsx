@@ -1,0 +1,99 @@
+import { act, type ReactNode } from 'react';
+import { WebContentView } from './WebContentView';
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+// The project carries no type declarations for react-dom; this test needs only these two calls.
+const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+describe('WebContentView in the browser', () => {
+  let host: HTMLDivElement;
+  let root: Root;
+  const draw = (node: ReactNode) => act(() => root.render(node));
+  const frame = () => host.querySelector('iframe');
+  const post = (data: unknown, source: Window | null) =>
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data, source }));
+    });
+
+  beforeEach(() => {
+    host = document.createElement('div');
+    document.body.appendChild(host);
+    root = createRoot(host);
+  });
+  afterEach(() => {
+    act(() => root.unmount());
+    host.remove();
+  });
+
+  it('writes an HTML text into a frame of its own origin, without scripts unless allowed', () => {
+    draw(<WebContentView source={{ html: '<p>金条</p>' }} testID="desc" />);
+    expect(frame()?.getAttribute('sandbox')).toBe('');
+    expect(frame()?.getAttribute('srcdoc')).toBe('<p>金条</p>');
+    expect(frame()?.hasAttribute('src')).toBe(false);
+
+    draw(<WebContentView source={{ html: '<p>金条</p>' }} allowScripts onHeightChange={() => {}} />);
+    expect(frame()?.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(frame()?.getAttribute('srcdoc')).toMatch(/^<p>金条<\/p><script>.*setHeight.*<\/script>$/);
+  });
+
+  it('adds no height script to a text whose scripts do not run', () => {
+    draw(<WebContentView source={{ html: '<p>金条</p>' }} onHeightChange={() => {}} />);
+    expect(frame()?.getAttribute('srcdoc')).toBe('<p>金条</p>');
+  });
+
+  it('loads an http(s) address in its own origin, never with the top-navigation or popup rights', () => {
+    draw(<WebContentView source={{ uri: ' https://shop.example.cn/help ' }} />);
+    expect(frame()?.getAttribute('src')).toBe('https://shop.example.cn/help');
+    const rights = frame()?.getAttribute('sandbox')?.split(' ').sort();
+    expect(rights).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
+  });
+
+  it('loads an address with its scripts off when the owner says so', () => {
+    draw(<WebContentView source={{ uri: 'https://shop.example.cn/agreement' }} allowScripts={false} />);
+    expect(frame()?.getAttribute('sandbox')).toBe('allow-same-origin');
+  });
+
+  it("frames a page of the client's own origin without same-origin", () => {
+    draw(<WebContentView source={{ uri: `${window.location.origin}/index.html` }} />);
+    expect(frame()?.getAttribute('sandbox')?.split(' ')).not.toContain('allow-same-origin');
+  });
+
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,x', 'file:///etc/hosts'])(
+    'loads no frame for %s and reports the failure',
+    (uri) => {
+      const failed = jest.fn();
+      draw(<WebContentView source={{ uri }} onLoadFailed={failed} testID="page" />);
+      expect(frame()).toBeNull();
+      expect(host.querySelector('[data-testid="page"]')).not.toBeNull();
+      expect(failed).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('takes the height only from its own frame, and only the exact message', () => {
+    const heights: number[] = [];
+    draw(
+      <>
+        <WebContentView source={{ html: '<p>a</p>' }} allowScripts onHeightChange={(h) => heights.push(h)} />
+        <iframe title="other" />
+      </>,
+    );
+    const [own, other] = Array.from(host.querySelectorAll('iframe'));
+    post({ type: 'setHeight', height: 640 }, own.contentWindow);
+    post({ type: 'setHeight', height: 1 }, other.contentWindow);
+    post({ type: 'setHeight', height: 2 }, window);
+    post({ type: 'setHeight', height: 3 }, null);
+    post({ type: 'setHeight', height: 4, then: 'navigate' }, own.contentWindow);
+    post('{"type":"setHeight","height":5}', own.contentWindow);
+    expect(heights).toEqual([640]);
+
+    act(() => root.unmount());
+    root = createRoot(host);
+    post({ type: 'setHeight', height: 700 }, own.contentWindow);
+    expect(heights).toEqual([640]);
+  });
+});
