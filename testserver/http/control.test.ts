@@ -248,7 +248,27 @@ describe('the catalogue scripting', () => {
     );
   });
 
+  it('answers the next list with nothing in it, and the next mall tags with only the first few', async () => {
+    await control('empty', { code: '14122' });
+    expect(await client.request('14122', GOODS)).toEqual({
+      RspCode: '000000',
+      RspMsg: expect.any(String),
+      h_page_num: 1,
+      h_pages: 0,
+    });
+    expect(goodsIds(await client.request('14122', GOODS)).length).toBeGreaterThan(0);
+
+    const mall = { oper_flag: 1, tag_level: 1, is_view_mall: 1, valid_status: 2 };
+    const names = (reply: any) =>
+      reply.list_tag_info.map((row: unknown[]) => row[reply.map_f_tag_info.shp_tag_name]);
+    const all = names(await client.request('14026', mall));
+    await control('fewerTags', { count: 2 });
+    expect(names(await client.request('14026', mall))).toEqual(all.slice(0, 2));
+    expect(names(await client.request('14026', mall))).toEqual(all);
+  });
+
   it.each([
+    ['fewerTags', { count: -1 }, /count/],
     ['fail', { code: '14122', rspCode: '000000' }, /success/],
     ['fail', { code: '14122', text: 7 }, /text/],
     ['release', { code: '14122' }, /not held/],

@@ -166,6 +166,29 @@ export function createControl(server: TestServer) {
       const released = release(code, optionalIndex(input.index), input.all === true);
       return { released, held: held.get(code)?.length ?? 0 };
     },
+    empty(input) {
+      const code = travelling(codeOf(input));
+      // A list with nothing in it: no rows and no page.
+      const body: ReplyBody = { h_page_num: 1, h_pages: 0 };
+      if (input.persist === true) server.setReply(code, body);
+      else server.setNextReply(code, body);
+      return {};
+    },
+    fewerTags(input) {
+      const count = optionalNumber(input.count, 'count', (n) => Number.isInteger(n) && n >= 0) ?? 1;
+      server.setNextReply('14026', async (request) => {
+        const answer = await handlerAnswer(server, request);
+        const rows = Array.isArray(answer.list_tag_info) ? answer.list_tag_info.slice(0, count) : [];
+        return { ...answer, list_tag_info: rows };
+      });
+      return {};
+    },
+    withoutParameter(input) {
+      const name = optionalText(input.name, 'name');
+      if (name === undefined || name.trim() === '') throw new BadRequest('name is required');
+      server.withoutParameter(name.trim());
+      return {};
+    },
     brokenMakerPictures(input) {
       const row = optionalIndex(input.row) ?? 0;
       server.setNextReply('14031', (request) => makerPage(request.body ?? {}, server.state, row));

@@ -48,7 +48,7 @@ describe('14026 shop tags', () => {
     [
       "the mall's tags",
       { tag_level: 1, is_view_mall: 1 },
-      ['黄金首饰', '投资金条', '金币藏品', '婚嫁金饰', '儿童金饰', '金饰护理'],
+      ['黄金首饰', '投资金条', '金币藏品', '婚嫁金饰', '儿童金饰', '金饰护理', '金饰摆件', '文创金品'],
     ],
     ['no tag of an unknown id', { shp_tag_id: 'TAG9999' }, []],
   ])('answers %s', (_name, body, names) => {

@@ -166,11 +166,11 @@ describe('sort orders and slots', () => {
   });
 
   it('lists the price orders by price, both ways', async () => {
-    await ask('', body({ oper_flag: GoodsSortFlag.priceDesc, h_page_size: 60 }));
+    await ask('', body({ oper_flag: GoodsSortFlag.priceDesc, h_page_size: 1000 }));
     const desc = rowsOf('', 'price').map(price);
     expect(desc[0]).toBe(12345.5);
     expect(desc).toEqual([...desc].sort((a, b) => b - a));
-    await ask('', body({ oper_flag: GoodsSortFlag.priceAsc, h_page_size: 60 }));
+    await ask('', body({ oper_flag: GoodsSortFlag.priceAsc, h_page_size: 1000 }));
     expect(rowsOf('', 'price').map(price)).toEqual([...desc].reverse());
   });
 
@@ -354,7 +354,9 @@ describe('requests, failures and the latest request', () => {
 
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith(true);
-    expect(rowsOf('search_goods_', 'default')).toEqual(expectedIds({ oper_flag: 1, goods_title: '手镯' }));
+    expect(rowsOf('search_goods_', 'default')).toEqual(
+      expectedIds({ oper_flag: 1, goods_title: '手镯' }).slice(0, 10),
+    );
   });
 
   it('runs the families side by side: replies in either order each land in their own family', async () => {

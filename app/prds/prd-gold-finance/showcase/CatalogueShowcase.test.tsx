@@ -148,7 +148,7 @@ describe('the goods catalogue page', () => {
 
     await tap('catalogue-list-0');
     const all = listed({ oper_flag: 2 });
-    for (let i = 0; i < 8; i++) await scrollToEnd();
+    for (let i = 0; i < Math.ceil(all.length / 10) + 2; i++) await scrollToEnd();
     expect(footer()).toHaveTextContent(LIST_FOOTER_NO_MORE);
     expect(asked().map((body) => [body.shp_tag_id ?? 'all', body.h_page_num])).toEqual([
       ['all', 1],
