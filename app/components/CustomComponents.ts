@@ -90,5 +90,6 @@ export { ItemType, BG_COLOR, type KeyboardType } from './keyboard/KeyboardTypes'
 
 export { WebContentView, type WebContentViewProps, type WebContentSource } from './web/WebContentView';
 export { isWebAddress } from './web/webContent';
+export { CommonWebViewPage, WebPageTexts, webPageContent } from './web/CommonWebViewPage';
 
 export { createStandInScreen } from './standin/StandInScreen';

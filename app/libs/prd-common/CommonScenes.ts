@@ -1,5 +1,5 @@
 import { CommonTheme } from '../../globals/GlobalsIndex';
-import { createStandInScreen } from '../../components/CustomComponents';
+import { CommonWebViewPage, createStandInScreen } from '../../components/CustomComponents';
 import { standInScenes, type RouteOptions } from '../../framework/FrameworkIndex';
 import { Login } from './account/login/Login';
 import { VerificationCodeLogin } from './account/login/VerificationCodeLogin';
@@ -86,6 +86,7 @@ export const CommonScenes = standInScenes(CommonRouteOptions, createStandInScree
   LoginPasswordSetting,
   RegisterFinish,
   ForgetPassword,
+  CommonWebViewPage,
 });
 
 declare module '../../framework/navigation/RouteNames' {
