@@ -28,6 +28,8 @@ const MARKERS = [
   ['the media showcase title', '图片与视频'],
   ['the verification codes page', 'VerificationShowcase'],
   ['the live price page', 'LivePriceShowcase'],
+  ['the secure keyboards page', 'KeyboardShowcase'],
+  ['the secure keyboards title', '安全键盘'],
   ['the record of opened links', '__appOpenedLinks'],
 ];
 

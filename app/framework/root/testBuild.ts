@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import type { Store } from 'redux';
+import { KeyboardShowcase } from '../../components/showcase/KeyboardShowcase';
 import { KitShowcase } from '../../components/showcase/KitShowcase';
 import { ListModalShowcase } from '../../components/showcase/ListModalShowcase';
 import { MediaShowcase, type MediaShowcaseProps } from '../../components/showcase/MediaShowcase';
@@ -29,6 +30,7 @@ export const testScenes = {
   CatalogueShowcase: { screen: CatalogueShowcase, navigationOptions: { title: '商品目录' } },
   VerificationShowcase: { screen: VerificationShowcase, navigationOptions: { title: '验证码' } },
   LivePriceShowcase: { screen: LivePriceShowcase, navigationOptions: { title: '实时金价' } },
+  KeyboardShowcase: { screen: KeyboardShowcase, navigationOptions: { title: '安全键盘' } },
 };
 
 /** The banner and goods of that page show the product's sample pictures. */
