@@ -42,6 +42,8 @@ export interface TestServer {
   setReply(code: string, reply: ReplyBody | ReplyFn | null): void;
   /** Holds every reply of the code back by this many milliseconds; 0 ends it. */
   delay(code: string, ms: number): void;
+  /** 10104 answers the named system parameter with no row, until a reset. */
+  withoutParameter(name: string): void;
   /** The next `count` requests of the code get no answer at all. */
   drop(code: string, count?: number): void;
   /** Sends a push to every transaction connection (or one); gives how many received it. */

@@ -27,6 +27,20 @@ export const testServer = {
   closeConnections: (options: object = {}) => call('POST', 'close', options),
   push: (code: string, body: object) => call('POST', 'push', { code, body }),
   setQuote: (fields: object) => call('POST', 'quote', fields),
+  /** The next request of `code` (with `persist`, every one) is refused with `text`. */
+  fail: (code: string, options: { text?: string; persist?: boolean } = {}) =>
+    call('POST', 'fail', { code, ...options }),
+  /** Replies of `code` wait until released. */
+  hold: (code: string) => call('POST', 'hold', { code }),
+  async held(code: string): Promise<ReceivedRequest[]> {
+    const result = await call('GET', `held?${new URLSearchParams({ code })}`);
+    return result.requests;
+  },
+  /** Answers the held request of `code` at `index` (the oldest), or all of them, which ends the holding. */
+  release: (code: string, options: { index?: number; all?: boolean } = {}) =>
+    call('POST', 'release', { code, ...options }),
+  /** 10104 answers the named system parameter with no row, until a reset. */
+  withoutParameter: (name: string) => call('POST', 'withoutParameter', { name }),
   /** The last SMS code sent to `phone` (under `template`, when named): what that phone would have shown. */
   async lastSmsCode(
     phone: string,

@@ -64,6 +64,8 @@ export class ServerState {
   referralBookings: { user_id: string; promoter_user_id: string }[] = [];
   /** Set it to offer a newer version; null answers that the running version is the newest. */
   versionOffer: VersionOffer | null = null;
+  /** System parameters 10104 answers with no row, as a platform that lacks them would. */
+  parametersWithoutRow = new Set<string>();
   /**
    * This server's own HTTP address, the base of the picture addresses its replies carry; the running
    * server sets it once its port is known (a reset keeps it).
@@ -86,6 +88,7 @@ export class ServerState {
     this.codes.reset();
     this.referralBookings = [];
     this.versionOffer = null;
+    this.parametersWithoutRow.clear();
     this.fileCounter = 0;
     this.userCounter = this.users.size;
   }

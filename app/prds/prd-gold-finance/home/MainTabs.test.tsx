@@ -68,7 +68,7 @@ describe('the tab shell', () => {
     expect(screen.getByTestId('tab-Person')).toHaveTextContent('我的');
     expect(selectedTab()).toEqual(['Home']);
     expect(screen.getByTestId('tab-Home-icon-selected')).toBeTruthy();
-    for (const id of ['standin-Home', 'standin-Market', 'person']) {
+    for (const id of ['home', 'standin-Market', 'person']) {
       expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
     }
   });
@@ -77,7 +77,7 @@ describe('the tab shell', () => {
     render(shell());
     PrdStrings.setLanguages(['en']);
     render(shell('second'));
-    expect(screen.getAllByText('首页')).toHaveLength(2);
+    expect(screen.getByTestId('tab-Home')).toHaveTextContent('首页');
     expect(screen.queryByText('Home')).toBeNull();
   });
 

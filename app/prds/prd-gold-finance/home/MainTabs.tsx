@@ -20,8 +20,7 @@ import { PersonTab } from '../person/PersonTab';
 import { PrdImages } from '../src/res/PrdImages';
 import { PrdStrings, PrdStringsChinese } from '../src/res/PrdStrings';
 
-/** The home tab, until it is built. */
-export const HomeTabScreenWrapper = createStandInScreen('Home', '首页');
+import { HomeTabScreenWrapper } from './HomeTab';
 /** The market tab, until the goods lists are built. */
 export const ProductsTabScreenWrapper = createStandInScreen('Market', '商城');
 

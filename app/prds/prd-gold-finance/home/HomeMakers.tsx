@@ -1,0 +1,67 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SelectionHeader } from '../../../components/CustomComponents';
+import { DeviceHelper, type TableRecord } from '../../../framework/FrameworkIndex';
+import { CommonTheme } from '../../../globals/GlobalsIndex';
+import { PrdImages } from '../src/res/PrdImages';
+import { pictureOf, textOf } from './HomeCards';
+
+export interface HomeMakersProps {
+  makers: readonly TableRecord[];
+  onPressMore: () => void;
+  onPressMaker: (index: number) => void;
+}
+
+const SIDE = 15;
+const GAP = 10;
+
+/** "品牌制造商直供": the first makers as tiles in two columns, and the way to all of them. */
+export function HomeMakers({ makers, onPressMore, onPressMaker }: HomeMakersProps) {
+  const colors = CommonTheme.Colors;
+  const tileWidth = (DeviceHelper.width - SIDE * 2 - GAP) / 2;
+  return (
+    <View testID="home-makers" style={{ backgroundColor: colors.theme }}>
+      <SelectionHeader
+        testID="home-makers-header"
+        title="品牌制造商直供"
+        titleColor={colors.text_title}
+        showIcon
+        titleIcon={PrdImages.icon_section_tip}
+        value="更多"
+        onPress={onPressMore}
+      />
+      <View style={styles.tiles}>
+        {makers.map((maker, index) => (
+          <Pressable
+            key={`${textOf(maker.brand_processor_id)}-${index}`}
+            testID={`home-maker-${index}`}
+            accessibilityRole="button"
+            onPress={() => onPressMaker(index)}
+            style={[
+              styles.tile,
+              { width: tileWidth, backgroundColor: colors.bg_card },
+              index % 2 === 0 ? { marginRight: GAP } : null,
+            ]}
+          >
+            <Image
+              source={pictureOf(maker.img_file_url)}
+              resizeMode="cover"
+              style={{ width: tileWidth, height: tileWidth * 0.5 }}
+            />
+            <Text
+              numberOfLines={1}
+              style={[styles.abbr, { color: colors.text_title, fontSize: CommonTheme.FontSizes.s }]}
+            >
+              {textOf(maker.brand_processor_abbr)}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SIDE, paddingBottom: 5 },
+  tile: { borderRadius: 4, overflow: 'hidden', marginBottom: GAP },
+  abbr: { textAlign: 'center', marginVertical: 8, marginHorizontal: 6 },
+});

@@ -1,0 +1,286 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { PageHeader, RefreshableScrollView } from '../../../components/CustomComponents';
+import {
+  AppEventNames,
+  AppEvents,
+  AsyncStorageHelper,
+  CodeTableManager,
+  NavManager,
+  SystemParaHelper,
+  useAppDispatch,
+  useAppSelector,
+  type TableRecord,
+} from '../../../framework/FrameworkIndex';
+import { Api, CommonConstants, CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
+import { PrdImages } from '../src/res/PrdImages';
+import { HomeBanner } from './HomeBanner';
+import { AssuranceLabels, BrandCard, SectionSeparator, TagCards } from './HomeCards';
+import {
+  HOME_PARAMETERS,
+  HOME_SPLASH_DELAY_MS,
+  bannerBody,
+  childTagsBody,
+  emptyHomeFields,
+  makersBody,
+  openBannerTag,
+  openTagGroup,
+  recommendBody,
+  tagBody,
+  timedAddress,
+  type HomeField,
+  type HomeFields,
+} from './homeFeed';
+import { HomeMakers } from './HomeMakers';
+import { HomeRecommend, type RecommendFooterState } from './HomeRecommend';
+import { hideHomeSplash } from './homeSplash';
+import { HomeTagStrip } from './HomeTagStrip';
+import { list_tag_info } from './Req140260';
+import { Actions_10586 } from './Transaction10586';
+import { Actions_14026 } from './Transaction14026';
+import { Actions_14031 } from './Transaction14031';
+import { Actions_14121 } from './Transaction14121';
+
+export const HOME_TITLE = '禾栖臻品';
+const BANNER_TITLE = '首页banner详情';
+/** How near the foot of the page a scroll asks for the next page of "猜你喜欢". */
+const LOAD_MORE_DISTANCE = 120;
+
+const NO_ROWS: readonly TableRecord[] = [];
+const rowsOf = (value: unknown): readonly TableRecord[] => (Array.isArray(value) ? value : NO_ROWS);
+const recordOf = (value: unknown): TableRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as TableRecord) : {};
+/** The first row of a list, or the empty tag. */
+const firstTag = (rows: readonly TableRecord[]): TableRecord =>
+  rows[0] ?? ({ ...new list_tag_info() } as unknown as TableRecord);
+const pageNumber = (value: unknown, fallback: number): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+
+/**
+ * The home tab (route `Home`): banners, the brand and tag cards, the festival and series strips, the
+ * makers and "猜你喜欢" with paging. Every refresh reads the five parameters that name the banner
+ * position and the tags, and asks for each section as soon as its parameter is known.
+ */
+export function HomeTabScreenWrapper() {
+  const dispatch = useAppDispatch();
+  const banners = rowsOf(useAppSelector((state) => state.reducer_code10586?.result));
+  const recommend = useAppSelector((state) => state.reducer_code14121);
+  const tags = useAppSelector((state) => state.reducer_code14026);
+  const makers = rowsOf(useAppSelector((state) => state.reducer_code14031?.result));
+
+  const recommendProducts = rowsOf(recommend?.recommendProducts);
+  const hPageNum = pageNumber(recommend?.h_page_num, 1);
+  const hPages = pageNumber(recommend?.h_pages, 1);
+  const finish = recommend?.finish === true;
+  const holidayGoodsInfo = recordOf(tags?.holidayGoodsInfo);
+  const seriesGoodsInfo = recordOf(tags?.seriesGoodsInfo);
+  const holidayTags = rowsOf(tags?.holidayGoodsTagList);
+  const seriesTags = rowsOf(tags?.seriesGoodsTagList);
+  const maintainGold = firstTag(rowsOf(tags?.maintainGoldList));
+  const handTailor = firstTag(rowsOf(tags?.handTailorList));
+
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [pageFailed, setPageFailed] = useState(false);
+  // The parameters as last read; the taps compare tags with them.
+  const fields = useRef<HomeFields>(emptyHomeFields());
+  // Taps and callbacks act on what the screen shows when they run.
+  const shown = useRef({ holidayTags, seriesTags });
+  shown.current = { holidayTags, seriesTags };
+  // A page asked while another request of the grid waits would abandon that one.
+  const paging = useRef({ hPageNum, hPages, busy: loadingMore || recommend?.loading === true });
+  paging.current = { hPageNum, hPages, busy: loadingMore || recommend?.loading === true };
+  const mounted = useRef(true);
+
+  const onRefresh = useCallback(() => {
+    /** Reads a parameter; once it is known, keeps it and makes the requests that wait for it. */
+    const read = (field: HomeField, requests: (id: string) => void) => {
+      void SystemParaHelper.getValue(HOME_PARAMETERS[field]).then((value) => {
+        if (value === null || !mounted.current) return;
+        const id = String(value);
+        fields.current[field] = id;
+        requests(id);
+      });
+    };
+    // The five parameter requests leave first, then the two that need none; each answer then sends the
+    // requests that wait for it, so the page fills in two rounds of the network.
+    read('homeBannerPosiID', (id) => dispatch(Actions_10586.list_request(bannerBody(id))));
+    read('maintainGoldTagId', (id) => dispatch(Actions_14026.maintain_gold_list_request(tagBody(id))));
+    read('handTailorTagId', (id) => dispatch(Actions_14026.hand_tailor_list_request(tagBody(id))));
+    read('holidayGoodsTagId', (id) => {
+      dispatch(Actions_14026.holiday_info_request(tagBody(id)));
+      dispatch(Actions_14026.holiday_list_request(childTagsBody(id)));
+    });
+    read('seriesGoodsTagId', (id) => {
+      dispatch(Actions_14026.series_info_request(tagBody(id)));
+      dispatch(Actions_14026.series_list_request(childTagsBody(id)));
+    });
+    // A page still on its way is abandoned by the first page: its callback never comes.
+    setLoadingMore(false);
+    setPageFailed(false);
+    dispatch(Actions_14121.list_request(recommendBody(1)));
+    dispatch(
+      Actions_14031.list_request(makersBody(), {
+        callback: () => {
+          if (mounted.current) setRefreshing(false);
+        },
+      }),
+    );
+    // Also after the tab has closed: the splash screen must not stay up.
+    setTimeout(hideHomeSplash, HOME_SPLASH_DELAY_MS);
+  }, [dispatch]);
+
+  useEffect(() => {
+    mounted.current = true;
+    onRefresh();
+    // Only this tab's own subscription goes when it closes: a new tab may already listen.
+    const subscription = AppEvents.addListener(AppEventNames.onUserLogout, () => onRefresh());
+    return () => {
+      mounted.current = false;
+      subscription.remove();
+    };
+  }, [onRefresh]);
+
+  const pull = () => {
+    setRefreshing(true);
+    onRefresh();
+  };
+
+  const onLoading = () => {
+    const { hPageNum: page, hPages: pages, busy } = paging.current;
+    if (busy || !(page < pages)) return;
+    setLoadingMore(true);
+    setPageFailed(false);
+    dispatch(
+      Actions_14121.list_request(recommendBody(page + 1), {
+        callback: (stored: unknown) => {
+          if (!mounted.current) return;
+          setLoadingMore(false);
+          setPageFailed(stored !== true);
+        },
+      }),
+    );
+  };
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
+    if (layoutMeasurement.height + contentOffset.y >= contentSize.height - LOAD_MORE_DISTANCE) onLoading();
+  };
+
+  const pressBanner = (banner: TableRecord, _index: number) => {
+    const url = typeof banner.image_click_url === 'string' ? banner.image_click_url : '';
+    if (url === '') return;
+    const type = banner.image_click_type;
+    if (CodeTableManager.isCode(type, 'image_click_type', 1)) {
+      openWebPage(timedAddress(`${Api.getURL().URL_HOME_LINK}${url}`), BANNER_TITLE);
+    } else if (CodeTableManager.isCode(type, 'image_click_type', 2)) {
+      openWebPage(timedAddress(url), BANNER_TITLE);
+    } else if (CodeTableManager.isCode(type, 'image_click_type', 3)) {
+      dispatch(
+        Actions_14026.info_request(tagBody(url), {
+          callback: (tag: unknown) => openBannerTag(recordOf(tag), fields.current, shown.current),
+        }),
+      );
+    }
+  };
+
+  const openFindGoods = () => {
+    void AsyncStorageHelper.getItem(CommonConstants.IS_FIRST_FIND_GOODS).then((value) =>
+      NavManager.navigateTo(
+        value === 'false' ? 'FindGoodsRecordContainer' : 'FindGoodManualContainer',
+        undefined,
+        true,
+      ),
+    );
+  };
+
+  const openGroup = (route: 'HolidaySelection' | 'SeriesOfGoods', tabs: readonly TableRecord[]) => () => {
+    if (tabs.length > 0) NavManager.navigateTo(route, { payload: { tabs, activeTabIndex: 0 } }, false);
+  };
+  const openChild = (child: TableRecord, index: number) =>
+    openTagGroup(child.p_shp_tag_id, index, fields.current, shown.current);
+
+  let footer: RecommendFooterState = 'idle';
+  if (finish) footer = 'finished';
+  else if (loadingMore) footer = 'loading';
+  else if (pageFailed) footer = 'failed';
+
+  const colors = CommonTheme.Colors;
+  return (
+    <View testID="home" style={[styles.page, { backgroundColor: colors.bg_window }]}>
+      <PageHeader
+        testID="home-header"
+        title={HOME_TITLE}
+        leftView={<Image source={PrdImages.icon_scan} style={styles.scan} />}
+        onLeftItemClick={() => NavManager.navigateTo('ScanContainer', {}, false)}
+        // Stand-in for the notice badge: the message icon, without the unread dot.
+        rightIcon={CommonImages.warn_bell_icon}
+        onRightItemClick={() => NavManager.navigateTo('ChatSessionList', undefined, true)}
+      />
+      <RefreshableScrollView
+        testID="home-scroll"
+        style={{ title: '正在刷新...', tintColor: colors.text_sub_content, titleColor: colors.text_content }}
+        loading={refreshing}
+        onLoad={pull}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+      >
+        <HomeBanner banners={banners} onPressBanner={pressBanner} />
+        <AssuranceLabels />
+        <BrandCard onPress={() => openWebPage(timedAddress(Api.getURL().URL_HOME_LINK), HOME_TITLE)} />
+        <SectionSeparator />
+        <TagCards
+          maintainGold={maintainGold}
+          handTailor={handTailor}
+          onPressMaintainGold={() =>
+            NavManager.navigateTo('TagGoodsList', { payload: { tagInfo: maintainGold, type: 1 } }, false)
+          }
+          onPressHandTailor={openFindGoods}
+        />
+        <SectionSeparator />
+        <HomeTagStrip
+          testID="home-festival"
+          root={holidayGoodsInfo}
+          childTags={holidayTags}
+          moreText="更多节日"
+          onPressGroup={openGroup('HolidaySelection', holidayTags)}
+          onPressChild={openChild}
+        />
+        <SectionSeparator />
+        <HomeTagStrip
+          testID="home-series"
+          root={seriesGoodsInfo}
+          childTags={seriesTags}
+          moreText="更多系列"
+          onPressGroup={openGroup('SeriesOfGoods', seriesTags)}
+          onPressChild={openChild}
+        />
+        <SectionSeparator />
+        <HomeMakers
+          makers={makers}
+          onPressMore={() =>
+            NavManager.navigateTo('BrandProcessor', { payload: { tabs: makers, activeTabIndex: 0 } }, false)
+          }
+          onPressMaker={(index) =>
+            NavManager.navigateTo(
+              'BrandProcessorGoods',
+              { payload: { tabs: makers, activeTabIndex: index } },
+              false,
+            )
+          }
+        />
+        <SectionSeparator />
+        <HomeRecommend products={recommendProducts} footer={footer} onLoadMore={onLoading} />
+      </RefreshableScrollView>
+    </View>
+  );
+}
+
+function openWebPage(url: string, title: string): void {
+  NavManager.navigateTo('CommonWebViewPage', { payload: { url, title } }, false);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scan: { width: 22, height: 22, marginLeft: 15 },
+});
