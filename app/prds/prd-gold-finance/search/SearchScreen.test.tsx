@@ -26,7 +26,9 @@ async function showWithHistory(stored?: string) {
 
 const chips = () =>
   screen.queryAllByTestId(/^search-chip-\d+$/).map((chip) => {
-    const texts = chip.findAll((node) => typeof node.props.children === 'string', { deep: true });
+    const texts = chip.findAll(
+      (node: { props: { children?: unknown } }) => typeof node.props.children === 'string',
+    );
     return texts.length > 0 ? String(texts[0].props.children) : '';
   });
 const stored = () => AsyncStorage.getItem('KEY_SEARCH');

@@ -3,7 +3,7 @@
  * the server read them, the cards shown and the list's gestures.
  */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { createClientStore } from '../../../../framework/root/clientStore';
@@ -62,4 +62,17 @@ export async function scrollToEnd(list: string): Promise<void> {
 export async function tap(testID: string): Promise<void> {
   fireEvent.press(screen.getByTestId(testID));
   await settleScreen();
+}
+
+/**
+ * Row `index` of a list, drawn on its own as the list would draw it (the list draws only the rows near
+ * the screen, and a test renderer has no screen to scroll). Unmount it when done.
+ */
+export function drawnRow(list: string, index: number) {
+  const flat = screen.UNSAFE_getAllByType(FlatList).find((node) => node.props.testID === list);
+  if (!flat) throw new Error(`no list ${list}`);
+  const data = flat.props.data as unknown[];
+  if (index >= data.length) throw new Error(`list ${list} has no row ${index}`);
+  const row = flat.props.renderItem({ item: data[index], index, separators: {} }) as ReactElement;
+  return render(row);
 }
