@@ -1,9 +1,15 @@
 import type { SlicesState } from '../../framework/FrameworkIndex';
+import { Reducers11259 } from './coupon/Transaction11259';
+import { Reducers15003 } from './coupon/Transaction15003';
 import { Reducers14122 } from './goods/Transaction14122';
+import { Reducers14103 } from './goods/detail/Transaction14103';
 import { Reducers10586 } from './home/Transaction10586';
 import { Reducers14026 } from './home/Transaction14026';
 import { Reducers14031 } from './home/Transaction14031';
 import { Reducers14121 } from './home/Transaction14121';
+import { Reducers14042 } from './order/Transaction14042';
+import { Reducers14045 } from './order/Transaction14045';
+import { Reducers14201 } from './order/Transaction14201';
 import { Reducers14510 } from './vault/Transaction14510';
 import { Reducers13036 } from './wallet/Transaction13036';
 
@@ -16,6 +22,12 @@ export const PrdReducers = {
   ...Reducers10586,
   ...Reducers13036,
   ...Reducers14510,
+  ...Reducers14103,
+  ...Reducers14201,
+  ...Reducers14042,
+  ...Reducers14045,
+  ...Reducers11259,
+  ...Reducers15003,
 };
 
 declare module '../../framework/store/AppState' {

@@ -1,10 +1,16 @@
 import type { Saga } from 'redux-saga';
 import type { StoreRoot } from '../../framework/FrameworkIndex';
+import { Sagas11259 } from './coupon/Transaction11259';
+import { Sagas15003 } from './coupon/Transaction15003';
 import { Sagas14122 } from './goods/Transaction14122';
+import { Sagas14103 } from './goods/detail/Transaction14103';
 import { Sagas10586 } from './home/Transaction10586';
 import { Sagas14026 } from './home/Transaction14026';
 import { Sagas14031 } from './home/Transaction14031';
 import { Sagas14121 } from './home/Transaction14121';
+import { Sagas14042 } from './order/Transaction14042';
+import { Sagas14045 } from './order/Transaction14045';
+import { Sagas14201 } from './order/Transaction14201';
 import { Sagas14510 } from './vault/Transaction14510';
 import { Sagas13036 } from './wallet/Transaction13036';
 import { PrdReducers } from './PrdReducers';
@@ -18,6 +24,12 @@ export const PrdSagas: Saga[] = [
   ...Sagas10586,
   ...Sagas13036,
   ...Sagas14510,
+  ...Sagas14103,
+  ...Sagas14201,
+  ...Sagas14042,
+  ...Sagas14045,
+  ...Sagas11259,
+  ...Sagas15003,
 ];
 
 /** What the gold product gives the client's store. */

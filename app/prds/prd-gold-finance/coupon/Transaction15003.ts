@@ -1,0 +1,37 @@
+import {
+  type TableRecord,
+  createSliceReducer,
+  makeActions,
+  makeReducers,
+  makeTypes,
+  plainFamily,
+  standardWatcher,
+} from '../../../framework/FrameworkIndex';
+
+/*
+ * The user's interest-rate coupons (15003), read by the coupon picker of the value-added purchase. A row
+ * carries `user_interest_coupon_id`, `add_interest_rate` (a fraction: 0.01 is 1 %), `add_day_num`,
+ * `use_condition_desc`, `value1`, `start_date` and `end_date`.
+ *
+ * The action's `callback` hears the rows before they are stored, and nothing (no argument) on a failure
+ * (the transport showed its toast), which also ends `loading` and keeps the rows.
+ */
+
+export const Types_15003 = makeTypes('15003', ['list']);
+export const Actions_15003 = makeActions(Types_15003, '15003');
+
+export const Reducers15003 = makeReducers(
+  '15003',
+  createSliceReducer(
+    { loading: false, result: [] as TableRecord[] },
+    plainFamily(Types_15003, 'list', { onRequest: 'keep' }),
+  ),
+);
+
+export const Sagas15003 = [
+  standardWatcher(Types_15003, Actions_15003, 'list', {
+    decode: 'user_interest_coupon_flow',
+    callback: { success: ({ result }) => [result], failure: () => [] },
+    failure: true,
+  }),
+];

@@ -1,0 +1,39 @@
+import {
+  type TableRecord,
+  createSliceReducer,
+  makeActions,
+  makeReducers,
+  makeTypes,
+  plainFamily,
+  standardWatcher,
+} from '../../../framework/FrameworkIndex';
+
+/*
+ * The express companies (14042) of the confirm-order screens and the find-goods checkout. `result`
+ * holds the rows of the reply table `shp_express_info` in the reply's order (`express_id` is sent with
+ * fee requests and orders, `express_name` shown). A request raises `loading` and keeps the rows. The
+ * action's `callback` hears the rows before they are stored, and only when there are some: an empty list
+ * is stored and calls nobody, so no express fee is asked. A failure (the transport showed its toast) ends
+ * `loading` and keeps the rows, rather than leaving the list loading for good.
+ */
+
+export const Types_14042 = makeTypes('14042', ['list']);
+export const Actions_14042 = makeActions(Types_14042, '14042');
+
+export const Reducers14042 = makeReducers(
+  '14042',
+  createSliceReducer(
+    { loading: false, result: [] as TableRecord[] },
+    plainFamily(Types_14042, 'list', { onRequest: 'keep' }),
+  ),
+);
+
+export const Sagas14042 = [
+  standardWatcher(Types_14042, Actions_14042, 'list', {
+    decode: 'shp_express_info',
+    callback: {
+      success: ({ result }) => (Array.isArray(result) && result.length > 0 ? [result] : undefined),
+    },
+    failure: true,
+  }),
+];

@@ -1,0 +1,94 @@
+// 14202: creates a shop order for the session's user, priced by the server (`pay_money` is its own). The
+// client's unit price and discount are only compared with the server's: a stale price, a used or foreign
+// coupon and a discount other than the coupon's are refused. The order takes its coupon.
+import Big from 'big.js';
+import { SESSION_EXPIRED } from '../state/ServerState';
+import { takeCoupon } from '../fixtures/coupons';
+import { isDelivered, isFromVault, OrderRefusals, placeOrder, priceOrder } from '../fixtures/orders';
+import { fail, numberField, ok, textField, type TransactionModule } from './types';
+
+const CREATE = 1;
+
+/** The coupon a `coupon_detail` text names ("Key") and the discount it claims ("Value"); null if unreadable. */
+function couponOf(text: string | undefined): { key: string; value: unknown } | null | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const detail: unknown = JSON.parse(text);
+    if (detail === null || typeof detail !== 'object') return null;
+    const { Key: key, Value: value } = detail as Record<string, unknown>;
+    return typeof key === 'string' && key !== '' ? { key, value } : null;
+  } catch {
+    return null;
+  }
+}
+
+const sameMoney = (claimed: unknown, own: number): boolean => {
+  const n = typeof claimed === 'number' ? claimed : typeof claimed === 'string' ? Number(claimed) : NaN;
+  return Number.isFinite(n) && new Big(n).eq(own);
+};
+
+export const transaction: TransactionModule = {
+  code: '14202',
+  handle({ body, header, state, quotes }) {
+    const user = state.sessionUser(header.sSessionID);
+    if (!user) return fail(SESSION_EXPIRED.message, SESSION_EXPIRED.code);
+    if (numberField(body, 'oper_flag') !== CREATE) return fail('操作类型错误');
+    const coupon = couponOf(textField(body, 'coupon_detail'));
+    if (coupon === null) return fail(OrderRefusals.COUPON);
+    const direction = numberField(body, 'goods_exch_direction');
+    const delivered = direction !== undefined && isDelivered(direction);
+    const priced = priceOrder(user, quotes, {
+      skuId: textField(body, 'sku_id'),
+      direction,
+      count: numberField(body, 'buy_num'),
+      realPrice: numberField(body, 'real_price'),
+      userCouponId: coupon?.key,
+      fareChoice: body.fare_detail,
+      expressId: delivered ? (textField(body, 'express_id') ?? '') : undefined,
+      addressId: delivered ? (textField(body, 'address_id') ?? '') : undefined,
+    });
+    if (!priced.ok) return fail(priced.text);
+    const p = priced.pricing;
+    // An exchange or a get-gold order sets no price of its own (0).
+    const claimedPrice = isFromVault(p.direction) ? undefined : body.buy_price;
+    if (claimedPrice !== undefined && !sameMoney(claimedPrice, p.unitPrice))
+      return fail(OrderRefusals.STALE_PRICE);
+    if (!sameMoney(body.coupon_money ?? 0, p.real_coupon_money)) return fail(OrderRefusals.COUPON_MONEY);
+    if (coupon && !sameMoney(coupon.value, p.real_coupon_money)) return fail(OrderRefusals.COUPON_MONEY);
+    if (p.vault_grams > 0 && new Big(user.vault.curr_can_use).lt(p.vault_grams))
+      return fail(OrderRefusals.NO_VAULT_GOLD);
+
+    const order = placeOrder(user, {
+      sku_id: p.sku.sku_id,
+      goods_id: p.sku.goods_id,
+      goods_exch_direction: p.direction,
+      buy_num: p.count,
+      buy_price: p.unitPrice,
+      goods_money: p.goods_money,
+      total_fare: p.total_fare,
+      fare_detail: JSON.stringify(p.fare_items),
+      production_cost_price: p.production_cost_price,
+      coupon_money: p.real_coupon_money,
+      user_coupon_id: p.coupon?.user_coupon_id ?? '',
+      express_id: delivered ? (textField(body, 'express_id') ?? '') : '',
+      express_money: p.express_fee,
+      address_id: delivered ? (textField(body, 'address_id') ?? '') : '',
+      is_need_invoice: numberField(body, 'is_need_invoice') === 1 ? 1 : 0,
+      is_company_invoice: numberField(body, 'is_company_invoice') === 1 ? 1 : 0,
+      company_name: textField(body, 'company_name') ?? '',
+      company_tax_id: textField(body, 'company_tax_id') ?? '',
+      vault_grams: p.vault_grams,
+      pay_money: p.pay_money,
+    });
+    if (p.coupon) takeCoupon(user, p.coupon.user_coupon_id);
+    return ok({
+      oper_flag: CREATE,
+      shop_order_id: order.shop_order_id,
+      pay_money: order.pay_money,
+      goods_money: order.goods_money,
+      total_fare: order.total_fare,
+      real_coupon_money: order.coupon_money,
+      express_money: order.express_money,
+    });
+  },
+};
