@@ -1,5 +1,14 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { DeviceHelper } from '../../framework/FrameworkIndex';
 import { CommonImages } from '../../globals/GlobalsIndex';
 import { BG_COLOR, ItemType, type KeyboardType } from './KeyboardTypes';
@@ -33,6 +42,11 @@ const NUMBER_KEY_HEIGHT = 64;
 const LETTER_KEY_HEIGHT = 45;
 const LETTER_KEY_GAP = 6;
 const DOT = '.';
+
+// The letter layout's delete acts on touch-down. The web build's press handling waits 50 ms before a
+// touch-down counts and, on a key without a tap handler, drops a quicker tap altogether; its
+// `delayPressIn` (the phone's `unstable_pressDelay`) turns that wait off.
+const TOUCH_DOWN_AT_ONCE = { unstable_pressDelay: 0, delayPressIn: 0 } as PressableProps;
 
 function call(handler: unknown, ...args: unknown[]) {
   if (typeof handler === 'function') handler(...args);
@@ -222,6 +236,7 @@ export function CustomKeyboardPanel({
               controlKey,
               { backgroundColor: controlBackground, borderColor: border },
             ]}
+            {...TOUCH_DOWN_AT_ONCE}
             // The letter layout deletes on touch-down; holding on clears as well.
             onPressIn={() => {
               setDeletePress(true);
