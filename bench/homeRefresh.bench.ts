@@ -1,8 +1,8 @@
 // The home tab's refresh against the local test server over a real socket: how long from the tab's
 // creation until every section holds its answer, without delay and with every reply held back 40 ms.
 // The parameter requests, the goods and the makers leave together and each parameter's answer sends its
-// dependants, so the held run must stay within three round trips of 40 ms over the undelayed one; one
-// request after another would take nine or more.
+// dependants, so the held run must stay within three round trips of 40 ms over the undelayed one; the
+// fourteen requests one after another would take fourteen.
 // The pure entry registers no test hooks: the benchmarks run inside one test.
 import { act, render } from '@testing-library/react-native/pure';
 import { createElement } from 'react';
