@@ -1,0 +1,137 @@
+import { put } from 'redux-saga/effects';
+import {
+  type AppAction,
+  ProtocolUtil,
+  callBack,
+  createSliceReducer,
+  makeActions,
+  makeReducers,
+  makeTypes,
+  makeWatcher,
+  plainFamily,
+  sendRequest,
+} from '../../../../framework/FrameworkIndex';
+import {
+  Res141031,
+  type AttrRow,
+  type GoodsDetail,
+  type PictureRecord,
+  type SkuRow,
+  type StandardGroup,
+} from './Req141030';
+
+/*
+ * The goods detail (14103), in two independent halves of one slice: the jewellery family (`list`,
+ * `loading` / `result`) and the gold-bar family (`goldBar_list`, `loadingGoldBar` / `goldBarResult`),
+ * whose failure step is named `failed`. A request shows the empty record until its reply; the reply is
+ * reshaped (`reshapeGoodsDetail`), handed to the request's callback and then stored.
+ *
+ * A failed request has had its toast from the transport; the workflow dispatches the family's failure
+ * action, so `loading` ends (a pull-to-refresh indicator that follows it stops) and the empty record
+ * stays. A picture list that is not a JSON list of addresses (the server's default is "") counts as no
+ * pictures: the item still shows.
+ */
+
+const GOLD_BAR = { family: 'goldBar_list', failureStep: 'failed' } as const;
+
+export const Types_14103 = makeTypes('14103', ['list', GOLD_BAR]);
+export const Actions_14103 = makeActions(Types_14103, '14103');
+
+const empty = (): GoodsDetail => ({ ...new Res141031() }) as GoodsDetail;
+
+export const Reducers14103 = makeReducers(
+  '14103',
+  createSliceReducer(
+    { loading: false, result: empty(), loadingGoldBar: false, goldBarResult: empty() },
+    plainFamily(Types_14103, 'list'),
+    plainFamily(Types_14103, GOLD_BAR, { result: 'goldBarResult', loading: 'loadingGoldBar' }),
+  ),
+);
+
+const log = (...parts: unknown[]): void => console.log('[14103]', ...parts);
+
+/** The picture records of the reply's JSON text of addresses; anything else is no pictures. */
+export function pictureRecords(text: unknown): PictureRecord[] {
+  if (typeof text !== 'string' || text === '') return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    log('the picture list is no JSON text');
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  const pictures: PictureRecord[] = [];
+  for (const url of parsed) if (typeof url === 'string' && url !== '') pictures.push({ url });
+  return pictures;
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/**
+ * The detail record of a 14103 reply: every reply field but the two tables, plus the skus as
+ * `goodsList`, one specification group "规格" whose option i is sku i (its `goods_id` the sku id) as
+ * `standardsList`, the attribute rows as `attrList`, and the pictures as records.
+ */
+export function reshapeGoodsDetail(reply: Record<string, unknown>): GoodsDetail {
+  const {
+    map_f_shp_sku_info: skuMap,
+    list_shp_sku_info: skuRows,
+    map_f_shp_goods_attr: attrMap,
+    list_shp_goods_attr: attrRows,
+    ...fields
+  } = reply;
+  const goodsList = ProtocolUtil.parseMapList<SkuRow>(skuMap, skuRows);
+  const attrList = ProtocolUtil.parseMapList<AttrRow>(attrMap, attrRows);
+  const standard: StandardGroup = {
+    standard_item_id: 'style',
+    standard_item_title: '规格',
+    standard_item_options: goodsList.map((sku) => ({
+      standard_item_option_id: 'style',
+      standard_item_option_value: text(sku.sku_style),
+      standard_item_unit: '',
+      goods_id: text(sku.sku_id),
+    })),
+  };
+  return {
+    ...(fields as Partial<GoodsDetail>),
+    goodsList,
+    standardsList: [standard],
+    attrList,
+    img_file_url_list: pictureRecords(fields.img_file_url_list),
+  } as GoodsDetail;
+}
+
+function goodsDetailWorker(success: (detail: GoodsDetail) => AppAction, failure: () => AppAction) {
+  return function* goodsDetail(action: AppAction) {
+    const sent = yield* sendRequest(action);
+    if (!sent.ok) {
+      log(`${action.type} failed`, sent.error);
+      yield put(failure());
+      return;
+    }
+    const reply =
+      sent.reply !== null && typeof sent.reply === 'object' && !Array.isArray(sent.reply) ? sent.reply : {};
+    const detail = reshapeGoodsDetail(reply as Record<string, unknown>);
+    callBack(action, detail);
+    yield put(success(detail));
+  };
+}
+
+export const Sagas14103 = [
+  makeWatcher(
+    Types_14103.list_request,
+    goodsDetailWorker(
+      (detail) => Actions_14103.list_success(detail),
+      () => Actions_14103.list_failure(),
+    ),
+  ),
+  makeWatcher(
+    Types_14103.goldBar_list_request,
+    goodsDetailWorker(
+      (detail) => Actions_14103.goldBar_list_success(detail),
+      () => Actions_14103.goldBar_list_failed(),
+    ),
+  ),
+];
