@@ -1,6 +1,7 @@
 import { createStandInScreen } from '../../components/CustomComponents';
 import { MainTabs } from './home/MainTabs';
 import { Guide } from './home/Guide';
+import { GoldJewelryDetailInfo } from './goods/detail/GoldJewelryDetailInfo';
 import { HolidaySelection, SeriesOfGoods } from './lists/TagTabsGoodsList';
 import { TagGoodsList } from './lists/TagGoodsList';
 import { SearchScreen } from './search/SearchScreen';
@@ -99,6 +100,7 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
   SearchResult,
   BrandProcessor,
   BrandProcessorGoods,
+  GoldJewelryDetailInfo,
 });
 
 /** The tabs of the tab shell (`Main`). */
