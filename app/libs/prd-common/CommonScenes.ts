@@ -8,6 +8,10 @@ import { RegisterAgreement } from './account/register/RegisterAgreement';
 import { LoginPasswordSetting } from './account/register/LoginPasswordSetting';
 import { RegisterFinish } from './account/register/RegisterFinish';
 import { ForgetPassword } from './account/recovery/ForgetPassword';
+import { SetLoginPassword } from './account/password/SetLoginPassword';
+import { ModifyLoginPassword } from './account/password/ModifyLoginPassword';
+import { SetMoneyPassword } from './account/password/SetMoneyPassword';
+import { ModifyMoneyPassword } from './account/password/ModifyMoneyPassword';
 
 /** The common library's routes, in their order. */
 export const CommonRouteOptions = {
@@ -87,6 +91,10 @@ export const CommonScenes = standInScenes(CommonRouteOptions, createStandInScree
   RegisterFinish,
   ForgetPassword,
   CommonWebViewPage,
+  SetLoginPassword,
+  ModifyLoginPassword,
+  SetMoneyPassword,
+  ModifyMoneyPassword,
 });
 
 declare module '../../framework/navigation/RouteNames' {

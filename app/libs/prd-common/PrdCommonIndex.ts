@@ -10,6 +10,11 @@ export { Actions_11233, Types_11233, LoginOrigin } from './account/login/Slice11
 export { Req112330, LoginKind } from './account/login/Req112330';
 export { Actions_11241, Types_11241 } from './account/userinfo/Slice11241';
 export { Actions_11234, Types_11234 } from './account/session/Slice11234';
+export { Actions_11243, Types_11243 } from './account/password/Transaction11243';
+export { Actions_11244, Types_11244 } from './account/password/Transaction11244';
+export { Req112430, PasswordKind } from './account/password/Req112430';
+export { Req112440 } from './account/password/Req112440';
+export { fundDigest, loginDigest, passesFundRule } from './account/password/PasswordTexts';
 export { Login } from './account/login/Login';
 export { SmsManager, smsProof, type SmsProof } from './account/verify/SmsManager';
 export { Res129151 } from './account/verify/Res129151';

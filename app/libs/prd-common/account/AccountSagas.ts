@@ -3,6 +3,8 @@ import { Sagas11232 } from './register/Sagas11232';
 import { Sagas11233 } from './login/Sagas11233';
 import { Sagas11234 } from './session/Sagas11234';
 import { Sagas11241 } from './userinfo/Sagas11241';
+import { Sagas11243 } from './password/Transaction11243';
+import { Sagas11244 } from './password/Transaction11244';
 import { Sagas12911, Sagas12912 } from './verify/Transaction12911';
 import { Sagas12915, Sagas12917 } from './verify/Transaction12915';
 
@@ -13,6 +15,8 @@ export const AccountSagas = [
   ...Sagas11233,
   ...Sagas11234,
   ...Sagas11241,
+  ...Sagas11243,
+  ...Sagas11244,
   ...Sagas12911,
   ...Sagas12912,
   ...Sagas12915,

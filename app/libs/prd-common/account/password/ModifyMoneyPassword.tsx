@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { useDispatch } from 'react-redux';
+import { CurrentUser } from '../../../../globals/GlobalsIndex';
+import { CustomToast, NavManager } from '../../../../framework/FrameworkIndex';
+import { PasswordField, PasswordPage } from './PasswordForm';
+import { FUND_PASSWORD_LENGTH, PasswordTexts, fundDigest, passesFundRule, refuse } from './PasswordTexts';
+import { PasswordKind } from './Req112430';
+import { Req112440 } from './Req112440';
+import { Actions_11244 } from './Transaction11244';
+
+/** The first check a fund-password change fails, by the screen's order, or null. */
+export function fundChangeProblem(old: string, password: string, again: string): string | null {
+  if (old === '') return PasswordTexts.NO_OLD;
+  if (password === '') return PasswordTexts.NO_NEW;
+  if (password.length !== FUND_PASSWORD_LENGTH || again.length !== FUND_PASSWORD_LENGTH)
+    return PasswordTexts.FUND_LENGTH;
+  if (password !== again) return PasswordTexts.NEW_MISMATCH;
+  return null;
+}
+
+/** A change of the fund password (route `ModifyMoneyPassword`). */
+export function ModifyMoneyPassword() {
+  const dispatch = useDispatch();
+  const [old, setOld] = useState('');
+  const [password, setPassword] = useState('');
+  const [again, setAgain] = useState('');
+
+  const submit = () => {
+    if (refuse(fundChangeProblem(old, password, again))) return;
+    if (!passesFundRule(password)) return;
+    const body = new Req112440();
+    body.oper_flag = PasswordKind.FUND;
+    body.user_id = CurrentUser.user_id;
+    body.old_password = fundDigest(old);
+    body.new_password = fundDigest(password);
+    CustomToast.loading(PasswordTexts.CHANGING);
+    dispatch(
+      Actions_11244.info_request(body, {
+        callback: () => {
+          CustomToast.success(PasswordTexts.CHANGED);
+          NavManager.goBack();
+        },
+      }),
+    );
+  };
+
+  return (
+    <PasswordPage testID="modify-money-password" button="提交" onSubmit={submit}>
+      <PasswordField
+        testID="modify-money-password-old"
+        title="旧密码"
+        digits
+        placeholder={PasswordTexts.FUND_PLACEHOLDER}
+        value={old}
+        onChangeText={setOld}
+      />
+      <PasswordField
+        testID="modify-money-password-new"
+        title="新密码"
+        digits
+        placeholder={PasswordTexts.FUND_PLACEHOLDER}
+        value={password}
+        onChangeText={setPassword}
+      />
+      <PasswordField
+        testID="modify-money-password-again"
+        title="确认密码"
+        digits
+        placeholder={PasswordTexts.FUND_AGAIN_PLACEHOLDER}
+        value={again}
+        onChangeText={setAgain}
+      />
+    </PasswordPage>
+  );
+}
+
+export default ModifyMoneyPassword;

@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CommonTheme } from '../../../../globals/GlobalsIndex';
+import { BaseButton, InnerInputView } from '../../../../components/CustomComponents';
+import { PasswordTexts } from './PasswordTexts';
+
+interface PageProps {
+  testID: string;
+  children: ReactNode;
+  button: string;
+  onSubmit: () => void;
+}
+
+/** The page of a password screen: its rows, then the button. */
+export function PasswordPage({ testID, children, button, onSubmit }: PageProps) {
+  return (
+    <View
+      testID={`${testID}-screen`}
+      style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}
+    >
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.spacer} />
+        {children}
+        <View style={styles.button}>
+          <BaseButton testID={`${testID}-submit`} text={button} onClick={onSubmit} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+interface FieldProps {
+  testID: string;
+  title?: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Fund passwords are digits. */
+  digits?: boolean;
+}
+
+/** A secure password row. */
+export function PasswordField({
+  testID,
+  title,
+  placeholder,
+  value,
+  onChangeText,
+  digits = false,
+}: FieldProps) {
+  return (
+    <InnerInputView
+      testID={testID}
+      title={title}
+      password
+      keyboardType={digits ? 'number-pad' : 'default'}
+      placeholder={placeholder}
+      value={value}
+      onChangeText={onChangeText}
+    />
+  );
+}
+
+/** The login-password rule under its heading; only the length is checked. */
+export function LoginPasswordRule() {
+  const colors = CommonTheme.Colors;
+  return (
+    <View style={styles.rule} testID="password-rule">
+      <Text style={[styles.ruleTitle, { color: colors.text_content }]}>{PasswordTexts.RULE_TITLE}</Text>
+      <Text style={[styles.ruleLine, { color: colors.text_sub_content }]}>{PasswordTexts.RULE_LENGTH}</Text>
+      <Text style={[styles.ruleLine, { color: colors.text_sub_content }]}>
+        {PasswordTexts.RULE_CHARACTERS}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  spacer: { height: 10 },
+  button: { marginTop: 40, marginHorizontal: 20 },
+  rule: { paddingHorizontal: 15, paddingTop: 15 },
+  ruleTitle: { fontSize: 14, marginBottom: 6 },
+  ruleLine: { fontSize: 12, lineHeight: 20 },
+});

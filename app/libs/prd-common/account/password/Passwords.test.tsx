@@ -1,0 +1,390 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { CommonConstants, CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
+import { AsyncStorageHelper, CryptoHelper } from '../../../../framework/FrameworkIndex';
+import { createClientStore } from '../../../../framework/root/clientStore';
+import { settle } from '../../../../framework/testing/waiting';
+import { freshWorld, toastLine, type World } from '../../../../framework/testing/world';
+import { DIGEST } from '../testing/accountHarness';
+import { startSession } from '../session/SessionFields';
+import { ModifyLoginPassword } from './ModifyLoginPassword';
+import { ModifyMoneyPassword } from './ModifyMoneyPassword';
+import { passesFundRule } from './PasswordTexts';
+import { SetLoginPassword } from './SetLoginPassword';
+import { SetMoneyPassword } from './SetMoneyPassword';
+
+jest.mock('expo-secure-store', () => require('../../../../framework/testing/memorySecureStore'));
+
+const ORDINARY = '13800138000';
+const NO_OWN_PASSWORD = '13900139000';
+const FUND = '135790';
+const NEW_LOGIN = 'Renewed2024';
+const md5 = (text: string) => CryptoHelper.md5(text, true);
+const fund = (text: string) => CryptoHelper.md5(text);
+
+let world: World;
+let lines: string[];
+const SCREENS = ['SetLoginPassword', 'ModifyLoginPassword', 'SetMoneyPassword', 'ModifyMoneyPassword'];
+
+const settleScreen = () => act(() => settle());
+
+/** Logs the demo customer in on the server and in the client, holding `digest` as a login would. */
+function signIn(phone: string, digest: string): void {
+  const user = world.socket.server.state.findUserByLogin(phone);
+  if (!user) throw new Error(`no demo user ${phone}`);
+  startSession(world.socket.server.state.openSession(user.user_id));
+  CurrentUser.user_login_id = phone;
+  CurrentUser.user_auth_phone = user.user_auth_phone;
+  CommonGlobals.Temp_User_Login_Pwd = digest;
+}
+
+const serverUser = (phone: string) => world.socket.server.state.findUserByLogin(phone)!;
+
+async function show(element: React.JSX.Element, route: string): Promise<void> {
+  world.openScreens('AccountSecurity', route);
+  render(<Provider store={createClientStore()}>{element}</Provider>);
+  await settleScreen();
+}
+
+async function type(testID: string, text: string): Promise<void> {
+  fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
+  await settleScreen();
+}
+
+async function press(testID: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(testID));
+  await settleScreen();
+}
+
+/** Asks for the code with the screen's button and gives the one the server "sent". */
+async function requestCode(prefix: string, phone: string): Promise<string> {
+  await press(`${prefix}-send-code`);
+  return world.socket.server.state.codes.lastSms(phone)?.code ?? '';
+}
+
+const savedDigest = () => AsyncStorageHelper.getItem(CommonConstants.KEY_LAST_LOGIN_PWD);
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: 1718000000000 });
+  world = await freshWorld({ routes: ['Main', 'AccountSecurity', ...SCREENS] });
+  lines = [];
+  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+    lines.push(parts.map(String).join(' '));
+  });
+});
+
+afterEach(() => {
+  world.done();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the fund-password rule', () => {
+  const cases: [string, string, boolean][] = [
+    ...['000000', '111111', '555555', '999999'].map((p): [string, string, boolean] => [
+      p,
+      'six equal digits',
+      false,
+    ]),
+    ...['012345', '123456', '234567', '345678', '456789'].map((p): [string, string, boolean] => [
+      p,
+      'a rising run',
+      false,
+    ]),
+    ['654321', 'a falling run', true],
+    ['121212', 'three repeated pairs', true],
+    ['123457', 'a rising run broken at its end', true],
+    ['890123', 'a run that wraps', true],
+    [FUND, 'an ordinary password', true],
+  ];
+  it.each(cases)('%s (%s) passes: %s', (password, _what, passes) => {
+    expect(passesFundRule(password)).toBe(passes);
+    expect(toastLine(world.toasts)).toEqual(passes ? [] : ['system: 密码不能为连续、重复的数字。']);
+  });
+});
+
+describe('SetMoneyPassword', () => {
+  it.each([
+    ['two different entries, whatever their length', '12345', '135791', '8888', 'info: 两次输入密码不一致'],
+    ['no code', FUND, FUND, '', 'info: 请输入验证码'],
+    ['five digits', '13579', '13579', '8888', 'info: 密码位数必须为6位'],
+    ['seven digits', '1357902', '1357902', '8888', 'info: 密码位数必须为6位'],
+    ['a rising run', '123456', '123456', '8888', 'system: 密码不能为连续、重复的数字。'],
+  ])('stops %s with its message and sends nothing', async (_name, first, second, code, toast) => {
+    signIn(NO_OWN_PASSWORD, DIGEST);
+    await show(<SetMoneyPassword />, 'SetMoneyPassword');
+    await type('set-money-password-code', code);
+    await type('set-money-password-first', first);
+    await type('set-money-password-second', second);
+    await press('set-money-password-submit-touch');
+
+    expect(toastLine(world.toasts)).toEqual([toast]);
+    expect(world.socket.sentFor('11243')).toEqual([]);
+  });
+
+  it('sets the fund digest with the held login digest and the SMS proof, refreshes the record and closes', async () => {
+    signIn(NO_OWN_PASSWORD, DIGEST);
+    await show(<SetMoneyPassword />, 'SetMoneyPassword');
+    expect(screen.queryByTestId('set-money-password-sent')).toBeNull();
+    const code = await requestCode('set-money-password', NO_OWN_PASSWORD);
+    expect(screen.getByTestId('set-money-password-sent')).toHaveTextContent(
+      '已发送短信验证码至您139****9000手机号',
+    );
+    const sms = world.socket.sentFor('12915')[0];
+    await type('set-money-password-code', code);
+    await type('set-money-password-first', FUND);
+    await type('set-money-password-second', FUND);
+    world.toasts.length = 0;
+    await press('set-money-password-submit-touch');
+
+    expect(world.socket.sentFor('11243').map((r) => r.body)).toEqual([
+      {
+        oper_flag: 3,
+        user_id: '1000000002',
+        user_login_pwd: DIGEST,
+        set_password: fund(FUND),
+        sms_template_id: sms.body.sms_template_id,
+        sms_serial_no: (sms.reply as { serial_no: string }).serial_no,
+        sms_code_value: code,
+        map_invoke_para: {},
+      },
+    ]);
+    expect(serverUser(NO_OWN_PASSWORD).fund_pwd_digest).toBe(fund(FUND));
+    expect(toastLine(world.toasts)).toEqual(['loading: 设置中...', 'success: 设置成功', 'success: 修改成功']);
+    expect(world.stack.stack()).toEqual(['Main', 'AccountSecurity']);
+    // The callback and the workflow both ask for the record; the later one's reply is the one applied.
+    expect(world.socket.sentFor('11241')).toHaveLength(2);
+    expect(CurrentUser.is_set_fund_pwd).toBe(1);
+  });
+
+  it('sends no login digest when none is held; the refusal leaves the screen as it was', async () => {
+    signIn(NO_OWN_PASSWORD, '');
+    await show(<SetMoneyPassword />, 'SetMoneyPassword');
+    const code = await requestCode('set-money-password', NO_OWN_PASSWORD);
+    await type('set-money-password-code', code);
+    await type('set-money-password-first', FUND);
+    await type('set-money-password-second', FUND);
+    await press('set-money-password-submit-touch');
+
+    expect(Object.keys(world.socket.sentFor('11243')[0].body)).not.toContain('user_login_pwd');
+    expect(toastLine(world.toasts)).toContain('info: 登录密码校验失败，请重新登录');
+    expect(world.stack.shown()).toBe('SetMoneyPassword');
+    expect(screen.getByTestId('set-money-password-first-input').props.value).toBe(FUND);
+  });
+});
+
+describe('ModifyLoginPassword', () => {
+  it.each([
+    ['seven characters', 'abcd123', 'abcd123', 'fail: 请输入不少于8位的密码'],
+    ['seventeen characters', 'abcdefgh123456789', 'abcdefgh123456789', 'fail: 请输入不长于16位的密码'],
+    ['two different entries', 'abcd1234', 'abcd12345', 'fail: 两次输入的密码不一致'],
+  ])('stops %s', async (_name, first, second, toast) => {
+    signIn(ORDINARY, DIGEST);
+    await show(<ModifyLoginPassword />, 'ModifyLoginPassword');
+    await type('modify-login-password-old', 'abc12345');
+    await type('modify-login-password-new', first);
+    await type('modify-login-password-again', second);
+    await press('modify-login-password-submit-touch');
+
+    expect(toastLine(world.toasts)).toEqual([toast]);
+    expect(world.socket.sentFor('11244')).toEqual([]);
+  });
+
+  it.each([
+    ['eight', 'abcd1234'],
+    ['sixteen', 'abcdefgh12345678'],
+  ])('sends a password of exactly %s characters', async (_n, password) => {
+    signIn(ORDINARY, DIGEST);
+    await show(<ModifyLoginPassword />, 'ModifyLoginPassword');
+    await type('modify-login-password-new', password);
+    await type('modify-login-password-again', password);
+    await press('modify-login-password-submit-touch');
+
+    // The old password is the server's to check: an empty one travels as the digest of the empty text.
+    expect(world.socket.sentFor('11244').map((r) => r.body)).toEqual([
+      {
+        oper_flag: 1,
+        user_id: '1000000001',
+        old_password: md5(''),
+        new_password: md5(password),
+        map_invoke_para: {},
+      },
+    ]);
+  });
+
+  it('holds and saves the new digest, so fund and payment requests and automatic login use it', async () => {
+    signIn(ORDINARY, DIGEST);
+    await AsyncStorageHelper.setItem(CommonConstants.KEY_LAST_LOGIN_PWD, DIGEST);
+    await show(<ModifyLoginPassword />, 'ModifyLoginPassword');
+    await type('modify-login-password-old', 'abc12345');
+    await type('modify-login-password-new', NEW_LOGIN);
+    await type('modify-login-password-again', NEW_LOGIN);
+    await press('modify-login-password-submit-touch');
+
+    expect(serverUser(ORDINARY).login_pwd_digest).toBe(md5(NEW_LOGIN));
+    expect(CommonGlobals.Temp_User_Login_Pwd).toBe(md5(NEW_LOGIN));
+    expect(await savedDigest()).toBe(md5(NEW_LOGIN));
+    expect(toastLine(world.toasts)).toEqual(['loading: ', 'success: 修改登录密码成功']);
+    expect(world.stack.stack()).toEqual(['Main', 'AccountSecurity']);
+    // A change does not refresh the record.
+    expect(world.socket.sentFor('11241')).toEqual([]);
+  });
+
+  it('keeps both digests and the screen when the server refuses the old password', async () => {
+    signIn(ORDINARY, DIGEST);
+    await AsyncStorageHelper.setItem(CommonConstants.KEY_LAST_LOGIN_PWD, DIGEST);
+    await show(<ModifyLoginPassword />, 'ModifyLoginPassword');
+    await type('modify-login-password-old', 'wrong-one');
+    await type('modify-login-password-new', NEW_LOGIN);
+    await type('modify-login-password-again', NEW_LOGIN);
+    await press('modify-login-password-submit-touch');
+
+    expect(toastLine(world.toasts)).toEqual(['loading: ', 'info: 原登录密码错误']);
+    expect(CommonGlobals.Temp_User_Login_Pwd).toBe(DIGEST);
+    expect(await savedDigest()).toBe(DIGEST);
+    expect(world.stack.shown()).toBe('ModifyLoginPassword');
+  });
+});
+
+describe('SetLoginPassword', () => {
+  it('wants a code of 4 or 6 characters before it looks at the passwords', async () => {
+    signIn(NO_OWN_PASSWORD, '');
+    await show(<SetLoginPassword />, 'SetLoginPassword');
+    await type('set-login-password-code', '12345');
+    await type('set-login-password-first', 'short');
+    await press('set-login-password-submit-touch');
+
+    expect(toastLine(world.toasts)).toEqual(['fail: 请输入正确的验证码']);
+    expect(world.socket.sentFor('11243')).toEqual([]);
+  });
+
+  // After an SMS-code login no digest is held; without the new one a fund password could not be set.
+  it('after an SMS-code login, holds and saves the new digest, and the fund password can then be set', async () => {
+    signIn(NO_OWN_PASSWORD, '');
+    serverUser(NO_OWN_PASSWORD).is_set_login_pwd = 0;
+    await show(<SetLoginPassword />, 'SetLoginPassword');
+    const code = await requestCode('set-login-password', NO_OWN_PASSWORD);
+    await type('set-login-password-code', code);
+    await type('set-login-password-first', NEW_LOGIN);
+    await type('set-login-password-second', NEW_LOGIN);
+    await press('set-login-password-submit-touch');
+
+    const [sent] = world.socket.sentFor('11243');
+    expect(sent.body).toEqual(
+      expect.objectContaining({
+        oper_flag: 1,
+        user_id: '1000000002',
+        set_password: md5(NEW_LOGIN),
+        sms_code_value: code,
+      }),
+    );
+    expect(Object.keys(sent.body)).not.toContain('user_login_pwd');
+    expect(toastLine(world.toasts).slice(-2)).toEqual(['loading: ', 'success: 您已成功设置登录密码']);
+    expect(CommonGlobals.Temp_User_Login_Pwd).toBe(md5(NEW_LOGIN));
+    expect(await savedDigest()).toBe(md5(NEW_LOGIN));
+    expect(world.socket.sentFor('11241')).toHaveLength(1);
+    expect(world.stack.stack()).toEqual(['Main', 'AccountSecurity']);
+
+    screen.unmount();
+    jest.advanceTimersByTime(1100);
+    await show(<SetMoneyPassword />, 'SetMoneyPassword');
+    const fundCode = await requestCode('set-money-password', NO_OWN_PASSWORD);
+    await type('set-money-password-code', fundCode);
+    await type('set-money-password-first', FUND);
+    await type('set-money-password-second', FUND);
+    await press('set-money-password-submit-touch');
+    expect(world.socket.sentFor('11243')[1].body.user_login_pwd).toBe(md5(NEW_LOGIN));
+    expect(serverUser(NO_OWN_PASSWORD).fund_pwd_digest).toBe(fund(FUND));
+  });
+
+  it('shows a refusal once more and stays', async () => {
+    signIn(ORDINARY, DIGEST);
+    await show(<SetLoginPassword />, 'SetLoginPassword');
+    await type('set-login-password-code', '1234');
+    await type('set-login-password-first', NEW_LOGIN);
+    await type('set-login-password-second', NEW_LOGIN);
+    await press('set-login-password-submit-touch');
+
+    expect(toastLine(world.toasts)).toEqual([
+      'loading: ',
+      'info: 登录密码已设置，请修改登录密码',
+      'info: 登录密码已设置，请修改登录密码',
+    ]);
+    expect(CommonGlobals.Temp_User_Login_Pwd).toBe(DIGEST);
+    expect(world.stack.shown()).toBe('SetLoginPassword');
+  });
+});
+
+describe('ModifyMoneyPassword', () => {
+  it.each([
+    ['no old password', '', FUND, FUND, 'info: 旧密码不能为空'],
+    ['no new password', FUND, '', '', 'info: 新密码不能为空'],
+    ['a confirmation of five digits', FUND, '246801', '24680', 'info: 密码位数必须为6位'],
+    ['two different new entries', FUND, '246801', '246802', 'info: 请保证两次输入的新密码一致'],
+    ['six equal digits', FUND, '777777', '777777', 'system: 密码不能为连续、重复的数字。'],
+  ])('stops %s', async (_name, old, first, second, toast) => {
+    signIn(ORDINARY, DIGEST);
+    await show(<ModifyMoneyPassword />, 'ModifyMoneyPassword');
+    await type('modify-money-password-old', old);
+    await type('modify-money-password-new', first);
+    await type('modify-money-password-again', second);
+    await press('modify-money-password-submit-touch');
+
+    expect(toastLine(world.toasts)).toEqual([toast]);
+    expect(world.socket.sentFor('11244')).toEqual([]);
+  });
+
+  it('changes the fund digest and closes exactly one screen', async () => {
+    signIn(ORDINARY, DIGEST);
+    await show(<ModifyMoneyPassword />, 'ModifyMoneyPassword');
+    await type('modify-money-password-old', FUND);
+    await type('modify-money-password-new', '246801');
+    await type('modify-money-password-again', '246801');
+    await press('modify-money-password-submit-touch');
+
+    expect(world.socket.sentFor('11244').map((r) => r.body)).toEqual([
+      {
+        oper_flag: 3,
+        user_id: '1000000001',
+        old_password: fund(FUND),
+        new_password: fund('246801'),
+        map_invoke_para: {},
+      },
+    ]);
+    expect(serverUser(ORDINARY).fund_pwd_digest).toBe(fund('246801'));
+    expect(toastLine(world.toasts)).toEqual([
+      'loading: 修改中...',
+      'loading: ',
+      'success: 修改成功',
+      'success: 修改资金密码成功',
+    ]);
+    expect(world.stack.stack()).toEqual(['Main', 'AccountSecurity']);
+    expect(CommonGlobals.Temp_User_Login_Pwd).toBe(DIGEST);
+  });
+});
+
+describe('diagnostic lines', () => {
+  it('carry no digest, fund password or SMS code', async () => {
+    signIn(NO_OWN_PASSWORD, DIGEST);
+    await show(<SetMoneyPassword />, 'SetMoneyPassword');
+    const code = await requestCode('set-money-password', NO_OWN_PASSWORD);
+    await type('set-money-password-code', code);
+    await type('set-money-password-first', FUND);
+    await type('set-money-password-second', FUND);
+    await press('set-money-password-submit-touch');
+    screen.unmount();
+    jest.advanceTimersByTime(1100);
+    await show(<ModifyMoneyPassword />, 'ModifyMoneyPassword');
+    await type('modify-money-password-old', '000001');
+    await type('modify-money-password-new', '246801');
+    await type('modify-money-password-again', '246801');
+    await press('modify-money-password-submit-touch');
+
+    expect(toastLine(world.toasts)).toContain('info: 原资金密码错误');
+    expect(lines.length).toBeGreaterThan(0);
+    for (const secret of [DIGEST, FUND, fund(FUND), fund('000001'), fund('246801'), code]) {
+      expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+    }
+  });
+});

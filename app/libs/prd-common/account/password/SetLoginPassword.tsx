@@ -1,0 +1,100 @@
+import { useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import { CurrentUser } from '../../../../globals/GlobalsIndex';
+import { CommonWSUtil, CustomToast, NavManager, ReqMsg } from '../../../../framework/FrameworkIndex';
+import { SendCountDownView } from '../../../../components/CustomComponents';
+import { LOGIN_PASSWORD_MAX, passwordProblem } from '../register/PasswordRules';
+import { SmsCodeRow } from '../register/SmsCodeRow';
+import { failureText, log } from '../shared';
+import { smsProof } from '../verify/SmsManager';
+import { Req112410 } from '../userinfo/Req112410';
+import { Actions_11241 } from '../userinfo/Slice11241';
+import { replaceLoginDigest } from './LoginDigest';
+import { LoginPasswordRule, PasswordField, PasswordPage } from './PasswordForm';
+import { PasswordTexts, loginDigest, refuse } from './PasswordTexts';
+import { PasswordKind, Req112430 } from './Req112430';
+
+const codeProblem = (code: string): string | null =>
+  code.length === 4 || code.length === 6 ? null : PasswordTexts.BAD_CODE;
+
+/**
+ * The first login password of an account (route `SetLoginPassword`), proved by an SMS code to the
+ * account's phone. It sends 11243 itself; once set, the new digest is held and saved as after a
+ * password login, so the fund-password and payment requests and the next automatic login use it.
+ */
+export function SetLoginPassword() {
+  const dispatch = useDispatch();
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [again, setAgain] = useState('');
+  const smsReply = useRef<unknown>(null);
+  const sending = useRef(false);
+
+  const submit = async () => {
+    if (sending.current) return;
+    if (refuse(codeProblem(code), 'fail')) return;
+    if (refuse(passwordProblem(password, again, LOGIN_PASSWORD_MAX), 'fail')) return;
+    const body = new Req112430();
+    body.oper_flag = PasswordKind.LOGIN;
+    body.user_id = CurrentUser.user_id;
+    body.set_password = loginDigest(password);
+    Object.assign(body, smsProof(smsReply.current, code));
+    sending.current = true;
+    CustomToast.loading();
+    try {
+      await CommonWSUtil.send(new ReqMsg('11243').build(body), true, false);
+      replaceLoginDigest(body.set_password);
+      CustomToast.success(PasswordTexts.LOGIN_SET);
+      dispatch(Actions_11241.info_request(new Req112410(1)));
+      NavManager.goBack();
+    } catch (error) {
+      const text = failureText(error);
+      log('login password not set', text);
+      if (text !== '' && text !== '0') CustomToast.info(text);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <PasswordPage testID="set-login-password" button="提交" onSubmit={() => void submit()}>
+      <SmsCodeRow
+        testID="set-login-password-code"
+        keyboardType="number-pad"
+        value={code}
+        onChangeText={setCode}
+        button={
+          <SendCountDownView
+            testID="set-login-password-send-code"
+            systemParaId="SmsTemplateIdByAccountSetLoginPwd"
+            totalCount={120}
+            initText="获取验证码"
+            countdownText="(s)后重新发送"
+            reText="重新获取"
+            phoneNum={CurrentUser.user_auth_phone}
+            smsCode={(reply: unknown) => {
+              smsReply.current = reply;
+            }}
+          />
+        }
+      />
+      <PasswordField
+        testID="set-login-password-first"
+        title="登录密码"
+        placeholder="请输入登录密码"
+        value={password}
+        onChangeText={setPassword}
+      />
+      <PasswordField
+        testID="set-login-password-second"
+        title="确认密码"
+        placeholder="请再次输入新密码"
+        value={again}
+        onChangeText={setAgain}
+      />
+      <LoginPasswordRule />
+    </PasswordPage>
+  );
+}
+
+export default SetLoginPassword;

@@ -1,0 +1,118 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { CommonGlobals, CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
+import { CustomToast, NavManager } from '../../../../framework/FrameworkIndex';
+import { SendCountDownView } from '../../../../components/CustomComponents';
+import { SmsCodeRow } from '../register/SmsCodeRow';
+import { smsProof } from '../verify/SmsManager';
+import { Req112410 } from '../userinfo/Req112410';
+import { Actions_11241 } from '../userinfo/Slice11241';
+import { PasswordField, PasswordPage } from './PasswordForm';
+import { FUND_PASSWORD_LENGTH, PasswordTexts, fundDigest, passesFundRule, refuse } from './PasswordTexts';
+import { PasswordKind, Req112430 } from './Req112430';
+import { Actions_11243 } from './Transaction11243';
+
+/** The first run of eleven digits as its first three, "****" and its last four. */
+export function maskedPhone(phone: string): string {
+  return phone.replace(/\d{11}/, (digits) => `${digits.slice(0, 3)}****${digits.slice(7)}`);
+}
+
+/** The first check a fund-password pair fails, by the screen's order, or null. */
+export function newFundPasswordProblem(password: string, again: string, code: string): string | null {
+  if (password !== again) return PasswordTexts.FUND_MISMATCH;
+  if (code === '') return PasswordTexts.NO_CODE;
+  if (password.length !== FUND_PASSWORD_LENGTH || again.length !== FUND_PASSWORD_LENGTH)
+    return PasswordTexts.FUND_LENGTH;
+  return null;
+}
+
+/** The first fund password of an account (route `SetMoneyPassword`), proved by an SMS code. */
+export function SetMoneyPassword() {
+  const dispatch = useDispatch();
+  const [phone] = useState(() => CurrentUser.user_auth_phone);
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [again, setAgain] = useState('');
+  const [codeSent, setCodeSent] = useState(false);
+  const smsReply = useRef<unknown>(null);
+  const colors = CommonTheme.Colors;
+
+  const submit = () => {
+    if (refuse(newFundPasswordProblem(password, again, code))) return;
+    if (!passesFundRule(password)) return;
+    const body = new Req112430();
+    body.oper_flag = PasswordKind.FUND;
+    body.user_id = CurrentUser.user_id;
+    body.user_login_pwd = CommonGlobals.Temp_User_Login_Pwd;
+    body.set_password = fundDigest(password);
+    Object.assign(body, smsProof(smsReply.current, code));
+    CustomToast.loading(PasswordTexts.SETTING);
+    dispatch(
+      Actions_11243.info_request(body, {
+        callback: () => {
+          dispatch(Actions_11241.info_request(new Req112410(1)));
+          NavManager.goBack();
+          CustomToast.success(PasswordTexts.CHANGED);
+        },
+      }),
+    );
+  };
+
+  return (
+    <PasswordPage testID="set-money-password" button="提交" onSubmit={submit}>
+      {codeSent ? (
+        <View style={styles.sentLine} testID="set-money-password-sent">
+          <Text style={[styles.sentText, { color: colors.text_sub_content }]}>已发送短信验证码至您</Text>
+          <Text style={[styles.sentText, { color: colors.text_content }]}>{maskedPhone(phone)}</Text>
+          <Text style={[styles.sentText, { color: colors.text_sub_content }]}>手机号</Text>
+        </View>
+      ) : null}
+      <SmsCodeRow
+        testID="set-money-password-code"
+        title="验证码"
+        keyboardType="number-pad"
+        value={code}
+        onChangeText={setCode}
+        button={
+          <SendCountDownView
+            testID="set-money-password-send-code"
+            systemParaId="SmsTemplateIdByAccountSetPayPwd"
+            initText="获取验证码"
+            countdownText="s后重新获取"
+            reText="重新获取"
+            phoneNum={phone}
+            smsCode={(reply: unknown) => {
+              smsReply.current = reply;
+              setCodeSent(true);
+            }}
+            onCountdownFinish={() => setCodeSent(false)}
+          />
+        }
+      />
+      <PasswordField
+        testID="set-money-password-first"
+        title="资金密码"
+        digits
+        placeholder={PasswordTexts.FUND_PLACEHOLDER}
+        value={password}
+        onChangeText={setPassword}
+      />
+      <PasswordField
+        testID="set-money-password-second"
+        title="确认密码"
+        digits
+        placeholder={PasswordTexts.FUND_AGAIN_PLACEHOLDER}
+        value={again}
+        onChangeText={setAgain}
+      />
+    </PasswordPage>
+  );
+}
+
+export default SetMoneyPassword;
+
+const styles = StyleSheet.create({
+  sentLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 10 },
+  sentText: { fontSize: 13 },
+});

@@ -1,0 +1,52 @@
+import { put } from 'redux-saga/effects';
+import {
+  CustomToast,
+  callBack,
+  codeEquals,
+  createSliceReducer,
+  makeActions,
+  makeReducers,
+  makeTypes,
+  makeWatcher,
+  plainFamily,
+  requestBody,
+  sendRequest,
+  type AppAction,
+} from '../../../../framework/FrameworkIndex';
+import { failureText, log, textOf } from '../shared';
+import { Req112410 } from '../userinfo/Req112410';
+import { Actions_11241 } from '../userinfo/Slice11241';
+import { replaceLoginDigest } from './LoginDigest';
+import { PasswordTexts } from './PasswordTexts';
+import { PasswordKind } from './Req112430';
+
+export const Types_11243 = makeTypes('11243', ['info']);
+export const Actions_11243 = makeActions(Types_11243, '11243');
+
+export const Reducers11243 = makeReducers(
+  '11243',
+  createSliceReducer(
+    { loading: false, result: [] as unknown },
+    plainFamily(Types_11243, 'info', { onFailure: 'clear' }),
+  ),
+);
+
+/**
+ * Sets a password. On success the screen's callback runs, then the user record is refreshed so that its
+ * "is set" flags switch the security rows. A refusal has been shown by the transport and is only logged.
+ */
+function* setPassword(action: AppAction) {
+  const body = requestBody(action);
+  const sent = yield* sendRequest(action, { code: '11243' });
+  if (!sent.ok) {
+    log('password not set', failureText(sent.error));
+    return;
+  }
+  CustomToast.success(PasswordTexts.SET_DONE);
+  if (codeEquals(body.oper_flag, PasswordKind.LOGIN)) replaceLoginDigest(textOf(body.set_password));
+  callBack(action, sent.reply);
+  yield put(Actions_11241.info_request(new Req112410(1)));
+  yield put(Actions_11243.info_success(sent.reply));
+}
+
+export const Sagas11243 = [makeWatcher(Types_11243.info_request, setPassword)];

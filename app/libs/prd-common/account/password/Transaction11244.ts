@@ -1,0 +1,52 @@
+import { put } from 'redux-saga/effects';
+import {
+  CustomToast,
+  NavManager,
+  callBack,
+  codeEquals,
+  createSliceReducer,
+  makeActions,
+  makeReducers,
+  makeTypes,
+  makeWatcher,
+  plainFamily,
+  requestBody,
+  sendRequest,
+  type AppAction,
+} from '../../../../framework/FrameworkIndex';
+import { failureText, log, textOf } from '../shared';
+import { replaceLoginDigest } from './LoginDigest';
+import { changedText } from './PasswordTexts';
+import { PasswordKind } from './Req112430';
+
+export const Types_11244 = makeTypes('11244', ['info']);
+export const Actions_11244 = makeActions(Types_11244, '11244');
+
+export const Reducers11244 = makeReducers(
+  '11244',
+  createSliceReducer(
+    { loading: false, result: [] as unknown },
+    plainFamily(Types_11244, 'info', { onFailure: 'clear' }),
+  ),
+);
+
+/**
+ * Changes a password, then closes the screen. A changed login password replaces the held and the saved
+ * digest before the screen's callback runs. A refusal has been shown by the transport and is only logged.
+ */
+function* changePassword(action: AppAction) {
+  const body = requestBody(action);
+  CustomToast.loading();
+  const sent = yield* sendRequest(action, { code: '11244' });
+  if (!sent.ok) {
+    log('password not changed', failureText(sent.error));
+    return;
+  }
+  if (codeEquals(body.oper_flag, PasswordKind.LOGIN)) replaceLoginDigest(textOf(body.new_password));
+  callBack(action, sent.reply);
+  CustomToast.success(changedText(body.oper_flag));
+  yield put(Actions_11244.info_success(sent.reply));
+  NavManager.goBack();
+}
+
+export const Sagas11244 = [makeWatcher(Types_11244.info_request, changePassword)];

@@ -1,0 +1,69 @@
+// 11243: set a password of the session's user. oper_flag 1 the login password, 3 the fund password;
+// each is proved by an SMS code of its own template sent to the user's phone (used up), and the fund
+// password also by the login digest the client holds. Digests only: the stand-in never sees a password.
+import type { UserRecord } from '../fixtures/users';
+import { SESSION_EXPIRED } from '../state/ServerState';
+import { smsTemplateOf } from './smsTemplates';
+import { NOT_THE_SESSION_USER } from './tx13036';
+import { fail, numberField, ok, textField, type TransactionModule } from './types';
+
+export const LOGIN = 1;
+export const FUND = 3;
+const YES = 1;
+export const LOGIN_DIGEST = /^[0-9a-f]{32}$/;
+export const FUND_DIGEST = /^[0-9a-f]{16}$/;
+
+export const PasswordRefusals = {
+  KIND: '操作类型错误',
+  LOGIN_SET: '登录密码已设置，请修改登录密码',
+  FUND_SET: '资金密码已设置，请修改资金密码',
+  FORMAT: '新密码格式错误',
+  LOGIN_PROOF: '登录密码校验失败，请重新登录',
+  SMS_TEMPLATE: '短信验证码错误',
+} as const;
+
+/** The user whose password the request may set: the session's, and the body names nobody else. */
+export function passwordOwner(
+  body: Record<string, unknown>,
+  user: UserRecord | undefined,
+): { user: UserRecord } | { refusal: Record<string, unknown> } {
+  if (!user) return { refusal: fail(SESSION_EXPIRED.message, SESSION_EXPIRED.code) };
+  const named = textField(body, 'user_id');
+  if (named !== undefined && named !== user.user_id) return { refusal: fail(NOT_THE_SESSION_USER) };
+  return { user };
+}
+
+export const transaction: TransactionModule = {
+  code: '11243',
+  handle({ body, header, state }) {
+    const owner = passwordOwner(body, state.sessionUser(header.sSessionID));
+    if ('refusal' in owner) return owner.refusal;
+    const { user } = owner;
+    const kind = numberField(body, 'oper_flag');
+    if (kind !== LOGIN && kind !== FUND) return fail(PasswordRefusals.KIND);
+    const digest = textField(body, 'set_password') ?? '';
+    const template = smsTemplateOf(
+      kind === LOGIN ? 'SmsTemplateIdByAccountSetLoginPwd' : 'SmsTemplateIdByAccountSetPayPwd',
+    );
+    if (kind === LOGIN) {
+      if (user.is_set_login_pwd === YES) return fail(PasswordRefusals.LOGIN_SET);
+      if (!LOGIN_DIGEST.test(digest)) return fail(PasswordRefusals.FORMAT);
+    } else {
+      if (user.is_set_fund_pwd === YES) return fail(PasswordRefusals.FUND_SET);
+      if (!FUND_DIGEST.test(digest)) return fail(PasswordRefusals.FORMAT);
+      if (textField(body, 'user_login_pwd') !== user.login_pwd_digest)
+        return fail(PasswordRefusals.LOGIN_PROOF);
+    }
+    if (textField(body, 'sms_template_id') !== template) return fail(PasswordRefusals.SMS_TEMPLATE);
+    const refused = state.codes.useSmsProof(body, user.user_auth_phone);
+    if (refused !== null) return fail(refused);
+    if (kind === LOGIN) {
+      user.login_pwd_digest = digest;
+      user.is_set_login_pwd = YES;
+    } else {
+      user.fund_pwd_digest = digest;
+      user.is_set_fund_pwd = YES;
+    }
+    return ok();
+  },
+};

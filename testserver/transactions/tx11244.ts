@@ -1,0 +1,36 @@
+// 11244: change a password of the session's user. oper_flag 1 the login password, 3 the fund password;
+// the old digest must be the one on record.
+import { FUND, FUND_DIGEST, LOGIN, LOGIN_DIGEST, PasswordRefusals, passwordOwner } from './tx11243';
+import { fail, numberField, ok, textField, type TransactionModule } from './types';
+
+export const ChangeRefusals = {
+  OLD_LOGIN: '原登录密码错误',
+  OLD_FUND: '原资金密码错误',
+  NO_FUND: '尚未设置资金密码',
+} as const;
+
+export const transaction: TransactionModule = {
+  code: '11244',
+  handle({ body, header, state }) {
+    const owner = passwordOwner(body, state.sessionUser(header.sSessionID));
+    if ('refusal' in owner) return owner.refusal;
+    const { user } = owner;
+    const kind = numberField(body, 'oper_flag');
+    const old = textField(body, 'old_password');
+    const digest = textField(body, 'new_password') ?? '';
+    if (kind === LOGIN) {
+      if (old !== user.login_pwd_digest) return fail(ChangeRefusals.OLD_LOGIN);
+      if (!LOGIN_DIGEST.test(digest)) return fail(PasswordRefusals.FORMAT);
+      user.login_pwd_digest = digest;
+      return ok();
+    }
+    if (kind === FUND) {
+      if (user.fund_pwd_digest === '') return fail(ChangeRefusals.NO_FUND);
+      if (old !== user.fund_pwd_digest) return fail(ChangeRefusals.OLD_FUND);
+      if (!FUND_DIGEST.test(digest)) return fail(PasswordRefusals.FORMAT);
+      user.fund_pwd_digest = digest;
+      return ok();
+    }
+    return fail(PasswordRefusals.KIND);
+  },
+};
