@@ -31,6 +31,8 @@ const MARKERS = [
   ['the secure keyboards page', 'KeyboardShowcase'],
   ['the secure keyboards title', '安全键盘'],
   ['the record of opened links', '__appOpenedLinks'],
+  ['the login-digest test hook', 'loginDigestIs'],
+  ['the record of shared content', '__appSharedContent'],
 ];
 
 // The sample pictures live in images/test/ folders; the identity-card placeholders sit there too, but every

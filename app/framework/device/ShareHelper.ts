@@ -32,6 +32,15 @@ let lastOutcome: ShareOutcome | null = null;
 export class ShareHelper {
   /** Opens the share board; the outcome is not reported. */
   static share(title: string, text: string, address: string, picture?: string): void {
+    // A browser test cannot look into a share board: test builds record what was shared instead. The
+    // condition stays spelt out in full so that the bundler drops this branch from other builds.
+    if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+      // The page's `__appSharedContent`: every share asked for, in order.
+      const page = globalThis as { __appSharedContent?: unknown };
+      const shared = Array.isArray(page.__appSharedContent) ? (page.__appSharedContent as unknown[]) : [];
+      page.__appSharedContent = [...shared, { title, text, url: address, image: picture ?? '' }];
+      return;
+    }
     void shareModule
       .open(content(title, text, address, picture), SHARE_CHANNELS)
       .then((outcome) => {
