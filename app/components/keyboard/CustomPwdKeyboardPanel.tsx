@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonImages, CommonTheme } from '../../globals/GlobalsIndex';
-import { CustomKeyboardPanel } from './CustomKeyboardPanel';
-import { CustomPwdInput } from './CustomPwdInput';
-import type { PwdPadProps } from './CustomPwdKeyboard';
 import { BG_COLOR, DEFAULT_PWD_NUMBER, ItemType, type KeyboardType } from './KeyboardTypes';
+import type { PwdPadProps } from './PwdPadProps';
+import { PwdPadBody } from './PwdPadBody';
 import { slotCount } from './typedList';
 import { usePadKeys } from './usePadKeys';
 
@@ -28,27 +27,18 @@ const switchText = (layout: KeyboardType) => (layout === 'number-pad' ? SWITCH_T
  * The password pad drawn inline. It keeps its typed list across its owner's draws until delete is held
  * or the panel is created anew; the layout switch keeps the list and the shift state.
  */
-export function CustomPwdKeyboardPanel({
-  inputPwdNumber = DEFAULT_PWD_NUMBER,
-  keyboardType = 'number-pad',
-  random = false,
-  showPwdInput = true,
-  disableDot = false,
-  disableBorder = false,
-  disableClearButtonBackground = false,
-  containerStyle,
-  subTitle,
-  subContent,
-  tipText,
-  onForgetPwd,
-  onKeyPress,
-  onInputFinished,
-  onClose,
-  title = '',
-  canKeyboardChange = false,
-  onChange,
-  testID,
-}: CustomPwdKeyboardPanelProps) {
+export function CustomPwdKeyboardPanel(props: CustomPwdKeyboardPanelProps) {
+  const {
+    inputPwdNumber = DEFAULT_PWD_NUMBER,
+    keyboardType = 'number-pad',
+    onKeyPress,
+    onInputFinished,
+    onClose,
+    title = '',
+    canKeyboardChange = false,
+    onChange,
+    testID,
+  } = props;
   const colors = CommonTheme.Colors;
   const [codeArray, setCodeArray] = useState<readonly string[]>([]);
   const [layout, setLayout] = useState<KeyboardType>(keyboardType);
@@ -66,7 +56,7 @@ export function CustomPwdKeyboardPanel({
   const titled = typeof title === 'string' && title !== '';
 
   return (
-    <View testID={testID} style={[styles.panel, { backgroundColor: colors.theme }]}>
+    <View testID={testID} style={{ backgroundColor: colors.theme }}>
       {titled ? (
         <View style={[styles.titleBar, { borderBottomColor: colors.line }]}>
           {canKeyboardChange ? (
@@ -103,31 +93,16 @@ export function CustomPwdKeyboardPanel({
           </Pressable>
         </View>
       ) : null}
-      {showPwdInput ? (
-        <CustomPwdInput
-          testID={id('input')}
-          password={codeArray}
-          inputPwdNumber={slots}
-          containerStyle={containerStyle}
-          subTitle={subTitle}
-          subContent={subContent}
-          tipText={tipText}
-          onForgetPwd={onForgetPwd}
-          onInputFinished={(text) => {
-            if (typeof onInputFinished === 'function') onInputFinished(text);
-          }}
-        />
-      ) : null}
-      <CustomKeyboardPanel
-        testID={id('keyboard')}
-        keyboardType={layout}
-        random={random}
-        disableDot={disableDot}
-        disableBorder={disableBorder}
-        disableClearButtonBackground={disableClearButtonBackground}
-        onKeyPress={keys.key}
-        onDelete={keys.remove}
-        onClear={keys.clear}
+      <PwdPadBody
+        testID={testID}
+        pad={props}
+        codeArray={codeArray}
+        slots={slots}
+        layout={layout}
+        keys={keys}
+        onFinished={(text) => {
+          if (typeof onInputFinished === 'function') onInputFinished(text);
+        }}
       />
     </View>
   );
@@ -136,7 +111,6 @@ export function CustomPwdKeyboardPanel({
 export default CustomPwdKeyboardPanel;
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: BG_COLOR },
   titleBar: {
     height: 48,
     alignItems: 'center',
