@@ -1,7 +1,10 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { type TableRecord } from '../../../framework/FrameworkIndex';
+import { DeviceHelper, type TableRecord } from '../../../framework/FrameworkIndex';
 import { CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';
+
+/** Height to width of the brand card's picture. */
+const BRAND_PICTURE_RATIO = 220 / 690;
 
 export const ASSURANCE_LABELS = ['知名品牌制造商', '央企直接控股', '线上预约快捷回收'] as const;
 
@@ -34,14 +37,16 @@ export function AssuranceLabels() {
 
 /** The card that opens the brand's web home page. */
 export function BrandCard({ onPress }: { onPress: () => void }) {
+  // The packaged picture would lay itself out at its own size: the card is given the page's width.
+  const width = DeviceHelper.width - 30;
   return (
     <View style={[styles.brandBox, { backgroundColor: CommonTheme.Colors.theme }]}>
       <Pressable testID="home-brand-card" accessibilityRole="button" onPress={onPress}>
         <ImageBackground
           source={PrdImages.icon_know_chengzhou}
           resizeMode="stretch"
-          style={styles.brandCard}
-          imageStyle={styles.brandPicture}
+          style={[styles.brandCard, { width, height: width * BRAND_PICTURE_RATIO }]}
+          imageStyle={[styles.brandPicture, { width, height: width * BRAND_PICTURE_RATIO }]}
         >
           <Text style={[styles.brandTitle, { color: '#7a5a32' }]}>认识禾栖臻品</Text>
           <Text style={[styles.brandLine, { color: '#9b7a52' }]}>品牌故事 · 品质承诺</Text>
@@ -126,7 +131,7 @@ const styles = StyleSheet.create({
   label: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   tick: { width: 13, height: 13, marginRight: 4 },
   brandBox: { paddingHorizontal: 15, paddingBottom: 12 },
-  brandCard: { height: 100, justifyContent: 'center', paddingLeft: 20 },
+  brandCard: { justifyContent: 'center', paddingLeft: 20 },
   brandPicture: { borderRadius: 6 },
   brandTitle: { fontSize: 18, fontWeight: 'bold' },
   brandLine: { fontSize: 12, marginTop: 6 },
