@@ -202,6 +202,10 @@ describe('the secure keyboards and password pads at a phone width', () => {
       [],
     );
     assert.ok((await keys.padLabels()).includes('密码输入框，已输入3位，共6位'));
+    const slotsHidden = await rec.page
+      .locator('[data-testid^="kbshow-pay-input-slot-"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-hidden')));
+    assert.deepEqual(slotsHidden, Array(6).fill('true'), 'the screen reader never reads a slot');
     await keys.assertNoSystemKeyboard();
 
     await keys.tap('pay-keyboard', PAY_PASSWORD.slice(3).split(''));
