@@ -65,7 +65,7 @@ export function SearchScreen() {
         testID="search-field"
         placeholder={SearchTexts.PLACEHOLDER}
         onSubmit={startEnterScreen}
-        containerStyle={[styles.field, { backgroundColor: colors.bg_window }]}
+        containerStyle={styles.field}
       />
       <Pressable
         testID="search-cancel"
@@ -137,7 +137,7 @@ export default SearchScreen;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   titleView: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
-  field: { flex: 1, justifyContent: 'center', borderRadius: 17, paddingHorizontal: 12, height: 34 },
+  field: { flex: 1, justifyContent: 'center' },
   cancel: { paddingHorizontal: 15, height: 50, justifyContent: 'center' },
   pressed: { opacity: 0.7 },
   historyRow: {

@@ -1,0 +1,330 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import {
+  catalogueFixture,
+  FESTIVAL_TAG,
+  MAINTAIN_GOLD_TAG,
+  MAKER_WITHOUT_PICTURES,
+} from '../../testserver/fixtures/catalogue';
+import { queryGoods } from '../../testserver/transactions/tx14122';
+import { launchBrowser, openPhonePage, touchSwipe, type PageRecorder } from '../support/browser';
+import { AppPage } from '../support/app';
+import { testServer } from '../support/testServer';
+
+const CATALOGUE = catalogueFixture('http://127.0.0.1:8090');
+const FESTIVALS = CATALOGUE.tags.filter((tag) => tag.p_shp_tag_id === FESTIVAL_TAG);
+const listedIds = (query: Record<string, unknown>) =>
+  (queryGoods(CATALOGUE.goods, query) ?? []).map((goods) => goods.goods_id);
+
+/** The goods cards drawn in the list `list`, top to bottom, as their goods ids. */
+async function cardIds(page: Page, list: string): Promise<string[]> {
+  return page.locator(`[data-testid="${list}"] [data-testid^="goods-card-"]`).evaluateAll((nodes) =>
+    nodes
+      .map((n) => n.getAttribute('data-testid') ?? '')
+      .filter((id) => /^goods-card-[^-]+$/.test(id))
+      .map((id) => id.slice('goods-card-'.length)),
+  );
+}
+
+/**
+ * Waits until the cards the list `list` draws are the first ones of `ids` (the screens below the shown
+ * one keep their own cards).
+ */
+async function waitForCards(page: Page, list: string, ids: string[]): Promise<void> {
+  await page.waitForFunction(
+    ([scope, wanted]) => {
+      const shown = Array.from(
+        document.querySelectorAll(`[data-testid="${scope}"] [data-testid^="goods-card-"]`),
+      )
+        .map((n) => n.getAttribute('data-testid') ?? '')
+        .filter((id) => /^goods-card-[^-]+$/.test(id))
+        .map((id) => id.slice('goods-card-'.length));
+      return shown.length > 0 && shown.every((id, i) => id === wanted[i]);
+    },
+    [list, ids] as const,
+    { timeout: 15000 },
+  );
+}
+
+/** The latest request the server has seen, to read only what a step sends. */
+const lastSeq = async () => (await testServer.received()).reduce((seq, r) => Math.max(seq, r.seq), 0);
+
+/**
+ * The first goods-list request after `since` for `key` (a tag, maker or title), as the server read it;
+ * other lists (the market tab's) may ask meanwhile.
+ */
+async function listAsked(since: number, key: string) {
+  const keyOf = (body: any) => body.shp_tag_id ?? body.brand_processor_id ?? body.goods_title ?? null;
+  for (let waited = 0; waited < 150; waited++) {
+    const found = (await testServer.received('14122', since)).find((r) => keyOf(r.body) === key);
+    if (found) {
+      const { body } = found;
+      return { seq: found.seq, oper_flag: body.oper_flag, page: body.h_page_num, size: body.h_page_size };
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no goods-list request for ${key}`);
+}
+
+async function waitForImages(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+    undefined,
+    { timeout: 15000 },
+  );
+}
+
+describe('tag, search and maker goods lists at a phone width', () => {
+  let browser: Browser;
+  let rec: PageRecorder;
+  let app: AppPage;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await rec?.context.close();
+    await testServer.reset();
+    rec = await openPhonePage(browser);
+    app = new AppPage(rec.page);
+    await app.open();
+    await app.settled();
+  });
+
+  it('the festival strip opens HolidaySelection on the tapped tab; taps and swipes ask their tag’s page 1', async () => {
+    const page = rec.page;
+    const since = await lastSeq();
+    const tile = page.getByTestId('home-festival-child-2');
+    await tile.scrollIntoViewIfNeeded({ timeout: 15000 });
+    await tile.click();
+    assert.equal(await app.headerTitle('HolidaySelection'), '节日精选');
+    const third = FESTIVALS[2];
+    const first = await listAsked(since, third.shp_tag_id);
+    assert.deepEqual([first.oper_flag, first.page, first.size], [2, 1, 10]);
+    await page.getByTestId('holiday-tabs-tab-2').and(page.locator('[aria-selected="true"]')).waitFor();
+    await waitForCards(
+      page,
+      'holiday-page-2-grid',
+      listedIds({ oper_flag: 2, shp_tag_id: third.shp_tag_id }),
+    );
+    assert.equal(await page.getByTestId('holiday-page-2-header-name').textContent(), third.shp_tag_name);
+    await waitForImages(page);
+    // The strip of pages comes to rest on the tapped tab's page.
+    await page.waitForFunction(() => {
+      const strip = document.querySelector('[data-testid="holiday-tabs-pages"]');
+      const shown = document.querySelector('[data-testid="holiday-tabs-page-2"]');
+      return !!strip && !!shown && Math.abs(strip.scrollLeft - (shown as HTMLElement).offsetLeft) < 1;
+    });
+    await page.screenshot({ path: 'e2e/artifacts/goods-holiday.png' });
+
+    // A tap on another tab, after 价格 was chosen: that tag's page 1 by price.
+    await page.getByTestId('holiday-page-2-grid-sort-tab-2').click();
+    const priced = await listAsked(first.seq, third.shp_tag_id);
+    assert.deepEqual([priced.oper_flag, priced.page], [3, 1]);
+    await page.getByTestId('holiday-tabs-tab-4').click();
+    const tapped = await listAsked(priced.seq, FESTIVALS[4].shp_tag_id);
+    assert.deepEqual([tapped.oper_flag, tapped.page], [3, 1]);
+    await waitForCards(
+      page,
+      'holiday-page-4-grid',
+      listedIds({ oper_flag: 3, shp_tag_id: FESTIVALS[4].shp_tag_id }),
+    );
+
+    // A swipe to the right shows the tab before it.
+    const pages = await page.getByTestId('holiday-tabs-pages').boundingBox();
+    assert.ok(pages);
+    await touchSwipe(page, pages, 260);
+    const swiped = await listAsked(tapped.seq, FESTIVALS[3].shp_tag_id);
+    assert.deepEqual([swiped.oper_flag, swiped.page], [3, 1]);
+    await page.getByTestId('holiday-tabs-tab-3').and(page.locator('[aria-selected="true"]')).waitFor();
+    await waitForCards(
+      page,
+      'holiday-page-3-grid',
+      listedIds({ oper_flag: 3, shp_tag_id: FESTIVALS[3].shp_tag_id }),
+    );
+    assert.deepEqual(rec.errors.map(String), []);
+  });
+
+  it('the maintain-gold card opens TagGoodsList titled with its tag', async () => {
+    const page = rec.page;
+    const since = await lastSeq();
+    const card = page.getByTestId('home-tag-left');
+    await card.scrollIntoViewIfNeeded({ timeout: 15000 });
+    await card.click();
+    const tag = CATALOGUE.tags.find((t) => t.shp_tag_id === MAINTAIN_GOLD_TAG)!;
+    assert.equal(await app.headerTitle('TagGoodsList'), tag.shp_tag_name);
+    const asked = await listAsked(since, MAINTAIN_GOLD_TAG);
+    assert.deepEqual([asked.oper_flag, asked.page], [2, 1]);
+    await waitForCards(page, 'tag-goods-grid', listedIds({ oper_flag: 2, shp_tag_id: MAINTAIN_GOLD_TAG }));
+    await waitForImages(page);
+    await page.screenshot({ path: 'e2e/artifacts/goods-tag-list.png' });
+    assert.deepEqual(rec.errors.map(String), []);
+  });
+
+  describe('search', () => {
+    const field = () => rec.page.getByTestId('search-field-input');
+    const chip = (index: number) => rec.page.getByTestId(`search-chip-${index}`);
+    const chipTexts = () =>
+      rec.page
+        .locator('[data-testid^="search-chip-"]')
+        .evaluateAll((nodes) => nodes.map((n) => n.textContent ?? ''));
+
+    async function openSearch() {
+      await app.navigateTo('SearchScreen');
+      await rec.page.getByTestId('search-screen').waitFor();
+    }
+
+    /**
+     * Searches `term` from the field until the results open: a search within a second of the last
+     * navigation is recorded but opens nothing.
+     */
+    async function search(term: string) {
+      for (let attempt = 0; attempt < 10; attempt++) {
+        await field().fill(term);
+        await field().press('Enter');
+        const opened = await rec.page
+          .getByTestId('search-result')
+          .waitFor({ timeout: 1500 })
+          .then(() => true)
+          .catch(() => false);
+        if (opened) return;
+      }
+      assert.fail(`the results of ${term} did not open`);
+    }
+
+    async function back() {
+      await rec.page.getByTestId('header-SearchResult').getByTestId('header-back').click();
+      await rec.page.getByTestId('search-result').waitFor({ state: 'detached' });
+    }
+
+    it('手镯 opens its results and stays as one chip, also after a reload; a long press deletes it', async () => {
+      const page = rec.page;
+      await openSearch();
+      await page.getByTestId('search-history-empty').waitFor();
+      await page.screenshot({ path: 'e2e/artifacts/goods-search-empty.png' });
+      const since = await lastSeq();
+      await search('手镯');
+      assert.equal(await app.headerTitle('SearchResult'), '搜索结果');
+      const asked = await listAsked(since, '手镯');
+      assert.deepEqual([asked.oper_flag, asked.page, asked.size], [1, 1, 10]);
+      await waitForCards(page, 'search-result-grid', listedIds({ oper_flag: 1, goods_title: '手镯' }));
+      await waitForImages(page);
+      await page.screenshot({ path: 'e2e/artifacts/goods-search-result.png' });
+      await back();
+      assert.deepEqual(await chipTexts(), ['手镯']);
+
+      await page.reload({ waitUntil: 'load' });
+      await page.waitForFunction(() => Boolean((globalThis as any).__appTestHooks));
+      await app.settled();
+      await openSearch();
+      await chip(0).waitFor();
+      assert.deepEqual(await chipTexts(), ['手镯']);
+      assert.equal((await app.storage()).KEY_SEARCH, '["手镯"]');
+
+      // A long press asks first; 确定 removes the term.
+      await chip(0).click({ delay: 900 });
+      await page.getByTestId('search-delete-alert-text').waitFor();
+      assert.equal(await page.getByTestId('search-delete-alert-text').textContent(), '确定删除搜索记录?');
+      await page.screenshot({ path: 'e2e/artifacts/goods-search-confirm.png' });
+      await page.getByTestId('search-delete-alert-sure').click();
+      await page.getByTestId('search-history-empty').waitFor();
+      assert.equal((await app.storage()).KEY_SEARCH, '[]');
+      assert.deepEqual(rec.errors.map(String), []);
+    });
+
+    it('the delete icon with 取消 keeps every term', async () => {
+      const page = rec.page;
+      await openSearch();
+      for (const term of ['手镯', '戒指', '金条']) {
+        await search(term);
+        await back();
+      }
+      assert.deepEqual(await chipTexts(), ['手镯', '戒指', '金条']);
+      await page.screenshot({ path: 'e2e/artifacts/goods-search-history.png' });
+      await page.getByTestId('search-delete-all').click();
+      await page.getByTestId('search-delete-alert-cancel').click();
+      await page.getByTestId('search-delete-alert-text').waitFor({ state: 'hidden' });
+      assert.deepEqual(await chipTexts(), ['手镯', '戒指', '金条']);
+      assert.equal((await app.storage()).KEY_SEARCH, '["手镯","戒指","金条"]');
+    });
+
+    it('while a new term’s reply is held back its results show none of the previous term’s rows', async () => {
+      const page = rec.page;
+      await openSearch();
+      await search('手镯');
+      const bangles = listedIds({ oper_flag: 1, goods_title: '手镯' });
+      await waitForCards(page, 'search-result-grid', bangles);
+      await back();
+      await testServer.hold('14122');
+      const since = await lastSeq();
+      await search('戒指');
+      await listAsked(since, '戒指');
+      await page.getByTestId('search-result-grid-refresh').waitFor();
+      assert.deepEqual(await cardIds(page, 'search-result-grid'), []);
+      await page.screenshot({ path: 'e2e/artifacts/goods-search-waiting.png' });
+      await testServer.release('14122', { all: true });
+      const rings = listedIds({ oper_flag: 1, goods_title: '戒指' });
+      await waitForCards(page, 'search-result-grid', rings);
+      assert.deepEqual(
+        (await cardIds(page, 'search-result-grid')).filter((id) => !rings.includes(id)),
+        [],
+      );
+      await page.getByTestId('search-result-grid-refresh').waitFor({ state: 'detached' });
+    });
+  });
+
+  it('BrandProcessor pages to page 2; the maker without pictures has no picture row; the 11th opens its goods', async () => {
+    const page = rec.page;
+    const header = page.getByTestId('home-makers-header-more');
+    await header.scrollIntoViewIfNeeded({ timeout: 15000 });
+    const since = await lastSeq();
+    await header.click();
+    assert.equal(await app.headerTitle('BrandProcessor'), '品牌制造商');
+    const first = await testServer.waitFor('14031', since, 15000);
+    await page.getByTestId('brand-row-0').waitFor();
+    await waitForImages(page);
+    await page.screenshot({ path: 'e2e/artifacts/goods-makers.png' });
+
+    const list = page.getByTestId('brand-list');
+    const box = await list.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Down the list until the second page has come and its last row is drawn.
+    const lastRow = page.getByTestId(`brand-row-${CATALOGUE.makers.length - 1}`);
+    for (let i = 0; i < 60 && !(await lastRow.isVisible()); i++) {
+      await page.mouse.wheel(0, 500);
+      await lastRow.waitFor({ timeout: 250 }).catch(() => undefined);
+    }
+    const second = await testServer.waitFor('14031', first.seq, 15000);
+    assert.deepEqual([second.body.h_page_num, second.body.h_page_size], [2, 10]);
+    await lastRow.scrollIntoViewIfNeeded();
+    const bare = CATALOGUE.makers.findIndex((m) => m.brand_processor_id === MAKER_WITHOUT_PICTURES);
+    await page.getByTestId(`brand-row-${bare}-name`).waitFor();
+    assert.equal(await page.getByTestId(`brand-row-${bare}-pictures`).count(), 0);
+    assert.equal(await page.getByTestId('brand-row-0-pictures').count(), 1);
+    await page.getByTestId('brand-list-footer').filter({ hasText: '没有更多了' }).waitFor();
+    await waitForImages(page);
+    await page.screenshot({ path: 'e2e/artifacts/goods-makers-end.png' });
+
+    const eleventh = CATALOGUE.makers[10];
+    const before = await lastSeq();
+    await page.getByTestId('brand-row-10').scrollIntoViewIfNeeded();
+    await page.getByTestId('brand-row-10').click();
+    assert.equal(await app.headerTitle('BrandProcessorGoods'), eleventh.brand_processor_abbr);
+    const asked = await listAsked(before, eleventh.brand_processor_id);
+    assert.deepEqual([asked.oper_flag, asked.page], [2, 1]);
+    await waitForCards(
+      page,
+      'maker-goods-grid',
+      listedIds({ oper_flag: 2, brand_processor_id: eleventh.brand_processor_id }),
+    );
+    assert.equal(await page.getByTestId('maker-goods-name').textContent(), eleventh.brand_processor_name);
+    await waitForImages(page);
+    await page.screenshot({ path: 'e2e/artifacts/goods-maker-goods.png' });
+    assert.deepEqual(rec.errors.map(String), []);
+  });
+});
