@@ -1,0 +1,185 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import type { TableRecord } from '../../../framework/FrameworkIndex';
+import { createClientStore } from '../../../framework/root/clientStore';
+import { settle } from '../../../framework/testing/waiting';
+import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import { CurrentUser } from '../../../globals/GlobalsIndex';
+import { CouponSelectModal, type CouponSelectModalProps } from './CouponSelectModal';
+
+let world: World;
+let store: ReturnType<typeof createClientStore>;
+let closed: (TableRecord | undefined)[];
+let delivered: (TableRecord[] | undefined)[];
+
+function logIn(userId = '1000000001'): void {
+  Object.assign(CurrentUser, world.socket.server.session(userId));
+}
+
+function picker(props: CouponSelectModalProps = {}) {
+  return (
+    <Provider store={store}>
+      <CouponSelectModal
+        visible
+        onClose={(coupon) => closed.push(coupon)}
+        onGetCouponData={(list) => delivered.push(list)}
+        {...props}
+      />
+    </Provider>
+  );
+}
+
+async function show(props: CouponSelectModalProps = {}) {
+  const view = render(picker(props));
+  await act(() => settle());
+  return view;
+}
+
+const settleScreen = () => act(() => settle());
+const item = (i: number) => `coupon-select-item-${i}`;
+const text = (id: string) => screen.getByTestId(id).props.children;
+const shownThresholds = () =>
+  screen.queryAllByTestId(/^coupon-select-item-\d+-threshold$/).map((node) => node.props.children);
+const noneBox = () => screen.getByTestId('coupon-select-none-box-0');
+
+beforeEach(async () => {
+  world = await freshWorld();
+  store = createClientStore();
+  closed = [];
+  delivered = [];
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  logIn();
+});
+
+afterEach(() => {
+  world.done();
+  jest.restoreAllMocks();
+});
+
+describe('the coupon picker', () => {
+  it('asks the unused full-reduction coupons once, when first shown, even while hidden', async () => {
+    const view = await show({ visible: false });
+    expect(world.socket.sentFor('11259').map((r) => r.body)).toEqual([
+      { oper_flag: 1, coupon_type: 2, coupon_status: 0 },
+    ]);
+    view.rerender(picker({ visible: true, goodPrice: 150 }));
+    view.rerender(picker({ visible: false }));
+    view.rerender(picker({ visible: true }));
+    await settleScreen();
+    expect(world.socket.sentFor('11259')).toHaveLength(1);
+    expect(world.socket.sentFor('15003')).toHaveLength(0);
+    expect(delivered).toHaveLength(1);
+  });
+
+  it('shows each coupon: "¥" and the discount, its threshold, numbered conditions and the validity', async () => {
+    await show();
+    expect(text(`${item(0)}-amount`)).toBe('¥20');
+    expect(text(`${item(0)}-threshold`)).toBe('满150使用');
+    expect(text(`${item(0)}-condition-0`)).toBe('使用条件1:  全场商品可用');
+    expect(text(`${item(0)}-validity`)).toBe('有效期:  2026.01.01-2030.12.31');
+    expect([0, 1, 2].map((i) => text(`${item(2)}-condition-${i}`))).toEqual([
+      '使用条件1:  仅限黄金饰品',
+      '使用条件2:  不与其他优惠同享',
+      '使用条件3:  每笔订单限用一张',
+    ]);
+    // A coupon without conditions has its validity line alone.
+    expect(screen.queryByTestId(`${item(1)}-condition-0`)).toBeNull();
+    expect(screen.getByTestId(`${item(1)}-use`)).toHaveTextContent('立即使用');
+    expect(screen.getByTestId('coupon-select-title')).toHaveTextContent('选择优惠券');
+    expect(screen.queryByTestId('coupon-select-close-x')).toBeNull();
+  });
+
+  it.each([
+    [0, ['满150使用', '满200使用', '满100使用', '满150使用']],
+    [150, ['满150使用', '满100使用', '满150使用']],
+    [149.99, ['满100使用']],
+    [99, []],
+  ])(
+    'with an amount of %d lists %j, and hands the whole list to onGetCouponData',
+    async (goodPrice, shown) => {
+      await show({ goodPrice });
+      expect(shownThresholds()).toEqual(shown);
+      expect(delivered).toEqual([store.getState().reducer_code11259.result]);
+      expect(delivered[0]).toHaveLength(4);
+      expect(screen.queryByTestId('coupon-select-empty') === null).toBe(shown.length > 0);
+    },
+  );
+
+  it('hands back the coupon picked, again after reopening and "关闭", and the dimmed area does the same', async () => {
+    const view = await show();
+    await act(async () => fireEvent.press(screen.getByTestId(`${item(1)}-use`)));
+    const picked = store.getState().reducer_code11259.result[1];
+    expect(closed).toEqual([picked]);
+    // The caller hides the picker and opens it again.
+    view.rerender(picker({ visible: false }));
+    view.rerender(picker({ visible: true }));
+    await act(async () => fireEvent.press(screen.getByTestId('coupon-select-close-touch')));
+    await act(async () => fireEvent.press(screen.getByTestId('coupon-select-mask')));
+    expect(closed).toEqual([picked, picked, picked]);
+    expect(picked).toMatchObject({ user_coupon_id: 'UC10002', coupon_name: '满200减30' });
+  });
+
+  it('"不使用优惠" hands back nothing, stays ticked and disabled when reopened, and clears the last pick', async () => {
+    const view = await show();
+    expect(noneBox().props.accessibilityState).toMatchObject({ checked: false });
+    await act(async () => fireEvent.press(screen.getByTestId(`${item(0)}-use`)));
+    await act(async () => fireEvent.press(noneBox()));
+    expect(closed).toEqual([store.getState().reducer_code11259.result[0], undefined]);
+    view.rerender(picker({ visible: false }));
+    view.rerender(picker({ visible: true }));
+    expect(noneBox().props.accessibilityState).toMatchObject({ checked: true, disabled: true });
+    await act(async () => fireEvent.press(screen.getByTestId('coupon-select-close-touch')));
+    expect(closed).toEqual([store.getState().reducer_code11259.result[0], undefined, undefined]);
+    // Picking a coupon again unticks it.
+    await act(async () => fireEvent.press(screen.getByTestId(`${item(2)}-use`)));
+    expect(noneBox().props.accessibilityState).toMatchObject({ checked: false });
+  });
+
+  it('never hides itself', async () => {
+    await show();
+    await act(async () => fireEvent.press(screen.getByTestId(`${item(0)}-use`)));
+    expect(screen.getByTestId('coupon-select')).toBeOnTheScreen();
+  });
+
+  it('shows a user without coupons the empty box and no "不使用优惠"; onGetCouponData gets []', async () => {
+    logIn('1000000002');
+    await show();
+    expect(screen.getByTestId('coupon-select-empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('coupon-select-none')).toBeNull();
+    expect(delivered).toEqual([[]]);
+  });
+
+  it('after a refused 11259 shows its toast and the empty list, and onGetCouponData hears nothing', async () => {
+    world.socket.refuse('11259', '系统繁忙');
+    await show();
+    expect(toastLine(world.toasts)).toEqual(['info: 系统繁忙']);
+    expect(screen.getByTestId('coupon-select-empty')).toBeOnTheScreen();
+    expect(delivered).toEqual([]);
+  });
+
+  describe('of interest-rate coupons (any other couponType)', () => {
+    it('asks 15003 and shows the rate with two decimals, the condition, the days and the validity', async () => {
+      await show({ couponType: 1 });
+      expect(world.socket.sentFor('15003').map((r) => r.body)).toEqual([{ oper_flag: 1, coupon_status: 0 }]);
+      expect(world.socket.sentFor('11259')).toHaveLength(0);
+      expect([0, 1].map((i) => text(`${item(i)}-amount`))).toEqual(['0.50%', '1.00%']);
+      expect(text(`${item(0)}-threshold`)).toBe('加息券');
+      expect(text(`${item(0)}-condition-0`)).toBe('使用条件:  委托满10克可用');
+      expect(text(`${item(1)}-days`)).toBe('加息时长:  90天');
+      expect(text(`${item(1)}-validity`)).toBe('有效期:  2026.01.01-2030.12.31');
+    });
+
+    it('filters by value1 too, and hands back the coupon with its id and rate', async () => {
+      await show({ couponType: 1, goodPrice: 20 });
+      expect(screen.queryByTestId(item(1))).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId(`${item(0)}-use`)));
+      expect(closed[0]).toMatchObject({ user_interest_coupon_id: 'IC20001', add_interest_rate: 0.005 });
+    });
+
+    it('on a failure hands onGetCouponData nothing', async () => {
+      world.socket.disconnect('15003');
+      await show({ couponType: 1 });
+      expect(delivered).toEqual([undefined]);
+    });
+  });
+});
