@@ -111,6 +111,60 @@ describe('the tab shell', () => {
     assert.deepEqual(rec.errors.map(String), []);
   });
 
+  it('shows the session user’s vault gold and wallet, masks the weight, opens the vault, dials customer service and keeps the balance when the wallet query is refused', async () => {
+    const { rec, app, page } = await openShell();
+    await logInThroughPersonTab(page, app, '13800138000');
+    await page.waitForTimeout(1100);
+    await page.getByTestId('tab-Person').click();
+    const weight = page.getByTestId('person-asset-weight');
+    const sum = page.getByTestId('person-wallet-sum');
+    await weight.getByText('12.345').waitFor({ timeout: 10000 });
+    assert.equal(await sum.innerText(), '25368.50元');
+    await page.getByTestId('person-asset-eye').click();
+    assert.equal(await weight.innerText(), '******');
+    assert.equal(await sum.innerText(), '25368.50元');
+    await page.screenshot({ path: 'e2e/artifacts/person-tab-masked.png' });
+    await page.getByTestId('person-asset-eye').click();
+    assert.equal(await weight.innerText(), '12.345');
+    await page.screenshot({ path: 'e2e/artifacts/person-tab.png' });
+
+    await page.waitForTimeout(1100);
+    await page.getByTestId('person-asset-card').click();
+    await waitForRoute(page, 'Coffers');
+    assert.deepEqual(
+      (await page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute()))?.params,
+      {},
+    );
+    await page.waitForTimeout(1100);
+    await page.evaluate(() => (globalThis as any).__appTestHooks.goBack());
+    await waitForRoute(page, 'Main');
+
+    // The number shown is the one dialled.
+    const line = await page.getByTestId('person-service-phone').innerText();
+    const phone = line.replace(/^客服电话 ：/, '');
+    assert.ok(phone.length > 0 && phone !== line, line);
+    await page.getByTestId('person-service-phone').click();
+    assert.equal(await page.getByTestId('person-service-alert-text').innerText(), '您要拨打客服电话吗?');
+    await page.getByTestId('person-service-alert-sure').click();
+    await page.getByTestId('person-service-alert-text').waitFor({ state: 'detached', timeout: 5000 });
+    assert.deepEqual(await page.evaluate(() => (globalThis as any).__appOpenedLinks), [`tel:${phone}`]);
+
+    // A refused wallet query on the next login keeps the balance the tab shows.
+    await testServer.fail('13036', { text: '资金查询失败' });
+    const beforeLogin = (await testServer.received()).at(-1)?.seq ?? 0;
+    await page.waitForTimeout(1100);
+    await app.navigateTo('Login');
+    const login = new LoginPage(page);
+    await login.waitForIt();
+    await login.logIn('13800138000', PASSWORD);
+    await app.toast('资金查询失败');
+    await testServer.waitFor('14510', beforeLogin, 10000);
+    await login.isGone();
+    await weight.getByText('12.345').waitFor({ timeout: 10000 });
+    assert.equal(await sum.innerText(), '25368.50元');
+    assert.deepEqual(rec.errors.map(String), []);
+  });
+
   it('asks a customer with a lease awaiting signature to sign it, and 好的 opens the matched list', async () => {
     const { rec, app, page } = await openShell();
     await logInThroughPersonTab(page, app, '13700137000');
@@ -149,7 +203,9 @@ describe('the tab shell', () => {
     await page.getByTestId('tab-Person').click();
     assert.deepEqual(await selectedTabs(page), ['Person']);
     await page.getByTestId('person').waitFor({ state: 'visible' });
+    await page.getByTestId('person-wallet-sum').getByText('25368.50元').waitFor({ timeout: 10000 });
     await page.screenshot({ path: 'e2e/artifacts/main-tabs-person.png' });
+    const beforeLogout = (await testServer.received()).at(-1)?.seq ?? 0;
 
     // The logout is sent from the person information screen; the tab shell shows again afterwards.
     await page.waitForTimeout(1100);
@@ -172,6 +228,17 @@ describe('the tab shell', () => {
       { timeout: 10000 },
     );
     assert.deepEqual(await selectedTabs(page), ['Market']);
+    // The home tab asks for every section again, and the person tab's figures are zeros.
+    const homeAgain = await testServer.waitFor('14121', beforeLogout, 10000);
+    assert.equal(homeAgain.body.h_page_num, 1);
+    assert.ok((await testServer.received('10104', beforeLogout)).length >= 5);
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="person-asset-weight"]')?.textContent === '0.000' &&
+        document.querySelector('[data-testid="person-wallet-sum"]')?.textContent === '0.00元',
+      undefined,
+      { timeout: 10000 },
+    );
 
     // A reset to the tab shell: the old shell closes after the new one has started listening.
     await page.evaluate(() => (globalThis as any).__appTestHooks.navigateReset('Main'));
