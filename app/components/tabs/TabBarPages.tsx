@@ -1,4 +1,4 @@
-import { Children, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Children, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -34,6 +34,10 @@ export interface TabBarPagesProps {
   children?: ReactNode;
   /** Pages follow a sideways swipe. */
   swipeable?: boolean;
+  /** Pages change with a sliding movement; off, they change at once. */
+  animated?: boolean;
+  /** Each tab this wide, the bar scrolling sideways when they do not fit; absent, the tabs share the bar. */
+  tabWidth?: number;
   tabBarBackgroundColor?: ColorValue;
   tabBarActiveTextColor?: ColorValue;
   tabBarInactiveTextColor?: ColorValue;
@@ -62,6 +66,8 @@ export function TabBarPages({
   onTabClick,
   children,
   swipeable = true,
+  animated = true,
+  tabWidth,
   tabBarBackgroundColor = '#fff',
   tabBarActiveTextColor = '#108ee9',
   tabBarInactiveTextColor = '#000',
@@ -76,6 +82,8 @@ export function TabBarPages({
   const [seenPage, setSeenPage] = useState(page);
   const [pageWidth, setPageWidth] = useState(DeviceHelper.width);
   const strip = useRef<ScrollView>(null);
+  const bar = useRef<ScrollView>(null);
+  const fixedWidth = typeof tabWidth === 'number' && tabWidth > 0 ? tabWidth : undefined;
   const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
   const shown = clampPage(current, records.length);
 
@@ -90,8 +98,13 @@ export function TabBarPages({
     [pageWidth],
   );
   useEffect(() => {
-    scrollToPage(shown, true);
-  }, [shown, scrollToPage]);
+    scrollToPage(shown, animated);
+    // A scrolling bar brings the active tab into view, centred where it can be.
+    if (fixedWidth !== undefined) {
+      const x = Math.max(0, (shown + 0.5) * fixedWidth - pageWidth / 2);
+      bar.current?.scrollTo({ x, y: 0, animated });
+    }
+  }, [shown, scrollToPage, animated, fixedWidth, pageWidth]);
 
   const report = (callback: TabBarPagesProps['onChange'], index: number) => {
     if (typeof callback === 'function') callback(records[index], index);
@@ -113,7 +126,12 @@ export function TabBarPages({
 
   return (
     <View testID={testID} style={[styles.container, style]} onLayout={measure}>
-      <View testID={part('bar')} style={[styles.bar, { backgroundColor: tabBarBackgroundColor }]}>
+      <TabBar
+        testID={part('bar')}
+        scrollRef={bar}
+        scrolls={fixedWidth !== undefined}
+        style={[styles.bar, { backgroundColor: tabBarBackgroundColor }]}
+      >
         {records.map((tab, index) => {
           const active = index === shown;
           return (
@@ -122,7 +140,7 @@ export function TabBarPages({
               testID={part(`tab-${index}`)}
               accessibilityRole="tab"
               aria-selected={active}
-              style={styles.tab}
+              style={fixedWidth === undefined ? styles.tab : [styles.fixedTab, { width: fixedWidth }]}
               onPress={() => {
                 report(onTabClick, index);
                 goTo(index);
@@ -147,7 +165,7 @@ export function TabBarPages({
             </Pressable>
           );
         })}
-      </View>
+      </TabBar>
       <ScrollView
         testID={part('pages')}
         ref={strip}
@@ -169,6 +187,41 @@ export function TabBarPages({
   );
 }
 
+/** The row of tabs: fixed, or scrolling sideways. */
+function TabBar({
+  scrolls,
+  scrollRef,
+  style,
+  children,
+  testID,
+}: {
+  scrolls: boolean;
+  scrollRef: RefObject<ScrollView | null>;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+  testID?: string;
+}) {
+  if (!scrolls)
+    return (
+      <View testID={testID} style={style}>
+        {children}
+      </View>
+    );
+  return (
+    <View style={style}>
+      <ScrollView
+        testID={testID}
+        ref={scrollRef}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.scrollingBar}
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
 export default TabBarPages;
 
 const styles = StyleSheet.create({
@@ -180,6 +233,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ddd',
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fixedTab: { alignItems: 'center', justifyContent: 'center' },
+  scrollingBar: { flexDirection: 'row', alignItems: 'stretch' },
   tabText: { fontSize: 15 },
   underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
   pages: { flex: 1 },

@@ -68,7 +68,7 @@ describe('the tab shell', () => {
     expect(screen.getByTestId('tab-Person')).toHaveTextContent('我的');
     expect(selectedTab()).toEqual(['Home']);
     expect(screen.getByTestId('tab-Home-icon-selected')).toBeTruthy();
-    for (const id of ['home', 'standin-Market', 'person']) {
+    for (const id of ['home', 'market', 'person']) {
       expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
     }
   });

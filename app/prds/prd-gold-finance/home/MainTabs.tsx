@@ -7,7 +7,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
-import { CustomAlert, createStandInScreen } from '../../../components/CustomComponents';
+import { CustomAlert } from '../../../components/CustomComponents';
 import {
   AppEventNames,
   AppEvents,
@@ -21,8 +21,7 @@ import { PrdImages } from '../src/res/PrdImages';
 import { PrdStrings, PrdStringsChinese } from '../src/res/PrdStrings';
 
 import { HomeTabScreenWrapper } from './HomeTab';
-/** The market tab, until the goods lists are built. */
-export const ProductsTabScreenWrapper = createStandInScreen('Market', '商城');
+import { ProductsTabScreenWrapper } from '../market/ProductsTabScreenWrapper';
 
 export const SIGN_CONTRACT_PROMPT = {
   alertText: '您有待签署的增值服务协议，请尽快前往签署！',
