@@ -111,5 +111,5 @@ const styles = StyleSheet.create({
   balance: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
   sum: { marginLeft: 10 },
   link: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
-  split: { height: 16 },
+  split: { height: 16, alignSelf: 'center' },
 });
