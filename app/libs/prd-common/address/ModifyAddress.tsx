@@ -1,0 +1,137 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { CommonTheme, CurrentUser, LocalEditStatus } from '../../../globals/GlobalsIndex';
+import { CodeTableManager, CustomToast, useAppDispatch } from '../../../framework/FrameworkIndex';
+import { ActionButton, FixedInput, InnerInputView, NormalButton } from '../../../components/CustomComponents';
+import { fieldText, type AddressRecord } from './addressRecords';
+import { addressFormProblem, formOf, type AddressForm } from './addressForm';
+import { CustomAddressPicker, type AreaRecord } from './CustomAddressPicker';
+import { markedDefault } from './defaultRow';
+import { payloadOf, type ScreenProps } from './ManageAddress';
+import { AddressOper, Req111210 } from './Req111210';
+import { Actions_11121 } from './Transaction11121';
+
+export const ModifyAddressTexts = {
+  RECEIVER: '收货人',
+  PHONE: '联系电话',
+  AREA: '收货地址',
+  DETAIL_PLACEHOLDER: '请输入详细地址',
+  SAVE: '保存',
+} as const;
+
+/**
+ * The `is_default` a save sends: an add 0 (the form has no default control); a modification the
+ * record's own, so that editing the default address keeps it the default.
+ */
+export function savedDefault(adding: boolean, record: AddressRecord): unknown {
+  const no = CodeTableManager.getCodeId('yes_no', 0) ?? 0;
+  return !adding && markedDefault(record) ? record.is_default : no;
+}
+
+/** The address form (route `ModifyAddress`): adds with `editStatus` `ADD`, otherwise modifies `addressItem`. */
+export function ModifyAddress(props: ScreenProps) {
+  const payload = payloadOf(props);
+  const [record] = useState<AddressRecord>(() => (payload.addressItem ?? {}) as AddressRecord);
+  const [form, setForm] = useState<AddressForm>(() => formOf(record));
+  const [pickerShown, setPickerShown] = useState(false);
+  const dispatch = useAppDispatch();
+  const adding = payload.editStatus === LocalEditStatus.ADD;
+  const set = (change: Partial<AddressForm>) => setForm((previous) => ({ ...previous, ...change }));
+
+  const picked = (p: AreaRecord | null, c: AreaRecord | null, a: AreaRecord | null) => {
+    set({
+      p_area_id: fieldText(p?.area_id),
+      p_area_name: fieldText(p?.area_name),
+      c_area_id: fieldText(c?.area_id),
+      c_area_name: fieldText(c?.area_name),
+      a_area_id: fieldText(a?.area_id),
+      a_area_name: fieldText(a?.area_name),
+    });
+    setPickerShown(false);
+  };
+
+  const save = () => {
+    const problem = addressFormProblem(form);
+    if (problem !== null) {
+      CustomToast.info(problem);
+      return;
+    }
+    const body = Object.assign(new Req111210(), {
+      oper_flag: adding ? AddressOper.ADD : AddressOper.MODIFY,
+      address_id: form.address_id,
+      user_id: CurrentUser.user_id,
+      p_area_id: form.p_area_id,
+      p_area_name: form.p_area_name,
+      c_area_id: form.c_area_id,
+      c_area_name: form.c_area_name,
+      a_area_id: form.a_area_id,
+      a_area_name: form.a_area_name,
+      address_detail: form.address_detail,
+      receiver_name: form.receiver_name,
+      receiver_phone: form.receiver_phone,
+      is_default: savedDefault(adding, record),
+      enableCallback: payload.enableCallback,
+    });
+    const callback = (saved: AddressRecord) => {
+      if (typeof payload.newAddressCallback === 'function') payload.newAddressCallback(saved);
+    };
+    dispatch(Actions_11121.info_request(body, { callback }));
+  };
+
+  const colors = CommonTheme.Colors;
+  const fonts = CommonTheme.FontSizes;
+  return (
+    <View style={[styles.page, { backgroundColor: colors.bg_window }]} testID="modify-address">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.gap} />
+        <View style={styles.group}>
+          <InnerInputView
+            testID="modify-address-receiver"
+            title={ModifyAddressTexts.RECEIVER}
+            value={form.receiver_name}
+            onChangeText={(text) => set({ receiver_name: text })}
+            lineMarginLeft={20}
+          />
+          <InnerInputView
+            testID="modify-address-phone"
+            title={ModifyAddressTexts.PHONE}
+            value={form.receiver_phone}
+            keyboardType="number-pad"
+            onChangeText={(text) => set({ receiver_phone: text })}
+            showUnderline={false}
+          />
+        </View>
+        <View style={styles.gap} />
+        <View style={styles.group}>
+          <ActionButton
+            testID="modify-address-area"
+            title={ModifyAddressTexts.AREA}
+            value={`${form.p_area_name}${form.c_area_name}${form.a_area_name}`}
+            onPress={() => setPickerShown(true)}
+            lineMarginLeft={20}
+          />
+          <FixedInput
+            testID="modify-address-detail"
+            multiline
+            value={form.address_detail}
+            placeholder={ModifyAddressTexts.DETAIL_PLACEHOLDER}
+            placeholderTextColor={colors.text_placeholder}
+            onChangeText={(text) => set({ address_detail: text })}
+            textAlignVertical="top"
+            style={[styles.detail, { fontSize: fonts.md, color: colors.text_title }]}
+          />
+        </View>
+        <View style={styles.gap} />
+        <NormalButton testID="modify-address-save" text={ModifyAddressTexts.SAVE} onClick={save} />
+      </ScrollView>
+      <CustomAddressPicker visible={pickerShown} onClose={() => setPickerShown(false)} onOk={picked} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  gap: { height: 10 },
+  group: { backgroundColor: '#ffffff' },
+  detail: { height: 100, paddingHorizontal: 20, paddingVertical: 10 },
+});

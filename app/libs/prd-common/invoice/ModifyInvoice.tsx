@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { CommonTheme, CurrentUser, LocalEditStatus } from '../../../globals/GlobalsIndex';
+import {
+  CodeTableManager,
+  CustomToast,
+  ValidatorHelper,
+  useAppDispatch,
+} from '../../../framework/FrameworkIndex';
+import { InnerInputView, NormalButton } from '../../../components/CustomComponents';
+import { fieldText } from '../address/addressRecords';
+import { markedDefault } from '../address/defaultRow';
+import { payloadOf, type ScreenProps } from '../address/ManageAddress';
+import { InvoiceOper, Req140210 } from './Req140210';
+import { Actions_14021 } from './Transaction14021';
+import type { InvoiceRecord } from './Transaction14022';
+
+export const ModifyInvoiceTexts = {
+  NAME: '单位名称',
+  TAX_ID: '纳税人识别码',
+  SAVE: '保存',
+  NO_NAME: '请填写单位名称',
+  NO_TAX_ID: '请填写纳税人识别码',
+} as const;
+
+/** The first check that fails shows its message; true when the form may be saved. Texts are not trimmed. */
+export function invoiceFormPasses(name: string, taxId: string): boolean {
+  if (name === '') {
+    CustomToast.info(ModifyInvoiceTexts.NO_NAME);
+    return false;
+  }
+  if (taxId === '') {
+    CustomToast.info(ModifyInvoiceTexts.NO_TAX_ID);
+    return false;
+  }
+  return ValidatorHelper.isCompanyTaxId(taxId, true);
+}
+
+/** The company invoice-title form (route `ModifyInvoice`, titled by `name`). */
+export function ModifyInvoice(props: ScreenProps) {
+  const payload = payloadOf(props);
+  const [record] = useState<InvoiceRecord>(() => (payload.invoiceItem ?? {}) as InvoiceRecord);
+  const [form, setForm] = useState(() => ({
+    company_invoice_id: fieldText(record.company_invoice_id),
+    company_name: fieldText(record.company_name),
+    company_tax_id: fieldText(record.company_tax_id),
+  }));
+  const dispatch = useAppDispatch();
+  const adding = payload.editStatus === LocalEditStatus.ADD;
+
+  const save = () => {
+    if (!invoiceFormPasses(form.company_name, form.company_tax_id)) return;
+    const no = CodeTableManager.getCodeId('yes_no', 0) ?? 0;
+    const body = Object.assign(new Req140210(), {
+      oper_flag: adding ? InvoiceOper.ADD : InvoiceOper.MODIFY,
+      company_invoice_id: form.company_invoice_id,
+      company_name: form.company_name,
+      company_tax_id: form.company_tax_id,
+      owner_user_id: CurrentUser.user_id,
+      // A modification keeps the title's own default flag; the form has no control of its own for it.
+      is_default: !adding && markedDefault(record) ? record.is_default : no,
+    });
+    dispatch(Actions_14021.info_request(body));
+  };
+
+  const colors = CommonTheme.Colors;
+  return (
+    <View style={[styles.page, { backgroundColor: colors.bg_window }]} testID="modify-invoice">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.gap} />
+        <View style={styles.group}>
+          <InnerInputView
+            testID="modify-invoice-name"
+            title={ModifyInvoiceTexts.NAME}
+            value={form.company_name}
+            onChangeText={(text) => setForm((f) => ({ ...f, company_name: text }))}
+            lineMarginLeft={20}
+          />
+          <InnerInputView
+            testID="modify-invoice-tax-id"
+            title={ModifyInvoiceTexts.TAX_ID}
+            value={form.company_tax_id}
+            onChangeText={(text) => setForm((f) => ({ ...f, company_tax_id: text }))}
+            showUnderline={false}
+          />
+        </View>
+        <View style={styles.gap} />
+        <NormalButton testID="modify-invoice-save" text={ModifyInvoiceTexts.SAVE} onClick={save} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  gap: { height: 10 },
+  group: { backgroundColor: '#ffffff' },
+});
