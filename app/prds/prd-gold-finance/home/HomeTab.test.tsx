@@ -6,6 +6,7 @@ import { AppEventNames, AppEvents } from '../../../framework/FrameworkIndex';
 import { NavManager } from '../../../framework/navigation/NavManager';
 import { createClientStore } from '../../../framework/root/clientStore';
 import { RESET_ACTION_TYPE } from '../../../framework/store/ResetGate';
+import { Answer } from '../../../framework/net/testing/FakeSocketClient';
 import { settle } from '../../../framework/testing/waiting';
 import { freshWorld, type World } from '../../../framework/testing/world';
 import { AsyncStorageHelper } from '../../../framework/device/AsyncStorageHelper';
@@ -297,6 +298,25 @@ describe('"猜你喜欢" paging', () => {
     expect(footerText()).toHaveTextContent(RECOMMEND_FOOTER_TEXTS.loading);
   });
 
+  it('a pull while a page is on its way abandons that page and offers paging again once page 1 is back', async () => {
+    await showHome();
+    world.socket.hold('14121');
+    await scrollToEnd();
+    expect(footerText()).toHaveTextContent(RECOMMEND_FOOTER_TEXTS.loading);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settleScreen();
+    world.socket.serve('14121');
+    // Page 1 of the pull answers; page 2, abandoned, is never stored.
+    world.socket.release(1, Answer.server);
+    world.socket.release(0, Answer.server);
+    await settleScreen();
+    expect(cards()).toHaveLength(10);
+    expect(footerText()).toHaveTextContent(RECOMMEND_FOOTER_TEXTS.idle);
+    await scrollToEnd();
+    expect(asked('14121').map((body) => body.h_page_num)).toEqual([1, 2, 1, 2]);
+    expect(cards()).toHaveLength(19);
+  });
+
   it('a refused page shows the toast, does not read as everything loaded, and is offered again', async () => {
     await showHome();
     world.socket.refuse('14121', '推荐商品查询失败');
@@ -438,6 +458,22 @@ describe('the banners', () => {
 const holiday = () => store.getState().reducer_code14026.holidayGoodsTagList;
 const series = () => store.getState().reducer_code14026.seriesGoodsTagList;
 const makers = () => store.getState().reducer_code14031.result;
+
+describe('tag banners without their group', () => {
+  it('a tag the server does not know opens nothing, also while the festival parameter is missing', async () => {
+    world.socket.server.state.parametersWithoutRow.add('ShpTagByFestivalForAPP');
+    world.socket.reply('10586', {
+      map_f_banner_image_detail: { image_file_id_url: 0, image_click_type: 1, image_click_url: 2 },
+      list_banner_image_detail: [['http://pictures/b.jpg', 3, 'TAG9999']],
+    });
+    await showHome();
+    await press('home-banner-0');
+    act(() => jest.advanceTimersByTime(350));
+    await settleScreen();
+    expect(asked('14026').some((body) => body.shp_tag_id === 'TAG9999')).toBe(true);
+    expect(world.stack.stack()).toEqual(['Main']);
+  });
+});
 
 describe('the sections’ taps', () => {
   it.each([
