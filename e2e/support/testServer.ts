@@ -41,6 +41,10 @@ export const testServer = {
     call('POST', 'release', { code, ...options }),
   /** 10104 answers the named system parameter with no row, until a reset. */
   withoutParameter: (name: string) => call('POST', 'withoutParameter', { name }),
+  /** The next 11121 is carried out and its success answers no `address_id`. */
+  addressWithoutId: () => call('POST', 'addressWithoutId', {}),
+  /** The next request of `code` gets a list reply without rows. */
+  empty: (code: string) => call('POST', 'empty', { code }),
   /** The last SMS code sent to `phone` (under `template`, when named): what that phone would have shown. */
   async lastSmsCode(
     phone: string,

@@ -194,6 +194,14 @@ export function createControl(server: TestServer) {
       server.setNextReply('14031', (request) => makerPage(request.body ?? {}, server.state, row));
       return {};
     },
+    addressWithoutId() {
+      // The next 11121 is carried out, and its success answers no `address_id`.
+      server.setNextReply('11121', async (request) => {
+        const { address_id: _dropped, ...answer } = await handlerAnswer(server, request);
+        return answer;
+      });
+      return {};
+    },
     reply(input) {
       const code = codeOf(input);
       const persist = input.persist === true;

@@ -11,7 +11,8 @@ const HEADER_HEIGHT = 44;
 
 /**
  * The one header look of every stacked screen: white, a centred title, the back arrow on the left
- * and an empty area on the right that keeps the title centred, over a thin line.
+ * and on the right the screen's own control (`headerRight`) or an empty area that keeps the title centred,
+ * over a thin line.
  */
 export function StackHeader({ back, options, navigation, route, backIcon }: StackHeaderProps) {
   const insets = useSafeAreaInsets();
@@ -42,8 +43,12 @@ export function StackHeader({ back, options, navigation, route, backIcon }: Stac
         >
           {title}
         </Text>
-        <View style={styles.side}>
-          <View style={styles.right} />
+        <View style={[styles.side, styles.rightSide]}>
+          {typeof options.headerRight === 'function' ? (
+            options.headerRight({ canGoBack: !!back })
+          ) : (
+            <View style={styles.right} />
+          )}
         </View>
       </View>
     </View>
@@ -58,4 +63,5 @@ const styles = StyleSheet.create({
   backIcon: { width: 22, height: 22 },
   title: { flex: 1, textAlign: 'center', color: '#333', fontWeight: 'normal' },
   right: { width: 24 },
+  rightSide: { justifyContent: 'flex-end' },
 });

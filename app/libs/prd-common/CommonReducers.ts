@@ -5,6 +5,8 @@ import {
   type SlicesState,
 } from '../../framework/FrameworkIndex';
 import { AccountReducers } from './account/AccountReducers';
+import { AddressReducers } from './address/AddressStore';
+import { InvoiceReducers } from './invoice/InvoiceStore';
 
 /** The slices of the common library and the framework: one `...Reducers<code>` line per transaction. */
 export const CommonReducers = {
@@ -12,6 +14,8 @@ export const CommonReducers = {
   ...Reducers10105,
   ...Reducers10106,
   ...AccountReducers,
+  ...AddressReducers,
+  ...InvoiceReducers,
 };
 
 declare module '../../framework/store/AppState' {

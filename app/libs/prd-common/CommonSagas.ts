@@ -1,9 +1,11 @@
 import { Sagas10105, Sagas10106, type StoreRoot } from '../../framework/FrameworkIndex';
 import { AccountSagas } from './account/AccountSagas';
+import { AddressSagas } from './address/AddressStore';
+import { InvoiceSagas } from './invoice/InvoiceStore';
 import { CommonReducers } from './CommonReducers';
 
 /** The watchers of the common library and the framework, in module order (10102 has none). */
-export const CommonSagas = [...Sagas10105, ...Sagas10106, ...AccountSagas];
+export const CommonSagas = [...Sagas10105, ...Sagas10106, ...AccountSagas, ...AddressSagas, ...InvoiceSagas];
 
 /** What the common library gives the client's store. */
 export const CommonStoreRoot = {

@@ -8,6 +8,11 @@ import { RegisterAgreement } from './account/register/RegisterAgreement';
 import { LoginPasswordSetting } from './account/register/LoginPasswordSetting';
 import { RegisterFinish } from './account/register/RegisterFinish';
 import { ForgetPassword } from './account/recovery/ForgetPassword';
+import { ManageAddress } from './address/ManageAddress';
+import { ModifyAddress } from './address/ModifyAddress';
+import { ModifyMailAddress } from './address/ModifyMailAddress';
+import { ManageInvoice } from './invoice/ManageInvoice';
+import { ModifyInvoice } from './invoice/ModifyInvoice';
 import { SetLoginPassword } from './account/password/SetLoginPassword';
 import { ModifyLoginPassword } from './account/password/ModifyLoginPassword';
 import { SetMoneyPassword } from './account/password/SetMoneyPassword';
@@ -91,6 +96,11 @@ export const CommonScenes = standInScenes(CommonRouteOptions, createStandInScree
   RegisterFinish,
   ForgetPassword,
   CommonWebViewPage,
+  ManageAddress,
+  ModifyAddress,
+  ModifyMailAddress,
+  ManageInvoice,
+  ModifyInvoice,
   SetLoginPassword,
   ModifyLoginPassword,
   SetMoneyPassword,

@@ -23,3 +23,15 @@ export { Actions_12915, Actions_12917, Types_12915, Types_12917 } from './accoun
 export { imageCodeOf, imageCodeMatches, newImageCodeBody, type ImageCode } from './account/verify/ImageCode';
 export { Req129170 } from './account/verify/Req129170';
 export { Req129120 } from './account/verify/Req129120';
+export { Actions_11122, Types_11122 } from './address/Transaction11122';
+export { Actions_11121, Types_11121 } from './address/Transaction11121';
+export { Req111220, addressListBody } from './address/Req111220';
+export { Req111210 } from './address/Req111210';
+export {
+  CustomAddressPicker,
+  type CustomAddressPickerProps,
+  type AreaRecord,
+} from './address/CustomAddressPicker';
+export { addressLine, type AddressRecord } from './address/addressRecords';
+export { Actions_14022, Types_14022, type InvoiceRecord } from './invoice/Transaction14022';
+export { Req140220, invoiceListBody } from './invoice/Req140220';
