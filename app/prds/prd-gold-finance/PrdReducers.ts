@@ -8,6 +8,8 @@ import { Reducers10586 } from './home/Transaction10586';
 import { Reducers14026 } from './home/Transaction14026';
 import { Reducers14031 } from './home/Transaction14031';
 import { Reducers14121 } from './home/Transaction14121';
+import { Reducers14018 } from './market/Transaction14018';
+import { Reducers14028 } from './market/Transaction14028';
 import { Reducers14042 } from './order/Transaction14042';
 import { Reducers14045 } from './order/Transaction14045';
 import { Reducers14201 } from './order/Transaction14201';
@@ -21,6 +23,8 @@ export const PrdReducers = {
   ...Reducers14026,
   ...Reducers14031,
   ...Reducers10586,
+  ...Reducers14018,
+  ...Reducers14028,
   ...Reducers13036,
   ...Reducers14510,
   ...Reducers14103,

@@ -9,6 +9,8 @@ import { Sagas10586 } from './home/Transaction10586';
 import { Sagas14026 } from './home/Transaction14026';
 import { Sagas14031 } from './home/Transaction14031';
 import { Sagas14121 } from './home/Transaction14121';
+import { Sagas14018 } from './market/Transaction14018';
+import { Sagas14028 } from './market/Transaction14028';
 import { Sagas14042 } from './order/Transaction14042';
 import { Sagas14045 } from './order/Transaction14045';
 import { Sagas14201 } from './order/Transaction14201';
@@ -23,6 +25,8 @@ export const PrdSagas: Saga[] = [
   ...Sagas14026,
   ...Sagas14031,
   ...Sagas10586,
+  ...Sagas14018,
+  ...Sagas14028,
   ...Sagas13036,
   ...Sagas14510,
   ...Sagas14103,
