@@ -1,6 +1,8 @@
 import { createStandInScreen } from '../../components/CustomComponents';
 import { MainTabs } from './home/MainTabs';
 import { Guide } from './home/Guide';
+import { TopRanking } from './market/TopRanking';
+import { BuyGoldProduct, GetGoldProduct } from './market/VaultGoodsLists';
 import { GoldJewelryDetailInfo } from './goods/detail/GoldJewelryDetailInfo';
 import { HolidaySelection, SeriesOfGoods } from './lists/TagTabsGoodsList';
 import { TagGoodsList } from './lists/TagGoodsList';
@@ -93,6 +95,9 @@ export const PrdRouteOptions = {
 export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
   Main: MainTabs,
   Guide,
+  GetGoldProduct,
+  BuyGoldProduct,
+  TopRanking,
   HolidaySelection,
   SeriesOfGoods,
   TagGoodsList,
