@@ -126,6 +126,7 @@ describe('the tab shell', () => {
     await page.screenshot({ path: 'e2e/artifacts/person-tab-masked.png' });
     await page.getByTestId('person-asset-eye').click();
     assert.equal(await weight.innerText(), '12.345');
+    await page.getByText('登录成功').waitFor({ state: 'hidden', timeout: 10000 });
     await page.screenshot({ path: 'e2e/artifacts/person-tab.png' });
 
     await page.waitForTimeout(1100);
