@@ -58,7 +58,7 @@ async function refreshOnce(): Promise<number> {
     });
   });
   const start = now();
-  const shown = render(createElement(Provider, { store }, createElement(HomeTabScreenWrapper)));
+  const shown = render(createElement(Provider, { store, children: createElement(HomeTabScreenWrapper) }));
   try {
     return (await act(() => whenFilled)) - start;
   } finally {

@@ -27,6 +27,8 @@ export const testServer = {
   closeConnections: (options: object = {}) => call('POST', 'close', options),
   push: (code: string, body: object) => call('POST', 'push', { code, body }),
   setQuote: (fields: object) => call('POST', 'quote', fields),
+  /** The next `count` requests of `code` get no answer at all. */
+  drop: (code: string, count = 1) => call('POST', 'drop', { code, count }),
   /** The next request of `code` (with `persist`, every one) is refused with `text`. */
   fail: (code: string, options: { text?: string; persist?: boolean } = {}) =>
     call('POST', 'fail', { code, ...options }),

@@ -7,6 +7,7 @@ import { extname, join } from 'node:path';
 import type { ServerState } from '../state/ServerState';
 import { RECOGNITION_KINDS, recognitionFields } from '../fixtures/recognition';
 import { PICTURES_PATH } from '../fixtures/catalogue';
+import { STATIC_PAGES } from '../fixtures/webPages';
 import { RSP_ERROR, RSP_SUCCEED } from '../transactions/types';
 import { boundaryOf, parseMultipart } from './multipart';
 import { BodyTooLarge, corsHeaders, readBody, sendBytes, sendJson } from './respond';
@@ -53,6 +54,7 @@ const PAGES: Readonly<Record<string, [title: string, text: string]>> = {
     '隐私政策',
     '我们重视您的个人信息保护。本政策说明我们如何收集、使用和保护您的信息。',
   ],
+  ...STATIC_PAGES,
 };
 
 function page(title: string, text: string): string {

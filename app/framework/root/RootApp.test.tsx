@@ -463,7 +463,8 @@ describe('every socket open', () => {
     expect(overlayShown()).toBe(true);
     await advance(1);
     expect(overlayShown()).toBe(false);
-    expect(logSince(logged)).toEqual([]);
+    // The home tab hides the splash 3 s after its own refresh, whatever the socket's steps did.
+    expect(logSince(logged).filter((line) => line !== 'splash hidden')).toEqual([]);
   });
 });
 

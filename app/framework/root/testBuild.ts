@@ -5,12 +5,18 @@ import { KitShowcase } from '../../components/showcase/KitShowcase';
 import { ListModalShowcase } from '../../components/showcase/ListModalShowcase';
 import { MediaShowcase, type MediaShowcaseProps } from '../../components/showcase/MediaShowcase';
 import { NavWidgetsShowcase } from '../../components/showcase/NavWidgetsShowcase';
+import { AddressShowcase } from '../../libs/prd-common/showcase/AddressShowcase';
 import { VerificationShowcase } from '../../libs/prd-common/showcase/VerificationShowcase';
-import { PrdImages } from '../../prds/prd-gold-finance/PrdIndex';
+import { OrderManager, PrdImages } from '../../prds/prd-gold-finance/PrdIndex';
 import { CatalogueShowcase } from '../../prds/prd-gold-finance/showcase/CatalogueShowcase';
 import { LivePriceShowcase } from '../../prds/prd-gold-finance/showcase/LivePriceShowcase';
+import { OrderPickersShowcase } from '../../prds/prd-gold-finance/showcase/OrderPickersShowcase';
+import { CommonConstants, CommonGlobals } from '../../globals/GlobalsIndex';
+import { AsyncStorageHelper } from '../device/AsyncStorageHelper';
 import { NavManager } from '../navigation/NavManager';
 import type { RouteName } from '../navigation/RouteNames';
+import { CustomToast } from '../toast/CustomToast';
+import { ToastStore } from '../toast/ToastStore';
 
 // What only browser-test builds carry. The root reaches this module through a require that the bundler
 // drops from every other build, so nothing here may be imported from anywhere else.
@@ -29,7 +35,9 @@ export const testScenes = {
   NavWidgetsShowcase: { screen: NavWidgetsScene, navigationOptions: { title: '横幅与导航' } },
   CatalogueShowcase: { screen: CatalogueShowcase, navigationOptions: { title: '商品目录' } },
   VerificationShowcase: { screen: VerificationShowcase, navigationOptions: { title: '验证码' } },
+  AddressShowcase: { screen: AddressShowcase, navigationOptions: { title: '地址与发票' } },
   LivePriceShowcase: { screen: LivePriceShowcase, navigationOptions: { title: '实时金价' } },
+  OrderPickersShowcase: { screen: OrderPickersShowcase, navigationOptions: { title: '优惠券与发票' } },
   KeyboardShowcase: { screen: KeyboardShowcase, navigationOptions: { title: '安全键盘' } },
 };
 
@@ -47,6 +55,14 @@ function NavWidgetsScene() {
  * reads the store as a screen would.
  */
 export function installTestHooks(store: Store): void {
+  // Every toast opened, by kind (on the web the system toast is a 'plain' one).
+  const toastsShown: { kind: string; text: string }[] = [];
+  let lastToast = 0;
+  ToastStore.subscribe(() => {
+    const toast = ToastStore.getCurrent();
+    if (toast && toast.id !== lastToast) toastsShown.push({ kind: toast.kind, text: toast.text });
+    lastToast = toast?.id ?? lastToast;
+  });
   (globalThis as Record<string, unknown>).__appTestHooks = {
     // The route name comes from the test at run time, so the compiler cannot check it.
     navigateTo: (route: string, params?: Record<string, unknown>, needLogin = false) => {
@@ -67,6 +83,17 @@ export function installTestHooks(store: Store): void {
       return route ? { name: route.name, params: route.params } : null;
     },
     dispatch: (action: { type: string }) => store.dispatch(action),
+    /** Whether the held and the saved login digest are this one; the digests themselves never leave. */
+    loginDigestIs: async (digest: string) => ({
+      held: CommonGlobals.Temp_User_Login_Pwd === digest,
+      saved: (await AsyncStorageHelper.getItem(CommonConstants.KEY_LAST_LOGIN_PWD)) === digest,
+    }),
     getState: () => store.getState(),
+    /** The toasts opened since the last call, oldest first. */
+    takeToasts: () => toastsShown.splice(0),
+    /** A loading toast, as a screen shows one before it submits. */
+    showLoadingToast: (text?: string) => CustomToast.loading(text),
+    /** The order manager, as the order screens call it. */
+    orderManager: OrderManager,
   };
 }

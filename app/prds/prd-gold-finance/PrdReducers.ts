@@ -3,7 +3,6 @@ import { Reducers11259 } from './coupon/Transaction11259';
 import { Reducers15003 } from './coupon/Transaction15003';
 import { Reducers14122 } from './goods/Transaction14122';
 import { Reducers14103 } from './goods/detail/Transaction14103';
-import { Reducers14103 } from './goods/detail/Transaction14103';
 import { Reducers10586 } from './home/Transaction10586';
 import { Reducers14026 } from './home/Transaction14026';
 import { Reducers14031 } from './home/Transaction14031';
@@ -27,7 +26,6 @@ export const PrdReducers = {
   ...Reducers14028,
   ...Reducers13036,
   ...Reducers14510,
-  ...Reducers14103,
   ...Reducers14103,
   ...Reducers14201,
   ...Reducers14042,

@@ -4,7 +4,6 @@ import { Sagas11259 } from './coupon/Transaction11259';
 import { Sagas15003 } from './coupon/Transaction15003';
 import { Sagas14122 } from './goods/Transaction14122';
 import { Sagas14103 } from './goods/detail/Transaction14103';
-import { Sagas14103 } from './goods/detail/Transaction14103';
 import { Sagas10586 } from './home/Transaction10586';
 import { Sagas14026 } from './home/Transaction14026';
 import { Sagas14031 } from './home/Transaction14031';
@@ -29,7 +28,6 @@ export const PrdSagas: Saga[] = [
   ...Sagas14028,
   ...Sagas13036,
   ...Sagas14510,
-  ...Sagas14103,
   ...Sagas14103,
   ...Sagas14201,
   ...Sagas14042,

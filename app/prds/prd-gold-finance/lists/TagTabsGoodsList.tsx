@@ -78,7 +78,14 @@ function TagTabsGoodsList({ route, prefix, testID }: Props & { prefix: GoodsList
 
   return (
     <View testID={testID} style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}>
-      <CustomTabs testID={`${testID}-tabs`} tabs={tabRecords} page={activeTabIndex} onChange={changeTab}>
+      {/* The strip moves at once: a gliding strip that a redraw stops short would settle on the wrong tab. */}
+      <CustomTabs
+        testID={`${testID}-tabs`}
+        tabs={tabRecords}
+        page={activeTabIndex}
+        onChange={changeTab}
+        animated={false}
+      >
         {tabs.map((tag, index) => (
           <TagPage
             key={index}

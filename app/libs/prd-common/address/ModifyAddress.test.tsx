@@ -1,0 +1,207 @@
+import { screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { LocalEditStatus } from '../../../globals/GlobalsIndex';
+import { NavManager } from '../../../framework/FrameworkIndex';
+import { until } from '../../../framework/testing/waiting';
+import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import { ModifyAddress } from './ModifyAddress';
+import { logIn, routeOf, settleScreen, showScreen, tap, type } from './testing/addressScreens';
+
+let world: World;
+
+beforeEach(async () => {
+  world = await freshWorld({ routes: ['Main', 'ModifyAddress'] });
+  world.openScreens('ModifyAddress');
+  NavManager.navable = true;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  logIn(world);
+});
+afterEach(() => {
+  world.done();
+  jest.restoreAllMocks();
+});
+
+/** The address of 刘洋 as the list gives it: the default. */
+const LIU = {
+  address_id: '20002',
+  receiver_name: '刘洋',
+  receiver_phone: '13987654321',
+  p_area_id: '440000',
+  p_area_name: '广东省',
+  c_area_id: '440300',
+  c_area_name: '深圳市',
+  a_area_id: '440304',
+  a_area_name: '福田区',
+  address_detail: '深南大道 6008 号',
+  is_default: 1,
+  INDEX_ID: '7',
+};
+
+const infoToasts = () => toastLine(world.toasts).filter((t) => t.startsWith('info'));
+const sent = () => world.socket.sentFor('11121').map((r) => r.body);
+
+async function save() {
+  await tap('modify-address-save-touch');
+  await settleScreen();
+}
+
+describe('the form checks, in order', () => {
+  it.each([
+    ['no receiver', { receiver_name: '' }, '请填写收货人'],
+    ['a receiver of 41 characters', { receiver_name: '张'.repeat(41) }, '收货人姓名需小于40位'],
+    ['no phone', { receiver_phone: '' }, '请填写联系电话'],
+    ['eleven digits beginning with 16', { receiver_phone: '16012345678' }, '请输入正确的联系电话'],
+    ['ten digits beginning with 13', { receiver_phone: '1381234567' }, '请输入正确的联系电话'],
+    ['no district', { a_area_id: '' }, '请选择地区地址'],
+    ['no province', { p_area_id: '' }, '请选择地区地址'],
+    ['no street address', { address_detail: '' }, '请填写详细地址'],
+    ['a street address of 201 characters', { address_detail: '路'.repeat(201) }, '详细地址不大于200位'],
+    ['the first failing check only', { receiver_name: '', receiver_phone: '' }, '请填写收货人'],
+  ])('%s: its message', async (_name, over, message) => {
+    await showScreen(
+      <ModifyAddress
+        route={routeOf({ editStatus: LocalEditStatus.MODIFY, addressItem: { ...LIU, ...over } })}
+      />,
+    );
+    await save();
+    expect(infoToasts()).toEqual([`info: ${message}`]);
+    expect(sent()).toEqual([]);
+  });
+
+  it.each([
+    ['a receiver of 40 characters', { receiver_name: '张'.repeat(40) }],
+    ['a street address of 200 characters', { address_detail: '路'.repeat(200) }],
+    ['a pre-filled landline with its area code', { receiver_phone: '010-65881234' }],
+    ['blanks as the receiver', { receiver_name: '  ' }],
+  ])('%s passes', async (_name, over) => {
+    await showScreen(
+      <ModifyAddress
+        route={routeOf({ editStatus: LocalEditStatus.MODIFY, addressItem: { ...LIU, ...over } })}
+      />,
+    );
+    await save();
+    expect(infoToasts()).toEqual([]);
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('keeps digits only in the phone field', async () => {
+    await showScreen(<ModifyAddress route={routeOf({ editStatus: LocalEditStatus.ADD, addressItem: {} })} />);
+    await type('modify-address-phone-input', '138-1234 5678');
+    expect(screen.getByTestId('modify-address-phone-input').props.value).toBe('13812345678');
+  });
+});
+
+describe('saving', () => {
+  it.each([
+    ['editing the default address keeps it the default', LocalEditStatus.MODIFY, 1, 3, 1],
+    ['editing another address', LocalEditStatus.MODIFY, 0, 3, 0],
+    ['adding', LocalEditStatus.ADD, 1, 1, 0],
+  ])('%s: is_default as sent', async (_name, editStatus, own, operFlag, isDefault) => {
+    const addressItem =
+      editStatus === LocalEditStatus.ADD ? { ...LIU, address_id: '' } : { ...LIU, is_default: own };
+    await showScreen(<ModifyAddress route={routeOf({ editStatus, addressItem })} />);
+    await save();
+    await until(() => sent().length === 1, 'the save');
+    expect(sent()[0]).toMatchObject({ oper_flag: operFlag, is_default: isDefault, user_id: '1000000001' });
+  });
+
+  it('a modification sends the form fields, the area names and the empty map, and goes back', async () => {
+    await showScreen(
+      <ModifyAddress route={routeOf({ editStatus: LocalEditStatus.MODIFY, addressItem: LIU })} />,
+    );
+    await type('modify-address-receiver-input', '刘洋洋');
+    await save();
+    await until(() => world.stack.shown() === 'Main', 'going back');
+    expect(sent()[0]).toEqual({
+      oper_flag: 3,
+      address_id: '20002',
+      user_id: '1000000001',
+      p_area_id: '440000',
+      p_area_name: '广东省',
+      c_area_id: '440300',
+      c_area_name: '深圳市',
+      a_area_id: '440304',
+      a_area_name: '福田区',
+      address_detail: '深南大道 6008 号',
+      receiver_name: '刘洋洋',
+      receiver_phone: '13987654321',
+      is_default: 1,
+      map_invoke_para: {},
+    });
+    expect(toastLine(world.toasts)).toContain('success: 修改成功');
+  });
+
+  it('takes the form from the record once: a later record changes nothing', async () => {
+    const { view, store } = await showScreen(
+      <ModifyAddress route={routeOf({ editStatus: LocalEditStatus.MODIFY, addressItem: LIU })} />,
+    );
+    view.rerender(
+      <Provider store={store}>
+        <ModifyAddress
+          route={routeOf({
+            editStatus: LocalEditStatus.MODIFY,
+            addressItem: { ...LIU, receiver_name: '别人' },
+          })}
+        />
+      </Provider>,
+    );
+    expect(screen.getByTestId('modify-address-receiver-input').props.value).toBe('刘洋');
+  });
+});
+
+describe('adding with the area picker', () => {
+  it('chooses 广东省/深圳市/南山区, sends their ids and names, and hands the saved address back with the server id', async () => {
+    const handed: any[] = [];
+    await showScreen(
+      <ModifyAddress
+        route={routeOf({
+          editStatus: LocalEditStatus.ADD,
+          addressItem: {},
+          enableCallback: true,
+          newAddressCallback: (a: unknown) => handed.push(a),
+        })}
+      />,
+    );
+    await type('modify-address-receiver-input', '赵敏');
+    await type('modify-address-phone-input', '13511112222');
+    await tap('modify-address-area');
+    await tap('area-picker-province-0');
+    await tap('area-picker-city-0');
+    await tap('area-picker-district-0');
+    await tap('area-picker-ok');
+    expect(screen.queryByTestId('area-picker')).toBeNull();
+    expect(screen.getByText('广东省深圳市南山区')).toBeOnTheScreen();
+    await type('modify-address-detail', '科技园南区 1 栋');
+    await save();
+    await until(() => handed.length === 1, 'the hand-back');
+    expect(sent()[0]).toMatchObject({
+      oper_flag: 1,
+      p_area_id: '440000',
+      p_area_name: '广东省',
+      c_area_id: '440300',
+      c_area_name: '深圳市',
+      a_area_id: '440305',
+      a_area_name: '南山区',
+      is_default: 0,
+      enableCallback: true,
+    });
+    expect(sent()[0]).not.toHaveProperty('address_id');
+    expect(handed[0]).toMatchObject({ receiver_name: '赵敏', a_area_name: '南山区' });
+    expect(handed[0].address_id).toMatch(/^\d+$/);
+    expect(handed[0].address_id).not.toBe('1001');
+  });
+
+  it('the picker refuses two levels with 请完整选择地址 and the form keeps no area', async () => {
+    await showScreen(<ModifyAddress route={routeOf({ editStatus: LocalEditStatus.ADD, addressItem: {} })} />);
+    await tap('modify-address-area');
+    await tap('area-picker-province-0');
+    await tap('area-picker-city-0');
+    await tap('area-picker-ok');
+    expect(toastLine(world.toasts)).toContain('fail: 请完整选择地址');
+    expect(screen.queryByTestId('area-picker')).toBeNull();
+    await type('modify-address-receiver-input', '赵敏');
+    await type('modify-address-phone-input', '13511112222');
+    await save();
+    expect(infoToasts()).toEqual(['info: 请选择地区地址']);
+  });
+});
