@@ -7,11 +7,12 @@ import { openWebStore } from './webKeyValueStore';
  * each is sealed with AES-GCM under a key that WebCrypto made non-extractable and that is kept, as a key
  * object, in the same database.
  *
- * What that protects against: a copy of the browser profile or of its storage files, a backup, a storage
- * dump from the developer tools or an extension, none of which yields the key's bytes, so the sealed entry
- * stays unreadable outside this origin's pages. What it does not: script running in the page itself (an
- * injected script can ask the browser to unseal like the client does) or somebody using the same browser
- * profile, who simply runs the page.
+ * What that protects against: reading the entries through the page's storage, the developer tools' storage
+ * views or a dump of plain storage, and scripts of other origins; the key's bytes can never be read by
+ * script, not even by this origin's. What it does not: script running in the page itself (an injected
+ * script can ask the browser to unseal as the client does), somebody using the same browser profile (who
+ * simply runs the page), or a copy of the whole profile opened by the same browser, since the key object is
+ * kept inside the profile's own IndexedDB files.
  */
 const store = openWebStore<unknown>('velmira-protected');
 
