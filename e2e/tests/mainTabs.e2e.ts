@@ -94,7 +94,7 @@ describe('the tab shell', () => {
 
     await page.getByTestId('tab-Market').click();
     assert.deepEqual(await selectedTabs(page), ['Market']);
-    await page.getByTestId('standin-Market').waitFor({ state: 'visible' });
+    await page.getByTestId('market').waitFor({ state: 'visible' });
     await page.screenshot({ path: 'e2e/artifacts/main-tabs-market.png' });
     // A second press on the selected tab changes nothing.
     await page.getByTestId('tab-Market').click();

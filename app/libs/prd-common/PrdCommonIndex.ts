@@ -3,6 +3,7 @@ export { CommonScenes, CommonRouteOptions } from './CommonScenes';
 export { CommonReducers } from './CommonReducers';
 export { CommonSagas, CommonStoreRoot } from './CommonSagas';
 export { PrdCommonImages, type PrdCommonImageName } from './src/res/PrdCommonImages';
+export { ImImageDotView } from './notice/ImImageDotView';
 export { DeviceManager } from './account/device/DeviceManager';
 export { AccountManager } from './account/session/AccountManager';
 export { ImSetup, ImStatusHelper } from './account/seams/ImSetup';

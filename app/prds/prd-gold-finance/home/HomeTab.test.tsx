@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
@@ -537,8 +537,10 @@ describe('the sections’ taps', () => {
     expect(shown()).toEqual(expected());
   });
 
-  it('the message icon and the right tag card open Login without a session', async () => {
+  it('the notice badge and the right tag card open Login without a session', async () => {
     await showHome();
+    // The header's right item is the notice badge, its icon alone before any notice is known.
+    expect(within(screen.getByTestId('home-header-right')).getByTestId('im-dot-view-icon')).toBeTruthy();
     await press('home-header-right');
     expect(world.stack.stack()).toEqual(['Main', 'Login']);
     NavManager.goBack();

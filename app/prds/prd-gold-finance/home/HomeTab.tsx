@@ -12,7 +12,8 @@ import {
   useAppSelector,
   type TableRecord,
 } from '../../../framework/FrameworkIndex';
-import { Api, CommonConstants, CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
+import { Api, CommonConstants, CommonTheme } from '../../../globals/GlobalsIndex';
+import { ImImageDotView } from '../../../libs/prd-common/PrdCommonIndex';
 import { PrdImages } from '../src/res/PrdImages';
 import { HomeBanner } from './HomeBanner';
 import { AssuranceLabels, BrandCard, SectionSeparator, TagCards } from './HomeCards';
@@ -213,8 +214,7 @@ export function HomeTabScreenWrapper() {
         title={HOME_TITLE}
         leftView={<Image source={PrdImages.icon_scan} style={styles.scan} />}
         onLeftItemClick={() => NavManager.navigateTo('ScanContainer', {}, false)}
-        // Stand-in for the notice badge: the message icon, without the unread dot.
-        rightIcon={CommonImages.warn_bell_icon}
+        rightView={<ImImageDotView />}
         onRightItemClick={() => NavManager.navigateTo('ChatSessionList', undefined, true)}
       />
       <RefreshableScrollView

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, Modal } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppEventNames, AppEvents } from '../../../framework/FrameworkIndex';
@@ -83,6 +83,8 @@ describe('the person tab', () => {
     expect(balance()).toHaveTextContent('0.00元');
     expect(screen.getByText('金库黄金总量(克)')).toBeTruthy();
     expect(screen.getByText('钱包余额')).toBeTruthy();
+    // The header's right item is the notice badge, its icon alone before any notice is known.
+    expect(within(screen.getByTestId('person-header-right')).getByTestId('im-dot-view-icon')).toBeTruthy();
   });
 
   it('on every login asks the wallet, then the vault, and shows the session user’s figures', async () => {

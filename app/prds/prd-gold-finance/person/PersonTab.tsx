@@ -10,6 +10,7 @@ import {
   useAppSelector,
 } from '../../../framework/FrameworkIndex';
 import { AppConfig, CommonImages, CommonTheme, CurrentUser } from '../../../globals/GlobalsIndex';
+import { ImImageDotView } from '../../../libs/prd-common/PrdCommonIndex';
 import { PrdImages, type PrdImageName } from '../src/res/PrdImages';
 import { Req145100, type Res145101 } from '../vault/Req145100';
 import { Actions_14510 } from '../vault/Transaction14510';
@@ -112,8 +113,7 @@ export function PersonTab() {
         title="我的"
         leftView={<Image testID="person-avatar" source={avatar} style={styles.avatar} />}
         onLeftItemClick={() => NavManager.navigateTo('PersonInfo', undefined, true)}
-        // Stand-in for the notice badge: the message icon, without the unread dot.
-        rightIcon={CommonImages.warn_bell_icon}
+        rightView={<ImImageDotView />}
         onRightItemClick={() => NavManager.navigateTo('ChatSessionList', undefined, true)}
       />
       <ScrollView>
