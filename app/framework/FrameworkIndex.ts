@@ -75,6 +75,7 @@ export { ArrayHelper } from './helpers/ArrayHelper';
 export { ImageHelper } from './helpers/ImageHelper';
 export { MeasureHelper } from './helpers/MeasureHelper';
 export { CryptoHelper } from './helpers/CryptoHelper';
+export { UuidHelper } from './helpers/UuidHelper';
 export { SaltHelper } from './helpers/SaltHelper';
 export { ThrottleHelper } from './helpers/ThrottleHelper';
 export { LogUtils } from './helpers/LogUtils';

@@ -17,6 +17,7 @@ import { SetLoginPassword } from './account/password/SetLoginPassword';
 import { ModifyLoginPassword } from './account/password/ModifyLoginPassword';
 import { SetMoneyPassword } from './account/password/SetMoneyPassword';
 import { ModifyMoneyPassword } from './account/password/ModifyMoneyPassword';
+import { Authorization } from './account/authorization/Authorization';
 
 /** The common library's routes, in their order. */
 export const CommonRouteOptions = {
@@ -105,6 +106,7 @@ export const CommonScenes = standInScenes(CommonRouteOptions, createStandInScree
   ModifyLoginPassword,
   SetMoneyPassword,
   ModifyMoneyPassword,
+  Authorization,
 });
 
 declare module '../../framework/navigation/RouteNames' {

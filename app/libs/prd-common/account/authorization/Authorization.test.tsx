@@ -1,0 +1,363 @@
+import * as ImagePicker from 'expo-image-picker';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { CurrentUser } from '../../../../globals/GlobalsIndex';
+import { createClientStore } from '../../../../framework/root/clientStore';
+import { CropStore } from '../../../../framework/crop/CropStore';
+import { FakeManipulator } from '../../../../framework/crop/testing/FakeManipulator';
+import { fakeFs } from '../../../../framework/device/testing/fakeExpoFileSystem';
+import { ChoiceStore } from '../../../../framework/toast/ChoiceStore';
+import { settle, until } from '../../../../framework/testing/waiting';
+import { freshWorld, toastLine, type World } from '../../../../framework/testing/world';
+import { recognitionFields, type RecognitionKind } from '../../../../../testserver/fixtures/recognition';
+import { startSession } from '../session/SessionFields';
+import { Authorization } from './Authorization';
+import { sexCodeOf, validityDates } from './CardReading';
+
+jest.mock('expo-secure-store', () => require('../../../../framework/testing/memorySecureStore'));
+jest.mock('expo-file-system', () => require('../../../../framework/device/testing/fakeExpoFileSystem'));
+jest.mock(
+  'expo-image-manipulator',
+  () => require('../../../../framework/crop/testing/FakeManipulator').fakeModule,
+);
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+
+const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
+const NOT_AUTHENTICATED = '13900139000';
+const AUTHENTICATED = '13800138000';
+const CROP = 'file:///data/cache/ImageManipulator/7F3A-crop.jpg';
+const CACHE = 'file:///data/user/0/app/cache';
+
+let world: World;
+/** The HTTP requests made, as path and query. */
+let http: string[];
+/** Recognition fields that differ from the test server's canned ones, by service. */
+let recognitionOverrides: Partial<Record<RecognitionKind, Record<string, unknown>>>;
+let refuseUploads: boolean;
+
+const json = (body: unknown) => new Response(JSON.stringify(body));
+
+/** The test server's recognitions and upload, in process; an upload is stored as the server would. */
+function serveHttp(): void {
+  http = [];
+  recognitionOverrides = {};
+  refuseUploads = false;
+  global.fetch = jest.fn(async (input: string) => {
+    const url = new URL(input);
+    http.push(`${url.pathname}${url.search}`);
+    const service = url.pathname.split('/').pop() ?? '';
+    if (service.startsWith('Recognition')) {
+      const kind = service as RecognitionKind;
+      return json({
+        RspCode: '000000',
+        RspMsg: '识别成功',
+        ...recognitionFields(kind),
+        ...recognitionOverrides[kind],
+      });
+    }
+    if (service === 'UploadFile') {
+      if (refuseUploads) return json({ RspCode: 'ER0001', RspMsg: '文件过大' });
+      const query = url.searchParams;
+      const stored = world.socket.server.state.storeFile({
+        name: query.get('src_name') ?? '',
+        contentType: 'image/png',
+        bytes: Buffer.from(''),
+        file_type: query.get('file_type') ?? '',
+        file_subject_id: query.get('file_subject_id') ?? '',
+        owner_user_id: query.get('owner_user_id') ?? '',
+      });
+      return json({
+        RspCode: '000000',
+        RspMsg: '',
+        file_id: stored.file_id,
+        http_url: `http://h/${stored.file_id}`,
+      });
+    }
+    return new Response('', { status: 404 });
+  }) as unknown as typeof fetch;
+}
+
+function signIn(phone: string): void {
+  const user = world.socket.server.state.findUserByLogin(phone)!;
+  startSession(world.socket.server.state.openSession(user.user_id));
+  CurrentUser.user_login_id = phone;
+  CurrentUser.user_auth_phone = user.user_auth_phone;
+  CurrentUser.user_auth_cert_id = user.user_auth_cert_id;
+}
+
+const settleScreen = () => act(() => settle());
+
+async function show(payload: Record<string, unknown> = {}): Promise<void> {
+  world.openScreens('AccountSecurity', 'Authorization');
+  render(
+    <Provider store={createClientStore()}>
+      <Authorization route={{ params: { payload } }} />
+    </Provider>,
+  );
+  await settleScreen();
+}
+
+/** Touches a side, picks a picture from the album and confirms the crop; then lets the screen finish. */
+async function capture(side: 'person' | 'nation'): Promise<void> {
+  // The crop the picker's picture becomes, as the cropper would have saved it.
+  fakeFs.files.set(CROP, 'cropped');
+  fireEvent.press(screen.getByTestId(`authorization-${side}`));
+  await until(() => ChoiceStore.getCurrent() !== null, 'the source chooser');
+  await act(async () => ChoiceStore.choose(ChoiceStore.getCurrent()!.id, 1));
+  await until(() => CropStore.getCurrent() !== null, 'the cropper');
+  const crop = CropStore.getCurrent()!;
+  await act(() => CropStore.confirm(crop.id, { originX: 0, originY: 0, width: 2000, height: 3000 }));
+  await settleScreen();
+}
+
+async function type(testID: string, text: string): Promise<void> {
+  fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
+  await settleScreen();
+}
+
+async function submit(): Promise<void> {
+  fireEvent.press(screen.getByTestId('authorization-submit-touch'));
+  await settleScreen();
+}
+
+const cachedCards = () => [...fakeFs.files.keys()].filter((path) => path.startsWith(`${CACHE}/`));
+const submitDisabled = () =>
+  screen.getByTestId('authorization-submit-touch').props.accessibilityState?.disabled === true;
+const fieldValue = (testID: string) => screen.getByTestId(`${testID}-input`).props.value;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: 1718000000000 });
+  world = await freshWorld({ routes: ['Main', 'AccountSecurity', 'Authorization'] });
+  fakeFs.reset();
+  FakeManipulator.reset();
+  serveHttp();
+  picker.launchImageLibraryAsync.mockResolvedValue({
+    canceled: false,
+    assets: [{ uri: 'file:///album/card.jpg' }],
+  } as never);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  world.done();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('what the card says', () => {
+  it.each([
+    ['男', 1],
+    ['女', 2],
+    ['未知', 3],
+    [undefined, 3],
+  ])('sex %s is the user_sex code %s', (sex, code) => {
+    expect(sexCodeOf(sex)).toBe(code);
+  });
+
+  it.each([
+    ['2015.06.18-2035.06.18', '2015-06-18', '2035-06-18'],
+    ['2015:06:18-2035:06:18', '2015-06-18', '2035-06-18'],
+    ['2010.05.05-长期', '2010-05-05', ''],
+    ['2015.06.18', '', ''],
+    ['2015.06.18-2035.06.18-2055.06.18', '', ''],
+    ['2015.6.18-2035.06.18', '', '2035-06-18'],
+    [undefined, '', ''],
+  ])('validity %s runs from "%s" to "%s"', (validity, start, end) => {
+    expect(validityDates(validity)).toEqual({ start, end });
+  });
+});
+
+describe('Authorization, not yet authenticated', () => {
+  it('recognises both sides, uploads them, submits 11242, refreshes the record, goes back and deletes the cached pictures', async () => {
+    signIn(NOT_AUTHENTICATED);
+    const callback = jest.fn();
+    await show({ previousPageName: 'AccountSecurity', userData: {}, callback });
+    expect(screen.getByText('提交')).toBeTruthy();
+    await capture('person');
+    await capture('nation');
+    expect(fieldValue('authorization-name')).toBe('李明');
+    expect(fieldValue('authorization-id-number')).toBe('110105199003071239');
+    const cached = cachedCards();
+    expect(cached).toHaveLength(2);
+    expect(cached[0]).toMatch(
+      /^file:\/\/\/data\/user\/0\/app\/cache\/[0-9a-f-]{36}image_id_card_person\.png$/,
+    );
+    expect(cached[1]).toMatch(/[0-9a-f-]{36}image_id_card_nation\.png$/);
+    expect(fakeFs.base64Of(cached[0])).toBe(recognitionFields('RecognitionIDCardPerson').cropped_image);
+
+    await type('authorization-name', '李明明');
+    world.toasts.length = 0;
+    http.length = 0;
+    await submit();
+
+    const upload = `/zandrel/UploadFile?session_id=${CurrentUser.session_id}&file_type=6&file_subject_id=1060101&src_name=7F3A-crop.jpg&owner_user_id=1000000002`;
+    expect(http).toEqual([upload, upload]);
+    const [sent] = world.socket.sentFor('11242');
+    const files = [...world.socket.server.state.files.keys()];
+    expect(sent.body).toEqual({
+      oper_flag: 1,
+      user_id: '1000000002',
+      user_cert_type: 1,
+      user_cert_id: '110105199003071239',
+      user_cert_name: '李明明',
+      user_sex: 1,
+      user_cert_address: '北京市朝阳区建国路88号院3号楼1单元1201',
+      valid_date_start: '2015-06-18',
+      valid_date_end: '2035-06-18',
+      user_cert_file_id2: files[1],
+      user_cert_file_id3: files[0],
+      map_invoke_para: {},
+    });
+    expect(toastLine(world.toasts)).toEqual(['loading: 提交中...', 'success: 认证成功']);
+    expect(world.socket.sentFor('11241')).toHaveLength(1);
+    expect(CurrentUser.user_auth_cert_id).toBe('110105199003071239');
+    expect(world.stack.stack()).toEqual(['Main', 'AccountSecurity']);
+    expect(callback).toHaveBeenCalledTimes(1);
+    // Neither the cached copies nor the cropper's picture stay behind.
+    expect(cachedCards()).toEqual([]);
+    expect(fakeFs.files.has(CROP)).toBe(false);
+    expect(submitDisabled()).toBe(true);
+  });
+
+  it('with one side only asks for the rest, sends nothing and lets the button be pressed again', async () => {
+    signIn(NOT_AUTHENTICATED);
+    await show();
+    await capture('person');
+    world.toasts.length = 0;
+    http.length = 0;
+    await submit();
+
+    expect(toastLine(world.toasts)).toEqual(['info: 请检查您的信息是否已填写完整']);
+    expect(http).toEqual([]);
+    expect(submitDisabled()).toBe(false);
+  });
+
+  it('a refused upload stops before the other side and the submit; the button works again', async () => {
+    signIn(NOT_AUTHENTICATED);
+    await show();
+    await capture('person');
+    await capture('nation');
+    refuseUploads = true;
+    http.length = 0;
+    world.toasts.length = 0;
+    await submit();
+
+    expect(http).toHaveLength(1);
+    expect(toastLine(world.toasts)).toEqual(['loading: 提交中...', 'fail: 上传失败!文件过大']);
+    expect(world.socket.sentFor('11242')).toEqual([]);
+    expect(submitDisabled()).toBe(false);
+  });
+
+  it('a refused submit shows the refusal, keeps what was entered and the pictures for another try', async () => {
+    signIn(NOT_AUTHENTICATED);
+    await show();
+    await capture('person');
+    await capture('nation');
+    world.socket.refuse('11242', '身份证号码与姓名不符');
+    await submit();
+
+    expect(toastLine(world.toasts)).toContain('fail: 身份证号码与姓名不符');
+    expect(world.stack.shown()).toBe('Authorization');
+    expect(fieldValue('authorization-name')).toBe('李明');
+    expect(cachedCards()).toHaveLength(2);
+    expect(submitDisabled()).toBe(false);
+  });
+
+  it('a new portrait replaces the typed name and number and deletes the earlier cached copy', async () => {
+    signIn(NOT_AUTHENTICATED);
+    await show();
+    await capture('person');
+    const first = cachedCards();
+    await type('authorization-name', '别人');
+    await type('authorization-id-number', '1');
+    await capture('person');
+
+    expect(fieldValue('authorization-name')).toBe('李明');
+    expect(fieldValue('authorization-id-number')).toBe('110105199003071239');
+    expect(cachedCards()).toHaveLength(1);
+    expect(cachedCards()).not.toEqual(first);
+  });
+
+  it.each([
+    ['person', 'fail: 识别失败，请重新上传'],
+    ['nation', 'fail: 识别结果保存失败'],
+  ] as const)('a %s crop that cannot be kept changes nothing but says so', async (side, toast) => {
+    signIn(NOT_AUTHENTICATED);
+    await show();
+    const kind = side === 'person' ? 'RecognitionIDCardPerson' : 'RecognitionIDCardNation';
+    recognitionOverrides[kind] = { cropped_image: '' };
+    await capture(side);
+
+    expect(toastLine(world.toasts)).toContain(toast);
+    expect(fieldValue('authorization-name')).toBe('');
+    expect(cachedCards()).toEqual([]);
+    await submit();
+    expect(toastLine(world.toasts)).toContain('info: 请检查您的信息是否已填写完整');
+  });
+
+  it('leaving without submitting deletes the cached pictures', async () => {
+    signIn(NOT_AUTHENTICATED);
+    await show();
+    await capture('person');
+    expect(cachedCards()).toHaveLength(1);
+    screen.unmount();
+    await settle();
+    expect(cachedCards()).toEqual([]);
+  });
+
+  it.each([
+    ['GoldBarDetailInfo', '下一步'],
+    ['BundingBankcard', '下一步'],
+    ['AccountSecurity', '提交'],
+    ['RegisterFinish', '提交'],
+    ['PayWaySelect', '提交'],
+    [undefined, '提交'],
+  ])('opened from %s the button reads %s', async (previousPageName, label) => {
+    signIn(NOT_AUTHENTICATED);
+    await show({ previousPageName });
+    expect(screen.getByTestId('authorization-submit')).toHaveTextContent(label);
+  });
+});
+
+describe('Authorization, authenticated', () => {
+  it('shows the certificate on record read-only, without a button', async () => {
+    signIn(AUTHENTICATED);
+    const user = world.socket.server.state.findUserByLogin(AUTHENTICATED)!;
+    await show({ previousPageName: 'AccountSecurity', userData: { ...user } });
+
+    expect(world.socket.sentFor('11242').map((r) => r.body)).toEqual([
+      {
+        oper_flag: 2,
+        user_id: '1000000001',
+        user_cert_type: 1,
+        user_cert_id: '310101199001011234',
+        map_invoke_para: {},
+      },
+    ]);
+    expect(fieldValue('authorization-name')).toBe('李明');
+    expect(fieldValue('authorization-id-number')).toBe('310101199001011234');
+    expect(screen.getByTestId('authorization-name-input').props.editable).toBe(false);
+    expect(screen.queryByTestId('authorization-submit')).toBeNull();
+    expect(screen.getByTestId('authorization-person-picture').props.source.uri).toMatch(
+      /\/zandrel\/files\/F/,
+    );
+    fireEvent.press(screen.getByTestId('authorization-person'));
+    await settleScreen();
+    expect(ChoiceStore.getCurrent()).toBeNull();
+  });
+
+  it('a refused query leaves the read-only screen empty', async () => {
+    signIn(AUTHENTICATED);
+    world.socket.refuse('11242', '未查询到实名认证信息');
+    await show({ userData: { user_auth_cert_id: '310101199001011234', user_auth_cert_type: 1 } });
+
+    expect(toastLine(world.toasts)).toContain('fail: 未查询到实名认证信息');
+    expect(fieldValue('authorization-name')).toBe('');
+  });
+});

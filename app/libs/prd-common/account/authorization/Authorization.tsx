@@ -1,0 +1,301 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Api, CommonConstants, CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
+import {
+  CodeTableManager,
+  CustomToast,
+  FileUploadHelper,
+  NavManager,
+  RecognitionHelper,
+  UploadUrlParams,
+  UuidHelper,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../../framework/FrameworkIndex';
+import { BaseButton, InnerInputView } from '../../../../components/CustomComponents';
+import { PrdCommonImages } from '../../src/res/PrdCommonImages';
+import { isRecord, textOf } from '../shared';
+import { CardPictures } from './CardPictures';
+import { sexCodeOf, validityDates } from './CardReading';
+import { AuthOper, Req112420 } from './Req112420';
+import { Actions_11242 } from './Transaction11242';
+
+export const AuthorizationScreenTexts = {
+  PERSON_FAILED: '识别失败，请重新上传',
+  NATION_FAILED: '识别结果保存失败',
+  INCOMPLETE: '请检查您的信息是否已填写完整',
+  SUBMITTING: '提交中...',
+} as const;
+
+/** The identity card's subject of uploaded files. */
+const ID_CARD_SUBJECT = '1060101';
+const NEXT_STEP_OPENERS = ['GoldBarDetailInfo', 'BundingBankcard'];
+
+interface CardPicture {
+  uri: string;
+  name: string;
+}
+
+const NO_PICTURE: CardPicture = { uri: '', name: '' };
+
+interface Props {
+  route?: { params?: { payload?: unknown } };
+}
+
+function uploadParams(picture: CardPicture): UploadUrlParams {
+  return new UploadUrlParams({
+    session_id: CurrentUser.session_id,
+    file_type: CodeTableManager.getCodeId('file_type', 6) ?? 6,
+    file_subject_id: ID_CARD_SUBJECT,
+    src_name: picture.name,
+    owner_user_id: CurrentUser.user_id,
+  });
+}
+
+async function upload(picture: CardPicture): Promise<string | null> {
+  const reply = await FileUploadHelper.upload(Api.getURL().URL_Upload_File, uploadParams(picture), {
+    fileName: picture.name,
+    filePath: picture.uri,
+  });
+  return reply ? textOf(reply.file_id) : null;
+}
+
+/**
+ * Real-name authentication (route `Authorization`): both sides of the identity card recognised and
+ * uploaded, then submitted with name and number. An authenticated user sees the certificate on record,
+ * read-only. The cropped pictures kept for the submission are deleted once it is over, and when the
+ * screen goes.
+ */
+export function Authorization({ route }: Props) {
+  const dispatch = useAppDispatch();
+  const payload = isRecord(route?.params?.payload) ? route.params.payload : {};
+  const userData = isRecord(payload.userData) ? payload.userData : {};
+  const previousPageName = textOf(payload.previousPageName);
+  const [isAuthenticated] = useState(() => textOf(CurrentUser.user_auth_cert_id) !== '');
+  const authenticationInfo = useAppSelector((state) => state.reducer_code11242.result);
+
+  const [person, setPerson] = useState<CardPicture>(NO_PICTURE);
+  const [nation, setNation] = useState<CardPicture>(NO_PICTURE);
+  const [name, setName] = useState('');
+  const [idNumber, setIdNumber] = useState('');
+  const [sex, setSex] = useState<number | string>(0);
+  const [address, setAddress] = useState('');
+  const [validStart, setValidStart] = useState('');
+  const [validEnd, setValidEnd] = useState('');
+  const [disabled, setDisabled] = useState(false);
+  /** The pictures this screen wrote, until they are deleted. */
+  const written = useRef(new Set<string>());
+  const shown = useRef({ person: NO_PICTURE, nation: NO_PICTURE });
+
+  const forget = (uri: string) => {
+    if (!written.current.delete(uri)) return;
+    void CardPictures.remove(uri);
+  };
+  const forgetAll = () => {
+    for (const uri of [...written.current]) forget(uri);
+    void RecognitionHelper.cleanup();
+  };
+
+  useEffect(() => {
+    if (textOf(userData.user_auth_cert_id) !== '') {
+      const body = new Req112420();
+      body.oper_flag = AuthOper.QUERY;
+      body.user_id = CurrentUser.user_id;
+      body.user_cert_type = (userData.user_auth_cert_type as number | string | undefined) ?? -1;
+      body.user_cert_id = textOf(userData.user_auth_cert_id);
+      dispatch(Actions_11242.info_request(body));
+    }
+    return forgetAll;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen mounts
+  }, []);
+
+  useEffect(() => {
+    const info = isRecord(authenticationInfo) ? authenticationInfo : {};
+    if (textOf(info.user_cert_url2) === '') return;
+    shown.current = {
+      person: { uri: textOf(info.user_cert_url3), name: '' },
+      nation: { uri: textOf(info.user_cert_url2), name: '' },
+    };
+    setPerson(shown.current.person);
+    setNation(shown.current.nation);
+    setIdNumber(textOf(info.user_cert_id));
+    setName(textOf(info.user_cert_name));
+    setAddress(textOf(info.user_cert_address));
+    setValidStart(textOf(info.valid_date_start));
+    setValidEnd(textOf(info.valid_date_end));
+  }, [authenticationInfo]);
+
+  /** Keeps the recognised crop as a new cached picture; null after the side's own failure toast. */
+  const keep = async (reply: Record<string, unknown>, suffix: string, failure: string) => {
+    const uri = await CardPictures.write(`${UuidHelper.getID()}${suffix}`, textOf(reply.cropped_image));
+    if (uri === null) {
+      CustomToast.fail(failure);
+      return null;
+    }
+    written.current.add(uri);
+    return { uri, name: textOf(reply.localName) };
+  };
+
+  const capturePerson = async () => {
+    const reply = await RecognitionHelper.pickAndRequest(Api.getURL().URL_RecognitionIDCardPerson);
+    if (!reply) return;
+    const picture = await keep(
+      reply,
+      CommonConstants.FILE_NAME_ID_CARD_PERSON,
+      AuthorizationScreenTexts.PERSON_FAILED,
+    );
+    if (!picture) return;
+    setName(textOf(reply.name));
+    setIdNumber(textOf(reply.id_number));
+    setSex(sexCodeOf(reply.sex));
+    setAddress(textOf(reply.address));
+    forget(shown.current.person.uri);
+    shown.current.person = picture;
+    setPerson(picture);
+  };
+
+  const captureNation = async () => {
+    const reply = await RecognitionHelper.pickAndRequest(Api.getURL().URL_RecognitionIDCardNation);
+    if (!reply) return;
+    const picture = await keep(
+      reply,
+      CommonConstants.FILE_NAME_ID_CARD_NATION,
+      AuthorizationScreenTexts.NATION_FAILED,
+    );
+    if (!picture) return;
+    const dates = validityDates(reply.validity);
+    setValidStart(dates.start);
+    setValidEnd(dates.end);
+    forget(shown.current.nation.uri);
+    shown.current.nation = picture;
+    setNation(picture);
+  };
+
+  const submit = async () => {
+    setDisabled(true);
+    if (person.uri === '' || nation.uri === '' || name === '' || idNumber === '') {
+      CustomToast.info(AuthorizationScreenTexts.INCOMPLETE);
+      setDisabled(false);
+      return;
+    }
+    CustomToast.loading(AuthorizationScreenTexts.SUBMITTING);
+    const personFile = await upload(person);
+    if (personFile === null) {
+      setDisabled(false);
+      return;
+    }
+    const nationFile = await upload(nation);
+    if (nationFile === null) {
+      setDisabled(false);
+      return;
+    }
+    const body = new Req112420();
+    body.oper_flag = AuthOper.SUBMIT;
+    body.user_id = CurrentUser.user_id;
+    body.user_cert_type = CodeTableManager.getCodeId('user_cert_type', 1) ?? 1;
+    body.user_cert_id = idNumber;
+    body.user_cert_name = name;
+    body.user_sex = sex;
+    body.user_cert_address = address;
+    body.valid_date_start = validStart;
+    body.valid_date_end = validEnd;
+    body.user_cert_file_id2 = nationFile;
+    body.user_cert_file_id3 = personFile;
+    dispatch(
+      Actions_11242.info_request(body, {
+        callback: (done: boolean) => {
+          setDisabled(done);
+          if (!done) return;
+          forgetAll();
+          NavManager.goBack();
+          if (typeof payload.callback === 'function') payload.callback();
+        },
+      }),
+    );
+  };
+
+  const colors = CommonTheme.Colors;
+  const fonts = CommonTheme.FontSizes;
+  const side = (
+    testID: string,
+    picture: CardPicture,
+    placeholder: ImageSourcePropType,
+    word: string,
+    onPress: () => void,
+  ) => (
+    <Pressable testID={testID} disabled={isAuthenticated} onPress={onPress} style={styles.side}>
+      <Image
+        testID={`${testID}-picture`}
+        source={picture.uri !== '' ? { uri: picture.uri } : placeholder}
+        style={styles.picture}
+      />
+      {isAuthenticated ? null : (
+        <Text style={[styles.caption, { fontSize: fonts.xs, color: colors.text_sub_content }]}>
+          点击上传身份证<Text style={{ color: colors.primary }}>{word}</Text>照片
+        </Text>
+      )}
+    </Pressable>
+  );
+
+  return (
+    <View testID="authorization-screen" style={[styles.page, { backgroundColor: colors.bg_window }]}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={[styles.pictures, { backgroundColor: colors.theme }]}>
+          {side('authorization-person', person, PrdCommonImages.upload_id_face, '人像面', capturePerson)}
+          {side('authorization-nation', nation, PrdCommonImages.upload_id_back, '国徽面', captureNation)}
+        </View>
+        <View style={styles.notes}>
+          <Text style={[styles.note, { color: colors.text_sub_content }]}>说明：</Text>
+          <Text style={[styles.note, { color: colors.text_sub_content }]}>
+            建议上传4M以下JPG/PNG格式的图片；
+          </Text>
+          <Text style={[styles.note, { color: colors.text_sub_content }]}>
+            上传成功后系统将自动识别您的姓名和证件号码，若有误差，请手动修改。
+          </Text>
+        </View>
+        <InnerInputView
+          testID="authorization-name"
+          title="姓名"
+          placeholder="请输入"
+          value={name}
+          onChangeText={setName}
+          editable={!isAuthenticated}
+          backgroundColor={colors.theme}
+        />
+        <InnerInputView
+          testID="authorization-id-number"
+          title="身份证号"
+          placeholder="请输入"
+          value={idNumber}
+          onChangeText={setIdNumber}
+          editable={!isAuthenticated}
+          showUnderline={false}
+          backgroundColor={colors.theme}
+        />
+        {isAuthenticated ? null : (
+          <View style={styles.button}>
+            <BaseButton
+              testID="authorization-submit"
+              text={NEXT_STEP_OPENERS.includes(previousPageName) ? '下一步' : '提交'}
+              disabled={disabled}
+              onClick={submit}
+            />
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+export default Authorization;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pictures: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 20 },
+  side: { alignItems: 'center' },
+  picture: { width: 126, height: 84 },
+  caption: { marginTop: 8 },
+  notes: { paddingHorizontal: 15, paddingVertical: 12 },
+  note: { fontSize: 12, lineHeight: 20 },
+  button: { marginTop: 40, marginHorizontal: 20 },
+});
