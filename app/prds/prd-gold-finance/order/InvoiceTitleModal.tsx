@@ -45,7 +45,7 @@ function Option({
   const label = <Text style={[styles.optionText, selected && styles.selectedText]}>{text}</Text>;
   if (!onPress)
     return (
-      <View style={look} testID={testID} accessibilityState={{ selected }}>
+      <View style={look} testID={testID} accessibilityState={{ selected }} aria-selected={selected}>
         {label}
       </View>
     );
@@ -53,6 +53,7 @@ function Option({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       style={({ pressed }) => [...look, pressed && styles.pressed]}
       onPress={onPress}
       testID={testID}

@@ -39,7 +39,7 @@ function expressBody(fields: Partial<Req140450> = {}): Req140450 {
     oper_flag: 1,
     goods_exch_direction: 1,
     express_id: 'EX001',
-    address_id: 'AD10001',
+    address_id: '20001',
     sku_id: RING,
     buy_num: 1,
     ...fields,
