@@ -94,6 +94,9 @@ describe('start-up, login and the session', () => {
 
     await guide.tapEnterArea();
     await rec.page.getByTestId('main-tabs').waitFor({ state: 'visible' });
+    // The tab shell starts on its home tab.
+    await rec.page.getByTestId('home').waitFor({ state: 'visible' });
+    assert.equal(await rec.page.getByTestId('tab-Home').getAttribute('aria-selected'), 'true');
     assert.equal((await app.storage()).IS_FIRST_IN, 'false');
     assert.equal(await rec.page.getByTestId('guide-screen').count(), 0);
     // The next start goes straight to the main page.
