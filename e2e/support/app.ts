@@ -16,6 +16,8 @@ export class AppPage {
     const entries = { ...(guideSeen ? { IS_FIRST_IN: 'false' } : {}), ...storage };
     await this.page.addInitScript((initial) => {
       // Only the first load of this page starts from the given storage; a reload keeps what the app wrote.
+      // Frames the page shows are not the app (a sandboxed one may not even touch its storage).
+      if (window.top !== window) return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       localStorage.clear();
