@@ -28,26 +28,33 @@ class CataloguePage {
     return this.page.getByTestId(id);
   }
 
+  /** Inside the catalogue page: the market tab below it draws goods cards of its own. */
+  inPage(id: string) {
+    return this.byId('catalogue-showcase').getByTestId(id);
+  }
+
   card(goodsId: string) {
-    return this.byId(`goods-card-${goodsId}`);
+    return this.inPage(`goods-card-${goodsId}`);
   }
 
   /** The goods ids of the cards drawn, top to bottom. */
   async cardIds(): Promise<string[]> {
-    return this.page.locator('[data-testid^="goods-card-"]').evaluateAll((nodes) =>
-      nodes
-        .map((n) => n.getAttribute('data-testid') ?? '')
-        .filter((id) => /^goods-card-[^-]+$/.test(id))
-        .map((id) => id.slice('goods-card-'.length)),
-    );
+    return this.byId('catalogue-showcase')
+      .locator('[data-testid^="goods-card-"]')
+      .evaluateAll((nodes) =>
+        nodes
+          .map((n) => n.getAttribute('data-testid') ?? '')
+          .filter((id) => /^goods-card-[^-]+$/.test(id))
+          .map((id) => id.slice('goods-card-'.length)),
+      );
   }
 
   async waitForCards(count: number): Promise<void> {
     await this.page.waitForFunction(
       (n) =>
-        Array.from(document.querySelectorAll('[data-testid^="goods-card-"]')).filter((node) =>
-          /^goods-card-[^-]+$/.test(node.getAttribute('data-testid') ?? ''),
-        ).length === n,
+        Array.from(
+          document.querySelectorAll('[data-testid="catalogue-showcase"] [data-testid^="goods-card-"]'),
+        ).filter((node) => /^goods-card-[^-]+$/.test(node.getAttribute('data-testid') ?? '')).length === n,
       count,
       { timeout: 10000 },
     );
@@ -58,7 +65,9 @@ class CataloguePage {
     // The web image draws its picture as the background of its inner view once the picture has come.
     const drawn = await this.page.waitForFunction(
       (id) => {
-        const node = document.querySelector(`[data-testid="goods-card-${id}-image"]`);
+        const node = document.querySelector(
+          `[data-testid="catalogue-showcase"] [data-testid="goods-card-${id}-image"]`,
+        );
         const images = Array.from(node?.querySelectorAll('div') ?? []).map(
           (inner) => getComputedStyle(inner).backgroundImage,
         );
@@ -71,8 +80,41 @@ class CataloguePage {
     return image.replace(/^url\("?/, '').replace(/"?\)$/, '');
   }
 
+  /** The goods ids the recommended-order rows of the family `prefix` hold, drawn or not. */
+  async heldIds(prefix: string): Promise<string[]> {
+    return this.page.evaluate(
+      (key) =>
+        ((globalThis as any).__appTestHooks.getState().reducer_code14122[key] as { goods_id: string }[]).map(
+          (row) => row.goods_id,
+        ),
+      `${prefix}jewelry_dataSource_recommend`,
+    );
+  }
+
+  async waitForHeld(prefix: string, count: number): Promise<void> {
+    await this.page.waitForFunction(
+      ([key, n]) => (globalThis as any).__appTestHooks.getState().reducer_code14122[key].length === n,
+      [`${prefix}jewelry_dataSource_recommend`, count] as const,
+      { timeout: 10000 },
+    );
+  }
+
+  /**
+   * The list holds `ids`, in order, and at its foot draws cards of them in that order down to the last:
+   * a long grid draws only some of its cards (the first ones and those near the part shown).
+   */
+  async listsToTheEnd(prefix: string, ids: string[]): Promise<void> {
+    assert.deepEqual(await this.heldIds(prefix), ids);
+    await this.scrollToEnd();
+    const places = (await this.cardIds()).map((id) => ids.indexOf(id));
+    assert.ok(
+      places.length > 0 && places.every((place, i) => place >= 0 && (i === 0 || place > places[i - 1])),
+    );
+    assert.equal(places.at(-1), ids.length - 1);
+  }
+
   async priceOf(goodsId: string): Promise<string> {
-    return (await this.byId(`goods-card-${goodsId}-price`).textContent()) ?? '';
+    return (await this.inPage(`goods-card-${goodsId}-price`).textContent()) ?? '';
   }
 
   async picturesLoaded(): Promise<void> {
@@ -167,10 +209,13 @@ describe('the goods catalogue at a phone width', () => {
     await waitForRequest(n);
   }
 
-  /** Scrolls to the end until `pages` more pages have come, and waits for their cards. */
-  async function pageOn(pages: number, shownAfter: number): Promise<void> {
+  /**
+   * Scrolls to the end until `pages` more pages have come, and waits for the list (of the family
+   * `prefix`) to hold their rows.
+   */
+  async function pageOn(pages: number, shownAfter: number, prefix = ''): Promise<void> {
     const before = (await asked()).length;
-    const start = (await catalogue.cardIds()).length;
+    const start = (await catalogue.heldIds(prefix)).length;
     for (let i = 1; i <= pages; i++) {
       await catalogue.scrollToEnd();
       // A swipe that ends at the foot before the last rows were laid out asks nothing: swipe again.
@@ -178,7 +223,7 @@ describe('the goods catalogue at a phone width', () => {
         await catalogue.scrollBack();
         await catalogue.scrollToEnd();
       });
-      await catalogue.waitForCards(Math.min(shownAfter, start + i * PAGE_SIZE));
+      await catalogue.waitForHeld(prefix, Math.min(shownAfter, start + i * PAGE_SIZE));
     }
   }
 
@@ -190,6 +235,8 @@ describe('the goods catalogue at a phone width', () => {
     catalogue = new CataloguePage(rec.page);
     await app.open();
     await app.settled();
+    // The market tab asks its first page at start; the steps count only the catalogue's requests.
+    await testServer.waitFor('14122', 0, 15000);
     await step();
     await app.navigateTo('CatalogueShowcase');
     await catalogue.byId('catalogue-showcase').waitFor({ state: 'visible' });
@@ -271,7 +318,11 @@ describe('the goods catalogue at a phone width', () => {
       // Past the navigation lock of the previous step.
       await rec.page.waitForTimeout(1100);
       await catalogue.card(goods.goods_id).click();
-      await rec.page.getByTestId(`standin-${route}`).waitFor({ state: 'visible' });
+      await rec.page.waitForFunction(
+        (name) => (globalThis as any).__appTestHooks.shownRoute()?.name === name,
+        route,
+        { timeout: 10000 },
+      );
       const top = await rec.page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute());
       assert.equal(top.name, route);
       // The whole row: every column of the reply, and the index the client numbered it with.
@@ -290,8 +341,7 @@ describe('the goods catalogue at a phone width', () => {
     await tapSort(0, 1);
     const pages = pageCount({ oper_flag: 2 });
     await pageOn(pages - 1, listed({ oper_flag: 2 }).length);
-    assert.deepEqual(await catalogue.cardIds(), idsOf(listed({ oper_flag: 2 })));
-    await catalogue.scrollToEnd();
+    await catalogue.listsToTheEnd('', idsOf(listed({ oper_flag: 2 })));
     assert.equal(await catalogue.footer(), '没有更多了～');
     await rec.page.waitForTimeout(500);
     assert.deepEqual(
@@ -333,9 +383,8 @@ describe('the goods catalogue at a phone width', () => {
     await catalogue.byId('catalogue-list-1').click();
     await waitForRequest(1);
     await catalogue.waitForCards(PAGE_SIZE);
-    await pageOn(pageCount(tagQuery) - 1, tagged.length);
-    assert.deepEqual(await catalogue.cardIds(), idsOf(tagged));
-    await catalogue.scrollToEnd();
+    await pageOn(pageCount(tagQuery) - 1, tagged.length, 'maintain_gold_');
+    await catalogue.listsToTheEnd('maintain_gold_', idsOf(tagged));
     assert.equal(await catalogue.footer(), '没有更多了～');
 
     await catalogue.scrollToTop();
@@ -344,8 +393,7 @@ describe('the goods catalogue at a phone width', () => {
     await waitForRequest(pageCount(tagQuery) + 1);
     await catalogue.waitForCards(PAGE_SIZE);
     await pageOn(pageCount({ oper_flag: 2 }) - 1, all.length);
-    assert.deepEqual(await catalogue.cardIds(), idsOf(all));
-    await catalogue.scrollToEnd();
+    await catalogue.listsToTheEnd('', idsOf(all));
     assert.equal(await catalogue.footer(), '没有更多了～');
 
     assert.deepEqual(

@@ -113,11 +113,16 @@ describe('tag, search and maker goods lists at a phone width', () => {
     );
     assert.equal(await page.getByTestId('holiday-page-2-header-name').textContent(), third.shp_tag_name);
     await waitForImages(page);
-    // The strip of pages comes to rest on the tapped tab's page.
+    // The strip of pages comes to rest on the tapped tab's page: that page stands where the strip does.
     await page.waitForFunction(() => {
       const strip = document.querySelector('[data-testid="holiday-tabs-pages"]');
       const shown = document.querySelector('[data-testid="holiday-tabs-page-2"]');
-      return !!strip && !!shown && Math.abs(strip.scrollLeft - (shown as HTMLElement).offsetLeft) < 1;
+      return (
+        !!strip &&
+        !!shown &&
+        strip.scrollLeft > 0 &&
+        Math.abs(strip.getBoundingClientRect().left - shown.getBoundingClientRect().left) < 1
+      );
     });
     await page.screenshot({ path: 'e2e/artifacts/goods-holiday.png' });
 
