@@ -16,6 +16,7 @@ export function ImImageDotView() {
 }
 
 const styles = StyleSheet.create({
-  area: { width: 44, height: 44, alignItems: 'flex-end', justifyContent: 'center' },
+  // Off the screen's edge by the header's usual right margin.
+  area: { width: 44, height: 44, marginRight: 12, alignItems: 'flex-end', justifyContent: 'center' },
   icon: { width: 20, height: 20 },
 });
