@@ -11,6 +11,8 @@ import type { ReceivedRequest } from '../socket/ReceivedLog';
 import { loadTransactions, type TransactionRegistry } from '../transactions/registry';
 import { fail, RSP_ERROR, type ConnectionKind, type ReplyBody } from '../transactions/types';
 import { makerPage } from '../transactions/tx14031';
+import { surchargeNextOrder } from '../fixtures/orders';
+import { vaultOf, type UserRecord } from '../fixtures/users';
 import { BodyTooLarge, readBody, writeJson } from './respond';
 
 export const CONTROL_PREFIX = '/__control';
@@ -81,6 +83,19 @@ function refusal(req: IncomingMessage): string | null {
 interface HeldRequest {
   request: ReceivedRequest;
   answer: () => void;
+}
+
+/** The user a control request names by `userId` or by login id (`phone`). */
+function userOf(server: TestServer, input: Json): UserRecord {
+  const userId = optionalText(input.userId, 'userId');
+  const phone = optionalText(input.phone, 'phone');
+  const user = userId
+    ? server.state.users.get(userId)
+    : phone
+      ? server.state.findUserByLogin(phone)
+      : undefined;
+  if (!user) throw new BadRequest('userId or phone of a known user is required');
+  return user;
 }
 
 let registry: TransactionRegistry | null = null;
@@ -200,6 +215,39 @@ export function createControl(server: TestServer) {
         const { address_id: _dropped, ...answer } = await handlerAnswer(server, request);
         return answer;
       });
+      return {};
+    },
+    wallet(input) {
+      // A user's wallet: the withdrawable cash (`can_get`), the total following it; frozen sums kept.
+      const user = userOf(server, input);
+      const canGet = optionalNumber(input.can_get, 'can_get', (n) => n >= 0);
+      if (canGet === undefined) throw new BadRequest('can_get is required');
+      const frozen = user.wallet
+        ? user.wallet.take_froze + user.wallet.exch_froze + user.wallet.system_froze
+        : 0;
+      user.wallet = {
+        take_froze: 0,
+        exch_froze: 0,
+        system_froze: 0,
+        ...user.wallet,
+        can_get: canGet,
+        sum: Math.round((canGet + frozen) * 100) / 100,
+      };
+      return {};
+    },
+    vaultGold(input) {
+      // A user's vault: `grams` in it, all available.
+      const user = userOf(server, input);
+      const grams = optionalNumber(input.grams, 'grams', (n) => n >= 0);
+      if (grams === undefined) throw new BadRequest('grams is required');
+      user.vault = vaultOf(grams);
+      user.user_gold_storage = user.vault.curr_can_use;
+      return {};
+    },
+    surcharge(input) {
+      // The next order placed costs `amount` more than its fee quote said.
+      const amount = optionalNumber(input.amount, 'amount', (n) => n >= 0) ?? 0;
+      surchargeNextOrder(server.state.users, amount);
       return {};
     },
     reply(input) {

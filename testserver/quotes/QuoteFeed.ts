@@ -61,6 +61,8 @@ export class QuoteFeed {
   private instruments = new Map<string, InstrumentState>();
   private override: QuoteOverride | null = null;
   private sequence: number;
+  /** Every quote handed out (pushed or answered), by instrument and sequence number: its buying price and when. */
+  private issued = new Map<string, { bid1: number; at: number }[]>();
 
   constructor(private readonly random: () => number = Math.random) {
     this.sequence = 100000;
@@ -114,11 +116,39 @@ export class QuoteFeed {
     return this.snapshot(instID, s);
   }
 
+  /**
+   * The buying prices under which this sequence number of the instrument was handed out within the last
+   * `withinMs` milliseconds (more than one when a fixed price was set between two steps); none when it
+   * never was, or longer ago.
+   */
+  issuedBids(instID: string, sequenceNo: number, withinMs: number, now = Date.now()): number[] {
+    const entries = this.issued.get(`${instID}|${sequenceNo}`) ?? [];
+    return entries.filter((e) => now - e.at <= withinMs).map((e) => e.bid1);
+  }
+
+  private remember(instID: string, sequenceNo: number, bid1: number): void {
+    const key = `${instID}|${sequenceNo}`;
+    const now = Date.now();
+    const entries = this.issued.get(key) ?? [];
+    const same = entries.find((e) => e.bid1 === bid1);
+    if (same) same.at = now;
+    else entries.push({ bid1, at: now });
+    this.issued.set(key, entries);
+    // Kept for ten minutes at most.
+    if (this.issued.size > 5000) {
+      for (const [k, list] of this.issued) {
+        if (list.every((e) => now - e.at > 600_000)) this.issued.delete(k);
+      }
+    }
+  }
+
   private snapshot(instID: string, s: InstrumentState): QuoteSnapshot {
     const o = this.override ?? {};
     const last = o.last ?? s.last;
     const lastClose = o.lastClose ?? s.lastClose;
     const upDown = cents(last - lastClose);
+    const bid1 = o.bid1 ?? cents(last + HALF_SPREAD);
+    this.remember(instID, s.sequenceNo, bid1);
     return {
       instID,
       lastClose,
@@ -126,7 +156,7 @@ export class QuoteFeed {
       high: Math.max(s.high, last),
       low: Math.min(s.low, last),
       last,
-      bid1: o.bid1 ?? cents(last + HALF_SPREAD),
+      bid1,
       bidLot1: 50,
       ask1: o.ask1 ?? cents(last - HALF_SPREAD),
       askLot1: 50,

@@ -3,6 +3,7 @@ import { ServerState, SESSION_EXPIRED } from '../state/ServerState';
 import { QuoteFeed } from '../quotes/QuoteFeed';
 import { makeContext, readTable } from '../testing/context';
 import { DEFAULT_DEMO_FUND_PASSWORD } from '../fixtures/users';
+import { addressBook } from '../fixtures/addresses';
 import { COURIERS, expressFee, OrderRefusals, QUOTE_TOLERANCE, SHIPPED_ORDER_ID } from '../fixtures/orders';
 import { GOLD_INSTRUMENT } from '../fixtures/goodsDetail';
 import type { TransactionModule } from './types';
@@ -53,7 +54,7 @@ const fee = (fields: Record<string, unknown> = {}) => ({
 const order = (fields: Record<string, unknown> = {}) => ({
   ...fee(),
   coupon_money: 0,
-  address_id: 'AD10001',
+  address_id: '20001',
   express_id: 'EX002',
   product_id: '03',
   fare_detail: {},
@@ -258,6 +259,8 @@ describe('14202 to 14208: an order from its creation to its receipt', () => {
   it('refuses a payment of a user without a fund password, and never pays an order of another user', () => {
     const { shop_order_id: id, pay_money: amount } = ask(tx14202, order());
     expect(ask(tx14205, pay(id, amount), WANG_FANG)).toEqual(refusal(OrderRefusals.NO_ORDER));
+    const [lent] = addressBook(state.users.get(LI_MING)!);
+    addressBook(state.users.get(WANG_FANG)!).push({ ...lent, address_id: 'AD20001', user_id: WANG_FANG });
     const own = ask(tx14202, order({ address_id: 'AD20001' }), WANG_FANG);
     expect(ask(tx14205, pay(own.shop_order_id, own.pay_money), WANG_FANG)).toEqual(
       refusal(OrderRefusals.NO_FUND_PWD),

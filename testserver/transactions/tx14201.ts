@@ -17,6 +17,7 @@ export const transaction: TransactionModule = {
       direction: numberField(body, 'goods_exch_direction'),
       count: numberField(body, 'buy_num'),
       realPrice: numberField(body, 'real_price'),
+      sequenceNo: numberField(body, 'price_seq_no'),
       userCouponId: textField(body, 'user_coupon_id'),
       fareChoice: body.fare_detail,
     });

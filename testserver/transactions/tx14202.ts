@@ -4,7 +4,14 @@
 import Big from 'big.js';
 import { SESSION_EXPIRED } from '../state/ServerState';
 import { takeCoupon } from '../fixtures/coupons';
-import { isDelivered, isFromVault, OrderRefusals, placeOrder, priceOrder } from '../fixtures/orders';
+import {
+  isDelivered,
+  isFromVault,
+  OrderRefusals,
+  placeOrder,
+  priceOrder,
+  takeSurcharge,
+} from '../fixtures/orders';
 import { fail, numberField, ok, textField, type TransactionModule } from './types';
 
 const CREATE = 1;
@@ -42,6 +49,7 @@ export const transaction: TransactionModule = {
       direction,
       count: numberField(body, 'buy_num'),
       realPrice: numberField(body, 'real_price'),
+      sequenceNo: numberField(body, 'price_seq_no'),
       userCouponId: coupon?.key,
       fareChoice: body.fare_detail,
       expressId: delivered ? (textField(body, 'express_id') ?? '') : undefined,
@@ -78,7 +86,8 @@ export const transaction: TransactionModule = {
       company_name: textField(body, 'company_name') ?? '',
       company_tax_id: textField(body, 'company_tax_id') ?? '',
       vault_grams: p.vault_grams,
-      pay_money: p.pay_money,
+      // A scripted surcharge: the order costs more than its fee quote said.
+      pay_money: Number(new Big(p.pay_money).plus(takeSurcharge(state.users)).toFixed(2)),
     });
     if (p.coupon) takeCoupon(user, p.coupon.user_coupon_id);
     return ok({

@@ -2,7 +2,14 @@
 // get-gold order, the vault), with the fund-password digest on record, for exactly the order's own amount.
 import Big from 'big.js';
 import { SESSION_EXPIRED } from '../state/ServerState';
-import { findOrder, isDelivered, isFromVault, OrderRefusals, OrderStatus } from '../fixtures/orders';
+import {
+  findOrder,
+  isDelivered,
+  isFromVault,
+  OrderRefusals,
+  OrderStatus,
+  WALLET_PAY_CHANNEL,
+} from '../fixtures/orders';
 import { skuById } from '../fixtures/goodsDetail';
 import type { UserRecord } from '../fixtures/users';
 import { fail, numberField, ok, textField, type TransactionModule } from './types';
@@ -28,6 +35,10 @@ export const transaction: TransactionModule = {
     const order = findOrder(user, textField(body, 'shop_order_id'));
     if (!order) return fail(OrderRefusals.NO_ORDER);
     if (order.goods_order_status !== OrderStatus.AWAITING_PAYMENT) return fail(OrderRefusals.STATUS_CHANGED);
+    // Only the wallet pays here; naming no channel is the wallet too.
+    const channel = textField(body, 'pay_channel_id');
+    if (channel !== undefined && channel !== '' && channel !== WALLET_PAY_CHANNEL)
+      return fail(OrderRefusals.PAY_CHANNEL);
     const claimed = numberField(body, 'pay_money');
     if (claimed === undefined || !new Big(claimed).eq(order.pay_money)) return fail(OrderRefusals.PAY_MONEY);
     if (!user.fund_pwd_digest) return fail(OrderRefusals.NO_FUND_PWD);

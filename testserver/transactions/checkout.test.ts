@@ -1,0 +1,146 @@
+import { createHash } from 'node:crypto';
+import { ServerState } from '../state/ServerState';
+import { QuoteFeed } from '../quotes/QuoteFeed';
+import { makeContext } from '../testing/context';
+import { DEFAULT_DEMO_FUND_PASSWORD } from '../fixtures/users';
+import { findOrder, OrderRefusals, surchargeNextOrder, WALLET_PAY_CHANNEL } from '../fixtures/orders';
+import type { TransactionModule } from './types';
+import { transaction as tx14201 } from './tx14201';
+import { transaction as tx14202 } from './tx14202';
+import { transaction as tx14205 } from './tx14205';
+
+// What the jewellery checkout relies on beyond pricing: fee items that come and go with the count, a
+// floating price held to a quote this server handed out, the order's own address, the one wallet
+// channel, exact vault gold, and a scripted surcharge.
+
+const LI_MING = '1000000001';
+const FUND_DIGEST = createHash('md5').update(DEFAULT_DEMO_FUND_PASSWORD, 'utf8').digest('hex').slice(8, 24);
+const RING = 'G90001S01';
+const BANGLE = 'G90002S01';
+const FINE = 'G90011S01';
+const GOLD = 'Au99.99';
+
+let state: ServerState;
+let quotes: QuoteFeed;
+let session: string;
+
+function ask(tx: TransactionModule, body: Record<string, unknown>) {
+  const ctx = makeContext(tx.code, body, { state, quotes });
+  ctx.header = { ...ctx.header, sUserID: LI_MING, sSessionID: session };
+  return tx.handle(ctx) as Record<string, any>;
+}
+
+const refusal = (text: string) => ({ RspCode: 'ER9999', RspMsg: text });
+
+const fee = (fields: Record<string, unknown> = {}) => ({
+  oper_flag: 1,
+  sku_id: RING,
+  goods_exch_direction: 1,
+  buy_num: 1,
+  buy_price: '120.00',
+  ...fields,
+});
+const order = (fields: Record<string, unknown> = {}) => ({
+  ...fee(),
+  coupon_money: 0,
+  address_id: '20001',
+  express_id: 'EX002',
+  product_id: '03',
+  fare_detail: {},
+  ...fields,
+});
+const pay = (id: string, payMoney: unknown, fields: Record<string, unknown> = {}) => ({
+  oper_flag: 1,
+  shop_order_id: id,
+  pay_access_way: 1,
+  pay_money: payMoney,
+  pay_channel_id: WALLET_PAY_CHANNEL,
+  user_fund_pwd: FUND_DIGEST,
+  ...fields,
+});
+
+/** A floating bangle priced at a quote the server handed out, as the client sends it. */
+function bangleAt(quote: { bid1: number; sequenceNo: number }, fields: Record<string, unknown> = {}) {
+  const unit = Math.ceil(16 * quote.bid1 + 16 * 15);
+  return {
+    sku_id: BANGLE,
+    buy_price: unit.toFixed(2),
+    real_price: quote.bid1.toFixed(2),
+    price_source_id: GOLD,
+    price_seq_no: String(quote.sequenceNo),
+    ...fields,
+  };
+}
+
+beforeEach(() => {
+  state = new ServerState();
+  quotes = new QuoteFeed(() => 0.5);
+  session = state.openSession(LI_MING).session_id;
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('the jewellery checkout on the test server', () => {
+  it('lists the insurance item only from two pieces', () => {
+    const ids = (count: number) =>
+      JSON.parse(ask(tx14201, fee({ buy_num: count })).fare_detail).map((i: any) => i.fareTypeId);
+    expect(ids(1)).toEqual(['1']);
+    expect(ids(2)).toEqual(['1', '2']);
+    // A choice of an item not listed charges nothing.
+    expect(ask(tx14201, fee({ fare_detail: { 1: 0, 2: 1 } })).total_fare).toBe(0);
+  });
+
+  it('prices a floating sku only at a quote it handed out within the last minute, at that price', () => {
+    jest.useFakeTimers({ now: Date.UTC(2027, 0, 1, 8) });
+    const handed = quotes.tick(GOLD);
+    expect(ask(tx14201, fee(bangleAt(handed))).RspCode).toBe('000000');
+    const table: [string, Record<string, unknown>][] = [
+      ['a price the quote did not carry', bangleAt(handed, { real_price: (handed.bid1 + 0.01).toFixed(2) })],
+      ['a sequence number never handed out', bangleAt({ ...handed, sequenceNo: handed.sequenceNo + 50 })],
+      ['no price at all', bangleAt(handed, { real_price: '0.00' })],
+    ];
+    for (const [, body] of table) expect(ask(tx14201, fee(body))).toEqual(refusal(OrderRefusals.STALE_QUOTE));
+    jest.setSystemTime(Date.now() + 61_000);
+    expect(ask(tx14202, order(bangleAt(handed)))).toEqual(refusal(OrderRefusals.STALE_QUOTE));
+  });
+
+  it('refuses an order to an address that is not the user’s or with an unknown courier', () => {
+    expect(ask(tx14202, order({ address_id: '99999' }))).toEqual(refusal(OrderRefusals.NO_ADDRESS));
+    expect(ask(tx14202, order({ express_id: 'EX999' }))).toEqual(refusal(OrderRefusals.NO_EXPRESS));
+  });
+
+  it('stores an order awaiting payment with its creation time, and a surcharge set for it', () => {
+    surchargeNextOrder(state.users, 5.5);
+    const reply = ask(tx14202, order());
+    expect(reply.pay_money).toBe(120 + 8 + 5.5);
+    const stored = findOrder(state.users.get(LI_MING)!, reply.shop_order_id);
+    expect(stored).toMatchObject({ goods_order_status: 1, pay_money: 133.5, c_date: expect.any(Number) });
+    // Used up: the next order costs its quote.
+    expect(ask(tx14202, order()).pay_money).toBe(128);
+  });
+
+  it('pays from the wallet channel only, to the cent, once', () => {
+    const { shop_order_id: id, pay_money: amount } = ask(tx14202, order());
+    expect(ask(tx14205, pay(id, amount, { pay_channel_id: 'P1001' }))).toEqual(
+      refusal(OrderRefusals.PAY_CHANNEL),
+    );
+    expect(ask(tx14205, pay(id, (amount + 0.01).toFixed(2)))).toEqual(refusal(OrderRefusals.PAY_MONEY));
+    expect(ask(tx14205, pay(id, amount.toFixed(2)))).toMatchObject({
+      RspCode: '000000',
+      goods_order_status: 3,
+    });
+    expect(findOrder(state.users.get(LI_MING)!, id)?.pay_time).toBeGreaterThan(0);
+    expect(ask(tx14205, pay(id, amount))).toEqual(refusal(OrderRefusals.STATUS_CHANGED));
+  });
+
+  it('exchanges 4.105 g × 3 against exactly 12.315 g of vault gold, and not against less', () => {
+    const user = state.users.get(LI_MING)!;
+    const exchange = order({ sku_id: FINE, goods_exch_direction: 5, buy_num: 3, buy_price: 0 });
+    user.vault.curr_can_use = 12.314;
+    expect(ask(tx14202, exchange)).toEqual(refusal(OrderRefusals.NO_VAULT_GOLD));
+    user.vault.curr_can_use = 12.315;
+    const { shop_order_id: id, pay_money: amount } = ask(tx14202, exchange);
+    expect(ask(tx14205, pay(id, amount)).RspCode).toBe('000000');
+    expect(user.vault.curr_can_use).toBe(0);
+  });
+});
