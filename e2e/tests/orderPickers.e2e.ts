@@ -177,6 +177,31 @@ describe('the coupon and invoice-title pickers, and the order manager', () => {
     assert.deepEqual(rec.errors, []);
   });
 
+  it('lists the interest-rate coupons with their rate, condition and days, and hands one back', async () => {
+    const { rec, app, page, pickers } = await loggedIn('13800138000');
+    await openPickersPage(app, pickers);
+    await pickers.byId('order-pickers-amount').fill('20');
+    await pickers.byId('order-pickers-open-interest-touch').click();
+    await pickers.byId('coupon-select-panel').waitFor({ state: 'visible', timeout: 10000 });
+    // 1%加息券 wants 50 g: an amount of 20 leaves the 0.5 % coupon alone.
+    assert.deepEqual(
+      await page.locator('[data-testid^="coupon-select-item-"][data-testid$="-amount"]').allTextContents(),
+      ['0.50%'],
+    );
+    assert.deepEqual(
+      await Promise.all(
+        ['threshold', 'condition-0', 'days', 'validity'].map((part) =>
+          pickers.text(`coupon-select-item-0-${part}`),
+        ),
+      ),
+      ['加息券', '使用条件:  委托满10克可用', '加息时长:  30天', '有效期:  2026.01.01-2030.12.31'],
+    );
+    await pickers.byId('coupon-select-item-0-use').click();
+    await pickers.couponsClosed();
+    await pickers.reads('order-pickers-interest-result', '第1次：IC20001 0.5%加息券');
+    assert.deepEqual(rec.errors, []);
+  });
+
   it('shows a customer without coupons the empty box and no "不使用优惠"', async () => {
     const { app, page, pickers } = await loggedIn('13900139000');
     // She has no login password of her own: the prompt to set one comes first.
@@ -186,6 +211,8 @@ describe('the coupon and invoice-title pickers, and the order manager', () => {
     await pickers.reads('order-pickers-coupon-count', '已加载0张');
     await pickers.openCoupons();
     await pickers.byId('coupon-select-empty').waitFor({ state: 'visible' });
+    const picture = await page.locator('[data-testid="coupon-select-empty"] img').getAttribute('src');
+    assert.match(picture ?? '', /icon_empty_box\b/);
     assert.equal(await pickers.byId('coupon-select-none').count(), 0);
     await page.screenshot({ path: 'e2e/artifacts/order-pickers-coupons-empty.png' });
   });
