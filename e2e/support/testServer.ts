@@ -47,6 +47,8 @@ export const testServer = {
   addressWithoutId: () => call('POST', 'addressWithoutId', {}),
   /** The next request of `code` gets a list reply without rows. */
   empty: (code: string) => call('POST', 'empty', { code }),
+  /** Replies of `code` go out `ms` late (0 ends the delay). */
+  delay: (code: string, ms: number) => call('POST', 'delay', { code, ms }),
   /** The last SMS code sent to `phone` (under `template`, when named): what that phone would have shown. */
   async lastSmsCode(
     phone: string,

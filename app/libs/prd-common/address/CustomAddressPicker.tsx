@@ -224,6 +224,8 @@ function AreaColumn({ name, rows, onTap }: ColumnProps) {
           testID={`area-picker-${name}-${index}`}
           accessibilityRole="button"
           accessibilityState={{ selected: item.isSelected === true }}
+          // The browser build reads the chosen row from this one.
+          aria-selected={item.isSelected === true}
           onPress={() => onTap(item)}
           style={[styles.row, { backgroundColor: item.isSelected === true ? colors.primary : '#ffffff' }]}
         >
