@@ -277,7 +277,9 @@ describe('the coupon and invoice-title pickers, and the order manager', () => {
 
     // A stale price: the loading toast goes, the refusal shows as the system toast, the caller gets {}.
     await page.evaluate(() => (globalThis as any).__appTestHooks.showLoadingToast('订单生成中...'));
+    await page.getByText('订单生成中...').waitFor({ state: 'visible', timeout: 5000 });
     assert.deepEqual(await manager('submitOrder', { ...ORDER, buy_price: '100.00' }), {});
+    await page.getByText('订单生成中...').waitFor({ state: 'hidden', timeout: 5000 });
     assert.deepEqual(await takeToasts(page), [
       { kind: 'loading', text: '订单生成中...' },
       { kind: 'plain', text: '商品价格已变动，请重新下单' },
