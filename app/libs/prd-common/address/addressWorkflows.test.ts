@@ -4,8 +4,10 @@ import { createClientStore } from '../../../framework/root/clientStore';
 import { settle, until } from '../../../framework/testing/waiting';
 import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
 import { addressBook } from '../../../../testserver/fixtures/addresses';
+import { Req101230 } from './Req101230';
 import { Req111210 } from './Req111210';
 import { addressListBody } from './Req111220';
+import { Actions_10123 } from './Transaction10123';
 import { Actions_11121 } from './Transaction11121';
 import { Actions_11122 } from './Transaction11122';
 
@@ -214,5 +216,18 @@ describe('an address change', () => {
     expect(handed).toEqual(['乙']);
     expect(toastLine(world.toasts).filter((t) => t.startsWith('success'))).toEqual(['success: 新增成功']);
     expect(world.socket.sentFor('11122')).toHaveLength(1);
+  });
+});
+
+describe('the area slice, which no screen uses', () => {
+  it('stores the areas of a dispatched request, and a new request empties them at once', async () => {
+    const areas = () => store.getState().reducer_code10123;
+    const cities = Object.assign(new Req101230(), { oper_flag: '2', p_area_id: '440000', area_type: 2 });
+    store.dispatch(Actions_10123.list_request(cities));
+    await until(() => !areas().loading, 'the areas');
+    expect(areas().result.map((a: any) => a.area_name)).toEqual(['深圳市', '广州市']);
+    world.socket.hold('10123');
+    store.dispatch(Actions_10123.list_request(cities));
+    expect(areas()).toMatchObject({ loading: true, result: [] });
   });
 });
