@@ -134,3 +134,5 @@ export { AuthManager } from './navigation/AuthManager';
 export { TabNavManager } from './navigation/TabNavManager';
 export type { RouteName, TabName, AppRoutes, AppTabs } from './navigation/RouteNames';
 export { PermissionHelper } from './device/PermissionHelper';
+export { UpdateDialogOnDemand, type UpdateDialogHandle } from './root/UpdateDialogOnDemand';
+export { canSkipUpdate, type UpdateOffer } from './root/versionUpdatve';

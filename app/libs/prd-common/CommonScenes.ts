@@ -18,6 +18,10 @@ import { ModifyLoginPassword } from './account/password/ModifyLoginPassword';
 import { SetMoneyPassword } from './account/password/SetMoneyPassword';
 import { ModifyMoneyPassword } from './account/password/ModifyMoneyPassword';
 import { Authorization } from './account/authorization/Authorization';
+import { AccountSecurity } from './account/security/AccountSecurity';
+import { VerifyPhone } from './account/security/VerifyPhone';
+import { VerifyId } from './account/security/VerifyId';
+import { ModifyPhoneNumber } from './account/security/ModifyPhoneNumber';
 
 /** The common library's routes, in their order. */
 export const CommonRouteOptions = {
@@ -107,6 +111,10 @@ export const CommonScenes = standInScenes(CommonRouteOptions, createStandInScree
   SetMoneyPassword,
   ModifyMoneyPassword,
   Authorization,
+  AccountSecurity,
+  VerifyPhone,
+  VerifyId,
+  ModifyPhoneNumber,
 });
 
 declare module '../../framework/navigation/RouteNames' {

@@ -4,6 +4,8 @@ import { Reducers11233 } from './login/Slice11233';
 import { Reducers11234 } from './session/Slice11234';
 import { Reducers11241 } from './userinfo/Slice11241';
 import { Reducers11242 } from './authorization/Transaction11242';
+import { Reducers11119 } from './security/Transaction11119';
+import { Reducers11257 } from './security/Transaction11257';
 import { Reducers11243 } from './password/Transaction11243';
 import { Reducers11244 } from './password/Transaction11244';
 import { Reducers12911, Reducers12912 } from './verify/Transaction12911';
@@ -17,6 +19,8 @@ export const AccountReducers = {
   ...Reducers11234,
   ...Reducers11241,
   ...Reducers11242,
+  ...Reducers11119,
+  ...Reducers11257,
   ...Reducers11243,
   ...Reducers11244,
   ...Reducers12911,

@@ -4,6 +4,8 @@ import { Sagas11233 } from './login/Sagas11233';
 import { Sagas11234 } from './session/Sagas11234';
 import { Sagas11241 } from './userinfo/Sagas11241';
 import { Sagas11242 } from './authorization/Transaction11242';
+import { Sagas11119 } from './security/Transaction11119';
+import { Sagas11257 } from './security/Transaction11257';
 import { Sagas11243 } from './password/Transaction11243';
 import { Sagas11244 } from './password/Transaction11244';
 import { Sagas12911, Sagas12912 } from './verify/Transaction12911';
@@ -17,6 +19,8 @@ export const AccountSagas = [
   ...Sagas11234,
   ...Sagas11241,
   ...Sagas11242,
+  ...Sagas11119,
+  ...Sagas11257,
   ...Sagas11243,
   ...Sagas11244,
   ...Sagas12911,

@@ -1,0 +1,93 @@
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppConfig, CommonTheme } from '../../../../globals/GlobalsIndex';
+import {
+  CustomToast,
+  NavManager,
+  UpdateDialogOnDemand,
+  type UpdateDialogHandle,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../../framework/FrameworkIndex';
+import { ActionButton } from '../../../../components/CustomComponents';
+import { Req112410 } from '../userinfo/Req112410';
+import { Actions_11241 } from '../userinfo/Slice11241';
+import { SecurityBanner } from './SecurityBanner';
+import { securityRows, type SecurityRow } from './SecurityRows';
+import { securityVersionOffer } from './VersionCheck';
+
+export const AccountSecurityTexts = {
+  LATEST: '当前已经是最新版本',
+} as const;
+
+/**
+ * The security settings (route `AccountSecurity`): real-name authentication, the phone and the two
+ * passwords as the user record says, and the version with its update check.
+ */
+export function AccountSecurity() {
+  const dispatch = useAppDispatch();
+  const record = useAppSelector((state) => state.reducer_code11241.result);
+  const [dialogPlaced, setDialogPlaced] = useState(false);
+  const dialog = useRef<UpdateDialogHandle>(null);
+
+  const refresh = () => dispatch(Actions_11241.info_request(new Req112410(1)));
+  useEffect(() => {
+    refresh();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen mounts
+  }, []);
+  // The dialog is placed by the first press, which asks it to check once it is there.
+  useEffect(() => {
+    if (dialogPlaced) void dialog.current?.update();
+  }, [dialogPlaced]);
+
+  const press = (row: SecurityRow) => {
+    if (row.route) {
+      NavManager.navigateTo(row.route, row.params);
+      return;
+    }
+    if (row.key !== 'version') return;
+    if (!dialogPlaced) setDialogPlaced(true);
+    else void dialog.current?.update();
+  };
+
+  const colors = CommonTheme.Colors;
+  const groups = securityRows(record, AppConfig.AppVersion, refresh);
+  return (
+    <View testID="account-security-screen" style={[styles.page, { backgroundColor: colors.bg_window }]}>
+      <ScrollView>
+        {groups.map((group, index) => (
+          <Fragment key={group[0].key}>
+            <View style={index === 0 ? styles.firstGap : styles.gap} />
+            {group.map((row, rowIndex) => (
+              <ActionButton
+                key={row.key}
+                testID={`account-security-${row.key}`}
+                title={row.title}
+                value={row.value}
+                valueColor={row.warn ? colors.text_warn : undefined}
+                showUnderline={rowIndex < group.length - 1}
+                onPress={() => press(row)}
+              />
+            ))}
+          </Fragment>
+        ))}
+      </ScrollView>
+      {dialogPlaced ? (
+        <UpdateDialogOnDemand
+          ref={dialog}
+          onBeforeStart={securityVersionOffer}
+          onLast={() => CustomToast.info(AccountSecurityTexts.LATEST)}
+          bannerImage={SecurityBanner.image()}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default AccountSecurity;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  firstGap: { height: 10 },
+  gap: { height: 15 },
+});

@@ -1,0 +1,39 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { InnerInputView } from '../../../../components/CustomComponents';
+import type { ImageCode } from '../verify/ImageCode';
+
+interface Props {
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  code: ImageCode;
+  /** A tap on the picture. */
+  onRefresh: () => void;
+}
+
+/** The image-code field: "图形验证" with the latest picture at its right; a tap asks for another. */
+export function ImageCodeRow({ testID, value, onChangeText, code, onRefresh }: Props) {
+  return (
+    <InnerInputView
+      testID={testID}
+      title="图形验证"
+      placeholder="请输入图片中的内容"
+      value={value}
+      onChangeText={onChangeText}
+      renderRightView={() => (
+        <Pressable testID={`${testID}-refresh`} onPress={onRefresh} style={styles.side}>
+          {code.uri !== '' ? (
+            <Image testID={`${testID}-picture`} source={{ uri: code.uri }} style={styles.picture} />
+          ) : (
+            <View style={styles.picture} />
+          )}
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  side: { paddingHorizontal: 10, justifyContent: 'center' },
+  picture: { width: 75, height: 35 },
+});
