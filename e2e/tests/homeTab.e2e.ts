@@ -205,16 +205,18 @@ describe('the home tab', () => {
     assert.deepEqual(rec.errors.map(String), []);
   });
 
-  it('the right tag card without a session opens Login; the scanner opens without one', async () => {
+  it('the right tag card and the notice badge without a session open Login; the scanner opens without one', async () => {
     const { page } = await openHome();
     await page.getByTestId('home-tag-right-name').getByText('手工定制').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(1100);
-    await page.getByTestId('home-tag-right').click();
-    await new LoginPage(page).waitForIt();
-    assert.equal((await shownRoute(page))?.name, 'Login');
-    await page.waitForTimeout(1100);
-    await page.evaluate(() => (globalThis as any).__appTestHooks.goBack());
-    await waitForRoute(page, 'Main');
+    for (const testID of ['home-tag-right', 'home-header-right']) {
+      await page.waitForTimeout(1100);
+      await page.getByTestId(testID).click();
+      await new LoginPage(page).waitForIt();
+      assert.equal((await shownRoute(page))?.name, 'Login', testID);
+      await page.waitForTimeout(1100);
+      await page.evaluate(() => (globalThis as any).__appTestHooks.goBack());
+      await waitForRoute(page, 'Main');
+    }
     await page.waitForTimeout(1100);
     await page.getByTestId('home-header-left').click();
     await waitForRoute(page, 'ScanContainer');
