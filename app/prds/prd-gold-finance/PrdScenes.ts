@@ -4,6 +4,7 @@ import { Guide } from './home/Guide';
 import { TopRanking } from './market/TopRanking';
 import { BuyGoldProduct, GetGoldProduct } from './market/VaultGoodsLists';
 import { GoldJewelryDetailInfo } from './goods/detail/GoldJewelryDetailInfo';
+import { GoldJewelryConfirmOrder } from './confirm/GoldJewelryConfirmOrder';
 import { HolidaySelection, SeriesOfGoods } from './lists/TagTabsGoodsList';
 import { TagGoodsList } from './lists/TagGoodsList';
 import { SearchScreen } from './search/SearchScreen';
@@ -106,6 +107,7 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
   BrandProcessor,
   BrandProcessorGoods,
   GoldJewelryDetailInfo,
+  GoldJewelryConfirmOrder,
 });
 
 /** The tabs of the tab shell (`Main`). */

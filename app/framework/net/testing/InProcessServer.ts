@@ -15,7 +15,8 @@ let registry: TransactionRegistry | null = null;
 
 export class InProcessServer {
   readonly state = new ServerState();
-  private readonly quotes = new QuoteFeed(() => 0.5);
+  /** The quotes it hands out; a test may move them, or push one of them. */
+  readonly quotes = new QuoteFeed(() => 0.5);
 
   /** The reply body text the server writes for this request frame. */
   async answer(requestText: string): Promise<string> {

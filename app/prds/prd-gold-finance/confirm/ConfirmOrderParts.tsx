@@ -1,0 +1,365 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { BottomActionSheet, NumSelectorView } from '../../../components/CustomComponents';
+import { MoneyHelper } from '../../../framework/FrameworkIndex';
+import { CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
+import { addressLine } from '../../../libs/prd-common/PrdCommonIndex';
+import { textOf } from '../buy/buySelection';
+import { fareItems } from '../order/Req142010';
+import { ConfirmTexts } from './confirmOrderCore';
+import type { ConfirmOrderState } from './useConfirmOrder';
+
+/*
+ * The sections of a confirm-order screen, drawn from the confirm-order core; the jewellery, gold-bar and
+ * get-gold screens put them together.
+ */
+
+const money = (value: unknown) => `￥${MoneyHelper.toFixed(value, 2)}`;
+
+export function SectionSeparator() {
+  return <View style={styles.separator} />;
+}
+
+/** A row with a title at the left and its value (or control) at the right. */
+export function ConfirmRow({
+  title,
+  value,
+  onPress,
+  testID,
+  children,
+}: {
+  title: string;
+  value?: string;
+  onPress?: () => void;
+  testID: string;
+  children?: ReactNode;
+}) {
+  const colors = CommonTheme.Colors;
+  const fonts = CommonTheme.FontSizes;
+  const body = (
+    <>
+      <Text style={[styles.rowTitle, { fontSize: fonts.md, color: colors.text_title }]}>{title}</Text>
+      {value !== undefined ? (
+        <Text
+          testID={`${testID}-value`}
+          numberOfLines={1}
+          style={[styles.rowValue, { fontSize: fonts.md, color: colors.text_content }]}
+        >
+          {value}
+        </Text>
+      ) : null}
+      {children}
+      {onPress ? <Image source={CommonImages.arrow_icon} style={styles.arrow} resizeMode="contain" /> : null}
+    </>
+  );
+  const look = [styles.row, { backgroundColor: colors.theme, borderBottomColor: colors.line }];
+  return onPress ? (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={look}>
+      {body}
+    </Pressable>
+  ) : (
+    <View testID={testID} style={look}>
+      {body}
+    </View>
+  );
+}
+
+export function AddressCard({ order }: { order: ConfirmOrderState }) {
+  const colors = CommonTheme.Colors;
+  const fonts = CommonTheme.FontSizes;
+  const address = order.address;
+  if (!textOf(address.address_id)) {
+    return (
+      <View testID="confirm-address-none" style={[styles.addressCard, { backgroundColor: colors.theme }]}>
+        <Text style={{ fontSize: fonts.md, color: colors.text_sub_content }}>{ConfirmTexts.NO_ADDRESS}</Text>
+        <Pressable
+          testID="confirm-address-add"
+          accessibilityRole="button"
+          onPress={order.addAddress}
+          style={[styles.addButton, { borderColor: colors.text_warn }]}
+        >
+          <Text style={{ fontSize: fonts.md, color: colors.text_warn }}>{ConfirmTexts.ADD_ADDRESS}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="confirm-address"
+      accessibilityRole="button"
+      onPress={order.openAddresses}
+      style={[styles.addressCard, styles.addressChosen, { backgroundColor: colors.theme }]}
+    >
+      <View style={styles.grow}>
+        <View style={styles.receiverRow}>
+          <Text testID="confirm-address-receiver" style={{ fontSize: fonts.md, color: colors.text_title }}>
+            {`${ConfirmTexts.RECEIVER}${textOf(address.receiver_name)}`}
+          </Text>
+          <Text testID="confirm-address-phone" style={{ fontSize: fonts.md, color: colors.text_title }}>
+            {textOf(address.receiver_phone)}
+          </Text>
+        </View>
+        <Text
+          testID="confirm-address-line"
+          style={[styles.addressLine, { fontSize: fonts.s, color: colors.text_content }]}
+        >
+          {`${ConfirmTexts.ADDRESS}${addressLine(address)}`}
+        </Text>
+      </View>
+      <Image source={CommonImages.arrow_icon} style={styles.arrow} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+/** The goods block; `price` is the price element (a fixed text, or the live price). */
+export function GoodsBlock({ order, price }: { order: ConfirmOrderState; price: ReactNode }) {
+  const colors = CommonTheme.Colors;
+  const fonts = CommonTheme.FontSizes;
+  const info = order.goodInfo;
+  const weight = textOf(info.weight);
+  const standard = textOf(info.goods_standard);
+  const specs: string[] = [];
+  if (weight !== '' && Number(weight) !== 0) specs.push(`${ConfirmTexts.WEIGHT}${weight}g`);
+  if (standard !== '') specs.push(`${ConfirmTexts.STANDARD}${standard}`);
+  const picture = textOf(info.goods_img_url);
+  return (
+    <View testID="confirm-goods" style={[styles.goods, { backgroundColor: colors.theme }]}>
+      {picture !== '' ? (
+        <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
+      ) : (
+        <View style={[styles.picture, { backgroundColor: colors.bg_window }]} />
+      )}
+      <View style={styles.goodsText}>
+        <Text
+          testID="confirm-goods-name"
+          numberOfLines={2}
+          style={{ fontSize: fonts.md, color: colors.text_title }}
+        >
+          {textOf(info.goods_name)}
+        </Text>
+        {specs.length > 0 ? (
+          <Text
+            testID="confirm-goods-specs"
+            style={[styles.specs, { fontSize: fonts.s, color: colors.text_sub_content }]}
+          >
+            {specs.join('  ')}
+          </Text>
+        ) : null}
+        <View style={styles.priceRow}>
+          {price}
+          <Text testID="confirm-goods-count" style={{ fontSize: fonts.s, color: colors.text_content }}>
+            {`X ${order.buyNumber}`}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function QuantityRow({ order }: { order: ConfirmOrderState }) {
+  const stock = Math.max(1, Number(order.goodInfo.storage) || 1);
+  return (
+    <ConfirmRow title={ConfirmTexts.QUANTITY} testID="confirm-quantity">
+      <View style={styles.grow} />
+      <NumSelectorView
+        testID="confirm-quantity-stepper"
+        initialValue={order.buyNumber}
+        maxNum={stock}
+        disabled={order.submitDisabled}
+        onAdd={order.changeQuantity}
+        onMinus={order.changeQuantity}
+        onBlur={order.changeQuantity}
+      />
+    </ConfirmRow>
+  );
+}
+
+export function CouponRow({ order }: { order: ConfirmOrderState }) {
+  if (Number(order.goodInfo.is_coupon) !== 1) return null;
+  const value = order.coupon
+    ? textOf(order.coupon.coupon_name)
+    : order.canUseCoupon
+      ? ConfirmTexts.COUPON_NONE
+      : ConfirmTexts.COUPON_UNAVAILABLE;
+  return (
+    <ConfirmRow
+      title={ConfirmTexts.COUPON}
+      value={value}
+      testID="confirm-coupon"
+      onPress={() => order.setCouponsVisible(true)}
+    />
+  );
+}
+
+export function ExpressRow({
+  order,
+  sheetOpen,
+  setSheetOpen,
+}: {
+  order: ConfirmOrderState;
+  sheetOpen: boolean;
+  setSheetOpen: (open: boolean) => void;
+}) {
+  const names = order.expressList.map((row) => textOf(row.express_name));
+  const chosen = order.expressList.findIndex(
+    (row) => textOf(row.express_id) !== '' && textOf(row.express_id) === textOf(order.express?.express_id),
+  );
+  return (
+    <>
+      <ConfirmRow
+        title={ConfirmTexts.EXPRESS}
+        value={order.express ? textOf(order.express.express_name) : ConfirmTexts.CHOOSE}
+        testID="confirm-express"
+        onPress={() => setSheetOpen(true)}
+      />
+      <BottomActionSheet
+        testID="confirm-express-sheet"
+        visible={sheetOpen}
+        title={ConfirmTexts.EXPRESS_SHEET}
+        options={[...names, ConfirmTexts.CANCEL]}
+        cancelButtonIndex={names.length}
+        highlightIndex={chosen >= 0 ? chosen : undefined}
+        onPress={(index) => {
+          setSheetOpen(false);
+          const row = order.expressList[index];
+          if (index < names.length && row) order.chooseExpress(row);
+        }}
+        onDismiss={() => setSheetOpen(false)}
+      />
+    </>
+  );
+}
+
+/** The fee items of the current order fee, each with its switch. */
+export function FareRows({ order }: { order: ConfirmOrderState }) {
+  const colors = CommonTheme.Colors;
+  const fonts = CommonTheme.FontSizes;
+  return (
+    <>
+      {fareItems(order.fee).map((item) => {
+        const id = textOf(item.fareTypeId);
+        return (
+          <View
+            key={id}
+            testID={`confirm-fare-${id}`}
+            style={[
+              styles.row,
+              styles.fareRow,
+              { backgroundColor: colors.theme, borderBottomColor: colors.line },
+            ]}
+          >
+            <View style={styles.grow}>
+              <Text style={{ fontSize: fonts.md, color: colors.text_title }}>
+                {`${textOf(item.fareTypeName)}(${money(item.fareValue)})`}
+              </Text>
+              <Text style={{ fontSize: fonts.xs, color: colors.text_sub_content, marginTop: 2 }}>
+                {textOf(item.fareTypeDesc)}
+              </Text>
+            </View>
+            <Switch
+              testID={`confirm-fare-${id}-switch`}
+              value={order.fareDetailMap[id] === 1}
+              onValueChange={() => order.toggleFare(id)}
+            />
+          </View>
+        );
+      })}
+    </>
+  );
+}
+
+export function InvoiceRows({ order }: { order: ConfirmOrderState }) {
+  const invoice = order.invoice;
+  return (
+    <>
+      <ConfirmRow title={ConfirmTexts.NEED_INVOICE} testID="confirm-invoice">
+        <View style={styles.grow} />
+        <Switch
+          testID="confirm-invoice-switch"
+          value={invoice.needInvoice}
+          onValueChange={(on) => order.setNeedInvoice(on)}
+        />
+      </ConfirmRow>
+      {invoice.needInvoice ? (
+        <>
+          <ConfirmRow
+            title={ConfirmTexts.INVOICE_TYPE}
+            value={ConfirmTexts.PAPER_INVOICE}
+            testID="confirm-invoice-type"
+          />
+          <ConfirmRow
+            title={ConfirmTexts.INVOICE_TITLE}
+            value={
+              invoice.invoiceHeaderType === 1 ? invoice.personInvoiceHeader : invoice.departmentInvoiceHeader
+            }
+            testID="confirm-invoice-title"
+            onPress={() => order.setInvoiceVisible(true)}
+          />
+        </>
+      ) : null}
+    </>
+  );
+}
+
+export function BottomBar({ amount, order }: { amount: string; order: ConfirmOrderState }) {
+  const colors = CommonTheme.Colors;
+  const fonts = CommonTheme.FontSizes;
+  const disabled = order.submitDisabled;
+  return (
+    <View
+      testID="confirm-bottom"
+      style={[styles.bottom, { backgroundColor: colors.theme, borderTopColor: colors.line }]}
+    >
+      <Text
+        testID="confirm-pay-money"
+        style={[styles.grow, styles.amount, { fontSize: fonts.l, color: colors.text_warn }]}
+      >
+        {amount}
+      </Text>
+      <Pressable
+        testID="confirm-submit"
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={() => void order.submit()}
+        style={[styles.submit, { backgroundColor: disabled ? colors.text_placeholder : colors.text_warn }]}
+      >
+        <Text style={{ fontSize: fonts.l, color: '#ffffff' }}>{ConfirmTexts.SUBMIT}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  separator: { height: 10 },
+  grow: { flex: 1 },
+  row: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  fareRow: { paddingVertical: 8 },
+  rowTitle: { minWidth: 80 },
+  rowValue: { flex: 1, textAlign: 'right', marginLeft: 10 },
+  arrow: { width: 8, height: 14, marginLeft: 6 },
+  addressCard: { padding: 15, alignItems: 'center' },
+  addressChosen: { flexDirection: 'row' },
+  receiverRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  addressLine: { marginTop: 8, lineHeight: 18 },
+  addButton: { marginTop: 12, borderWidth: 1, borderRadius: 4, paddingHorizontal: 16, paddingVertical: 6 },
+  goods: { flexDirection: 'row', padding: 15 },
+  picture: { width: 80, height: 80, borderRadius: 4 },
+  goodsText: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
+  specs: { marginTop: 4 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  amount: { paddingHorizontal: 15, fontWeight: '600' },
+  submit: { width: 120, height: 50, alignItems: 'center', justifyContent: 'center' },
+});

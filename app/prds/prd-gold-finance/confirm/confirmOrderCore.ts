@@ -1,0 +1,267 @@
+import { AppConfig, CurrentUser } from '../../../globals/GlobalsIndex';
+import { CalculateHelper, MoneyHelper } from '../../../framework/FrameworkIndex';
+import { BuyType, type BuyTypeValue } from '../buy/BuyType';
+import { isFloating, textOf, type SelectedGoodsInfo } from '../buy/buySelection';
+import { Req140450 } from '../order/Req140450';
+import { Req142010, fareItems, type FareChoice, type Req142010Body } from '../order/Req142010';
+import { Req142020, couponDetail, type Req142020Body } from '../order/Req142020';
+
+/*
+ * The rules of a confirm-order screen that do not depend on drawing: the bodies of the order-fee,
+ * express-fee and submit requests, the amount shown, the fee switches and the vault check. The jewellery
+ * screen uses them as they are; the gold-bar and get-gold screens pass their own `ConfirmOrderKind`.
+ */
+
+export const ConfirmTexts = {
+  TITLE: '确认订单',
+  RECEIVER: '收货人 ：',
+  ADDRESS: '收货地址：',
+  NO_ADDRESS: '您还没有添加收货地址',
+  ADD_ADDRESS: '+ 添加收货地址',
+  WEIGHT: '重量：',
+  STANDARD: '规格：',
+  QUANTITY: '购买数量',
+  COUPON: '优惠券',
+  COUPON_NONE: '不使用',
+  COUPON_UNAVAILABLE: '无可用',
+  EXPRESS: '配送方式',
+  CHOOSE: '请选择',
+  CANCEL: '取消',
+  EXPRESS_SHEET: '请选择快递公司',
+  PAY_GOLD: '支付黄金',
+  PRODUCTION_COST: '加工费',
+  GOODS_MONEY: '商品金额',
+  DISCOUNT: '优惠金额',
+  FREIGHT: '运费',
+  NEED_INVOICE: '是否需要发票',
+  INVOICE_TYPE: '发票类型',
+  PAPER_INVOICE: '纸质发票',
+  INVOICE_TITLE: '发票抬头',
+  PERSONAL: '个人',
+  CHOOSE_COMPANY_TITLE: '选择单位发票',
+  SUBMIT: '提交订单',
+  GOLD_PLUS: ' + 黄金',
+  VAULT_SHORT: '可用黄金不足，请先购买足量的黄金',
+  GO_BUY: '去购买',
+  SURE: '确定',
+  CHOOSE_ADDRESS_FIRST: '请先选择收货地址',
+  CHOOSE_ADDRESS: '请选择收货地址',
+  CHOOSE_EXPRESS: '请选择快递公司',
+  FILL_INVOICE_TITLE: '请填写发票抬头',
+  CREATING: '订单生成中...',
+  CREATE_FAILED: '订单生成失败',
+} as const;
+
+export const priceChangeText = (goldPrice: unknown): string =>
+  `商品价格已变更为￥${MoneyHelper.toFixed(goldPrice, 2)}，要继续提交订单吗？`;
+
+/** `goods_exch_direction` 1 (购买后提货) and 5 (兑换). */
+export const Direction = { BUY_DELIVER: 1, EXCHANGE: 5 } as const;
+
+export type FeeReply = Record<string, any>;
+export type AddressRow = Record<string, any>;
+export type ExpressRow = Record<string, any>;
+export type CouponRow = Record<string, any>;
+
+/** What a kind of confirm-order screen does differently. */
+export interface ConfirmOrderKind {
+  /** The order's `goods_exch_direction`. */
+  direction(buyType: BuyTypeValue): number;
+  /** Whether the order carries price fields of its own (an exchange does not). */
+  pricesOwnGoods(buyType: BuyTypeValue): boolean;
+  /** Whether vault gold pays the metal (the vault check and the gold rows). */
+  paysGold(buyType: BuyTypeValue): boolean;
+  /** The amount shown, before the two-decimal text: order fee and express fee together. */
+  payMoney(fee: FeeReply, express: FeeReply, buyType: BuyTypeValue): string;
+}
+
+const amountOf = (value: unknown): string => {
+  const text = MoneyHelper.toFixed(value, 2);
+  return text === 'NaN' ? '0' : text;
+};
+
+/** Jewellery: bought for delivery (1) or exchanged for vault gold (5). */
+export const JewelleryKind: ConfirmOrderKind = {
+  direction: (buyType) => (buyType === BuyType.Buy ? Direction.BUY_DELIVER : Direction.EXCHANGE),
+  pricesOwnGoods: (buyType) => buyType !== BuyType.Exchange,
+  paysGold: (buyType) => buyType === BuyType.Exchange,
+  payMoney(fee, express, buyType) {
+    const base =
+      buyType === BuyType.Exchange ? amountOf(fee.production_cost_price) : amountOf(fee.goods_money);
+    const sum = CalculateHelper.add(
+      CalculateHelper.add(base, amountOf(fee.total_fare)),
+      amountOf(express.real_price),
+    );
+    return CalculateHelper.sub(sum, amountOf(fee.real_coupon_money));
+  },
+};
+
+/** The two-decimal text of the amount shown in the bottom bar and handed to the coupon picker. */
+export const payMoneyText = (
+  kind: ConfirmOrderKind,
+  fee: FeeReply,
+  express: FeeReply,
+  buyType: BuyTypeValue,
+) => MoneyHelper.toFixed(kind.payMoney(fee ?? {}, express ?? {}, buyType), 2);
+
+/** Grams of vault gold an order of `count` pieces takes: exact, three decimals. */
+export const goldGrams = (weight: unknown, count: number): string =>
+  MoneyHelper.toFixed(CalculateHelper.accMul(textOf(weight) || 0, count), 3);
+
+/** Whether the vault holds the gold: exactly, so that 4.105 g × 3 against 12.315 g passes. */
+export function vaultCovers(weight: unknown, count: number, storage: unknown): boolean {
+  const need = CalculateHelper.mul(textOf(weight) || 0, count);
+  const held = textOf(storage) || '0';
+  return CalculateHelper.compare(need, held) <= 0;
+}
+
+/** The quote a floating price was worked out from: the buying price and its sequence number. */
+export interface HeldQuote {
+  quotePrice: number | string;
+  sequenceNo: string;
+}
+
+/** Whether a quote of the instrument is known: a price above 0 and a sequence number. */
+export const quoteKnown = (quote: HeldQuote): boolean =>
+  Number(quote.quotePrice) > 0 && quote.sequenceNo !== '';
+
+/** What the fee and submit bodies are made from. */
+export interface OrderSelection {
+  goodInfo: SelectedGoodsInfo;
+  buyType: BuyTypeValue;
+  buyNumber: number;
+  unitPrice: number | string;
+  quote: HeldQuote;
+  coupon: CouponRow | null;
+  fareDetailMap: FareChoice;
+}
+
+interface PriceFields {
+  buy_price?: string;
+  real_price?: string;
+  price_source_id?: string;
+  price_seq_no?: string;
+}
+
+/** The price fields both the fee and the submit carry; none for an exchange. */
+function priceFields(kind: ConfirmOrderKind, s: OrderSelection): PriceFields {
+  if (!kind.pricesOwnGoods(s.buyType)) return {};
+  if (!isFloating(s.goodInfo.goods_price_mode)) {
+    return { buy_price: MoneyHelper.toFixed(s.goodInfo.unit_price, 2) };
+  }
+  return {
+    buy_price: MoneyHelper.toFixed(s.unitPrice, 2),
+    real_price: MoneyHelper.toFixed(s.quote.quotePrice, 2),
+    price_source_id: textOf(s.goodInfo.price_source_id),
+    price_seq_no: s.quote.sequenceNo,
+  };
+}
+
+/** The order-fee body (14201). */
+export function feeBody(kind: ConfirmOrderKind, s: OrderSelection): Req142010Body {
+  const body: Req142010Body = Object.assign(new Req142010(), {
+    oper_flag: 1,
+    sku_id: textOf(s.goodInfo.goods_id),
+    goods_exch_direction: kind.direction(s.buyType),
+    buy_num: s.buyNumber,
+    ...priceFields(kind, s),
+  });
+  const couponId = textOf(s.coupon?.user_coupon_id);
+  if (couponId !== '') body.user_coupon_id = couponId;
+  if (Object.keys(s.fareDetailMap).length > 0) body.fare_detail = { ...s.fareDetailMap };
+  return body;
+}
+
+/** The express-fee body (14045) for a company and an address. */
+export function expressBody(
+  kind: ConfirmOrderKind,
+  goodInfo: SelectedGoodsInfo,
+  buyType: BuyTypeValue,
+  buyNumber: number,
+  expressId: string,
+  addressId: string,
+): Req140450 {
+  return Object.assign(new Req140450(), {
+    oper_flag: 1,
+    goods_exch_direction: kind.direction(buyType),
+    express_id: expressId,
+    address_id: addressId,
+    sku_id: textOf(goodInfo.goods_id),
+    buy_num: buyNumber,
+  });
+}
+
+/** The invoice the user asked for. */
+export interface InvoiceChoice {
+  needInvoice: boolean;
+  invoiceHeaderType: number;
+  personInvoiceHeader: string;
+  departmentInvoiceHeader: string;
+  taxpayerIdentificationNumber: string;
+}
+
+export const NO_INVOICE: InvoiceChoice = {
+  needInvoice: false,
+  invoiceHeaderType: 0,
+  personInvoiceHeader: '',
+  departmentInvoiceHeader: '',
+  taxpayerIdentificationNumber: '',
+};
+
+/** The title the invoice is made out to, empty while none was chosen. */
+export const invoiceTitle = (invoice: InvoiceChoice): string =>
+  invoice.invoiceHeaderType === 1 ? invoice.personInvoiceHeader : invoice.departmentInvoiceHeader;
+
+/**
+ * The submit body (14202). The discount is the one the order fee of this very selection answered
+ * (`fee`), never an older one's.
+ */
+export function submitBody(
+  kind: ConfirmOrderKind,
+  s: OrderSelection,
+  fee: FeeReply,
+  addressId: string,
+  expressId: string,
+  invoice: InvoiceChoice,
+): Req142020Body {
+  const body: Req142020Body = Object.assign(new Req142020(), {
+    oper_flag: 1,
+    sku_id: textOf(s.goodInfo.goods_id),
+    goods_exch_direction: kind.direction(s.buyType),
+    buy_num: s.buyNumber,
+    ...priceFields(kind, s),
+  });
+  const couponId = textOf(s.coupon?.user_coupon_id);
+  if (couponId !== '') {
+    const discount = fee.real_coupon_money ?? 0;
+    body.coupon_money = discount;
+    body.coupon_detail = couponDetail(couponId, discount);
+  }
+  body.address_id = addressId;
+  body.express_id = expressId;
+  body.is_need_invoice = invoice.needInvoice ? 1 : 0;
+  body.invoice_type = 1;
+  body.is_company_invoice = invoice.invoiceHeaderType === 2 ? 1 : 0;
+  body.company_name = invoice.departmentInvoiceHeader;
+  body.company_tax_id = invoice.taxpayerIdentificationNumber;
+  body.product_id = AppConfig.Product_Id;
+  body.fare_detail = { ...s.fareDetailMap };
+  return body;
+}
+
+/**
+ * The fee switches: every item of the current reply, at the user's own choice where he switched it,
+ * else as the reply charges it. Items the reply no longer lists are gone.
+ */
+export function fareMapOf(fee: FeeReply, switches: FareChoice): FareChoice {
+  const map: FareChoice = {};
+  for (const item of fareItems(fee)) {
+    const id = textOf(item.fareTypeId);
+    if (id === '') continue;
+    map[id] = id in switches ? switches[id] : Number(item.isNeed) === 1 ? 1 : 0;
+  }
+  return map;
+}
+
+/** The user's gold in the vault as the client knows it. */
+export const userGold = (): unknown => CurrentUser.user_gold_storage;

@@ -1,0 +1,333 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { BaseButton, CustomModal, FixedInput } from '../../../components/CustomComponents';
+import {
+  CodeTableManager,
+  CustomToast,
+  MoneyHelper,
+  useAppDispatch,
+} from '../../../framework/FrameworkIndex';
+import { AppConfig, CommonTheme, CurrentUser } from '../../../globals/GlobalsIndex';
+import { fundDigest } from '../../../libs/prd-common/PrdCommonIndex';
+import { BuyType } from '../buy/BuyType';
+import { OrderManager } from '../order/OrderManager';
+import { Req142050, type Req142050Body } from '../order/Req142050';
+import { Req145100 } from '../vault/Req145100';
+import { Actions_14510 } from '../vault/Transaction14510';
+import { Req130360 } from './Req130360';
+import { Actions_13036 } from './Transaction13036';
+
+/*
+ * The payment modal of a shop order, paid from the wallet with the fund password. The full payment
+ * modal (bank cards, outside channels, setting a fund password) takes this one's place with the same
+ * properties and callbacks.
+ */
+
+export const PayState = {
+  SelectPayWay: 100,
+  Processing: 300,
+  Success: 510,
+  Failed: 520,
+} as const;
+type PayStateValue = (typeof PayState)[keyof typeof PayState];
+
+export const PayTexts = {
+  TITLE: '确定付款',
+  LOCKED_TITLE: '确认',
+  GOLD: '黄金',
+  CASH: '现金',
+  WALLET: '钱包支付',
+  PASSWORD_HINT: '请输入6位资金密码',
+  PAY: '立即付款',
+  PROCESSING: '支付处理中...',
+  SUCCESS: '支付成功',
+  FAILED: '支付失败，请重试',
+} as const;
+
+/** How long the success and failure panels stand. */
+export const RESULT_MS = 1500;
+const FUND_PASSWORD_LENGTH = 6;
+
+export interface OrderPayModalProps {
+  visible?: boolean;
+  /** The shop order to pay. */
+  shopOrderId?: string;
+  /** `BuyType`: an exchange and a get-gold order show the vault gold they take. */
+  buyType?: number;
+  /** Grams of vault gold the order takes. */
+  payGold?: number | string;
+  /** Cash to pay in yuan, sent as `pay_money` as it is given. */
+  paySum?: number | string;
+  /** After the payment, place the value-added entrust order (14506). */
+  joinGoldFinance?: boolean;
+  /** Grams to entrust, three decimals. */
+  entrustCount?: string;
+  productTypeId?: string;
+  userInterestCouponId?: string | null;
+  protocolId?: string;
+  /** Once after a payment: with the entrust reply when joining and it was placed, else with nothing. */
+  onSuccess?: (reply?: Record<string, any>) => void;
+  /** The user closed the modal, or a payment has been reported. */
+  onClose?: () => void;
+}
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+/** The wallet's pay channel as the server's code table names it; nothing when it names none. */
+function walletChannel(): string {
+  return textOf(CodeTableManager.getRow('pay_channel_balance', 'pay_channel_balance')?.code_desc_cn);
+}
+
+/** The value inputs: a change of one of them (not of a callback) is new input. */
+function inputKey(p: OrderPayModalProps): string {
+  return JSON.stringify([
+    p.visible === true,
+    textOf(p.shopOrderId),
+    p.buyType ?? null,
+    textOf(p.payGold),
+    textOf(p.paySum),
+    p.joinGoldFinance === true,
+    textOf(p.entrustCount),
+    textOf(p.productTypeId),
+    textOf(p.userInterestCouponId),
+    textOf(p.protocolId),
+  ]);
+}
+
+export function OrderPayModal(props: OrderPayModalProps) {
+  const dispatch = useAppDispatch();
+  const [payState, setPayState] = useState<PayStateValue>(PayState.SelectPayWay);
+  const [password, setPassword] = useState('');
+  const [reported, setReported] = useState(false);
+  const key = inputKey(props);
+  const [seenKey, setSeenKey] = useState(key);
+  const locked = payState !== PayState.SelectPayWay && !reported;
+  if (seenKey !== key) {
+    setSeenKey(key);
+    if (!locked) {
+      setPayState(PayState.SelectPayWay);
+      setPassword('');
+      setReported(false);
+    }
+  }
+
+  const mounted = useRef(true);
+  const entrustReply = useRef<Record<string, any> | undefined>(undefined);
+  const callbacks = useRef(props);
+  callbacks.current = props;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (payState !== PayState.Success && payState !== PayState.Failed) return undefined;
+    if (reported) return undefined;
+    const timer = setTimeout(() => {
+      if (!mounted.current) return;
+      if (payState === PayState.Failed) {
+        setPayState(PayState.SelectPayWay);
+        return;
+      }
+      setReported(true);
+      dispatch(
+        Actions_13036.list_request(
+          Object.assign(new Req130360(), {
+            oper_flag: 1,
+            user_id: CurrentUser.user_id,
+            product_id: AppConfig.Product_Id,
+            currency_id: AppConfig.Currency_Id,
+            currency_type: 1,
+          }),
+        ),
+      );
+      dispatch(
+        Actions_14510.info_request(Object.assign(new Req145100(), { oper_flag: 1, noble_metal_variety: 1 })),
+      );
+      const { onSuccess, onClose, joinGoldFinance } = callbacks.current;
+      if (typeof onSuccess === 'function') {
+        if (joinGoldFinance && entrustReply.current) onSuccess(entrustReply.current);
+        else onSuccess();
+      }
+      if (typeof onClose === 'function') onClose();
+    }, RESULT_MS);
+    return () => clearTimeout(timer);
+  }, [payState, reported, dispatch]);
+
+  const pay = async () => {
+    if (payState !== PayState.SelectPayWay) return;
+    if (!/^\d{6}$/.test(password)) {
+      CustomToast.info(PayTexts.PASSWORD_HINT);
+      return;
+    }
+    const digest = fundDigest(password);
+    setPassword('');
+    setPayState(PayState.Processing);
+    const p = callbacks.current;
+    const body: Req142050Body = Object.assign(new Req142050(), {
+      oper_flag: 1,
+      shop_order_id: textOf(p.shopOrderId),
+      pay_access_way: 1,
+      pay_money: p.paySum ?? 0,
+      pay_channel_id: walletChannel(),
+      user_fund_pwd: digest,
+      product_id: AppConfig.Product_Id,
+      currency_id: AppConfig.Currency_Id,
+    });
+    const paid = await OrderManager.payOrder(body);
+    if (!mounted.current) return;
+    if (!paid) {
+      setPayState(PayState.Failed);
+      return;
+    }
+    entrustReply.current = undefined;
+    if (p.joinGoldFinance) {
+      const entrust: Record<string, unknown> = {
+        oper_flag: 1,
+        product_type_id: textOf(p.productTypeId),
+        entr_weight: MoneyHelper.toFixed(p.entrustCount, 3),
+        sign_protocol_id_s: textOf(p.protocolId),
+        user_fund_pwd: digest,
+        product_id: AppConfig.Product_Id,
+        noble_metal_variety: 1,
+      };
+      if (textOf(p.userInterestCouponId) !== '')
+        entrust.user_interest_coupon_id = textOf(p.userInterestCouponId);
+      const reply = await OrderManager.submitGoldInterestOrder(entrust);
+      dispatch(
+        Actions_14510.info_request(Object.assign(new Req145100(), { oper_flag: 1, noble_metal_variety: 1 })),
+      );
+      if (!mounted.current) return;
+      // Paid all the same: the order is never offered for payment again here.
+      if (textOf(reply?.gis_entr_no) !== '') entrustReply.current = reply;
+    }
+    setPayState(PayState.Success);
+  };
+
+  const close = () => {
+    if (payState !== PayState.SelectPayWay) return;
+    if (typeof props.onClose === 'function') props.onClose();
+  };
+
+  const colors = CommonTheme.Colors;
+  const fonts = CommonTheme.FontSizes;
+  const goldKind = props.buyType === BuyType.Exchange || props.buyType === BuyType.GetGoldBar;
+  const cash = `￥${MoneyHelper.toFixed(props.paySum, 2)}`;
+  const open = payState === PayState.SelectPayWay;
+
+  let panel;
+  if (open) {
+    panel = (
+      <View testID="pay-modal-select" style={styles.body}>
+        {goldKind ? (
+          <>
+            <View style={styles.sumRow}>
+              <Text style={{ fontSize: fonts.md, color: colors.text_content }}>{PayTexts.GOLD}</Text>
+              <Text
+                testID="pay-modal-gold"
+                style={[styles.sum, { fontSize: fonts.xl, color: colors.text_warn }]}
+              >
+                {`${MoneyHelper.toFixed(props.payGold, 3)}g`}
+              </Text>
+            </View>
+            <View style={styles.sumRow}>
+              <Text style={{ fontSize: fonts.md, color: colors.text_content }}>{PayTexts.CASH}</Text>
+              <Text
+                testID="pay-modal-sum"
+                style={[styles.sum, { fontSize: fonts.xl, color: colors.text_warn }]}
+              >
+                {cash}
+              </Text>
+            </View>
+          </>
+        ) : (
+          <Text
+            testID="pay-modal-sum"
+            style={[styles.single, { fontSize: fonts.xxl, color: colors.text_warn }]}
+          >
+            {cash}
+          </Text>
+        )}
+        <View testID="pay-modal-way" style={[styles.way, { borderColor: colors.line }]}>
+          <Text style={{ fontSize: fonts.md, color: colors.text_title }}>{PayTexts.WALLET}</Text>
+          <Text style={{ fontSize: fonts.md, color: colors.primary }}>✓</Text>
+        </View>
+        <FixedInput
+          testID="pay-modal-password"
+          value={password}
+          onChangeText={(text) => setPassword(text.slice(0, FUND_PASSWORD_LENGTH))}
+          keyboardType="number-pad"
+          secureTextEntry
+          maxLength={FUND_PASSWORD_LENGTH}
+          placeholder={PayTexts.PASSWORD_HINT}
+          placeholderTextColor={colors.text_placeholder}
+          style={[
+            styles.password,
+            { borderColor: colors.line, fontSize: fonts.md, color: colors.text_title },
+          ]}
+        />
+        <BaseButton testID="pay-modal-pay" text={PayTexts.PAY} height={44} onClick={() => void pay()} />
+      </View>
+    );
+  } else {
+    const text =
+      payState === PayState.Processing
+        ? PayTexts.PROCESSING
+        : payState === PayState.Success
+          ? PayTexts.SUCCESS
+          : PayTexts.FAILED;
+    panel = (
+      <View testID="pay-modal-result" style={[styles.body, styles.result]}>
+        {payState === PayState.Processing ? <ActivityIndicator color={colors.text_sub_content} /> : null}
+        <Text
+          testID="pay-modal-result-text"
+          style={{ fontSize: fonts.l, color: colors.text_title, marginTop: 12 }}
+        >
+          {text}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <CustomModal
+      testID="pay-modal"
+      visible={props.visible === true}
+      position="bottom"
+      title={open ? PayTexts.TITLE : PayTexts.LOCKED_TITLE}
+      hasCloseBtn={open}
+      disable={!open}
+      onClose={close}
+    >
+      {panel}
+    </CustomModal>
+  );
+}
+
+export default OrderPayModal;
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
+  result: { alignItems: 'center', minHeight: 160, justifyContent: 'center' },
+  sumRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
+  sum: { fontWeight: '600' },
+  single: { textAlign: 'center', fontWeight: '600', paddingVertical: 12 },
+  way: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    paddingVertical: 14,
+    marginVertical: 12,
+  },
+  password: { height: 44, borderWidth: 1, borderRadius: 4, paddingHorizontal: 12, marginBottom: 16 },
+});
