@@ -282,6 +282,43 @@ describe('tag, search and maker goods lists at a phone width', () => {
     });
   });
 
+  it('GetGoldProduct and BuyGoldProduct open by route name with their goods; a card without a session opens Login', async () => {
+    const page = rec.page;
+    for (const [route, title, list, direction] of [
+      ['GetGoldProduct', '可提金产品列表', 'get-gold-product-grid', 7],
+      ['BuyGoldProduct', '可买金产品列表', 'buy-gold-product-grid', 2],
+    ] as const) {
+      await page.waitForTimeout(1100);
+      const since = await lastSeq();
+      await app.navigateTo(route);
+      assert.equal(await app.headerTitle(route), title);
+      const asked = await testServer.waitFor('14122', since);
+      assert.deepEqual(
+        [
+          asked.body.oper_flag,
+          asked.body.goods_exch_direction,
+          asked.body.h_page_num,
+          asked.body.h_page_size,
+        ],
+        [2, direction, 1, 10],
+      );
+      const ids = listedIds({ oper_flag: 2, goods_exch_direction: direction });
+      assert.ok(ids.length > 0);
+      await waitForCards(page, list, ids);
+      await page.getByTestId(`${list}-footer`).filter({ hasText: '没有更多了' }).waitFor();
+    }
+    await waitForImages(page);
+    await page.screenshot({ path: 'e2e/artifacts/goods-buy-gold.png' });
+
+    // These goods are bought with the vault's gold: without a session the login opens, not the detail.
+    await page.waitForTimeout(1100);
+    const first = listedIds({ oper_flag: 2, goods_exch_direction: 2 })[0];
+    await page.getByTestId('buy-gold-product-grid').getByTestId(`goods-card-${first}`).click();
+    await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10000 });
+    assert.equal(await page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute()?.name), 'Login');
+    assert.deepEqual(rec.errors.map(String), []);
+  });
+
   it('BrandProcessor pages to page 2; the maker without pictures has no picture row; the 11th opens its goods', async () => {
     const page = rec.page;
     const header = page.getByTestId('home-makers-header-more');
