@@ -12,6 +12,10 @@ import { ModifyMoneyPassword } from './ModifyMoneyPassword';
 import { passesFundRule } from './PasswordTexts';
 import { SetLoginPassword } from './SetLoginPassword';
 import { SetMoneyPassword } from './SetMoneyPassword';
+import { Req112430 } from './Req112430';
+import { Req112440 } from './Req112440';
+import { Actions_11243 } from './Transaction11243';
+import { Actions_11244 } from './Transaction11244';
 
 jest.mock('expo-secure-store', () => require('../../../../framework/testing/memorySecureStore'));
 
@@ -386,5 +390,101 @@ describe('diagnostic lines', () => {
     for (const secret of [DIGEST, FUND, fund(FUND), fund('000001'), fund('246801'), code]) {
       expect(lines.filter((line) => line.includes(secret))).toEqual([]);
     }
+  });
+});
+
+describe('the password workflows', () => {
+  let store: ReturnType<typeof createClientStore>;
+
+  beforeEach(async () => {
+    signIn(ORDINARY, DIGEST);
+    await AsyncStorageHelper.setItem(CommonConstants.KEY_LAST_LOGIN_PWD, DIGEST);
+    store = createClientStore();
+    world.openScreens('AccountSecurity', 'ModifyLoginPassword');
+  });
+
+  const change = (kind: 1 | 2 | 3, text: string, callback = jest.fn()) => {
+    const body = new Req112440();
+    body.oper_flag = kind;
+    body.user_id = '1000000001';
+    body.old_password = md5('old');
+    body.new_password = kind === 3 ? fund(text) : md5(text);
+    store.dispatch(Actions_11244.info_request(body, { callback }));
+    return callback;
+  };
+
+  const expectDigest = async (digest: string) => {
+    expect(CommonGlobals.Temp_User_Login_Pwd).toBe(digest);
+    expect(await savedDigest()).toBe(digest);
+  };
+
+  it.each([
+    [1, 'success: 修改登录密码成功', md5('Renewed2024')],
+    [2, 'success: 修改手势密码成功', DIGEST],
+    [3, 'success: 修改资金密码成功', DIGEST],
+  ] as const)(
+    'a changed password of kind %s toasts by its kind; only a login password replaces the digest',
+    async (kind, toast, digest) => {
+      world.socket.reply('11244', {});
+      const callback = change(kind, kind === 3 ? '246801' : 'Renewed2024');
+      await settleScreen();
+
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(toastLine(world.toasts)).toEqual(['loading: ', toast]);
+      await expectDigest(digest);
+      expect(world.stack.stack()).toEqual(['Main', 'AccountSecurity']);
+    },
+  );
+
+  it.each([
+    [1, md5('Renewed2024')],
+    [2, DIGEST],
+  ] as const)(
+    'a set password of kind %s refreshes the record; only a login password replaces the digest',
+    async (kind, digest) => {
+      world.socket.reply('11243', {});
+      const body = new Req112430();
+      body.oper_flag = kind;
+      body.user_id = '1000000001';
+      body.set_password = md5('Renewed2024');
+      const callback = jest.fn();
+      store.dispatch(Actions_11243.info_request(body, { callback }));
+      await settleScreen();
+
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(toastLine(world.toasts)).toEqual(['success: 设置成功']);
+      expect(world.socket.sentFor('11241')).toHaveLength(1);
+      await expectDigest(digest);
+    },
+  );
+
+  it('a refused change calls no callback, keeps the digest and the screen', async () => {
+    world.socket.refuse('11244', '原登录密码错误');
+    const callback = change(1, 'Renewed2024');
+    await settleScreen();
+
+    expect(callback).not.toHaveBeenCalled();
+    expect(toastLine(world.toasts)).toEqual(['loading: ', 'info: 原登录密码错误']);
+    await expectDigest(DIGEST);
+    expect(world.stack.shown()).toBe('ModifyLoginPassword');
+  });
+
+  it('a second change while the first is outstanding wins: the first reply replaces nothing', async () => {
+    world.socket.hold('11244');
+    const first = change(1, 'FirstTry2024');
+    await settleScreen();
+    const second = change(1, 'SecondTry2024');
+    await settleScreen();
+    expect(world.socket.pending).toHaveLength(2);
+
+    world.socket.release(1);
+    await settleScreen();
+    world.socket.release(0);
+    await settleScreen();
+
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    await expectDigest(md5('SecondTry2024'));
+    expect(world.stack.stack()).toEqual(['Main', 'AccountSecurity']);
   });
 });
