@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { TableRecord } from '../../../framework/FrameworkIndex';
+import { replyTable } from '../../../framework/net/testing/FakeSocketClient';
 import { createClientStore } from '../../../framework/root/clientStore';
 import { settle } from '../../../framework/testing/waiting';
 import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
@@ -147,6 +148,26 @@ describe('the coupon picker', () => {
     expect(screen.getByTestId('coupon-select-empty')).toBeOnTheScreen();
     expect(screen.queryByTestId('coupon-select-none')).toBeNull();
     expect(delivered).toEqual([[]]);
+  });
+
+  it('draws coupons with missing or unreadable fields without failing, and an amount leaves them out', async () => {
+    world.socket.reply(
+      '11259',
+      replyTable('user_coupon_flow_info', [
+        { user_coupon_id: 'UX1', coupon_id: 'X1', value1: null, value2: { bad: 1 }, start_date: 'soon' },
+        { user_coupon_id: 'UX2', coupon_id: 'X2', value1: '满100', value2: '5' },
+        { user_coupon_id: 'UX3', coupon_id: 'X3', value1: ' 80 ', value2: 8 },
+      ]),
+    );
+    const view = await show();
+    expect(text(`${item(0)}-amount`)).toBe('¥');
+    expect(text(`${item(0)}-threshold`)).toBe('满使用');
+    expect(text(`${item(0)}-validity`)).toMatch(/^有效期: {2}/);
+    expect(text(`${item(1)}-threshold`)).toBe('满满100使用');
+    view.rerender(picker({ goodPrice: 100 }));
+    expect(shownThresholds()).toEqual(['满 80 使用']);
+    await act(async () => fireEvent.press(screen.getByTestId(`${item(0)}-use`)));
+    expect(closed).toEqual([expect.objectContaining({ user_coupon_id: 'UX3' })]);
   });
 
   it('after a refused 11259 shows its toast and the empty list, and onGetCouponData hears nothing', async () => {
