@@ -6,6 +6,7 @@ import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { AppEventNames, AppEvents } from '../../../framework/events/AppEvents';
 import { NAV_LOCK_MS, NavManager } from '../../../framework/navigation/NavManager';
 import { TabNavManager } from '../../../framework/navigation/TabNavManager';
+import { settle } from '../../../framework/testing/waiting';
 import { freshWorld, type World } from '../../../framework/testing/world';
 import { PrdStrings } from '../src/res/PrdStrings';
 import { MainTabs, SET_LOGIN_PWD_PROMPT, SIGN_CONTRACT_PROMPT } from './MainTabs';
@@ -45,6 +46,13 @@ const PROMPTS = [
   ],
 ] as const;
 
+/** The shell, once the tabs' own first requests have had their answers (inside act, as a user sees them). */
+async function show(key?: string) {
+  const view = render(shell(key));
+  await act(() => settle());
+  return view;
+}
+
 const promptShown = (testID: string) => screen.queryByTestId(`${testID}-text`) !== null;
 
 describe('the tab shell', () => {
@@ -61,8 +69,8 @@ describe('the tab shell', () => {
     jest.useRealTimers();
   });
 
-  it('shows 首页, 商城 and 我的 in that order, starts on the home tab and creates all three tabs at once', () => {
-    render(shell());
+  it('shows 首页, 商城 and 我的 in that order, starts on the home tab and creates all three tabs at once', async () => {
+    await show();
     expect(screen.getByTestId('tab-Home')).toHaveTextContent('首页');
     expect(screen.getByTestId('tab-Market')).toHaveTextContent('商城');
     expect(screen.getByTestId('tab-Person')).toHaveTextContent('我的');
@@ -73,16 +81,16 @@ describe('the tab shell', () => {
     }
   });
 
-  it('keeps the labels it read when built, whatever language is chosen later', () => {
-    render(shell());
+  it('keeps the labels it read when built, whatever language is chosen later', async () => {
+    await show();
     PrdStrings.setLanguages(['en']);
-    render(shell('second'));
+    await show('second');
     expect(screen.getByTestId('tab-Home')).toHaveTextContent('首页');
     expect(screen.queryByText('Home')).toBeNull();
   });
 
-  it('opens Login instead of the person tab without a session, and keeps the current tab', () => {
-    render(shell());
+  it('opens Login instead of the person tab without a session, and keeps the current tab', async () => {
+    await show();
     press('Market');
     passLock();
     press('Person');
@@ -90,8 +98,8 @@ describe('the tab shell', () => {
     expect(selectedTab()).toEqual(['Market']);
   });
 
-  it('opens nothing on 我的 without a session inside the navigation lock', () => {
-    render(shell());
+  it('opens nothing on 我的 without a session inside the navigation lock', async () => {
+    await show();
     act(() => NavManager.navigateTo('TargetMatchList', undefined, false));
     press('Person');
     expect(world.stack.shown()).toBe('TargetMatchList');
@@ -100,9 +108,9 @@ describe('the tab shell', () => {
 
   it.each(['Home', 'Market', 'Person'])(
     'switches to %s with a session, and a second press changes nothing',
-    (name) => {
+    async (name) => {
       CurrentUser.session_id = 'S-1';
-      render(shell());
+      await show();
       press(name);
       expect(selectedTab()).toEqual([name]);
       press(name);
@@ -111,8 +119,8 @@ describe('the tab shell', () => {
     },
   );
 
-  it('hands its tab navigator to TabNavManager, so others switch tabs, and the back key never switches back', () => {
-    render(shell());
+  it('hands its tab navigator to TabNavManager, so others switch tabs, and the back key never switches back', async () => {
+    await show();
     act(() => TabNavManager.navigateTo('Person'));
     expect(selectedTab()).toEqual(['Person']);
     // The system back key reaches the tab navigator as a go-back action; it must not return to 首页.
@@ -125,16 +133,16 @@ describe('the tab shell', () => {
     ['the home tab', 'Home'],
     ['the market tab', 'Market'],
     ['the person tab', 'Person'],
-  ])('switches to the market tab on onNavigateToMarket from %s', (_case, from) => {
-    render(shell());
+  ])('switches to the market tab on onNavigateToMarket from %s', async (_case, from) => {
+    await show();
     act(() => TabNavManager.navigateTo(from as 'Home'));
     emit(AppEventNames.onNavigateToMarket);
     expect(selectedTab()).toEqual(['Market']);
   });
 
   describe.each(PROMPTS)('%s', (_name, testID, event, texts, target) => {
-    it('shows its text and buttons on its event, and cancel hides it', () => {
-      render(shell());
+    it('shows its text and buttons on its event, and cancel hides it', async () => {
+      await show();
       expect(promptShown(testID)).toBe(false);
       emit(event);
       expect(screen.getByTestId(`${testID}-text`)).toHaveTextContent(texts.alertText);
@@ -147,25 +155,25 @@ describe('the tab shell', () => {
       expect(world.stack.shown()).toBe('Main');
     });
 
-    it('confirm hides it and opens its screen with a session', () => {
+    it('confirm hides it and opens its screen with a session', async () => {
       CurrentUser.session_id = 'S-1';
-      render(shell());
+      await show();
       emit(event);
       act(() => fireEvent.press(screen.getByTestId(`${testID}-sure`)));
       expect(promptShown(testID)).toBe(false);
       expect(world.stack.shown()).toBe(target);
     });
 
-    it('confirm opens Login instead once the session has ended', () => {
-      render(shell());
+    it('confirm opens Login instead once the session has ended', async () => {
+      await show();
       emit(event);
       act(() => fireEvent.press(screen.getByTestId(`${testID}-sure`)));
       expect(world.stack.shown()).toBe('Login');
     });
 
-    it('confirm inside the navigation lock hides it and opens nothing', () => {
+    it('confirm inside the navigation lock hides it and opens nothing', async () => {
       CurrentUser.session_id = 'S-1';
-      render(shell());
+      await show();
       // The login screen has just opened (and taken the lock).
       act(() => NavManager.navigateTo('Login', undefined, false));
       emit(event);
@@ -174,8 +182,8 @@ describe('the tab shell', () => {
       expect(world.stack.shown()).toBe('Login');
     });
 
-    it('the back key acts as cancel', () => {
-      render(shell());
+    it('the back key acts as cancel', async () => {
+      await show();
       emit(event);
       const modal = screen.UNSAFE_getAllByProps({ testID }).find((node) => node.props.onRequestClose);
       act(() => modal!.props.onRequestClose());
@@ -183,19 +191,19 @@ describe('the tab shell', () => {
     });
   });
 
-  it('shows both prompts at once', () => {
-    render(shell());
+  it('shows both prompts at once', async () => {
+    await show();
     emit(AppEventNames.onSignContract);
     emit(AppEventNames.onSetLoginPwd);
     expect(promptShown('main-sign-contract')).toBe(true);
     expect(promptShown('main-set-login-pwd')).toBe(true);
   });
 
-  it('keeps prompting from a new shell after the old one, which closed later, removed its listeners', () => {
-    const first = render(shell());
+  it('keeps prompting from a new shell after the old one, which closed later, removed its listeners', async () => {
+    const first = await show();
     const other = jest.fn();
     const otherSubscription = AppEvents.addListener(AppEventNames.onSignContract, other);
-    const second = render(shell('second'));
+    const second = await show('second');
     first.unmount();
     act(() => TabNavManager.navigateTo('Person'));
     emit(AppEventNames.onSignContract);
