@@ -326,14 +326,13 @@ describe('delivery addresses, the area picker and company invoice titles', () =>
     const handed = await screens.text('address-showcase-handed-0');
     assert.match(handed, /^new /);
     const record = JSON.parse(handed.slice('new '.length));
-    const rows = (await screens.app.state()).reducer_code11122;
     await page.waitForFunction(
       () => (globalThis as any).__appTestHooks.getState().reducer_code11122.result.length === 1,
       undefined,
       { timeout: 10000 },
     );
     const saved = (await screens.app.state()).reducer_code11122.result[0];
-    assert.equal(record.address_id, saved.address_id, JSON.stringify(rows));
+    assert.equal(record.address_id, saved.address_id);
     assert.notEqual(record.address_id, '1001');
     assert.equal(record.p_area_name + record.c_area_name + record.a_area_name, '浙江省杭州市西湖区');
     assert.match(await screens.text('address-showcase-address'), /孙丽.*浙江省杭州市西湖区文三路 100 号/);
