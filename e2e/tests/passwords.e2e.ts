@@ -71,9 +71,28 @@ const shownRoute = (page: Page): Promise<string | undefined> =>
 const toastsSince = (page: Page): Promise<string[]> =>
   page.evaluate(() => (globalThis as any).__appTestHooks.takeToasts().map((t: { text: string }) => t.text));
 
-/** Opens a screen as a row of the security settings does: with the login gate on. */
-async function openScreen(page: Page, route: string, screenTestID: string): Promise<void> {
-  await page.evaluate((name) => (globalThis as any).__appTestHooks.navigateTo(name, undefined, true), route);
+/** Opens the security settings and waits until their password rows read as the record says. */
+async function openSecurity(app: AppPage, rows: { login: string; fund: string }): Promise<void> {
+  await app.page.waitForTimeout(NAVIGATION_LOCK_MS);
+  await app.navigateTo('AccountSecurity');
+  await app.page.getByTestId('account-security-screen').waitFor({ state: 'visible', timeout: 10000 });
+  await securityRowsRead(app.page, rows);
+}
+
+async function securityRowsRead(page: Page, rows: { login: string; fund: string }): Promise<void> {
+  await page.waitForFunction(
+    ([login, fund]) =>
+      document.querySelector('[data-testid="account-security-login-password"]')?.textContent === login &&
+      document.querySelector('[data-testid="account-security-fund-password"]')?.textContent === fund,
+    [rows.login, rows.fund] as const,
+    { timeout: 10000 },
+  );
+}
+
+/** Taps a row of the security settings and waits for the screen it opens. */
+async function tapRow(page: Page, key: string, screenTestID: string): Promise<void> {
+  await page.waitForTimeout(NAVIGATION_LOCK_MS);
+  await page.getByTestId(`account-security-${key}-touch`).click();
   await page.getByTestId(screenTestID).waitFor({ state: 'visible', timeout: 10000 });
 }
 
@@ -96,6 +115,8 @@ describe('login and fund passwords', () => {
   after(async () => {
     for (const rec of pages) await rec.context.close().catch(() => undefined);
     await browser?.close();
+    // The demo customers' passwords go back to the demo ones for whoever runs next.
+    await testServer.reset();
   });
 
   async function openApp() {
@@ -166,7 +187,9 @@ describe('login and fund passwords', () => {
     // The refreshed record has a login password: no prompt again.
     assert.equal(await prompt.isVisible(), false);
 
-    await openScreen(page, 'SetMoneyPassword', 'set-money-password-screen');
+    // The settings offer to change the login password now, and to set the fund password.
+    await openSecurity(app, { login: '修改登录密码', fund: '设置资金密码' });
+    await tapRow(page, 'fund-password', 'set-money-password-screen');
     assert.equal(await app.headerTitle('SetMoneyPassword'), '设置资金密码');
     await page.getByTestId('set-money-password-send-code').click();
     await page.getByTestId('set-money-password-sent').waitFor({ state: 'visible', timeout: 10000 });
@@ -212,10 +235,10 @@ describe('login and fund passwords', () => {
       toasts.filter((text) => ['设置成功', '修改成功'].includes(text)),
       ['设置成功', '修改成功'],
     );
-    assert.equal(await shownRoute(page), 'Main');
-    // The callback and the workflow each ask for the record.
+    assert.equal(await shownRoute(page), 'AccountSecurity');
+    // The refreshed record switches the row from setting to changing.
     await testServer.waitFor('11241', fundAt);
-    assert.ok((await testServer.received('11241', fundAt)).length >= 1);
+    await securityRowsRead(page, { login: '修改登录密码', fund: '修改资金密码' });
     assert.deepEqual(rec.errors.map(String), []);
   });
 
@@ -229,7 +252,8 @@ describe('login and fund passwords', () => {
     await login.isGone();
     await waitForDigest(page, md5(DEMO_PASSWORD));
 
-    await openScreen(page, 'ModifyLoginPassword', 'modify-login-password-screen');
+    await openSecurity(app, { login: '修改登录密码', fund: '修改资金密码' });
+    await tapRow(page, 'login-password', 'modify-login-password-screen');
     assert.equal(await app.headerTitle('ModifyLoginPassword'), '修改登录密码');
     // A wrong old password is the server's to refuse: the screen stays and so do both digests.
     await fill(page, {
@@ -259,9 +283,10 @@ describe('login and fund passwords', () => {
     // Nothing is paid here, but the next fund or payment request would send the new digest.
     await waitForDigest(page, md5(CHANGED_LOGIN_PASSWORD));
 
-    // The fund password, changed over another screen: exactly one screen closes.
-    await openScreen(page, 'KitShowcase', 'kit-showcase');
-    await openScreen(page, 'ModifyMoneyPassword', 'modify-money-password-screen');
+    assert.equal(await shownRoute(page), 'AccountSecurity');
+
+    // The fund password: its screen closes, and only it.
+    await tapRow(page, 'fund-password', 'modify-money-password-screen');
     await fill(page, {
       'modify-money-password-old': DEMO_FUND_PASSWORD,
       'modify-money-password-new': FUND_PASSWORD,
@@ -285,7 +310,7 @@ describe('login and fund passwords', () => {
       ['修改成功', '修改资金密码成功'],
     );
     await page.waitForTimeout(NAVIGATION_LOCK_MS);
-    assert.equal(await shownRoute(page), 'KitShowcase');
+    assert.equal(await shownRoute(page), 'AccountSecurity');
 
     // A restart logs in by itself with the new digest, and the server takes it.
     const restartAt = await lastSeq();
