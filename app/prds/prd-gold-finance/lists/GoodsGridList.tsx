@@ -24,6 +24,10 @@ export interface GoodsGridListProps {
   header?: ReactElement | null;
   /** The sort bar's report; without it the list has no sort bar. */
   onSortTab?: GoodsSortReport;
+  /** The sort bar offers 新品; on unless turned off. */
+  showNewGoods?: boolean;
+  /** Replaces a card's own way to the goods detail. */
+  onOpen?: (row: TableRecord) => void;
   testID: string;
 }
 
@@ -32,23 +36,37 @@ export interface GoodsGridListProps {
  * header block, the sort bar and the two-column grid of goods cards, or the empty box when the list
  * has no rows.
  */
-export function GoodsGridList({ paging, header, onSortTab, testID }: GoodsGridListProps) {
+export function GoodsGridList({
+  paging,
+  header,
+  onSortTab,
+  showNewGoods = true,
+  onOpen,
+  testID,
+}: GoodsGridListProps) {
   const { rows, finish, refreshing, askFirstPage, loadMore } = paging;
 
   const renderCard = useCallback(
     (item: TableRecord, index: number) => (
       <View style={index % 2 === 0 ? styles.leftColumn : styles.rightColumn}>
-        <GoodsGridItem item={item} itemWidth={GOODS_COLUMN_WIDTH} posIndex={index} />
+        <GoodsGridItem
+          item={item}
+          itemWidth={GOODS_COLUMN_WIDTH}
+          posIndex={index}
+          onPress={onOpen ? () => onOpen(item) : undefined}
+        />
       </View>
     ),
-    [],
+    [onOpen],
   );
 
   const top = () =>
     header || onSortTab ? (
       <View>
         {header ?? null}
-        {onSortTab ? <GoodsSortBar testID={`${testID}-sort`} onTabClick={onSortTab} /> : null}
+        {onSortTab ? (
+          <GoodsSortBar testID={`${testID}-sort`} showNewGoods={showNewGoods} onTabClick={onSortTab} />
+        ) : null}
       </View>
     ) : null;
 

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
-import { GoodsSortBar } from '../goods/components/GoodsSortBar';
+import { StyleSheet, View } from 'react-native';
+import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { useGoodsSort } from '../goods/components/goodsSort';
 import { useGoodsListPaging, type GoodsListQuery } from '../goods/components/useGoodsListPaging';
-import { GoodsListGrid } from './GoodsListGrid';
+import { GoodsGridList } from '../lists/GoodsGridList';
 import { codeOf } from './marketTabs';
 
 const rankingQuery = (operFlag: number): GoodsListQuery => ({
@@ -25,9 +26,13 @@ export function TopRanking() {
     },
     [askFirstPage, report],
   );
-  const header = useCallback(
-    () => <GoodsSortBar testID="top-ranking-sort" showNewGoods={false} onTabClick={onSort} />,
-    [onSort],
+  return (
+    <View testID="top-ranking" style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}>
+      <GoodsGridList testID="top-ranking-grid" paging={paging} onSortTab={onSort} showNewGoods={false} />
+    </View>
   );
-  return <GoodsListGrid testID="top-ranking" paging={paging} header={header} />;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -112,10 +112,10 @@ describe('the ranking list', () => {
 
   it('sorts the recommended goods by 推荐, 销量 and 价格 without 新品, and pages each to its end', async () => {
     await show(TopRanking);
-    expect(screen.queryByTestId('top-ranking-sort-tab-3')).toBeNull();
-    await tap('top-ranking-sort-tab-1');
-    await tap('top-ranking-sort-tab-1');
-    await tap('top-ranking-sort-tab-2');
+    expect(screen.queryByTestId('top-ranking-grid-sort-tab-3')).toBeNull();
+    await tap('top-ranking-grid-sort-tab-1');
+    await tap('top-ranking-grid-sort-tab-1');
+    await tap('top-ranking-grid-sort-tab-2');
     const query = { oper_flag: 3, ...RECOMMENDED };
     const pages = Math.ceil(listed(query).length / 10);
     for (let i = 0; i < pages + 1; i++) await scrollToEnd('top-ranking-grid');

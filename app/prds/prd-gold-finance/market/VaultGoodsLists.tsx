@@ -1,9 +1,11 @@
 import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { NavManager, type RouteName, type TableRecord } from '../../../framework/FrameworkIndex';
+import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { useGoodsListPaging, type GoodsListQuery } from '../goods/components/useGoodsListPaging';
 import { GoodsSortFlag } from '../goods/Req141220';
 import type { GoodsListPrefix } from '../goods/Transaction14122';
-import { GoodsListGrid } from './GoodsListGrid';
+import { GoodsGridList } from '../lists/GoodsGridList';
 import { codeOf } from './marketTabs';
 
 /** The goods of an exchange direction, in the recommended order. */
@@ -29,7 +31,11 @@ function VaultGoodsList({
     (row: TableRecord) => NavManager.navigateTo(detail, { payload: { goods_id: row.goods_id } }, true),
     [detail],
   );
-  return <GoodsListGrid testID={testID} paging={paging} onOpen={onOpen} />;
+  return (
+    <View testID={testID} style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}>
+      <GoodsGridList testID={`${testID}-grid`} paging={paging} onOpen={onOpen} />
+    </View>
+  );
 }
 
 /** 可提金产品列表: the goods the vault's gold can be taken out as. */
@@ -55,3 +61,7 @@ export function BuyGoldProduct() {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
