@@ -1,0 +1,419 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
+import { AppPage } from '../support/app';
+import { LoginPage } from '../support/loginPage';
+import { testServer, type ReceivedRequest } from '../support/testServer';
+
+const PASSWORD = process.env.TESTSERVER_DEMO_PASSWORD ?? 'abc12345';
+const FUND_PASSWORD = process.env.TESTSERVER_DEMO_FUND_PASSWORD ?? '135790';
+const CONTROL_URL = process.env.E2E_CONTROL_URL ?? 'http://127.0.0.1:8090';
+/** A person takes longer than the one-second navigation lock between two screens. */
+const NAVIGATION_LOCK_MS = 1100;
+const LI_MING = '13800138000';
+const WANG_FANG = '13900139000';
+const RING = 'G90001';
+const BANGLE = 'G90002';
+
+/** The checkout's own scripting of the test server: wallets, vault gold, surcharges. */
+async function control(op: string, body: object): Promise<void> {
+  const res = await fetch(`${CONTROL_URL}/__control/${op}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${op}: ${res.status} ${await res.text()}`);
+}
+
+/** The choice of the 4.105 g pendant as the buy dialog reports it for an exchange of three. */
+const PENDANT_EXCHANGE = {
+  goods_id: 'G90011S01',
+  goods_name: '足金福袋吊坠4.105g',
+  goods_img_url: '',
+  weight: '4.105',
+  storage: 10,
+  unit_price: 2680,
+  number: 3,
+  buyType: 1,
+  goods_price_mode: 1,
+  price_source_id: '',
+  priceUnit: 1,
+  standard_item_option_value: '4.105',
+  production_cost_price: 20,
+  operation_cost_price: 0,
+  is_coupon: 1,
+  goods_standard: '4.105g',
+};
+
+/** The choice of one 1.2 g ring for cash. */
+const RING_PURCHASE = {
+  ...PENDANT_EXCHANGE,
+  goods_id: 'G90001S01',
+  goods_name: '足金素圈戒指（三款可选）',
+  weight: '1.200',
+  storage: 5,
+  unit_price: 120,
+  number: 1,
+  buyType: 2,
+  standard_item_option_value: '1.200',
+  production_cost_price: 0,
+  goods_standard: '细款 1.2g',
+};
+
+class Checkout {
+  private seen: string[] = [];
+  constructor(
+    readonly app: AppPage,
+    readonly page: Page,
+  ) {}
+
+  byId(id: string) {
+    return this.page.getByTestId(id);
+  }
+
+  async text(id: string): Promise<string> {
+    return (await this.byId(id).textContent()) ?? '';
+  }
+
+  /** Presses `id` as a person who has spent a moment on the screen. */
+  async pressLater(id: string): Promise<void> {
+    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await this.byId(id).click();
+  }
+
+  async shown(route: string): Promise<void> {
+    await this.page.waitForFunction(
+      (name) => (globalThis as any).__appTestHooks.shownRoute()?.name === name,
+      route,
+      { timeout: 10000 },
+    );
+  }
+
+  async toast(text: string, timeoutMs = 10000): Promise<void> {
+    const end = Date.now() + timeoutMs;
+    for (;;) {
+      const fresh: { text: string }[] = await this.page.evaluate(() =>
+        (globalThis as any).__appTestHooks.takeToasts(),
+      );
+      this.seen.push(...fresh.map((t) => t.text));
+      if (this.seen.includes(text)) {
+        this.seen = [];
+        return;
+      }
+      if (Date.now() > end) throw new Error(`no toast "${text}"; seen: ${JSON.stringify(this.seen)}`);
+      await this.page.waitForTimeout(50);
+    }
+  }
+
+  /** Opens the checkout by route name with a choice. */
+  async openWith(goodInfo: object): Promise<void> {
+    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await this.app.navigateTo('GoldJewelryConfirmOrder', { payload: { goodInfo, goodsID: 'G90011' } });
+    await this.shown('GoldJewelryConfirmOrder');
+  }
+
+  /** From the goods detail through the buy dialog's first specification to the checkout. */
+  async buyFromDetail(goodsId: string): Promise<void> {
+    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await this.app.navigateTo('GoldJewelryDetailInfo', { payload: { goods_id: goodsId } });
+    await this.shown('GoldJewelryDetailInfo');
+    await this.pressLater('goods-detail-buy-touch');
+    await this.byId('buy-dialog-option-0').click({ timeout: 10000 });
+    await this.page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="buy-dialog-confirm-touch"]')?.getAttribute('aria-disabled') !==
+        'true',
+      undefined,
+      { timeout: 10000 },
+    );
+    await this.pressLater('buy-dialog-confirm-touch');
+    await this.shown('GoldJewelryConfirmOrder');
+  }
+
+  async payWith(password: string): Promise<void> {
+    await this.byId('pay-modal-password').fill(password);
+    await this.byId('pay-modal-pay-touch').click();
+  }
+
+  async switchOn(id: string): Promise<void> {
+    await this.byId(id).click();
+  }
+}
+
+describe('the jewellery checkout', () => {
+  let browser: Browser;
+  const pages: PageRecorder[] = [];
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  beforeEach(async () => {
+    await testServer.reset();
+  });
+  after(async () => {
+    for (const rec of pages) await rec.context.close().catch(() => undefined);
+    await browser?.close();
+  });
+
+  async function loggedIn(account: string) {
+    const rec = await openPhonePage(browser);
+    pages.push(rec);
+    const app = new AppPage(rec.page);
+    await app.open({ guideSeen: true });
+    await app.settled();
+    await app.navigateTo('Login');
+    const login = new LoginPage(rec.page);
+    await login.waitForIt();
+    await login.logIn(account, PASSWORD);
+    await app.toast('登录成功');
+    await login.isGone();
+    if (account === WANG_FANG) {
+      // She has no login password of her own: the prompt to set one comes first.
+      await rec.page.getByTestId('main-set-login-pwd-cancel').click({ timeout: 10000 });
+      await rec.page.getByTestId('main-set-login-pwd-text').waitFor({ state: 'detached' });
+    }
+    return { rec, app, page: rec.page, checkout: new Checkout(app, rec.page) };
+  }
+
+  async function lastSeq(): Promise<number> {
+    const all = await testServer.received();
+    return all.length === 0 ? 0 : all[all.length - 1].seq;
+  }
+
+  /** The first request of `code` after `seq` that `matches`, waiting for it. */
+  async function sentAfter(
+    code: string,
+    seq: number,
+    matches: (body: any) => boolean = () => true,
+    timeoutMs = 10000,
+  ): Promise<ReceivedRequest> {
+    const end = Date.now() + timeoutMs;
+    for (;;) {
+      const found = (await testServer.received(code, seq)).find((r) => matches(r.body));
+      if (found) return found;
+      if (Date.now() > end) throw new Error(`no ${code} after ${seq}`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+
+  async function count(code: string, seq: number): Promise<number> {
+    return (await testServer.received(code, seq)).length;
+  }
+
+  it('fixed price: a fee switch, a coupon, a company title, the fund password, paid, the detail in its place', async () => {
+    const { page, checkout } = await loggedIn(LI_MING);
+    await control('surcharge', { amount: 3 });
+    const start = await lastSeq();
+    await checkout.buyFromDetail(RING);
+    await sentAfter('14045', start, (b) => b.express_id === 'EX001' && b.address_id !== undefined);
+    await sentAfter('14201', start);
+
+    let seq = await lastSeq();
+    await checkout.byId('confirm-quantity-stepper-plus').click();
+    await sentAfter('14201', seq, (b) => b.buy_num === 2);
+    await checkout.byId('confirm-fare-2').waitFor({ timeout: 10000 });
+    seq = await lastSeq();
+    await checkout.switchOn('confirm-fare-1-switch');
+    await sentAfter('14201', seq, (b) => b.fare_detail?.['1'] === 1);
+    seq = await lastSeq();
+    await checkout.byId('confirm-coupon').click();
+    await checkout.byId('coupon-select-item-0-use').click({ timeout: 10000 });
+    const withCoupon = await sentAfter('14201', seq, (b) => typeof b.user_coupon_id === 'string');
+    await checkout.byId('confirm-discount').waitFor({ timeout: 10000 });
+
+    await checkout.switchOn('confirm-invoice-switch');
+    await checkout.byId('confirm-invoice-title').click({ timeout: 10000 });
+    await checkout.byId('invoice-title-company').waitFor({ timeout: 10000 });
+    await checkout.pressLater('invoice-title-company');
+    await checkout.shown('ManageInvoice');
+    await checkout.pressLater('invoice-card-0');
+    await checkout.shown('GoldJewelryConfirmOrder');
+    assert.equal(await checkout.text('confirm-invoice-title-value'), '深圳市金禾珠宝有限公司');
+    const shownAmount = (await checkout.text('confirm-pay-money')).replace('￥', '');
+    await page.screenshot({ path: 'e2e/artifacts/jewellery-checkout.png' });
+
+    seq = await lastSeq();
+    await checkout.pressLater('confirm-submit');
+    const submitted = await sentAfter('14202', seq);
+    assert.equal(submitted.body.user_coupon_id, undefined);
+    assert.equal(
+      submitted.body.coupon_detail,
+      JSON.stringify({ Key: withCoupon.body.user_coupon_id, Value: submitted.body.coupon_money }),
+    );
+    assert.equal(submitted.body.company_name, '深圳市金禾珠宝有限公司');
+    assert.equal(submitted.body.company_tax_id, '91440300MA5DC7QX2K');
+    assert.equal(submitted.body.is_company_invoice, 1);
+    assert.deepEqual(submitted.body.fare_detail, { 1: 1, 2: 0 });
+    await checkout.byId('pay-modal-password').waitFor({ timeout: 10000 });
+    const charged = (await checkout.text('pay-modal-sum')).replace('￥', '');
+    assert.equal(Number(charged), Number(shownAmount) + 3);
+
+    await checkout.payWith(FUND_PASSWORD);
+    const paid = await sentAfter('14205', seq);
+    assert.equal(paid.body.pay_money, charged);
+    assert.equal(paid.body.user_fund_pwd.length, 16);
+    await page.getByText('支付成功').waitFor({ timeout: 10000 });
+    await checkout.shown('GoldJewelryOrderDetailInfo');
+    const shown = await page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute());
+    assert.equal(shown.params.payload.canEnterGoodsDetail, false);
+    assert.match(shown.params.payload.order_id, /^SO/);
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await page.evaluate(() => (globalThis as any).__appTestHooks.goBack());
+    await checkout.shown('GoldJewelryDetailInfo');
+  });
+
+  it('floating price: a moved quote asks first; "确定" prices the fee again and the order follows it', async () => {
+    const { checkout } = await loggedIn(LI_MING);
+    await testServer.setQuote({ bid1: 560 });
+    const start = await lastSeq();
+    await checkout.buyFromDetail(BANGLE);
+    const first = await sentAfter('14201', start, (b) => b.real_price === '560.00');
+    assert.equal(first.body.buy_price, Math.ceil(16 * 560 + 16 * 15).toFixed(2));
+    await testServer.setQuote({ bid1: 600 });
+    const moved = Math.ceil(16 * 600 + 16 * 15).toFixed(2);
+    await checkout.byId('confirm-price-alert-text').waitFor({ timeout: 10000 });
+    assert.equal(
+      await checkout.text('confirm-price-alert-text'),
+      `商品价格已变更为￥${moved}，要继续提交订单吗？`,
+    );
+    const seq = await lastSeq();
+    await checkout.byId('confirm-price-alert-sure').click();
+    const repriced = await sentAfter('14201', seq, (b) => b.buy_price === moved);
+    assert.equal(repriced.body.real_price, '600.00');
+    await checkout.pressLater('confirm-submit');
+    const submitted = await sentAfter('14202', seq);
+    assert.equal(submitted.body.buy_price, moved);
+    assert.equal(submitted.body.real_price, '600.00');
+    await checkout.byId('pay-modal-password').waitFor({ timeout: 10000 });
+  });
+
+  it('exchange: too little vault gold asks to buy some; exactly enough passes', async () => {
+    await control('vaultGold', { phone: LI_MING, grams: 12.314 });
+    const { app, page, checkout } = await loggedIn(LI_MING);
+    await checkout.openWith(PENDANT_EXCHANGE);
+    assert.equal(await checkout.text('confirm-pay-gold-value'), '12.315g');
+    await checkout.pressLater('confirm-submit');
+    await checkout.byId('confirm-vault-alert-text').waitFor({ timeout: 10000 });
+    assert.equal(await checkout.text('confirm-vault-alert-text'), '可用黄金不足，请先购买足量的黄金');
+    await checkout.byId('confirm-vault-alert-cancel').click();
+
+    await control('vaultGold', { phone: LI_MING, grams: 12.315 });
+    const seq = await lastSeq();
+    await app.dispatch({
+      type: 'info_request_14510',
+      code: '14510',
+      payload: { oper_flag: 1, noble_metal_variety: 1 },
+    });
+    await sentAfter('14510', seq);
+    await page.waitForFunction(
+      () => (globalThis as any).__appTestHooks.getState().reducer_code14510.result.curr_can_use === 12.315,
+      undefined,
+      { timeout: 10000 },
+    );
+    await checkout.pressLater('confirm-submit');
+    const submitted = await sentAfter('14202', seq);
+    assert.equal(submitted.body.goods_exch_direction, 5);
+    assert.equal(await checkout.text('pay-modal-gold'), '12.315g');
+    await checkout.payWith(FUND_PASSWORD);
+    await page.getByText('支付成功').waitFor({ timeout: 10000 });
+    await checkout.shown('GoldJewelryOrderDetailInfo');
+  });
+
+  it('failures: a refused fee sends no order; a refused order; a double tap; a wrong fund password', async () => {
+    const { page, checkout } = await loggedIn(LI_MING);
+    const start = await lastSeq();
+    await checkout.buyFromDetail(RING);
+    await sentAfter('14045', start);
+
+    await testServer.fail('14201', { text: '系统繁忙' });
+    let seq = await lastSeq();
+    await checkout.byId('confirm-quantity-stepper-plus').click();
+    await checkout.toast('系统繁忙');
+    const refused = await lastSeq();
+    await checkout.pressLater('confirm-submit');
+    // The press asks the fee again rather than submit the old one.
+    await sentAfter('14201', refused, (b) => b.buy_num === 2);
+    assert.equal(await count('14202', seq), 0);
+    await page.waitForFunction(
+      () => (globalThis as any).__appTestHooks.getState().reducer_code14201.failed === false,
+      undefined,
+      { timeout: 10000 },
+    );
+
+    await testServer.fail('14202', { text: '库存不足' });
+    seq = await lastSeq();
+    await checkout.pressLater('confirm-submit');
+    await checkout.toast('订单生成失败');
+    assert.equal(await count('14202', seq), 1);
+
+    await testServer.delay('14202', 1500);
+    seq = await lastSeq();
+    await checkout.pressLater('confirm-submit');
+    await checkout.byId('confirm-submit').click({ force: true });
+    await checkout.byId('confirm-submit').click({ force: true });
+    await checkout.byId('pay-modal-password').waitFor({ timeout: 10000 });
+    assert.equal(await count('14202', seq), 1);
+    await testServer.delay('14202', 0);
+
+    await checkout.payWith('000000');
+    await page.getByText('支付失败，请重试').waitFor({ timeout: 10000 });
+    await page.getByText('确定付款').waitFor({ timeout: 10000 });
+    await checkout.payWith(FUND_PASSWORD);
+    await checkout.shown('GoldJewelryOrderDetailInfo');
+  });
+
+  it('no address: asked for, added from the checkout, and its express fee asked', async () => {
+    const { checkout } = await loggedIn(WANG_FANG);
+    await checkout.openWith(RING_PURCHASE);
+    await checkout.byId('confirm-address-none').waitFor({ timeout: 10000 });
+    await checkout.pressLater('confirm-submit');
+    await checkout.toast('请选择收货地址');
+    await checkout.pressLater('confirm-address-add');
+    await checkout.shown('ModifyAddress');
+    await checkout.byId('modify-address-receiver-input').fill('王芳');
+    await checkout.byId('modify-address-phone-input').fill('13900139000');
+    await checkout.byId('modify-address-area').click();
+    for (const [column, name] of [
+      ['province', '广东省'],
+      ['city', '深圳市'],
+      ['district', '南山区'],
+    ]) {
+      const row = checkout.byId(`area-picker-${column}`).getByText(name, { exact: true });
+      await row.click({ timeout: 10000 });
+      await checkout.page.waitForFunction(
+        ([c, n]) =>
+          Array.from(document.querySelectorAll(`[data-testid^="area-picker-${c}-"]`)).some(
+            (node) => node.textContent === n && node.getAttribute('aria-selected') === 'true',
+          ),
+        [column, name] as const,
+        { timeout: 10000 },
+      );
+    }
+    await checkout.byId('area-picker-ok').click();
+    await checkout.byId('modify-address-detail').fill('科技园南区 1 栋 302');
+    const seq = await lastSeq();
+    await checkout.pressLater('modify-address-save-touch');
+    await checkout.shown('GoldJewelryConfirmOrder');
+    const added = await sentAfter('11121', seq);
+    const express = await sentAfter('14045', seq, (b) => b.address_id !== undefined);
+    assert.equal(added.body.receiver_name, '王芳');
+    assert.match(String(express.body.address_id), /\S/);
+    assert.equal(express.body.express_id, 'EX001');
+    assert.equal(await checkout.text('confirm-address-receiver'), '收货人 ：王芳');
+  });
+
+  it('a default address that comes after the couriers still gets its express fee', async () => {
+    const { checkout } = await loggedIn(LI_MING);
+    await testServer.delay('11122', 1500);
+    const start = await lastSeq();
+    await checkout.buyFromDetail(RING);
+    await sentAfter('14042', start);
+    const express = await sentAfter('14045', start, () => true, 15000);
+    const list = (await testServer.received('11122', start))[0];
+    // Asked once the late address list had answered, not before.
+    assert.ok(express.time - list.time >= 1400, `${express.time - list.time} ms after the list request`);
+    assert.equal(express.body.express_id, 'EX001');
+    await testServer.delay('11122', 0);
+  });
+});
