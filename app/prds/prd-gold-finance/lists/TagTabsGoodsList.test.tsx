@@ -148,6 +148,28 @@ describe('the festival goods', () => {
     expect(footer(grid(0))).toHaveTextContent(LIST_FOOTER_NO_MORE);
   });
 
+  it.each([
+    [
+      'the same tag shows the previous visit’s rows',
+      2,
+      listed({ oper_flag: 2, shp_tag_id: FESTIVALS[2].shp_tag_id }).slice(0, 10),
+    ],
+    ['another tag shows none of them', 3, []],
+  ])('opened again while its page 1 travels, %s', async (_name, index, shown) => {
+    const { store, view } = await showFestivals(2);
+    view.unmount();
+    world.socket.hold('14122');
+    await showScreen(<HolidaySelection route={route(FESTIVALS, index)} />, store);
+    expect(requests().at(-1)).toEqual([FESTIVALS[index].shp_tag_id, 2, 1]);
+    expect(shownIds()).toEqual(shown);
+    expect(refreshing(grid(index))).toBe(true);
+    world.socket.release(0, Answer.server);
+    await settleScreen();
+    expect(shownIds()).toEqual(
+      listed({ oper_flag: 2, shp_tag_id: FESTIVALS[index].shp_tag_id }).slice(0, 10),
+    );
+  });
+
   it('a tag without goods shows the empty box and says all is loaded', async () => {
     world.socket.reply('14122', { h_page_num: 1, h_pages: 0 });
     await showFestivals(0);
