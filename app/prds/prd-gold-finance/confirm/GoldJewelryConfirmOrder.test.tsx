@@ -307,6 +307,74 @@ describe('what the screen never submits', () => {
   });
 });
 
+describe('the submit checks and the choices that stand', () => {
+  it.each([
+    [
+      'no courier to choose',
+      async () => {
+        world.socket.reply('14042', { oper_flag: 1 });
+      },
+      async () => {},
+      '请选择快递公司',
+    ],
+    [
+      'an invoice without a title',
+      async () => {},
+      () => flip('confirm-invoice-switch', true),
+      '请填写发票抬头',
+    ],
+    [
+      'a company title type left without a title',
+      async () => {},
+      async () => {
+        await flip('confirm-invoice-switch', true);
+        await tap('confirm-invoice-title');
+        await tap('invoice-title-company');
+      },
+      '请填写发票抬头',
+    ],
+  ])('%s stops the submit', async (_name, before, step, toast) => {
+    await before();
+    await show(ring());
+    await step();
+    await tap('confirm-submit');
+    expect(toastLine(world.toasts)).toContain(`info: ${toast}`);
+    expect(bodies('14202')).toHaveLength(0);
+  });
+
+  it('keeps a chosen courier for later quantities and the order; an invoice switched off keeps its title fields', async () => {
+    await show(ring());
+    await tap('confirm-express');
+    await tap('confirm-express-sheet-option-2');
+    expect(last('14045')).toMatchObject({ express_id: 'EX003' });
+    await tap('confirm-express');
+    await tap('confirm-express-sheet-option-3');
+    expect(text('confirm-express-value')).toBe('云岭速运');
+    await tap('confirm-quantity-stepper-plus');
+    expect(last('14045')).toMatchObject({ express_id: 'EX003', buy_num: 2 });
+    await flip('confirm-invoice-switch', true);
+    await tap('confirm-invoice-title');
+    await tap('invoice-title-company');
+    const invoice = world.stack.paramsOf('ManageInvoice') as { payload: any };
+    act(() => invoice.payload.newInvoiceCallback({ company_name: '金禾', company_tax_id: '9144' }));
+    await flip('confirm-invoice-switch', false);
+    await tap('confirm-submit');
+    expect(last('14202')).toMatchObject({
+      express_id: 'EX003',
+      is_need_invoice: 0,
+      is_company_invoice: 1,
+      company_name: '金禾',
+      company_tax_id: '9144',
+    });
+  });
+
+  it('without coupons on the goods shows no coupon row, yet asks the coupons', async () => {
+    await show({ ...ring(), is_coupon: 0 });
+    expect(screen.queryByTestId('confirm-coupon')).toBeNull();
+    expect(bodies('11259')).toHaveLength(1);
+  });
+});
+
 describe('a user without an address', () => {
   it('asks for one, adds one and prices its express', async () => {
     logIn(NO_ADDRESS_USER);
@@ -366,6 +434,21 @@ describe('a floating price', () => {
       price_seq_no: String(moved.sequenceNo),
     });
     expect(replyOf('14202').shop_order_id).toMatch(/^SO/);
+  });
+
+  it('asks again after "取消" for the next quote that still differs, not while the alert is open', async () => {
+    const { quote, goodInfo } = bangle();
+    await show(goodInfo);
+    push(quotePush(quote.sequenceNo + 1, quote.bid1 + 10));
+    expect(screen.getByTestId('confirm-price-alert-text')).toBeTruthy();
+    await tap('confirm-price-alert-cancel');
+    expect(screen.queryByTestId('confirm-price-alert-text')).toBeNull();
+    await tap('confirm-submit');
+    expect(screen.getByTestId('confirm-price-alert-text')).toBeTruthy();
+    expect(bodies('14202')).toHaveLength(0);
+    await tap('confirm-price-alert-cancel');
+    push(quotePush(quote.sequenceNo + 2, quote.bid1 + 10));
+    expect(screen.getByTestId('confirm-price-alert-text')).toBeTruthy();
   });
 
   it('sends nothing without a quote, and asks it again on "提交订单"', async () => {
