@@ -126,6 +126,7 @@ export { RecognitionHelper, type RecognitionReply } from './net/RecognitionHelpe
 
 // Toasts, the loading overlay, navigation
 export { CustomToast } from './toast/CustomToast';
+export { ToastStore, type ToastState } from './toast/ToastStore';
 export { GlobalLoading, mLoadingComponentRef } from './toast/GlobalLoading';
 export { LoadingOverlay } from './toast/LoadingOverlay';
 export { ToastHost } from './toast/ToastHost';

@@ -45,7 +45,7 @@ describe('11233 password login', () => {
       LoginTexts.WRONG,
     ],
     ['no password', { oper_flag: 1, login_id: '13800138000' }, LoginTexts.EMPTY],
-    ['a kind of login not served', { ...passwordLogin('13800138000'), oper_flag: 3 }, LoginTexts.UNSUPPORTED],
+    ['a kind of login not served', { ...passwordLogin('13800138000'), oper_flag: 4 }, LoginTexts.UNSUPPORTED],
   ])('refuses %s and opens no session', (_name, body, message) => {
     const state = new ServerState();
     expect(login(body, state)).toEqual({ RspCode: 'ER9999', RspMsg: message });

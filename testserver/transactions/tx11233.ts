@@ -1,6 +1,7 @@
 // 11233: login by password (oper_flag 1) or SMS code (2). The password travels as its MD5 digest and is
 // compared as such; unknown accounts and wrong passwords get the same answer. An SMS-code login proves
 // a code sent to the account's phone and uses it up.
+import { GESTURE_LOGIN, gestureLogin } from './gesturePasswords';
 import { fail, numberField, ok, textField, type TransactionModule } from './types';
 
 const PASSWORD_LOGIN = 1;
@@ -19,6 +20,7 @@ export const transaction: TransactionModule = {
   code: '11233',
   handle({ body, state }) {
     const kind = numberField(body, 'oper_flag');
+    if (kind === GESTURE_LOGIN) return gestureLogin(body, state);
     if (kind !== PASSWORD_LOGIN && kind !== SMS_CODE_LOGIN) return fail(LoginTexts.UNSUPPORTED);
     const loginId = textField(body, 'login_id');
     const user = loginId ? state.findUserByLogin(loginId) : undefined;

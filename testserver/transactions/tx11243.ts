@@ -4,6 +4,7 @@
 import type { UserRecord } from '../fixtures/users';
 import { SESSION_EXPIRED } from '../state/ServerState';
 import { smsTemplateOf } from './smsTemplates';
+import { GESTURE, setGesturePassword } from './gesturePasswords';
 import { NOT_THE_SESSION_USER } from './tx13036';
 import { fail, numberField, ok, textField, type TransactionModule } from './types';
 
@@ -40,6 +41,7 @@ export const transaction: TransactionModule = {
     if ('refusal' in owner) return owner.refusal;
     const { user } = owner;
     const kind = numberField(body, 'oper_flag');
+    if (kind === GESTURE) return setGesturePassword(user, body, state);
     if (kind !== LOGIN && kind !== FUND) return fail(PasswordRefusals.KIND);
     const digest = textField(body, 'set_password') ?? '';
     const template = smsTemplateOf(

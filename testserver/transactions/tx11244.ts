@@ -1,6 +1,7 @@
 // 11244: change a password of the session's user. oper_flag 1 the login password, 3 the fund password;
 // the old digest must be the one on record.
 import { FUND, FUND_DIGEST, LOGIN, LOGIN_DIGEST, PasswordRefusals, passwordOwner } from './tx11243';
+import { GESTURE, changeGesturePassword } from './gesturePasswords';
 import { fail, numberField, ok, textField, type TransactionModule } from './types';
 
 export const ChangeRefusals = {
@@ -31,6 +32,7 @@ export const transaction: TransactionModule = {
       user.fund_pwd_digest = digest;
       return ok();
     }
+    if (kind === GESTURE) return changeGesturePassword(user, body);
     return fail(PasswordRefusals.KIND);
   },
 };

@@ -22,6 +22,8 @@ import { AccountSecurity } from './account/security/AccountSecurity';
 import { VerifyPhone } from './account/security/VerifyPhone';
 import { VerifyId } from './account/security/VerifyId';
 import { ModifyPhoneNumber } from './account/security/ModifyPhoneNumber';
+import { GesturePassword } from './account/gesture/GesturePassword';
+import { GesturePasswordSetting } from './account/gesture/GesturePasswordSetting';
 
 /** The common library's routes, in their order. */
 export const CommonRouteOptions = {
@@ -115,6 +117,8 @@ export const CommonScenes = standInScenes(CommonRouteOptions, createStandInScree
   VerifyPhone,
   VerifyId,
   ModifyPhoneNumber,
+  GesturePassword,
+  GesturePasswordSetting,
 });
 
 declare module '../../framework/navigation/RouteNames' {

@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { CommonConstants, CommonTheme } from '../../../../globals/GlobalsIndex';
+import { AsyncStorageHelper, NavManager } from '../../../../framework/FrameworkIndex';
+import { ActionButton } from '../../../../components/CustomComponents';
+import { failureText, log } from '../shared';
+import { GestureFlowType } from './GestureFlow';
+
+const ON = '1';
+const OFF = '0';
+
+/**
+ * The gesture-password settings (route `GesturePasswordSetting`): the switch, kept in storage only (a
+ * logout clears it with the rest), and the entries to change the pattern or to set it anew after an SMS
+ * check of the bound phone.
+ */
+export function GesturePasswordSetting() {
+  const [open, setOpen] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    AsyncStorageHelper.getItem(CommonConstants.KEY_OPEN_GESTURE_PASSWORD)
+      .then((value) => {
+        if (mounted) setOpen(value === ON);
+      })
+      .catch((error: unknown) => log('gesture switch not read', failureText(error)));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const toggle = (value: boolean) => {
+    setOpen(value);
+    void AsyncStorageHelper.setItem(CommonConstants.KEY_OPEN_GESTURE_PASSWORD, value ? ON : OFF);
+  };
+
+  const colors = CommonTheme.Colors;
+  return (
+    <View testID="gesture-setting-screen" style={[styles.page, { backgroundColor: colors.bg_window }]}>
+      <ScrollView>
+        <View style={styles.gap} />
+        <ActionButton
+          testID="gesture-setting-open"
+          title="开启手势密码"
+          editable={false}
+          showUnderline={false}
+          valueView={
+            <Switch
+              testID="gesture-setting-switch"
+              value={open}
+              onValueChange={toggle}
+              trackColor={{ true: colors.primary }}
+            />
+          }
+        />
+        <View style={styles.gap} />
+        <ActionButton
+          testID="gesture-setting-change"
+          title="修改手势密码"
+          onPress={() => NavManager.navigateTo('GesturePassword', { fromType: GestureFlowType.CHANGE })}
+        />
+        <ActionButton
+          testID="gesture-setting-forget"
+          title="忘记手势密码"
+          showUnderline={false}
+          onPress={() =>
+            NavManager.navigateTo('VerifyPhone', {
+              toRouteName: 'GesturePassword',
+              payload: { fromType: GestureFlowType.RESET },
+            })
+          }
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+export default GesturePasswordSetting;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  gap: { height: 15 },
+});
