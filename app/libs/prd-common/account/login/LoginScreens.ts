@@ -14,8 +14,7 @@ export function leaveLoginScreens(action: AppAction, reply: Record<string, unkno
   if (action.local_flag === LoginOrigin.LOGIN_SCREEN) {
     CustomToast.success(LoginTexts.SUCCESS);
     // An SMS-code login closes its own screen and the login screen beneath it.
-    if (codeEquals(reply.oper_flag, LoginKind.SMS_CODE)) NavManager.pop(2);
-    else NavManager.goBack();
+    closeLoginScreens(codeEquals(reply.oper_flag, LoginKind.SMS_CODE) ? 2 : 1);
   } else if (action.local_flag === LoginOrigin.REGISTRATION) {
     NavManager.navigateReset('RegisterFinish', undefined, true);
   }
@@ -30,6 +29,17 @@ export function closeShownLoginScreens(): void {
   const shown = routes[routes.length - 1];
   if (shown !== 'Login' && shown !== 'VerificationCodeLogin') return;
   CustomToast.success(LoginTexts.SUCCESS);
-  if (shown === 'VerificationCodeLogin' && routes[routes.length - 2] === 'Login') NavManager.pop(2);
+  closeLoginScreens(shown === 'VerificationCodeLogin' && routes[routes.length - 2] === 'Login' ? 2 : 1);
+}
+
+/**
+ * Closes the login screens on top of the stack. When nothing lies beneath them (a logout away from the
+ * personal-information screen puts the login screen in the place of the screen shown, the tab shell
+ * included), the tab shell takes their place: going back would leave the user on the login form.
+ */
+function closeLoginScreens(count: 1 | 2): void {
+  const routes = NavManager.shownRoutes();
+  if (routes.length > 0 && routes.length <= count) NavManager.navigateReset('Main', undefined, false);
+  else if (count === 2) NavManager.pop(2);
   else NavManager.goBack();
 }

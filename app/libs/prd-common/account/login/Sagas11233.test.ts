@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig, CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { Answer, SESSION_EXPIRED } from '../../../../framework/net/testing/FakeSocketClient';
@@ -148,6 +149,23 @@ describe('the login road', () => {
     expect(world.stack.stack()).toEqual(['RegisterFinish']);
     expect(world.toasts.map((t) => t.kind)).toEqual(['loading']);
     expect(world.eventNames().pop()).toBe('onUserLogin');
+  });
+});
+
+describe('login screens with nothing beneath them', () => {
+  // A logout away from the personal-information screen leaves the login screen alone on the stack.
+  it.each([
+    ['a password login from the login screen', 1, ['Login']],
+    ['an SMS-code login from its screen above the login screen', 2, ['Login', 'VerificationCodeLogin']],
+  ])('%s gives way to the tab shell', async (_name, operFlag, screens) => {
+    world.stack.dispatch(
+      CommonActions.reset({ index: screens.length - 1, routes: screens.map((name) => ({ name })) }),
+    );
+    world.socket.reply('11233', { ...world.socket.server.session('1000000001'), oper_flag: operFlag });
+
+    await logIn(body({ oper_flag: operFlag }));
+
+    expect(world.stack.stack()).toEqual(['Main']);
   });
 });
 
