@@ -11,7 +11,8 @@ import type { ReceivedRequest } from '../socket/ReceivedLog';
 import { loadTransactions, type TransactionRegistry } from '../transactions/registry';
 import { fail, RSP_ERROR, type ConnectionKind, type ReplyBody } from '../transactions/types';
 import { makerPage } from '../transactions/tx14031';
-import { surchargeNextOrder } from '../fixtures/orders';
+import { findOrder, surchargeNextOrder } from '../fixtures/orders';
+import { addUnpaidOrder, setOrderStatus } from '../fixtures/orderHistory';
 import { vaultOf, type UserRecord } from '../fixtures/users';
 import { BodyTooLarge, readBody, writeJson } from './respond';
 
@@ -248,6 +249,20 @@ export function createControl(server: TestServer) {
       // The next order placed costs `amount` more than its fee quote said.
       const amount = optionalNumber(input.amount, 'amount', (n) => n >= 0) ?? 0;
       surchargeNextOrder(server.state.users, amount);
+      return {};
+    },
+    unpaidOrder(input) {
+      // A cash order of the user awaiting payment, created now: its id.
+      return { shop_order_id: addUnpaidOrder(userOf(server, input)).shop_order_id };
+    },
+    orderStatus(input) {
+      // An order of the user takes `status` (`goods_order_status`), as the server's own change would.
+      const user = userOf(server, input);
+      const order = findOrder(user, optionalText(input.shop_order_id, 'shop_order_id'));
+      if (!order) throw new BadRequest('shop_order_id of an order of the user is required');
+      const status = optionalNumber(input.status, 'status', (n) => Number.isInteger(n) && n >= 1 && n <= 8);
+      if (status === undefined) throw new BadRequest('status is required');
+      setOrderStatus(order, status);
       return {};
     },
     reply(input) {

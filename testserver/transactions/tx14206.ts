@@ -2,6 +2,7 @@
 import { SESSION_EXPIRED } from '../state/ServerState';
 import { giveBackCoupon } from '../fixtures/coupons';
 import { findOrder, OrderRefusals, OrderStatus } from '../fixtures/orders';
+import { orderExtras } from '../fixtures/orderHistory';
 import { fail, numberField, ok, textField, type TransactionModule } from './types';
 
 const CANCEL = 1;
@@ -16,6 +17,7 @@ export const transaction: TransactionModule = {
     if (!order) return fail(OrderRefusals.NO_ORDER);
     if (order.goods_order_status !== OrderStatus.AWAITING_PAYMENT) return fail(OrderRefusals.STATUS_CHANGED);
     order.goods_order_status = OrderStatus.CANCELLED;
+    orderExtras(order).m_date = Date.now();
     if (order.user_coupon_id) giveBackCoupon(user, order.user_coupon_id);
     return ok({ oper_flag: CANCEL, shop_order_id: order.shop_order_id });
   },

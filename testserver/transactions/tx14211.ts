@@ -1,0 +1,47 @@
+// 14211: the session user's shop orders (jewellery and gold bars, bought or exchanged), newest first,
+// filtered by `goods_order_status` when the body names one, 10 a page unless told.
+import { SESSION_EXPIRED } from '../state/ServerState';
+import { ORDER_ROW_COLUMNS, orderRow } from '../fixtures/orderHistory';
+import { Direction, ordersOf, type ShopOrder } from '../fixtures/orders';
+import type { UserRecord } from '../fixtures/users';
+import { fail, numberField, ok, page, recordsToTable, type ReplyBody, type TransactionModule } from './types';
+
+const QUERY = 1;
+const PAGE_SIZE = 10;
+
+/** A page of the user's orders that `pick` keeps, as the two order lists answer it. */
+export function orderPage(
+  httpUrl: string,
+  user: UserRecord,
+  body: Record<string, unknown>,
+  pick: (order: ShopOrder) => boolean,
+): ReplyBody {
+  const status = numberField(body, 'goods_order_status');
+  const orders = [...ordersOf(user)]
+    .filter((o) => pick(o) && (status === undefined || o.goods_order_status === status))
+    .sort((a, b) => b.c_date - a.c_date);
+  const { rows, paging } = page(
+    orders,
+    numberField(body, 'h_page_num') ?? 1,
+    numberField(body, 'h_page_size') ?? PAGE_SIZE,
+  );
+  return ok({
+    oper_flag: QUERY,
+    ...paging,
+    ...recordsToTable(
+      'shp_order_flow',
+      ORDER_ROW_COLUMNS,
+      rows.map((o) => orderRow(httpUrl, o)),
+    ),
+  });
+}
+
+export const transaction: TransactionModule = {
+  code: '14211',
+  handle({ body, header, state }) {
+    const user = state.sessionUser(header.sSessionID);
+    if (!user) return fail(SESSION_EXPIRED.message, SESSION_EXPIRED.code);
+    if (numberField(body, 'oper_flag') !== QUERY) return fail('操作类型错误');
+    return orderPage(state.httpUrl, user, body, (o) => o.goods_exch_direction !== Direction.GET_GOLD);
+  },
+};
