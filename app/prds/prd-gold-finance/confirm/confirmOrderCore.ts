@@ -1,7 +1,9 @@
 import { AppConfig, CurrentUser } from '../../../globals/GlobalsIndex';
-import { CalculateHelper, MoneyHelper } from '../../../framework/FrameworkIndex';
+import { type AppAction, CalculateHelper, MoneyHelper } from '../../../framework/FrameworkIndex';
 import { BuyType, type BuyTypeValue } from '../buy/BuyType';
 import { isFloating, textOf, type SelectedGoodsInfo } from '../buy/buySelection';
+import { Req141030 } from '../goods/detail/Req141030';
+import { Actions_14103 } from '../goods/detail/Transaction14103';
 import { Req140450 } from '../order/Req140450';
 import { Req142010, fareItems, type FareChoice, type Req142010Body } from '../order/Req142010';
 import { Req142020, couponDetail, type Req142020Body } from '../order/Req142020';
@@ -73,6 +75,10 @@ export interface ConfirmOrderKind {
   paysGold(buyType: BuyTypeValue): boolean;
   /** The amount shown, before the two-decimal text: order fee and express fee together. */
   payMoney(fee: FeeReply, express: FeeReply, buyType: BuyTypeValue): string;
+  /** The goods detail asked again once the order exists, so the detail beneath shows the new stock. */
+  goodsDetailRequest(goodsID: string): AppAction;
+  /** Fields of its own the kind adds to the submit (a value-added product joined, agreements). */
+  submitFields?(selection: OrderSelection): Partial<Req142020Body>;
 }
 
 const amountOf = (value: unknown): string => {
@@ -85,6 +91,8 @@ export const JewelleryKind: ConfirmOrderKind = {
   direction: (buyType) => (buyType === BuyType.Buy ? Direction.BUY_DELIVER : Direction.EXCHANGE),
   pricesOwnGoods: (buyType) => buyType !== BuyType.Exchange,
   paysGold: (buyType) => buyType === BuyType.Exchange,
+  goodsDetailRequest: (goodsID) =>
+    Actions_14103.list_request(Object.assign(new Req141030(), { oper_flag: 2, goods_id: goodsID })),
   payMoney(fee, express, buyType) {
     const base =
       buyType === BuyType.Exchange ? amountOf(fee.production_cost_price) : amountOf(fee.goods_money);
@@ -246,7 +254,7 @@ export function submitBody(
   body.company_tax_id = invoice.taxpayerIdentificationNumber;
   body.product_id = AppConfig.Product_Id;
   body.fare_detail = { ...s.fareDetailMap };
-  return body;
+  return kind.submitFields ? Object.assign(body, kind.submitFields(s)) : body;
 }
 
 /**

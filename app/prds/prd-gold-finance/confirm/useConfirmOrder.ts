@@ -18,8 +18,6 @@ import {
   type SelectedGoodsInfo,
 } from '../buy/buySelection';
 import { requestLiveQuote } from '../goods/price/LiveQuoteRequest';
-import { Req141030 } from '../goods/detail/Req141030';
-import { Actions_14103 } from '../goods/detail/Transaction14103';
 import { OrderManager } from '../order/OrderManager';
 import type { FareChoice } from '../order/Req142010';
 import { Req140420 } from '../order/Req140420';
@@ -368,7 +366,7 @@ export function useConfirmOrder(kind: ConfirmOrderKind, payload: ConfirmOrderPay
     setShopOrderId(orderId);
     setRealPayMoney(reply.pay_money ?? 0);
     setPayVisible(true);
-    dispatch(Actions_14103.list_request(Object.assign(new Req141030(), { oper_flag: 2, goods_id: goodsID })));
+    dispatch(kind.goodsDetailRequest(goodsID));
     dispatch(
       Actions_14510.info_request(Object.assign(new Req145100(), { oper_flag: 1, noble_metal_variety: 1 })),
     );
