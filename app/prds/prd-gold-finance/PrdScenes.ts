@@ -5,6 +5,7 @@ import { TopRanking } from './market/TopRanking';
 import { BuyGoldProduct, GetGoldProduct } from './market/VaultGoodsLists';
 import { GoldJewelryDetailInfo } from './goods/detail/GoldJewelryDetailInfo';
 import { GoldJewelryConfirmOrder } from './confirm/GoldJewelryConfirmOrder';
+import { BuyGoldBarSuccess } from './goldbar/BuyGoldBarSuccess';
 import { HolidaySelection, SeriesOfGoods } from './lists/TagTabsGoodsList';
 import { TagGoodsList } from './lists/TagGoodsList';
 import { SearchScreen } from './search/SearchScreen';
@@ -108,6 +109,7 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
   BrandProcessorGoods,
   GoldJewelryDetailInfo,
   GoldJewelryConfirmOrder,
+  BuyGoldBarSuccess,
 });
 
 /** The tabs of the tab shell (`Main`). */
