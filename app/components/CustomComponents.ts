@@ -68,7 +68,7 @@ export {
   type GalleryItem,
 } from './media/CustomGallery';
 
-export { RealtimePriceText } from './price/RealtimePriceText';
+export { NO_PRICE_TEXT, RealtimePriceText } from './price/RealtimePriceText';
 export {
   SendCountDownView,
   SendCountDownTexts,

@@ -182,10 +182,26 @@ describe('the buy dialog at a floating price', () => {
     await tap('buy-dialog-close');
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onOK).not.toHaveBeenCalled();
-    // A push of the instrument is a known quote as well.
+    // Pushes are followed only once the choice's own request has ended.
     emitPush(quotePush(200, '560.00'));
+    expect(text('buy-dialog-price')).toBe('--');
+    expect(confirmDisabled()).toBe(true);
+    world.socket.release(0, { instID: 'Au99.99', sequenceNo: 201, bid1: '560.00' });
+    await settled();
+    // 20 g × 560 + 20 g × 15.
     expect(text('buy-dialog-price')).toBe('￥11500.00');
     expect(confirmDisabled()).toBe(false);
+  });
+
+  it('follows the pushes after a refused quote request: a pushed quote can be confirmed', async () => {
+    world.socket.refuse('10601', '行情服务暂不可用');
+    const { onOK } = await show({ data: BANGLE() });
+    await tap('buy-dialog-option-0');
+    expect(confirmDisabled()).toBe(true);
+    emitPush(quotePush(300, '570.00'));
+    expect(text('buy-dialog-price')).toBe('￥9360.00');
+    await tap('buy-dialog-confirm-touch');
+    expect(onOK).toHaveBeenCalledWith(expect.objectContaining({ unit_price: 9360 }), true);
   });
 
   it('asks again when the same sku is chosen again after a failed quote', async () => {

@@ -5,6 +5,7 @@ import {
   CustomAlert,
   CustomModal,
   NumSelectorView,
+  NO_PRICE_TEXT,
   RealtimePriceText,
   TransWay,
   type NumSelectorViewHandle,
@@ -186,9 +187,11 @@ interface Live {
   skuId: string;
   instID: string;
   price: number | null;
+  /** The quote request of the choice has ended: the live-price text follows the pushes from then on. */
+  following: boolean;
 }
 
-const NO_LIVE: Live = { choice: 0, skuId: '', instID: '', price: null };
+const NO_LIVE: Live = { choice: 0, skuId: '', instID: '', price: null, following: false };
 
 /** The quantity the stepper shows, as a whole number within 1 and the stock. */
 function quantityOf(text: string | undefined, stock: number): number {
@@ -201,8 +204,9 @@ function quantityOf(text: string | undefined, stock: number): number {
  * The panel in which the user chooses a specification and a quantity (and, for gold bars, how the bar
  * is taken) before buying, exchanging or taking out goods; it reports the choice to its owner.
  *
- * A floating-price sku is priced at the live quote: every choice asks the quote afresh (10601) and
- * follows the quote pushes of its instrument from then on; until a quote of that instrument is known,
+ * A floating-price sku is priced at the live quote: every choice asks the quote afresh (10601) and,
+ * once that request has ended (answered or not), follows the quote pushes of its instrument; until a
+ * quote of that instrument is known,
  * the panel cannot be confirmed and closing it reports nothing, so no choice ever goes out at another
  * sku's price or at 0. Choosing again asks again after a failed quote request.
  */
@@ -224,7 +228,6 @@ export function BuySpecDialog(props: BuySpecDialogProps) {
   const [stepperKey, setStepperKey] = useState(0);
 
   const stepper = useRef<NumSelectorViewHandle>(null);
-  const priceText = useRef<RealtimePriceText>(null);
   const scroll = useRef<ScrollView>(null);
   const choiceCount = useRef(0);
   const mounted = useRef(true);
@@ -295,15 +298,18 @@ export function BuySpecDialog(props: BuySpecDialogProps) {
       return;
     }
     const instID = textOf(chosen.price_source_id);
-    setLive({ choice, skuId: textOf(chosen.goods_id), instID, price: null });
+    setLive({ choice, skuId: textOf(chosen.goods_id), instID, price: null, following: false });
     current.current = { ...current.current, selection: chosen };
     void requestLiveQuote(instID).then((outcome) => {
       if (!mounted.current || choiceCount.current !== choice) return;
-      if (outcome.ok && Number(outcome.quote.bid1) > 0) {
-        const unitPrice = liveUnitPrice(chosen, outcome.quote.bid1, buyType);
-        setLive((was) => (was.choice === choice ? { ...was, price: unitPrice } : was));
-      }
-      priceText.current?.requestRealPrice(instID);
+      const unitPrice =
+        outcome.ok && Number(outcome.quote.bid1) > 0
+          ? liveUnitPrice(chosen, outcome.quote.bid1, buyType)
+          : null;
+      // The live-price text is drawn from now on, and subscribes the instrument as it is drawn.
+      setLive((was) =>
+        was.choice === choice ? { ...was, price: unitPrice ?? was.price, following: true } : was,
+      );
     });
   };
 
@@ -423,11 +429,16 @@ export function BuySpecDialog(props: BuySpecDialogProps) {
   const max = MoneyHelper.toFixed(state.maxPrice, 2);
   const priceStyle = [styles.price, { fontSize: fonts.xl, color: colors.text_warn }];
   let price: ReactNode = null;
-  if (floating) {
+  if (floating && !(live.following && live.skuId === chosenSkuId)) {
+    price = (
+      <Text testID="buy-dialog-price" style={showsPrice ? priceStyle : styles.hidden}>
+        {NO_PRICE_TEXT}
+      </Text>
+    );
+  } else if (floating) {
     price = (
       <RealtimePriceText
         key={`live-${live.choice}`}
-        ref={priceText}
         testID="buy-dialog-price"
         instID={textOf(selection.price_source_id)}
         transWay={TransWay.Buy}
