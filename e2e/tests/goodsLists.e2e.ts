@@ -6,6 +6,7 @@ import {
   FESTIVAL_TAG,
   MAINTAIN_GOLD_TAG,
   MAKER_WITHOUT_PICTURES,
+  SERIES_TAG,
 } from '../../testserver/fixtures/catalogue';
 import { queryGoods } from '../../testserver/transactions/tx14122';
 import { launchBrowser, openPhonePage, touchSwipe, type PageRecorder } from '../support/browser';
@@ -151,6 +152,26 @@ describe('tag, search and maker goods lists at a phone width', () => {
       'holiday-page-3-grid',
       listedIds({ oper_flag: 3, shp_tag_id: FESTIVALS[3].shp_tag_id }),
     );
+    assert.deepEqual(rec.errors.map(String), []);
+  });
+
+  it('a series tile opens SeriesOfGoods on its tab, asking its tag’s page 1', async () => {
+    const page = rec.page;
+    const series = CATALOGUE.tags.filter((tag) => tag.p_shp_tag_id === SERIES_TAG);
+    const since = await lastSeq();
+    const tile = page.getByTestId('home-series-child-1');
+    await tile.scrollIntoViewIfNeeded({ timeout: 15000 });
+    await tile.click();
+    assert.equal(await app.headerTitle('SeriesOfGoods'), '系列商品');
+    const asked = await listAsked(since, series[1].shp_tag_id);
+    assert.deepEqual([asked.oper_flag, asked.page, asked.size], [2, 1, 10]);
+    await page.getByTestId('series-tabs-tab-1').and(page.locator('[aria-selected="true"]')).waitFor();
+    await waitForCards(
+      page,
+      'series-page-1-grid',
+      listedIds({ oper_flag: 2, shp_tag_id: series[1].shp_tag_id }),
+    );
+    assert.equal(await page.getByTestId('series-page-1-header-name').textContent(), series[1].shp_tag_name);
     assert.deepEqual(rec.errors.map(String), []);
   });
 
