@@ -247,6 +247,7 @@ describe('the jewellery checkout', () => {
     assert.deepEqual(submitted.body.fare_detail, { 1: 1, 2: 0 });
     await checkout.byId('pay-modal-password').waitFor({ timeout: 10000 });
     const charged = (await checkout.text('pay-modal-sum')).replace('￥', '');
+    await page.screenshot({ path: 'e2e/artifacts/jewellery-checkout-pay.png' });
     assert.equal(Number(charged), Number(shownAmount) + 3);
 
     await checkout.payWith(FUND_PASSWORD);
