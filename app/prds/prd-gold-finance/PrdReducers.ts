@@ -13,6 +13,8 @@ import { Reducers14042 } from './order/Transaction14042';
 import { Reducers14045 } from './order/Transaction14045';
 import { Reducers14201 } from './order/Transaction14201';
 import { Reducers14510 } from './vault/Transaction14510';
+import { Reducers14014 } from './recycle/Transaction14014';
+import { Reducers14262 } from './recycle/Transaction14262';
 import { Reducers13036 } from './wallet/Transaction13036';
 
 /** The slices of the gold product: one `...Reducers<code>` line per transaction module. */
@@ -32,6 +34,8 @@ export const PrdReducers = {
   ...Reducers14045,
   ...Reducers11259,
   ...Reducers15003,
+  ...Reducers14262,
+  ...Reducers14014,
 };
 
 declare module '../../framework/store/AppState' {

@@ -14,6 +14,8 @@ import { Sagas14042 } from './order/Transaction14042';
 import { Sagas14045 } from './order/Transaction14045';
 import { Sagas14201 } from './order/Transaction14201';
 import { Sagas14510 } from './vault/Transaction14510';
+import { Sagas14014 } from './recycle/Transaction14014';
+import { Sagas14262 } from './recycle/Transaction14262';
 import { Sagas13036 } from './wallet/Transaction13036';
 import { PrdReducers } from './PrdReducers';
 
@@ -34,6 +36,8 @@ export const PrdSagas: Saga[] = [
   ...Sagas14045,
   ...Sagas11259,
   ...Sagas15003,
+  ...Sagas14262,
+  ...Sagas14014,
 ];
 
 /** What the gold product gives the client's store. */

@@ -12,6 +12,11 @@ import { SearchScreen } from './search/SearchScreen';
 import { SearchResult } from './search/SearchResult';
 import { BrandProcessor } from './brand/BrandProcessor';
 import { BrandProcessorGoods } from './brand/BrandProcessorGoods';
+import { ReservationRecycling } from './recycle/ReservationRecycling';
+import { ReservationRecyclingSuccess } from './recycle/ReservationRecyclingSuccess';
+import { HelpCenter } from './help/HelpCenter';
+import { HelpCenterDetail } from './help/HelpCenterDetail';
+import { PlaceholderPage } from './help/PlaceholderPage';
 import { standInScenes, type RouteOptions } from '../../framework/FrameworkIndex';
 
 /** The gold product's routes, in their order. */
@@ -110,6 +115,13 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
   GoldJewelryDetailInfo,
   GoldJewelryConfirmOrder,
   BuyGoldBarSuccess,
+  ReservationRecycling,
+  ReservationRecyclingSuccess,
+  HelpCenter,
+  HelpCenterDetail,
+  NoviceGuide: PlaceholderPage,
+  PlatformCredit: PlaceholderPage,
+  AboutUs: PlaceholderPage,
 });
 
 /** The tabs of the tab shell (`Main`). */

@@ -1,0 +1,347 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActionButton,
+  BottomActionSheet,
+  CustomCheckBox,
+  CustomCheckBoxType,
+  CustomDatePicker,
+  CustomMultiImagePicker,
+  InnerInputView,
+  NormalButton,
+} from '../../../components/CustomComponents';
+import {
+  AuthManager,
+  CodeTableManager,
+  CustomToast,
+  DateTimeHelper,
+  NavManager,
+  type TableRecord,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../framework/FrameworkIndex';
+import { CommonTheme } from '../../../globals/GlobalsIndex';
+import { CustomAddressPicker, type AreaRecord } from '../../../libs/prd-common/PrdCommonIndex';
+import { RecycleHelper } from './RecycleHelper';
+import { RecyclingNotesDialog } from './RecyclingNotesDialog';
+import { Req140140 } from './Req140140';
+import { Req142620 } from './Req142620';
+import { GoldType, ReservationTexts, reservationProblem } from './reservationForm';
+import { Actions_14014 } from './Transaction14014';
+import { Actions_14262 } from './Transaction14262';
+
+interface ScreenProps {
+  navigation?: { setOptions?: (options: Record<string, unknown>) => void };
+}
+
+interface ChosenArea {
+  province_id: string;
+  province_name: string;
+  city_id: string;
+  city_name: string;
+  area_id: string;
+  area_name: string;
+}
+
+const NO_AREA: ChosenArea = {
+  province_id: '',
+  province_name: '',
+  city_id: '',
+  city_name: '',
+  area_id: '',
+  area_name: '',
+};
+
+const text = (value: unknown): string => (value == null ? '' : String(value));
+
+const WAYS = [
+  { value: ReservationTexts.WAY_STORE, selected: true },
+  { value: ReservationTexts.WAY_HOME, disabled: true },
+];
+const GOLD_TYPES = [
+  { value: ReservationTexts.JEWELLERY, data: GoldType.JEWELLERY },
+  { value: ReservationTexts.BAR, data: GoldType.BAR },
+];
+
+type Sheet = 'store' | 'brand' | null;
+
+function storesBody(area: ChosenArea = NO_AREA): Req142620 {
+  return Object.assign(new Req142620(), {
+    oper_flag: 1,
+    p_area_id: area.province_id,
+    c_area_id: area.city_id,
+    a_area_id: area.area_id,
+  });
+}
+
+function brandsBody(): Req140140 {
+  const valid = CodeTableManager.getCodeId('valid_status', 2);
+  return Object.assign(new Req140140(), {
+    oper_flag: 1,
+    valid_status: typeof valid === 'number' ? valid : 2,
+  });
+}
+
+/** The sheet's entries (every row's name, then "取消") and the entry of the row chosen so far. */
+function sheetOf(rows: readonly TableRecord[], nameField: string, idField: string, chosen: TableRecord) {
+  const entries = [...rows.map((row) => text(row[nameField])), ReservationTexts.CANCEL];
+  const chosenId = text(chosen[idField]);
+  const at = chosenId === '' ? -1 : rows.findIndex((row) => text(row[idField]) === chosenId);
+  return { entries, cancelIndex: entries.length - 1, highlightIndex: at >= 0 ? at : undefined };
+}
+
+/**
+ * The recycling reservation (route `ReservationRecycling`): a visit to a store chosen by area, a time,
+ * the kind and weight of the gold, a brand and photos, booked as a recycling order; on success the form
+ * gives way to `ReservationRecyclingSuccess`.
+ */
+export function ReservationRecycling({ navigation }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const stores = useAppSelector((state) => state.reducer_code14262.result) as TableRecord[];
+  const brands = useAppSelector((state) => state.reducer_code14014.result) as TableRecord[];
+
+  const [area, setArea] = useState<ChosenArea>(NO_AREA);
+  const [store, setStore] = useState<TableRecord>({});
+  const [reservationDate, setReservationDate] = useState('');
+  const [forecastTime, setForecastTime] = useState(0);
+  const [goldType, setGoldType] = useState(0);
+  const [goldWeight, setGoldWeight] = useState('');
+  const [brand, setBrand] = useState<TableRecord>({});
+  const [fileIds, setFileIds] = useState('');
+  const [areaPickerShown, setAreaPickerShown] = useState(false);
+  const [notesShown, setNotesShown] = useState(false);
+  const [sheet, setSheet] = useState<Sheet>(null);
+  // One booking at a time: a second press while the first is on its way books nothing more.
+  const submitting = useRef(false);
+
+  const setOptions = navigation?.setOptions;
+  useEffect(() => {
+    if (typeof setOptions === 'function') {
+      setOptions({
+        headerRight: () => (
+          <Pressable
+            testID="recycling-notes-open"
+            accessibilityRole="button"
+            hitSlop={8}
+            style={styles.headerAction}
+            onPress={() => setNotesShown(true)}
+          >
+            <Text style={{ fontSize: CommonTheme.FontSizes.md, color: CommonTheme.Colors.text_title }}>
+              {ReservationTexts.NOTES}
+            </Text>
+          </Pressable>
+        ),
+      });
+    }
+    dispatch(Actions_14014.list_request(brandsBody()));
+    dispatch(Actions_14262.list_request(storesBody()));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the form is first shown
+  }, []);
+
+  const areaPicked = (p: AreaRecord | null, c: AreaRecord | null, a: AreaRecord | null) => {
+    const next: ChosenArea = {
+      province_id: text(p?.area_id),
+      province_name: text(p?.area_name),
+      city_id: text(c?.area_id),
+      city_name: text(c?.area_name),
+      area_id: text(a?.area_id),
+      area_name: text(a?.area_name),
+    };
+    setArea(next);
+    // A store of the area chosen before may lie outside the new one: it is chosen again from the new list.
+    setStore({});
+    setAreaPickerShown(false);
+    dispatch(Actions_14262.list_request(storesBody(next)));
+  };
+
+  const sheetRows = sheet === 'store' ? stores : sheet === 'brand' ? brands : [];
+  const shownSheet =
+    sheet === 'brand'
+      ? sheetOf(brands, 'brand_name_cn', 'brand_id', brand)
+      : sheetOf(stores, 'store_name', 'recycle_store_id', store);
+  const sheetChosen = (index: number) => {
+    const row = sheetRows[index];
+    if (row && sheet === 'store') setStore(row);
+    if (row && sheet === 'brand') setBrand(row);
+    setSheet(null);
+  };
+
+  const timePicked = (
+    year: string,
+    month: string,
+    day: string,
+    hour?: string,
+    minute?: string,
+    timestamp?: number,
+  ) => {
+    setReservationDate(`${year}-${month}-${day} ${text(hour)}:${text(minute)}`);
+    setForecastTime(typeof timestamp === 'number' ? timestamp : 0);
+  };
+
+  const submit = () => {
+    if (submitting.current) return;
+    const storeId = text(store.recycle_store_id);
+    const problem = reservationProblem(
+      { storeId, forecastTime, goldType, weight: goldWeight },
+      DateTimeHelper.getCurrentTimestamp(),
+    );
+    if (problem !== null) {
+      CustomToast.info(problem);
+      return;
+    }
+    // The server books for the session's user: without a session there is nobody to book for.
+    if (!AuthManager.isLogin()) return;
+    submitting.current = true;
+    void RecycleHelper.recycle(
+      storeId,
+      forecastTime,
+      goldType,
+      goldWeight,
+      text(brand.brand_id),
+      fileIds === '' ? '[]' : fileIds,
+    ).then((succeeded) => {
+      submitting.current = false;
+      if (succeeded) {
+        NavManager.replace('ReservationRecycling', 'ReservationRecyclingSuccess');
+      } else {
+        CustomToast.fail(ReservationTexts.FAILED);
+      }
+    });
+  };
+
+  const colors = CommonTheme.Colors;
+  const fonts = CommonTheme.FontSizes;
+  const areaText =
+    area.province_id !== '' || area.province_name !== ''
+      ? `${area.province_name}${area.city_name}${area.area_name}`
+      : ReservationTexts.NO_AREA;
+  const storeName = text(store.store_name);
+  const brandName = text(brand.brand_name_cn);
+
+  return (
+    <View testID="recycling" style={[styles.page, { backgroundColor: colors.bg_window }]}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <SectionTitle title={ReservationTexts.SECTION_GOLD} />
+        <ActionButton
+          testID="recycling-way"
+          title={ReservationTexts.WAY}
+          isKey
+          editable={false}
+          valueView={
+            <CustomCheckBox
+              testID="recycling-way-options"
+              type={CustomCheckBoxType.RADIO}
+              dataSource={WAYS}
+            />
+          }
+        />
+        <ActionButton
+          testID="recycling-area"
+          title={ReservationTexts.AREA}
+          isKey
+          value={areaText}
+          onPress={() => setAreaPickerShown(true)}
+        />
+        <ActionButton
+          testID="recycling-store"
+          title=""
+          spaceKey
+          value={storeName !== '' ? storeName : ReservationTexts.NO_STORE}
+          onPress={() => setSheet('store')}
+        />
+        <CustomDatePicker
+          testID="recycling-time"
+          title={ReservationTexts.TIME}
+          isKey
+          dateMode="datetime"
+          value={reservationDate}
+          onValueChanged={timePicked}
+        />
+        <ActionButton
+          testID="recycling-gold-type"
+          title={ReservationTexts.GOLD_TYPE}
+          isKey
+          editable={false}
+          valueView={
+            <CustomCheckBox
+              testID="recycling-gold-type-options"
+              type={CustomCheckBoxType.RADIO}
+              dataSource={GOLD_TYPES}
+              onChange={(item) => setGoldType(typeof item.data === 'number' ? item.data : 0)}
+            />
+          }
+        />
+        <InnerInputView
+          testID="recycling-weight"
+          title={ReservationTexts.WEIGHT}
+          isKey
+          keyboardType="numeric"
+          placeholder={ReservationTexts.WEIGHT_PLACEHOLDER}
+          value={goldWeight}
+          onChangeText={setGoldWeight}
+        />
+        <ActionButton
+          testID="recycling-brand"
+          title={ReservationTexts.BRAND}
+          spaceKey
+          value={brandName !== '' ? brandName : ReservationTexts.NO_BRAND}
+          onPress={() => setSheet('brand')}
+        />
+        <View style={[styles.section, styles.photosTitle]}>
+          <Text style={{ fontSize: fonts.l, color: colors.text_title }}>
+            {ReservationTexts.SECTION_PHOTOS}
+          </Text>
+          <Text style={[styles.photosNote, { fontSize: fonts.xs, color: colors.text_sub_content }]}>
+            {ReservationTexts.PHOTOS_NOTE}
+          </Text>
+        </View>
+        <View style={{ backgroundColor: colors.theme }}>
+          <CustomMultiImagePicker
+            testID="recycling-photos"
+            getImageList={(_tiles, ids) => setFileIds(JSON.stringify(ids))}
+          />
+        </View>
+      </ScrollView>
+      <NormalButton
+        testID="recycling-submit"
+        text={ReservationTexts.SUBMIT}
+        onClick={submit}
+        containerStyle={styles.submit}
+      />
+      <CustomAddressPicker
+        visible={areaPickerShown}
+        isCheck={false}
+        onClose={() => setAreaPickerShown(false)}
+        onOk={areaPicked}
+      />
+      <BottomActionSheet
+        testID="recycling-sheet"
+        visible={sheet !== null}
+        title={sheet === 'brand' ? ReservationTexts.BRAND_SHEET : ReservationTexts.STORE_SHEET}
+        options={shownSheet.entries}
+        cancelButtonIndex={shownSheet.cancelIndex}
+        highlightIndex={shownSheet.highlightIndex}
+        onPress={sheetChosen}
+        onDismiss={() => setSheet(null)}
+      />
+      <RecyclingNotesDialog visible={notesShown} onClose={() => setNotesShown(false)} />
+    </View>
+  );
+}
+
+function SectionTitle({ title }: { title: string }) {
+  return (
+    <View style={styles.section}>
+      <Text style={{ fontSize: CommonTheme.FontSizes.l, color: CommonTheme.Colors.text_title }}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  headerAction: { paddingHorizontal: 12, justifyContent: 'center' },
+  section: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 8 },
+  photosTitle: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
+  photosNote: { marginLeft: 6 },
+  submit: { marginVertical: 12, marginHorizontal: 20 },
+});

@@ -1,0 +1,33 @@
+import {
+  type TableRecord,
+  createSliceReducer,
+  makeActions,
+  makeReducers,
+  makeTypes,
+  plainFamily,
+  standardWatcher,
+} from '../../../framework/FrameworkIndex';
+
+/*
+ * The shop brands (14014), for the reservation form's brand sheet. A request raises `loading` and keeps
+ * the rows; the reply's `shp_brand_info` rows replace them. A failure ends `loading` and keeps the rows.
+ */
+
+export const Types_14014 = makeTypes('14014', ['list']);
+export const Actions_14014 = makeActions(Types_14014, '14014');
+
+export const Reducers14014 = makeReducers(
+  '14014',
+  createSliceReducer(
+    { loading: false, result: [] as TableRecord[] },
+    plainFamily(Types_14014, 'list', { onRequest: 'keep' }),
+  ),
+);
+
+export const Sagas14014 = [
+  standardWatcher(Types_14014, Actions_14014, 'list', {
+    decode: 'shp_brand_info',
+    callback: 'none',
+    failure: true,
+  }),
+];

@@ -1,0 +1,23 @@
+// 14014: the shop brands, those of the `valid_status` asked for (all of them when none is given).
+import { SHOP_BRANDS, type ShopBrand } from '../fixtures/recycling';
+import { fail, numberField, ok, recordsToTable, type TransactionModule } from './types';
+
+const QUERY = 1;
+const COLUMNS = [
+  'brand_id',
+  'brand_name_cn',
+  'brand_keywords',
+  'brand_desc',
+  'view_order',
+  'valid_status',
+] as const satisfies readonly (keyof ShopBrand)[];
+
+export const transaction: TransactionModule = {
+  code: '14014',
+  handle({ body }) {
+    if (numberField(body, 'oper_flag') !== QUERY) return fail('操作类型错误');
+    const status = numberField(body, 'valid_status');
+    const rows = SHOP_BRANDS.filter((b) => status === undefined || b.valid_status === status);
+    return ok({ oper_flag: QUERY, ...recordsToTable('shp_brand_info', COLUMNS, rows) });
+  },
+};
