@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { catalogueFixture } from '../../testserver/fixtures/catalogue';
 import { queryGoods } from '../../testserver/transactions/tx14122';
-import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
+import { launchBrowser, openPhonePage, PHONE, type PageRecorder } from '../support/browser';
 import { AppPage } from '../support/app';
 import { LoginPage } from '../support/loginPage';
 import { testServer, type ReceivedRequest } from '../support/testServer';
@@ -237,6 +237,15 @@ describe('the market tab at a phone width', () => {
 
     const recommended = listedIds({ oper_flag: 2, ...RECOMMENDED });
     await market.waitForCards(recommended.slice(0, PAGE_SIZE));
+    // The grid is as high as its rows (each the card width + 70) and the tab view holds it with room for
+    // the sort bar, so the outer page scrolls over every row.
+    const rowHeight = PHONE.width / 2 - 15 + 70;
+    const grid = await market.byId('market-grid').boundingBox();
+    const tabView = await market.byId('market-tabs').boundingBox();
+    assert.ok(grid && tabView);
+    assert.equal(grid.height, (PAGE_SIZE / 2) * rowHeight);
+    assert.ok(tabView.height >= grid.height + 100, `${tabView.height}`);
+    assert.ok(grid.y + grid.height <= tabView.y + tabView.height + 0.5);
     assert.deepEqual(await goodsAsked(0), [{ oper_flag: 2, page: 1, size: 10, ...RECOMMENDED }]);
     await page.waitForFunction(() =>
       Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
