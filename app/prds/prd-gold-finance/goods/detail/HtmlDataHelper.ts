@@ -11,11 +11,15 @@ const LINE_BREAKS = /[\r\n]/g;
 
 type Utf8Decoder = { decode(bytes: Uint8Array): string };
 
-/** The platform's strict UTF-8 decoder, where it has one. */
+/**
+ * The platform's strict UTF-8 decoder, where the engine has one of its own. A decoder written in
+ * JavaScript (the phone's runtime installs one) is several times slower than `decodeUtf8Strict`.
+ */
 function platformDecoder(): Utf8Decoder | null {
   const Decoder = (globalThis as { TextDecoder?: new (label: string, options: object) => Utf8Decoder })
     .TextDecoder;
-  if (typeof Decoder !== 'function') return null;
+  if (typeof Decoder !== 'function' || !/\[native code\]/.test(Function.prototype.toString.call(Decoder)))
+    return null;
   try {
     return new Decoder('utf-8', { fatal: true });
   } catch {
@@ -23,43 +27,59 @@ function platformDecoder(): Utf8Decoder | null {
   }
 }
 
-const CHUNK = 0x4000;
+const CHUNK = 0x2000;
+
+function notUtf8(): never {
+  throw new Error('not UTF-8');
+}
 
 /** UTF-8 to text without the platform's decoder; throws on any byte sequence that is not UTF-8. */
 function decodeUtf8Strict(bytes: Uint8Array): string {
-  const parts: string[] = [];
-  const units: number[] = [];
-  const bad = (): never => {
-    throw new Error('not UTF-8');
-  };
+  // A text has at most as many UTF-16 units as its UTF-8 form has bytes.
+  const units = new Uint16Array(bytes.length);
+  const length = bytes.length;
+  let n = 0;
   let i = 0;
-  while (i < bytes.length) {
+  while (i < length) {
     const b = bytes[i];
-    let code: number;
     if (b < 0x80) {
-      code = b;
+      units[n++] = b;
       i += 1;
-    } else {
-      const extra = b >= 0xf0 && b <= 0xf4 ? 3 : b >= 0xe0 ? (b <= 0xef ? 2 : bad()) : b >= 0xc2 ? 1 : bad();
-      if (i + extra >= bytes.length) bad();
-      code = b & (0x3f >> extra);
-      for (let k = 1; k <= extra; k++) {
-        const c = bytes[i + k];
-        if ((c & 0xc0) !== 0x80) bad();
-        code = (code << 6) | (c & 0x3f);
-      }
-      // Overlong forms, surrogates and code points past U+10FFFF are not UTF-8.
-      if ((extra === 2 && code < 0x800) || (extra === 3 && (code < 0x10000 || code > 0x10ffff))) bad();
-      if (code >= 0xd800 && code <= 0xdfff) bad();
-      i += extra + 1;
-    }
-    if (code > 0xffff) {
-      code -= 0x10000;
-      units.push(0xd800 + (code >> 10), 0xdc00 + (code & 0x3ff));
-    } else units.push(code);
-    if (units.length >= CHUNK) parts.push(String.fromCharCode(...units.splice(0)));
+    } else if (b >= 0xc2 && b <= 0xdf) {
+      const c1 = i + 1 < length ? bytes[i + 1] : notUtf8();
+      if ((c1 & 0xc0) !== 0x80) notUtf8();
+      units[n++] = ((b & 0x1f) << 6) | (c1 & 0x3f);
+      i += 2;
+    } else if (b >= 0xe0 && b <= 0xef) {
+      if (i + 2 >= length) notUtf8();
+      const c1 = bytes[i + 1];
+      const c2 = bytes[i + 2];
+      if ((c1 & 0xc0) !== 0x80 || (c2 & 0xc0) !== 0x80) notUtf8();
+      const code = ((b & 0x0f) << 12) | ((c1 & 0x3f) << 6) | (c2 & 0x3f);
+      // Overlong forms and surrogates are not UTF-8.
+      if (code < 0x800 || (code >= 0xd800 && code <= 0xdfff)) notUtf8();
+      units[n++] = code;
+      i += 3;
+    } else if (b >= 0xf0 && b <= 0xf4) {
+      if (i + 3 >= length) notUtf8();
+      const c1 = bytes[i + 1];
+      const c2 = bytes[i + 2];
+      const c3 = bytes[i + 3];
+      if ((c1 & 0xc0) !== 0x80 || (c2 & 0xc0) !== 0x80 || (c3 & 0xc0) !== 0x80) notUtf8();
+      const code = ((b & 0x07) << 18) | ((c1 & 0x3f) << 12) | ((c2 & 0x3f) << 6) | (c3 & 0x3f);
+      // Overlong forms and code points past U+10FFFF are not UTF-8.
+      if (code < 0x10000 || code > 0x10ffff) notUtf8();
+      const high = code - 0x10000;
+      units[n++] = 0xd800 + (high >> 10);
+      units[n++] = 0xdc00 + (high & 0x3ff);
+      i += 4;
+    } else notUtf8();
   }
-  parts.push(String.fromCharCode(...units));
+  const parts: string[] = [];
+  for (let k = 0; k < n; k += CHUNK)
+    parts.push(
+      String.fromCharCode.apply(null, units.subarray(k, Math.min(n, k + CHUNK)) as unknown as number[]),
+    );
   return parts.join('');
 }
 
