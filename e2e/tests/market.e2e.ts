@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { catalogueFixture } from '../../testserver/fixtures/catalogue';
 import { queryGoods } from '../../testserver/transactions/tx14122';
-import { launchBrowser, openPhonePage, PHONE, type PageRecorder } from '../support/browser';
+import { launchBrowser, openPhonePage, PHONE, touchSwipe, type PageRecorder } from '../support/browser';
 import { AppPage } from '../support/app';
 import { LoginPage } from '../support/loginPage';
 import { testServer, type ReceivedRequest } from '../support/testServer';
@@ -291,6 +291,28 @@ describe('the market tab at a phone width', () => {
     assert.equal(await market.highlightedSort(0), 2);
     assert.equal((await goodsAsked(since)).length, 4);
     assert.deepEqual(rec.errors.map(String), []);
+  });
+
+  it('a swipe of the pages shows the next tab and asks its page 1 in the sort in force', async () => {
+    await market.waitForCards(listedIds({ oper_flag: 2, ...RECOMMENDED }).slice(0, PAGE_SIZE));
+    let before = await lastSeq();
+    await market.tapSort(0, 1);
+    await testServer.waitFor('14122', before);
+    await market.waitForCards(listedIds({ oper_flag: 6, ...RECOMMENDED }).slice(0, PAGE_SIZE));
+    before = await lastSeq();
+    // A finger across the goods on screen, right to left.
+    await touchSwipe(rec.page, { x: 0, y: 300, width: PHONE.width, height: 200 }, -260);
+    await rec.page
+      .locator('[data-testid="market-tabs-tab-1"][aria-selected="true"]')
+      .waitFor({ timeout: 10000 });
+    assert.deepEqual(askedOf(await testServer.waitFor('14122', before)), {
+      oper_flag: 6,
+      page: 1,
+      size: 10,
+      ...tagOf(1),
+    });
+    await market.waitForCards(listedIds({ oper_flag: 6, ...tagOf(1) }).slice(0, PAGE_SIZE));
+    assert.equal(await market.highlightedSort(1), 0);
   });
 
   it('pages a tag tab to its end as the page is scrolled; the footer then says all is loaded and nothing more is asked', async () => {
