@@ -17,7 +17,13 @@ export const PROTOCOLS: Record<string, { protocol_name: string; protocol_content
     protocol_name: '《委托服务协议》',
     protocol_content: 'http://127.0.0.1:8090/zandrel/pages/trust',
   },
-  PT0003: { protocol_name: '委托存管声明', protocol_content: 'http://127.0.0.1:8090/zandrel/pages/deposit' },
+  PT0003: {
+    protocol_name: '黄金委托存放声明协议',
+    protocol_content:
+      '<html><head><meta charset="utf-8"></head><body><h3>黄金委托存放声明协议</h3>' +
+      '<p>您选择委托存放后，所购金条不予配送，其克重计入您的个人金库，由平台代为保管。</p>' +
+      '<p>委托存放的黄金可随时提金或卖出，提金时按提金规则另行收取加工费和运费。</p></body></html>',
+  },
 };
 
 const COLUMNS = ['protocol_id', 'protocol_name', 'protocol_content'] as const;

@@ -4,9 +4,11 @@
 import Big from 'big.js';
 import { SESSION_EXPIRED } from '../state/ServerState';
 import { takeCoupon } from '../fixtures/coupons';
+import { productTypeById } from '../fixtures/goldFinance';
 import {
   isDelivered,
   isFromVault,
+  isKeptForUser,
   OrderRefusals,
   placeOrder,
   priceOrder,
@@ -44,6 +46,11 @@ export const transaction: TransactionModule = {
     if (coupon === null) return fail(OrderRefusals.COUPON);
     const direction = numberField(body, 'goods_exch_direction');
     const delivered = direction !== undefined && isDelivered(direction);
+    // Bars kept by the platform: the certification gate is the server's too, not only the client's.
+    const kept = direction !== undefined && isKeptForUser(direction);
+    if (kept && user.user_auth_cert_type === -1) return fail(OrderRefusals.NO_CERT);
+    const joined = direction === 8 ? textField(body, 'gis_product_type_id') : undefined;
+    if (direction === 8 && !productTypeById(joined)) return fail(OrderRefusals.NO_PRODUCT_TYPE);
     const priced = priceOrder(user, quotes, {
       skuId: textField(body, 'sku_id'),
       direction,
@@ -86,6 +93,8 @@ export const transaction: TransactionModule = {
       company_name: textField(body, 'company_name') ?? '',
       company_tax_id: textField(body, 'company_tax_id') ?? '',
       vault_grams: p.vault_grams,
+      ...(kept ? { sign_protocol_id_s: textField(body, 'sign_protocol_id_s') ?? '' } : {}),
+      ...(joined ? { gis_product_type_id: joined } : {}),
       // A scripted surcharge: the order costs more than its fee quote said.
       pay_money: Number(new Big(p.pay_money).plus(takeSurcharge(state.users)).toFixed(2)),
     });

@@ -1,0 +1,293 @@
+import { createHash } from 'node:crypto';
+import Big from 'big.js';
+import { ServerState } from '../state/ServerState';
+import { QuoteFeed } from '../quotes/QuoteFeed';
+import { makeContext, readTable } from '../testing/context';
+import { DEFAULT_DEMO_FUND_PASSWORD } from '../fixtures/users';
+import { EntrustRefusals, entrustOrdersOf } from '../fixtures/goldFinance';
+import { findOrder, OrderRefusals, OrderStatus, piecePrice } from '../fixtures/orders';
+import { GOLD_INSTRUMENT, skuById } from '../fixtures/goodsDetail';
+import type { TransactionModule } from './types';
+import { transaction as tx11016 } from './tx11016';
+import { transaction as tx11502 } from './tx11502';
+import { transaction as tx14103 } from './tx14103';
+import { transaction as tx14202 } from './tx14202';
+import { transaction as tx14205 } from './tx14205';
+import { transaction as tx14501 } from './tx14501';
+import { transaction as tx14506 } from './tx14506';
+
+const LI_MING = '1000000001';
+/** Not certified, no address, no wallet. */
+const WANG_FANG = '1000000002';
+const FUND_DIGEST = createHash('md5').update(DEFAULT_DEMO_FUND_PASSWORD, 'utf8').digest('hex').slice(8, 24);
+/** 投资金条10g at a fixed 5,880.00 a bar; its gift-boxed sku is sold out. */
+const BAR_10G = 'G10040S01';
+const BAR_10G_BOXED = 'G10040S02';
+const BAR_50G = 'G10039S01';
+const OPEN_TYPE = 'GPT0101';
+const CLOSED_TYPE = 'GPT0201';
+
+let state: ServerState;
+let quotes: QuoteFeed;
+const sessions = new Map<string, string>();
+
+function ask(tx: TransactionModule, body: Record<string, unknown>, userId: string | null = LI_MING) {
+  const ctx = makeContext(tx.code, body, { state, quotes });
+  if (userId) {
+    const session = sessions.get(userId) ?? state.openSession(userId).session_id;
+    sessions.set(userId, session);
+    ctx.header = { ...ctx.header, sUserID: userId, sSessionID: session };
+  }
+  return tx.handle(ctx) as Record<string, any>;
+}
+
+const refusal = (text: string) => ({ RspCode: 'ER9999', RspMsg: text });
+
+/** An order of bars: delivered (1), kept in the vault (2) or joined to a product (8). */
+const barOrder = (direction: number, fields: Record<string, unknown> = {}) => ({
+  oper_flag: 1,
+  sku_id: BAR_10G,
+  goods_exch_direction: direction,
+  buy_num: 2,
+  buy_price: '5880.00',
+  is_need_invoice: 0,
+  product_id: '03',
+  fare_detail: {},
+  ...(direction === 1 ? { address_id: '20001', express_id: 'EX002' } : { sign_protocol_id_s: 'PT0003' }),
+  ...(direction === 8 ? { gis_product_type_id: OPEN_TYPE, sign_protocol_id_s: 'PT0003,FT0303' } : {}),
+  ...fields,
+});
+
+const payFor = (placed: Record<string, any>) => ({
+  oper_flag: 1,
+  shop_order_id: placed.shop_order_id,
+  pay_access_way: 1,
+  pay_money: placed.pay_money,
+  user_fund_pwd: FUND_DIGEST,
+});
+
+const entrust = (fields: Record<string, unknown> = {}) => ({
+  oper_flag: 1,
+  product_type_id: OPEN_TYPE,
+  entr_weight: '20.000',
+  sign_protocol_id_s: 'FT0303',
+  user_fund_pwd: FUND_DIGEST,
+  product_id: '03',
+  noble_metal_variety: 1,
+  ...fields,
+});
+
+const user = (id = LI_MING) => state.users.get(id)!;
+
+beforeEach(() => {
+  state = new ServerState();
+  quotes = new QuoteFeed(() => 0.5);
+  sessions.clear();
+});
+
+describe('the gold bars of the catalogue in detail (14103)', () => {
+  const skus = (goodsId: string) =>
+    readTable(ask(tx14103, { oper_flag: 1, goods_id: goodsId }, null), 'shp_sku_info');
+
+  it('sells the 10 g bar at a fixed price per bar, its gift box sold out', () => {
+    expect(skus('G10040')).toEqual([
+      expect.objectContaining({
+        sku_id: BAR_10G,
+        goods_price_mode: 1,
+        goods_price_unit: 1,
+        sale_price: 5880,
+        sku_weight: 10,
+        remain_num: 20,
+      }),
+      expect.objectContaining({
+        sku_id: BAR_10G_BOXED,
+        goods_price_mode: 1,
+        sale_price: 5980,
+        remain_num: 0,
+      }),
+    ]);
+  });
+
+  it.each([
+    ['投资金条50g', 'G10039', 50],
+    ['投资金条100g', 'G10042', 100],
+  ])('prices %s by the gram at the live Au99.99 quote', (_title, goodsId, grams) => {
+    const [sku] = skus(goodsId);
+    expect(sku).toMatchObject({
+      goods_price_mode: 2,
+      goods_price_unit: 2,
+      price_source_id: GOLD_INSTRUMENT,
+      sku_weight: grams,
+      real_buy_price: quotes.current(GOLD_INSTRUMENT).bid1,
+    });
+    expect(Number(sku.remain_num)).toBeGreaterThan(0);
+  });
+});
+
+describe('the value-added product types (14501) and their contract templates (11502)', () => {
+  it('lists every type without a kind and one kind with it; only 盈穗 is open to join', () => {
+    const rows = (body: Record<string, unknown>) =>
+      readTable(ask(tx14501, body, null), 'gis_product_type_info').map((r) => [
+        r.product_type_id,
+        r.gis_product_type,
+        r.is_exist_product,
+      ]);
+    expect(rows({ oper_flag: 1 })).toEqual([
+      [OPEN_TYPE, 1, 1],
+      [CLOSED_TYPE, 2, 0],
+    ]);
+    expect(rows({ oper_flag: 1, gis_product_type: 2 })).toEqual([[CLOSED_TYPE, 2, 0]]);
+    expect(ask(tx14501, {}, null)).toEqual(refusal('操作类型错误'));
+  });
+
+  it.each([
+    ['0303', [['FT0303', '盈穗黄金租赁合同']]],
+    ['0302', [['FT0302', '积穗黄金租赁合同']]],
+    ['9999', []],
+    [undefined, []],
+  ])('answers contract type %s with its template', (contractType, expected) => {
+    const rows = readTable(ask(tx11502, { oper_flag: 1, contract_type: contractType }), 'template');
+    expect(rows.map((r) => [r.fadada_template_id, r.template_name])).toEqual(expected);
+    for (const row of rows) expect(row.template_url).toMatch(/^http:\/\/.+lease-contract\.html$/);
+  });
+
+  it('gives the entrusted-storage statement its name and an HTML text', () => {
+    const [row] = readTable(ask(tx11016, { oper_flag: 1, protocol_id: 'PT0003' }, null), 'protocol_info');
+    expect(row.protocol_name).toBe('黄金委托存放声明协议');
+    expect(String(row.protocol_content)).toMatch(/^<html>.*黄金委托存放声明协议.*<\/html>$/s);
+  });
+});
+
+describe('bar orders by the way they are taken (14202, 14205)', () => {
+  it.each([
+    ['kept in the vault', 2],
+    ['joined to a product', 8],
+  ])('refuses bars %s to a user without real-name certification', (_name, direction) => {
+    expect(ask(tx14202, barOrder(direction), WANG_FANG)).toEqual(refusal(OrderRefusals.NO_CERT));
+  });
+
+  it('lets an uncertified user order bars delivered, as far as her address', () => {
+    expect(ask(tx14202, barOrder(1), WANG_FANG)).toEqual(refusal(OrderRefusals.NO_ADDRESS));
+  });
+
+  it('takes no address and charges no express fee for bars kept in the vault, whatever the body names', () => {
+    const placed = ask(tx14202, barOrder(2, { address_id: '20001', express_id: 'EX003' }));
+    expect(placed).toMatchObject({ RspCode: '000000', pay_money: 11760, express_money: 0 });
+    expect(findOrder(user(), placed.shop_order_id)).toMatchObject({
+      goods_exch_direction: 2,
+      address_id: '',
+      express_id: '',
+      sign_protocol_id_s: 'PT0003',
+    });
+  });
+
+  it('charges delivered bars their courier', () => {
+    const placed = ask(tx14202, barOrder(1));
+    expect(placed.express_money).toBeGreaterThan(0);
+    expect(placed.pay_money).toBe(11760 + placed.express_money);
+  });
+
+  it.each([
+    ['no product type', { gis_product_type_id: undefined }],
+    ['an unknown one', { gis_product_type_id: 'GPT9999' }],
+  ])('refuses joining with %s', (_name, fields) => {
+    expect(ask(tx14202, barOrder(8, fields))).toEqual(refusal(OrderRefusals.NO_PRODUCT_TYPE));
+  });
+
+  it('refuses the sold-out sku', () => {
+    expect(ask(tx14202, barOrder(2, { sku_id: BAR_10G_BOXED, buy_num: 1, buy_price: '5980.00' }))).toEqual(
+      refusal(OrderRefusals.NO_STOCK),
+    );
+  });
+
+  it.each([
+    ['delivered', 1, OrderStatus.AWAITING_DISPATCH, '12.345'],
+    ['kept in the vault', 2, OrderStatus.COMPLETED, '32.345'],
+    ['joined to a product', 8, OrderStatus.COMPLETED, '32.345'],
+  ])(
+    'paid, bars %s (direction %s) take status %s with the vault at %s g',
+    (_name, direction, status, vault) => {
+      const placed = ask(tx14202, barOrder(direction));
+      expect(ask(tx14205, payFor(placed))).toMatchObject({ RspCode: '000000', goods_order_status: status });
+      expect(findOrder(user(), placed.shop_order_id)?.goods_order_status).toBe(status);
+      expect(new Big(user().vault.curr_weight).toFixed(3)).toBe(vault);
+      expect(new Big(user().user_gold_storage).toFixed(3)).toBe(vault);
+    },
+  );
+
+  it('keeps the product type joined with the order and both agreements', () => {
+    const placed = ask(tx14202, barOrder(8));
+    expect(findOrder(user(), placed.shop_order_id)).toMatchObject({
+      goods_exch_direction: 8,
+      gis_product_type_id: OPEN_TYPE,
+      sign_protocol_id_s: 'PT0003,FT0303',
+    });
+  });
+
+  it('prices a floating bar kept in the vault at the live quote, with no express fee', () => {
+    const sku = skuById(BAR_50G)!;
+    const bid = quotes.current(GOLD_INSTRUMENT).bid1;
+    const unit = piecePrice(sku, bid);
+    const placed = ask(
+      tx14202,
+      barOrder(2, { sku_id: BAR_50G, buy_num: 1, buy_price: unit.toFixed(2), real_price: bid }),
+    );
+    expect(placed).toMatchObject({ RspCode: '000000', pay_money: unit, express_money: 0 });
+  });
+});
+
+describe('the entrust order of bought bars (14506)', () => {
+  /** 13800138000 after paying two 10 g bars joined to 盈穗: 32.345 g in the vault. */
+  function paidJoinedBars(): void {
+    const placed = ask(tx14202, barOrder(8));
+    ask(tx14205, payFor(placed));
+  }
+
+  it('moves the grams from the available gold into entrust and names the order', () => {
+    paidJoinedBars();
+    const reply = ask(tx14506, entrust());
+    expect(reply).toMatchObject({
+      RspCode: '000000',
+      gis_product_type: 1,
+      product_type_id: OPEN_TYPE,
+      entr_weight: '20.000',
+    });
+    expect(reply.gis_entr_no).toMatch(/^GE\d+$/);
+    expect(typeof reply.c_date).toBe('number');
+    expect(user().vault).toMatchObject({ curr_weight: 32.345, curr_can_use: 12.345, curr_entr_weight: 20 });
+    expect(user().user_gold_storage).toBe(12.345);
+    expect(entrustOrdersOf(user()).map((o) => o.gis_entr_no)).toEqual([reply.gis_entr_no]);
+    expect(ask(tx14506, { oper_flag: 2, gis_entr_no: reply.gis_entr_no })).toMatchObject({
+      RspCode: '000000',
+    });
+    expect(entrustOrdersOf(user())[0].is_sign).toBe(1);
+  });
+
+  it.each([
+    [
+      'a closed product type',
+      { product_type_id: CLOSED_TYPE, sign_protocol_id_s: 'FT0302' },
+      EntrustRefusals.CLOSED,
+    ],
+    ['an unknown product type', { product_type_id: 'GPT9999' }, EntrustRefusals.NO_PRODUCT_TYPE],
+    ['no product type', { product_type_id: '' }, EntrustRefusals.NO_PRODUCT_TYPE],
+    ['no agreement', { sign_protocol_id_s: '' }, EntrustRefusals.AGREEMENT],
+    ['another contract', { sign_protocol_id_s: 'FT0302' }, EntrustRefusals.AGREEMENT],
+    ['weight 0', { entr_weight: '0.000' }, EntrustRefusals.BAD_WEIGHT],
+    ['four decimals', { entr_weight: '1.0005' }, EntrustRefusals.BAD_WEIGHT],
+    ['a weight that is no number', { entr_weight: 'abc' }, EntrustRefusals.BAD_WEIGHT],
+    ['more than the vault holds', { entr_weight: '32.346' }, EntrustRefusals.NO_GOLD],
+    ['a wrong fund password', { user_fund_pwd: '0000000000000000' }, EntrustRefusals.FUND_PWD],
+    ['a sign of an unknown order', { oper_flag: 2, gis_entr_no: 'GE0' }, EntrustRefusals.NO_ORDER],
+  ])('refuses %s and moves no gold', (_name, fields, text) => {
+    paidJoinedBars();
+    expect(ask(tx14506, entrust(fields))).toEqual(refusal(text));
+    expect(user().vault).toMatchObject({ curr_can_use: 32.345, curr_entr_weight: 0 });
+  });
+
+  it('places exactly the gold available', () => {
+    paidJoinedBars();
+    expect(ask(tx14506, entrust({ entr_weight: '32.345' }))).toMatchObject({ RspCode: '000000' });
+    expect(user().vault).toMatchObject({ curr_can_use: 0, curr_entr_weight: 32.345 });
+  });
+});
