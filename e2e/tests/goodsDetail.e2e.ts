@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
+import { catalogueFixture } from '../../testserver/fixtures/catalogue';
 import { DETAIL_GOODS } from '../../testserver/fixtures/goodsDetail';
 import { launchBrowser, offMachine, openPhonePage, type PageRecorder } from '../support/browser';
 import { AppPage } from '../support/app';
@@ -13,6 +14,7 @@ const NAVIGATION_LOCK_MS = 1100;
 /** 李明, whose vault holds 12.345 g. */
 const LI_MING = '13800138000';
 const VAULT_SHORT = '可用黄金不足，请先购买足量的黄金';
+const CATALOGUE = catalogueFixture('http://127.0.0.1:8090');
 
 /** The jewellery detail and its buy dialog as a shopper uses them. */
 class DetailPage {
@@ -190,6 +192,35 @@ describe('the jewellery detail', () => {
     });
     beforeEach(async () => {
       await world.detail.forgetToasts();
+    });
+
+    it('opens from a jewellery card of the market with the row, asking its goods', async () => {
+      const { detail, page } = world;
+      await page.getByTestId('tab-Market').click();
+      await page.getByTestId('market').waitFor({ state: 'visible' });
+      const card = page.locator('[data-testid="market"] [data-testid^="goods-card-"]').first();
+      await card.waitFor({ state: 'visible', timeout: 15000 });
+      const ids: string[] = await page
+        .locator('[data-testid="market"] [data-testid^="goods-card-"]')
+        .evaluateAll((nodes) =>
+          nodes
+            .map((n) => n.getAttribute('data-testid') ?? '')
+            .filter((id) => /^goods-card-[^-]+$/.test(id))
+            .map((id) => id.slice('goods-card-'.length)),
+        );
+      const jewellery = CATALOGUE.goods.find((g) => g.goods_type === 1 && ids.includes(g.goods_id));
+      assert.ok(jewellery, `no jewellery card among ${ids.join(', ')}`);
+      const since = (await testServer.received('14103')).length;
+      await page.waitForTimeout(NAVIGATION_LOCK_MS);
+      await page.getByTestId('market-grid').getByTestId(`goods-card-${jewellery.goods_id}`).click();
+      await detail.shown('GoldJewelryDetailInfo');
+      assert.equal((await detail.shownRoute())?.params.payload.goods_id, jewellery.goods_id);
+      await detail.titled();
+      assert.equal(await detail.text('goods-detail-title'), jewellery.goods_title);
+      const asked = (await testServer.received('14103')).slice(since).map((r) => r.body);
+      assert.deepEqual(asked, [{ oper_flag: 1, goods_id: jewellery.goods_id }]);
+      await detail.leave();
+      await page.getByTestId('tab-Home').click();
     });
 
     it('shows the ring: its price range, information, weight note, the description at its own height, the pictures', async () => {
