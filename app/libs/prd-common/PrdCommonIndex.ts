@@ -17,6 +17,7 @@ export { Req112430, PasswordKind } from './account/password/Req112430';
 export { Req112440 } from './account/password/Req112440';
 export { fundDigest, loginDigest, passesFundRule } from './account/password/PasswordTexts';
 export { Login } from './account/login/Login';
+export { Req110160, queryAgreement, type ProtocolRecord } from './account/register/Agreement11016';
 export { SmsManager, smsProof, type SmsProof } from './account/verify/SmsManager';
 export { Res129151 } from './account/verify/Res129151';
 export { Actions_12911, Actions_12912, Types_12911, Types_12912 } from './account/verify/Transaction12911';

@@ -13,6 +13,7 @@ import { Reducers14042 } from './order/Transaction14042';
 import { Reducers14045 } from './order/Transaction14045';
 import { Reducers14201 } from './order/Transaction14201';
 import { Reducers14510 } from './vault/Transaction14510';
+import { Reducers14501 } from './goldbar/Transaction14501';
 import { Reducers14014 } from './recycle/Transaction14014';
 import { Reducers14262 } from './recycle/Transaction14262';
 import { Reducers13036 } from './wallet/Transaction13036';
@@ -28,6 +29,7 @@ export const PrdReducers = {
   ...Reducers14028,
   ...Reducers13036,
   ...Reducers14510,
+  ...Reducers14501,
   ...Reducers14103,
   ...Reducers14201,
   ...Reducers14042,

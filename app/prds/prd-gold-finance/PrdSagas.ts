@@ -14,6 +14,7 @@ import { Sagas14042 } from './order/Transaction14042';
 import { Sagas14045 } from './order/Transaction14045';
 import { Sagas14201 } from './order/Transaction14201';
 import { Sagas14510 } from './vault/Transaction14510';
+import { Sagas14501 } from './goldbar/Transaction14501';
 import { Sagas14014 } from './recycle/Transaction14014';
 import { Sagas14262 } from './recycle/Transaction14262';
 import { Sagas13036 } from './wallet/Transaction13036';
@@ -30,6 +31,7 @@ export const PrdSagas: Saga[] = [
   ...Sagas14028,
   ...Sagas13036,
   ...Sagas14510,
+  ...Sagas14501,
   ...Sagas14103,
   ...Sagas14201,
   ...Sagas14042,

@@ -1,0 +1,33 @@
+import {
+  createSliceReducer,
+  makeActions,
+  makeReducers,
+  makeTypes,
+  plainFamily,
+  standardWatcher,
+} from '../../../framework/FrameworkIndex';
+import type { GisProductTypeRow } from './Req145010';
+
+/*
+ * The value-added product types of every product (14501), which the gold-bar detail offers to join
+ * (`goldBar_list`, kept in `goldBarResult`). Only a reply changes the slice: a request keeps the types
+ * shown, and a failure, after the transport's toast, is only logged, so the types stay as they were (an
+ * empty list at start).
+ */
+
+const GOLD_BAR = { family: 'goldBar_list' } as const;
+
+export const Types_14501 = makeTypes('14501', [GOLD_BAR]);
+export const Actions_14501 = makeActions(Types_14501, '14501');
+
+export const Reducers14501 = makeReducers(
+  '14501',
+  createSliceReducer(
+    { goldBarResult: [] as GisProductTypeRow[] },
+    plainFamily(Types_14501, GOLD_BAR, { result: 'goldBarResult', loading: null, onRequest: 'ignore' }),
+  ),
+);
+
+export const Sagas14501 = [
+  standardWatcher(Types_14501, Actions_14501, GOLD_BAR, { decode: 'gis_product_type_info' }),
+];
