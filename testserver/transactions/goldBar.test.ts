@@ -13,6 +13,8 @@ import { transaction as tx11502 } from './tx11502';
 import { transaction as tx14103 } from './tx14103';
 import { transaction as tx14202 } from './tx14202';
 import { transaction as tx14205 } from './tx14205';
+import { transaction as tx14211 } from './tx14211';
+import { transaction as tx14212 } from './tx14212';
 import { transaction as tx14501 } from './tx14501';
 import { transaction as tx14506 } from './tx14506';
 
@@ -233,6 +235,35 @@ describe('bar orders by the way they are taken (14202, 14205)', () => {
       barOrder(2, { sku_id: BAR_50G, buy_num: 1, buy_price: unit.toFixed(2), real_price: bid }),
     );
     expect(placed).toMatchObject({ RspCode: '000000', pay_money: unit, express_money: 0 });
+  });
+});
+
+describe('bar orders in the order list (14211) and in detail (14212)', () => {
+  it('lists a new bar order first as goods of type 2, and details it with its weight, product type and agreements', () => {
+    const placed = ask(tx14202, barOrder(8));
+    const [first] = readTable(ask(tx14211, { oper_flag: 1, h_page_num: 1 }), 'shp_order_flow');
+    expect(first).toMatchObject({
+      shop_order_id: placed.shop_order_id,
+      goods_type: 2,
+      goods_exch_direction: 8,
+    });
+    expect(ask(tx14212, { oper_flag: 1, shop_order_id: placed.shop_order_id })).toMatchObject({
+      goods_exch_direction: 8,
+      single_weight: 10,
+      buy_num: 2,
+      pay_money: 11760,
+      gis_product_type_id: OPEN_TYPE,
+      sign_protocol_id_s: 'PT0003,FT0303',
+    });
+  });
+
+  it('details a bar order kept in the vault with its statement and no product type', () => {
+    const placed = ask(tx14202, barOrder(2));
+    expect(ask(tx14212, { oper_flag: 1, shop_order_id: placed.shop_order_id })).toMatchObject({
+      goods_exch_direction: 2,
+      gis_product_type_id: '',
+      sign_protocol_id_s: 'PT0003',
+    });
   });
 });
 
