@@ -3,8 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   ActionButton,
   BottomActionSheet,
-  CustomCheckBox,
-  CustomCheckBoxType,
   CustomDatePicker,
   CustomMultiImagePicker,
   InnerInputView,
@@ -22,6 +20,7 @@ import {
 } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { CustomAddressPicker, type AreaRecord } from '../../../libs/prd-common/PrdCommonIndex';
+import { RadioRow } from './RadioRow';
 import { RecycleHelper } from './RecycleHelper';
 import { RecyclingNotesDialog } from './RecyclingNotesDialog';
 import { Req140140 } from './Req140140';
@@ -222,19 +221,7 @@ export function ReservationRecycling({ navigation }: ScreenProps) {
     <View testID="recycling" style={[styles.page, { backgroundColor: colors.bg_window }]}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <SectionTitle title={ReservationTexts.SECTION_GOLD} />
-        <ActionButton
-          testID="recycling-way"
-          title={ReservationTexts.WAY}
-          isKey
-          editable={false}
-          valueView={
-            <CustomCheckBox
-              testID="recycling-way-options"
-              type={CustomCheckBoxType.RADIO}
-              dataSource={WAYS}
-            />
-          }
-        />
+        <RadioRow testID="recycling-way" title={ReservationTexts.WAY} options={WAYS} />
         <ActionButton
           testID="recycling-area"
           title={ReservationTexts.AREA}
@@ -257,19 +244,11 @@ export function ReservationRecycling({ navigation }: ScreenProps) {
           value={reservationDate}
           onValueChanged={timePicked}
         />
-        <ActionButton
+        <RadioRow
           testID="recycling-gold-type"
           title={ReservationTexts.GOLD_TYPE}
-          isKey
-          editable={false}
-          valueView={
-            <CustomCheckBox
-              testID="recycling-gold-type-options"
-              type={CustomCheckBoxType.RADIO}
-              dataSource={GOLD_TYPES}
-              onChange={(item) => setGoldType(typeof item.data === 'number' ? item.data : 0)}
-            />
-          }
+          options={GOLD_TYPES}
+          onChange={(item) => setGoldType(typeof item.data === 'number' ? item.data : 0)}
         />
         <InnerInputView
           testID="recycling-weight"

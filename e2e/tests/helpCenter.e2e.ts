@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
+import { AppPage } from '../support/app';
+import { LoginPage } from '../support/loginPage';
+import { testServer } from '../support/testServer';
+
+const PASSWORD = process.env.TESTSERVER_DEMO_PASSWORD ?? 'abc12345';
+/** A person takes longer than the one-second navigation lock between two screens. */
+const NAVIGATION_LOCK_MS = 1100;
+
+const ENTRIES: [string, string][] = [
+  ['注册/登录', 'help-topic-0'],
+  ['充值/提现', 'help-topic-1'],
+  ['产品相关', 'help-topic-2'],
+  ['买金/卖金', 'help-topic-3'],
+  ['公司介绍', 'help-topic-4'],
+  ['其他问题', 'help-topic-5'],
+  ['密码管理', 'help-passwords-touch'],
+  ['关于我们', 'help-about-touch'],
+];
+
+const shownRoute = (page: Page): Promise<string | undefined> =>
+  page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute()?.name);
+
+describe('the help centre and the placeholder pages', () => {
+  let browser: Browser;
+  let rec: PageRecorder;
+  let app: AppPage;
+  let page: Page;
+
+  before(async () => {
+    await testServer.reset();
+    browser = await launchBrowser();
+    rec = await openPhonePage(browser);
+    app = new AppPage(rec.page);
+    page = rec.page;
+    await app.open({ guideSeen: true });
+    await app.settled();
+    await app.navigateTo('Login');
+    const login = new LoginPage(page);
+    await login.waitForIt();
+    await login.logIn('13800138000', PASSWORD);
+    await app.toast('登录成功');
+    await login.isGone();
+  });
+  after(async () => {
+    await rec?.context.close();
+    await browser?.close();
+  });
+
+  it('shows the six topics, the question and the two rows', async () => {
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await app.navigateTo('HelpCenter');
+    assert.equal(await app.headerTitle('HelpCenter'), '帮助中心');
+    for (const [title, id] of ENTRIES) assert.equal(await page.getByTestId(id).textContent(), title);
+    await page.getByText('您是否遇到了以下问题？', { exact: true }).waitFor({ state: 'visible' });
+    await page.screenshot({ path: 'e2e/artifacts/help-center.png' });
+  });
+
+  for (const [title, id] of ENTRIES) {
+    it(`"${title}" opens HelpCenterDetail with both panels closed`, async () => {
+      if ((await shownRoute(page)) !== 'HelpCenter') {
+        await page.waitForTimeout(NAVIGATION_LOCK_MS);
+        await app.navigateTo('HelpCenter');
+      }
+      await page.getByTestId('help-center').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(NAVIGATION_LOCK_MS);
+      await page.getByTestId(id).click();
+      assert.equal(await app.headerTitle('HelpCenterDetail'), '帮助中心');
+      const headers = page.locator('[data-testid^="help-detail-panels-header-"]');
+      assert.deepEqual(await headers.allTextContents(), ['如何买金？', '如何卖金？']);
+      assert.deepEqual(
+        await headers.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-expanded'))),
+        ['false', 'false'],
+      );
+      assert.equal(await page.locator('[data-testid^="help-detail-panels-content-"]').count(), 0);
+      await page.waitForTimeout(NAVIGATION_LOCK_MS);
+      await page.getByTestId('header-HelpCenterDetail').getByTestId('header-back').click();
+      await page.getByTestId('header-HelpCenterDetail').waitFor({ state: 'detached', timeout: 10000 });
+    });
+  }
+
+  it('a panel opens and closes by its header alone', async () => {
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await app.navigateTo('HelpCenterDetail');
+    await page.getByTestId('help-detail-panels-header-1').click();
+    await page.getByTestId('help-detail-panels-content-1').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('help-detail-panels-content-0').count(), 0);
+    await page.getByTestId('help-detail-panels-header-1').click();
+    await page.getByTestId('help-detail-panels-content-1').waitFor({ state: 'detached' });
+  });
+
+  for (const [route, title] of [
+    ['NoviceGuide', '新手引导'],
+    ['PlatformCredit', '平台资质'],
+    ['AboutUs', '关于我们'],
+  ]) {
+    it(`${route} shows "内容..." under ${title}`, async () => {
+      await page.waitForTimeout(NAVIGATION_LOCK_MS);
+      await app.navigateTo(route);
+      assert.equal(await app.headerTitle(route), title);
+      const body = page.getByTestId('placeholder-page').last();
+      await body.waitFor({ state: 'visible' });
+      assert.equal(await body.textContent(), '内容...');
+    });
+  }
+
+  it('left no error on the page', () => {
+    assert.deepEqual(rec.errors.map(String), []);
+  });
+});
