@@ -17,6 +17,11 @@ import { Reducers14501 } from './goldbar/Transaction14501';
 import { Reducers14014 } from './recycle/Transaction14014';
 import { Reducers14262 } from './recycle/Transaction14262';
 import { Reducers13036 } from './wallet/Transaction13036';
+import { Reducers14211 } from './orders/Transaction14211';
+import { Reducers14215 } from './orders/Transaction14215';
+import { Reducers14212 } from './orders/Transaction14212';
+import { Reducers14219 } from './orders/Transaction14219';
+import { Reducers14417 } from './orders/Transaction14417';
 
 /** The slices of the gold product: one `...Reducers<code>` line per transaction module. */
 export const PrdReducers = {
@@ -38,6 +43,11 @@ export const PrdReducers = {
   ...Reducers15003,
   ...Reducers14262,
   ...Reducers14014,
+  ...Reducers14211,
+  ...Reducers14215,
+  ...Reducers14212,
+  ...Reducers14219,
+  ...Reducers14417,
 };
 
 declare module '../../framework/store/AppState' {

@@ -18,6 +18,11 @@ import { Sagas14501 } from './goldbar/Transaction14501';
 import { Sagas14014 } from './recycle/Transaction14014';
 import { Sagas14262 } from './recycle/Transaction14262';
 import { Sagas13036 } from './wallet/Transaction13036';
+import { Sagas14211 } from './orders/Transaction14211';
+import { Sagas14215 } from './orders/Transaction14215';
+import { Sagas14212 } from './orders/Transaction14212';
+import { Sagas14219 } from './orders/Transaction14219';
+import { Sagas14417 } from './orders/Transaction14417';
 import { PrdReducers } from './PrdReducers';
 
 /** The watchers of the gold product, in module order: one `...Sagas<code>` entry per transaction module. */
@@ -40,6 +45,11 @@ export const PrdSagas: Saga[] = [
   ...Sagas15003,
   ...Sagas14262,
   ...Sagas14014,
+  ...Sagas14211,
+  ...Sagas14215,
+  ...Sagas14212,
+  ...Sagas14219,
+  ...Sagas14417,
 ];
 
 /** What the gold product gives the client's store. */

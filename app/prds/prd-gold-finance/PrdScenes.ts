@@ -17,6 +17,9 @@ import { ReservationRecyclingSuccess } from './recycle/ReservationRecyclingSucce
 import { HelpCenter } from './help/HelpCenter';
 import { HelpCenterDetail } from './help/HelpCenterDetail';
 import { PlaceholderPage } from './help/PlaceholderPage';
+import { BuyOrder, GetGoldRecord } from './orders/OrderListScreen';
+import { GoldJewelryOrderDetailInfo } from './orders/GoldJewelryOrderDetailInfo';
+import { GoodsExpressDetailInfo } from './orders/GoodsExpressDetailInfo';
 import { standInScenes, type RouteOptions } from '../../framework/FrameworkIndex';
 
 /** The gold product's routes, in their order. */
@@ -122,6 +125,10 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
   NoviceGuide: PlaceholderPage,
   PlatformCredit: PlaceholderPage,
   AboutUs: PlaceholderPage,
+  BuyOrder,
+  GetGoldRecord,
+  GoldJewelryOrderDetailInfo,
+  GoodsExpressDetailInfo,
 });
 
 /** The tabs of the tab shell (`Main`). */

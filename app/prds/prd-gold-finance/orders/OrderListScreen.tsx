@@ -1,0 +1,191 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CustomAlert, CustomFlatList, CustomTabs, CustomToast } from '../../../components/CustomComponents';
+import {
+  CodeTableManager,
+  NavManager,
+  useAppDispatch,
+  useAppSelector,
+  type TableRecord,
+} from '../../../framework/FrameworkIndex';
+import { CommonTheme, CurrentUser } from '../../../globals/GlobalsIndex';
+import { OrderManager } from '../order/OrderManager';
+import { PrdImages } from '../src/res/PrdImages';
+import { Req145100 } from '../vault/Req145100';
+import { Actions_14510 } from '../vault/Transaction14510';
+import { OrderListRow, OrderListTexts } from './OrderListRow';
+import {
+  ORDER_PAGE_SIZE,
+  ORDER_TAB_STATUS,
+  ORDER_TAB_TITLES,
+  ORDER_TABS,
+  nextOrderPage,
+  type OrderListState,
+} from './orderListSlice';
+import { Req142110, Req142150 } from './Req142110';
+import { Actions_14211 } from './Transaction14211';
+import { Actions_14215 } from './Transaction14215';
+
+type ListKind = 'shop' | 'getGold';
+
+/** The detail route of a row: by `goods_type` for shop orders, the get-gold detail for get-gold orders. */
+export function orderDetailRoute(kind: ListKind, row: TableRecord) {
+  if (kind === 'getGold') return 'GetGoldRecordDetail' as const;
+  const type = row.goods_type;
+  if (
+    CodeTableManager.isCode(type, 'goods_type', 'CODE_1') ||
+    CodeTableManager.isCode(type, 'goods_type', 'CODE_3')
+  )
+    return 'GoldJewelryOrderDetailInfo' as const;
+  if (CodeTableManager.isCode(type, 'goods_type', 'CODE_2')) return 'GoldBarOrderDetailInfo' as const;
+  return undefined;
+}
+
+/** The body of a page of a tab. */
+function pageBody(kind: ListKind, tabIndex: number, page: number): Record<string, unknown> {
+  const status = ORDER_TAB_STATUS[tabIndex];
+  const body: Req142110 | Req142150 = kind === 'shop' ? new Req142110() : new Req142150();
+  body.oper_flag = 1;
+  if (status !== null) body.goods_order_status = status;
+  if (body instanceof Req142150) body.user_id = String(CurrentUser.user_id ?? '');
+  body.h_page_num = page;
+  body.h_page_size = ORDER_PAGE_SIZE;
+  return { ...body };
+}
+
+/**
+ * The order lists: five status tabs of the user's orders, page by page (the tab change, the first show
+ * and a refresh ask page 1). Rows open the order detail; unpaid rows cancel or pay, rows on their way
+ * open the detail to confirm receipt there.
+ */
+function OrderListScreen({ kind, testID }: { kind: ListKind; testID: string }) {
+  const dispatch = useAppDispatch();
+  const slice: OrderListState = useAppSelector((state) =>
+    kind === 'shop' ? state.reducer_code14211 : state.reducer_code14215,
+  );
+  const [active, setActive] = useState(0);
+  const [cancelling, setCancelling] = useState<TableRecord | null>(null);
+  const activeRef = useRef(0);
+  const sliceRef = useRef(slice);
+  sliceRef.current = slice;
+  // A load-more travels: the tabs' loading flags stay false, so the screen keeps a later page from being
+  // asked twice (its rows would be appended twice).
+  const moreTravels = useRef(false);
+
+  const ask = useCallback(
+    (tabIndex: number, page: number) => {
+      const actions = kind === 'shop' ? Actions_14211 : Actions_14215;
+      if (page > 1) moreTravels.current = true;
+      const callback = () => {
+        if (page > 1) moreTravels.current = false;
+      };
+      dispatch(actions.list_request(pageBody(kind, tabIndex, page), { callback }));
+    },
+    [dispatch, kind],
+  );
+
+  useEffect(() => {
+    ask(0, 1);
+  }, [ask]);
+
+  const changeTab = (_tab: unknown, index: number) => {
+    activeRef.current = index;
+    setActive(index);
+    ask(index, 1);
+  };
+
+  const loadMore = (tabIndex: number) => {
+    if (moreTravels.current) return;
+    const page = nextOrderPage(sliceRef.current, ORDER_TABS[tabIndex]);
+    if (page !== null) ask(tabIndex, page);
+  };
+
+  const open = useCallback(
+    (row: TableRecord, showPay: boolean) => {
+      const route = orderDetailRoute(kind, row);
+      if (!route) return;
+      const openedFrom = activeRef.current;
+      NavManager.navigateTo(route, {
+        payload: {
+          canEnterGoodsDetail: true,
+          order_id: row.shop_order_id,
+          ...(showPay ? { showPay: true } : {}),
+          onRefreshOrderList: () => ask(openedFrom, 1),
+        },
+      });
+    },
+    [ask, kind],
+  );
+
+  const cancelOrder = async (row: TableRecord) => {
+    const ok = await OrderManager.cancelOrder(String(row.shop_order_id ?? ''));
+    if (!ok) {
+      CustomToast.info(OrderListTexts.CANCEL_FAILED);
+      return;
+    }
+    CustomToast.info(OrderListTexts.CANCELLED);
+    ask(activeRef.current, 1);
+    dispatch(
+      Actions_14510.info_request(Object.assign(new Req145100(), { oper_flag: 1, noble_metal_variety: 1 })),
+    );
+  };
+
+  const tabs = useMemo(() => ORDER_TAB_TITLES.map((title) => ({ title })), []);
+  const getGold = kind === 'getGold';
+
+  return (
+    <View testID={testID} style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}>
+      <CustomTabs testID={`${testID}-tabs`} tabs={tabs} page={active} onChange={changeTab} animated={false}>
+        {ORDER_TABS.map((tab, index) => (
+          <CustomFlatList
+            key={tab}
+            testID={`${testID}-list-${index}`}
+            data={slice[`result_${tab}`]}
+            refreshing={slice[`loading_${tab}`] === true}
+            finish={slice[`finish_${tab}`] === true}
+            onRefresh={() => ask(index, 1)}
+            onEndReached={() => loadMore(index)}
+            noSeparator
+            emptyImage={PrdImages.icon_empty_box}
+            renderItem={(row: TableRecord, rowIndex: number) => (
+              <OrderListRow
+                row={row}
+                getGold={getGold}
+                testID={`${testID}-row-${index}-${rowIndex}`}
+                onOpen={open}
+                onCancel={setCancelling}
+              />
+            )}
+          />
+        ))}
+      </CustomTabs>
+      <CustomAlert
+        testID={`${testID}-cancel-alert`}
+        visible={cancelling !== null}
+        alertText={OrderListTexts.CANCEL_CONFIRM}
+        cancelText={OrderListTexts.NO}
+        sureText={OrderListTexts.YES}
+        onCancel={() => setCancelling(null)}
+        onSure={() => {
+          const row = cancelling;
+          setCancelling(null);
+          if (row) void cancelOrder(row);
+        }}
+      />
+    </View>
+  );
+}
+
+/** The user's shop orders (route `BuyOrder`, "购买订单"). */
+export function BuyOrder() {
+  return <OrderListScreen kind="shop" testID="buy-order" />;
+}
+
+/** The user's get-gold orders (route `GetGoldRecord`, "提金记录"). */
+export function GetGoldRecord() {
+  return <OrderListScreen kind="getGold" testID="get-gold-record" />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,302 @@
+import type { ReactElement } from 'react';
+import { FlatList } from 'react-native';
+import { act, fireEvent, render, within } from '@testing-library/react-native';
+import { NavManager } from '../../../framework/navigation/NavManager';
+import { createClientStore } from '../../../framework/root/clientStore';
+import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import { CurrentUser } from '../../../globals/GlobalsIndex';
+import { HISTORY } from '../../../../testserver/fixtures/orderHistory';
+import { scrollToEnd, settleScreen, showScreen } from '../lists/testing/listScreens';
+import { OrderListTexts } from './OrderListRow';
+import { BuyOrder, GetGoldRecord } from './OrderListScreen';
+import { nextOrderPage } from './orderListSlice';
+import { Actions_14211 } from './Transaction14211';
+
+const LI_MING = '1000000001';
+const ROUTES = [
+  'Main',
+  'BuyOrder',
+  'GetGoldRecord',
+  'GoldJewelryOrderDetailInfo',
+  'GoldBarOrderDetailInfo',
+  'GetGoldRecordDetail',
+  'Login',
+];
+
+let world: World;
+
+function logIn(userId = LI_MING) {
+  Object.assign(CurrentUser, world.socket.server.session(userId));
+}
+
+/** The 14211 (or 14215) bodies sent, in order. */
+const bodies = (code = '14211') => world.socket.sentFor(code).map((r) => r.body as Record<string, unknown>);
+const pages = (code = '14211') => bodies(code).map((b) => [b.goods_order_status ?? null, b.h_page_num]);
+const slice = (store: ReturnType<typeof createClientStore>) => store.getState().reducer_code14211;
+
+async function changeTab(index: number) {
+  const tabs = page!.getAllByTestId(/^buy-order-tabs-tab-\d$/);
+  fireEvent.press(tabs[index]);
+  await settleScreen();
+}
+
+let page: ReturnType<typeof render> | null = null;
+
+/** The screen drawn over the real store; `page` keeps it, as drawing a row on its own replaces `screen`. */
+async function show(element: ReactElement) {
+  const shown = await showScreen(element);
+  page = shown.view;
+  return shown;
+}
+
+/** Row `index` of a list of the screen, drawn on its own as the list would draw it. */
+function drawnRow(list: string, index: number) {
+  const flat = page!.UNSAFE_getAllByType(FlatList).find((node) => node.props.testID === list);
+  if (!flat) throw new Error(`no list ${list}`);
+  const data = flat.props.data as unknown[];
+  if (index >= data.length) throw new Error(`list ${list} has no row ${index}`);
+  return render(flat.props.renderItem({ item: data[index], index, separators: {} }) as ReactElement);
+}
+
+beforeEach(async () => {
+  world = await freshWorld({ routes: ROUTES });
+  world.openScreens('BuyOrder');
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  logIn();
+});
+
+afterEach(() => {
+  world.done();
+  jest.restoreAllMocks();
+});
+
+describe('the order list slice', () => {
+  const success = (status: number | undefined, page: number, pages: number, rows: object[]) =>
+    Actions_14211.list_success(rows, {
+      reqData: {
+        oper_flag: 1,
+        h_page_num: page,
+        h_page_size: 10,
+        ...(status ? { goods_order_status: status } : {}),
+      },
+      h_page_num: page,
+      h_pages: pages,
+    });
+
+  it.each([
+    [undefined, 'all'],
+    [1, 'waitPay'],
+    [3, 'waitDelivered'],
+    [4, 'waitReceipt'],
+    [5, 'finished'],
+    [2, 'all'],
+    [8, 'all'],
+  ])('a page of status %p fills the tab %p and names it as the pair’s', (status, tab) => {
+    const store = createClientStore();
+    store.dispatch(success(status, 1, 2, [{ shop_order_id: 'A' }]));
+    expect(slice(store)).toMatchObject({
+      [`result_${tab}`]: [{ shop_order_id: 'A' }],
+      [`finish_${tab}`]: false,
+      [`loading_${tab}`]: false,
+      h_page_num: 1,
+      h_pages: 2,
+      h_page_tab: tab,
+    });
+  });
+
+  it('appends later pages, finishes at the last, and leaves everything on a request or a failure', () => {
+    const store = createClientStore();
+    store.dispatch(success(1, 1, 2, [{ shop_order_id: 'A' }]));
+    store.dispatch(success(1, 2, 2, [{ shop_order_id: 'B' }]));
+    expect(slice(store).result_waitPay).toEqual([{ shop_order_id: 'A' }, { shop_order_id: 'B' }]);
+    expect(slice(store).finish_waitPay).toBe(true);
+    const before = slice(store);
+    store.dispatch(Actions_14211.list_request({ oper_flag: 1, goods_order_status: 1, h_page_num: 1 }));
+    store.dispatch(
+      Actions_14211.list_failure(undefined, { reqData: { goods_order_status: 1, h_page_num: 1 } }),
+    );
+    expect(slice(store)).toBe(before);
+  });
+
+  it.each([
+    ['the pair’s own tab, below its end', 'all', 1, 3, 'all', 2],
+    ['the pair’s own tab, at its end', 'all', 3, 3, 'all', null],
+    ['another tab than the pair’s', 'all', 2, 3, 'waitPay', 1],
+    ['before any page', null, 1, 1, 'all', 1],
+  ] as const)('load-more on %s', (_name, pairTab, page, pagesCount, tab, next) => {
+    expect(nextOrderPage({ h_page_num: page, h_pages: pagesCount, h_page_tab: pairTab }, tab)).toBe(next);
+  });
+});
+
+describe('BuyOrder', () => {
+  it('asks page 1 of 全部, pages to the end and then asks nothing more', async () => {
+    await show(<BuyOrder />);
+    expect(bodies()).toEqual([{ oper_flag: 1, h_page_num: 1, h_page_size: 10 }]);
+    await scrollToEnd('buy-order-list-0');
+    await scrollToEnd('buy-order-list-0');
+    await scrollToEnd('buy-order-list-0');
+    await scrollToEnd('buy-order-list-0');
+    expect(pages()).toEqual([
+      [null, 1],
+      [null, 2],
+      [null, 3],
+    ]);
+  });
+
+  it('a tab change asks its page 1 with its status; back on 全部, page 1 replaces the later pages', async () => {
+    const { store } = await show(<BuyOrder />);
+    await scrollToEnd('buy-order-list-0');
+    expect(slice(store).result_all).toHaveLength(20);
+    await changeTab(1);
+    expect(bodies()[2]).toEqual({ oper_flag: 1, goods_order_status: 1, h_page_num: 1, h_page_size: 10 });
+    await changeTab(0);
+    expect(pages()[3]).toEqual([null, 1]);
+    expect(slice(store).result_all).toHaveLength(10);
+  });
+
+  it('a failed tab change, then load-more on that tab, asks that tab’s page 1 rather than the other tab’s next page', async () => {
+    await show(<BuyOrder />);
+    world.socket.refuse('14211', '系统繁忙');
+    await changeTab(3);
+    world.socket.serve('14211');
+    await scrollToEnd('buy-order-list-3');
+    expect(pages()).toEqual([
+      [null, 1],
+      [4, 1],
+      [4, 1],
+    ]);
+    expect(toastLine(world.toasts)).toContain('info: 系统繁忙');
+  });
+
+  it('a second load-more while a page travels asks nothing more', async () => {
+    await show(<BuyOrder />);
+    world.socket.hold('14211');
+    await scrollToEnd('buy-order-list-0');
+    await scrollToEnd('buy-order-list-0');
+    expect(pages()).toEqual([
+      [null, 1],
+      [null, 2],
+    ]);
+  });
+
+  it('draws a row: number, status, weight and style, unit price, count, the total with the narrow sign', async () => {
+    await show(<BuyOrder />);
+    const row = drawnRow('buy-order-list-0', 0);
+    const r = within(row.root);
+    expect(r.getByTestId('buy-order-row-0-0-id').props.children).toBe(`订单号：${HISTORY.UNPAID_RECENT}`);
+    expect(r.getByTestId('buy-order-row-0-0-status').props.children).toBe('待付款');
+    expect(r.getByTestId('buy-order-row-0-0-spec').props.children).toBe('重量:3.05g  规格:素面 3.05g');
+    expect(r.getByTestId('buy-order-row-0-0-price').props.children).toMatch(/^￥\d+\.\d{2}$/);
+    expect(r.getByTestId('buy-order-row-0-0-total').props.children).toMatch(/^合计：¥ \d+\.\d{2}$/);
+    expect(r.getByTestId('buy-order-row-0-0-cancel')).toBeTruthy();
+    expect(r.getByTestId('buy-order-row-0-0-pay')).toBeTruthy();
+    row.unmount();
+  });
+
+  it('a row without a weight starts its line with 规格; only 待付款 and 待收货 rows have buttons', async () => {
+    await show(<BuyOrder />);
+    await scrollToEnd('buy-order-list-0');
+    const rows = world.socket.sentFor('14211').flatMap((r) => (r.reply as any).list_shp_order_flow ?? []);
+    expect(rows.length).toBe(20);
+    for (let index = 0; index < 20; index += 1) {
+      const row = drawnRow('buy-order-list-0', index);
+      const r = within(row.root);
+      const status = r.getByTestId(`buy-order-row-0-${index}-status`).props.children;
+      const spec: string = r.getByTestId(`buy-order-row-0-${index}-spec`).props.children;
+      if (!spec.startsWith('重量')) expect(spec.startsWith('规格:')).toBe(true);
+      const buttons = ['cancel', 'pay', 'receipt'].filter((b) =>
+        r.queryByTestId(`buy-order-row-0-${index}-${b}`),
+      );
+      expect([status, buttons]).toEqual([
+        status,
+        status === '待付款' ? ['cancel', 'pay'] : status === '待收货' ? ['receipt'] : [],
+      ]);
+      row.unmount();
+    }
+  });
+
+  it.each([
+    [
+      '去支付 opens the jewellery detail asking for the payment',
+      'pay',
+      0,
+      'GoldJewelryOrderDetailInfo',
+      true,
+    ],
+    ['the row opens it without', null, 0, 'GoldJewelryOrderDetailInfo', false],
+    ['a gold bar opens the gold-bar detail', null, 2, 'GoldBarOrderDetailInfo', false],
+    [
+      '确认收货 opens the detail, nothing is confirmed here',
+      'receipt',
+      3,
+      'GoldJewelryOrderDetailInfo',
+      false,
+    ],
+  ])('%s', async (_name, button, index, route, showPay) => {
+    await show(<BuyOrder />);
+    const row = drawnRow('buy-order-list-0', index);
+    NavManager.navable = true;
+    await act(async () =>
+      fireEvent.press(within(row.root).getByTestId(`buy-order-row-0-${index}${button ? `-${button}` : ''}`)),
+    );
+    expect(world.stack.shown()).toBe(route);
+    const payload = (world.stack.paramsOf(route) as any).payload;
+    expect(payload).toMatchObject({ canEnterGoodsDetail: true, order_id: expect.any(String) });
+    expect(payload.showPay === true).toBe(showPay);
+    expect(world.socket.sentFor('14208')).toHaveLength(0);
+    // The detail's refresh reloads page 1 of the tab the row was opened from.
+    await act(async () => payload.onRefreshOrderList());
+    expect(pages().at(-1)).toEqual([null, 1]);
+    row.unmount();
+  });
+
+  it('cancels from a row: confirmation, "订单已取消", page 1 of the tab again and the vault balance', async () => {
+    const { store } = await show(<BuyOrder />);
+    await changeTab(1);
+    const before = slice(store).result_waitPay.length;
+    fireEvent.press(page!.getByTestId('buy-order-row-1-0-cancel'));
+    await settleScreen();
+    expect(page!.getByTestId('buy-order-cancel-alert-text').props.children).toBe(
+      OrderListTexts.CANCEL_CONFIRM,
+    );
+    fireEvent.press(page!.getByTestId('buy-order-cancel-alert-sure'));
+    await settleScreen();
+    expect(world.socket.sentFor('14206').map((r) => r.body)).toEqual([
+      { oper_flag: 1, shop_order_id: HISTORY.UNPAID_RECENT },
+    ]);
+    expect(toastLine(world.toasts)).toContain('info: 订单已取消');
+    expect(pages().at(-1)).toEqual([1, 1]);
+    expect(slice(store).result_waitPay).toHaveLength(before - 1);
+    expect(world.socket.sentFor('14510').map((r) => r.body)).toEqual([
+      { oper_flag: 1, noble_metal_variety: 1 },
+    ]);
+  });
+
+  it('a refused cancel shows the server’s text, then "订单取消失败", and reloads nothing', async () => {
+    await show(<BuyOrder />);
+    world.socket.refuse('14206', '订单状态已变更');
+    fireEvent.press(page!.getByTestId('buy-order-row-0-0-cancel'));
+    await settleScreen();
+    fireEvent.press(page!.getByTestId('buy-order-cancel-alert-sure'));
+    await settleScreen();
+    expect(toastLine(world.toasts).slice(-2)).toEqual(['info: 订单状态已变更', 'info: 订单取消失败']);
+    expect(bodies()).toHaveLength(1);
+    expect(world.socket.sentFor('14510')).toHaveLength(0);
+  });
+});
+
+describe('GetGoldRecord', () => {
+  it('asks with the user, shows the order’s weight and neither 规格 nor a unit price, and opens the get-gold detail', async () => {
+    world.openScreens('GetGoldRecord');
+    await show(<GetGoldRecord />);
+    expect(bodies('14215')).toEqual([{ oper_flag: 1, user_id: LI_MING, h_page_num: 1, h_page_size: 10 }]);
+    const row = drawnRow('get-gold-record-list-0', 0);
+    const r = within(row.root);
+    expect(r.getByTestId('get-gold-record-row-0-0-spec').props.children).toMatch(/^重量:\d+(\.\d+)?g$/);
+    expect(r.getByTestId('get-gold-record-row-0-0-price').props.children).toBe('');
+    NavManager.navable = true;
+    await act(async () => fireEvent.press(r.getByTestId('get-gold-record-row-0-0')));
+    expect(world.stack.shown()).toBe('GetGoldRecordDetail');
+    row.unmount();
+  });
+});

@@ -1,0 +1,34 @@
+import {
+  createSliceReducer,
+  makeActions,
+  makeReducers,
+  makeTypes,
+  plainFamily,
+  standardWatcher,
+} from '../../../framework/FrameworkIndex';
+import { Res142121 } from './Req142120';
+
+/*
+ * One shop order in full (14212), read by the order detail screens. A request sets `loading` and puts a
+ * fresh default record in `result`, so every screen bound to the slice shows the empty order (status -1)
+ * until the reply; a success stores the reply body as it came; a failure (the transport showed its toast)
+ * ends `loading` and leaves the default record. The latest request wins.
+ */
+
+export const Types_14212 = makeTypes('14212', ['info']);
+export const Actions_14212 = makeActions(Types_14212, '14212');
+
+export type ShopOrderRecord = Res142121 & Record<string, any>;
+
+export const freshShopOrder = (): ShopOrderRecord => ({ ...new Res142121() });
+
+export const Reducers14212 = makeReducers(
+  '14212',
+  createSliceReducer<{ loading: boolean; result: ShopOrderRecord }>(
+    { loading: false, result: freshShopOrder() },
+    plainFamily(Types_14212, 'info'),
+    { [Types_14212.info_request]: () => ({ result: freshShopOrder() }) },
+  ),
+);
+
+export const Sagas14212 = [standardWatcher(Types_14212, Actions_14212, 'info', { failure: true })];

@@ -1,0 +1,189 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  CalculateHelper,
+  CodeTableManager,
+  CustomToast,
+  MoneyHelper,
+  SystemParaHelper,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../framework/FrameworkIndex';
+import { BuyType } from '../buy/BuyType';
+import { OrderManager } from '../order/OrderManager';
+import { Req145100 } from '../vault/Req145100';
+import { Actions_14510 } from '../vault/Transaction14510';
+import type { PayCountDownViewHandle } from './PayCountDownView';
+import { Req142120 } from './Req142120';
+import { Actions_14212, type ShopOrderRecord } from './Transaction14212';
+
+export const OrderDetailTexts = {
+  CANCELLED: '订单已取消',
+  CANCEL_FAILED: '订单取消失败',
+  RECEIVED: '收货成功',
+  RECEIPT_FAILED: '操作失败，请稍后重试',
+  NO_WINDOW: '查询订单超时时间报错',
+  OFF_SALE: '该商品已下架',
+} as const;
+
+/** Navigation parameters of the order detail screens, under `payload`. */
+export interface OrderDetailPayload {
+  order_id?: string;
+  canEnterGoodsDetail?: boolean;
+  showPay?: boolean;
+  onRefreshOrderList?: () => void;
+}
+
+export const PAYABLE_WINDOW_PARAMETER = 'ShpOrderNotPayCancelMinute';
+
+/** The payable window in ms from the parameter's value (minutes, three decimals); 0 for a non-number. */
+export function payableWindowMs(value: unknown): number {
+  return 60 * Number(MoneyHelper.toFixed(value, 3)) * 1000;
+}
+
+const isCode = (value: unknown, table: string, key: string) => CodeTableManager.isCode(value, table, key);
+
+export const isUnpaid = (order: ShopOrderRecord) =>
+  isCode(order.goods_order_status, 'goods_order_status', 'CODE_1');
+
+/** The gold an exchange order takes: `buy_num` × `single_weight`, exact, with three decimals. */
+export function goldToPay(order: ShopOrderRecord): string {
+  let grams = 0;
+  try {
+    grams = CalculateHelper.accMul(Number(order.buy_num) || 0, Number(order.single_weight) || 0);
+  } catch {
+    grams = 0;
+  }
+  return MoneyHelper.toFixed(grams, 3);
+}
+
+export const isExchange = (order: ShopOrderRecord) =>
+  isCode(order.goods_exch_direction, 'goods_exch_direction', 'CODE_5');
+
+/**
+ * What the three order detail screens share: the order record of 14212 and its re-reads, the payable
+ * window and the countdown's start, cancel and receipt with their toasts, and the payment modal with
+ * its one automatic opening.
+ */
+export function useOrderDetail(payload: OrderDetailPayload | undefined) {
+  const dispatch = useAppDispatch();
+  const order: ShopOrderRecord = useAppSelector((state) => state.reducer_code14212.result);
+  const params = useRef(payload);
+  params.current = payload;
+  const [cancelOpen, setCancelOpen] = useState(false);
+  const [receiptOpen, setReceiptOpen] = useState(false);
+  const [payOpen, setPayOpen] = useState(false);
+  const payOpenedItself = useRef(false);
+  const [payWindow, setPayWindow] = useState(0);
+  const [windowMissing, setWindowMissing] = useState(false);
+  const countdown = useRef<PayCountDownViewHandle>(null);
+
+  const requestData = useCallback(
+    (refreshList = true) => {
+      const id = params.current?.order_id;
+      if (!id) return;
+      dispatch(
+        Actions_14212.info_request(Object.assign(new Req142120(), { oper_flag: 1, shop_order_id: id })),
+      );
+      const refresh = params.current?.onRefreshOrderList;
+      if (refreshList && typeof refresh === 'function') refresh();
+    },
+    [dispatch],
+  );
+
+  const requestUserGoldData = useCallback(() => {
+    dispatch(
+      Actions_14510.info_request(Object.assign(new Req145100(), { oper_flag: 1, noble_metal_variety: 1 })),
+    );
+  }, [dispatch]);
+
+  // First show: the order (without refreshing the list) and, beside it, the payable window.
+  useEffect(() => {
+    requestData(false);
+    let gone = false;
+    void SystemParaHelper.getValue(PAYABLE_WINDOW_PARAMETER).then((value) => {
+      if (gone) return;
+      if (value === null) setWindowMissing(true);
+      else setPayWindow(payableWindowMs(value));
+    });
+    return () => {
+      gone = true;
+    };
+  }, [requestData]);
+
+  // The window arrived: a countdown already on screen starts with it (one created later starts itself).
+  useEffect(() => {
+    if (payWindow > 0) countdown.current?.startCount();
+  }, [payWindow]);
+
+  // Without a window an unpaid order would show the zero text as if its time were up: say so instead.
+  const unpaid = isUnpaid(order);
+  const toldMissing = useRef(false);
+  useEffect(() => {
+    if (windowMissing && unpaid && !toldMissing.current) {
+      toldMissing.current = true;
+      CustomToast.info(OrderDetailTexts.NO_WINDOW);
+    }
+  }, [windowMissing, unpaid]);
+
+  // The payment modal opens by itself once per screen, and only for an order still awaiting payment.
+  useEffect(() => {
+    if (order.shop_order_id && unpaid && !payOpen && payload?.showPay === true && !payOpenedItself.current) {
+      payOpenedItself.current = true;
+      setPayOpen(true);
+    }
+  }, [order, unpaid, payOpen, payload]);
+
+  const cancelOrder = useCallback(async () => {
+    const ok = await OrderManager.cancelOrder(String(order.shop_order_id ?? ''));
+    if (!ok) {
+      CustomToast.info(OrderDetailTexts.CANCEL_FAILED);
+      return;
+    }
+    CustomToast.info(OrderDetailTexts.CANCELLED);
+    requestData();
+    requestUserGoldData();
+  }, [order.shop_order_id, requestData, requestUserGoldData]);
+
+  const confirmGoodsReceipt = useCallback(async () => {
+    const ok = await OrderManager.confirmGoodsReceipt(String(order.shop_order_id ?? ''));
+    if (!ok) {
+      CustomToast.info(OrderDetailTexts.RECEIPT_FAILED);
+      return;
+    }
+    CustomToast.success(OrderDetailTexts.RECEIVED);
+    requestData();
+  }, [order.shop_order_id, requestData]);
+
+  const exchange = isExchange(order);
+  const pay = {
+    visible: payOpen,
+    shopOrderId: String(order.shop_order_id ?? ''),
+    buyType: exchange ? BuyType.Exchange : BuyType.Buy,
+    payGold: goldToPay(order),
+    paySum: order.pay_money,
+    onSuccess: () => {
+      setPayOpen(false);
+      requestData();
+    },
+    onClose: () => setPayOpen(false),
+  };
+
+  return {
+    order,
+    payload,
+    unpaid,
+    exchange,
+    payWindow,
+    countdown,
+    requestData,
+    requestUserGoldData,
+    cancelOrder,
+    confirmGoodsReceipt,
+    cancelOpen,
+    setCancelOpen,
+    receiptOpen,
+    setReceiptOpen,
+    openPay: () => setPayOpen(true),
+    pay,
+  };
+}
