@@ -1,0 +1,187 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
+import { AppPage } from '../support/app';
+import { LoginPage } from '../support/loginPage';
+import { testServer } from '../support/testServer';
+
+const PASSWORD = process.env.TESTSERVER_DEMO_PASSWORD ?? 'abc12345';
+const FUND_PASSWORD = process.env.TESTSERVER_DEMO_FUND_PASSWORD ?? '135790';
+/** The fund-password digest as the payment modal sends it. */
+const FUND_DIGEST = createHash('md5').update(FUND_PASSWORD, 'utf8').digest('hex').slice(8, 24);
+/** A person takes longer than the one-second navigation lock between two screens. */
+const NAVIGATION_LOCK_MS = 1100;
+const LI_MING = '13800138000';
+const WANG_FANG = '13900139000';
+/** 投资金条10g at its fixed 5,880.00 a bar. */
+const BAR_10G = 'G10040S01';
+
+describe('buying gold bars', () => {
+  let browser: Browser;
+  const pages: PageRecorder[] = [];
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  beforeEach(async () => {
+    await testServer.reset();
+  });
+  after(async () => {
+    for (const rec of pages) await rec.context.close().catch(() => undefined);
+    await browser?.close();
+  });
+
+  async function loggedIn(account: string): Promise<{ app: AppPage; page: Page; rec: PageRecorder }> {
+    const rec = await openPhonePage(browser);
+    pages.push(rec);
+    const app = new AppPage(rec.page);
+    await app.open({ guideSeen: true });
+    await app.settled();
+    await app.navigateTo('Login');
+    const login = new LoginPage(rec.page);
+    await login.waitForIt();
+    await login.logIn(account, PASSWORD);
+    await app.toast('登录成功');
+    await login.isGone();
+    if (account === WANG_FANG) {
+      await rec.page.getByTestId('main-set-login-pwd-cancel').click({ timeout: 10000 });
+      await rec.page.getByTestId('main-set-login-pwd-text').waitFor({ state: 'detached' });
+    }
+    return { app, page: rec.page, rec };
+  }
+
+  async function shown(page: Page, route: string): Promise<void> {
+    await page.waitForFunction(
+      (name) => (globalThis as any).__appTestHooks.shownRoute()?.name === name,
+      route,
+      { timeout: 10000 },
+    );
+  }
+
+  async function open(app: AppPage, page: Page, route: string, params?: object): Promise<void> {
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await app.navigateTo(route, params);
+    await shown(page, route);
+  }
+
+  async function back(page: Page, route: string): Promise<void> {
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await page.getByTestId(`header-${route}`).getByTestId('header-back').click();
+  }
+
+  async function lastSeq(): Promise<number> {
+    const all = await testServer.received();
+    return all.length === 0 ? 0 : all[all.length - 1].seq;
+  }
+
+  it('the purchase result leads to the order records with only the tab shell beneath, and back to the detail', async () => {
+    const { app, page, rec } = await loggedIn(LI_MING);
+    await open(app, page, 'GoldBarDetailInfo');
+    await open(app, page, 'BuyGoldBarSuccess');
+    assert.equal(await app.headerTitle('BuyGoldBarSuccess'), '购买成功');
+    const result = page.getByTestId('buy-gold-bar-success');
+    await result.getByText('购买成功', { exact: true }).waitFor({ state: 'visible' });
+    // The value-added products are off in this build: no offer, no button to join.
+    assert.equal(await page.getByText('加入增值服务').count(), 0);
+    assert.equal(await page.getByText('您可将所购黄金加入增值服务，以获得更高收益。').count(), 0);
+    await page.screenshot({ path: 'e2e/artifacts/gold-bar-success.png' });
+
+    await back(page, 'BuyGoldBarSuccess');
+    await shown(page, 'GoldBarDetailInfo');
+
+    await open(app, page, 'BuyGoldBarSuccess');
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await page.getByTestId('buy-gold-bar-success-orders').click();
+    await shown(page, 'BuyOrder');
+    await back(page, 'BuyOrder');
+    await shown(page, 'Main');
+    assert.deepEqual(rec.errors.map(String), []);
+  });
+
+  it('stores the value-added product types of every product the detail asks for', async () => {
+    const { app, page } = await loggedIn(LI_MING);
+    const seq = await lastSeq();
+    await app.dispatch({ type: 'goldBar_list_request_14501', code: '14501', payload: { oper_flag: 1 } });
+    await page.waitForFunction(
+      () => (globalThis as any).__appTestHooks.getState().reducer_code14501.goldBarResult.length === 2,
+      undefined,
+      { timeout: 10000 },
+    );
+    const types = (await app.state()).reducer_code14501.goldBarResult;
+    assert.deepEqual(
+      types.map((t: any) => [t.product_type_name, t.is_exist_product]),
+      [
+        ['盈穗30天', 1],
+        ['积穗90天', 0],
+      ],
+    );
+    const [sent] = await testServer.received('14501', seq);
+    assert.deepEqual(sent.body, { oper_flag: 1 });
+  });
+
+  it('bars kept in the vault are ordered without an address, paid into the vault, and refused to an uncertified user', async () => {
+    const { page } = await loggedIn(LI_MING);
+    const order = {
+      oper_flag: 1,
+      sku_id: BAR_10G,
+      goods_exch_direction: 2,
+      buy_num: 2,
+      buy_price: '5880.00',
+      is_need_invoice: 0,
+      sign_protocol_id_s: 'PT0003',
+      product_id: '03',
+      fare_detail: {},
+    };
+    const placed = await page.evaluate(
+      (body) => (globalThis as any).__appTestHooks.orderManager.submitOrder(body),
+      order,
+    );
+    assert.equal(placed.pay_money, 11760);
+    const [sent] = await testServer.received('14202');
+    assert.equal(sent.body.goods_exch_direction, 2);
+    assert.equal(sent.body.sign_protocol_id_s, 'PT0003');
+    assert.equal('address_id' in sent.body, false);
+
+    const paid = await page.evaluate(
+      (body) => (globalThis as any).__appTestHooks.orderManager.payOrder(body),
+      {
+        oper_flag: 1,
+        shop_order_id: placed.shop_order_id,
+        pay_access_way: 1,
+        pay_money: placed.pay_money,
+        user_fund_pwd: FUND_DIGEST,
+        product_id: '03',
+        currency_id: '11',
+      },
+    );
+    assert.equal(paid, true);
+    const seq = await lastSeq();
+    await page.evaluate(() =>
+      (globalThis as any).__appTestHooks.dispatch({
+        type: 'info_request_14510',
+        code: '14510',
+        payload: { oper_flag: 1, noble_metal_variety: 1 },
+      }),
+    );
+    await page.waitForFunction(
+      () => Number((globalThis as any).__appTestHooks.getState().reducer_code14510.result.curr_weight) > 30,
+      undefined,
+      { timeout: 10000 },
+    );
+    assert.equal((await app14510(page)).curr_weight, 32.345);
+    assert.ok((await testServer.received('14510', seq)).length >= 1);
+
+    const uncertified = await loggedIn(WANG_FANG);
+    const refused = await uncertified.page.evaluate(
+      (body) => (globalThis as any).__appTestHooks.orderManager.submitOrder(body),
+      order,
+    );
+    assert.deepEqual(refused, {});
+  });
+
+  async function app14510(page: Page): Promise<Record<string, any>> {
+    return page.evaluate(() => (globalThis as any).__appTestHooks.getState().reducer_code14510.result);
+  }
+});
