@@ -161,15 +161,18 @@ export function QuantityRow({ order }: { order: ConfirmOrderState }) {
   return (
     <ConfirmRow title={ConfirmTexts.QUANTITY} testID="confirm-quantity">
       <View style={styles.grow} />
-      <NumSelectorView
-        testID="confirm-quantity-stepper"
-        initialValue={order.buyNumber}
-        maxNum={stock}
-        disabled={order.submitDisabled}
-        onAdd={order.changeQuantity}
-        onMinus={order.changeQuantity}
-        onBlur={order.changeQuantity}
-      />
+      {/* The stepper keeps to its own top edge: its box centres it in the row. */}
+      <View>
+        <NumSelectorView
+          testID="confirm-quantity-stepper"
+          initialValue={order.buyNumber}
+          maxNum={stock}
+          disabled={order.submitDisabled}
+          onAdd={order.changeQuantity}
+          onMinus={order.changeQuantity}
+          onBlur={order.changeQuantity}
+        />
+      </View>
     </ConfirmRow>
   );
 }
