@@ -347,7 +347,7 @@ describe('tag, search and maker goods lists at a phone width', () => {
     const since = await lastSeq();
     await header.click();
     assert.equal(await app.headerTitle('BrandProcessor'), '品牌制造商');
-    const first = await testServer.waitFor('14031', since, 15000);
+    await testServer.waitFor('14031', since, 15000);
     await page.getByTestId('brand-row-0').waitFor();
     await waitForImages(page);
     await page.screenshot({ path: 'e2e/artifacts/goods-makers.png' });
@@ -355,6 +355,18 @@ describe('tag, search and maker goods lists at a phone width', () => {
     const list = page.getByTestId('brand-list');
     const box = await list.boundingBox();
     assert.ok(box);
+    // A mouse drawn down with its button held at the top of the list asks page 1 again, the rows kept.
+    const pulled = await lastSeq();
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 40);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 40 + step * 15);
+    await page.mouse.up();
+    const again = await testServer.waitFor('14031', pulled, 15000);
+    assert.deepEqual([again.body.h_page_num, again.body.h_page_size], [1, 10]);
+    await page.getByTestId('brand-list-refresh').waitFor({ state: 'detached' });
+    assert.equal(await app.headerTitle('BrandProcessor'), '品牌制造商');
+    await page.getByTestId('brand-row-0').waitFor();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     // Down the list until the second page has come and its last row is drawn.
     const lastRow = page.getByTestId(`brand-row-${CATALOGUE.makers.length - 1}`);
@@ -362,7 +374,7 @@ describe('tag, search and maker goods lists at a phone width', () => {
       await page.mouse.wheel(0, 500);
       await lastRow.waitFor({ timeout: 250 }).catch(() => undefined);
     }
-    const second = await testServer.waitFor('14031', first.seq, 15000);
+    const second = await testServer.waitFor('14031', again.seq, 15000);
     assert.deepEqual([second.body.h_page_num, second.body.h_page_size], [2, 10]);
     await lastRow.scrollIntoViewIfNeeded();
     const bare = CATALOGUE.makers.findIndex((m) => m.brand_processor_id === MAKER_WITHOUT_PICTURES);

@@ -3,7 +3,14 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { catalogueFixture } from '../../testserver/fixtures/catalogue';
 import { queryGoods } from '../../testserver/transactions/tx14122';
-import { launchBrowser, openPhonePage, PHONE, touchSwipe, type PageRecorder } from '../support/browser';
+import {
+  launchBrowser,
+  openPhonePage,
+  PHONE,
+  touchPull,
+  touchSwipe,
+  type PageRecorder,
+} from '../support/browser';
 import { AppPage } from '../support/app';
 import { LoginPage } from '../support/loginPage';
 import { testServer, type ReceivedRequest } from '../support/testServer';
@@ -148,19 +155,16 @@ class MarketTab {
     });
   }
 
-  /**
-   * A pull to refresh. The browser has no pull gesture of its own, so this calls the page's refresh
-   * control the way a pull on a phone does.
-   */
+  /** A pull to refresh: a finger drawn down from near the top of the scroll area at its top. */
   async pull(): Promise<void> {
     await this.scrollToTop();
-    await this.page.evaluate(() => {
-      const node = document.querySelector('[data-testid="market-scroll"]') as any;
-      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$')) as string;
-      let fiber = node[key];
-      while (fiber && typeof fiber.memoizedProps?.onRefresh !== 'function') fiber = fiber.return;
-      fiber.memoizedProps.onRefresh();
+    await this.page.waitForFunction(() => {
+      const scroller = document.querySelector('[data-testid="market-scroll"]') as HTMLElement | null;
+      return scroller !== null && scroller.scrollTop === 0;
     });
+    const box = await this.byId('market-scroll').boundingBox();
+    assert.ok(box, 'the market scroll area is drawn');
+    await touchPull(this.page, box.x + box.width / 2, box.y + 60, 180);
   }
 
   async footer(): Promise<string> {

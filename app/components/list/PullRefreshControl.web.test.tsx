@@ -1,6 +1,7 @@
 import { act, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { PullRefreshControl } from './PullRefreshControl';
+import { PULL_DISTANCE } from './PullRefreshControl.web';
 
 interface Root {
   render(node: ReactNode): void;
@@ -46,5 +47,144 @@ describe('PullRefreshControl in the browser', () => {
 
     draw(false);
     expect(badge()).toBeNull();
+  });
+});
+
+describe('PullRefreshControl pulled in the browser', () => {
+  let host: HTMLDivElement;
+  let root: Root;
+  let onRefresh: jest.Mock;
+  const draw = (props: { refreshing?: boolean; enabled?: boolean } = {}) =>
+    act(() =>
+      root.render(
+        <PullRefreshControl
+          refreshing={props.refreshing ?? false}
+          enabled={props.enabled}
+          onRefresh={onRefresh}
+          testID="goods-refresh"
+        >
+          <View testID="goods-scroll">
+            <Text testID="goods-row">金价 568.20</Text>
+          </View>
+        </PullRefreshControl>,
+      ),
+    );
+  const node = (id: string) => host.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+  const badge = () => host.querySelector('[data-testid="goods-refresh"]');
+  let last = { x: 0, y: 0 };
+  /** A touch event as the browser makes it: a lifted finger is gone from `touches`, kept in `changedTouches`. */
+  const touch = (type: string, points: { x: number; y: number }[]) => {
+    const event = new Event(type, { bubbles: true, cancelable: true });
+    const target = node('goods-row');
+    const asTouch = (p: { x: number; y: number }) => ({
+      clientX: p.x,
+      clientY: p.y,
+      pageX: p.x,
+      pageY: p.y,
+      identifier: 0,
+      force: 1,
+      target,
+    });
+    if (points.length > 0) last = points[0];
+    Object.defineProperty(event, 'touches', { value: points.map(asTouch) });
+    Object.defineProperty(event, 'changedTouches', { value: [asTouch(last)] });
+    act(() => {
+      target.dispatchEvent(event);
+    });
+  };
+  const pointer = (type: string, x: number, y: number, pointerType = 'mouse') => {
+    const event = new MouseEvent(type, {
+      bubbles: true,
+      cancelable: true,
+      clientX: x,
+      clientY: y,
+      button: 0,
+    });
+    Object.defineProperty(event, 'pointerType', { value: pointerType });
+    act(() => {
+      node('goods-row').dispatchEvent(event);
+    });
+  };
+  /** A finger put down at (100, 100) and drawn by (dx, dy) in four moves, then lifted. */
+  const fingerPull = (dx: number, dy: number) => {
+    touch('touchstart', [{ x: 100, y: 100 }]);
+    for (let step = 1; step <= 4; step += 1)
+      touch('touchmove', [{ x: 100 + (dx * step) / 4, y: 100 + (dy * step) / 4 }]);
+    touch('touchend', []);
+  };
+  const mousePull = (dx: number, dy: number, pointerType = 'mouse') => {
+    pointer('pointerdown', 100, 100, pointerType);
+    for (let step = 1; step <= 4; step += 1)
+      pointer('pointermove', 100 + (dx * step) / 4, 100 + (dy * step) / 4, pointerType);
+    pointer('pointerup', 100 + dx, 100 + dy, pointerType);
+  };
+
+  beforeEach(() => {
+    host = document.createElement('div');
+    document.body.appendChild(host);
+    root = createRoot(host);
+    onRefresh = jest.fn();
+  });
+  afterEach(() => {
+    act(() => root.unmount());
+    host.remove();
+  });
+
+  it.each([
+    ['a finger drawn down far enough', 1, () => fingerPull(0, PULL_DISTANCE + 16)],
+    ['a finger drawn down exactly the distance', 1, () => fingerPull(0, PULL_DISTANCE)],
+    ['a finger drawn down too little', 0, () => fingerPull(0, PULL_DISTANCE - 4)],
+    ['a finger drawn up', 0, () => fingerPull(0, -120)],
+    ['a sideways swipe that also drops', 0, () => fingerPull(160, PULL_DISTANCE + 16)],
+    ['a mouse dragged down with its button held', 1, () => mousePull(0, PULL_DISTANCE + 16)],
+    ['a mouse dragged down too little', 0, () => mousePull(0, 20)],
+    ['pointer events of a touch (the touch events count instead)', 0, () => mousePull(0, 120, 'touch')],
+  ])('%s at the top of the list asks %d refresh', (_name, calls, gesture) => {
+    draw();
+    gesture();
+    expect(onRefresh).toHaveBeenCalledTimes(calls);
+    expect(badge()).toBeNull();
+  });
+
+  it('a finger drawn back up before it is lifted asks nothing', () => {
+    draw();
+    touch('touchstart', [{ x: 100, y: 100 }]);
+    touch('touchmove', [{ x: 100, y: 100 + PULL_DISTANCE + 20 }]);
+    touch('touchmove', [{ x: 100, y: 110 }]);
+    touch('touchend', []);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('shows the badge once the pull is far enough, and drops it when the pull is cancelled', () => {
+    draw();
+    touch('touchstart', [{ x: 100, y: 100 }]);
+    touch('touchmove', [{ x: 100, y: 130 }]);
+    expect(badge()).toBeNull();
+    touch('touchmove', [{ x: 100, y: 100 + PULL_DISTANCE + 10 }]);
+    expect(badge()).not.toBeNull();
+    touch('touchcancel', []);
+    expect(badge()).toBeNull();
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['while a refresh is running', { refreshing: true }],
+    ['when refreshing is switched off', { enabled: false }],
+  ])('asks nothing %s', (_name, props) => {
+    draw(props);
+    fingerPull(0, 120);
+    mousePull(0, 120);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('a list scrolled down scrolls back instead of refreshing, and refreshes once back at its top', () => {
+    draw();
+    const scroll = node('goods-scroll');
+    Object.defineProperty(scroll, 'scrollTop', { value: 240, configurable: true });
+    fingerPull(0, 120);
+    expect(onRefresh).not.toHaveBeenCalled();
+    Object.defineProperty(scroll, 'scrollTop', { value: 0, configurable: true });
+    fingerPull(0, 120);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,13 +1,55 @@
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { PullRefreshControlComponent } from './ListPlatformTypes';
 
+/** How far a finger (or a held mouse button) must draw the top of the list down to ask a refresh. */
+export const PULL_DISTANCE = 64;
+
+interface PullStart {
+  x: number;
+  y: number;
+}
+
+interface PointerLike {
+  clientX: number;
+  clientY: number;
+}
+
+interface GestureEvent {
+  target: unknown;
+  currentTarget: unknown;
+}
+
+interface ScrollBox {
+  scrollTop?: number;
+  parentNode?: ScrollBox | null;
+}
+
 /**
- * The browser has no pull-to-refresh indicator (the web toolkit's refresh control draws nothing), so
- * while `refreshing` a round badge with a spinner floats over the top of the scroll area. The scroll
- * area arrives as the child, the way the web scroll view hands it to its refresh control.
+ * True when nothing between the touched node and the control is scrolled down, so that a downward
+ * drag at this point can only mean a pull (an inner list scrolled down scrolls back up first).
+ */
+function atTop(event: GestureEvent): boolean {
+  const end = event.currentTarget as ScrollBox | null;
+  for (let node = event.target as ScrollBox | null; node; node = node.parentNode ?? null) {
+    if ((node.scrollTop ?? 0) > 0) return false;
+    if (node === end) return true;
+  }
+  return true;
+}
+
+/**
+ * The browser has no pull-to-refresh of its own (the web toolkit's refresh control draws nothing and
+ * never calls `onRefresh`), so this control does both: a downward drag of `PULL_DISTANCE` starting with
+ * the scroll area at its top calls `onRefresh` when the finger (or the mouse button) is lifted, and
+ * while `refreshing` (or while a pull is far enough to count) a round badge with a spinner floats over
+ * the top of the scroll area. The scroll area arrives as the child, the way the web scroll view hands
+ * it to its refresh control.
  */
 export const PullRefreshControl: PullRefreshControlComponent = ({
   refreshing,
+  onRefresh,
+  enabled,
   tintColor,
   colors,
   title,
@@ -17,10 +59,63 @@ export const PullRefreshControl: PullRefreshControlComponent = ({
   children,
   testID,
 }) => {
+  const start = useRef<PullStart | null>(null);
+  // Read by the lifting event, which may come before a render shows the last move.
+  const far = useRef(false);
+  const [armed, setArmed] = useState(false);
+  const arm = (on: boolean) => {
+    far.current = on;
+    setArmed(on);
+  };
+  const pullable = enabled !== false && typeof onRefresh === 'function' && !refreshing;
+
+  const begin = (event: GestureEvent, point: PointerLike | undefined) => {
+    start.current = pullable && point && atTop(event) ? { x: point.clientX, y: point.clientY } : null;
+    arm(false);
+  };
+  const move = (point: PointerLike | undefined) => {
+    const from = start.current;
+    if (!from || !point) return;
+    const down = point.clientY - from.y;
+    arm(down >= PULL_DISTANCE && down > Math.abs(point.clientX - from.x));
+  };
+  const end = () => {
+    const fire = far.current && start.current !== null;
+    start.current = null;
+    arm(false);
+    if (fire && pullable) onRefresh?.();
+  };
+  const cancel = () => {
+    start.current = null;
+    arm(false);
+  };
+
+  // Touches come as touch events (a touch's pointer events are cancelled once the browser pans);
+  // a mouse comes as pointer events with its main button held.
+  const gestures = {
+    onTouchStart: (e: GestureEvent & { touches: ArrayLike<PointerLike> }) =>
+      begin(e, e.touches.length === 1 ? e.touches[0] : undefined),
+    onTouchMove: (e: { touches: ArrayLike<PointerLike> }) => move(e.touches[0]),
+    onTouchEnd: end,
+    onTouchCancel: cancel,
+    onPointerDown: (e: GestureEvent & PointerLike & { pointerType: string; button: number }) => {
+      if (e.pointerType === 'mouse' && e.button === 0) begin(e, e);
+    },
+    onPointerMove: (e: PointerLike & { pointerType: string }) => {
+      if (e.pointerType === 'mouse') move(e);
+    },
+    onPointerUp: (e: { pointerType: string }) => {
+      if (e.pointerType === 'mouse') end();
+    },
+    onPointerCancel: (e: { pointerType: string }) => {
+      if (e.pointerType === 'mouse') cancel();
+    },
+  };
+
   return (
-    <View style={style}>
+    <View style={style} {...(gestures as object)}>
       {children}
-      {refreshing ? (
+      {refreshing || armed ? (
         <View pointerEvents="none" style={styles.holder} testID={testID}>
           <View style={[styles.badge, { backgroundColor: progressBackgroundColor ?? '#ffffff' }]}>
             <ActivityIndicator size="small" color={colors?.[0] ?? tintColor ?? '#999999'} />
