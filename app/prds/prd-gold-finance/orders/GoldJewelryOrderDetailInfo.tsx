@@ -309,6 +309,7 @@ export function GoldJewelryOrderDetailInfo({ route }: Props) {
       {renderFooterButton(order, detail)}
 
       <CustomAlert
+        testID="order-detail-cancel-alert"
         visible={detail.cancelOpen}
         alertText={T.CANCEL_CONFIRM}
         cancelText={T.NO}
@@ -320,6 +321,7 @@ export function GoldJewelryOrderDetailInfo({ route }: Props) {
         }}
       />
       <CustomAlert
+        testID="order-detail-receipt-alert"
         visible={detail.receiptOpen}
         alertText={T.RECEIPT_CONFIRM}
         cancelText={T.NO}
