@@ -219,10 +219,13 @@ describe('delivery addresses, the area picker and company invoice titles', () =>
     assert.match(await screens.text('modify-address-area'), /广东省深圳市南山区/);
     await screens.fillAddress({ detail: '科技园南区 1 栋 302' });
     const beforeAdd = await lastSeq();
-    await screens.saveAddress();
+    // A quick second tap on 保存 adds the address no second time.
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await screens.byId('modify-address-save-touch').dblclick();
     await screens.toasts.waitFor('新增成功');
     await screens.shown('ManageAddress');
     await screens.cards('address', 4);
+    assert.equal((await testServer.received('11121', beforeAdd)).length, 1);
     const added = await lastSent('11121', beforeAdd);
     assert.equal(added.body.oper_flag, 1);
     assert.deepEqual(
@@ -489,10 +492,12 @@ describe('delivery addresses, the area picker and company invoice titles', () =>
     await screens.toasts.waitFor('请输入正确的纳税人识别码');
     assert.deepEqual(await testServer.received('14021', before), []);
     await screens.byId('modify-invoice-tax-id-input').fill('91330201MA2AH12345');
-    await screens.byId('modify-invoice-save-touch').click();
+    // A quick second tap on 保存 adds the title no second time.
+    await screens.byId('modify-invoice-save-touch').dblclick();
     await screens.toasts.waitFor('新增成功');
     await screens.shown('ManageInvoice');
     await screens.cards('invoice', 3);
+    assert.equal((await testServer.received('14021', before)).length, 1);
     const added = await lastSent('14021', before);
     assert.deepEqual(added.body, {
       oper_flag: 1,

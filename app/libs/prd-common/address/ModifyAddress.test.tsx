@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { LocalEditStatus } from '../../../globals/GlobalsIndex';
 import { NavManager } from '../../../framework/FrameworkIndex';
+import { Answer } from '../../../framework/net/testing/FakeSocketClient';
 import { until } from '../../../framework/testing/waiting';
 import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
 import { ModifyAddress } from './ModifyAddress';
@@ -129,6 +130,26 @@ describe('saving', () => {
       map_invoke_para: {},
     });
     expect(toastLine(world.toasts)).toContain('success: 修改成功');
+  });
+
+  it('saves once at a time: 保存 pressed again while the save is on its way sends nothing, after a refusal it sends again', async () => {
+    world.socket.hold('11121');
+    await showScreen(
+      <ModifyAddress
+        route={routeOf({ editStatus: LocalEditStatus.ADD, addressItem: { ...LIU, address_id: '' } })}
+      />,
+    );
+    await save();
+    await save();
+    await until(() => world.socket.pending.length === 1, 'the first save');
+    await settleScreen();
+    expect(sent()).toHaveLength(1);
+    world.socket.release(0, Answer.refusal('系统繁忙'));
+    await settleScreen();
+    expect(world.stack.shown()).toBe('ModifyAddress');
+    await save();
+    await until(() => world.socket.pending.length === 1, 'the second save');
+    expect(sent()).toHaveLength(2);
   });
 
   it('takes the form from the record once: a later record changes nothing', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CommonTheme, CurrentUser, LocalEditStatus } from '../../../globals/GlobalsIndex';
 import { CodeTableManager, CustomToast, useAppDispatch } from '../../../framework/FrameworkIndex';
@@ -50,7 +50,11 @@ export function ModifyAddress(props: ScreenProps) {
     setPickerShown(false);
   };
 
+  // One save at a time: a second "保存" while the first is on its way would add the address twice.
+  const saving = useRef(false);
+
   const save = () => {
+    if (saving.current) return;
     const problem = addressFormProblem(form);
     if (problem !== null) {
       CustomToast.info(problem);
@@ -75,7 +79,11 @@ export function ModifyAddress(props: ScreenProps) {
     const callback = (saved: AddressRecord) => {
       if (typeof payload.newAddressCallback === 'function') payload.newAddressCallback(saved);
     };
-    dispatch(Actions_11121.info_request(body, { callback }));
+    saving.current = true;
+    const settled = () => {
+      saving.current = false;
+    };
+    dispatch(Actions_11121.info_request(body, { callback, settled }));
   };
 
   const colors = CommonTheme.Colors;

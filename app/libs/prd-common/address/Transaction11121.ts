@@ -44,17 +44,40 @@ function newAddressId(reply: unknown): unknown {
 }
 
 /**
+ * Tells the screen that sent a change that its change has ended, however it ended (the action's extra
+ * field `settled`), so that the screen can take the next "保存" again.
+ */
+export function changeSettled(action: AppAction): void {
+  if (typeof action.settled !== 'function') return;
+  try {
+    action.settled();
+  } catch (error) {
+    log('settled of a change failed', error);
+  }
+}
+
+/**
  * A change of an address (the latest wins): on success the list is asked again first, then by the
  * operation. An add hands the saved address (the body sent, with the server's id) to the callback when
  * the body asks for it; a reply without an id hands nothing back, since an id of our own invention would
  * name no address the server knows, and the caller then takes the refreshed default.
  */
 function* changeAddress(action: AppAction) {
+  try {
+    yield* carryOutChange(action);
+  } finally {
+    changeSettled(action);
+  }
+}
+
+function* carryOutChange(action: AppAction) {
   const body = requestBody(action);
   CustomToast.loading(AddressTexts.WORKING);
   const sent = yield* sendRequest(action);
   if (!sent.ok) {
     log('address change failed', sent.error);
+    // The transport's toast has replaced 操作中, except after a failure it shows nothing for.
+    CustomToast.hideLoading();
     return;
   }
   yield put(Actions_11122.list_request(addressListBody()));

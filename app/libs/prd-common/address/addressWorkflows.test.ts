@@ -1,6 +1,8 @@
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { NavManager } from '../../../framework/FrameworkIndex';
+import { Answer } from '../../../framework/net/testing/FakeSocketClient';
 import { createClientStore } from '../../../framework/root/clientStore';
+import { ToastStore } from '../../../framework/toast/ToastStore';
 import { settle, until } from '../../../framework/testing/waiting';
 import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
 import { addressBook } from '../../../../testserver/fixtures/addresses';
@@ -172,6 +174,14 @@ describe('an address change', () => {
     expect(handed).toEqual([]);
     expect(toastLine(world.toasts)).toEqual(['loading: 操作中', 'info: 地区信息错误']);
     expect(world.socket.sentFor('11122')).toHaveLength(0);
+    expect(world.stack.shown()).toBe('ModifyAddress');
+  });
+
+  it('a change that fails inside the transport, which shows no toast then, still takes 操作中 away', async () => {
+    world.socket.answer('11121', Answer.exception());
+    await change(newAddress());
+    expect(toastLine(world.toasts)).toEqual(['loading: 操作中']);
+    expect(ToastStore.getCurrent()).toBeNull();
     expect(world.stack.shown()).toBe('ModifyAddress');
   });
 

@@ -3,7 +3,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import type { ReactElement } from 'react';
 import { LocalEditStatus } from '../../../globals/GlobalsIndex';
 import { NavManager } from '../../../framework/FrameworkIndex';
+import { Answer } from '../../../framework/net/testing/FakeSocketClient';
 import { createClientStore } from '../../../framework/root/clientStore';
+import { ToastStore } from '../../../framework/toast/ToastStore';
 import { settle, until } from '../../../framework/testing/waiting';
 import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
 import { logIn, routeOf, settleScreen, showScreen, tap } from '../address/testing/addressScreens';
@@ -234,6 +236,14 @@ describe('a title change', () => {
     ]);
     expect(world.stack.shown()).toBe(shown);
     expect(calls).toEqual(called);
+  });
+
+  it('a change that fails inside the transport, which shows no toast then, still takes 操作中 away', async () => {
+    world.socket.answer('14021', Answer.exception());
+    await change(title({ oper_flag: 1 }));
+    expect(toastLine(world.toasts)).toEqual(['loading: 操作中']);
+    expect(ToastStore.getCurrent()).toBeNull();
+    expect(world.stack.shown()).toBe('ModifyInvoice');
   });
 
   it('a refused change refreshes nothing and stays', async () => {

@@ -1,5 +1,6 @@
 import { LocalEditStatus } from '../../../globals/GlobalsIndex';
 import { NavManager } from '../../../framework/FrameworkIndex';
+import { Answer } from '../../../framework/net/testing/FakeSocketClient';
 import { until } from '../../../framework/testing/waiting';
 import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
 import { logIn, routeOf, settleScreen, showScreen, tap, type } from '../address/testing/addressScreens';
@@ -97,6 +98,21 @@ describe('saving a title', () => {
       is_default: isDefault,
     });
     expect(toastLine(world.toasts)).toContain('success: 修改成功');
+  });
+
+  it('saves once at a time: 保存 pressed again while the save is on its way sends nothing, after a refusal it sends again', async () => {
+    world.socket.hold('14021');
+    await fillAndSave('宁波港城物产有限公司', '91330201MA2AH12345');
+    await tap('modify-invoice-save-touch');
+    await until(() => world.socket.pending.length === 1, 'the first save');
+    await settleScreen();
+    expect(sent()).toHaveLength(1);
+    world.socket.release(0, Answer.refusal('系统繁忙'));
+    await settleScreen();
+    expect(world.stack.shown()).toBe('ModifyInvoice');
+    await tap('modify-invoice-save-touch');
+    await until(() => world.socket.pending.length === 1, 'the second save');
+    expect(sent()).toHaveLength(2);
   });
 
   it('an add says 新增成功 and goes back; a refused one keeps the form', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CommonTheme, CurrentUser, LocalEditStatus } from '../../../globals/GlobalsIndex';
 import {
@@ -48,7 +48,11 @@ export function ModifyInvoice(props: ScreenProps) {
   const dispatch = useAppDispatch();
   const adding = payload.editStatus === LocalEditStatus.ADD;
 
+  // One save at a time: a second "保存" while the first is on its way would add the title twice.
+  const saving = useRef(false);
+
   const save = () => {
+    if (saving.current) return;
     if (!invoiceFormPasses(form.company_name, form.company_tax_id)) return;
     const no = CodeTableManager.getCodeId('yes_no', 0) ?? 0;
     const body = Object.assign(new Req140210(), {
@@ -60,7 +64,11 @@ export function ModifyInvoice(props: ScreenProps) {
       // A modification keeps the title's own default flag; the form has no control of its own for it.
       is_default: !adding && markedDefault(record) ? record.is_default : no,
     });
-    dispatch(Actions_14021.info_request(body));
+    saving.current = true;
+    const settled = () => {
+      saving.current = false;
+    };
+    dispatch(Actions_14021.info_request(body, { settled }));
   };
 
   const colors = CommonTheme.Colors;

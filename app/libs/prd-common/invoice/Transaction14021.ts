@@ -14,7 +14,7 @@ import {
   type AppAction,
 } from '../../../framework/FrameworkIndex';
 import { log } from '../address/addressRecords';
-import { AddressTexts } from '../address/Transaction11121';
+import { AddressTexts, changeSettled } from '../address/Transaction11121';
 import { InvoiceOper } from './Req140210';
 import { invoiceListBody } from './Req140220';
 import { Actions_14022 } from './Transaction14022';
@@ -33,11 +33,21 @@ export const Reducers14021 = makeReducers(
 
 /** A change of a title (the latest wins): on success the list is asked again, then by the operation. */
 function* changeInvoice(action: AppAction) {
+  try {
+    yield* carryOutChange(action);
+  } finally {
+    changeSettled(action);
+  }
+}
+
+function* carryOutChange(action: AppAction) {
   const body = requestBody(action);
   CustomToast.loading(AddressTexts.WORKING);
   const sent = yield* sendRequest(action);
   if (!sent.ok) {
     log('invoice title change failed', sent.error);
+    // The transport's toast has replaced 操作中, except after a failure it shows nothing for.
+    CustomToast.hideLoading();
     return;
   }
   yield put(Actions_14022.list_request(invoiceListBody()));
