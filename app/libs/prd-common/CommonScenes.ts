@@ -24,6 +24,11 @@ import { VerifyId } from './account/security/VerifyId';
 import { ModifyPhoneNumber } from './account/security/ModifyPhoneNumber';
 import { GesturePassword } from './account/gesture/GesturePassword';
 import { GesturePasswordSetting } from './account/gesture/GesturePasswordSetting';
+import { Email } from './account/email/Email';
+import { ModifyEmail } from './account/email/ModifyEmail';
+import { SecurityQuestionsSetting } from './account/questions/SecurityQuestionsSetting';
+import { SmsSetting } from './account/questions/SmsSetting';
+import { SetLoginNumber } from './account/questions/SetLoginNumber';
 
 /** The common library's routes, in their order. */
 export const CommonRouteOptions = {
@@ -119,6 +124,11 @@ export const CommonScenes = standInScenes(CommonRouteOptions, createStandInScree
   ModifyPhoneNumber,
   GesturePassword,
   GesturePasswordSetting,
+  Email,
+  ModifyEmail,
+  SecurityQuestionsSetting,
+  SmsSetting,
+  SetLoginNumber,
 });
 
 declare module '../../framework/navigation/RouteNames' {

@@ -6,6 +6,8 @@ import { Reducers11241 } from './userinfo/Slice11241';
 import { Reducers11242 } from './authorization/Transaction11242';
 import { Reducers11119 } from './security/Transaction11119';
 import { Reducers11257 } from './security/Transaction11257';
+import { Reducers11255, Reducers11256 } from './email/TransactionsEmail';
+import { Reducers11127, Reducers11128, Reducers11254 } from './questions/Transactions';
 import { Reducers11243 } from './password/Transaction11243';
 import { Reducers11244 } from './password/Transaction11244';
 import { Reducers12911, Reducers12912 } from './verify/Transaction12911';
@@ -21,6 +23,11 @@ export const AccountReducers = {
   ...Reducers11242,
   ...Reducers11119,
   ...Reducers11257,
+  ...Reducers11255,
+  ...Reducers11256,
+  ...Reducers11127,
+  ...Reducers11128,
+  ...Reducers11254,
   ...Reducers11243,
   ...Reducers11244,
   ...Reducers12911,

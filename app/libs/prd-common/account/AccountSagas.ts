@@ -6,6 +6,8 @@ import { Sagas11241 } from './userinfo/Sagas11241';
 import { Sagas11242 } from './authorization/Transaction11242';
 import { Sagas11119 } from './security/Transaction11119';
 import { Sagas11257 } from './security/Transaction11257';
+import { Sagas11255, Sagas11256 } from './email/TransactionsEmail';
+import { Sagas11127, Sagas11128, Sagas11254 } from './questions/Transactions';
 import { Sagas11243 } from './password/Transaction11243';
 import { Sagas11244 } from './password/Transaction11244';
 import { Sagas12911, Sagas12912 } from './verify/Transaction12911';
@@ -21,6 +23,11 @@ export const AccountSagas = [
   ...Sagas11242,
   ...Sagas11119,
   ...Sagas11257,
+  ...Sagas11255,
+  ...Sagas11256,
+  ...Sagas11127,
+  ...Sagas11128,
+  ...Sagas11254,
   ...Sagas11243,
   ...Sagas11244,
   ...Sagas12911,

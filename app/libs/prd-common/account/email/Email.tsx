@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { CommonTheme } from '../../../../globals/GlobalsIndex';
+import { NavManager, ValidatorHelper, useAppDispatch } from '../../../../framework/FrameworkIndex';
+import { InnerInputView } from '../../../../components/CustomComponents';
+import { HeaderTextButton } from '../../address/RecordCard';
+import { textOf } from '../shared';
+import { EMAIL_OPER, Req112550 } from './Req112550';
+import { Actions_11255 } from './TransactionsEmail';
+
+interface Props {
+  route?: { params?: { Email?: unknown; user_auth_phone?: unknown } };
+  navigation?: { setOptions?: (options: Record<string, unknown>) => void };
+}
+
+/**
+ * The e-mail address (route `Email`, with the bound address as `Email`): shown read-only with "修改" in
+ * the header when bound, otherwise typed and bound with "绑定".
+ */
+export function Email({ route, navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const bound = textOf(route?.params?.Email);
+  const phone = textOf(route?.params?.user_auth_phone);
+  const [email, setEmail] = useState(bound);
+
+  const setOptions = navigation?.setOptions;
+  useEffect(() => {
+    if (typeof setOptions !== 'function') return;
+    const press =
+      bound !== ''
+        ? () => NavManager.navigateTo('ModifyEmail', { user_auth_phone: phone })
+        : () => {
+            if (!ValidatorHelper.isEmail(email)) return;
+            const body = new Req112550();
+            body.oper_flag = EMAIL_OPER;
+            body.user_email = email;
+            dispatch(Actions_11255.info_request(body));
+          };
+    setOptions({
+      headerRight: () => (
+        <HeaderTextButton testID="email-header" text={bound !== '' ? '修改' : '绑定'} onPress={press} />
+      ),
+    });
+  }, [setOptions, bound, phone, email, dispatch]);
+
+  return (
+    <View testID="email-screen" style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.spacer} />
+        <InnerInputView
+          testID="email-address"
+          title="电子邮箱"
+          placeholder="请输入邮箱地址"
+          keyboardType="email-address"
+          value={email}
+          onChangeText={setEmail}
+          editable={bound === ''}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+export default Email;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  spacer: { height: 10 },
+});

@@ -1,0 +1,107 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CommonTheme } from '../../../../globals/GlobalsIndex';
+import { ValidatorHelper, useAppDispatch } from '../../../../framework/FrameworkIndex';
+import { BaseButton, InnerInputView, SendCountDownView } from '../../../../components/CustomComponents';
+import { maskedPhone } from '../password/SetMoneyPassword';
+import { SmsCodeRow } from '../register/SmsCodeRow';
+import { textOf } from '../shared';
+import { smsProof } from '../verify/SmsManager';
+import { EMAIL_OPER, Req112560 } from './Req112550';
+import { Actions_11256 } from './TransactionsEmail';
+
+interface Props {
+  route?: { params?: { user_auth_phone?: unknown } };
+}
+
+/** Whether "提交" may be pressed: a valid new address (its test tells when it is not) and a 4- or 6-character code. */
+export function canSubmitEmail(email: string, code: string): boolean {
+  const valid = ValidatorHelper.isEmail(email);
+  return valid && (code.length === 4 || code.length === 6);
+}
+
+/** A new e-mail address (route `ModifyEmail`), proved by an SMS code sent to the user's phone. */
+export function ModifyEmail({ route }: Props) {
+  const dispatch = useAppDispatch();
+  const phone = textOf(route?.params?.user_auth_phone);
+  const [code, setCode] = useState('');
+  const [email, setEmail] = useState('');
+  const [enabled, setEnabled] = useState(false);
+  const [codeSent, setCodeSent] = useState(false);
+  const smsReply = useRef<unknown>(null);
+
+  const changeCode = (text: string) => {
+    setCode(text);
+    setEnabled(canSubmitEmail(email, text));
+  };
+  const changeEmail = (text: string) => {
+    setEmail(text);
+    setEnabled(canSubmitEmail(text, code));
+  };
+
+  const submit = () => {
+    const body = new Req112560();
+    body.oper_flag = EMAIL_OPER;
+    body.user_email = email;
+    Object.assign(body, smsProof(smsReply.current, code));
+    dispatch(Actions_11256.info_request(body));
+  };
+
+  const colors = CommonTheme.Colors;
+  return (
+    <View testID="modify-email-screen" style={[styles.page, { backgroundColor: colors.bg_window }]}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {codeSent ? (
+          <View style={styles.sentLine} testID="modify-email-sent">
+            <Text style={[styles.sentText, { color: colors.text_sub_content }]}>已发送短信验证码至您</Text>
+            <Text style={[styles.sentText, { color: colors.text_content }]}>{maskedPhone(phone)}</Text>
+            <Text style={[styles.sentText, { color: colors.text_sub_content }]}>的手机号，请进行验证</Text>
+          </View>
+        ) : (
+          <View style={styles.spacer} />
+        )}
+        <SmsCodeRow
+          testID="modify-email-code"
+          title="验证码"
+          value={code}
+          onChangeText={changeCode}
+          button={
+            <SendCountDownView
+              testID="modify-email-send-code"
+              systemParaId="SmsTemplateIdByAccountModifyEmailAddress"
+              initText="获取验证码"
+              countdownText="s后重新获取"
+              reText="重新获取"
+              phoneNum={phone}
+              smsCode={(reply: unknown) => {
+                smsReply.current = reply;
+                setCodeSent(true);
+              }}
+            />
+          }
+        />
+        <InnerInputView
+          testID="modify-email-address"
+          title="新邮箱"
+          placeholder="请输入新的邮箱地址"
+          keyboardType="email-address"
+          value={email}
+          onChangeText={changeEmail}
+        />
+        <View style={styles.button}>
+          <BaseButton testID="modify-email-submit" text="提交" disabled={!enabled} onClick={submit} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default ModifyEmail;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  spacer: { height: 10 },
+  sentLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  sentText: { fontSize: 13 },
+  button: { marginTop: 40, marginHorizontal: 20 },
+});

@@ -1,0 +1,132 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
+import { ProtocolUtil, useAppDispatch, useAppSelector } from '../../../../framework/FrameworkIndex';
+import {
+  BaseButton,
+  CustomActionSheet,
+  type ActionSheetOption,
+} from '../../../../components/CustomComponents';
+import { isRecord, textOf } from '../shared';
+import { Req111270, Req111280 } from './Requests';
+import { Actions_11127, Actions_11128 } from './Transactions';
+
+const ANSWER_COLUMNS = { pwd_question_idx: '', pwd_question_type: '', pwd_question_answer: '' };
+
+/** The questions of an 11128 reply, in the order of its map's keys. */
+export function questionOptions(reply: unknown): ActionSheetOption[] {
+  const map =
+    isRecord(reply) && isRecord(reply.pwd_question_content_map) ? reply.pwd_question_content_map : {};
+  return Object.keys(map).map((key) => ({ LOOKUP_VALUE_CODE: key, LOOKUP_VALUE_NAME: textOf(map[key]) }));
+}
+
+/** The answers as they go: a row per answer field typed into, with the key of the question above it. */
+export function answerTable(
+  answers: { question: ActionSheetOption | null; answer: string; typed: boolean }[],
+): { map_f_user_pwd_question_answer: Record<string, number>; list_user_pwd_question_answer: unknown[][] } {
+  const records = answers
+    .filter((entry) => entry.typed)
+    .map((entry) => {
+      const key = entry.question?.LOOKUP_VALUE_CODE ?? '';
+      return { pwd_question_idx: key, pwd_question_type: key, pwd_question_answer: entry.answer };
+    });
+  const table = ProtocolUtil.buildFieldsAndValues(ANSWER_COLUMNS, records);
+  return { map_f_user_pwd_question_answer: table.fields, list_user_pwd_question_answer: table.values };
+}
+
+/** Whether the user has yet to set answers: the record's flag 0, or nothing. */
+function answersOpen(flag: unknown): boolean {
+  const text = textOf(flag).trim();
+  return flag === undefined || flag === null || text === '' || Number(text) === 0;
+}
+
+interface Slot {
+  question: ActionSheetOption | null;
+  answer: string;
+  typed: boolean;
+}
+
+const EMPTY_SLOT: Slot = { question: null, answer: '', typed: false };
+
+/** Two security questions and their answers (route `SecurityQuestionsSetting`). */
+export function SecurityQuestionsSetting() {
+  const dispatch = useAppDispatch();
+  const options = questionOptions(useAppSelector((state) => state.reducer_code11128.result));
+  const [slots, setSlots] = useState<[Slot, Slot]>([EMPTY_SLOT, EMPTY_SLOT]);
+  const [canSubmit] = useState(() => answersOpen(CurrentUser.is_set_pwd_question_answer));
+  const latest = useRef(slots);
+  latest.current = slots;
+
+  useEffect(() => {
+    const body = new Req111280();
+    body.oper_flag = 1;
+    body.user_id = CurrentUser.user_id;
+    dispatch(Actions_11128.info_request(body));
+  }, [dispatch]);
+
+  const change = (index: 0 | 1, fields: Partial<Slot>) => {
+    const next: [Slot, Slot] = [...latest.current];
+    next[index] = { ...next[index], ...fields };
+    latest.current = next;
+    setSlots(next);
+  };
+
+  const submit = () => {
+    const body = new Req111270();
+    body.oper_flag = 1;
+    body.user_id = CurrentUser.user_id;
+    Object.assign(body, answerTable(latest.current));
+    dispatch(Actions_11127.info_request(body));
+  };
+
+  const colors = CommonTheme.Colors;
+  const slot = (index: 0 | 1, title: string) => {
+    const other = slots[index === 0 ? 1 : 0].question;
+    const offered = options.filter((option) => option.LOOKUP_VALUE_NAME !== other?.LOOKUP_VALUE_NAME);
+    return (
+      <View key={title} style={styles.group}>
+        <CustomActionSheet
+          testID={`questions-${index + 1}`}
+          actionTitle={title}
+          placeholder="请选择密保问题"
+          options={offered}
+          actionValue={slots[index].question ?? {}}
+          onSelectChanged={(question) => change(index, { question })}
+        />
+        <TextInput
+          testID={`questions-${index + 1}-answer`}
+          style={[styles.answer, { color: colors.text_content, backgroundColor: colors.theme }]}
+          placeholder="设置您的密保答案"
+          placeholderTextColor={colors.text_placeholder}
+          multiline
+          textAlignVertical="top"
+          value={slots[index].answer}
+          onChangeText={(answer) => change(index, { answer, typed: true })}
+        />
+      </View>
+    );
+  };
+
+  return (
+    <View testID="questions-screen" style={[styles.page, { backgroundColor: colors.bg_window }]}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {slot(0, '问题一')}
+        {slot(1, '问题二')}
+        {canSubmit ? (
+          <View style={styles.button}>
+            <BaseButton testID="questions-submit" text="提交" onClick={submit} />
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+export default SecurityQuestionsSetting;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  group: { marginTop: 10 },
+  answer: { minHeight: 80, paddingHorizontal: 15, paddingVertical: 10, fontSize: 14 },
+  button: { marginTop: 40, marginHorizontal: 20 },
+});

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { CommonTheme } from '../../../../globals/GlobalsIndex';
+import { ValidatorHelper, useAppDispatch } from '../../../../framework/FrameworkIndex';
+import { BaseButton, InnerInputView } from '../../../../components/CustomComponents';
+import { Req112540 } from './Requests';
+import { Actions_11254 } from './Transactions';
+
+/** A login id beside the phone number (route `SetLoginNumber`): 6 to 16 letters and digits, of both. */
+export function SetLoginNumber() {
+  const dispatch = useAppDispatch();
+  const [loginId, setLoginId] = useState('');
+
+  const submit = () => {
+    if (!ValidatorHelper.isLoginID(loginId)) return;
+    const body = new Req112540();
+    body.oper_flag = 2;
+    body.user_login_id = loginId;
+    dispatch(Actions_11254.info_request(body));
+  };
+
+  return (
+    <View
+      testID="set-login-number-screen"
+      style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}
+    >
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.spacer} />
+        <InnerInputView
+          testID="set-login-number-id"
+          placeholder="请输入6-16位数字加字母登录账号"
+          value={loginId}
+          onChangeText={setLoginId}
+        />
+        <View style={styles.button}>
+          <BaseButton testID="set-login-number-submit" text="提交" onClick={submit} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default SetLoginNumber;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  spacer: { height: 10 },
+  button: { marginTop: 40, marginHorizontal: 20 },
+});
