@@ -25,6 +25,7 @@ export { Actions_12915, Actions_12917, Types_12915, Types_12917 } from './accoun
 export { imageCodeOf, imageCodeMatches, newImageCodeBody, type ImageCode } from './account/verify/ImageCode';
 export { Req129170 } from './account/verify/Req129170';
 export { Req129120 } from './account/verify/Req129120';
+export { SecurityBanner } from './account/security/SecurityBanner';
 export { Actions_11122, Types_11122 } from './address/Transaction11122';
 export { Actions_11121, Types_11121 } from './address/Transaction11121';
 export { Req111220, addressListBody } from './address/Req111220';

@@ -17,10 +17,15 @@ import { ReservationRecyclingSuccess } from './recycle/ReservationRecyclingSucce
 import { HelpCenter } from './help/HelpCenter';
 import { HelpCenterDetail } from './help/HelpCenterDetail';
 import { PlaceholderPage } from './help/PlaceholderPage';
+import { SecurityBanner } from '../../libs/prd-common/PrdCommonIndex';
+import { PrdImages } from './src/res/PrdImages';
 import { BuyOrder, GetGoldRecord } from './orders/OrderListScreen';
 import { GoldJewelryOrderDetailInfo } from './orders/GoldJewelryOrderDetailInfo';
 import { GoodsExpressDetailInfo } from './orders/GoodsExpressDetailInfo';
 import { standInScenes, type RouteOptions } from '../../framework/FrameworkIndex';
+
+// The security settings' update dialog shows the product's version banner.
+SecurityBanner.set(PrdImages.bg_version_update);
 
 /** The gold product's routes, in their order. */
 export const PrdRouteOptions = {
