@@ -178,6 +178,7 @@ describe('an address change', () => {
   });
 
   it('a change that fails inside the transport, which shows no toast then, still takes 操作中 away', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     world.socket.answer('11121', Answer.exception());
     await change(newAddress());
     expect(toastLine(world.toasts)).toEqual(['loading: 操作中']);

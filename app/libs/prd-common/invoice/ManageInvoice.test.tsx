@@ -239,6 +239,7 @@ describe('a title change', () => {
   });
 
   it('a change that fails inside the transport, which shows no toast then, still takes 操作中 away', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     world.socket.answer('14021', Answer.exception());
     await change(title({ oper_flag: 1 }));
     expect(toastLine(world.toasts)).toEqual(['loading: 操作中']);
