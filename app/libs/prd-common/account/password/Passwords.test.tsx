@@ -368,6 +368,19 @@ describe('ModifyMoneyPassword', () => {
   });
 });
 
+describe('fund-password fields', () => {
+  it('a password pasted with letters is sent as the digits the payment pads can type', async () => {
+    signIn(ORDINARY, DIGEST);
+    await show(<ModifyMoneyPassword />, 'ModifyMoneyPassword');
+    await type('modify-money-password-old', FUND);
+    await type('modify-money-password-new', 'ab2468cd01');
+    await type('modify-money-password-again', '246801');
+    await press('modify-money-password-submit-touch');
+
+    expect(world.socket.sentFor('11244').map((r) => r.body.new_password)).toEqual([fund('246801')]);
+  });
+});
+
 describe('diagnostic lines', () => {
   it('carry no digest, fund password or SMS code', async () => {
     signIn(NO_OWN_PASSWORD, DIGEST);
