@@ -216,6 +216,27 @@ describe('the buy dialog at a floating price', () => {
     expect(confirmDisabled()).toBe(false);
   });
 
+  it('shown again on an earlier floating choice, asks its quote as a tap would', async () => {
+    world.socket.reply('10601', { instID: 'Au99.99', sequenceNo: 100, bid1: '560.30' });
+    const first = await show({ data: BANGLE() });
+    await tap('buy-dialog-option-1');
+    await tap('buy-dialog-close');
+    const reported: SelectedGoodsInfo = first.onOK.mock.calls[0][0];
+    first.view.unmount();
+    world.socket.reply('10601', { instID: 'Au99.99', sequenceNo: 101, bid1: '570.00' });
+    const detail = BANGLE();
+    const view = render(<BuySpecDialog data={detail} visible={false} selectedGoodsInfo={reported} />);
+    await settled();
+    expect(world.socket.sentFor('10601')).toHaveLength(1);
+    view.rerender(<BuySpecDialog data={detail} visible selectedGoodsInfo={reported} />);
+    await settled();
+    expect(world.socket.sentFor('10601')).toHaveLength(2);
+    expect(text('buy-dialog-chosen')).toBe('已选     20克');
+    // 20 g × 570 + 20 g × 15.
+    expect(text('buy-dialog-price')).toBe('￥11700.00');
+    expect(confirmDisabled()).toBe(false);
+  });
+
   it('keeps receiving pushes when another live price of the instrument goes away', async () => {
     world.socket.reply('10601', { instID: 'Au99.99', sequenceNo: 100, bid1: '560.30' });
     function Page({ other }: { other: boolean }) {

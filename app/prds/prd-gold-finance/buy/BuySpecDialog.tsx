@@ -257,6 +257,36 @@ export function BuySpecDialog(props: BuySpecDialogProps) {
     setLive((was) => (was.choice === now.choice ? { ...was, price: unitPrice } : was));
   }, []);
 
+  /** Asks the quote of a floating-price choice, then follows its pushes. */
+  const followQuote = (chosen: SelectedGoodsInfo, choice: number, type: BuyTypeValue) => {
+    const instID = textOf(chosen.price_source_id);
+    setLive({ choice, skuId: textOf(chosen.goods_id), instID, price: null, following: false });
+    current.current = { ...current.current, selection: chosen };
+    void requestLiveQuote(instID).then((outcome) => {
+      if (!mounted.current || choiceCount.current !== choice) return;
+      const unitPrice =
+        outcome.ok && Number(outcome.quote.bid1) > 0 ? liveUnitPrice(chosen, outcome.quote.bid1, type) : null;
+      // The live-price text is drawn from now on, and subscribes the instrument as it is drawn.
+      setLive((was) =>
+        was.choice === choice ? { ...was, price: unitPrice ?? was.price, following: true } : was,
+      );
+    });
+  };
+
+  // A panel shown on a floating-price choice it has no quote of (the owner passed an earlier choice)
+  // asks the quote as a tap on that option would, instead of staying unconfirmable.
+  const pendingQuote =
+    inputs.visible &&
+    state.chosenSkuId !== '' &&
+    isFloating(state.selection.goods_price_mode) &&
+    live.skuId !== state.chosenSkuId;
+  useEffect(() => {
+    if (!pendingQuote) return;
+    choiceCount.current += 1;
+    followQuote(state.selection, choiceCount.current, state.buyType);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per choice the panel is shown on
+  }, [pendingQuote]);
+
   const data = inputs.data;
   const spec = specificationOf(data);
   if (!data || !spec) return null;
@@ -297,20 +327,7 @@ export function BuySpecDialog(props: BuySpecDialogProps) {
       setLive({ ...NO_LIVE, choice });
       return;
     }
-    const instID = textOf(chosen.price_source_id);
-    setLive({ choice, skuId: textOf(chosen.goods_id), instID, price: null, following: false });
-    current.current = { ...current.current, selection: chosen };
-    void requestLiveQuote(instID).then((outcome) => {
-      if (!mounted.current || choiceCount.current !== choice) return;
-      const unitPrice =
-        outcome.ok && Number(outcome.quote.bid1) > 0
-          ? liveUnitPrice(chosen, outcome.quote.bid1, buyType)
-          : null;
-      // The live-price text is drawn from now on, and subscribes the instrument as it is drawn.
-      setLive((was) =>
-        was.choice === choice ? { ...was, price: unitPrice ?? was.price, following: true } : was,
-      );
-    });
+    followQuote(chosen, choice, buyType);
   };
 
   const report = (
