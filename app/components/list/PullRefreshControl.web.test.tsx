@@ -177,6 +177,27 @@ describe('PullRefreshControl pulled in the browser', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
+  it('of two lists one inside the other, only the inner one refreshes', () => {
+    const outer = jest.fn();
+    act(() =>
+      root.render(
+        <PullRefreshControl refreshing={false} onRefresh={outer}>
+          <View>
+            <PullRefreshControl refreshing={false} onRefresh={onRefresh}>
+              <View testID="goods-scroll">
+                <Text testID="goods-row">金价 568.20</Text>
+              </View>
+            </PullRefreshControl>
+          </View>
+        </PullRefreshControl>,
+      ),
+    );
+    fingerPull(0, 120);
+    mousePull(0, 120);
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    expect(outer).not.toHaveBeenCalled();
+  });
+
   it('a list scrolled down scrolls back instead of refreshing, and refreshes once back at its top', () => {
     draw();
     const scroll = node('goods-scroll');

@@ -18,7 +18,11 @@ interface PointerLike {
 interface GestureEvent {
   target: unknown;
   currentTarget: unknown;
+  nativeEvent?: object;
 }
+
+/** Marks a gesture taken by the innermost list, so that a list holding it does not refresh too. */
+const TAKEN = new WeakSet<object>();
 
 interface ScrollBox {
   scrollTop?: number;
@@ -70,7 +74,10 @@ export const PullRefreshControl: PullRefreshControlComponent = ({
   const pullable = enabled !== false && typeof onRefresh === 'function' && !refreshing;
 
   const begin = (event: GestureEvent, point: PointerLike | undefined) => {
-    start.current = pullable && point && atTop(event) ? { x: point.clientX, y: point.clientY } : null;
+    const native = event.nativeEvent;
+    const free = !native || !TAKEN.has(native);
+    start.current = free && pullable && point && atTop(event) ? { x: point.clientX, y: point.clientY } : null;
+    if (start.current && native) TAKEN.add(native);
     arm(false);
   };
   const move = (point: PointerLike | undefined) => {
