@@ -142,6 +142,7 @@ class RecyclingForm {
       timeout: 10000,
     });
     assert.equal(await this.byId(`recycling-photos-tile-${index}-failed`).count(), 0);
+    await this.byId('recycling-photos-sheet-option-1').waitFor({ state: 'hidden', timeout: 10000 });
   }
 
   async submit(): Promise<void> {
