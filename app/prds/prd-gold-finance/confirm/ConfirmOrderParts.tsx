@@ -111,15 +111,28 @@ export function AddressCard({ order }: { order: ConfirmOrderState }) {
   );
 }
 
-/** The goods block; `price` is the price element (a fixed text, or the live price). */
-export function GoodsBlock({ order, price }: { order: ConfirmOrderState; price: ReactNode }) {
+/**
+ * The goods block; `price` is the price element (a fixed text, or the live price). The weight is left
+ * out when it is 0, unless `weightAlways` (gold bars show it whatever it is).
+ */
+export function GoodsBlock({
+  order,
+  price,
+  weightAlways = false,
+}: {
+  order: ConfirmOrderState;
+  price: ReactNode;
+  weightAlways?: boolean;
+}) {
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
   const info = order.goodInfo;
   const weight = textOf(info.weight);
   const standard = textOf(info.goods_standard);
   const specs: string[] = [];
-  if (weight !== '' && Number(weight) !== 0) specs.push(`${ConfirmTexts.WEIGHT}${weight}g`);
+  if (weightAlways || (weight !== '' && Number(weight) !== 0)) {
+    specs.push(`${ConfirmTexts.WEIGHT}${weight || '0'}g`);
+  }
   if (standard !== '') specs.push(`${ConfirmTexts.STANDARD}${standard}`);
   const picture = textOf(info.goods_img_url);
   return (

@@ -57,8 +57,11 @@ export const ConfirmTexts = {
 export const priceChangeText = (goldPrice: unknown): string =>
   `商品价格已变更为￥${MoneyHelper.toFixed(goldPrice, 2)}，要继续提交订单吗？`;
 
-/** `goods_exch_direction` 1 (购买后提货) and 5 (兑换). */
-export const Direction = { BUY_DELIVER: 1, EXCHANGE: 5 } as const;
+/**
+ * `goods_exch_direction`: 1 购买后提货, 2 购买后转库存 (kept in the vault), 5 兑换, 8 购买后转增值服务
+ * (kept and joined to a value-added product).
+ */
+export const Direction = { BUY_DELIVER: 1, BUY_STORE: 2, EXCHANGE: 5, BUY_JOIN: 8 } as const;
 
 export type FeeReply = Record<string, any>;
 export type AddressRow = Record<string, any>;
@@ -67,8 +70,20 @@ export type CouponRow = Record<string, any>;
 
 /** What a kind of confirm-order screen does differently. */
 export interface ConfirmOrderKind {
-  /** The order's `goods_exch_direction`. */
+  /** The `goods_exch_direction` of the order fee and the express fee (and of the order, unless `submitDirection`). */
   direction(buyType: BuyTypeValue): number;
+  /** The order's own `goods_exch_direction` where it differs from the fees' (bars joining a product). */
+  submitDirection?(buyType: BuyTypeValue): number;
+  /**
+   * Whether the goods are delivered (the default): the address, courier and invoice are checked and
+   * sent. Goods kept by the platform send none of them and no invoice.
+   */
+  delivers?(buyType: BuyTypeValue): boolean;
+  /**
+   * A check of the kind's own, made after the price and vault checks and before the delivery checks;
+   * false stops the submit (the kind has said why).
+   */
+  beforeSubmit?(): boolean;
   /** Whether the order carries price fields of its own (an exchange does not). */
   pricesOwnGoods(buyType: BuyTypeValue): boolean;
   /** Whether vault gold pays the metal (the vault check and the gold rows). */
@@ -103,6 +118,10 @@ export const JewelleryKind: ConfirmOrderKind = {
     return CalculateHelper.sub(sum, amountOf(fee.real_coupon_money));
   },
 };
+
+/** Whether the kind delivers the goods of this purchase. */
+export const deliversGoods = (kind: ConfirmOrderKind, buyType: BuyTypeValue): boolean =>
+  kind.delivers ? kind.delivers(buyType) : true;
 
 /** The two-decimal text of the amount shown in the bottom bar and handed to the coupon picker. */
 export const payMoneyText = (
@@ -235,7 +254,7 @@ export function submitBody(
   const body: Req142020Body = Object.assign(new Req142020(), {
     oper_flag: 1,
     sku_id: textOf(s.goodInfo.goods_id),
-    goods_exch_direction: kind.direction(s.buyType),
+    goods_exch_direction: (kind.submitDirection ?? kind.direction)(s.buyType),
     buy_num: s.buyNumber,
     ...priceFields(kind, s),
   });
@@ -245,13 +264,18 @@ export function submitBody(
     body.coupon_money = discount;
     body.coupon_detail = couponDetail(couponId, discount);
   }
-  body.address_id = addressId;
-  body.express_id = expressId;
-  body.is_need_invoice = invoice.needInvoice ? 1 : 0;
-  body.invoice_type = 1;
-  body.is_company_invoice = invoice.invoiceHeaderType === 2 ? 1 : 0;
-  body.company_name = invoice.departmentInvoiceHeader;
-  body.company_tax_id = invoice.taxpayerIdentificationNumber;
+  if (deliversGoods(kind, s.buyType)) {
+    body.address_id = addressId;
+    body.express_id = expressId;
+    body.is_need_invoice = invoice.needInvoice ? 1 : 0;
+    body.invoice_type = 1;
+    body.is_company_invoice = invoice.invoiceHeaderType === 2 ? 1 : 0;
+    body.company_name = invoice.departmentInvoiceHeader;
+    body.company_tax_id = invoice.taxpayerIdentificationNumber;
+  } else {
+    // Kept by the platform: nothing is sent anywhere, and no invoice is made out.
+    body.is_need_invoice = 0;
+  }
   body.product_id = AppConfig.Product_Id;
   body.fare_detail = { ...s.fareDetailMap };
   return kind.submitFields ? Object.assign(body, kind.submitFields(s)) : body;

@@ -36,6 +36,7 @@ import {
   type HeldQuote,
   type InvoiceChoice,
   type OrderSelection,
+  deliversGoods,
   expressBody,
   fareMapOf,
   feeBody,
@@ -323,15 +324,17 @@ export function useConfirmOrder(kind: ConfirmOrderKind, payload: ConfirmOrderPay
       setAlertVisible(true);
       return;
     }
-    if (!textOf(address.address_id)) {
+    if (kind.beforeSubmit && !kind.beforeSubmit()) return;
+    const delivered = deliversGoods(kind, buyType);
+    if (delivered && !textOf(address.address_id)) {
       CustomToast.info(ConfirmTexts.CHOOSE_ADDRESS);
       return;
     }
-    if (!textOf(express?.express_id)) {
+    if (delivered && !textOf(express?.express_id)) {
       CustomToast.info(ConfirmTexts.CHOOSE_EXPRESS);
       return;
     }
-    if (invoice.needInvoice && invoiceTitle(invoice) === '') {
+    if (delivered && invoice.needInvoice && invoiceTitle(invoice) === '') {
       CustomToast.info(ConfirmTexts.FILL_INVOICE_TITLE);
       return;
     }

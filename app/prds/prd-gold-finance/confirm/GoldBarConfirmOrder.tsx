@@ -1,0 +1,271 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  CustomAlert,
+  CustomCheckBox,
+  CustomCheckBoxType,
+  RealtimePriceText,
+  TransWay,
+} from '../../../components/CustomComponents';
+import { MoneyHelper, NavManager } from '../../../framework/FrameworkIndex';
+import { CommonTheme } from '../../../globals/GlobalsIndex';
+import { textOf } from '../buy/buySelection';
+import { depositAgreementName } from '../goldbar/goldBarAgreements';
+import { CouponSelectModal } from '../order/CouponSelectModal';
+import { InvoiceTitleModal } from '../order/InvoiceTitleModal';
+import { OrderPayModal } from '../wallet/OrderPayModal';
+import {
+  AddressCard,
+  BottomBar,
+  ConfirmRow,
+  CouponRow,
+  ExpressRow,
+  FareRows,
+  GoodsBlock,
+  InvoiceRows,
+  QuantityRow,
+  SectionSeparator,
+} from './ConfirmOrderParts';
+import { ConfirmTexts, goldGrams, priceChangeText } from './confirmOrderCore';
+import { goldBarKind, isStoreWay } from './goldBarKind';
+import { useConfirmOrder, type ConfirmOrderPayload } from './useConfirmOrder';
+import { useGoldBarAgreements } from './useGoldBarAgreements';
+
+export const GoldBarConfirmTexts = {
+  AGREE: '我已阅读并同意',
+} as const;
+
+/** What the gold-bar checkout is opened with, under `payload`. */
+export interface GoldBarConfirmPayload extends ConfirmOrderPayload {
+  /** `goods_exch_direction` key: 1 直提, 2 委托存放. */
+  pickUpWay?: unknown;
+  /** The value-added product type joined; only with 委托存放. */
+  selectedProductTypeId?: unknown;
+  /** Its `gis_product_type`: 1 盈穗, 2 积穗. */
+  selectedProductType?: unknown;
+}
+
+interface Props {
+  route?: { params?: { payload?: GoldBarConfirmPayload } };
+}
+
+const money = (value: unknown) => `￥${MoneyHelper.toFixed(value, 2)}`;
+const nonZero = (value: unknown) => {
+  const number = Number(value);
+  return value !== null && value !== '' && Number.isFinite(number) && number !== 0;
+};
+
+/**
+ * The gold-bar checkout (route `GoldBarConfirmOrder`): bars delivered (直提: address, courier, invoice)
+ * or kept by the platform (委托存放: under the entrusted-storage statement, possibly joined at once to a
+ * value-added product). Once paid it gives way to the purchase result (or, joined, the entrust result);
+ * closed unpaid, or paid with the joining not placed, to the order detail.
+ */
+export function GoldBarConfirmOrder({ route }: Props) {
+  const payload = route?.params?.payload;
+  const [fixed] = useState(() => {
+    const stored = isStoreWay(payload?.pickUpWay);
+    const selectedProductTypeId = textOf(payload?.selectedProductTypeId);
+    return {
+      stored,
+      joining: stored && selectedProductTypeId !== '',
+      selectedProductTypeId,
+      selectedProductType: payload?.selectedProductType,
+    };
+  });
+  const { stored, joining, selectedProductTypeId } = fixed;
+  const agreement = useGoldBarAgreements(stored, joining, fixed.selectedProductType);
+  const { mayOrder, agreements } = agreement;
+  const kind = useMemo(
+    () => goldBarKind({ stored, joining, selectedProductTypeId, agreements, beforeSubmit: mayOrder }),
+    [stored, joining, selectedProductTypeId, agreements, mayOrder],
+  );
+  const order = useConfirmOrder(kind, payload);
+  const startAgreements = agreement.start;
+  // After the checkout's own first requests.
+  useEffect(() => startAgreements(), [startAgreements]);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const colors = CommonTheme.Colors;
+  const fonts = CommonTheme.FontSizes;
+  const fee = order.fee;
+  const priceStyle = [styles.price, { fontSize: fonts.l, color: colors.text_warn }];
+  const agreementName = depositAgreementName(agreement.state.protocol);
+
+  const price = order.floating ? (
+    <RealtimePriceText
+      ref={order.priceText}
+      testID="confirm-goods-price"
+      instID={order.instID}
+      transWay={TransWay.Buy}
+      showRMB
+      curr_price={order.unitPrice}
+      onPriceChanged={order.onPriceChanged}
+      style={priceStyle}
+    />
+  ) : (
+    <Text testID="confirm-goods-price" style={priceStyle}>
+      {money(order.goodInfo.unit_price)}
+    </Text>
+  );
+
+  const toOrderDetail = () =>
+    NavManager.replace('GoldBarConfirmOrder', 'GoldBarOrderDetailInfo', {
+      payload: { order_id: order.shopOrderId, canEnterGoodsDetail: false },
+    });
+  const paid = (reply?: Record<string, any>) => {
+    if (!joining) {
+      NavManager.replace('GoldBarConfirmOrder', 'BuyGoldBarSuccess');
+    } else if (reply && textOf(reply.gis_entr_no) !== '') {
+      NavManager.replace('GoldBarConfirmOrder', 'GoldFinanceEntrustSuccess', {
+        payload: { orderInfo: reply },
+      });
+    } else {
+      // Paid, but the grams were not placed in the product: the order detail shows the paid order.
+      toOrderDetail();
+    }
+  };
+
+  const discount = Number(fee.real_coupon_money);
+  return (
+    <View testID="confirm-order" style={[styles.page, { backgroundColor: colors.bg_window }]}>
+      <ScrollView testID="confirm-order-scroll" style={styles.page}>
+        {stored ? null : (
+          <>
+            <AddressCard order={order} />
+            <SectionSeparator />
+          </>
+        )}
+        <GoodsBlock order={order} price={price} weightAlways />
+        <QuantityRow order={order} />
+        <CouponRow order={order} />
+        {stored ? null : <ExpressRow order={order} sheetOpen={sheetOpen} setSheetOpen={setSheetOpen} />}
+        <SectionSeparator />
+        <ConfirmRow
+          title={ConfirmTexts.GOODS_MONEY}
+          value={money(fee.goods_money)}
+          testID="confirm-goods-money"
+        />
+        {nonZero(fee.production_cost_price) ? (
+          <ConfirmRow
+            title={ConfirmTexts.PRODUCTION_COST}
+            value={money(fee.production_cost_price)}
+            testID="confirm-production-cost"
+          />
+        ) : null}
+        {order.coupon && discount > 0 ? (
+          <ConfirmRow
+            title={ConfirmTexts.DISCOUNT}
+            value={`-${money(fee.real_coupon_money)}`}
+            testID="confirm-discount"
+          />
+        ) : null}
+        {!stored || nonZero(order.expressFee) ? (
+          <ConfirmRow title={ConfirmTexts.FREIGHT} value={money(order.expressFee)} testID="confirm-freight" />
+        ) : null}
+        <FareRows order={order} />
+        <SectionSeparator />
+        {stored ? (
+          <View testID="goldbar-agreement" style={[styles.agreement, { backgroundColor: colors.theme }]}>
+            <CustomCheckBox
+              testID="goldbar-agreement-check"
+              type={CustomCheckBoxType.CHECKBOX}
+              dataSource={[{ value: GoldBarConfirmTexts.AGREE, selected: true }]}
+              onChange={(item) => agreement.setChecked(item.selected === true)}
+            />
+            <Text
+              testID="goldbar-agreement-link"
+              accessibilityRole="link"
+              style={{ fontSize: fonts.xs, color: colors.text_link }}
+              onPress={() =>
+                NavManager.navigateTo(
+                  'RegisterAgreement',
+                  { payload: { title: agreementName, data: agreement.state.protocol ?? {} } },
+                  false,
+                )
+              }
+            >
+              {agreementName}
+            </Text>
+            {joining ? (
+              <Text
+                testID="goldbar-contract-link"
+                accessibilityRole="link"
+                style={{ fontSize: fonts.xs, color: colors.text_link }}
+                onPress={() =>
+                  NavManager.navigateTo('CommonWebViewPage', {
+                    payload: {
+                      title: agreement.state.interestProtocolName,
+                      url: agreement.state.interestProtocolUrl,
+                    },
+                  })
+                }
+              >
+                {`《${agreement.state.interestProtocolName}》`}
+              </Text>
+            ) : null}
+          </View>
+        ) : (
+          <InvoiceRows order={order} />
+        )}
+      </ScrollView>
+      <BottomBar order={order} amount={`￥${order.payMoney}`} />
+      <CouponSelectModal
+        goodPrice={Number(order.payMoney)}
+        visible={order.couponsVisible}
+        onGetCouponData={(list) => order.setCanUseCoupon(Array.isArray(list) && list.length > 0)}
+        onClose={order.closeCoupons}
+      />
+      <InvoiceTitleModal
+        visible={order.invoiceVisible}
+        data={{
+          invoiceHeaderType: order.invoice.invoiceHeaderType,
+          personInvoiceHeader: order.invoice.personInvoiceHeader,
+          departmentInvoiceHeader: order.invoice.departmentInvoiceHeader,
+          taxpayerIdentificationNumber: order.invoice.taxpayerIdentificationNumber,
+        }}
+        onClose={() => order.setInvoiceVisible(false)}
+        onOK={order.chooseInvoiceType}
+      />
+      <OrderPayModal
+        shopOrderId={order.shopOrderId}
+        buyType={order.buyType}
+        paySum={MoneyHelper.toFixed(order.realPayMoney, 2)}
+        joinGoldFinance={joining}
+        entrustCount={goldGrams(order.goodInfo.weight, order.buyNumber)}
+        productTypeId={selectedProductTypeId}
+        userInterestCouponId={null}
+        protocolId={agreement.state.interestProtocolId}
+        visible={order.payVisible}
+        onSuccess={paid}
+        onClose={() => {
+          order.setPayVisible(false);
+          toOrderDetail();
+        }}
+      />
+      <CustomAlert
+        testID="confirm-price-alert"
+        visible={order.showChangeAlert}
+        alertText={priceChangeText(order.alertPrice)}
+        cancelText={ConfirmTexts.CANCEL}
+        sureText={ConfirmTexts.SURE}
+        onCancel={order.cancelPriceChange}
+        onRequestClose={order.cancelPriceChange}
+        onSure={order.acceptPrice}
+      />
+    </View>
+  );
+}
+
+export default GoldBarConfirmOrder;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  price: { fontWeight: '600' },
+  agreement: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
+});
