@@ -56,6 +56,7 @@ describe('the help centre and the placeholder pages', () => {
     assert.equal(await app.headerTitle('HelpCenter'), '帮助中心');
     for (const [title, id] of ENTRIES) assert.equal(await page.getByTestId(id).textContent(), title);
     await page.getByText('您是否遇到了以下问题？', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10000 });
     await page.screenshot({ path: 'e2e/artifacts/help-center.png' });
   });
 
