@@ -6,6 +6,7 @@ import { BuyGoldProduct, GetGoldProduct } from './market/VaultGoodsLists';
 import { GoldJewelryDetailInfo } from './goods/detail/GoldJewelryDetailInfo';
 import { GoldJewelryConfirmOrder } from './confirm/GoldJewelryConfirmOrder';
 import { BuyGoldBarSuccess } from './goldbar/BuyGoldBarSuccess';
+import { GoldBarDetailInfo } from './goods/detail/GoldBarDetailInfo';
 import { HolidaySelection, SeriesOfGoods } from './lists/TagTabsGoodsList';
 import { TagGoodsList } from './lists/TagGoodsList';
 import { SearchScreen } from './search/SearchScreen';
@@ -123,6 +124,7 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
   GoldJewelryDetailInfo,
   GoldJewelryConfirmOrder,
   BuyGoldBarSuccess,
+  GoldBarDetailInfo,
   ReservationRecycling,
   ReservationRecyclingSuccess,
   HelpCenter,

@@ -9,13 +9,5 @@ export class Req145010 extends ReqBaseBody {
   gis_product_type: number = -1;
 }
 
-/** A value-added product type: `is_exist_product` (`yes_no`) says whether a product of it is open to join. */
-export interface GisProductTypeRow {
-  product_type_id?: unknown;
-  product_type_name?: unknown;
-  /** `gis_product_type`: 1 盈穗, 2 积穗. */
-  gis_product_type?: unknown;
-  is_exist_product?: unknown;
-  INDEX_ID?: string;
-  [field: string]: unknown;
-}
+/** A row of the reply: `is_exist_product` (`yes_no`) says whether a product of the type is open to join. */
+export type { ProductTypeRow as GisProductTypeRow } from '../buy/buySelection';
