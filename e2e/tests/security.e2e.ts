@@ -49,6 +49,28 @@ async function proveCode(app: AppPage, prefix: string, imageAsked: number, phone
   await page.getByTestId(`${prefix}-code-input`).fill(code);
 }
 
+/** Draws a pattern with the mouse through the points of the grid, in order, and lifts it. */
+async function drawPattern(page: Page, view: string, points: number[]): Promise<void> {
+  const centres = [];
+  for (const index of points) {
+    const box = await page.getByTestId(`${view}-point-${index}`).boundingBox();
+    assert.ok(box, `point ${index} is drawn`);
+    centres.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  await page.mouse.move(centres[0].x, centres[0].y);
+  await page.mouse.down();
+  for (const centre of centres.slice(1)) await page.mouse.move(centre.x, centre.y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** The message under the grid, once it reads `text`. */
+async function patternMessage(page: Page, view: string, text: string): Promise<void> {
+  await page
+    .getByTestId(`${view}-message`)
+    .getByText(text, { exact: true })
+    .waitFor({ state: 'visible', timeout: 10000 });
+}
+
 describe('security settings and the phone change', () => {
   let browser: Browser;
   let rec: PageRecorder;
@@ -147,5 +169,129 @@ describe('security settings and the phone change', () => {
       await page.getByTestId('verify-phone-sent').textContent(),
       '已发送短信验证码至您135****3333手机号',
     );
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await page.getByTestId('header-VerifyPhone').getByTestId('header-back').click();
+    await page.getByTestId('verify-phone-screen').waitFor({ state: 'detached', timeout: 10000 });
+  });
+
+  it('the gesture password: switched on, set anew after the phone check by drawing twice, then a login with it', async () => {
+    const PATTERN = [0, 1, 2, 5, 8];
+    await app.navigateTo('GesturePasswordSetting');
+    await page.getByTestId('gesture-setting-screen').waitFor({ state: 'visible', timeout: 10000 });
+    assert.equal(await app.headerTitle('GesturePasswordSetting'), '设置手势密码');
+    await page.getByTestId('gesture-setting-switch').click();
+    await page.waitForFunction(() => localStorage.getItem('KEY_OPEN_GESTURE_PASSWORD') === '1', undefined, {
+      timeout: 10000,
+    });
+
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    let asked = await lastSeq();
+    await page.getByTestId('gesture-setting-forget-touch').click();
+    await page.getByTestId('verify-phone-screen').waitFor({ state: 'visible', timeout: 10000 });
+    await proveCode(app, 'verify-phone', asked, NEW_PHONE);
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await page.getByTestId('verify-phone-next-touch').click();
+    await page.getByTestId('gesture-password-screen').waitFor({ state: 'visible', timeout: 10000 });
+    assert.equal(await app.headerTitle('GesturePassword'), '手势密码');
+
+    const view = 'gesture-password-pattern';
+    await patternMessage(page, view, '绘制解锁图案');
+    await drawPattern(page, view, [0, 1, 2]);
+    await patternMessage(page, view, '图案不能少于4个连线点');
+    // The short drawing is cleared a second later; the next one counts as the first.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="gesture-password-pattern-stroke-"]').length === 0,
+      undefined,
+      { timeout: 5000 },
+    );
+    await drawPattern(page, view, PATTERN);
+    await patternMessage(page, view, '再次绘制解锁图案');
+    await page.screenshot({ path: 'e2e/artifacts/gesture-password.png' });
+    asked = await lastSeq();
+    await drawPattern(page, view, PATTERN);
+    await app.toast('设置成功');
+    const [set] = await testServer.received('11243', asked);
+    assert.equal(set.body.oper_flag, 2);
+    assert.match(set.body.set_password, /^[0-9a-f]{32}$/);
+    assert.match(set.body.user_login_pwd, /^[0-9a-f]{32}$/);
+    assert.equal(set.body.sms_template_id, PHONE_TEMPLATE);
+    await page.getByTestId('gesture-password-screen').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('verify-phone-screen').waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(await shownRoute(page), 'GesturePasswordSetting');
+
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    asked = await lastSeq();
+    await app.navigateTo('GesturePassword', { fromType: 10 });
+    await page.getByTestId('gesture-password-screen').waitFor({ state: 'visible', timeout: 10000 });
+    // A person takes longer than the navigation lock to draw; the login then closes the screen.
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await drawPattern(page, view, PATTERN);
+    await app.toast('登录成功');
+    const [login] = await testServer.received('11233', asked);
+    assert.deepEqual(
+      [login.body.oper_flag, login.body.login_id, login.body.login_pwd],
+      [3, CUSTOMER.phone, set.body.set_password],
+    );
+    await page.getByTestId('gesture-password-screen').waitFor({ state: 'detached', timeout: 10000 });
+  });
+
+  it('the e-mail, security-question, SMS-setting and login-id screens work when opened by route name', async () => {
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await app.navigateTo('Email', { user_auth_phone: NEW_PHONE });
+    await page.getByTestId('email-screen').waitFor({ state: 'visible', timeout: 10000 });
+    assert.equal(await app.headerTitle('Email'), '电子邮箱');
+    await page.getByTestId('email-address-input').fill('li.ming@example.com');
+    let asked = await lastSeq();
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await page.getByTestId('email-header').click();
+    await app.toast('已发送邮件至您li.ming@example.com的邮箱，请进行验证');
+    assert.equal((await testServer.received('11255', asked))[0].body.user_email, 'li.ming@example.com');
+    await page.getByTestId('email-screen').waitFor({ state: 'detached', timeout: 10000 });
+
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await app.navigateTo('SecurityQuestionsSetting');
+    await page.getByTestId('questions-screen').waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByTestId('questions-1-row').click();
+    await page.getByTestId('questions-1-sheet-option-2').click();
+    await page.getByTestId('questions-2-row').click();
+    // The first row's question is not offered again: the second entry is now the fourth question.
+    assert.equal(
+      await page.getByTestId('questions-2-sheet-option-2').textContent(),
+      '您小学班主任的名字是？',
+    );
+    await page.getByTestId('questions-2-sheet-option-0').click();
+    await page.getByTestId('questions-1-answer').fill('上海');
+    await page.getByTestId('questions-2-answer').fill('王秀英');
+    asked = await lastSeq();
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await page.getByTestId('questions-submit-touch').click();
+    await app.toast('提交完成');
+    const [answers] = await testServer.received('11127', asked);
+    assert.deepEqual(answers.body.list_user_pwd_question_answer, [
+      ['3', '3', '上海'],
+      ['1', '1', '王秀英'],
+    ]);
+    await page.getByTestId('questions-screen').waitFor({ state: 'detached', timeout: 10000 });
+
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await app.navigateTo('SmsSetting');
+    await page.getByTestId('sms-setting-0-checked').waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByTestId('sms-setting-1-touch').click();
+    await page.getByTestId('sms-setting-1-checked').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('sms-setting-0-checked').count(), 0);
+
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await app.navigateTo('SetLoginNumber');
+    await page.getByTestId('set-login-number-screen').waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByTestId('set-login-number-id-input').fill('123456');
+    await page.getByTestId('set-login-number-submit-touch').click();
+    await app.toast('请输入6-16位字母加数字组合');
+    await page.getByTestId('set-login-number-id-input').fill('liming2027');
+    asked = await lastSeq();
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await page.getByTestId('set-login-number-submit-touch').click();
+    await app.toast('修改成功');
+    assert.equal((await testServer.received('11254', asked))[0].body.user_login_id, 'liming2027');
+    await testServer.waitFor('11241', asked);
   });
 });

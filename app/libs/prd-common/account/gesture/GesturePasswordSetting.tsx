@@ -39,20 +39,24 @@ export function GesturePasswordSetting() {
     <View testID="gesture-setting-screen" style={[styles.page, { backgroundColor: colors.bg_window }]}>
       <ScrollView>
         <View style={styles.gap} />
-        <ActionButton
-          testID="gesture-setting-open"
-          title="开启手势密码"
-          editable={false}
-          showUnderline={false}
-          valueView={
+        {/* The row is not pressable; its switch sits above it rather than inside its disabled touch area,
+            which would take the switch's own touches with it in a browser. */}
+        <View>
+          <ActionButton
+            testID="gesture-setting-open"
+            title="开启手势密码"
+            editable={false}
+            showUnderline={false}
+          />
+          <View style={styles.switchBox} pointerEvents="box-none">
             <Switch
               testID="gesture-setting-switch"
               value={open}
               onValueChange={toggle}
               trackColor={{ true: colors.primary }}
             />
-          }
-        />
+          </View>
+        </View>
         <View style={styles.gap} />
         <ActionButton
           testID="gesture-setting-change"
@@ -80,4 +84,5 @@ export default GesturePasswordSetting;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   gap: { height: 15 },
+  switchBox: { position: 'absolute', right: 15, top: 0, bottom: 0, justifyContent: 'center' },
 });
