@@ -5,6 +5,7 @@ import { TopRanking } from './market/TopRanking';
 import { BuyGoldProduct, GetGoldProduct } from './market/VaultGoodsLists';
 import { GoldJewelryDetailInfo } from './goods/detail/GoldJewelryDetailInfo';
 import { GoldJewelryConfirmOrder } from './confirm/GoldJewelryConfirmOrder';
+import { GoldBarConfirmOrder } from './confirm/GoldBarConfirmOrder';
 import { BuyGoldBarSuccess } from './goldbar/BuyGoldBarSuccess';
 import { GoldBarDetailInfo } from './goods/detail/GoldBarDetailInfo';
 import { HolidaySelection, SeriesOfGoods } from './lists/TagTabsGoodsList';
@@ -123,6 +124,7 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
   BrandProcessorGoods,
   GoldJewelryDetailInfo,
   GoldJewelryConfirmOrder,
+  GoldBarConfirmOrder,
   BuyGoldBarSuccess,
   GoldBarDetailInfo,
   ReservationRecycling,
