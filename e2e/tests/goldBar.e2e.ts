@@ -181,6 +181,70 @@ describe('buying gold bars', () => {
     assert.deepEqual(refused, {});
   });
 
+  /** From the gold-bar detail through the buy dialog's first sku and a pick-up way to its confirm. */
+  async function buyBar(page: Page, way: 'store' | 'deliver'): Promise<void> {
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await page.getByTestId('goods-detail-buy-touch').click();
+    await page.getByTestId('buy-dialog-option-0').click({ timeout: 10000 });
+    await page.getByTestId(`buy-dialog-way-${way}`).click();
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await page.getByTestId('buy-dialog-confirm-touch').click();
+  }
+
+  it('the detail of a fixed-price bar asks 14103 and the product types, and goes on to the checkout for delivery', async () => {
+    const { app, page, rec } = await loggedIn(LI_MING);
+    const seq = await lastSeq();
+    await open(app, page, 'GoldBarDetailInfo', { payload: { goods_id: 'G10040' } });
+    assert.equal(await app.headerTitle('GoldBarDetailInfo'), '金条详情');
+    await page.getByTestId('goods-detail-title').getByText('投资金条10g').waitFor({ timeout: 10000 });
+    assert.equal((await page.getByTestId('goods-detail-price').textContent()) ?? '', '￥5880.00~5980.00');
+    await page.getByTestId('goods-detail-weight-note').waitFor();
+    assert.equal(await page.getByTestId('goods-detail-exchange').count(), 0);
+    const [detail] = await testServer.received('14103', seq);
+    assert.deepEqual(detail.body, { oper_flag: 2, goods_id: 'G10040' });
+    const types = await testServer.received('14501', seq);
+    assert.deepEqual(
+      types.map((r) => r.body),
+      [{ oper_flag: 1 }],
+    );
+    await page.screenshot({ path: 'e2e/artifacts/gold-bar-detail.png' });
+
+    await buyBar(page, 'deliver');
+    await shown(page, 'GoldBarConfirmOrder');
+    const route = await page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute());
+    assert.equal(route.params.payload.pickUpWay, 1);
+    assert.equal(route.params.payload.goodsID, 'G10040');
+    assert.equal(route.params.payload.goodInfo.goods_id, BAR_10G);
+    assert.deepEqual(rec.errors.map(String), []);
+  });
+
+  it('an uncertified user storing bars meets the real-name alert and its way to Authorization; delivery goes on', async () => {
+    const { app, page } = await loggedIn(WANG_FANG);
+    await open(app, page, 'GoldBarDetailInfo', { payload: { goods_id: 'G10040' } });
+    await page.getByTestId('goods-detail-title').getByText('投资金条10g').waitFor({ timeout: 10000 });
+    await buyBar(page, 'store');
+    await page
+      .getByTestId('goods-detail-real-name-alert-text')
+      .getByText('为保障您的权益，请先进行实名认证')
+      .waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/gold-bar-real-name.png' });
+    await page.getByTestId('goods-detail-real-name-alert-sure').click();
+    await shown(page, 'Authorization');
+    const route = await page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute());
+    assert.deepEqual(route.params, { payload: { previousPageName: 'GoldBarDetailInfo' } });
+
+    await back(page, 'Authorization');
+    await shown(page, 'GoldBarDetailInfo');
+    // The bar is chosen now: the bottom button keeps to storing, so the way is changed in the dialog.
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await page.getByTestId('goods-detail-buy-touch').click();
+    await page.getByTestId('goods-detail-real-name-alert-cancel').click();
+    await page.getByTestId('goods-detail-spec').click();
+    await page.getByTestId('buy-dialog-way-deliver').click({ timeout: 10000 });
+    await page.getByTestId('buy-dialog-confirm-touch').click();
+    await shown(page, 'GoldBarConfirmOrder');
+  });
+
   async function app14510(page: Page): Promise<Record<string, any>> {
     return page.evaluate(() => (globalThis as any).__appTestHooks.getState().reducer_code14510.result);
   }
