@@ -204,9 +204,11 @@ describe('send', () => {
   it.each([
     ['nothing', null],
     ['a record that is not an envelope', { sExchCode: '10001' }],
-  ])('%s to send: rejects with "0" and shows nothing', async (_label, msg) => {
+  ])('%s to send: rejects with "0", shows nothing and ends the loading toast', async (_label, msg) => {
     await expect(CommonWSUtil.send(msg as unknown as ReqMsg)).rejects.toBe('0');
-    expect(ToastStore.getCurrent()).toMatchObject(loadingStays);
+    // A loading toast that nothing replaces would stay up for good.
+    expect(ToastStore.getCurrent()).toBeNull();
+    expect(nativeToast).not.toHaveBeenCalled();
   });
 });
 

@@ -35,6 +35,8 @@ function judge(outcome: WsOutcome, showToast: boolean, handleTimeout: boolean): 
     res = new ResMsg(outcome);
   } catch (e) {
     console.warn('reply not read', e instanceof Error ? e.message : String(e));
+    // Nothing is shown for an exception, but the request's loading toast must not stay up for good.
+    CustomToast.hideLoading();
     throw UNEXPECTED_FAILURE;
   }
 
@@ -82,7 +84,7 @@ export class CommonWSUtil {
    * is shown, which ends a workflow's loading toast); otherwise rejects with the text to show: a lost
    * connection always shows the offline toast, other failures an information toast unless `showToast` is
    * off; an expired login (with `handleTimeout`) opens `Login` and rejects without a text; an exception
-   * rejects with "0" and shows nothing.
+   * rejects with "0", shows nothing and ends the request's loading toast.
    */
   static send(msg: ReqMsg, showToast = true, handleTimeout = true): Promise<any> {
     // A plain promise chain rather than async/await: this runs once per transaction, and the transpiled
@@ -97,6 +99,7 @@ export class CommonWSUtil {
       (outcome) => judge(outcome, showToast, handleTimeout),
       (e) => {
         console.warn('request not sent', e instanceof Error ? e.message : String(e));
+        CustomToast.hideLoading();
         throw UNEXPECTED_FAILURE;
       },
     );
