@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { AppEventNames, AppEvents } from '../../../framework/events/AppEvents';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
-import { CodeTableManager } from '../../../framework/FrameworkIndex';
+import { CodeTableManager, SystemParaHelper } from '../../../framework/FrameworkIndex';
 import { NavManager } from '../../../framework/navigation/NavManager';
 import { createClientStore } from '../../../framework/root/clientStore';
 import { settle } from '../../../framework/testing/waiting';
@@ -340,6 +340,16 @@ describe('an order that would sign an agreement that never came', () => {
     expect(toastLine(world.toasts)).toEqual(['fail: 查询协议失败', 'fail: 查询协议失败']);
     world.socket.server.state.parametersWithoutRow.delete(DEPOSIT_PROTOCOL_PARAMETER);
     await tap('confirm-submit');
+    await tap('confirm-submit');
+    expect(last('14202')).toMatchObject({ sign_protocol_id_s: 'PT0003' });
+  });
+  it('after "查询协议报错" reads the statement’s id again on "提交订单"', async () => {
+    jest.spyOn(SystemParaHelper, 'getValue').mockRejectedValueOnce(new Error('broken'));
+    await keep();
+    expect(toastLine(world.toasts)).toEqual(['fail: 查询协议报错']);
+    await tap('confirm-submit');
+    expect(bodies('14202')).toHaveLength(0);
+    expect(bodies('11016')).toEqual([{ oper_flag: 1, protocol_id: 'PT0003' }]);
     await tap('confirm-submit');
     expect(last('14202')).toMatchObject({ sign_protocol_id_s: 'PT0003' });
   });
