@@ -167,7 +167,8 @@ const OUTCOMES: Record<Outcome, (code: string) => void> = {
 /** The toasts after the caller's loading toast, and the toast left on screen. */
 function expectedToasts(outcome: Outcome, failure: Failure): { after: string[]; left: string | null } {
   if (outcome === 'success') return { after: [], left: null };
-  if (outcome === 'exception "0"') return { after: [], left: failure === 'replace' ? null : 'loading' };
+  // A send that fails inside the client shows nothing and ends the loading toast itself.
+  if (outcome === 'exception "0"') return { after: [], left: null };
   const transport =
     outcome === 'connection down' ? `offline: ${OFFLINE}` : failure === 'replace' ? null : `info: ${REFUSED}`;
   const text = outcome === 'connection down' ? OFFLINE : REFUSED;
