@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { CustomAlert, CustomFlatList, CustomTabs, CustomToast } from '../../../components/CustomComponents';
 import {
   CodeTableManager,
@@ -27,6 +27,9 @@ import { Actions_14211 } from './Transaction14211';
 import { Actions_14215 } from './Transaction14215';
 
 type ListKind = 'shop' | 'getGold';
+
+/** The kit's tab bar height. */
+const TAB_BAR_HEIGHT = 44;
 
 /** The detail route of a row: by `goods_type` for shop orders, the get-gold detail for get-gold orders. */
 export function orderDetailRoute(kind: ListKind, row: TableRecord) {
@@ -68,16 +71,19 @@ function OrderListScreen({ kind, testID }: { kind: ListKind; testID: string }) {
   const activeRef = useRef(0);
   const sliceRef = useRef(slice);
   sliceRef.current = slice;
-  // A load-more travels: the tabs' loading flags stay false, so the screen keeps a later page from being
-  // asked twice (its rows would be appended twice).
-  const moreTravels = useRef(false);
+  // The tabs' loading flags stay false, so the screen itself knows whether a page travels: a load-more
+  // then asks nothing (a later page asked twice would be appended twice). Only the latest request
+  // counts; an earlier one dropped for it never calls back.
+  const latest = useRef(0);
+  const travelling = useRef(false);
 
   const ask = useCallback(
     (tabIndex: number, page: number) => {
       const actions = kind === 'shop' ? Actions_14211 : Actions_14215;
-      if (page > 1) moreTravels.current = true;
+      const request = ++latest.current;
+      travelling.current = true;
       const callback = () => {
-        if (page > 1) moreTravels.current = false;
+        if (request === latest.current) travelling.current = false;
       };
       dispatch(actions.list_request(pageBody(kind, tabIndex, page), { callback }));
     },
@@ -94,8 +100,9 @@ function OrderListScreen({ kind, testID }: { kind: ListKind; testID: string }) {
     ask(index, 1);
   };
 
+  // Only the tab on screen pages; the lists of the other tabs also reach their ends while hidden.
   const loadMore = (tabIndex: number) => {
-    if (moreTravels.current) return;
+    if (travelling.current || tabIndex !== activeRef.current) return;
     const page = nextOrderPage(sliceRef.current, ORDER_TABS[tabIndex]);
     if (page !== null) ask(tabIndex, page);
   };
@@ -131,15 +138,28 @@ function OrderListScreen({ kind, testID }: { kind: ListKind; testID: string }) {
   };
 
   const tabs = useMemo(() => ORDER_TAB_TITLES.map((title) => ({ title })), []);
+  // The tab pages take their content's height; each list is held to the room below the tab bar, so that
+  // it scrolls itself and reaches its end.
+  const [listHeight, setListHeight] = useState(0);
+  const measure = (event: LayoutChangeEvent) => {
+    const room = Math.floor(event.nativeEvent.layout.height - TAB_BAR_HEIGHT - StyleSheet.hairlineWidth);
+    if (room > 0 && room !== listHeight) setListHeight(room);
+  };
+  const listStyle = listHeight > 0 ? { height: listHeight } : undefined;
   const getGold = kind === 'getGold';
 
   return (
-    <View testID={testID} style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}>
+    <View
+      testID={testID}
+      onLayout={measure}
+      style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}
+    >
       <CustomTabs testID={`${testID}-tabs`} tabs={tabs} page={active} onChange={changeTab} animated={false}>
         {ORDER_TABS.map((tab, index) => (
           <CustomFlatList
             key={tab}
             testID={`${testID}-list-${index}`}
+            style={listStyle}
             data={slice[`result_${tab}`]}
             refreshing={slice[`loading_${tab}`] === true}
             finish={slice[`finish_${tab}`] === true}

@@ -168,6 +168,12 @@ describe('BuyOrder', () => {
     expect(toastLine(world.toasts)).toContain('info: 系统繁忙');
   });
 
+  it('the hidden tabs’ lists reaching their ends ask nothing', async () => {
+    await show(<BuyOrder />);
+    for (const index of [1, 2, 3, 4]) await scrollToEnd(`buy-order-list-${index}`);
+    expect(pages()).toEqual([[null, 1]]);
+  });
+
   it('a second load-more while a page travels asks nothing more', async () => {
     await show(<BuyOrder />);
     world.socket.hold('14211');
