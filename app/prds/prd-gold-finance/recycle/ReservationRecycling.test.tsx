@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { FileUploadHelper, type UploadReply } from '../../../framework/FrameworkIndex';
+import { Answer } from '../../../framework/net/testing/FakeSocketClient';
 import { NavManager } from '../../../framework/navigation/NavManager';
 import { createClientStore } from '../../../framework/root/clientStore';
 import { settle, until } from '../../../framework/testing/waiting';
@@ -286,14 +287,36 @@ describe('the area and the store', () => {
     expect(sheetEntries()).toEqual(['取消']);
   });
 
-  it('a refused store list keeps the stores shown before', async () => {
+  it('a refused store list keeps the stores shown before, but offers none of them for the new area', async () => {
     await show();
     world.socket.refuse('14262', '系统繁忙');
     await chooseArea(0, 0, 0);
     expect(toastLine(world.toasts)).toContain('info: 系统繁忙');
     expect(store.getState().reducer_code14262.loading).toBe(false);
+    expect(store.getState().reducer_code14262.result).toHaveLength(6);
+    // 西湖回收门店 lies outside 南山区: it cannot be booked under that area.
     await tap('recycling-store-touch');
-    expect(sheetEntries()).toHaveLength(7);
+    expect(sheetEntries()).toEqual(['取消']);
+    world.socket.serve('14262');
+    await tap('recycling-sheet-option-0');
+    await chooseArea(0, 0, 0);
+    await tap('recycling-store-touch');
+    expect(sheetEntries()).toEqual(['南山回收门店', '取消']);
+  });
+
+  it('while a new area’s stores are on their way the sheet offers none of the old list', async () => {
+    await show();
+    world.socket.hold('14262');
+    await chooseArea(0, 0, 0);
+    await tap('recycling-store-touch');
+    expect(sheetEntries()).toEqual(['取消']);
+    await tap('recycling-sheet-option-0');
+    await submit();
+    expect(infoToasts()).toEqual(['info: 请选择门店']);
+    world.socket.release(0, Answer.server);
+    await settled();
+    await tap('recycling-store-touch');
+    expect(sheetEntries()).toEqual(['南山回收门店', '取消']);
   });
 
   it('the brand sheet offers the brands in force; the chosen brand is highlighted', async () => {

@@ -110,6 +110,10 @@ export function ReservationRecycling({ navigation }: ScreenProps) {
   const [areaPickerShown, setAreaPickerShown] = useState(false);
   const [notesShown, setNotesShown] = useState(false);
   const [sheet, setSheet] = useState<Sheet>(null);
+  // The store list in the slice when another area was chosen: it belongs to the area before, so until the
+  // new area's list replaces it (never, when that request fails) the sheet offers no store at all.
+  const [storesOfOldArea, setStoresOfOldArea] = useState<TableRecord[] | null>(null);
+  const offeredStores = stores === storesOfOldArea ? [] : stores;
   // One booking at a time: a second press while the first is on its way books nothing more.
   const submitting = useRef(false);
 
@@ -149,15 +153,16 @@ export function ReservationRecycling({ navigation }: ScreenProps) {
     setArea(next);
     // A store of the area chosen before may lie outside the new one: it is chosen again from the new list.
     setStore({});
+    setStoresOfOldArea(stores);
     setAreaPickerShown(false);
     dispatch(Actions_14262.list_request(storesBody(next)));
   };
 
-  const sheetRows = sheet === 'store' ? stores : sheet === 'brand' ? brands : [];
+  const sheetRows = sheet === 'store' ? offeredStores : sheet === 'brand' ? brands : [];
   const shownSheet =
     sheet === 'brand'
       ? sheetOf(brands, 'brand_name_cn', 'brand_id', brand)
-      : sheetOf(stores, 'store_name', 'recycle_store_id', store);
+      : sheetOf(offeredStores, 'store_name', 'recycle_store_id', store);
   const sheetChosen = (index: number) => {
     const row = sheetRows[index];
     if (row && sheet === 'store') setStore(row);
