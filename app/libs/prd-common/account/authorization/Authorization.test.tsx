@@ -38,6 +38,8 @@ let http: string[];
 /** Recognition fields that differ from the test server's canned ones, by service. */
 let recognitionOverrides: Partial<Record<RecognitionKind, Record<string, unknown>>>;
 let refuseUploads: boolean;
+/** Recognition answers wait for it. */
+let recognitionGate: Promise<void>;
 
 const json = (body: unknown) => new Response(JSON.stringify(body));
 
@@ -46,11 +48,13 @@ function serveHttp(): void {
   http = [];
   recognitionOverrides = {};
   refuseUploads = false;
+  recognitionGate = Promise.resolve();
   global.fetch = jest.fn(async (input: string) => {
     const url = new URL(input);
     http.push(`${url.pathname}${url.search}`);
     const service = url.pathname.split('/').pop() ?? '';
     if (service.startsWith('Recognition')) {
+      await recognitionGate;
       const kind = service as RecognitionKind;
       return json({
         RspCode: '000000',
@@ -307,6 +311,21 @@ describe('Authorization, not yet authenticated', () => {
     await capture('person');
     expect(cachedCards()).toHaveLength(1);
     screen.unmount();
+    await settle();
+    expect(cachedCards()).toEqual([]);
+  });
+
+  it('leaving while a side is being recognised keeps no picture of it once the answer comes', async () => {
+    signIn(NOT_AUTHENTICATED);
+    await show();
+    let answer = () => {};
+    recognitionGate = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    await capture('person');
+    expect(http.some((request) => request.includes('Recognition'))).toBe(true);
+    screen.unmount();
+    answer();
     await settle();
     expect(cachedCards()).toEqual([]);
   });

@@ -86,6 +86,8 @@ export function Authorization({ route }: Props) {
   /** The pictures this screen wrote, until they are deleted. */
   const written = useRef(new Set<string>());
   const shown = useRef({ person: NO_PICTURE, nation: NO_PICTURE });
+  /** False once the screen has gone: a recognition answered later keeps no picture. */
+  const mounted = useRef(true);
 
   const forget = (uri: string) => {
     if (!written.current.delete(uri)) return;
@@ -105,7 +107,10 @@ export function Authorization({ route }: Props) {
       body.user_cert_id = textOf(userData.user_auth_cert_id);
       dispatch(Actions_11242.info_request(body));
     }
-    return forgetAll;
+    return () => {
+      mounted.current = false;
+      forgetAll();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen mounts
   }, []);
 
@@ -128,6 +133,10 @@ export function Authorization({ route }: Props) {
   /** Keeps the recognised crop as a new cached picture; null after the side's own failure toast. */
   const keep = async (reply: Record<string, unknown>, suffix: string, failure: string) => {
     const uri = await CardPictures.write(`${UuidHelper.getID()}${suffix}`, textOf(reply.cropped_image));
+    if (!mounted.current) {
+      if (uri !== null) void CardPictures.remove(uri);
+      return null;
+    }
     if (uri === null) {
       CustomToast.fail(failure);
       return null;
