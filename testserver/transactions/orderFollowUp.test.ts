@@ -94,7 +94,9 @@ describe('the order detail', () => {
       express_name: '迅驰快递',
       express_order_id: expect.stringMatching(/^XC\d+/),
       coupon_money: 20,
-      recei_name: expect.any(String),
+      recei_name: '刘洋',
+      p_area_name: expect.stringMatching(/.+/),
+      address_detail: expect.stringMatching(/.+/),
     });
     expect(typeof reply.c_date).toBe('number');
     expect(typeof reply.send_time).toBe('number');

@@ -126,6 +126,8 @@ describe('GoldJewelryOrderDetailInfo', () => {
     expect(text('order-detail-status')).toBe('待收货');
     expect(text('order-detail-courier')).toBe('迅驰快递');
     expect(text('order-detail-waybill')).toMatch(/^XC\d+$/);
+    expect(text('order-detail-receiver')).toMatch(/^刘洋 {4}1\d{10}$/);
+    expect(text('order-detail-address')).toMatch(/^地址：广东省深圳市.+号/);
     expect(text('order-detail-goods-total-value')).toMatch(/^￥\d+\.\d{2}$/);
     expect(screen.queryByTestId('order-detail-pay-gold')).toBeNull();
     expect(text('order-detail-fee-0-value')).toBe('￥20.00');
