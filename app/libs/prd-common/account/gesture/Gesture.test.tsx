@@ -1,8 +1,10 @@
+import { format } from 'util';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { BuildSettings, CommonConstants, CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { AsyncStorageHelper, CryptoHelper } from '../../../../framework/FrameworkIndex';
+import { Answer } from '../../../../framework/net/testing/FakeSocketClient';
 import { createClientStore } from '../../../../framework/root/clientStore';
 import { settle } from '../../../../framework/testing/waiting';
 import { freshWorld, toastLine, type World } from '../../../../framework/testing/world';
@@ -56,10 +58,10 @@ beforeEach(async () => {
     routes: ['Main', 'AccountSecurity', 'GesturePasswordSetting', 'VerifyPhone', 'GesturePassword', 'Login'],
   });
   lines = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    lines.push(parts.map(String).join(' '));
-  });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // Every diagnostic line as it would read, objects written out, so that a logged body counts too.
+  const written = (...parts: unknown[]) => lines.push(parts.map((part) => format('%j', part)).join(' '));
+  jest.spyOn(console, 'log').mockImplementation(written);
+  jest.spyOn(console, 'warn').mockImplementation(written);
 });
 
 afterEach(() => {
@@ -325,6 +327,7 @@ describe('GesturePassword', () => {
     ]);
     expect(toastLine(world.toasts)).toContain('success: 修改成功');
     expect(world.stack.stack()).toEqual(['Main', 'AccountSecurity', 'GesturePasswordSetting']);
+    for (const secret of [md5(A), md5(B)]) expect(lines.filter((line) => line.includes(secret))).toEqual([]);
   });
 
   it('a refused change asks for the old pattern again', async () => {
@@ -361,6 +364,9 @@ describe('GesturePassword', () => {
       os_version: expect.any(String),
     });
     expect(message()).toHaveTextContent('解锁图案绘制完成');
+    world.socket.release(0, Answer.server);
+    await act(() => settle());
+    expect(lines.filter((line) => line.includes(md5(A)))).toEqual([]);
   });
 
   it('without a public address the login is not sent', async () => {
