@@ -114,6 +114,26 @@ describe('14263 a recycling order', () => {
     expect(bookingsOf(state.users.get(LI_MING)!)[0].img_file_ids).toEqual([file.file_id]);
   });
 
+  it('refuses a file another user uploaded, such as the picture of an identity card', () => {
+    const state = new ServerState();
+    const card = state.storeFile({
+      name: 'card.png',
+      contentType: 'image/png',
+      bytes: Buffer.from('x'),
+      file_type: '6',
+      file_subject_id: '1060101',
+      owner_user_id: '1000000003',
+    });
+    const reply = ask(
+      recycle,
+      { ...BOOKING, img_file_id_list: JSON.stringify([card.file_id]) },
+      state,
+      LI_MING,
+    );
+    expect(reply).toEqual({ RspCode: 'ER9999', RspMsg: RecycleRefusals.PHOTOS });
+    expect(bookingsOf(state.users.get(LI_MING)!)).toEqual([]);
+  });
+
   it.each([
     ['a visit at home', { recycle_type: 2 }, RecycleRefusals.AT_HOME],
     ['a store nobody has', { recycle_store_id: 'RS9999' }, RecycleRefusals.STORE],

@@ -1,6 +1,7 @@
 // 14263: a recycling order, booked for the session's user (a body's `entr_user_id` decides nothing).
 // Only visits to a store are taken, at a store that exists, for a moment still ahead, of jewellery or
-// bars, of a weight above 0 g, with an existing brand when one is named and at most six uploaded photos.
+// bars, of a weight above 0 g, with an existing brand when one is named and at most six photos the user
+// uploaded.
 import { SESSION_EXPIRED } from '../state/ServerState';
 import { addBooking, RECYCLE_STORES, SHOP_BRANDS } from '../fixtures/recycling';
 import { fail, numberField, ok, textField, type TransactionModule } from './types';
@@ -61,7 +62,12 @@ export const transaction: TransactionModule = {
     if (brandId !== '' && !SHOP_BRANDS.some((b) => b.brand_id === brandId && b.valid_status === 2))
       return fail(RecycleRefusals.BRAND);
     const photos = photoIds(body.img_file_id_list);
-    if (!photos || photos.length > MAX_PHOTOS || photos.some((id) => !state.files.has(id)))
+    // Only the user's own uploads: another user's file (an identity card, say) is not theirs to attach.
+    if (
+      !photos ||
+      photos.length > MAX_PHOTOS ||
+      photos.some((id) => state.files.get(id)?.owner_user_id !== user.user_id)
+    )
       return fail(RecycleRefusals.PHOTOS);
     const booking = addBooking(user, {
       recycle_store_id: storeId!,
