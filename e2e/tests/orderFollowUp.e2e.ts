@@ -224,9 +224,14 @@ describe('the order follow-up: lists, the jewellery order detail and the parcel 
   it('an order made now with a 3-second window counts down to the zero text, then reads the order again', async () => {
     const { app, orders } = await loggedIn();
     const { shop_order_id } = await control('unpaidOrder', { phone: LI_MING });
-    await testServer.setNextReply('10104', {
-      map_f_system_para: { system_para_id: 0, system_para_value: 1 },
-      list_system_para: [['ShpOrderNotPayCancelMinute', '0.05']],
+    // Every parameter read answers the window until the next reset, whoever reads first.
+    await control('reply', {
+      code: '10104',
+      persist: true,
+      body: {
+        map_f_system_para: { system_para_id: 0, system_para_value: 1 },
+        list_system_para: [['ShpOrderNotPayCancelMinute', '0.05']],
+      },
     });
     const seq = await lastSeq();
     await openDetail(app, { order_id: shop_order_id });
