@@ -1,0 +1,117 @@
+import { createHash } from 'node:crypto';
+import { ServerState } from '../state/ServerState';
+import { QuoteFeed } from '../quotes/QuoteFeed';
+import { makeContext } from '../testing/context';
+import { DEFAULT_DEMO_FUND_PASSWORD } from '../fixtures/users';
+import { DETAIL_GOODS, goodsDetailById, skuById } from '../fixtures/goodsDetail';
+import { findOrder, OrderRefusals, WALLET_PAY_CHANNEL } from '../fixtures/orders';
+import type { TransactionModule } from './types';
+import { transaction as tx14103 } from './tx14103';
+import { transaction as tx14201 } from './tx14201';
+import { transaction as tx14045 } from './tx14045';
+import { transaction as tx14202 } from './tx14202';
+import { transaction as tx14205 } from './tx14205';
+
+// Get-gold orders (direction 7): the goods' weight leaves the vault, the cash is the making cost, the
+// chosen fees and the postage less the coupon; the vault must hold the grams exactly, equal being enough.
+
+const LI_MING = '1000000001';
+const FUND_DIGEST = createHash('md5').update(DEFAULT_DEMO_FUND_PASSWORD, 'utf8').digest('hex').slice(8, 24);
+const BEAD = `${DETAIL_GOODS.GET_GOLD_BEAD}S01`;
+
+let state: ServerState;
+let session: string;
+
+function ask(tx: TransactionModule, body: Record<string, unknown>) {
+  const ctx = makeContext(tx.code, body, { state, quotes: new QuoteFeed(() => 0.5) });
+  ctx.header = { ...ctx.header, sUserID: LI_MING, sSessionID: session };
+  return tx.handle(ctx) as Record<string, any>;
+}
+
+const refusal = (text: string) => ({ RspCode: 'ER9999', RspMsg: text });
+
+const order = (fields: Record<string, unknown> = {}) => ({
+  oper_flag: 1,
+  sku_id: BEAD,
+  goods_exch_direction: 7,
+  buy_num: 3,
+  buy_price: '90.00',
+  coupon_money: 0,
+  address_id: '20001',
+  express_id: 'EX002',
+  product_id: '03',
+  fare_detail: {},
+  ...fields,
+});
+const pay = (id: string, payMoney: unknown) => ({
+  oper_flag: 1,
+  shop_order_id: id,
+  pay_access_way: 1,
+  pay_money: payMoney,
+  pay_channel_id: WALLET_PAY_CHANNEL,
+  user_fund_pwd: FUND_DIGEST,
+});
+
+beforeEach(() => {
+  state = new ServerState();
+  session = state.openSession(LI_MING).session_id;
+  state.users.get(LI_MING)!.vault.curr_can_use = 12.315;
+});
+
+describe('get-gold orders', () => {
+  it.each([
+    [DETAIL_GOODS.GET_GOLD_BEAN, '足金小金豆', 1],
+    [DETAIL_GOODS.GET_GOLD_BEAD, '足金转运珠', 4.105],
+    [DETAIL_GOODS.GET_GOLD_PENDANT, '金条吊坠', 10],
+  ])('details %s (%s) at %s g a piece', (goodsId, title, weight) => {
+    const reply = ask(tx14103, { oper_flag: 2, goods_id: goodsId });
+    expect(reply).toMatchObject({ RspCode: '000000', goods_title: title });
+    expect(goodsDetailById('', goodsId)?.skus.map((sku) => sku.sku_weight)).toEqual([weight]);
+    expect(skuById(`${goodsId}S01`)).toMatchObject({ weight, price_mode: 1 });
+  });
+
+  it('charges the making cost, the fees and the postage less the coupon, never the goods money', () => {
+    const fee = ask(tx14201, {
+      ...order(),
+      user_coupon_id: 'UC10003',
+      fare_detail: { 1: 1, 2: 1 },
+    });
+    // 20 a gram × 4.105 g × 3; packing 20, insurance 0.3 % of 270; 满100减10.
+    expect(fee).toMatchObject({ production_cost_price: 246.3, total_fare: 20.81, real_coupon_money: 10 });
+    const express = ask(tx14045, {
+      oper_flag: 1,
+      goods_exch_direction: 7,
+      express_id: 'EX002',
+      address_id: '20001',
+      sku_id: BEAD,
+      buy_num: 3,
+    });
+    expect(express.real_price).toBe(8);
+    const placed = ask(
+      tx14202,
+      order({
+        coupon_money: 10,
+        coupon_detail: JSON.stringify({ Key: 'UC10003', Value: 10 }),
+        fare_detail: { 1: 1, 2: 1 },
+      }),
+    );
+    expect(placed).toMatchObject({ RspCode: '000000', pay_money: 265.11 });
+  });
+
+  it('takes exactly weight × count from the vault: equal passes, a gram-thousandth less is refused', () => {
+    const user = state.users.get(LI_MING)!;
+    user.vault.curr_can_use = 12.314;
+    expect(ask(tx14202, order())).toEqual(refusal(OrderRefusals.NO_VAULT_GOLD));
+    user.vault.curr_can_use = 12.315;
+    const { shop_order_id: id, pay_money: amount } = ask(tx14202, order());
+    expect(findOrder(user, id)?.vault_grams).toBe(12.315);
+
+    // The gold went elsewhere between the order and its payment.
+    user.vault.curr_can_use = 12;
+    expect(ask(tx14205, pay(id, amount))).toEqual(refusal(OrderRefusals.NO_VAULT_GOLD));
+    user.vault.curr_can_use = 12.315;
+    expect(ask(tx14205, pay(id, amount)).RspCode).toBe('000000');
+    expect(user.vault.curr_can_use).toBe(0);
+    expect(user.user_gold_storage).toBe(0);
+  });
+});
