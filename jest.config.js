@@ -29,6 +29,9 @@ const transformIgnorePatterns = [
 const ignored = ['/node_modules/', '/dist/', '/e2e/'];
 
 module.exports = {
+  // A test that is the first to load a screen's lazily required modules also pays for transforming them;
+  // on a fresh clone with every worker busy that alone has taken over 4 s.
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'app',
