@@ -279,8 +279,8 @@ describe('the order follow-up: lists, the jewellery order detail and the parcel 
     const asked = await testServer.waitFor('14215', seq);
     assert.equal(asked.body.user_id, '1000000001');
     await orders.byId('get-gold-record-row-0-0').waitFor({ timeout: 10000 });
-    const spec = await orders.text('get-gold-record-row-0-0-spec');
-    assert.match(spec, /^重量:\d+(\.\d+)?g$/);
+    const skuLine = await orders.text('get-gold-record-row-0-0-sku');
+    assert.match(skuLine, /^重量:\d+(\.\d+)?g$/);
   });
 
   it('failures: a refused cancel and receipt, a refused tab change then load-more, showPay on a cancelled order, a refused tracking', async () => {

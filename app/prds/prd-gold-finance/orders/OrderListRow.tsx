@@ -78,11 +78,11 @@ function OrderListRowView({ row, getGold, testID, onOpen, onCancel }: OrderListR
             {text(row.goods_title)}
           </Text>
           {getGold ? (
-            <Text testID={`${testID}-spec`} style={small}>
+            <Text testID={`${testID}-sku`} style={small}>
               {`${OrderListTexts.WEIGHT}${text(row.goods_weight)}g`}
             </Text>
           ) : (
-            <Text testID={`${testID}-spec`} style={small}>
+            <Text testID={`${testID}-sku`} style={small}>
               {(singleWeight !== 0 ? `${OrderListTexts.WEIGHT}${text(row.single_weight)}g  ` : '') +
                 OrderListTexts.STYLE +
                 text(row.sku_style)}

@@ -191,7 +191,7 @@ describe('BuyOrder', () => {
     const r = within(row.root);
     expect(r.getByTestId('buy-order-row-0-0-id').props.children).toBe(`订单号：${HISTORY.UNPAID_RECENT}`);
     expect(r.getByTestId('buy-order-row-0-0-status').props.children).toBe('待付款');
-    expect(r.getByTestId('buy-order-row-0-0-spec').props.children).toBe('重量:3.05g  规格:素面 3.05g');
+    expect(r.getByTestId('buy-order-row-0-0-sku').props.children).toBe('重量:3.05g  规格:素面 3.05g');
     expect(r.getByTestId('buy-order-row-0-0-price').props.children).toMatch(/^￥\d+\.\d{2}$/);
     expect(r.getByTestId('buy-order-row-0-0-total').props.children).toMatch(/^合计：¥ \d+\.\d{2}$/);
     expect(r.getByTestId('buy-order-row-0-0-cancel')).toBeTruthy();
@@ -208,8 +208,8 @@ describe('BuyOrder', () => {
       const row = drawnRow('buy-order-list-0', index);
       const r = within(row.root);
       const status = r.getByTestId(`buy-order-row-0-${index}-status`).props.children;
-      const spec: string = r.getByTestId(`buy-order-row-0-${index}-spec`).props.children;
-      if (!spec.startsWith('重量')) expect(spec.startsWith('规格:')).toBe(true);
+      const skuLine: string = r.getByTestId(`buy-order-row-0-${index}-sku`).props.children;
+      if (!skuLine.startsWith('重量')) expect(skuLine.startsWith('规格:')).toBe(true);
       const buttons = ['cancel', 'pay', 'receipt'].filter((b) =>
         r.queryByTestId(`buy-order-row-0-${index}-${b}`),
       );
@@ -298,7 +298,7 @@ describe('GetGoldRecord', () => {
     expect(bodies('14215')).toEqual([{ oper_flag: 1, user_id: LI_MING, h_page_num: 1, h_page_size: 10 }]);
     const row = drawnRow('get-gold-record-list-0', 0);
     const r = within(row.root);
-    expect(r.getByTestId('get-gold-record-row-0-0-spec').props.children).toMatch(/^重量:\d+(\.\d+)?g$/);
+    expect(r.getByTestId('get-gold-record-row-0-0-sku').props.children).toMatch(/^重量:\d+(\.\d+)?g$/);
     expect(r.getByTestId('get-gold-record-row-0-0-price').props.children).toBe('');
     NavManager.navable = true;
     await act(async () => fireEvent.press(r.getByTestId('get-gold-record-row-0-0')));
