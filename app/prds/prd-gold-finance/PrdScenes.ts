@@ -8,6 +8,8 @@ import { GoldJewelryConfirmOrder } from './confirm/GoldJewelryConfirmOrder';
 import { GoldBarConfirmOrder } from './confirm/GoldBarConfirmOrder';
 import { BuyGoldBarSuccess } from './goldbar/BuyGoldBarSuccess';
 import { GoldBarDetailInfo } from './goods/detail/GoldBarDetailInfo';
+import { GetGoldDetailInfo } from './goods/detail/GetGoldDetailInfo';
+import { GetGoldConfirmOrder } from './confirm/GetGoldConfirmOrder';
 import { HolidaySelection, SeriesOfGoods } from './lists/TagTabsGoodsList';
 import { TagGoodsList } from './lists/TagGoodsList';
 import { SearchScreen } from './search/SearchScreen';
@@ -127,6 +129,8 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
   GoldBarConfirmOrder,
   BuyGoldBarSuccess,
   GoldBarDetailInfo,
+  GetGoldDetailInfo,
+  GetGoldConfirmOrder,
   ReservationRecycling,
   ReservationRecyclingSuccess,
   HelpCenter,

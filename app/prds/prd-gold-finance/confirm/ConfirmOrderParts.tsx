@@ -190,8 +190,9 @@ export function QuantityRow({ order }: { order: ConfirmOrderState }) {
   );
 }
 
-export function CouponRow({ order }: { order: ConfirmOrderState }) {
-  if (Number(order.goodInfo.is_coupon) !== 1) return null;
+/** The coupon row, for goods that take coupons, or `always`. */
+export function CouponRow({ order, always = false }: { order: ConfirmOrderState; always?: boolean }) {
+  if (!always && Number(order.goodInfo.is_coupon) !== 1) return null;
   const value = order.coupon
     ? textOf(order.coupon.coupon_name)
     : order.canUseCoupon

@@ -86,6 +86,11 @@ export interface ConfirmOrderKind {
   beforeSubmit?(): boolean;
   /** Whether the order carries price fields of its own (an exchange does not). */
   pricesOwnGoods(buyType: BuyTypeValue): boolean;
+  /**
+   * Whether a floating price follows the live quote (the default). Without it the goods' own unit price
+   * is sent as it is, with no quote asked and no price-source fields.
+   */
+  livePrice?: boolean;
   /** Whether vault gold pays the metal (the vault check and the gold rows). */
   paysGold(buyType: BuyTypeValue): boolean;
   /** The amount shown, before the two-decimal text: order fee and express fee together. */
@@ -173,7 +178,7 @@ interface PriceFields {
 /** The price fields both the fee and the submit carry; none for an exchange. */
 function priceFields(kind: ConfirmOrderKind, s: OrderSelection): PriceFields {
   if (!kind.pricesOwnGoods(s.buyType)) return {};
-  if (!isFloating(s.goodInfo.goods_price_mode)) {
+  if (kind.livePrice === false || !isFloating(s.goodInfo.goods_price_mode)) {
     return { buy_price: MoneyHelper.toFixed(s.goodInfo.unit_price, 2) };
   }
   return {

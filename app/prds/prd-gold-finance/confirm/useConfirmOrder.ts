@@ -81,7 +81,7 @@ export function useConfirmOrder(kind: ConfirmOrderKind, payload: ConfirmOrderPay
   );
   const goodsID = textOf(payload?.goodsID);
   const buyType = readBuyType(goodInfo.buyType);
-  const floating = isFloating(goodInfo.goods_price_mode);
+  const floating = kind.livePrice !== false && isFloating(goodInfo.goods_price_mode);
   const instID = textOf(goodInfo.price_source_id);
 
   const storeAddress = useAppSelector((state) => state.reducer_code11122.defaultAddress) as AddressRow | null;

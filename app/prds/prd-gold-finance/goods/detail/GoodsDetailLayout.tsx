@@ -52,12 +52,19 @@ export const goodsIdOf = (payload: unknown): string =>
 
 type ShareAction = () => void;
 
+/** Where a shared goods link leads: the goods-detail page, or for get-gold goods the download page. */
+export type ShareLinkBase = 'URL_GOODS_DETAIL_LINK' | 'URL_DOWNLOAD_LINK';
+
 /**
  * The share button and the description of a detail screen. `detailLoaded` is the detail request's
  * callback: it makes the share the goods' own and loads the description; nothing lands after the screen
  * has closed.
  */
-export function useDetailShell(goodsId: string, navigation: DetailScreenProps['navigation']) {
+export function useDetailShell(
+  goodsId: string,
+  navigation: DetailScreenProps['navigation'],
+  linkBase: ShareLinkBase = 'URL_GOODS_DETAIL_LINK',
+) {
   const shareAction = useRef<ShareAction>(() => {});
   const mounted = useRef(true);
   const [descriptionHtml, setDescriptionHtml] = useState('');
@@ -68,7 +75,7 @@ export function useDetailShell(goodsId: string, navigation: DetailScreenProps['n
       ShareHelper.share(
         DetailTexts.SHARE_TITLE,
         DetailTexts.SHARE_TEXT,
-        goodsShareLink(Api.getURL().URL_GOODS_DETAIL_LINK, goodsId, DateTimeHelper.getCurrentTimestamp()),
+        goodsShareLink(Api.getURL()[linkBase], goodsId, DateTimeHelper.getCurrentTimestamp()),
         '',
       );
     navigation?.setOptions?.({
@@ -98,7 +105,7 @@ export function useDetailShell(goodsId: string, navigation: DetailScreenProps['n
         ShareHelper.share(
           textOf(loaded.goods_title),
           DetailTexts.SHARE_TEXT,
-          goodsShareLink(Api.getURL().URL_GOODS_DETAIL_LINK, goodsId),
+          goodsShareLink(Api.getURL()[linkBase], goodsId),
           textOf(loaded.main_img_file_url) === ''
             ? ''
             : withTime(textOf(loaded.main_img_file_url), DateTimeHelper.getCurrentTimestamp()),
@@ -107,7 +114,7 @@ export function useDetailShell(goodsId: string, navigation: DetailScreenProps['n
         if (mounted.current && typeof html === 'string' && html !== '') setDescriptionHtml(html);
       });
     },
-    [goodsId],
+    [goodsId, linkBase],
   );
 
   return { descriptionHtml, detailLoaded };

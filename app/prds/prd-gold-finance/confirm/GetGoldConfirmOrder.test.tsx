@@ -1,0 +1,277 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { Answer } from '../../../framework/net/testing/FakeSocketClient';
+import { createClientStore } from '../../../framework/root/clientStore';
+import { settle } from '../../../framework/testing/waiting';
+import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import { CurrentUser } from '../../../globals/GlobalsIndex';
+import { surchargeNextOrder } from '../../../../testserver/fixtures/orders';
+import { BuyType } from '../buy/BuyType';
+import type { SelectedGoodsInfo } from '../buy/buySelection';
+import { GetGoldConfirmOrder } from './GetGoldConfirmOrder';
+import { getGoldPayMoney } from './getGoldKind';
+import { DETAIL_GOODS, choiceOf } from './testing/confirmGoods';
+
+const ROUTES = ['Main', 'GetGoldDetailInfo', 'GetGoldConfirmOrder', 'GetGoldRecordDetail', 'Login'];
+const LI_MING = '1000000001';
+const FUND_PASSWORD = '135790';
+/** 足金转运珠: 4.105 g a piece, making cost 20 a gram. */
+const BEAD = DETAIL_GOODS.GET_GOLD_BEAD;
+
+let world: World;
+let store: ReturnType<typeof createClientStore>;
+
+/** The vault holds `grams`, on the server and as the client knows it. */
+function vaultHolds(grams: number) {
+  world.socket.server.state.users.get(LI_MING)!.vault.curr_can_use = grams;
+  CurrentUser.user_gold_storage = grams;
+}
+
+const settled = () => act(() => settle());
+async function show(goodInfo: SelectedGoodsInfo) {
+  const view = render(
+    <Provider store={store}>
+      <GetGoldConfirmOrder route={{ params: { payload: { goodInfo, goodsID: BEAD } } }} />
+    </Provider>,
+  );
+  await settled();
+  return view;
+}
+const tap = async (id: string) => {
+  fireEvent.press(screen.getByTestId(id));
+  await settled();
+};
+const text = (id: string) => screen.getByTestId(id).props.children;
+const bodies = (code: string) => world.socket.sentFor(code).map((r) => r.body);
+const last = (code: string) => bodies(code)[bodies(code).length - 1];
+const replyOf = (code: string) => {
+  const sent = world.socket.sentFor(code);
+  return sent[sent.length - 1].reply as Record<string, any>;
+};
+const later = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settled();
+};
+async function payWith(password: string) {
+  fireEvent.changeText(screen.getByTestId('pay-modal-password'), password);
+  await tap('pay-modal-pay-touch');
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: Date.UTC(2027, 0, 1, 8), doNotFake: ['setImmediate', 'nextTick'] });
+  world = await freshWorld({ routes: ROUTES });
+  world.openScreens('GetGoldDetailInfo', 'GetGoldConfirmOrder');
+  store = createClientStore();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  Object.assign(CurrentUser, world.socket.server.session(LI_MING));
+  vaultHolds(12.315);
+});
+
+afterEach(() => {
+  world.done();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const beads = (count = 3, fields: SelectedGoodsInfo = {}) => ({
+  ...choiceOf(BEAD, BuyType.GetGoldBar, { count }),
+  ...fields,
+});
+
+describe('the get-gold checkout', () => {
+  it('asks the fees as a vault withdrawal at the goods’ own price, no quote, and shows gold and cash apart', async () => {
+    // The coupon row shows even for goods that take no coupons.
+    await show(beads(3, { is_coupon: 0 }));
+    expect(bodies('14201')).toEqual([
+      {
+        oper_flag: 1,
+        sku_id: `${BEAD}S01`,
+        goods_exch_direction: 7,
+        buy_num: 3,
+        buy_price: '90.00',
+        price_seq_no: 0,
+      },
+    ]);
+    expect(bodies('14045')).toEqual([
+      {
+        oper_flag: 1,
+        goods_exch_direction: 7,
+        express_id: 'EX001',
+        address_id: '20002',
+        sku_id: `${BEAD}S01`,
+        buy_num: 3,
+      },
+    ]);
+    expect(bodies('10601')).toHaveLength(0);
+    expect(text('confirm-goods-specs')).toBe('重量：4.105g  规格：4.105g');
+    expect(text('confirm-goods-price')).toBeUndefined();
+    expect(text('confirm-coupon-value')).toBe('不使用');
+    expect(text('confirm-pay-gold-value')).toBe('12.315g');
+    // Money rows as the server sent them; the amount leaves the goods money out.
+    expect(text('confirm-production-cost-value')).toBe('￥246.3');
+    expect(text('confirm-freight-value')).toBe('￥12');
+    expect(screen.queryByTestId('confirm-goods-money')).toBeNull();
+    expect(text('confirm-pay-money')).toBe('￥258.30 + 黄金12.315g');
+  });
+
+  it('pays the amount the server set for the order, 12.315 g of gold with it, and gives way to the order detail', async () => {
+    surchargeNextOrder(world.socket.server.state.users, 3);
+    await show(beads());
+    await tap('confirm-submit');
+    expect(last('14202')).toEqual({
+      oper_flag: 1,
+      sku_id: `${BEAD}S01`,
+      goods_exch_direction: 7,
+      buy_num: 3,
+      buy_price: '90.00',
+      coupon_money: 0,
+      address_id: '20002',
+      express_id: 'EX001',
+      is_need_invoice: 0,
+      invoice_type: 1,
+      is_company_invoice: 0,
+      product_id: '03',
+      fare_detail: { 1: 0, 2: 0 },
+    });
+    const created = replyOf('14202');
+    expect(created.pay_money).toBe(261.3);
+    expect(bodies('14103')).toEqual([{ oper_flag: 2, goods_id: BEAD }]);
+    expect(store.getState().reducer_code14103.goldBarResult.goods_id).toBe(BEAD);
+    expect(bodies('14510')).toEqual([{ oper_flag: 1, noble_metal_variety: 1 }]);
+    // The screen's own figure stays as it was; the modal has the order's.
+    expect(text('confirm-pay-money')).toBe('￥258.30 + 黄金12.315g');
+    expect(text('pay-modal-gold')).toBe('12.315g');
+    expect(text('pay-modal-sum')).toBe('￥261.30');
+
+    await payWith(FUND_PASSWORD);
+    expect(last('14205')).toMatchObject({ shop_order_id: created.shop_order_id, pay_money: '261.30' });
+    expect(text('pay-modal-result-text')).toBe('支付成功');
+    expect(world.socket.server.state.users.get(LI_MING)!.vault.curr_can_use).toBe(0);
+    await later(1500);
+    expect(world.stack.stack()).toEqual(['Main', 'GetGoldDetailInfo', 'GetGoldRecordDetail']);
+    expect(world.stack.paramsOf('GetGoldRecordDetail')).toEqual({
+      payload: { order_id: created.shop_order_id, canEnterGoodsDetail: false },
+    });
+  });
+
+  it('closing the unpaid order’s modal also gives way to the order detail', async () => {
+    await show(beads());
+    await tap('confirm-submit');
+    const id = replyOf('14202').shop_order_id;
+    await tap('pay-modal-close');
+    expect(world.stack.stack()).toEqual(['Main', 'GetGoldDetailInfo', 'GetGoldRecordDetail']);
+    expect(world.stack.paramsOf('GetGoldRecordDetail')).toEqual({
+      payload: { order_id: id, canEnterGoodsDetail: false },
+    });
+  });
+
+  it.each([
+    ['3 × 4.105 g against 12.315 g', 12.315, 0, false],
+    ['3 × 4.105 g against 12.314 g', 12.314, 0, true],
+    ['a fourth piece added here', 12.315, 1, true],
+  ])('checks the vault first: %s', async (_name, grams, more, short) => {
+    vaultHolds(grams);
+    // Without an address: the vault speaks before the address check.
+    world.socket.hold('11122');
+    await show(beads());
+    for (let i = 0; i < more; i++) await tap('confirm-quantity-stepper-plus');
+    await tap('confirm-submit');
+    const alert = screen.queryByTestId('confirm-vault-alert-text');
+    if (!short) {
+      expect(alert).toBeNull();
+      expect(toastLine(world.toasts)).toContain('info: 请选择收货地址');
+      return;
+    }
+    expect(alert?.props.children).toBe('可用黄金不足，请修改提金订单');
+    expect(toastLine(world.toasts)).not.toContain('info: 请选择收货地址');
+    await tap('confirm-vault-alert-sure');
+    expect(screen.queryByTestId('confirm-vault-alert-text')).toBeNull();
+    expect(world.stack.shown()).toBe('GetGoldConfirmOrder');
+    expect(bodies('14202')).toHaveLength(0);
+  });
+
+  it('a floating-price item still asks no quote and sends its own unit price only', async () => {
+    await show({ ...beads(), goods_price_mode: 2, price_source_id: 'Au99.99' });
+    expect(bodies('10601')).toHaveLength(0);
+    await tap('confirm-submit');
+    for (const code of ['14201', '14202']) {
+      expect(last(code)).toMatchObject({ buy_price: '90.00' });
+      expect(last(code)).not.toHaveProperty('real_price');
+      expect(last(code)).not.toHaveProperty('price_source_id');
+    }
+    expect(replyOf('14202')).toMatchObject({ RspCode: '000000' });
+  });
+});
+
+describe('what the get-gold checkout never submits', () => {
+  it('an order while the fee of a new quantity is unanswered, or with a refused fee', async () => {
+    vaultHolds(100);
+    await show(beads());
+    world.socket.hold('14201');
+    await tap('confirm-quantity-stepper-plus');
+    await tap('confirm-submit');
+    expect(bodies('14202')).toHaveLength(0);
+    act(() => world.socket.release(0, { RspCode: 'ER9999', RspMsg: '系统繁忙' }));
+    await settled();
+    world.socket.serve('14201');
+    const asked = bodies('14201').length;
+    await tap('confirm-submit');
+    expect(bodies('14202')).toHaveLength(0);
+    expect(bodies('14201')).toHaveLength(asked + 1);
+    await tap('confirm-submit');
+    expect(last('14202')).toMatchObject({ buy_num: 4, goods_exch_direction: 7 });
+  });
+
+  it('a second order for a double tap; a refused order says 订单生成失败 and may be sent again', async () => {
+    await show(beads());
+    world.socket.hold('14202');
+    fireEvent.press(screen.getByTestId('confirm-submit'));
+    fireEvent.press(screen.getByTestId('confirm-submit'));
+    await settled();
+    expect(bodies('14202')).toHaveLength(1);
+    act(() => world.socket.release(0, { RspCode: 'ER9999', RspMsg: '可用黄金不足' }));
+    await settled();
+    expect(toastLine(world.toasts)).toEqual(
+      expect.arrayContaining(['system: 可用黄金不足', 'fail: 订单生成失败']),
+    );
+    expect(screen.queryByTestId('pay-modal-title')).toBeNull();
+    world.socket.serve('14202');
+    await tap('confirm-submit');
+    expect(bodies('14202')).toHaveLength(2);
+    expect(world.socket.sentFor('14202')[1].reply).toMatchObject({ RspCode: '000000' });
+  });
+
+  it('an express fee for a default address that arrives after the courier list goes missing', async () => {
+    world.socket.hold('11122');
+    await show(beads());
+    expect(bodies('14045')).toHaveLength(0);
+    act(() => world.socket.release(0, Answer.server));
+    await settled();
+    expect(bodies('14045')).toEqual([
+      expect.objectContaining({ goods_exch_direction: 7, express_id: 'EX001', address_id: '20002' }),
+    ]);
+  });
+});
+
+describe('the get-gold amount', () => {
+  it.each([
+    [
+      'making cost, fees and postage less the coupon',
+      { production_cost_price: 246.3, total_fare: 20.81, real_coupon_money: 10, goods_money: 270 },
+      { real_price: 8 },
+      '265.11',
+    ],
+    [
+      'nothing to pay but gold',
+      { production_cost_price: 0, total_fare: 0, real_coupon_money: 0, goods_money: 270 },
+      { real_price: 0 },
+      '0',
+    ],
+    ['fields missing or unreadable', { total_fare: 'x', real_coupon_money: null }, {}, '0'],
+    ['exact decimals', { production_cost_price: 0.1, total_fare: 0.2 }, { real_price: 0 }, '0.3'],
+  ])('%s', (_name, fee, express, expected) => {
+    expect(Number(getGoldPayMoney(fee, express))).toBe(Number(expected));
+  });
+});

@@ -1,0 +1,37 @@
+import { CalculateHelper } from '../../../framework/FrameworkIndex';
+import { Req141030 } from '../goods/detail/Req141030';
+import { Actions_14103 } from '../goods/detail/Transaction14103';
+import type { ConfirmOrderKind, FeeReply } from './confirmOrderCore';
+
+/*
+ * What the get-gold checkout does differently from the jewellery one: every request is a vault
+ * withdrawal (金库提金), the goods' own unit price goes out with no quote, vault gold pays the weight,
+ * and cash pays the making cost, the fees and the postage, never the goods money.
+ */
+
+/** `goods_exch_direction` 7, 金库提金: vault gold taken out as goods. */
+export const GET_GOLD_DIRECTION = 7;
+
+const amountOf = (value: unknown): string => {
+  const number = Number(value);
+  return typeof value !== 'boolean' && value !== null && value !== '' && Number.isFinite(number)
+    ? String(value)
+    : '0';
+};
+
+/** The cash of a get-gold order: fees and postage less the discount, plus the making cost. */
+export function getGoldPayMoney(fee: FeeReply, express: FeeReply): string {
+  const withPostage = CalculateHelper.add(amountOf(fee.total_fare), amountOf(express.real_price));
+  const less = CalculateHelper.sub(withPostage, amountOf(fee.real_coupon_money));
+  return CalculateHelper.add(less, amountOf(fee.production_cost_price));
+}
+
+export const GetGoldKind: ConfirmOrderKind = {
+  direction: () => GET_GOLD_DIRECTION,
+  pricesOwnGoods: () => true,
+  livePrice: false,
+  paysGold: () => true,
+  payMoney: (fee, express) => getGoldPayMoney(fee, express),
+  goodsDetailRequest: (goodsID) =>
+    Actions_14103.goldBar_list_request(Object.assign(new Req141030(), { oper_flag: 2, goods_id: goodsID })),
+};
