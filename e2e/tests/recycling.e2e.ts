@@ -311,6 +311,32 @@ describe('the recycling reservation', () => {
     assert.deepEqual(rec.errors.map(String), []);
   });
 
+  it('after a new area the store sheet offers none of the stores before, and that area’s once they have come', async () => {
+    const { rec, page, form } = await openForm();
+    const entries = () => page.locator('[data-testid^="recycling-sheet-option-"]').allTextContents();
+    await testServer.hold('14262');
+    const seq = await lastSeq();
+    await form.chooseArea('广东省', '深圳市', '南山区');
+    await testServer.waitFor('14262', seq);
+    await form.byId('recycling-store-touch').click();
+    await form.byId('recycling-sheet-title').waitFor({ state: 'visible', timeout: 10000 });
+    assert.deepEqual(await entries(), ['取消']);
+    await page.locator('[data-testid^="recycling-sheet-option-"]').getByText('取消', { exact: true }).click();
+    await form.byId('recycling-sheet-title').waitFor({ state: 'detached', timeout: 10000 });
+
+    await testServer.release('14262', { all: true });
+    await page.waitForFunction(
+      () => (globalThis as any).__appTestHooks.getState().reducer_code14262.loading === false,
+      undefined,
+      { timeout: 10000 },
+    );
+    await form.chooseFromSheet('store', '南山回收门店');
+    await form.byId('recycling-store-touch').click();
+    await form.byId('recycling-sheet-title').waitFor({ state: 'visible', timeout: 10000 });
+    assert.deepEqual(await entries(), ['南山回收门店', '取消']);
+    assert.deepEqual(rec.errors.map(String), []);
+  });
+
   it('a refused booking shows the server’s text, then "预约回收失败", and keeps the form', async () => {
     const { rec, page, form } = await openForm();
     await form.chooseFromSheet('store', '朝阳回收门店');
