@@ -96,12 +96,16 @@ describe('11242 real-name authentication', () => {
     expect(state.users.get(NEWCOMER)!.user_auth_cert_id).toBe('');
   });
 
-  it("refuses pictures of another subject or another user's", () => {
+  it("refuses pictures of another subject or another user's, and one picture for both sides", () => {
     const state = new ServerState();
     const body = submitBody(state, { user_cert_file_id2: cardPicture(state, NEWCOMER, '1060103') });
     expect(ask('11242', state, body, NEWCOMER).RspMsg).toBe(AuthRefusals.PICTURES);
     const foreign = submitBody(state, { user_cert_file_id3: cardPicture(state, ORDINARY) });
     expect(ask('11242', state, foreign, NEWCOMER).RspMsg).toBe(AuthRefusals.PICTURES);
+    const picture = cardPicture(state, NEWCOMER);
+    const oneSide = submitBody(state, { user_cert_file_id2: picture, user_cert_file_id3: picture });
+    expect(ask('11242', state, oneSide, NEWCOMER).RspMsg).toBe(AuthRefusals.PICTURES);
+    expect(state.users.get(NEWCOMER)!.user_auth_cert_id).toBe('');
   });
 
   it('a seeded card is answered with pictures; a user without one gets a refusal and an empty 11119', () => {

@@ -53,7 +53,8 @@ function submit(state: ServerState, user: UserRecord, body: Record<string, unkno
   if (!ID_NUMBER.test(number)) return fail(AuthRefusals.NUMBER);
   const emblem = textField(body, 'user_cert_file_id2');
   const portrait = textField(body, 'user_cert_file_id3');
-  if (!isCardPicture(state, user, emblem) || !isCardPicture(state, user, portrait))
+  // Two sides, two pictures: one picture given for both is not a card.
+  if (!isCardPicture(state, user, emblem) || !isCardPicture(state, user, portrait) || emblem === portrait)
     return fail(AuthRefusals.PICTURES);
   const certificate: CertificateRecord = {
     user_cert_type: ID_CARD,
