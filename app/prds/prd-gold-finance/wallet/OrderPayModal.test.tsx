@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { createClientStore } from '../../../framework/root/clientStore';
 import { settle } from '../../../framework/testing/waiting';
 import { freshWorld, type World } from '../../../framework/testing/world';
+import { CodeTableManager } from '../../../framework/FrameworkIndex';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { fundDigest } from '../../../libs/prd-common/PrdCommonIndex';
 import { BuyType } from '../buy/BuyType';
@@ -74,6 +75,8 @@ describe('the wallet payment modal', () => {
   });
 
   it('pays the sum as given, with the digest and the wallet channel, then reports and closes after 1.5 s', async () => {
+    // The server's code tables name the wallet's channel, as after the start-up refresh.
+    await CodeTableManager.requestCodeTable();
     world.socket.reply('14205', { oper_flag: 1 });
     render(modal(base()));
     await settled();
@@ -84,6 +87,7 @@ describe('the wallet payment modal', () => {
         shop_order_id: 'SO1',
         pay_access_way: 1,
         pay_money: '132.50',
+        pay_channel_id: 'P1000',
         user_fund_pwd: fundDigest('135790'),
         product_id: '03',
         currency_id: '11',
