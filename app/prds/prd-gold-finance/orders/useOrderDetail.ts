@@ -9,6 +9,7 @@ import {
   useAppSelector,
 } from '../../../framework/FrameworkIndex';
 import { BuyType } from '../buy/BuyType';
+import type { OrderPayModalProps } from '../wallet/OrderPayModal';
 import { OrderManager } from '../order/OrderManager';
 import { Req145100 } from '../vault/Req145100';
 import { Actions_14510 } from '../vault/Transaction14510';
@@ -31,6 +32,16 @@ export interface OrderDetailPayload {
   canEnterGoodsDetail?: boolean;
   showPay?: boolean;
   onRefreshOrderList?: () => void;
+}
+
+/** What a detail screen sets beyond the shared behaviour; every setting is optional. */
+export interface OrderDetailSettings {
+  /** The purchase kind the payment modal gets (by default `Exchange` for direction 5, else `Buy`). */
+  buyType?: (order: ShopOrderRecord) => number;
+  /** Further inputs of the payment modal. */
+  payInputs?: (order: ShopOrderRecord) => Partial<OrderPayModalProps>;
+  /** After a reported payment, once the order is being read again: the order as it was paid, the modal's reply. */
+  onPaid?: (paid: ShopOrderRecord, reply?: Record<string, any>) => void;
 }
 
 export const PAYABLE_WINDOW_PARAMETER = 'ShpOrderNotPayCancelMinute';
@@ -64,7 +75,7 @@ export const isExchange = (order: ShopOrderRecord) =>
  * window and the countdown's start, cancel and receipt with their toasts, and the payment modal with
  * its one automatic opening.
  */
-export function useOrderDetail(payload: OrderDetailPayload | undefined) {
+export function useOrderDetail(payload: OrderDetailPayload | undefined, settings: OrderDetailSettings = {}) {
   const dispatch = useAppDispatch();
   const order: ShopOrderRecord = useAppSelector((state) => state.reducer_code14212.result);
   const params = useRef(payload);
@@ -158,12 +169,15 @@ export function useOrderDetail(payload: OrderDetailPayload | undefined) {
   const pay = {
     visible: payOpen,
     shopOrderId: String(order.shop_order_id ?? ''),
-    buyType: exchange ? BuyType.Exchange : BuyType.Buy,
+    buyType: settings.buyType ? settings.buyType(order) : exchange ? BuyType.Exchange : BuyType.Buy,
     payGold: goldToPay(order),
     paySum: order.pay_money,
-    onSuccess: () => {
+    ...settings.payInputs?.(order),
+    onSuccess: (reply?: Record<string, any>) => {
+      const paid = order;
       setPayOpen(false);
       requestData();
+      settings.onPaid?.(paid, reply);
     },
     onClose: () => setPayOpen(false),
   };
