@@ -25,6 +25,7 @@ import { SecurityBanner } from '../../libs/prd-common/PrdCommonIndex';
 import { PrdImages } from './src/res/PrdImages';
 import { BuyOrder, GetGoldRecord } from './orders/OrderListScreen';
 import { GoldJewelryOrderDetailInfo } from './orders/GoldJewelryOrderDetailInfo';
+import { GetGoldRecordDetail } from './orders/GetGoldRecordDetail';
 import { GoldBarOrderDetailInfo } from './orders/GoldBarOrderDetailInfo';
 import { GoodsExpressDetailInfo } from './orders/GoodsExpressDetailInfo';
 import { standInScenes, type RouteOptions } from '../../framework/FrameworkIndex';
@@ -142,6 +143,7 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
   BuyOrder,
   GetGoldRecord,
   GoldJewelryOrderDetailInfo,
+  GetGoldRecordDetail,
   GoldBarOrderDetailInfo,
   GoodsExpressDetailInfo,
 });
