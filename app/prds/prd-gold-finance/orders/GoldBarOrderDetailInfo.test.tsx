@@ -1,0 +1,343 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { NavManager } from '../../../framework/navigation/NavManager';
+import { createClientStore } from '../../../framework/root/clientStore';
+import { CodeTableManager } from '../../../framework/FrameworkIndex';
+import { settle } from '../../../framework/testing/waiting';
+import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import { AppConfig, CurrentUser } from '../../../globals/GlobalsIndex';
+import { orderDetail, orderExtras, setOrderStatus } from '../../../../testserver/fixtures/orderHistory';
+import { findOrder, placeOrder, type ShopOrder } from '../../../../testserver/fixtures/orders';
+import { GoldBarOrderDetailInfo, goldFinanceProtocolId, hasExpressFee } from './GoldBarOrderDetailInfo';
+import { freshShopOrder } from './Transaction14212';
+
+const LI_MING = '1000000001';
+const FUND_PASSWORD = '135790';
+const ROUTES = [
+  'Main',
+  'BuyOrder',
+  'GoldBarOrderDetailInfo',
+  'GoldBarDetailInfo',
+  'BuyGoldBarSuccess',
+  'GoldFinanceEntrustSuccess',
+  'GoodsExpressDetailInfo',
+  'Login',
+];
+/** 投资金条10g, 5,880.00 a bar. */
+const BAR_10G = 'G10040';
+const DELIVER = 1;
+const STORE = 2;
+const JOIN = 8;
+
+let world: World;
+let store: ReturnType<typeof createClientStore>;
+let refreshes: number;
+
+const settled = () => act(() => settle());
+const later = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settled();
+};
+const text = (id: string) => screen.getByTestId(id).props.children;
+const shown = (id: string) => screen.queryByTestId(id) !== null;
+const bodies = (code: string) => world.socket.sentFor(code).map((r) => r.body);
+const serverUser = () => world.socket.server.state.users.get(LI_MING)!;
+const serverOrder = (id: string) => findOrder(serverUser(), id)!;
+
+/** A bar order of 13800138000 awaiting payment, as the checkout places it for the direction. */
+function placeBar(direction: number, more: Partial<ShopOrder> = {}): string {
+  const delivered = direction === DELIVER;
+  const count = 2;
+  const express = delivered ? 12 : 0;
+  return placeOrder(serverUser(), {
+    sku_id: 'G10040S01',
+    goods_id: BAR_10G,
+    goods_exch_direction: direction,
+    buy_num: count,
+    buy_price: 5880,
+    goods_money: 5880 * count,
+    total_fare: 0,
+    fare_detail: '[]',
+    production_cost_price: 0,
+    coupon_money: 0,
+    user_coupon_id: '',
+    express_id: delivered ? 'EX001' : '',
+    express_money: express,
+    address_id: delivered ? '20002' : '',
+    is_need_invoice: 0,
+    is_company_invoice: 0,
+    company_name: '',
+    company_tax_id: '',
+    vault_grams: 0,
+    pay_money: 5880 * count + express + (more.production_cost_price ?? 0),
+    ...(direction === STORE ? { sign_protocol_id_s: 'PT0003' } : {}),
+    ...(direction === JOIN ? { sign_protocol_id_s: 'PT0003,FT0303', gis_product_type_id: 'GPT0101' } : {}),
+    ...more,
+  }).shop_order_id;
+}
+
+/** 14212 answers the order as the server would, with these fields changed. */
+function answerOrderWith(fields: Record<string, unknown>) {
+  const { httpUrl } = world.socket.server.state;
+  world.socket.reply('14212', (request) => ({
+    ...orderDetail(httpUrl, serverUser(), serverOrder(String(request.body.shop_order_id))),
+    ...fields,
+  }));
+}
+
+async function show(payload: Record<string, unknown>) {
+  render(
+    <Provider store={store}>
+      <GoldBarOrderDetailInfo
+        route={{ params: { payload: { onRefreshOrderList: () => (refreshes += 1), ...payload } } }}
+      />
+    </Provider>,
+  );
+  await settled();
+}
+
+async function tap(id: string) {
+  NavManager.navable = true;
+  fireEvent.press(screen.getByTestId(id));
+  await settled();
+}
+
+async function pay() {
+  await tap('order-detail-pay');
+  fireEvent.changeText(screen.getByTestId('pay-modal-password'), FUND_PASSWORD);
+  await tap('pay-modal-pay-touch');
+  await later(1600);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: Date.now(), doNotFake: ['setImmediate', 'nextTick'] });
+  world = await freshWorld({ routes: ROUTES });
+  world.openScreens('BuyOrder', 'GoldBarOrderDetailInfo');
+  store = createClientStore();
+  refreshes = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  Object.assign(CurrentUser, world.socket.server.session(LI_MING));
+});
+
+afterEach(() => {
+  AppConfig.isShowGoldFinance = false;
+  world.done();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('what the order decides', () => {
+  it.each([
+    [
+      'two agreements with a product type: the second',
+      { gis_product_type_id: 'GPT0101', sign_protocol_id_s: 'PT0003,FT0303' },
+      'FT0303',
+    ],
+    [
+      'three: the last',
+      { gis_product_type_id: 'GPT0101', sign_protocol_id_s: 'PT0003,FT0302,FT0303' },
+      'FT0303',
+    ],
+    ['a single id and no comma: none', { gis_product_type_id: 'GPT0101', sign_protocol_id_s: 'PT0003' }, ''],
+    [
+      'two ids but no product type: none',
+      { gis_product_type_id: '', sign_protocol_id_s: 'PT0003,FT0303' },
+      '',
+    ],
+    ['nothing signed: none', { gis_product_type_id: 'GPT0101', sign_protocol_id_s: '' }, ''],
+  ])('the value-added agreement of %s', (_name, fields, id) => {
+    expect(goldFinanceProtocolId({ ...freshShopOrder(), ...fields })).toBe(id);
+  });
+
+  it('postage belongs to delivered orders only (directions 1, 5 and 7)', async () => {
+    await CodeTableManager.requestCodeTable();
+    const fees = [1, 2, 5, 7, 8].map((d) => hasExpressFee({ ...freshShopOrder(), goods_exch_direction: d }));
+    expect(fees).toEqual([true, false, true, true, false]);
+  });
+});
+
+describe('GoldBarOrderDetailInfo', () => {
+  it.each([
+    ['delivered bars (直提)', DELIVER, true, '订单类型：购买订单'],
+    ['bars kept in the vault', STORE, false, '订单类型：委托存放订单'],
+    ['bars placed in a value-added product', JOIN, false, '订单类型：委托存放订单'],
+  ])('an unpaid order of %s', async (_name, direction, delivered, kind) => {
+    const id = placeBar(direction);
+    await show({ order_id: id, canEnterGoodsDetail: true });
+    expect(bodies('14212')).toEqual([{ oper_flag: 1, shop_order_id: id }]);
+    expect(refreshes).toBe(0);
+    expect(text('order-detail-status')).toBe('待付款');
+    expect(shown('pay-countdown')).toBe(true);
+    expect(shown('order-detail-cancel')).toBe(true);
+    expect(shown('order-detail-pay')).toBe(true);
+    expect(shown('order-detail-delivery-card')).toBe(delivered);
+    expect(shown('order-detail-goods-total')).toBe(delivered);
+    expect(shown('order-detail-express')).toBe(delivered);
+    expect(shown('order-detail-pay-gold')).toBe(false);
+    expect(shown('order-detail-making')).toBe(false);
+    expect(text('order-detail-type')).toBe(kind);
+    expect(text('order-detail-goods-weight')).toBe('重量：10g');
+    expect(text('order-detail-pay-cash-value')).toBe(delivered ? '￥11772.00' : '￥11760.00');
+    if (delivered) {
+      expect(text('order-detail-goods-total-value')).toBe('￥11760.00');
+      expect(text('order-detail-express-value')).toBe('￥12.00');
+      expect(text('order-detail-receiver')).toMatch(/^刘洋 {4}1\d{10}$/);
+    }
+    await tap('order-detail-pay');
+    expect(text('pay-modal-sum')).toBe(delivered ? '￥11772.00' : '￥11760.00');
+    expect(shown('pay-modal-gold')).toBe(false);
+  });
+
+  it('a shipped bar order: the courier paragraph, its waybill link, the payment time alone, the receipt button', async () => {
+    const id = placeBar(DELIVER);
+    const order = serverOrder(id);
+    order.pay_time = Date.now();
+    setOrderStatus(order, 4);
+    await show({ order_id: id });
+    expect(text('order-detail-status')).toBe('待收货');
+    expect(screen.getByTestId('order-detail-shipping')).toHaveTextContent(/^您的订单已由迅驰快递进行配送/);
+    expect(text('order-detail-pay-time')).toMatch(/^支付时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(shown('order-detail-pay-way')).toBe(false);
+    expect(text('order-detail-delivery')).toBe('配送方式：迅驰快递');
+    expect(shown('order-detail-receipt')).toBe(true);
+    await tap('order-detail-waybill');
+    expect(world.stack.paramsOf('GoodsExpressDetailInfo')).toEqual({
+      payload: { shop_order_id: id, is_search_order: false },
+    });
+  });
+
+  it.each([
+    ['making cost', { production_cost_price: 30 }, 'order-detail-making', '￥30.00'],
+    ['postage', { express_price: 12 }, 'order-detail-express', '￥12.00'],
+  ])(
+    'kept bars whose order counts a %s show it, as the paid amount holds it',
+    async (_n, fields, id, amount) => {
+      const orderId = placeBar(STORE);
+      answerOrderWith(fields);
+      await show({ order_id: orderId });
+      expect(text(`${id}-value`)).toBe(amount);
+    },
+  );
+
+  it.each([
+    [
+      'on sale and allowed, the bar detail takes the order’s place with the goods id only',
+      true,
+      5,
+      'GoldBarDetailInfo',
+      null,
+    ],
+    ['on sale from the checkout, nothing', false, 5, 'GoldBarOrderDetailInfo', null],
+    ['off sale, "该商品已下架"', true, 6, 'GoldBarOrderDetailInfo', 'system: 该商品已下架'],
+  ])('the goods row %s', async (_name, canEnter, goodsStatus, route, toast) => {
+    const id = placeBar(STORE);
+    orderExtras(serverOrder(id)).goods_status = goodsStatus;
+    await show({ order_id: id, canEnterGoodsDetail: canEnter });
+    await tap('order-detail-goods');
+    expect(world.stack.shown()).toBe(route);
+    if (route === 'GoldBarDetailInfo') {
+      expect(world.stack.stack()).not.toContain('GoldBarOrderDetailInfo');
+      expect(world.stack.paramsOf('GoldBarDetailInfo')).toEqual({ payload: { goods_id: BAR_10G } });
+    }
+    if (toast) expect(toastLine(world.toasts)).toContain(toast);
+  });
+
+  it('with showPay the modal opens once the record arrives; cancelling reads the order, list and vault again', async () => {
+    const id = placeBar(STORE);
+    await show({ order_id: id, showPay: true });
+    expect(shown('pay-modal-select')).toBe(true);
+    await tap('pay-modal-close');
+    await tap('order-detail-cancel');
+    await tap('order-detail-cancel-alert-sure');
+    expect(toastLine(world.toasts)).toContain('info: 订单已取消');
+    expect(text('order-detail-status')).toBe('已取消');
+    expect(refreshes).toBe(1);
+    expect(bodies('14510')).toEqual([{ oper_flag: 1, noble_metal_variety: 1 }]);
+    expect(shown('pay-modal-select')).toBe(false);
+  });
+});
+
+describe('paying from the order detail', () => {
+  it('delivered bars: paid, the order and the list read again, and the screen stays on the order awaiting dispatch', async () => {
+    const id = placeBar(DELIVER);
+    await show({ order_id: id });
+    await pay();
+    expect(bodies('14205')[0]).toMatchObject({ shop_order_id: id, pay_money: 11772 });
+    expect(bodies('14506')).toHaveLength(0);
+    expect(bodies('14212')).toHaveLength(2);
+    expect(refreshes).toBe(1);
+    expect(world.stack.shown()).toBe('GoldBarOrderDetailInfo');
+    expect(text('order-detail-status')).toBe('待发货');
+  });
+
+  it('bars kept in the vault: paid into the vault, then the purchase result over the re-read order', async () => {
+    const id = placeBar(STORE);
+    const before = serverUser().vault.curr_can_use;
+    await show({ order_id: id });
+    await pay();
+    expect(bodies('14506')).toHaveLength(0);
+    expect(serverUser().vault.curr_can_use).toBeCloseTo(before + 20, 3);
+    expect(bodies('14212')).toHaveLength(2);
+    expect(refreshes).toBe(1);
+    expect(world.stack.stack()).toEqual(['Main', 'BuyOrder', 'GoldBarOrderDetailInfo', 'BuyGoldBarSuccess']);
+    expect(world.stack.paramsOf('BuyGoldBarSuccess')).toBeUndefined();
+  });
+
+  describe('bars placed in a value-added product', () => {
+    beforeEach(async () => {
+      AppConfig.isShowGoldFinance = true;
+      await CodeTableManager.requestCodeTable();
+    });
+
+    it('places the bars’ exact grams under the product’s agreement and shows the entrust result', async () => {
+      const id = placeBar(JOIN, { buy_num: 3 });
+      // Grams to three decimals: 3 × 4.105 g is 12.315 g, not 12.32 g.
+      answerOrderWith({ single_weight: 4.105, user_interest_coupon_id: 'IC0001' });
+      await show({ order_id: id });
+      await pay();
+      expect(bodies('14506')).toEqual([
+        expect.objectContaining({
+          oper_flag: 1,
+          product_type_id: 'GPT0101',
+          entr_weight: '12.315',
+          sign_protocol_id_s: 'FT0303',
+          user_interest_coupon_id: 'IC0001',
+        }),
+      ]);
+      const reply = world.socket.sentFor('14506')[0].reply as Record<string, unknown>;
+      expect(world.stack.stack()).toEqual([
+        'Main',
+        'BuyOrder',
+        'GoldBarOrderDetailInfo',
+        'GoldFinanceEntrustSuccess',
+      ]);
+      expect(world.stack.paramsOf('GoldFinanceEntrustSuccess')).toEqual({
+        payload: { orderInfo: expect.objectContaining({ gis_entr_no: reply.gis_entr_no }) },
+      });
+      expect(refreshes).toBe(1);
+    });
+
+    it('without an interest coupon sends none', async () => {
+      const id = placeBar(JOIN);
+      await show({ order_id: id });
+      await pay();
+      expect(bodies('14506')[0]).not.toHaveProperty('user_interest_coupon_id');
+      expect(bodies('14506')[0]).toMatchObject({ entr_weight: '20.000' });
+    });
+
+    it('a paid order whose grams were not placed stays here, read again as paid, with nothing left to pay', async () => {
+      const id = placeBar(JOIN);
+      await show({ order_id: id });
+      world.socket.refuse('14506', '产品已满额');
+      await pay();
+      expect(bodies('14205')).toHaveLength(1);
+      expect(toastLine(world.toasts)).toContain('system: 产品已满额');
+      expect(world.stack.stack()).toEqual(['Main', 'BuyOrder', 'GoldBarOrderDetailInfo']);
+      expect(bodies('14212')).toHaveLength(2);
+      expect(text('order-detail-status')).toBe('已完成');
+      expect(shown('order-detail-pay')).toBe(false);
+    });
+  });
+});
