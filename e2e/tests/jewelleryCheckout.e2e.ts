@@ -417,4 +417,48 @@ describe('the jewellery checkout', () => {
     assert.equal(express.body.express_id, 'EX001');
     await testServer.delay('11122', 0);
   });
+
+  it('a typed quantity: the dialog and the checkout keep it within the stock, and the fees and the order carry it', async () => {
+    const { app, page, checkout } = await loggedIn(LI_MING);
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await app.navigateTo('GoldJewelryDetailInfo', { payload: { goods_id: RING } });
+    await checkout.shown('GoldJewelryDetailInfo');
+    await checkout.pressLater('goods-detail-buy-touch');
+    await checkout.byId('buy-dialog-option-0').click({ timeout: 10000 });
+    await checkout.byId('buy-dialog-stepper-input').fill('99');
+    await checkout.pressLater('buy-dialog-confirm-touch');
+    await checkout.shown('GoldJewelryConfirmOrder');
+    const { goodInfo } = (await page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute())).params
+      .payload;
+    const stock: number = goodInfo.storage;
+    assert.ok(stock > 1, `stock ${stock}`);
+    assert.equal(goodInfo.number, stock);
+
+    const field = checkout.byId('confirm-quantity-stepper-input');
+    for (const [typed, settled] of [
+      ['0', 1],
+      ['99', stock],
+    ] as const) {
+      const seq = await lastSeq();
+      await field.fill(typed);
+      await field.blur();
+      await sentAfter('14201', seq, (b) => b.buy_num === settled);
+      await sentAfter('14045', seq, (b) => b.buy_num === settled);
+      assert.equal(await field.inputValue(), String(settled));
+      assert.equal(await checkout.text('confirm-goods-count'), `X ${settled}`);
+    }
+    await page.waitForFunction(
+      (n) => {
+        const fee = (globalThis as any).__appTestHooks.getState().reducer_code14201;
+        return fee.reqData?.buy_num === n && fee.failed === false;
+      },
+      stock,
+      { timeout: 10000 },
+    );
+    const seq = await lastSeq();
+    await checkout.pressLater('confirm-submit');
+    const submitted = await sentAfter('14202', seq);
+    assert.equal(submitted.body.buy_num, stock);
+    await checkout.byId('pay-modal-password').waitFor({ timeout: 10000 });
+  });
 });
