@@ -78,7 +78,8 @@ describe('the wallet payment modal', () => {
     // The server's code tables name the wallet's channel, as after the start-up refresh.
     await CodeTableManager.requestCodeTable();
     world.socket.reply('14205', { oper_flag: 1 });
-    render(modal(base()));
+    // A number goes out as the number it is, not reformatted.
+    render(modal(base({ paySum: 132.5 })));
     await settled();
     await payWith('135790');
     expect(sent('14205')).toEqual([
@@ -86,7 +87,7 @@ describe('the wallet payment modal', () => {
         oper_flag: 1,
         shop_order_id: 'SO1',
         pay_access_way: 1,
-        pay_money: '132.50',
+        pay_money: 132.5,
         pay_channel_id: 'P1000',
         user_fund_pwd: fundDigest('135790'),
         product_id: '03',
