@@ -127,6 +127,22 @@ describe('GetGoldRecordDetail', () => {
     expect(shows('pay-modal-select')).toBe(false);
   });
 
+  it('a vault a milligram short: the server’s "可用黄金不足", the order still unpaid and the vault untouched', async () => {
+    const order = getGoldOrder(1);
+    const vault = liMing().vault;
+    vault.curr_can_use = order.vault_grams - 0.001;
+    await show({ order_id: order.shop_order_id });
+    await tap('order-detail-pay');
+    await payWith(FUND_PASSWORD);
+    expect(toastLine(world.toasts)).toContain('system: 可用黄金不足');
+    expect(text('pay-modal-result-text')).toBe('支付失败，请重试');
+    await later(1600);
+    expect(shows('pay-modal-select')).toBe(true);
+    expect(vault.curr_can_use).toBe(order.vault_grams - 0.001);
+    expect(bodies('14212')).toHaveLength(1);
+    expect(text('order-detail-status')).toBe('待付款');
+  });
+
   it('with showPay the modal opens by itself once; closed, later reads leave it shut', async () => {
     const order = getGoldOrder(1);
     await show({ order_id: order.shop_order_id, showPay: true });
