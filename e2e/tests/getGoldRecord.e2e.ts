@@ -151,6 +151,25 @@ describe('the get-gold order detail, opened from the get-gold records', () => {
     assert.deepEqual(rec.errors, []);
   });
 
+  it('a vault a milligram short: "可用黄金不足", the payment fails and the order stays unpaid', async () => {
+    const { rec, app, page, gold } = await onRecords();
+    await gold.openTab(TAB.UNPAID);
+    const grams = Number((await gold.text(`${gold.row(TAB.UNPAID)}-sku`)).replace(/^重量:|g$/g, ''));
+    await control('vaultGold', { phone: LI_MING, grams: Number((grams - 0.001).toFixed(3)) });
+    await page.waitForTimeout(NAV_LOCK_MS);
+    await gold.byId(`${gold.row(TAB.UNPAID)}-pay`).click();
+    await gold.byId('pay-modal-password').waitFor({ timeout: 10000 });
+    const seq = await lastSeq();
+    await gold.payWith(FUND_PASSWORD);
+    await testServer.waitFor('14205', seq);
+    await app.toast('可用黄金不足');
+    await gold.reads('pay-modal-result-text', '支付失败，请重试');
+    await gold.byId('pay-modal-password').waitFor({ timeout: 10000 });
+    assert.equal(await gold.text('order-detail-status'), '待付款');
+    assert.deepEqual(await testServer.received('14212', seq), []);
+    assert.deepEqual(rec.errors, []);
+  });
+
   it('取消订单 of an unpaid order: "订单已取消", the order, the list and the vault balance read again', async () => {
     const { rec, app, page, gold } = await onRecords();
     const orderId = await gold.openTab(TAB.UNPAID);
