@@ -1,21 +1,32 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CustomAlert, CustomToast } from '../../../components/CustomComponents';
-import { OrderActionButton } from '../../../components/buttons/OrderActionButton';
-import { ShadowCardView } from '../../../components/form/ShadowCardView';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { CustomToast } from '../../../components/CustomComponents';
 import {
   CalculateHelper,
   CodeTableManager,
-  DateTimeHelper,
   MoneyHelper,
   NavManager,
 } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { BuyType } from '../buy/BuyType';
-import { OrderManager } from '../order/OrderManager';
 import { PrdImages } from '../src/res/PrdImages';
 import { OrderPayModal } from '../wallet/OrderPayModal';
 import { JewelryOrderTexts, feeItemsOf } from './GoldJewelryOrderDetailInfo';
-import { PayCountDownView } from './PayCountDownView';
+import {
+  AmountRow,
+  DeliveryCard,
+  Fact,
+  OrderDetailConfirmations,
+  OrderDetailFooter,
+  OrderDetailHeader,
+  detailStyles as styles,
+  detailText as text,
+  detailTime as time,
+  feeAmount as fee,
+  hasStatus as status,
+  isNonZero as nonZero,
+  isSetValue as isSet,
+  numberOf as num,
+} from './OrderDetailPanels';
 import type { ShopOrderRecord } from './Transaction14212';
 import {
   OrderDetailTexts,
@@ -33,22 +44,6 @@ export const GoldBarOrderTexts = {
 const T = GoldBarOrderTexts;
 const ROUTE = 'GoldBarOrderDetailInfo';
 
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-const time = (value: unknown): string => DateTimeHelper.timestampToDateTime(value);
-const isSet = (value: unknown) => value !== '' && value !== null && value !== undefined && value !== 0;
-const num = (value: unknown): number => (typeof value === 'number' ? value : Number(value));
-const nonZero = (value: unknown) => {
-  const n = num(value);
-  return n !== 0 && Number.isFinite(n);
-};
-const fee = (value: unknown) => `￥${MoneyHelper.toFixed(value, 2)}`;
-const status = (order: ShopOrderRecord, key: string) =>
-  CodeTableManager.isCode(order.goods_order_status, 'goods_order_status', key);
 const direction = (order: ShopOrderRecord, key: string) =>
   CodeTableManager.isCode(order.goods_exch_direction, 'goods_exch_direction', key);
 
@@ -97,29 +92,6 @@ const settings: OrderDetailSettings = {
   },
 };
 
-function AmountRow({ label, amount, testID }: { label: string; amount: string; testID: string }) {
-  const colors = CommonTheme.Colors;
-  return (
-    <View testID={testID} style={styles.amountRow}>
-      <Text style={{ fontSize: CommonTheme.FontSizes.md, color: colors.text_content }}>{label}</Text>
-      <Text
-        testID={`${testID}-value`}
-        style={{ fontSize: CommonTheme.FontSizes.md, color: colors.text_title }}
-      >
-        {amount}
-      </Text>
-    </View>
-  );
-}
-
-function Fact({ testID, children }: { testID: string; children: string }) {
-  return (
-    <Text testID={testID} style={[styles.fact, { color: CommonTheme.Colors.text_content }]}>
-      {children}
-    </Text>
-  );
-}
-
 interface Props {
   route?: { params?: { payload?: OrderDetailPayload } };
 }
@@ -127,14 +99,11 @@ interface Props {
 /** One gold-bar shop order, delivered or kept (route `GoldBarOrderDetailInfo`, "金条订单详情"). */
 export function GoldBarOrderDetailInfo({ route }: Props) {
   const detail = useOrderDetail(route?.params?.payload, settings);
-  const { order, payload, unpaid } = detail;
+  const { order, payload } = detail;
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
   const delivered = direction(order, 'CODE_1');
   const stored = isStoredBarOrder(order);
-  const shipped = status(order, 'CODE_4') || status(order, 'CODE_5');
-  const courier = text(order.express_name) || T.NO_NAME;
-  const header = OrderManager.getHeaderImageSource(order.goods_order_status);
   const picture = text(order.main_img_file_url);
   // Kept bars pay no postage or making cost as a rule; one that does shows it, as the amount counts it.
   const showExpress = hasExpressFee(order) || nonZero(order.express_price);
@@ -151,75 +120,15 @@ export function GoldBarOrderDetailInfo({ route }: Props) {
       NavManager.replace(ROUTE, 'GoldBarDetailInfo', { payload: { goods_id: order.goods_id } });
   };
 
-  const openTracking = () =>
-    NavManager.navigateTo('GoodsExpressDetailInfo', {
-      payload: { shop_order_id: order.shop_order_id, is_search_order: false },
-    });
-
   return (
     <View testID="order-detail" style={[styles.page, { backgroundColor: colors.bg_window }]}>
       <ScrollView style={styles.page}>
-        <View style={styles.header}>
-          {header ? (
-            <Image testID="order-detail-header-image" source={header} style={styles.headerImage} />
-          ) : null}
-          <View style={styles.headerOver}>
-            <Text testID="order-detail-status" style={{ fontSize: fonts.l, color: '#ffffff' }}>
-              {CodeTableManager.getDescByCodeAndRowname(order.goods_order_status, 'goods_order_status')}
-            </Text>
-            {unpaid ? (
-              <PayCountDownView
-                ref={detail.countdown}
-                createTime={order.c_date}
-                expireTime={detail.payWindow}
-                onTimeout={detail.requestData}
-              />
-            ) : null}
-          </View>
-        </View>
+        <OrderDetailHeader detail={detail} />
 
         {delivered ? (
-          <ShadowCardView>
-            <View testID="order-detail-delivery-card" style={styles.card}>
-              {shipped ? (
-                <View testID="order-detail-shipping">
-                  <Text style={[styles.paragraph, { color: colors.text_content }]}>
-                    {T.SHIPPED_BY}
-                    <Text testID="order-detail-courier">{courier}</Text>
-                    {T.DELIVERING}
-                    <Text
-                      testID="order-detail-waybill"
-                      onPress={openTracking}
-                      style={{ color: colors.text_link }}
-                    >
-                      {text(order.express_order_id)}
-                    </Text>
-                    {T.VISIT}
-                    {courier}
-                    {T.SITE}
-                  </Text>
-                  {isSet(order.send_time) ? (
-                    <Text
-                      testID="order-detail-send-time"
-                      style={[styles.fact, { color: colors.text_sub_content }]}
-                    >
-                      {time(order.send_time)}
-                    </Text>
-                  ) : null}
-                </View>
-              ) : null}
-              <Text testID="order-detail-receiver" style={[styles.paragraph, { color: colors.text_title }]}>
-                {`${text(order.recei_name)}    ${text(order.recei_phone)}`}
-              </Text>
-              <Text testID="order-detail-address" style={[styles.paragraph, { color: colors.text_content }]}>
-                {T.ADDRESS +
-                  text(order.p_area_name) +
-                  text(order.c_area_name) +
-                  text(order.a_area_name) +
-                  text(order.address_detail)}
-              </Text>
-            </View>
-          </ShadowCardView>
+          <View testID="order-detail-delivery-card">
+            <DeliveryCard order={order} />
+          </View>
         ) : null}
 
         <Pressable
@@ -317,95 +226,9 @@ export function GoldBarOrderDetailInfo({ route }: Props) {
         </View>
       </ScrollView>
 
-      {renderFooterButton(order, detail)}
-
-      <CustomAlert
-        testID="order-detail-cancel-alert"
-        visible={detail.cancelOpen}
-        alertText={T.CANCEL_CONFIRM}
-        cancelText={T.NO}
-        sureText={T.YES}
-        onCancel={() => detail.setCancelOpen(false)}
-        onSure={() => {
-          detail.setCancelOpen(false);
-          void detail.cancelOrder();
-        }}
-      />
-      <CustomAlert
-        testID="order-detail-receipt-alert"
-        visible={detail.receiptOpen}
-        alertText={T.RECEIPT_CONFIRM}
-        cancelText={T.NO}
-        sureText={T.YES}
-        onCancel={() => detail.setReceiptOpen(false)}
-        onSure={() => {
-          detail.setReceiptOpen(false);
-          void detail.confirmGoodsReceipt();
-        }}
-      />
+      <OrderDetailFooter detail={detail} />
+      <OrderDetailConfirmations detail={detail} />
       <OrderPayModal {...detail.pay} />
     </View>
   );
 }
-
-/** The footer buttons: cancel and pay while unpaid, receipt while on its way, none otherwise. */
-function renderFooterButton(order: ShopOrderRecord, detail: ReturnType<typeof useOrderDetail>) {
-  const colors = CommonTheme.Colors;
-  if (status(order, 'CODE_1')) {
-    return (
-      <View testID="order-detail-footer" style={[styles.footer, { backgroundColor: colors.theme }]}>
-        <OrderActionButton
-          testID="order-detail-cancel"
-          width={80}
-          text={T.CANCEL}
-          onClick={() => detail.setCancelOpen(true)}
-        />
-        <OrderActionButton
-          testID="order-detail-pay"
-          width={80}
-          style={styles.gap}
-          text={T.PAY}
-          backgroundColor={colors.primary}
-          borderColor={colors.primary}
-          textColor="#ffffff"
-          onClick={detail.openPay}
-        />
-      </View>
-    );
-  }
-  if (status(order, 'CODE_4')) {
-    return (
-      <View testID="order-detail-footer" style={[styles.footer, { backgroundColor: colors.theme }]}>
-        <OrderActionButton
-          testID="order-detail-receipt"
-          width={80}
-          text={T.RECEIPT}
-          onClick={() => detail.setReceiptOpen(true)}
-        />
-      </View>
-    );
-  }
-  return null;
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  header: { height: 100, justifyContent: 'center' },
-  headerImage: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, width: '100%', height: 100 },
-  headerOver: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-  },
-  card: { padding: 15 },
-  paragraph: { fontSize: 14, lineHeight: 22 },
-  goods: { flexDirection: 'row', padding: 15, marginTop: 10 },
-  picture: { width: 80, height: 80 },
-  goodsText: { flex: 1, marginLeft: 10 },
-  section: { marginTop: 10, paddingHorizontal: 15, paddingVertical: 8 },
-  amountRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  fact: { fontSize: 13, paddingVertical: 4 },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end', padding: 10 },
-  gap: { marginLeft: 10 },
-});
