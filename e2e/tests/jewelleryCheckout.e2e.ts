@@ -332,21 +332,19 @@ describe('the jewellery checkout', () => {
     await checkout.byId('confirm-quantity-stepper-plus').click();
     await checkout.toast('系统繁忙');
     const refused = await lastSeq();
+    await testServer.fail('14202', { text: '库存不足' });
     await checkout.pressLater('confirm-submit');
-    // The press asks the fee again rather than submit the old one.
-    await sentAfter('14201', refused, (b) => b.buy_num === 2);
-    assert.equal(await count('14202', seq), 0);
+    // The press asks the fee again rather than submit the old one, and goes on once the new fee is known
+    // (here into a refused order).
+    const asked = await sentAfter('14201', refused, (b) => b.buy_num === 2);
+    await checkout.toast('订单生成失败');
+    assert.equal(await count('14202', seq), 1);
+    assert.equal(await count('14202', asked.seq), 1);
     await page.waitForFunction(
       () => (globalThis as any).__appTestHooks.getState().reducer_code14201.failed === false,
       undefined,
       { timeout: 10000 },
     );
-
-    await testServer.fail('14202', { text: '库存不足' });
-    seq = await lastSeq();
-    await checkout.pressLater('confirm-submit');
-    await checkout.toast('订单生成失败');
-    assert.equal(await count('14202', seq), 1);
 
     await testServer.delay('14202', 1500);
     seq = await lastSeq();

@@ -206,7 +206,7 @@ describe('the get-gold checkout', () => {
 });
 
 describe('what the get-gold checkout never submits', () => {
-  it('an order while the fee of a new quantity is unanswered, or with a refused fee', async () => {
+  it('an order while the fee of a new quantity is unanswered, or with a refused fee, until a fee is known', async () => {
     vaultHolds(100);
     await show(beads());
     world.socket.hold('14201');
@@ -217,10 +217,10 @@ describe('what the get-gold checkout never submits', () => {
     await settled();
     world.socket.serve('14201');
     const asked = bodies('14201').length;
+    // A press during a refused fee is dropped with it; the next asks the fee again and goes on once it is known.
     await tap('confirm-submit');
-    expect(bodies('14202')).toHaveLength(0);
     expect(bodies('14201')).toHaveLength(asked + 1);
-    await tap('confirm-submit');
+    expect(bodies('14202')).toHaveLength(1);
     expect(last('14202')).toMatchObject({ buy_num: 4, goods_exch_direction: 7 });
   });
 

@@ -441,7 +441,7 @@ describe.each([
 ])('the checkout’s guards with %s', (_name, way) => {
   const open = (goodInfo = bar()) => show(goodInfo, { pickUpWay: way });
 
-  it('sends no order while the fee of a new quantity is unanswered, and asks a refused fee again', async () => {
+  it('sends no order while the fee of a new quantity is unanswered, and asks a refused fee again before it submits', async () => {
     await open(bar(2));
     world.socket.hold('14201');
     await tap('confirm-quantity-stepper-plus');
@@ -452,10 +452,10 @@ describe.each([
     act(() => world.socket.release(0, { RspCode: 'ER9999', RspMsg: '系统繁忙' }));
     await settled();
     world.socket.serve('14201');
+    // A press during a refused fee is dropped with it; the next asks the fee again and goes on once it is known.
     await tap('confirm-submit');
-    expect(bodies('14202')).toHaveLength(0);
     expect(bodies('14201')).toHaveLength(asked + 1);
-    await tap('confirm-submit');
+    expect(bodies('14202')).toHaveLength(1);
     expect(last('14202')).toMatchObject({ buy_num: 3, goods_exch_direction: way });
   });
 

@@ -6,6 +6,7 @@ import { Answer } from '../../../framework/net/testing/FakeSocketClient';
 import { NavManager } from '../../../framework/navigation/NavManager';
 import { createClientStore } from '../../../framework/root/clientStore';
 import { settle } from '../../../framework/testing/waiting';
+import { ToastStore } from '../../../framework/toast/ToastStore';
 import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { surchargeNextOrder } from '../../../../testserver/fixtures/orders';
@@ -233,7 +234,7 @@ describe('a fixed-price purchase', () => {
 });
 
 describe('what the screen never submits', () => {
-  it('sends no order while the fee of a new quantity is unanswered, nor asks it twice', async () => {
+  it('holds a press made while the fee of a new quantity is unanswered and submits once it comes', async () => {
     await show(ring(2));
     world.socket.hold('14201');
     await tap('confirm-quantity-stepper-plus');
@@ -241,9 +242,10 @@ describe('what the screen never submits', () => {
     await tap('confirm-submit');
     expect(bodies('14202')).toHaveLength(0);
     expect(bodies('14201')).toHaveLength(asked);
+    expect(ToastStore.getCurrent()).toMatchObject({ kind: 'loading', text: '订单生成中...' });
     act(() => world.socket.release(0, Answer.server));
     await settled();
-    await tap('confirm-submit');
+    expect(bodies('14202')).toHaveLength(1);
     expect(last('14202')).toMatchObject({ buy_num: 3, buy_price: '120.00' });
   });
 
@@ -256,10 +258,8 @@ describe('what the screen never submits', () => {
     world.socket.serve('14201');
     const before = bodies('14201').length;
     await tap('confirm-submit');
-    expect(bodies('14202')).toHaveLength(0);
     expect(bodies('14201')).toHaveLength(before + 1);
     expect(last('14201')).toMatchObject({ buy_num: 3 });
-    await tap('confirm-submit');
     expect(bodies('14202')).toHaveLength(1);
     expect(last('14202')).toMatchObject({ buy_num: 3, coupon_money: replyOf('14201').real_coupon_money });
   });

@@ -113,6 +113,8 @@ export function useConfirmOrder(kind: ConfirmOrderKind, payload: ConfirmOrderPay
   const mounted = useRef(true);
   const feeSeq = useRef(0);
   const busy = useRef(false);
+  /** A press of 提交订单 made while this selection's fee was on its way: it goes on once the fee is known. */
+  const submitWaiting = useRef(false);
   /** The order exists: quotes no longer concern the screen. */
   const pushesOver = useRef(false);
   // Quotes come many times a second: they live here and redraw nothing but the alert.
@@ -339,8 +341,11 @@ export function useConfirmOrder(kind: ConfirmOrderKind, payload: ConfirmOrderPay
       return;
     }
     if (feeStatus !== 'known') {
-      // The fee shown is not this selection's: ask it again rather than submit another's discount.
+      // The fee shown is not this selection's: the press waits for this selection's fee (asked again when
+      // it failed) rather than submit another's discount, and goes on by itself once the fee is known.
       if (feeStatus !== 'pending') requestFee();
+      submitWaiting.current = true;
+      CustomToast.loading(ConfirmTexts.CREATING);
       return;
     }
     busy.current = true;
@@ -374,6 +379,16 @@ export function useConfirmOrder(kind: ConfirmOrderKind, payload: ConfirmOrderPay
       Actions_14510.info_request(Object.assign(new Req145100(), { oper_flag: 1, noble_metal_variety: 1 })),
     );
   };
+
+  const submitNow = useRef(submit);
+  submitNow.current = submit;
+  useEffect(() => {
+    if (!submitWaiting.current || (feeStatus !== 'known' && feeStatus !== 'failed')) return;
+    submitWaiting.current = false;
+    // The press goes on with the checks made afresh; a refused fee has shown its own toast.
+    CustomToast.hideLoading();
+    if (feeStatus === 'known') void submitNow.current();
+  }, [feeStatus]);
 
   return {
     goodInfo,
