@@ -13,6 +13,8 @@ const NAVIGATION_LOCK_MS = 1100;
 const LI_MING = '13800138000';
 /** 投资金条10g at its fixed 5,880.00 a bar. */
 const BAR_10G = 'G10040';
+/** The 待付款 tab of BuyOrder. */
+const UNPAID_TAB = 1;
 /** The 待收货 tab of BuyOrder. */
 const AWAITING_RECEIPT_TAB = 3;
 
@@ -196,6 +198,29 @@ describe('the gold-bar order detail', () => {
     await detail.reads('order-detail-status', '待发货');
     assert.equal((await detail.route()).name, 'GoldBarOrderDetailInfo');
     assert.equal(await detail.byId('pay-modal-select').count(), 0);
+    assert.deepEqual(rec.errors.map(String), []);
+  });
+
+  it('an unpaid kept-bar order from BuyOrder’s 去支付: the modal opens by itself and pays to the purchase result', async () => {
+    const { detail, rec } = await loggedIn();
+    await detail.checkout('store');
+    const id = await detail.closedUnpaid();
+    await detail.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await detail.app.navigateTo('BuyOrder');
+    await detail.byId('buy-order-row-0-0').waitFor({ timeout: 10000 });
+    await detail.byId(`buy-order-tabs-tab-${UNPAID_TAB}`).click();
+    await detail.reads(`buy-order-row-${UNPAID_TAB}-0-id`, `订单号：${id}`);
+    await detail.pressLater(`buy-order-row-${UNPAID_TAB}-0-pay`);
+    await detail.shown('GoldBarOrderDetailInfo');
+    assert.equal((await detail.route()).params.payload.showPay, true);
+    await detail.byId('pay-modal-sum').getByText('￥5880.00').waitFor({ timeout: 10000 });
+    assert.equal(await detail.text('order-detail-type'), '订单类型：委托存放订单');
+    const before = await lastSeq();
+    await detail.payWith(FUND_PASSWORD);
+    await detail.resultText('支付成功');
+    await detail.shown('BuyGoldBarSuccess');
+    // The list it came from is asked again.
+    await testServer.waitFor('14211', before);
     assert.deepEqual(rec.errors.map(String), []);
   });
 
