@@ -1,12 +1,20 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { BottomActionSheet, NumSelectorView } from '../../../components/CustomComponents';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import {
+  BottomActionSheet,
+  CustomAlert,
+  NumSelectorView,
+  RealtimePriceText,
+  TransWay,
+} from '../../../components/CustomComponents';
 import { MoneyHelper } from '../../../framework/FrameworkIndex';
 import { CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
 import { addressLine } from '../../../libs/prd-common/PrdCommonIndex';
 import { textOf } from '../buy/buySelection';
+import { CouponSelectModal } from '../order/CouponSelectModal';
+import { InvoiceTitleModal } from '../order/InvoiceTitleModal';
 import { fareItems } from '../order/Req142010';
-import { ConfirmTexts } from './confirmOrderCore';
+import { ConfirmTexts, priceChangeText } from './confirmOrderCore';
 import type { ConfirmOrderState } from './useConfirmOrder';
 
 /*
@@ -15,6 +23,104 @@ import type { ConfirmOrderState } from './useConfirmOrder';
  */
 
 const money = (value: unknown) => `￥${MoneyHelper.toFixed(value, 2)}`;
+
+/**
+ * The frame of a confirm-order screen: the scrolled sections, then what stands over them (the bottom
+ * bar, the modals and alerts).
+ */
+export function ConfirmOrderPage({ children, overlays }: { children: ReactNode; overlays: ReactNode }) {
+  return (
+    <View testID="confirm-order" style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}>
+      <ScrollView testID="confirm-order-scroll" style={styles.page}>
+        {children}
+      </ScrollView>
+      {overlays}
+    </View>
+  );
+}
+
+/** The goods' price: live for a floating-price goods, else the goods' own unit price. */
+export function GoodsPrice({ order }: { order: ConfirmOrderState }) {
+  const priceStyle = [
+    styles.price,
+    { fontSize: CommonTheme.FontSizes.l, color: CommonTheme.Colors.text_warn },
+  ];
+  return order.floating ? (
+    <RealtimePriceText
+      ref={order.priceText}
+      testID="confirm-goods-price"
+      instID={order.instID}
+      transWay={TransWay.Buy}
+      showRMB
+      curr_price={order.unitPrice}
+      onPriceChanged={order.onPriceChanged}
+      style={priceStyle}
+    />
+  ) : (
+    <Text testID="confirm-goods-price" style={priceStyle}>
+      {money(order.goodInfo.unit_price)}
+    </Text>
+  );
+}
+
+/** The coupon's discount, shown only while a coupon with a discount is chosen. */
+export function DiscountRow({
+  order,
+  format = money,
+}: {
+  order: ConfirmOrderState;
+  format?: (value: unknown) => string;
+}) {
+  const discount = Number(order.fee.real_coupon_money);
+  return order.coupon && discount > 0 ? (
+    <ConfirmRow
+      title={ConfirmTexts.DISCOUNT}
+      value={`-${format(order.fee.real_coupon_money)}`}
+      testID="confirm-discount"
+    />
+  ) : null;
+}
+
+/** The coupon list and the invoice-title form, opened from their rows. */
+export function ChoiceModals({ order }: { order: ConfirmOrderState }) {
+  return (
+    <>
+      <CouponSelectModal
+        goodPrice={Number(order.payMoney)}
+        visible={order.couponsVisible}
+        onGetCouponData={(list) => order.setCanUseCoupon(Array.isArray(list) && list.length > 0)}
+        onClose={order.closeCoupons}
+      />
+      <InvoiceTitleModal
+        visible={order.invoiceVisible}
+        data={{
+          invoiceHeaderType: order.invoice.invoiceHeaderType,
+          personInvoiceHeader: order.invoice.personInvoiceHeader,
+          departmentInvoiceHeader: order.invoice.departmentInvoiceHeader,
+          taxpayerIdentificationNumber: order.invoice.taxpayerIdentificationNumber,
+        }}
+        onClose={() => order.setInvoiceVisible(false)}
+        onOK={order.chooseInvoiceType}
+      />
+    </>
+  );
+}
+
+/** Asks whether to go on at a live price that moved since the order was opened. */
+export function PriceChangeAlert({ order }: { order: ConfirmOrderState }) {
+  return (
+    <CustomAlert
+      testID="confirm-price-alert"
+      visible={order.showChangeAlert}
+      alertText={priceChangeText(order.alertPrice)}
+      cancelText={ConfirmTexts.CANCEL}
+      sureText={ConfirmTexts.SURE}
+      onCancel={order.cancelPriceChange}
+      onRequestClose={order.cancelPriceChange}
+      onSure={order.acceptPrice}
+    />
+  );
+}
 
 export function SectionSeparator() {
   return <View style={styles.separator} />;
@@ -348,6 +454,8 @@ export function BottomBar({ amount, order }: { amount: string; order: ConfirmOrd
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
+  price: { fontWeight: '600' },
   separator: { height: 10 },
   grow: { flex: 1 },
   row: {

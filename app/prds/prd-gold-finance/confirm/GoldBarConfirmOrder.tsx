@@ -1,32 +1,29 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import {
-  CustomAlert,
-  CustomCheckBox,
-  CustomCheckBoxType,
-  RealtimePriceText,
-  TransWay,
-} from '../../../components/CustomComponents';
+import { StyleSheet, Text, View } from 'react-native';
+import { CustomCheckBox, CustomCheckBoxType } from '../../../components/CustomComponents';
 import { MoneyHelper, NavManager } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { textOf } from '../buy/buySelection';
 import { depositAgreementName } from '../goldbar/goldBarAgreements';
-import { CouponSelectModal } from '../order/CouponSelectModal';
-import { InvoiceTitleModal } from '../order/InvoiceTitleModal';
 import { OrderPayModal } from '../wallet/OrderPayModal';
 import {
   AddressCard,
   BottomBar,
+  ChoiceModals,
+  ConfirmOrderPage,
   ConfirmRow,
   CouponRow,
+  DiscountRow,
   ExpressRow,
   FareRows,
   GoodsBlock,
+  GoodsPrice,
   InvoiceRows,
+  PriceChangeAlert,
   QuantityRow,
   SectionSeparator,
 } from './ConfirmOrderParts';
-import { ConfirmTexts, goldGrams, priceChangeText } from './confirmOrderCore';
+import { ConfirmTexts, goldGrams } from './confirmOrderCore';
 import { goldBarKind, isStoreWay } from './goldBarKind';
 import { useConfirmOrder, type ConfirmOrderPayload } from './useConfirmOrder';
 import { useGoldBarAgreements } from './useGoldBarAgreements';
@@ -88,25 +85,7 @@ export function GoldBarConfirmOrder({ route }: Props) {
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
   const fee = order.fee;
-  const priceStyle = [styles.price, { fontSize: fonts.l, color: colors.text_warn }];
   const agreementName = depositAgreementName(agreement.state.protocol);
-
-  const price = order.floating ? (
-    <RealtimePriceText
-      ref={order.priceText}
-      testID="confirm-goods-price"
-      instID={order.instID}
-      transWay={TransWay.Buy}
-      showRMB
-      curr_price={order.unitPrice}
-      onPriceChanged={order.onPriceChanged}
-      style={priceStyle}
-    />
-  ) : (
-    <Text testID="confirm-goods-price" style={priceStyle}>
-      {money(order.goodInfo.unit_price)}
-    </Text>
-  );
 
   const toOrderDetail = () =>
     NavManager.replace('GoldBarConfirmOrder', 'GoldBarOrderDetailInfo', {
@@ -125,107 +104,10 @@ export function GoldBarConfirmOrder({ route }: Props) {
     }
   };
 
-  const discount = Number(fee.real_coupon_money);
-  return (
-    <View testID="confirm-order" style={[styles.page, { backgroundColor: colors.bg_window }]}>
-      <ScrollView testID="confirm-order-scroll" style={styles.page}>
-        {stored ? null : (
-          <>
-            <AddressCard order={order} />
-            <SectionSeparator />
-          </>
-        )}
-        <GoodsBlock order={order} price={price} weightAlways />
-        <QuantityRow order={order} />
-        <CouponRow order={order} />
-        {stored ? null : <ExpressRow order={order} sheetOpen={sheetOpen} setSheetOpen={setSheetOpen} />}
-        <SectionSeparator />
-        <ConfirmRow
-          title={ConfirmTexts.GOODS_MONEY}
-          value={money(fee.goods_money)}
-          testID="confirm-goods-money"
-        />
-        {nonZero(fee.production_cost_price) ? (
-          <ConfirmRow
-            title={ConfirmTexts.PRODUCTION_COST}
-            value={money(fee.production_cost_price)}
-            testID="confirm-production-cost"
-          />
-        ) : null}
-        {order.coupon && discount > 0 ? (
-          <ConfirmRow
-            title={ConfirmTexts.DISCOUNT}
-            value={`-${money(fee.real_coupon_money)}`}
-            testID="confirm-discount"
-          />
-        ) : null}
-        {!stored || nonZero(order.expressFee) ? (
-          <ConfirmRow title={ConfirmTexts.FREIGHT} value={money(order.expressFee)} testID="confirm-freight" />
-        ) : null}
-        <FareRows order={order} />
-        <SectionSeparator />
-        {stored ? (
-          <View testID="goldbar-agreement" style={[styles.agreement, { backgroundColor: colors.theme }]}>
-            <CustomCheckBox
-              testID="goldbar-agreement-check"
-              type={CustomCheckBoxType.CHECKBOX}
-              dataSource={[{ value: GoldBarConfirmTexts.AGREE, selected: true }]}
-              onChange={(item) => agreement.setChecked(item.selected === true)}
-            />
-            <Text
-              testID="goldbar-agreement-link"
-              accessibilityRole="link"
-              style={{ fontSize: fonts.xs, color: colors.text_link }}
-              onPress={() =>
-                NavManager.navigateTo(
-                  'RegisterAgreement',
-                  { payload: { title: agreementName, data: agreement.state.protocol ?? {} } },
-                  false,
-                )
-              }
-            >
-              {agreementName}
-            </Text>
-            {joining ? (
-              <Text
-                testID="goldbar-contract-link"
-                accessibilityRole="link"
-                style={{ fontSize: fonts.xs, color: colors.text_link }}
-                onPress={() =>
-                  NavManager.navigateTo('CommonWebViewPage', {
-                    payload: {
-                      title: agreement.state.interestProtocolName,
-                      url: agreement.state.interestProtocolUrl,
-                    },
-                  })
-                }
-              >
-                {`《${agreement.state.interestProtocolName}》`}
-              </Text>
-            ) : null}
-          </View>
-        ) : (
-          <InvoiceRows order={order} />
-        )}
-      </ScrollView>
+  const overlays = (
+    <>
       <BottomBar order={order} amount={`￥${order.payMoney}`} />
-      <CouponSelectModal
-        goodPrice={Number(order.payMoney)}
-        visible={order.couponsVisible}
-        onGetCouponData={(list) => order.setCanUseCoupon(Array.isArray(list) && list.length > 0)}
-        onClose={order.closeCoupons}
-      />
-      <InvoiceTitleModal
-        visible={order.invoiceVisible}
-        data={{
-          invoiceHeaderType: order.invoice.invoiceHeaderType,
-          personInvoiceHeader: order.invoice.personInvoiceHeader,
-          departmentInvoiceHeader: order.invoice.departmentInvoiceHeader,
-          taxpayerIdentificationNumber: order.invoice.taxpayerIdentificationNumber,
-        }}
-        onClose={() => order.setInvoiceVisible(false)}
-        onOK={order.chooseInvoiceType}
-      />
+      <ChoiceModals order={order} />
       <OrderPayModal
         shopOrderId={order.shopOrderId}
         buyType={order.buyType}
@@ -242,25 +124,91 @@ export function GoldBarConfirmOrder({ route }: Props) {
           toOrderDetail();
         }}
       />
-      <CustomAlert
-        testID="confirm-price-alert"
-        visible={order.showChangeAlert}
-        alertText={priceChangeText(order.alertPrice)}
-        cancelText={ConfirmTexts.CANCEL}
-        sureText={ConfirmTexts.SURE}
-        onCancel={order.cancelPriceChange}
-        onRequestClose={order.cancelPriceChange}
-        onSure={order.acceptPrice}
+      <PriceChangeAlert order={order} />
+    </>
+  );
+
+  return (
+    <ConfirmOrderPage overlays={overlays}>
+      {stored ? null : (
+        <>
+          <AddressCard order={order} />
+          <SectionSeparator />
+        </>
+      )}
+      <GoodsBlock order={order} price={<GoodsPrice order={order} />} weightAlways />
+      <QuantityRow order={order} />
+      <CouponRow order={order} />
+      {stored ? null : <ExpressRow order={order} sheetOpen={sheetOpen} setSheetOpen={setSheetOpen} />}
+      <SectionSeparator />
+      <ConfirmRow
+        title={ConfirmTexts.GOODS_MONEY}
+        value={money(fee.goods_money)}
+        testID="confirm-goods-money"
       />
-    </View>
+      {nonZero(fee.production_cost_price) ? (
+        <ConfirmRow
+          title={ConfirmTexts.PRODUCTION_COST}
+          value={money(fee.production_cost_price)}
+          testID="confirm-production-cost"
+        />
+      ) : null}
+      <DiscountRow order={order} />
+      {!stored || nonZero(order.expressFee) ? (
+        <ConfirmRow title={ConfirmTexts.FREIGHT} value={money(order.expressFee)} testID="confirm-freight" />
+      ) : null}
+      <FareRows order={order} />
+      <SectionSeparator />
+      {stored ? (
+        <View testID="goldbar-agreement" style={[styles.agreement, { backgroundColor: colors.theme }]}>
+          <CustomCheckBox
+            testID="goldbar-agreement-check"
+            type={CustomCheckBoxType.CHECKBOX}
+            dataSource={[{ value: GoldBarConfirmTexts.AGREE, selected: true }]}
+            onChange={(item) => agreement.setChecked(item.selected === true)}
+          />
+          <Text
+            testID="goldbar-agreement-link"
+            accessibilityRole="link"
+            style={{ fontSize: fonts.xs, color: colors.text_link }}
+            onPress={() =>
+              NavManager.navigateTo(
+                'RegisterAgreement',
+                { payload: { title: agreementName, data: agreement.state.protocol ?? {} } },
+                false,
+              )
+            }
+          >
+            {agreementName}
+          </Text>
+          {joining ? (
+            <Text
+              testID="goldbar-contract-link"
+              accessibilityRole="link"
+              style={{ fontSize: fonts.xs, color: colors.text_link }}
+              onPress={() =>
+                NavManager.navigateTo('CommonWebViewPage', {
+                  payload: {
+                    title: agreement.state.interestProtocolName,
+                    url: agreement.state.interestProtocolUrl,
+                  },
+                })
+              }
+            >
+              {`《${agreement.state.interestProtocolName}》`}
+            </Text>
+          ) : null}
+        </View>
+      ) : (
+        <InvoiceRows order={order} />
+      )}
+    </ConfirmOrderPage>
   );
 }
 
 export default GoldBarConfirmOrder;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  price: { fontWeight: '600' },
   agreement: {
     flexDirection: 'row',
     flexWrap: 'wrap',
