@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { View } from 'react-native';
-import { BaseButton, CustomAlert } from '../../../../components/CustomComponents';
+import { useEffect, useState } from 'react';
+import { CustomAlert } from '../../../../components/CustomComponents';
 import {
   CodeTableManager,
   NavManager,
@@ -10,19 +9,21 @@ import {
 import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import { BuySpecDialog } from '../../buy/BuySpecDialog';
 import { BuyType } from '../../buy/BuyType';
-import { textOf, wholeOf, type SelectedGoodsInfo } from '../../buy/buySelection';
+import { textOf, type SelectedGoodsInfo } from '../../buy/buySelection';
 import { Req145010 } from '../../goldbar/Req145010';
 import { Actions_14501 } from '../../goldbar/Transaction14501';
 import {
   DetailTexts,
   GoodsDetailLayout,
-  detailStyles as styles,
+  SingleActionBottom,
   goodsIdOf,
   useChoiceStock,
+  useDetailRequest,
   useDetailShell,
+  useSpecChoice,
   type DetailScreenProps,
 } from './GoodsDetailLayout';
-import { Req141030, type GoodsDetail } from './Req141030';
+import type { GoodsDetail, Req141030 } from './Req141030';
 import { Actions_14103 } from './Transaction14103';
 
 export const GoldBarDetailTexts = {
@@ -32,7 +33,9 @@ export const GoldBarDetailTexts = {
 } as const;
 
 /** Detail requests since a gold-bar detail screen was last closed: the first one shows no indicator. */
-let requestCount = 0;
+const requestCount = { count: 0 };
+const requestAction = (body: Req141030, options: { callback: (loaded: GoodsDetail) => void }) =>
+  Actions_14103.goldBar_list_request(body, options);
 
 /** 购买后转库存: the bars stay in the platform's keeping. */
 const storedWay = (): number => Number(CodeTableManager.getCodeId('goods_exch_direction', 2) ?? 2);
@@ -56,40 +59,22 @@ export function GoldBarDetailInfo({ route, navigation }: DetailScreenProps) {
   const productTypes = useAppSelector((state) => state.reducer_code14501.goldBarResult);
   const { descriptionHtml, detailLoaded } = useDetailShell(goodsId, navigation);
 
-  // Whether the dialog was opened to buy at once: recorded, but nothing depends on it here.
-  const [, setIsNowPay] = useState(false);
-  const [alertVisible, setAlertVisible] = useState(false);
-  const [selectedGoodsId, setSelectedGoodsId] = useState('');
-  const [selectStandard, setSelectStandard] = useState<string>(DetailTexts.CHOOSE);
-  const [selectedGoodsInfo, setSelectedGoodsInfo] = useState<SelectedGoodsInfo>({});
-  const [standardVisible, setStandardVisible] = useState(false);
-  const [unitPrice, setUnitPrice] = useState(0);
-  const [requests, setRequests] = useState(0);
+  // Whether the dialog was opened to buy at once is recorded, but nothing depends on it here.
+  const spec = useSpecChoice();
   const [pickUpWay, setPickUpWay] = useState<number | undefined>(storedWay);
   const [selectedProductTypeId, setSelectedProductTypeId] = useState<string | undefined>('');
   const [selectedProductType, setSelectedProductType] = useState<unknown>(-1);
+  const { requests, requestDetail } = useDetailRequest(requestCount, goodsId, detailLoaded, requestAction);
 
-  const requestDetail = useCallback(() => {
-    requestCount += 1;
-    setRequests(requestCount);
-    const body = new Req141030();
-    body.oper_flag = textOf(CurrentUser.user_id) !== '' ? 2 : 1;
-    body.goods_id = goodsId;
-    dispatch(Actions_14103.goldBar_list_request(body, { callback: detailLoaded }));
-  }, [dispatch, goodsId, detailLoaded]);
-
+  // After the detail: the value-added product types the dialog offers with 委托存放.
   useEffect(() => {
-    requestDetail();
     const types = new Req145010();
     types.oper_flag = 1;
     dispatch(Actions_14501.goldBar_list_request(types));
-    return () => {
-      requestCount = 0;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first show only
   }, []);
 
-  useChoiceStock(detail.goodsList, setSelectedGoodsInfo);
+  useChoiceStock(detail.goodsList, spec.setSelectedGoodsInfo);
 
   const openConfirm = (
     choice: SelectedGoodsInfo,
@@ -109,102 +94,67 @@ export function GoldBarDetailInfo({ route, navigation }: DetailScreenProps) {
   };
 
   const onOK = (choice: SelectedGoodsInfo, goNow: boolean, way?: number, typeId?: string, type?: unknown) => {
-    setStandardVisible(false);
-    setSelectedGoodsInfo(choice);
-    setSelectedGoodsId(textOf(choice.goods_id));
-    setSelectStandard(textOf(choice.goods_standard));
-    setUnitPrice(Number(choice.unit_price) || 0);
+    spec.take(choice);
     setPickUpWay(way);
     setSelectedProductTypeId(typeId);
     setSelectedProductType(type);
     if (!goNow) return;
     if (mayGoOn(way)) openConfirm(choice, way, typeId, type);
-    else setAlertVisible(true);
-  };
-
-  const onClose = () => {
-    setStandardVisible(false);
-    setIsNowPay(false);
-  };
-
-  const openDialog = (nowPay: boolean) => {
-    if (nowPay) setIsNowPay(true);
-    setStandardVisible(true);
+    else spec.setAlertVisible(true);
   };
 
   const buyNow = () => {
-    if (selectedGoodsId === '') {
-      openDialog(true);
+    if (spec.selectedGoodsId === '') {
+      spec.openDialog(true);
       return;
     }
     if (!mayGoOn(pickUpWay)) {
-      setAlertVisible(true);
+      spec.setAlertVisible(true);
       return;
     }
-    const choice = { ...selectedGoodsInfo, buyType: BuyType.BuyGoldBar };
-    setSelectedGoodsInfo(choice);
+    const choice = { ...spec.selectedGoodsInfo, buyType: BuyType.BuyGoldBar };
+    spec.setSelectedGoodsInfo(choice);
     openConfirm(choice, pickUpWay, selectedProductTypeId, selectedProductType);
   };
-
-  const closeAlert = () => {
-    setAlertVisible(false);
-    setIsNowPay(false);
-  };
-
-  const soldOut = detail.remain_num !== undefined && wholeOf(detail.remain_num) === 0;
-  const bottom = (
-    <View style={styles.whole}>
-      {soldOut ? (
-        <BaseButton
-          testID="goods-detail-sold-out"
-          text={DetailTexts.SOLD_OUT}
-          disabled
-          height={50}
-          containerStyle={styles.square}
-        />
-      ) : (
-        <BaseButton
-          testID="goods-detail-buy"
-          text={DetailTexts.BUY_NOW}
-          height={50}
-          onClick={buyNow}
-          containerStyle={styles.square}
-        />
-      )}
-    </View>
-  );
 
   return (
     <GoodsDetailLayout
       detail={detail}
       refreshing={requests > 1 && loading}
       onRefresh={requestDetail}
-      unitPrice={unitPrice}
-      selectStandard={selectStandard}
-      onSpecPress={() => openDialog(false)}
+      unitPrice={spec.unitPrice}
+      selectStandard={spec.selectStandard}
+      onSpecPress={() => spec.openDialog(false)}
       showWeightNote
       descriptionHtml={descriptionHtml}
-      bottom={bottom}
+      bottom={
+        <SingleActionBottom
+          detail={detail}
+          testID="goods-detail-buy"
+          text={DetailTexts.BUY_NOW}
+          onClick={buyNow}
+        />
+      }
     >
       <BuySpecDialog
         data={detail}
         buyType={BuyType.BuyGoldBar}
-        visible={standardVisible}
-        selectedGoodsInfo={selectedGoodsInfo}
+        visible={spec.standardVisible}
+        selectedGoodsInfo={spec.selectedGoodsInfo}
         pickUpWay={pickUpWay ?? 0}
         goldInterestProductTypeList={productTypes}
-        onClose={onClose}
+        onClose={spec.closeDialog}
         onOK={onOK}
       />
       <CustomAlert
         testID="goods-detail-real-name-alert"
-        visible={alertVisible}
+        visible={spec.alertVisible}
         alertText={GoldBarDetailTexts.REAL_NAME}
         cancelText={GoldBarDetailTexts.CANCEL}
         sureText={GoldBarDetailTexts.SURE}
-        onCancel={closeAlert}
+        onCancel={spec.closeAlert}
         onSure={() => {
-          closeAlert();
+          spec.closeAlert();
           NavManager.navigateTo('Authorization', { payload: { previousPageName: 'GoldBarDetailInfo' } });
         }}
       />

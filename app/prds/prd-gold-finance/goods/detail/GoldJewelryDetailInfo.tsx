@@ -1,33 +1,34 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { BaseButton, CustomAlert } from '../../../../components/CustomComponents';
-import {
-  CodeTableManager,
-  NavManager,
-  useAppDispatch,
-  useAppSelector,
-} from '../../../../framework/FrameworkIndex';
+import { CodeTableManager, NavManager, useAppSelector } from '../../../../framework/FrameworkIndex';
 import { CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { BuySpecDialog } from '../../buy/BuySpecDialog';
 import { BuyType, type BuyTypeValue } from '../../buy/BuyType';
-import { textOf, wholeOf, type SelectedGoodsInfo } from '../../buy/buySelection';
+import { textOf, type SelectedGoodsInfo } from '../../buy/buySelection';
 import {
   DetailTexts,
   GoodsDetailLayout,
+  SoldOutButton,
   detailStyles as styles,
   goodsIdOf,
+  isSoldOut,
   useChoiceStock,
+  useDetailRequest,
   useDetailShell,
+  useSpecChoice,
   type DetailScreenProps,
 } from './GoodsDetailLayout';
-import { Req141030, type GoodsDetail } from './Req141030';
+import type { GoodsDetail, Req141030 } from './Req141030';
 import { Actions_14103 } from './Transaction14103';
 import { vaultCovers } from './goodsDetailRules';
 
 export { DetailTexts } from './GoodsDetailLayout';
 
 /** Detail requests since a jewellery detail screen was last closed: the first one shows no indicator. */
-let requestCount = 0;
+const requestCount = { count: 0 };
+const requestAction = (body: Req141030, options: { callback: (loaded: GoodsDetail) => void }) =>
+  Actions_14103.list_request(body, options);
 
 const isJewellery = (goodsType: unknown) => CodeTableManager.isCode(goodsType, 'goods_type', 1);
 
@@ -38,42 +39,18 @@ const isJewellery = (goodsType: unknown) => CodeTableManager.isCode(goodsType, '
  */
 export function GoldJewelryDetailInfo({ route, navigation }: DetailScreenProps) {
   const goodsId = goodsIdOf(route?.params?.payload);
-  const dispatch = useAppDispatch();
   const loading: boolean = useAppSelector((state) => state.reducer_code14103.loading);
   const detail = useAppSelector((state) => state.reducer_code14103.result) as GoodsDetail;
   const { descriptionHtml, detailLoaded } = useDetailShell(goodsId, navigation);
 
-  const [isNowPay, setIsNowPay] = useState(false);
-  const [alertVisible, setAlertVisible] = useState(false);
-  const [selectedGoodsId, setSelectedGoodsId] = useState('');
-  const [selectStandard, setSelectStandard] = useState<string>(DetailTexts.CHOOSE);
-  const [selectedGoodsInfo, setSelectedGoodsInfo] = useState<SelectedGoodsInfo>({});
-  const [standardVisible, setStandardVisible] = useState(false);
+  const spec = useSpecChoice();
   const [buyType, setBuyType] = useState<BuyTypeValue>(BuyType.Buy);
-  const [unitPrice, setUnitPrice] = useState(0);
-  const [requests, setRequests] = useState(0);
+  const { requests, requestDetail } = useDetailRequest(requestCount, goodsId, detailLoaded, requestAction);
 
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
 
-  const requestDetail = useCallback(() => {
-    requestCount += 1;
-    setRequests(requestCount);
-    const body = new Req141030();
-    body.oper_flag = textOf(CurrentUser.user_id) !== '' ? 2 : 1;
-    body.goods_id = goodsId;
-    dispatch(Actions_14103.list_request(body, { callback: detailLoaded }));
-  }, [dispatch, goodsId, detailLoaded]);
-
-  useEffect(() => {
-    requestDetail();
-    return () => {
-      requestCount = 0;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first show only
-  }, []);
-
-  useChoiceStock(detail.goodsList, setSelectedGoodsInfo);
+  useChoiceStock(detail.goodsList, spec.setSelectedGoodsInfo);
 
   const openConfirm = (choice: SelectedGoodsInfo) => {
     NavManager.navigateTo('GoldJewelryConfirmOrder', {
@@ -82,62 +59,42 @@ export function GoldJewelryDetailInfo({ route, navigation }: DetailScreenProps) 
   };
 
   const exchangeOrAlert = (choice: SelectedGoodsInfo) => {
-    if (!vaultCovers(choice, CurrentUser.user_gold_storage)) setAlertVisible(true);
+    if (!vaultCovers(choice, CurrentUser.user_gold_storage)) spec.setAlertVisible(true);
     else openConfirm(choice);
   };
 
   const onOK = (choice: SelectedGoodsInfo, goNow: boolean) => {
-    setStandardVisible(false);
-    setSelectedGoodsInfo(choice);
-    setSelectedGoodsId(textOf(choice.goods_id));
-    setSelectStandard(textOf(choice.goods_standard));
-    setUnitPrice(Number(choice.unit_price) || 0);
+    spec.take(choice);
     if (buyType === BuyType.Buy) {
       if (goNow) openConfirm(choice);
-    } else if (buyType === BuyType.Exchange && isNowPay) exchangeOrAlert(choice);
-  };
-
-  const onClose = () => {
-    setStandardVisible(false);
-    setIsNowPay(false);
+    } else if (buyType === BuyType.Exchange && spec.isNowPay) exchangeOrAlert(choice);
   };
 
   const openDialog = (type: BuyTypeValue, nowPay: boolean) => {
     setBuyType(type);
-    if (nowPay) setIsNowPay(true);
-    setStandardVisible(true);
+    spec.openDialog(nowPay);
   };
 
   const exchange = () => {
-    if (selectedGoodsId !== '') {
-      const choice = { ...selectedGoodsInfo, buyType: BuyType.Exchange };
-      setSelectedGoodsInfo(choice);
+    if (spec.selectedGoodsId !== '') {
+      const choice = { ...spec.selectedGoodsInfo, buyType: BuyType.Exchange };
+      spec.setSelectedGoodsInfo(choice);
       exchangeOrAlert(choice);
     } else openDialog(BuyType.Exchange, true);
   };
 
   const buyNow = () => {
-    if (selectedGoodsId !== '') {
-      const choice = { ...selectedGoodsInfo, buyType: BuyType.Buy };
-      setSelectedGoodsInfo(choice);
+    if (spec.selectedGoodsId !== '') {
+      const choice = { ...spec.selectedGoodsInfo, buyType: BuyType.Buy };
+      spec.setSelectedGoodsInfo(choice);
       openConfirm(choice);
     } else openDialog(BuyType.Buy, true);
   };
 
   const jewellery = isJewellery(detail.goods_type);
-  const soldOut = detail.remain_num !== undefined && wholeOf(detail.remain_num) === 0;
-
   let bottom: ReactNode;
-  if (soldOut) {
-    bottom = (
-      <BaseButton
-        testID="goods-detail-sold-out"
-        text={DetailTexts.SOLD_OUT}
-        disabled
-        height={50}
-        containerStyle={styles.square}
-      />
-    );
+  if (isSoldOut(detail)) {
+    bottom = <SoldOutButton />;
   } else {
     bottom = (
       <>
@@ -175,8 +132,8 @@ export function GoldJewelryDetailInfo({ route, navigation }: DetailScreenProps) 
       detail={detail}
       refreshing={requests > 1 && loading}
       onRefresh={requestDetail}
-      unitPrice={unitPrice}
-      selectStandard={selectStandard}
+      unitPrice={spec.unitPrice}
+      selectStandard={spec.selectStandard}
       onSpecPress={() => openDialog(BuyType.Buy, false)}
       showWeightNote={jewellery}
       descriptionHtml={descriptionHtml}
@@ -185,25 +142,21 @@ export function GoldJewelryDetailInfo({ route, navigation }: DetailScreenProps) 
       <BuySpecDialog
         data={detail}
         buyType={buyType}
-        visible={standardVisible}
-        selectedGoodsInfo={selectedGoodsInfo}
+        visible={spec.standardVisible}
+        selectedGoodsInfo={spec.selectedGoodsInfo}
         goldStorage={storage === '' || storage === null || storage === undefined ? 0 : storage}
-        onClose={onClose}
+        onClose={spec.closeDialog}
         onOK={onOK}
       />
       <CustomAlert
         testID="goods-detail-vault-alert"
-        visible={alertVisible}
+        visible={spec.alertVisible}
         alertText={DetailTexts.VAULT_SHORT}
         cancelText="取消"
         sureText={DetailTexts.GO_BUY}
-        onCancel={() => {
-          setAlertVisible(false);
-          setIsNowPay(false);
-        }}
+        onCancel={spec.closeAlert}
         onSure={() => {
-          setAlertVisible(false);
-          setIsNowPay(false);
+          spec.closeAlert();
           NavManager.navigateTo('BuyGoldProduct');
         }}
       />

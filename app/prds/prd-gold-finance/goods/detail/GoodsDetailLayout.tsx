@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
+  BaseButton,
   CustomBannerView,
   CustomImageViewer,
   LineHorizontal,
@@ -8,11 +9,17 @@ import {
   WebContentView,
   type ViewerImage,
 } from '../../../../components/CustomComponents';
-import { DateTimeHelper, DeviceHelper, ShareHelper } from '../../../../framework/FrameworkIndex';
-import { Api, CommonImages, CommonTheme } from '../../../../globals/GlobalsIndex';
+import {
+  DateTimeHelper,
+  DeviceHelper,
+  ShareHelper,
+  useAppDispatch,
+} from '../../../../framework/FrameworkIndex';
+import { Api, CommonImages, CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { textOf, wholeOf, type SelectedGoodsInfo } from '../../buy/buySelection';
 import { HtmlDataHelper } from './HtmlDataHelper';
-import type { GoodsDetail, PictureRecord } from './Req141030';
+import { Req141030, type GoodsDetail, type PictureRecord } from './Req141030';
+import type { Actions_14103 } from './Transaction14103';
 import {
   MAX_DESCRIPTION_HEIGHT,
   MIN_DESCRIPTION_HEIGHT,
@@ -118,6 +125,143 @@ export function useDetailShell(
   );
 
   return { descriptionHtml, detailLoaded };
+}
+
+/** How many detail requests a kind of detail screen sent since one of its kind was last closed. */
+export interface DetailRequestCount {
+  count: number;
+}
+
+/**
+ * The detail request (14103) of a screen, sent once when it is first shown and again on each pull to
+ * refresh; `requests` tells the refresh indicator that the first one shows none.
+ */
+export function useDetailRequest(
+  counter: DetailRequestCount,
+  goodsId: string,
+  detailLoaded: (loaded: GoodsDetail) => void,
+  requestAction: (
+    body: Req141030,
+    options: { callback: (loaded: GoodsDetail) => void },
+  ) => ReturnType<typeof Actions_14103.list_request>,
+) {
+  const dispatch = useAppDispatch();
+  const [requests, setRequests] = useState(0);
+  const requestDetail = useCallback(() => {
+    counter.count += 1;
+    setRequests(counter.count);
+    const body = new Req141030();
+    body.oper_flag = textOf(CurrentUser.user_id) !== '' ? 2 : 1;
+    body.goods_id = goodsId;
+    dispatch(requestAction(body, { callback: detailLoaded }));
+  }, [dispatch, counter, goodsId, detailLoaded, requestAction]);
+
+  useEffect(() => {
+    requestDetail();
+    return () => {
+      counter.count = 0;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first show only
+  }, []);
+
+  return { requests, requestDetail };
+}
+
+/**
+ * The buy dialog's state on a detail screen: the sku chosen (with its specification and unit price
+ * shown on the page), whether the dialog is open, whether it was opened to go on at once, and the
+ * screen's one alert.
+ */
+export function useSpecChoice() {
+  const [isNowPay, setIsNowPay] = useState(false);
+  const [alertVisible, setAlertVisible] = useState(false);
+  const [selectedGoodsId, setSelectedGoodsId] = useState('');
+  const [selectStandard, setSelectStandard] = useState<string>(DetailTexts.CHOOSE);
+  const [selectedGoodsInfo, setSelectedGoodsInfo] = useState<SelectedGoodsInfo>({});
+  const [standardVisible, setStandardVisible] = useState(false);
+  const [unitPrice, setUnitPrice] = useState(0);
+
+  /** The dialog closed on a choice: the page shows it. */
+  const take = (choice: SelectedGoodsInfo) => {
+    setStandardVisible(false);
+    setSelectedGoodsInfo(choice);
+    setSelectedGoodsId(textOf(choice.goods_id));
+    setSelectStandard(textOf(choice.goods_standard));
+    setUnitPrice(Number(choice.unit_price) || 0);
+  };
+  const closeDialog = () => {
+    setStandardVisible(false);
+    setIsNowPay(false);
+  };
+  const openDialog = (nowPay: boolean) => {
+    if (nowPay) setIsNowPay(true);
+    setStandardVisible(true);
+  };
+  const closeAlert = () => {
+    setAlertVisible(false);
+    setIsNowPay(false);
+  };
+
+  return {
+    isNowPay,
+    alertVisible,
+    setAlertVisible,
+    selectedGoodsId,
+    selectStandard,
+    selectedGoodsInfo,
+    setSelectedGoodsInfo,
+    standardVisible,
+    unitPrice,
+    take,
+    closeDialog,
+    openDialog,
+    closeAlert,
+  };
+}
+
+export const isSoldOut = (detail: GoodsDetail): boolean =>
+  detail.remain_num !== undefined && wholeOf(detail.remain_num) === 0;
+
+/** Stands for the bottom actions once the goods is sold out. */
+export function SoldOutButton() {
+  return (
+    <BaseButton
+      testID="goods-detail-sold-out"
+      text={DetailTexts.SOLD_OUT}
+      disabled
+      height={50}
+      containerStyle={detailStyles.square}
+    />
+  );
+}
+
+/** A bottom bar of one full-width action, or the sold-out button. */
+export function SingleActionBottom({
+  detail,
+  testID,
+  text,
+  onClick,
+}: {
+  detail: GoodsDetail;
+  testID: string;
+  text: string;
+  onClick: () => void;
+}) {
+  return (
+    <View style={detailStyles.whole}>
+      {isSoldOut(detail) ? (
+        <SoldOutButton />
+      ) : (
+        <BaseButton
+          testID={testID}
+          text={text}
+          height={50}
+          onClick={onClick}
+          containerStyle={detailStyles.square}
+        />
+      )}
+    </View>
+  );
 }
 
 /** A fresh detail brings the stock of the chosen sku with it. */
