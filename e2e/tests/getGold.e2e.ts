@@ -90,7 +90,7 @@ class GetGold {
     }
   }
 
-  /** The detail by route name, then 立即提金 and `count` pieces of the first specification in the dialog. */
+  /** The detail by route name, then 立即提金 and `count` pieces of the first option in the dialog. */
   async choose(count: number): Promise<void> {
     await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
     await this.app.navigateTo('GetGoldDetailInfo', { payload: { goods_id: BEAD } });

@@ -315,7 +315,7 @@ describe('the jewellery detail', () => {
       await detail.leave();
     });
 
-    it('立即购买 asks for a specification, then a session: confirm opens Login', async () => {
+    it('立即购买 asks for an option, then a session: confirm opens Login', async () => {
       const { detail } = world;
       await detail.open(DETAIL_GOODS.RING);
       await detail.pressLater('goods-detail-buy-touch');

@@ -113,7 +113,7 @@ class Checkout {
     await this.shown('GoldJewelryConfirmOrder');
   }
 
-  /** From the goods detail through the buy dialog's first specification to the checkout. */
+  /** From the goods detail through the buy dialog's first option to the checkout. */
   async buyFromDetail(goodsId: string): Promise<void> {
     await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
     await this.app.navigateTo('GoldJewelryDetailInfo', { payload: { goods_id: goodsId } });

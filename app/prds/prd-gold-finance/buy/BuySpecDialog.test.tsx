@@ -47,7 +47,7 @@ async function show(props: Partial<BuySpecDialogProps> = {}) {
 }
 
 describe('the buy dialog', () => {
-  it('shows nothing before the detail has its specifications', async () => {
+  it('shows nothing before the detail has its options', async () => {
     await show({ data: { goods_id: 'G1' } as never });
     expect(screen.queryByTestId('buy-dialog')).toBeNull();
   });

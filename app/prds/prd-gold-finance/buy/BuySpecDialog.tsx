@@ -28,7 +28,7 @@ import {
   readBuyType,
   selectionFor,
   skuOfOption,
-  specificationOf,
+  optionGroupOf,
   textOf,
   wholeOf,
   type ProductTypeRow,
@@ -201,7 +201,7 @@ function quantityOf(text: string | undefined, stock: number): number {
 }
 
 /**
- * The panel in which the user chooses a specification and a quantity (and, for gold bars, how the bar
+ * The panel in which the user chooses an option and a quantity (and, for gold bars, how the bar
  * is taken) before buying, exchanging or taking out goods; it reports the choice to its owner.
  *
  * A floating-price sku is priced at the live quote: every choice asks the quote afresh (10601) and,
@@ -288,7 +288,7 @@ export function BuySpecDialog(props: BuySpecDialogProps) {
   }, [pendingQuote]);
 
   const data = inputs.data;
-  const spec = specificationOf(data);
+  const spec = optionGroupOf(data);
   if (!data || !spec) return null;
 
   const { buyType, chosenSkuId, selection } = state;
@@ -354,7 +354,7 @@ export function BuySpecDialog(props: BuySpecDialogProps) {
     if (typeof props.onClose === 'function') props.onClose();
   };
 
-  /** The checks of confirming (go-now) and of closing with a specification chosen. */
+  /** The checks of confirming (go-now) and of closing with an option chosen. */
   const finish = (goNow: boolean) => {
     if (chosenSkuId === '') {
       if (goNow) CustomToast.showNativeToast(BuySpecTexts.CHOOSE_SPEC);

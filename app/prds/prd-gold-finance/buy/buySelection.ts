@@ -56,8 +56,8 @@ export function wholeOf(value: unknown): number {
 
 export const isFloating = (mode: unknown): boolean => CodeTableManager.isCode(mode, 'goods_price_mode', 2);
 
-/** The one specification group of a detail, or null while the detail has none (it has not loaded). */
-export function specificationOf(data: GoodsDetail | null | undefined) {
+/** The one option group of a detail, or null while the detail has none (it has not loaded). */
+export function optionGroupOf(data: GoodsDetail | null | undefined) {
   const list = data?.standardsList;
   if (!Array.isArray(list)) return null;
   const group = list[0];

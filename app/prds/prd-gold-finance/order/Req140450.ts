@@ -1,7 +1,7 @@
 import { ReqBaseBody, ResBaseBody } from '../../../framework/FrameworkIndex';
 
 /**
- * The express fee (14045) of one courier, delivery address, specification and quantity. `oper_flag` 1
+ * The express fee (14045) of one courier, delivery address, option and quantity. `oper_flag` 1
  * works it out; 0 asks for nothing (the workflow sends nothing).
  */
 export class Req140450 extends ReqBaseBody {

@@ -14,7 +14,7 @@ import { put } from 'redux-saga/effects';
 import { Res140451 } from './Req140450';
 
 /*
- * The express fee (14045) of one courier, address, specification and quantity; `result.real_price` is the
+ * The express fee (14045) of one courier, address, option and quantity; `result.real_price` is the
  * fee in yuan. A request raises `loading` and keeps the previous fee on display. A body whose `oper_flag`
  * is 0 asks for no fee: nothing is sent. Every way it ends clears `loading`: the reply is stored, while a
  * failure (the transport showed its toast) and a body that asks nothing keep the previous fee. The

@@ -7,7 +7,7 @@ import {
   liveUnitPrice,
   selectionFor,
   skuOfOption,
-  specificationOf,
+  optionGroupOf,
   textOf,
   type SelectedGoodsInfo,
 } from '../../buy/buySelection';
@@ -29,7 +29,7 @@ export function choiceOf(
   const detail = reshapeGoodsDetail(
     JSON.parse(JSON.stringify(detailReply(goods, 1, new QuoteFeed(() => 0.5)))),
   );
-  const option = specificationOf(detail)?.options[index];
+  const option = optionGroupOf(detail)?.options[index];
   const sku = skuOfOption(detail, index);
   if (!option || !sku) throw new Error(`no sku ${index} of ${goodsId}`);
   const choice = selectionFor(detail, option, sku, buyType, count);

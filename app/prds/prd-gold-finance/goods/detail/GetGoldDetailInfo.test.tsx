@@ -158,7 +158,7 @@ describe('the get-gold detail', () => {
     expect(shown()).toBe('GetGoldDetailInfo');
   });
 
-  it('after a choice from the specification row, 立即提金 checks the vault and goes on as a withdrawal', async () => {
+  it('after a choice from the option row, 立即提金 checks the vault and goes on as a withdrawal', async () => {
     CurrentUser.user_gold_storage = 8;
     await showDetail();
     await tap('goods-detail-spec');

@@ -103,7 +103,7 @@ async function chooseAndConfirm(index: number) {
 }
 
 describe('the jewellery detail', () => {
-  it('shows the ring: its price range, title, specification row, information, pictures and both buttons', async () => {
+  it('shows the ring: its price range, title, option row, information, pictures and both buttons', async () => {
     await showDetail();
     expect(world.socket.sentFor('14103').map((r) => r.body)).toEqual([{ oper_flag: 1, goods_id: 'G90001' }]);
     expect(text('goods-detail-price')).toBe('￥120.00~360.50');
@@ -244,7 +244,7 @@ describe('the detail requests', () => {
     expect(text('goods-detail-title')).toBe('');
     expect(screen.getByTestId('goods-detail-buy')).toBeTruthy();
     expect(screen.queryByTestId('goods-detail-exchange')).toBeNull();
-    // The buy dialog shows nothing before the detail has its specifications.
+    // The buy dialog shows nothing before the detail has its options.
     await tap('goods-detail-buy-touch');
     expect(screen.queryByTestId('buy-dialog-option-0')).toBeNull();
     world.socket.serve('14103');
@@ -318,7 +318,7 @@ describe('buying from the detail', () => {
     });
   });
 
-  it('keeps a choice made from the specification row without opening anything', async () => {
+  it('keeps a choice made from the option row without opening anything', async () => {
     logIn();
     await showDetail();
     await tap('goods-detail-spec');

@@ -34,7 +34,7 @@ const isJewellery = (goodsType: unknown) => CodeTableManager.isCode(goodsType, '
 
 /**
  * The detail of a jewellery or daily goods item (route `GoldJewelryDetailInfo`): pictures, price,
- * specification, goods information and the description, with a share button in the header; it buys the
+ * options, goods information and the description, with a share button in the header; it buys the
  * item, or exchanges vault gold for precious-metal jewellery, through the buy dialog.
  */
 export function GoldJewelryDetailInfo({ route, navigation }: DetailScreenProps) {

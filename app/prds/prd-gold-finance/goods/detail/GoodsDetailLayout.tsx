@@ -31,7 +31,7 @@ import {
 /*
  * What every goods detail screen shares: the share button of the header (a link with the moment until
  * the detail has come, then the goods' own), the description page loaded after each detail, and the page
- * itself (pictures, price, title, specification row, goods information, description). The screens add
+ * itself (pictures, price, title, option row, goods information, description). The screens add
  * their bottom bar, their buy dialog and their alerts.
  */
 
@@ -168,7 +168,7 @@ export function useDetailRequest(
 }
 
 /**
- * The buy dialog's state on a detail screen: the sku chosen (with its specification and unit price
+ * The buy dialog's state on a detail screen: the sku chosen (with its option and unit price
  * shown on the page), whether the dialog is open, whether it was opened to go on at once, and the
  * screen's one alert.
  */

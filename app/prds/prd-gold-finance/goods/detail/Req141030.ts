@@ -11,7 +11,7 @@ export interface PictureRecord {
   url: string;
 }
 
-/** A row of the sku table: one specification of the goods. */
+/** A row of the sku table: one option of the goods. */
 export interface SkuRow extends TableRecord {
   sku_id?: string;
   sku_style?: string;
@@ -35,7 +35,7 @@ export interface AttrRow extends TableRecord {
   attr_value?: string;
 }
 
-/** One choice of the specification group; option i stands for sku i. */
+/** One choice of the option group; option i stands for sku i. */
 export interface StandardOption {
   standard_item_option_id: 'style';
   standard_item_option_value: string;

@@ -43,7 +43,7 @@ describe('the goods detail query', () => {
     expect(slice()).toEqual({ loading: false, result: EMPTY, loadingGoldBar: false, goldBarResult: EMPTY });
   });
 
-  it('reshapes the skus into one specification group, option i standing for sku i', async () => {
+  it('reshapes the skus into one option group, option i standing for sku i', async () => {
     let seen: { loading: boolean; detail: any } | null = null;
     store.dispatch(
       Actions_14103.list_request(body(DETAIL_GOODS.RING), {

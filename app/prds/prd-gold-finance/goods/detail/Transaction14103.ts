@@ -71,7 +71,7 @@ const text = (value: unknown): string =>
 
 /**
  * The detail record of a 14103 reply: every reply field but the two tables, plus the skus as
- * `goodsList`, one specification group "规格" whose option i is sku i (its `goods_id` the sku id) as
+ * `goodsList`, one option group "规格" whose option i is sku i (its `goods_id` the sku id) as
  * `standardsList`, the attribute rows as `attrList`, and the pictures as records.
  */
 export function reshapeGoodsDetail(reply: Record<string, unknown>): GoodsDetail {
