@@ -58,4 +58,20 @@ describe('chooseBodyDecoder', () => {
     const bytes = new Uint8Array(Buffer.from(`0123${text}`, 'utf8'));
     expect(chooseBodyDecoder(undefined)(bytes, 4)).toBe(text);
   });
+
+  it('without a platform decoder: a non-ASCII character anywhere in or around the first blocks', () => {
+    const decode = chooseBodyDecoder(undefined);
+    for (const length of [0, 1, 15, 16, 17, 31, 32, 33, 47]) {
+      for (let at = 0; at <= length; at++) {
+        for (const other of ['中', '\u00e9', '\u{1f600}', '\ufffd']) {
+          const text = 'a'.repeat(at) + other + 'b'.repeat(length - at);
+          const bytes = new Uint8Array(Buffer.from(`{"x":${text}`, 'utf8'));
+          expect(decode(bytes, 5)).toBe(text);
+        }
+      }
+      // A stray byte mid-block becomes one replacement character, as `decodeUtf8` has it.
+      const stray = new Uint8Array([...Buffer.from('a'.repeat(length)), 0x80, 0x41]);
+      expect(decode(stray, 0)).toBe(decodeUtf8(stray));
+    }
+  });
 });

@@ -12,28 +12,33 @@ const PROBE = new Uint8Array([0xef, 0xbb, 0xbf, 0xe4, 0xb8, 0xad, 0x80, 0x41, 0x
 
 /** Looked up once: every reply body is turned into text with it. */
 const fromCharCode = String.fromCharCode;
-/** Bytes per call of `fromCharCode`, well below any engine's limit on the number of arguments. */
-const CHUNK = 4096;
 
 /**
  * Most bodies are plain ASCII (JSON with Chinese only here and there): their leading ASCII run becomes
- * text straight from the bytes, without the general decoder's work and scratch copies per character, and
- * the rest, from the first other byte on, is decoded by `decodeUtf8` (an ASCII byte is always a whole
- * character, so the two texts join exactly).
+ * text straight from the bytes, sixteen at a time, without the general decoder's work and scratch copies
+ * per character, and the rest, from the block holding the first other byte on, is decoded by `decodeUtf8`
+ * (an ASCII byte is always a whole character, so the two texts join exactly). Calls with a fixed number of
+ * arguments are several times faster than spreading or applying a byte array.
  */
-const scriptDecoder: BodyDecoder = (bytes, start) => {
-  const end = bytes.length;
-  let i = start;
-  while (i < end && bytes[i] < 0x80) i++;
+const scriptDecoder: BodyDecoder = (b, start) => {
+  const end = b.length;
   let text = '';
-  for (let at = start; at < i; at += CHUNK) {
-    // eslint-disable-next-line prefer-spread -- a spread call copies the bytes one by one, many times slower
-    text += fromCharCode.apply(
-      null,
-      bytes.subarray(at, at + CHUNK < i ? at + CHUNK : i) as unknown as number[],
-    );
+  let i = start;
+  for (; i + 16 <= end; i += 16) {
+    // prettier-ignore
+    const c0 = b[i], c1 = b[i + 1], c2 = b[i + 2], c3 = b[i + 3],
+      c4 = b[i + 4], c5 = b[i + 5], c6 = b[i + 6], c7 = b[i + 7],
+      c8 = b[i + 8], c9 = b[i + 9], c10 = b[i + 10], c11 = b[i + 11],
+      c12 = b[i + 12], c13 = b[i + 13], c14 = b[i + 14], c15 = b[i + 15];
+    if ((c0 | c1 | c2 | c3 | c4 | c5 | c6 | c7 | c8 | c9 | c10 | c11 | c12 | c13 | c14 | c15) & 0x80) break;
+    text += fromCharCode(c0, c1, c2, c3, c4, c5, c6, c7, c8, c9, c10, c11, c12, c13, c14, c15);
   }
-  return i < end ? text + decodeUtf8(bytes, i) : text;
+  for (; i < end; i++) {
+    const c = b[i];
+    if (c >= 0x80) return text + decodeUtf8(b, i);
+    text += fromCharCode(c);
+  }
+  return text;
 };
 
 /**
