@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { FileUploadHelper, type UploadReply } from '../../../framework/FrameworkIndex';
-import { Answer } from '../../../framework/net/testing/FakeSocketClient';
+import { Answer, replyTable } from '../../../framework/net/testing/FakeSocketClient';
 import { NavManager } from '../../../framework/navigation/NavManager';
 import { createClientStore } from '../../../framework/root/clientStore';
 import { settle, until } from '../../../framework/testing/waiting';
@@ -397,6 +397,67 @@ describe('the checks before a booking, in order', () => {
     await submit();
     expect(world.stack.shown()).toBe('Login');
     expect(bodies('14263')).toEqual([]);
+  });
+});
+
+describe('store and brand rows the server got wrong', () => {
+  const stores = (first: Record<string, unknown>) =>
+    world.socket.reply('14262', {
+      oper_flag: 1,
+      ...replyTable('recycle_store_info', [
+        first,
+        { recycle_store_id: 'RS0002', store_name: '福田回收门店' },
+      ]),
+    });
+  const brands = (first: Record<string, unknown>) =>
+    world.socket.reply('14014', {
+      oper_flag: 1,
+      ...replyTable('shp_brand_info', [first, { brand_id: 'BR002', brand_name_cn: '瑞福珠宝' }]),
+    });
+
+  it.each([
+    ['an object', { name: '南山' }, ''],
+    ['a list', ['南山', '店'], ''],
+    ['a flag', true, ''],
+    ['a number', 7, '7'],
+  ])(
+    'a name that is %s is shown as text or as no name, never as a JavaScript value',
+    async (_kind, name, shown) => {
+      stores({ recycle_store_id: 'RS0001', store_name: name });
+      brands({ brand_id: 'BR001', brand_name_cn: name });
+      await show();
+      await tap('recycling-store-touch');
+      expect(sheetEntries()).toEqual([shown, '福田回收门店', '取消']);
+      await tap('recycling-sheet-option-0');
+      expect(valueOf('store')).toHaveTextContent(shown || '请选择门店');
+      await tap('recycling-brand-touch');
+      expect(sheetEntries()).toEqual([shown, '瑞福珠宝', '取消']);
+      await tap('recycling-sheet-option-0');
+      expect(valueOf('brand')).toHaveTextContent(shown || '请选择');
+    },
+  );
+
+  it.each([
+    ['an object', { id: 'RS0001' }],
+    ['a list', ['RS0001']],
+  ])('a store whose id is %s cannot be booked: "请选择门店", and nothing is sent', async (_kind, id) => {
+    stores({ recycle_store_id: id, store_name: '南山回收门店' });
+    await show();
+    await fillForm();
+    await submit();
+    expect(infoToasts()).toEqual(['info: 请选择门店']);
+    expect(bodies('14263')).toEqual([]);
+  });
+
+  it('a brand whose id is an object is booked as no brand, as when none is chosen', async () => {
+    brands({ brand_id: { id: 'BR001' }, brand_name_cn: '金禧坊' });
+    await show();
+    await fillForm();
+    await tap('recycling-brand-touch');
+    await tap('recycling-sheet-option-0');
+    await submit();
+    expect(bodies('14263')).toHaveLength(1);
+    expect(bodies('14263')[0]).not.toHaveProperty('brand_id');
   });
 });
 

@@ -51,7 +51,13 @@ const NO_AREA: ChosenArea = {
   area_name: '',
 };
 
-const text = (value: unknown): string => (value == null ? '' : String(value));
+/** A name or id of a reply row: a text or a number; anything else (an object, a list) is none. */
+const text = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
 const WAYS = [
   { value: ReservationTexts.WAY_STORE, selected: true },
