@@ -255,6 +255,42 @@ describe('what the get-gold checkout never submits', () => {
   });
 });
 
+describe('the money rows as the server sent them', () => {
+  it.each([
+    ['a decimal text', '12.50', '￥12.50'],
+    ['a number', 12, '￥12'],
+    ['a huge number', 1e21, '￥1000000000000000000000'],
+    ['a tiny number', 1e-7, '￥0.0000001'],
+    ['the text NaN', 'NaN', '￥0'],
+    ['a text that is no amount', '12元', '￥0'],
+    ['markup', '<b>12</b>', '￥0'],
+    ['an object', { yuan: 12 }, '￥0'],
+    ['missing', undefined, '￥0'],
+  ])('the postage given as %s (%p) shows %s', async (_kind, realPrice, shown) => {
+    world.socket.reply('14045', { oper_flag: 1, real_price: realPrice });
+    await show(beads());
+    expect(text('confirm-freight-value')).toBe(shown);
+  });
+
+  it.each([
+    ['a huge number', 1e21, '￥1000000000000000000000'],
+    ['the text NaN', 'NaN', null],
+    ['a text that is no amount', '12元', null],
+  ])('the making cost given as %s (%p) shows %s (null: no row)', async (_kind, cost, shown) => {
+    world.socket.reply('14201', {
+      oper_flag: 1,
+      goods_money: 270,
+      total_fare: 0,
+      fare_detail: '[]',
+      production_cost_price: cost,
+      real_coupon_money: 0,
+    });
+    await show(beads());
+    if (shown === null) expect(screen.queryByTestId('confirm-production-cost')).toBeNull();
+    else expect(text('confirm-production-cost-value')).toBe(shown);
+  });
+});
+
 describe('the get-gold amount', () => {
   it.each([
     [

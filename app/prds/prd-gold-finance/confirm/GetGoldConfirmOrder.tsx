@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { CustomAlert } from '../../../components/CustomComponents';
-import { MoneyHelper, NavManager } from '../../../framework/FrameworkIndex';
+import { CalculateHelper, MoneyHelper, NavManager } from '../../../framework/FrameworkIndex';
 import { BuyType } from '../buy/BuyType';
 import { textOf } from '../buy/buySelection';
 import { OrderPayModal } from '../wallet/OrderPayModal';
@@ -32,8 +32,17 @@ interface Props {
   route?: { params?: { payload?: ConfirmOrderPayload } };
 }
 
-/** A money figure as the server sent it, behind "￥" (not rounded to two decimals). */
-const asReceived = (value: unknown) => `￥${textOf(value) || '0'}`;
+const DECIMAL_TEXT = /^[-+]?(\d+(\.\d*)?|\.\d+)$/;
+
+/**
+ * A money figure as the server sent it, behind "￥" (not rounded to two decimals): a decimal text as it
+ * is, a number in plain digits (1e21 has no exponent); anything that is no amount shows "￥0", as none.
+ */
+function asReceived(value: unknown): string {
+  if (typeof value === 'number') return `￥${Number.isFinite(value) ? CalculateHelper.add(value, 0) : '0'}`;
+  const text = textOf(value).trim();
+  return `￥${DECIMAL_TEXT.test(text) ? text : '0'}`;
+}
 const nonZero = (value: unknown) => {
   const number = Number(value);
   return value !== null && value !== '' && Number.isFinite(number) && number !== 0;
