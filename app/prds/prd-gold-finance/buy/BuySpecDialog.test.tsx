@@ -261,6 +261,61 @@ describe('the buy dialog at a floating price', () => {
   });
 });
 
+describe('the buy dialog on a fixed price the server sent as no amount', () => {
+  /** The ring with its first sku priced so. */
+  const ringPriced = (price: unknown) => {
+    const data = detailOf(DETAIL_GOODS.RING);
+    data.goodsList![0].sale_price = price as never;
+    return data;
+  };
+
+  it.each([
+    ['a text', 'abc'],
+    ['a text with a unit', '120元'],
+    ['nothing', null],
+    ['missing', undefined],
+    ['an object', { yuan: 120 }],
+    ['below zero', -5],
+    ['a text below zero', '-5'],
+  ])('a price that is %s shows no price and cannot be bought at', async (_kind, price) => {
+    const { onOK, onClose } = await show({ data: ringPriced(price) });
+    await tap('buy-dialog-option-0');
+    expect(text('buy-dialog-price')).toBe('--');
+    expect(confirmDisabled()).toBe(true);
+    await tap('buy-dialog-confirm-touch');
+    expect(onOK).not.toHaveBeenCalled();
+    // Closed, it reports no choice, as with nothing chosen.
+    await tap('buy-dialog-close');
+    expect(onOK).not.toHaveBeenCalled();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a decimal text', '120.00', '￥120.00', 120],
+    ['zero', 0, '￥0.00', 0],
+  ])('a price that is %s is shown and reported', async (_kind, price, shown, unitPrice) => {
+    const { onOK } = await show({ data: ringPriced(price) });
+    await tap('buy-dialog-option-0');
+    expect(text('buy-dialog-price')).toBe(shown);
+    await tap('buy-dialog-confirm-touch');
+    expect(onOK).toHaveBeenCalledWith(expect.objectContaining({ unit_price: unitPrice }), true);
+  });
+
+  it('a gold bar without a price cannot be bought either; exchanging, which shows no price, still can', async () => {
+    const bar = detailOf(DETAIL_GOODS.EXCHANGE);
+    bar.goodsList![0].sale_price = 'abc' as never;
+    const { onOK } = await show({ data: bar, buyType: BuyType.BuyGoldBar, pickUpWay: 1 });
+    await tap('buy-dialog-option-0');
+    expect(text('buy-dialog-price')).toBe('--');
+    await tap('buy-dialog-confirm-touch');
+    expect(onOK).not.toHaveBeenCalled();
+    const exchanged = await show({ data: ringPriced('abc'), buyType: BuyType.Exchange });
+    await tap('buy-dialog-option-0');
+    await tap('buy-dialog-confirm-touch');
+    expect(exchanged.onOK).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the buy dialog for gold bars', () => {
   const PRODUCTS = [
     { product_type_id: 'PT1', product_type_name: '盈穗', gis_product_type: 1, is_exist_product: 1 },

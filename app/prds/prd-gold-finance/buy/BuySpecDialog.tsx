@@ -25,6 +25,7 @@ import { BuyType, type BuyTypeValue } from './BuyType';
 import {
   isFloating,
   liveUnitPrice,
+  pricingOf,
   readBuyType,
   selectionFor,
   skuOfOption,
@@ -91,6 +92,14 @@ const isDeliver = (way: unknown) => CodeTableManager.isCode(way, 'goods_exch_dir
 const hasProduct = (row: ProductTypeRow) => CodeTableManager.isCode(row.is_exist_product, 'yes_no', 1);
 const lacksProduct = (row: ProductTypeRow) => CodeTableManager.isCode(row.is_exist_product, 'yes_no', 0);
 const codeOf = (table: string, key: number): number => Number(CodeTableManager.getCodeId(table, key) ?? key);
+
+const PRICE_TEXT = /^\s*\+?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/** Whether a sku's own price is an amount: a number or a decimal text, not below zero. */
+const isPrice = (value: unknown): boolean =>
+  typeof value === 'number'
+    ? Number.isFinite(value) && value >= 0
+    : typeof value === 'string' && PRICE_TEXT.test(value);
 
 /** What the dialog takes over from its owner. */
 interface Inputs {
@@ -305,6 +314,14 @@ export function BuySpecDialog(props: BuySpecDialogProps) {
     chosenIndex >= 0
       ? textOf(spec.options[chosenIndex].standard_item_option_value)
       : textOf(selection.goods_standard);
+  // A fixed price the server sent as no amount (a text, nothing, below zero) is no price: it is shown as
+  // none and, as a floating price without a quote, cannot be bought at.
+  const chosenSku = chosenIndex >= 0 ? skuOfOption(data, chosenIndex) : undefined;
+  const unpriced =
+    !floating &&
+    (buyType === BuyType.Buy || buyType === BuyType.BuyGoldBar) &&
+    chosenSku !== undefined &&
+    (!isPrice(pricingOf(chosenSku).price) || state.unitPrice < 0);
 
   const choose = (index: number) => {
     const option = spec.options[index];
@@ -361,8 +378,8 @@ export function BuySpecDialog(props: BuySpecDialogProps) {
       else close();
       return;
     }
-    if (floating && !liveKnown) {
-      // No price of this sku is known yet: nothing can be reported.
+    if ((floating && !liveKnown) || unpriced) {
+      // No price of this sku is known (yet): nothing can be reported.
       if (!goNow) close();
       return;
     }
@@ -464,6 +481,12 @@ export function BuySpecDialog(props: BuySpecDialogProps) {
         onPriceChanged={onPriceChanged}
         style={showsPrice ? priceStyle : styles.hidden}
       />
+    );
+  } else if (unpriced) {
+    price = (
+      <Text testID="buy-dialog-price" style={priceStyle}>
+        {NO_PRICE_TEXT}
+      </Text>
     );
   } else if (showsPrice) {
     const text =
@@ -633,7 +656,7 @@ export function BuySpecDialog(props: BuySpecDialogProps) {
         <BaseButton
           testID="buy-dialog-confirm"
           text={buyType === BuyType.Exchange ? BuySpecTexts.EXCHANGE : BuySpecTexts.BUY}
-          disabled={floating && !liveKnown}
+          disabled={(floating && !liveKnown) || unpriced}
           onClick={() => finish(true)}
         />
       </View>
