@@ -59,6 +59,11 @@ const isRecord = (value: unknown): value is Record<string, any> =>
 
 const NO_QUOTE: HeldQuote = { quotePrice: 0, sequenceNo: '' };
 
+const AMOUNT_TEXT = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
+/** Whether a reply's amount is one: a finite number or a decimal text. */
+const isAmount = (value: unknown): boolean =>
+  typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' && AMOUNT_TEXT.test(value);
+
 /** Where the latest order-fee request stands: only a stored answer to it is a fee of the selection. */
 type FeeStatus = 'none' | 'pending' | 'known' | 'failed';
 
@@ -372,7 +377,9 @@ export function useConfirmOrder(kind: ConfirmOrderKind, payload: ConfirmOrderPay
     priceText.current?.unRegisterPushMsg();
     CustomToast.hideLoading();
     setShopOrderId(orderId);
-    setRealPayMoney(reply.pay_money ?? 0);
+    // The order's own amount; a reply without a readable one is paid at the amount shown, which the
+    // server's fee answer made (the server takes only the order's own amount), rather than at ￥0.00.
+    setRealPayMoney(isAmount(reply.pay_money) ? reply.pay_money : payMoney);
     setPayVisible(true);
     dispatch(kind.goodsDetailRequest(goodsID));
     dispatch(
