@@ -1,19 +1,65 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomAlert } from '../../../components/CustomComponents';
 import { OrderActionButton } from '../../../components/buttons/OrderActionButton';
 import { ShadowCardView } from '../../../components/form/ShadowCardView';
-import { CodeTableManager, DateTimeHelper, MoneyHelper, NavManager } from '../../../framework/FrameworkIndex';
+import {
+  CalculateHelper,
+  CodeTableManager,
+  DateTimeHelper,
+  MoneyHelper,
+  NavManager,
+} from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { OrderManager } from '../order/OrderManager';
-import { JewelryOrderTexts as T } from './GoldJewelryOrderDetailInfo';
+import { PrdImages } from '../src/res/PrdImages';
+import { OrderPayModal } from '../wallet/OrderPayModal';
 import { PayCountDownView } from './PayCountDownView';
 import type { ShopOrderRecord } from './Transaction14212';
-import type { useOrderDetail } from './useOrderDetail';
+import { goldToPay, isSetValue, type useOrderDetail } from './useOrderDetail';
 
 /*
- * The panels an order detail screen is made of: header with the countdown, delivery card, amount rows,
- * facts, footer buttons and the two confirmations. A screen puts them in order and adds what is its own.
+ * The panels an order detail screen is made of: the page with its header and countdown, footer buttons,
+ * confirmations and payment modal; the delivery card, goods card, amount rows and facts. A screen puts
+ * them in order and says what is its own: which rows show, its order type and way of payment.
  */
+
+export const OrderPanelTexts = {
+  SHIPPED_BY: '您的订单已由',
+  DELIVERING: '进行配送，运单号为',
+  VISIT: ',您可登陆',
+  SITE: '官网查询最新运输动态',
+  NO_NAME: 'xx',
+  ADDRESS: '地址：',
+  WEIGHT: '重量：',
+  STYLE: '规格：',
+  PAY_GOLD: '支付黄金',
+  PAY_CASH: '支付现金',
+  GOODS_TOTAL: '商品总价',
+  MAKING: '加工费',
+  EXPRESS: '运费',
+  COUPON: '优惠金额',
+  ORDER_NO: '订单编号：',
+  ORDER_TIME: '下单时间：',
+  CANCEL_TIME: '取消时间：',
+  ORDER_TYPE: '订单类型：',
+  BUY_ORDER: '购买订单',
+  PAY_WAY: '支付方式：',
+  PAY_TIME: '支付时间：',
+  DELIVERY: '配送方式：',
+  INVOICE_TYPE: '发票类型：',
+  INVOICE_TITLE: '发票抬头：',
+  PERSONAL: '个人',
+  CANCEL: '取消订单',
+  PAY: '去支付',
+  RECEIPT: '确认收货',
+  CANCEL_CONFIRM: '确定取消订单?',
+  RECEIPT_CONFIRM: '确定已收货?',
+  NO: '取消',
+  YES: '确定',
+} as const;
+
+const T = OrderPanelTexts;
 
 type OrderDetail = ReturnType<typeof useOrderDetail>;
 
@@ -23,20 +69,37 @@ export const detailText = (value: unknown): string =>
     : typeof value === 'number' && Number.isFinite(value)
       ? String(value)
       : '';
-export const detailTime = (value: unknown): string => DateTimeHelper.timestampToDateTime(value);
-export const isSetValue = (value: unknown) =>
-  value !== '' && value !== null && value !== undefined && value !== 0;
+const detailTime = (value: unknown): string => DateTimeHelper.timestampToDateTime(value);
 export const numberOf = (value: unknown): number => (typeof value === 'number' ? value : Number(value));
 export const isNonZero = (value: unknown) => {
   const n = numberOf(value);
   return n !== 0 && Number.isFinite(n);
 };
 /** A fee row's amount: "￥" and two decimals, "￥0.00" for 0. */
-export const feeAmount = (value: unknown) => `￥${MoneyHelper.toFixed(value, 2)}`;
-export const hasStatus = (order: ShopOrderRecord, key: string) =>
+const feeAmount = (value: unknown) => `￥${MoneyHelper.toFixed(value, 2)}`;
+const hasStatus = (order: ShopOrderRecord, key: string) =>
   CodeTableManager.isCode(order.goods_order_status, 'goods_order_status', key);
+export const hasDirection = (order: ShopOrderRecord, key: string) =>
+  CodeTableManager.isCode(order.goods_exch_direction, 'goods_exch_direction', key);
 
-export function AmountRow({ label, amount, testID }: { label: string; amount: string; testID: string }) {
+interface FeeItem {
+  fareTypeName?: unknown;
+  fareTypeDesc?: unknown;
+  fareValue?: unknown;
+}
+
+/** The extra fees of the order; text that is not a JSON list gives none. */
+function feeItemsOf(fareDetail: unknown): FeeItem[] {
+  if (typeof fareDetail !== 'string' || fareDetail === '') return [];
+  try {
+    const list = JSON.parse(fareDetail);
+    return Array.isArray(list) ? list.filter((f) => f !== null && typeof f === 'object') : [];
+  } catch {
+    return [];
+  }
+}
+
+function AmountRow({ label, amount, testID }: { label: string; amount: string; testID: string }) {
   const colors = CommonTheme.Colors;
   return (
     <View testID={testID} style={detailStyles.amountRow}>
@@ -51,7 +114,7 @@ export function AmountRow({ label, amount, testID }: { label: string; amount: st
   );
 }
 
-export function Fact({ testID, children }: { testID: string; children: string }) {
+function Fact({ testID, children }: { testID: string; children: string }) {
   return (
     <Text testID={testID} style={[detailStyles.fact, { color: CommonTheme.Colors.text_content }]}>
       {children}
@@ -60,7 +123,7 @@ export function Fact({ testID, children }: { testID: string; children: string })
 }
 
 /** The status picture and text; the countdown while the order awaits payment. */
-export function OrderDetailHeader({ detail }: { detail: OrderDetail }) {
+function OrderDetailHeader({ detail }: { detail: OrderDetail }) {
   const { order } = detail;
   const header = OrderManager.getHeaderImageSource(order.goods_order_status);
   return (
@@ -135,8 +198,193 @@ export function DeliveryCard({ order }: { order: ShopOrderRecord }) {
   );
 }
 
+/** The goods bought: picture, title, weight, style, then the price place and the count. */
+export function OrderGoodsCard({
+  order,
+  onPress,
+  showWeight,
+  price,
+  countTestID,
+}: {
+  order: ShopOrderRecord;
+  onPress: () => void;
+  showWeight: boolean;
+  /** What stands in the price place, left of the count. */
+  price: ReactNode;
+  countTestID?: string;
+}) {
+  const colors = CommonTheme.Colors;
+  const picture = detailText(order.main_img_file_url);
+  return (
+    <Pressable
+      testID="order-detail-goods"
+      onPress={onPress}
+      style={[detailStyles.goods, { backgroundColor: colors.theme }]}
+    >
+      <Image
+        source={picture !== '' ? { uri: picture } : PrdImages.icon_empty_box}
+        style={[detailStyles.picture, { backgroundColor: colors.bg_card }]}
+      />
+      <View style={detailStyles.goodsText}>
+        <Text
+          testID="order-detail-goods-title"
+          numberOfLines={2}
+          style={{ fontSize: CommonTheme.FontSizes.md, color: colors.text_title }}
+        >
+          {detailText(order.goods_title) || T.NO_NAME}
+        </Text>
+        {showWeight ? (
+          <Text
+            testID="order-detail-goods-weight"
+            style={[detailStyles.fact, { color: colors.text_content }]}
+          >
+            {`${T.WEIGHT}${detailText(order.single_weight)}g`}
+          </Text>
+        ) : null}
+        <Text testID="order-detail-goods-style" style={[detailStyles.fact, { color: colors.text_content }]}>
+          {T.STYLE + detailText(order.sku_style)}
+        </Text>
+        <View style={detailStyles.amountRow}>
+          {price}
+          <Text testID={countTestID} style={{ color: colors.text_content }}>
+            {`X ${detailText(order.buy_num)}`}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The amounts: the cash paid, the extra fees and the coupon always (the coupon when there is one); the
+ * rows a screen decides on by their flags.
+ */
+export function OrderAmounts({
+  order,
+  showPayGold,
+  showGoodsTotal,
+  showMaking,
+  showExpress,
+}: {
+  order: ShopOrderRecord;
+  showPayGold: boolean;
+  showGoodsTotal: boolean;
+  showMaking: boolean;
+  showExpress: boolean;
+}) {
+  return (
+    <View style={[detailStyles.section, { backgroundColor: CommonTheme.Colors.theme }]}>
+      {showPayGold ? (
+        <AmountRow testID="order-detail-pay-gold" label={T.PAY_GOLD} amount={`${goldToPay(order)}g`} />
+      ) : null}
+      <AmountRow
+        testID="order-detail-pay-cash"
+        label={T.PAY_CASH}
+        amount={MoneyHelper.toRMB(numberOf(order.pay_money))}
+      />
+      {showGoodsTotal ? (
+        <AmountRow
+          testID="order-detail-goods-total"
+          label={T.GOODS_TOTAL}
+          amount={feeAmount(
+            CalculateHelper.mul(numberOf(order.buy_price) || 0, numberOf(order.buy_num) || 0),
+          )}
+        />
+      ) : null}
+      {showMaking ? (
+        <AmountRow
+          testID="order-detail-making"
+          label={T.MAKING}
+          amount={feeAmount(order.production_cost_price)}
+        />
+      ) : null}
+      {showExpress ? (
+        <AmountRow testID="order-detail-express" label={T.EXPRESS} amount={feeAmount(order.express_price)} />
+      ) : null}
+      {feeItemsOf(order.fare_detail).map((item, index) => (
+        <AmountRow
+          key={index}
+          testID={`order-detail-fee-${index}`}
+          label={`${detailText(item.fareTypeName)}  ${detailText(item.fareTypeDesc)}`}
+          amount={feeAmount(item.fareValue)}
+        />
+      ))}
+      {isNonZero(order.coupon_money) ? (
+        <AmountRow
+          testID="order-detail-coupon"
+          label={T.COUPON}
+          amount={`-${feeAmount(order.coupon_money)}`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The order's facts; the way of payment beside the payment time, for a screen that names one. */
+export function OrderFacts({
+  order,
+  orderType,
+  payWay,
+}: {
+  order: ShopOrderRecord;
+  orderType: string;
+  payWay?: string;
+}) {
+  return (
+    <View style={[detailStyles.section, { backgroundColor: CommonTheme.Colors.theme }]}>
+      <Fact testID="order-detail-id">{T.ORDER_NO + detailText(order.shop_order_id)}</Fact>
+      <Fact testID="order-detail-time">{T.ORDER_TIME + detailTime(order.c_date)}</Fact>
+      {hasStatus(order, 'CODE_2') ? (
+        <Fact testID="order-detail-cancel-time">{T.CANCEL_TIME + detailTime(order.m_date)}</Fact>
+      ) : null}
+      <Fact testID="order-detail-type">{T.ORDER_TYPE + orderType}</Fact>
+      {isSetValue(order.pay_time) ? (
+        <>
+          {payWay !== undefined ? <Fact testID="order-detail-pay-way">{T.PAY_WAY + payWay}</Fact> : null}
+          <Fact testID="order-detail-pay-time">{T.PAY_TIME + detailTime(order.pay_time)}</Fact>
+        </>
+      ) : null}
+      {isSetValue(order.express_id) ? (
+        <Fact testID="order-detail-delivery">{T.DELIVERY + detailText(order.express_name)}</Fact>
+      ) : null}
+      {CodeTableManager.isCode(order.is_need_invoice, 'yes_no', 'CODE_1') ? (
+        <Fact testID="order-detail-invoice-type">
+          {T.INVOICE_TYPE + CodeTableManager.getDescByCodeAndRowname(order.invoice_type, 'invoice_type')}
+        </Fact>
+      ) : null}
+      {!CodeTableManager.isCode(order.is_need_invoice, 'yes_no', 'CODE_0') ? (
+        <Fact testID="order-detail-invoice-title">
+          {T.INVOICE_TITLE +
+            (numberOf(order.is_company_invoice) !== 0 ? detailText(order.company_invoice_name) : T.PERSONAL)}
+        </Fact>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The page of an order detail screen: the header above the screen's own panels, the footer buttons below
+ * them, the confirmations and the payment modal.
+ */
+export function OrderDetailPage({ detail, children }: { detail: OrderDetail; children: ReactNode }) {
+  return (
+    <View
+      testID="order-detail"
+      style={[detailStyles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}
+    >
+      <ScrollView style={detailStyles.page}>
+        <OrderDetailHeader detail={detail} />
+        {children}
+      </ScrollView>
+      <OrderDetailFooter detail={detail} />
+      <OrderDetailConfirmations detail={detail} />
+      <OrderPayModal {...detail.pay} />
+    </View>
+  );
+}
+
 /** Cancel and pay while unpaid, receipt while on its way, nothing otherwise. */
-export function OrderDetailFooter({ detail }: { detail: OrderDetail }) {
+function OrderDetailFooter({ detail }: { detail: OrderDetail }) {
   const colors = CommonTheme.Colors;
   const { order } = detail;
   if (hasStatus(order, 'CODE_1')) {
@@ -177,7 +425,7 @@ export function OrderDetailFooter({ detail }: { detail: OrderDetail }) {
 }
 
 /** "确定取消订单?" and "确定已收货?": "确定" closes the confirmation and acts. */
-export function OrderDetailConfirmations({ detail }: { detail: OrderDetail }) {
+function OrderDetailConfirmations({ detail }: { detail: OrderDetail }) {
   return (
     <>
       <CustomAlert
@@ -208,7 +456,7 @@ export function OrderDetailConfirmations({ detail }: { detail: OrderDetail }) {
   );
 }
 
-export const detailStyles = StyleSheet.create({
+const detailStyles = StyleSheet.create({
   page: { flex: 1 },
   header: { height: 100, justifyContent: 'center' },
   headerImage: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, width: '100%', height: 100 },

@@ -53,6 +53,9 @@ export function payableWindowMs(value: unknown): number {
 
 const isCode = (value: unknown, table: string, key: string) => CodeTableManager.isCode(value, table, key);
 
+export const isSetValue = (value: unknown) =>
+  value !== '' && value !== null && value !== undefined && value !== 0;
+
 export const isUnpaid = (order: ShopOrderRecord) =>
   isCode(order.goods_order_status, 'goods_order_status', 'CODE_1');
 
@@ -165,6 +168,16 @@ export function useOrderDetail(payload: OrderDetailPayload | undefined, settings
     requestData();
   }, [order.shop_order_id, requestData]);
 
+  /** The goods open (`open`) only while on sale, and only where the screen was opened allowing it. */
+  const openGoods = (open: () => void) => {
+    const onSale = isSetValue(order.goods_status) && isCode(order.goods_status, 'goods_status', 'CODE_5');
+    if (!onSale) {
+      CustomToast.showNativeToast(OrderDetailTexts.OFF_SALE);
+      return;
+    }
+    if (payload?.canEnterGoodsDetail === true) open();
+  };
+
   const exchange = isExchange(order);
   const pay = {
     visible: payOpen,
@@ -193,6 +206,7 @@ export function useOrderDetail(payload: OrderDetailPayload | undefined, settings
     requestUserGoldData,
     cancelOrder,
     confirmGoodsReceipt,
+    openGoods,
     cancelOpen,
     setCancelOpen,
     receiptOpen,
