@@ -2,20 +2,19 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CommonTheme, CurrentUser, LocalEditStatus } from '../../../globals/GlobalsIndex';
 import { CodeTableManager, CustomToast, useAppDispatch } from '../../../framework/FrameworkIndex';
-import { ActionButton, FixedInput, InnerInputView, NormalButton } from '../../../components/CustomComponents';
-import { fieldText, type AddressRecord } from './addressRecords';
+import { InnerInputView, NormalButton } from '../../../components/CustomComponents';
+import type { AddressRecord } from './addressRecords';
+import { AreaFields, pickedArea } from './AreaFields';
 import { addressFormProblem, formOf, type AddressForm } from './addressForm';
 import { CustomAddressPicker, type AreaRecord } from './CustomAddressPicker';
-import { markedDefault } from './defaultRow';
-import { payloadOf, type ScreenProps } from './ManageAddress';
+import { markedDefault } from '../records/defaultRow';
+import { payloadOf, type ScreenProps } from '../records/ManageRecords';
 import { AddressOper, Req111210 } from './Req111210';
 import { Actions_11121 } from './Transaction11121';
 
 export const ModifyAddressTexts = {
   RECEIVER: '收货人',
   PHONE: '联系电话',
-  AREA: '收货地址',
-  DETAIL_PLACEHOLDER: '请输入详细地址',
   SAVE: '保存',
 } as const;
 
@@ -39,14 +38,7 @@ export function ModifyAddress(props: ScreenProps) {
   const set = (change: Partial<AddressForm>) => setForm((previous) => ({ ...previous, ...change }));
 
   const picked = (p: AreaRecord | null, c: AreaRecord | null, a: AreaRecord | null) => {
-    set({
-      p_area_id: fieldText(p?.area_id),
-      p_area_name: fieldText(p?.area_name),
-      c_area_id: fieldText(c?.area_id),
-      c_area_name: fieldText(c?.area_name),
-      a_area_id: fieldText(a?.area_id),
-      a_area_name: fieldText(a?.area_name),
-    });
+    set(pickedArea(p, c, a));
     setPickerShown(false);
   };
 
@@ -87,7 +79,6 @@ export function ModifyAddress(props: ScreenProps) {
   };
 
   const colors = CommonTheme.Colors;
-  const fonts = CommonTheme.FontSizes;
   return (
     <View style={[styles.page, { backgroundColor: colors.bg_window }]} testID="modify-address">
       <ScrollView keyboardShouldPersistTaps="handled">
@@ -110,25 +101,14 @@ export function ModifyAddress(props: ScreenProps) {
           />
         </View>
         <View style={styles.gap} />
-        <View style={styles.group}>
-          <ActionButton
-            testID="modify-address-area"
-            title={ModifyAddressTexts.AREA}
-            value={`${form.p_area_name}${form.c_area_name}${form.a_area_name}`}
-            onPress={() => setPickerShown(true)}
-            lineMarginLeft={20}
-          />
-          <FixedInput
-            testID="modify-address-detail"
-            multiline
-            value={form.address_detail}
-            placeholder={ModifyAddressTexts.DETAIL_PLACEHOLDER}
-            placeholderTextColor={colors.text_placeholder}
-            onChangeText={(text) => set({ address_detail: text })}
-            textAlignVertical="top"
-            style={[styles.detail, { fontSize: fonts.md, color: colors.text_title }]}
-          />
-        </View>
+        <AreaFields
+          testID="modify-address"
+          area={form}
+          onPickArea={() => setPickerShown(true)}
+          detailHeight={100}
+          detail={form.address_detail}
+          onChangeDetail={(text) => set({ address_detail: text })}
+        />
         <View style={styles.gap} />
         <NormalButton testID="modify-address-save" text={ModifyAddressTexts.SAVE} onClick={save} />
       </ScrollView>
@@ -141,5 +121,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   gap: { height: 10 },
   group: { backgroundColor: '#ffffff' },
-  detail: { height: 100, paddingHorizontal: 20, paddingVertical: 10 },
 });

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { CommonTheme, LocalEditStatus } from '../../../globals/GlobalsIndex';
 import {
   CodeTableManager,
@@ -7,11 +6,8 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../framework/FrameworkIndex';
-import { CustomAlert, CustomFlatList } from '../../../components/CustomComponents';
 import { fieldText } from '../address/addressRecords';
-import { markedDefault } from '../address/defaultRow';
-import { payloadOf, type ScreenProps } from '../address/ManageAddress';
-import { HeaderTextButton, RecordCard } from '../address/RecordCard';
+import { ManageRecords, payloadOf, type ScreenProps } from '../records/ManageRecords';
 import { InvoiceOper, Req140210 } from './Req140210';
 import { invoiceListBody } from './Req140220';
 import { Actions_14021 } from './Transaction14021';
@@ -31,34 +27,8 @@ export const ManageInvoiceTexts = {
  */
 export function ManageInvoice(props: ScreenProps) {
   const payload = payloadOf(props);
-  const { loading, result } = useAppSelector((state) => state.reducer_code14022);
+  const slice = useAppSelector((state) => state.reducer_code14022);
   const dispatch = useAppDispatch();
-  const [confirm, setConfirm] = useState({ visible: false, invoiceId: '' });
-
-  const refresh = () => dispatch(Actions_14022.list_request(invoiceListBody()));
-  const setOptions = props.navigation?.setOptions;
-  useEffect(() => {
-    refresh();
-    if (typeof setOptions === 'function') {
-      setOptions({
-        headerRight: () => (
-          <HeaderTextButton
-            testID="manage-invoice-add"
-            onPress={() =>
-              NavManager.navigateTo('ModifyInvoice', {
-                payload: {
-                  editStatus: LocalEditStatus.ADD,
-                  invoiceItem: {},
-                  name: ManageInvoiceTexts.ADD_TITLE,
-                },
-              })
-            }
-          />
-        ),
-      });
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen mounts
-  }, []);
 
   const markDefault = (record: InvoiceRecord) => {
     const body = Object.assign(new Req140210(), record, {
@@ -69,73 +39,57 @@ export function ManageInvoice(props: ScreenProps) {
     dispatch(Actions_14021.info_request(body));
   };
 
-  const remove = () => {
+  const remove = (invoiceId: string) => {
     const body = Object.assign(new Req140210(), {
       oper_flag: InvoiceOper.DELETE,
-      company_invoice_id: confirm.invoiceId,
+      company_invoice_id: invoiceId,
     });
-    setConfirm({ visible: false, invoiceId: '' });
     dispatch(Actions_14021.info_request(body));
-  };
-
-  const choose = (record: InvoiceRecord) => {
-    if (typeof payload.newInvoiceCallback !== 'function') return;
-    payload.newInvoiceCallback(record);
-    NavManager.goBack();
   };
 
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
   return (
-    <View style={[styles.page, { backgroundColor: colors.bg_window }]} testID="manage-invoice">
-      <CustomFlatList
-        testID="manage-invoice-list"
-        data={Array.isArray(result) ? result : []}
-        refreshing={loading}
-        finish
-        noSeparator
-        onRefresh={refresh}
-        renderItem={(record: InvoiceRecord, index) => (
-          <RecordCard
-            testID={`invoice-card-${index}`}
-            marked={markedDefault(record)}
-            markedText={ManageInvoiceTexts.DEFAULT}
-            unmarkedText={ManageInvoiceTexts.SET_DEFAULT}
-            onCard={() => choose(record)}
-            onMark={() => markDefault(record)}
-            onEdit={() =>
-              NavManager.navigateTo('ModifyInvoice', {
-                payload: {
-                  editStatus: LocalEditStatus.MODIFY,
-                  invoiceItem: record,
-                  name: ManageInvoiceTexts.MODIFY_TITLE,
-                },
-              })
-            }
-            onDelete={() => setConfirm({ visible: true, invoiceId: fieldText(record.company_invoice_id) })}
-          >
-            <Text style={[styles.name, { fontSize: fonts.l, color: colors.text_title }]}>
-              {fieldText(record.company_name)}
-            </Text>
-            <Text style={[styles.taxId, { fontSize: fonts.md, color: colors.text_content }]}>
-              {fieldText(record.company_tax_id)}
-            </Text>
-          </RecordCard>
-        )}
-      />
-      <CustomAlert
-        testID="manage-invoice-confirm"
-        visible={confirm.visible}
-        alertText={ManageInvoiceTexts.CONFIRM_DELETE}
-        onCancel={() => setConfirm({ visible: false, invoiceId: '' })}
-        onSure={remove}
-      />
-    </View>
+    <ManageRecords<InvoiceRecord>
+      testID="manage-invoice"
+      cardTestID="invoice-card"
+      texts={ManageInvoiceTexts}
+      navigation={props.navigation}
+      slice={slice}
+      onRefresh={() => dispatch(Actions_14022.list_request(invoiceListBody()))}
+      onAdd={() =>
+        NavManager.navigateTo('ModifyInvoice', {
+          payload: { editStatus: LocalEditStatus.ADD, invoiceItem: {}, name: ManageInvoiceTexts.ADD_TITLE },
+        })
+      }
+      onEdit={(record) =>
+        NavManager.navigateTo('ModifyInvoice', {
+          payload: {
+            editStatus: LocalEditStatus.MODIFY,
+            invoiceItem: record,
+            name: ManageInvoiceTexts.MODIFY_TITLE,
+          },
+        })
+      }
+      onMarkDefault={markDefault}
+      idOf={(record) => fieldText(record.company_invoice_id)}
+      onDelete={remove}
+      chosen={payload.newInvoiceCallback}
+      renderRecord={(record) => (
+        <>
+          <Text style={[styles.name, { fontSize: fonts.l, color: colors.text_title }]}>
+            {fieldText(record.company_name)}
+          </Text>
+          <Text style={[styles.taxId, { fontSize: fonts.md, color: colors.text_content }]}>
+            {fieldText(record.company_tax_id)}
+          </Text>
+        </>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   name: { fontWeight: '500' },
   taxId: { marginTop: 8 },
 });

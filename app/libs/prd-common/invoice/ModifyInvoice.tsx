@@ -9,8 +9,8 @@ import {
 } from '../../../framework/FrameworkIndex';
 import { InnerInputView, NormalButton } from '../../../components/CustomComponents';
 import { fieldText } from '../address/addressRecords';
-import { markedDefault } from '../address/defaultRow';
-import { payloadOf, type ScreenProps } from '../address/ManageAddress';
+import { markedDefault } from '../records/defaultRow';
+import { payloadOf, type ScreenProps } from '../records/ManageRecords';
 import { InvoiceOper, Req140210 } from './Req140210';
 import { Actions_14021 } from './Transaction14021';
 import type { InvoiceRecord } from './Transaction14022';

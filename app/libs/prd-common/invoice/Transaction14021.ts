@@ -1,20 +1,13 @@
-import { put } from 'redux-saga/effects';
 import {
-  CustomToast,
-  NavManager,
   callBack,
   createSliceReducer,
   makeActions,
   makeReducers,
   makeTypes,
-  makeWatcher,
   plainFamily,
-  requestBody,
-  sendRequest,
-  type AppAction,
 } from '../../../framework/FrameworkIndex';
 import { log } from '../address/addressRecords';
-import { AddressTexts, changeSettled } from '../address/Transaction11121';
+import { recordChangeWatcher } from '../records/recordChange';
 import { InvoiceOper } from './Req140210';
 import { invoiceListBody } from './Req140220';
 import { Actions_14022 } from './Transaction14022';
@@ -31,37 +24,14 @@ export const Reducers14021 = makeReducers(
   ),
 );
 
-/** A change of a title (the latest wins): on success the list is asked again, then by the operation. */
-function* changeInvoice(action: AppAction) {
-  try {
-    yield* carryOutChange(action);
-  } finally {
-    changeSettled(action);
-  }
-}
-
-function* carryOutChange(action: AppAction) {
-  const body = requestBody(action);
-  CustomToast.loading(AddressTexts.WORKING);
-  const sent = yield* sendRequest(action);
-  if (!sent.ok) {
-    log('invoice title change failed', sent.error);
-    // The transport's toast has replaced 操作中, except after a failure it shows nothing for.
-    CustomToast.hideLoading();
-    return;
-  }
-  yield put(Actions_14022.list_request(invoiceListBody()));
-  const flag = Number(body.oper_flag);
-  if (flag === InvoiceOper.ADD) {
-    CustomToast.success(AddressTexts.ADDED);
-    NavManager.goBack();
-  } else if (flag === InvoiceOper.DELETE) {
-    CustomToast.success(AddressTexts.DELETED);
-    callBack(action, true);
-  } else {
-    CustomToast.success(AddressTexts.MODIFIED);
-    if (!body.settingDefaultInvoice) NavManager.goBack();
-  }
-}
-
-export const Sagas14021 = [makeWatcher(Types_14021.info_request, changeInvoice)];
+/** A change of a title; a deletion that went through calls its screen back with true. */
+export const Sagas14021 = [
+  recordChangeWatcher(Types_14021.info_request, {
+    log,
+    what: 'invoice title',
+    oper: InvoiceOper,
+    settingDefault: 'settingDefaultInvoice',
+    listRequest: () => Actions_14022.list_request(invoiceListBody()),
+    onDeleted: (action) => callBack(action, true),
+  }),
+];

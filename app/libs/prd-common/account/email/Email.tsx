@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import { NavManager, ValidatorHelper, useAppDispatch } from '../../../../framework/FrameworkIndex';
 import { InnerInputView } from '../../../../components/CustomComponents';
-import { HeaderTextButton } from '../../address/RecordCard';
+import { HeaderTextButton } from '../../records/RecordCard';
 import { textOf } from '../shared';
 import { EMAIL_OPER, Req112550 } from './Req112550';
 import { Actions_11255 } from './TransactionsEmail';
