@@ -14,8 +14,7 @@ import {
   type AppAction,
 } from '../../../../framework/FrameworkIndex';
 import { failureText, log } from '../shared';
-import { Req112410 } from '../userinfo/Req112410';
-import { Actions_11241 } from '../userinfo/Slice11241';
+import { userRecordRequest } from '../userinfo/Slice11241';
 import { AuthOper } from './Req112420';
 
 export const AuthorizationTexts = {
@@ -55,7 +54,7 @@ function* authenticate(action: AppAction) {
     return;
   }
   CustomToast.success(AuthorizationTexts.DONE);
-  yield put(Actions_11241.info_request(new Req112410(1)));
+  yield put(userRecordRequest());
   callBack(action, true);
 }
 

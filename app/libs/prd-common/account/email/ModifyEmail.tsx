@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import { ValidatorHelper, useAppDispatch } from '../../../../framework/FrameworkIndex';
 import { BaseButton, InnerInputView, SendCountDownView } from '../../../../components/CustomComponents';
-import { maskedPhone } from '../password/SetMoneyPassword';
 import { SmsCodeRow } from '../register/SmsCodeRow';
 import { textOf } from '../shared';
 import { smsProof } from '../verify/SmsManager';
+import { SmsSentLine } from '../verify/SmsSentLine';
 import { EMAIL_OPER, Req112560 } from './Req112550';
 import { Actions_11256 } from './TransactionsEmail';
 
@@ -52,11 +52,12 @@ export function ModifyEmail({ route }: Props) {
     <View testID="modify-email-screen" style={[styles.page, { backgroundColor: colors.bg_window }]}>
       <ScrollView keyboardShouldPersistTaps="handled">
         {codeSent ? (
-          <View style={styles.sentLine} testID="modify-email-sent">
-            <Text style={[styles.sentText, { color: colors.text_sub_content }]}>已发送短信验证码至您</Text>
-            <Text style={[styles.sentText, { color: colors.text_content }]}>{maskedPhone(phone)}</Text>
-            <Text style={[styles.sentText, { color: colors.text_sub_content }]}>的手机号，请进行验证</Text>
-          </View>
+          <SmsSentLine
+            testID="modify-email-sent"
+            phone={phone}
+            tail="的手机号，请进行验证"
+            style={styles.sentLine}
+          />
         ) : (
           <View style={styles.spacer} />
         )}
@@ -101,7 +102,6 @@ export default ModifyEmail;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   spacer: { height: 10 },
-  sentLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
-  sentText: { fontSize: 13 },
+  sentLine: { paddingVertical: 10 },
   button: { marginTop: 40, marginHorizontal: 20 },
 });

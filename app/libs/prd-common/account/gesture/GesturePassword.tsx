@@ -9,8 +9,7 @@ import {
 } from '../../../../framework/FrameworkIndex';
 import { Actions_11243 } from '../password/Transaction11243';
 import { Actions_11244 } from '../password/Transaction11244';
-import { Req112410 } from '../userinfo/Req112410';
-import { Actions_11241 } from '../userinfo/Slice11241';
+import { userRecordRequest } from '../userinfo/Slice11241';
 import {
   GestureFlowType,
   GestureTexts,
@@ -96,7 +95,7 @@ export function GesturePassword({ route }: Props) {
           callback: () => {
             finish();
             if (fromType === GestureFlowType.SET) {
-              dispatch(Actions_11241.info_request(new Req112410(1)));
+              dispatch(userRecordRequest());
               void AsyncStorageHelper.setItem(CommonConstants.KEY_OPEN_GESTURE_PASSWORD, '1');
               NavManager.pop(2);
             } else if (fromType === GestureFlowType.RESET) {

@@ -13,8 +13,7 @@ import {
 import { ImSetup } from '../seams/ImSetup';
 import { keepLoginDigest, readLoginSession, startSession } from '../session/SessionFields';
 import { log, failureText, optionalStep, textOf } from '../shared';
-import { Actions_11241 } from '../userinfo/Slice11241';
-import { Req112410 } from '../userinfo/Req112410';
+import { userRecordRequest } from '../userinfo/Slice11241';
 import { checkLeasesAwaitingSignature } from './LeaseCheck';
 import { LoginTexts, leaveLoginScreens } from './LoginScreens';
 import { Types_11233 } from './Slice11233';
@@ -49,7 +48,7 @@ function* login(action: AppAction) {
   keepLoginDigest(body.oper_flag, textOf(body.login_pwd));
 
   try {
-    yield put(Actions_11241.info_request(new Req112410(1)));
+    yield put(userRecordRequest());
   } catch (error) {
     log('login: user record request failed', failureText(error));
   }

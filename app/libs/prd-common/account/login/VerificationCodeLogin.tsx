@@ -4,7 +4,8 @@ import { useDispatch } from 'react-redux';
 import throttle from 'lodash/throttle';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import { NavManager } from '../../../../framework/FrameworkIndex';
-import { BaseButton, InnerInputView, SendCountDownView } from '../../../../components/CustomComponents';
+import { BaseButton, SendCountDownView } from '../../../../components/CustomComponents';
+import { PhoneCheckInput } from '../register/PhoneCheckInput';
 import { SmsCodeRow } from '../register/SmsCodeRow';
 import { PrdCommonImages } from '../../src/res/PrdCommonImages';
 import { PhoneStatus, isMobileQuietly, isSmsCodeLength, type SmsReply } from '../register/RegisterForm';
@@ -64,21 +65,12 @@ export function VerificationCodeLogin() {
     <View testID="sms-login-screen" style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.spacer} />
-        <InnerInputView
+        <PhoneCheckInput
           testID="sms-login-phone"
-          keyboardType="phone-pad"
-          icon={PrdCommonImages.icon_phone}
-          placeholder="请输入手机号码"
           value={phone}
           onChangeText={changePhone}
           onBlur={leavePhone}
-          renderRightView={() =>
-            statusText !== '' ? (
-              <Text testID="sms-login-phone-status" style={[styles.status, { color: colors.text_warn }]}>
-                {statusText}
-              </Text>
-            ) : null
-          }
+          statusText={statusText}
         />
         <SmsCodeRow
           testID="sms-login-code"
@@ -124,7 +116,6 @@ export default VerificationCodeLogin;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   spacer: { height: 10 },
-  status: { paddingHorizontal: 15 },
   button: { marginTop: 40, marginHorizontal: 20 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, marginHorizontal: 20 },
 });

@@ -1,5 +1,7 @@
 import { CommonConstants, CommonGlobals } from '../../../../globals/GlobalsIndex';
-import { AsyncStorageHelper } from '../../../../framework/FrameworkIndex';
+import { AsyncStorageHelper, codeEquals } from '../../../../framework/FrameworkIndex';
+import { textOf } from '../shared';
+import { PasswordKind } from './Req112430';
 
 /**
  * The new login digest after a login password was set or changed: held for the fund-password and
@@ -10,4 +12,9 @@ export function replaceLoginDigest(digest: string): void {
   if (digest === '') return;
   CommonGlobals.Temp_User_Login_Pwd = digest;
   void AsyncStorageHelper.setItem(CommonConstants.KEY_LAST_LOGIN_PWD, digest);
+}
+
+/** After a password of `body` was set or changed: when it is the login password, its digest takes over. */
+export function takeLoginDigestOf(body: Record<string, any>, digestField: 'set_password' | 'new_password') {
+  if (codeEquals(body.oper_flag, PasswordKind.LOGIN)) replaceLoginDigest(textOf(body[digestField]));
 }

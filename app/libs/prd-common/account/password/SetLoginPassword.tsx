@@ -7,8 +7,7 @@ import { LOGIN_PASSWORD_MAX, passwordProblem } from '../register/PasswordRules';
 import { SmsCodeRow } from '../register/SmsCodeRow';
 import { failureText, log } from '../shared';
 import { smsProof } from '../verify/SmsManager';
-import { Req112410 } from '../userinfo/Req112410';
-import { Actions_11241 } from '../userinfo/Slice11241';
+import { userRecordRequest } from '../userinfo/Slice11241';
 import { replaceLoginDigest } from './LoginDigest';
 import { LoginPasswordRule, PasswordField, PasswordPage } from './PasswordForm';
 import { PasswordTexts, loginDigest, refuse } from './PasswordTexts';
@@ -45,7 +44,7 @@ export function SetLoginPassword() {
       await CommonWSUtil.send(new ReqMsg('11243').build(body), true, false);
       replaceLoginDigest(body.set_password);
       CustomToast.success(PasswordTexts.LOGIN_SET);
-      dispatch(Actions_11241.info_request(new Req112410(1)));
+      dispatch(userRecordRequest());
       NavManager.goBack();
     } catch (error) {
       const text = failureText(error);

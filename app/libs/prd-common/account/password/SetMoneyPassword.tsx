@@ -1,22 +1,17 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { CommonGlobals, CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
+import { CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { CustomToast, NavManager } from '../../../../framework/FrameworkIndex';
 import { SendCountDownView } from '../../../../components/CustomComponents';
 import { SmsCodeRow } from '../register/SmsCodeRow';
 import { smsProof } from '../verify/SmsManager';
-import { Req112410 } from '../userinfo/Req112410';
-import { Actions_11241 } from '../userinfo/Slice11241';
+import { SmsSentLine } from '../verify/SmsSentLine';
+import { userRecordRequest } from '../userinfo/Slice11241';
 import { PasswordField, PasswordPage } from './PasswordForm';
 import { FUND_PASSWORD_LENGTH, PasswordTexts, fundDigest, passesFundRule, refuse } from './PasswordTexts';
 import { PasswordKind, Req112430 } from './Req112430';
 import { Actions_11243 } from './Transaction11243';
-
-/** The first run of eleven digits as its first three, "****" and its last four. */
-export function maskedPhone(phone: string): string {
-  return phone.replace(/\d{11}/, (digits) => `${digits.slice(0, 3)}****${digits.slice(7)}`);
-}
 
 /** The first check a fund-password pair fails, by the screen's order, or null. */
 export function newFundPasswordProblem(password: string, again: string, code: string): string | null {
@@ -36,7 +31,6 @@ export function SetMoneyPassword() {
   const [again, setAgain] = useState('');
   const [codeSent, setCodeSent] = useState(false);
   const smsReply = useRef<unknown>(null);
-  const colors = CommonTheme.Colors;
 
   const submit = () => {
     if (refuse(newFundPasswordProblem(password, again, code))) return;
@@ -51,7 +45,7 @@ export function SetMoneyPassword() {
     dispatch(
       Actions_11243.info_request(body, {
         callback: () => {
-          dispatch(Actions_11241.info_request(new Req112410(1)));
+          dispatch(userRecordRequest());
           NavManager.goBack();
           CustomToast.success(PasswordTexts.CHANGED);
         },
@@ -62,11 +56,7 @@ export function SetMoneyPassword() {
   return (
     <PasswordPage testID="set-money-password" button="提交" onSubmit={submit}>
       {codeSent ? (
-        <View style={styles.sentLine} testID="set-money-password-sent">
-          <Text style={[styles.sentText, { color: colors.text_sub_content }]}>已发送短信验证码至您</Text>
-          <Text style={[styles.sentText, { color: colors.text_content }]}>{maskedPhone(phone)}</Text>
-          <Text style={[styles.sentText, { color: colors.text_sub_content }]}>手机号</Text>
-        </View>
+        <SmsSentLine testID="set-money-password-sent" phone={phone} tail="手机号" style={styles.sentLine} />
       ) : null}
       <SmsCodeRow
         testID="set-money-password-code"
@@ -113,6 +103,5 @@ export function SetMoneyPassword() {
 export default SetMoneyPassword;
 
 const styles = StyleSheet.create({
-  sentLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 10 },
-  sentText: { fontSize: 13 },
+  sentLine: { paddingBottom: 10 },
 });

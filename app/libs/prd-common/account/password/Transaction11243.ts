@@ -2,7 +2,6 @@ import { put } from 'redux-saga/effects';
 import {
   CustomToast,
   callBack,
-  codeEquals,
   createSliceReducer,
   makeActions,
   makeReducers,
@@ -13,12 +12,10 @@ import {
   sendRequest,
   type AppAction,
 } from '../../../../framework/FrameworkIndex';
-import { failureText, log, textOf } from '../shared';
-import { Req112410 } from '../userinfo/Req112410';
-import { Actions_11241 } from '../userinfo/Slice11241';
-import { replaceLoginDigest } from './LoginDigest';
+import { failureText, log } from '../shared';
+import { userRecordRequest } from '../userinfo/Slice11241';
+import { takeLoginDigestOf } from './LoginDigest';
 import { PasswordTexts } from './PasswordTexts';
-import { PasswordKind } from './Req112430';
 
 export const Types_11243 = makeTypes('11243', ['info']);
 export const Actions_11243 = makeActions(Types_11243, '11243');
@@ -43,9 +40,9 @@ function* setPassword(action: AppAction) {
     return;
   }
   CustomToast.success(PasswordTexts.SET_DONE);
-  if (codeEquals(body.oper_flag, PasswordKind.LOGIN)) replaceLoginDigest(textOf(body.set_password));
+  takeLoginDigestOf(body, 'set_password');
   callBack(action, sent.reply);
-  yield put(Actions_11241.info_request(new Req112410(1)));
+  yield put(userRecordRequest());
   yield put(Actions_11243.info_success(sent.reply));
 }
 

@@ -3,7 +3,6 @@ import {
   CustomToast,
   NavManager,
   callBack,
-  codeEquals,
   createSliceReducer,
   makeActions,
   makeReducers,
@@ -14,10 +13,9 @@ import {
   sendRequest,
   type AppAction,
 } from '../../../../framework/FrameworkIndex';
-import { failureText, log, textOf } from '../shared';
-import { replaceLoginDigest } from './LoginDigest';
+import { failureText, log } from '../shared';
+import { takeLoginDigestOf } from './LoginDigest';
 import { changedText } from './PasswordTexts';
-import { PasswordKind } from './Req112430';
 
 export const Types_11244 = makeTypes('11244', ['info']);
 export const Actions_11244 = makeActions(Types_11244, '11244');
@@ -42,7 +40,7 @@ function* changePassword(action: AppAction) {
     log('password not changed', failureText(sent.error));
     return;
   }
-  if (codeEquals(body.oper_flag, PasswordKind.LOGIN)) replaceLoginDigest(textOf(body.new_password));
+  takeLoginDigestOf(body, 'new_password');
   callBack(action, sent.reply);
   CustomToast.success(changedText(body.oper_flag));
   yield put(Actions_11244.info_success(sent.reply));

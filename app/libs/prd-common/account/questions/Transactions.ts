@@ -13,8 +13,7 @@ import {
   type AppAction,
 } from '../../../../framework/FrameworkIndex';
 import { failureText, log } from '../shared';
-import { Req112410 } from '../userinfo/Req112410';
-import { Actions_11241 } from '../userinfo/Slice11241';
+import { userRecordRequest } from '../userinfo/Slice11241';
 
 export const QuestionTexts = {
   SUBMITTING: '提交中...',
@@ -44,7 +43,7 @@ function* saveAnswers(action: AppAction) {
     return;
   }
   CustomToast.success(QuestionTexts.SUBMITTED);
-  yield put(Actions_11241.info_request(new Req112410(1)));
+  yield put(userRecordRequest());
   yield put(Actions_11127.info_success(sent.reply));
   NavManager.goBack();
 }
@@ -63,7 +62,7 @@ function* setLoginId(action: AppAction) {
     return;
   }
   CustomToast.success(QuestionTexts.LOGIN_ID_SET);
-  yield put(Actions_11241.info_request(new Req112410(1)));
+  yield put(userRecordRequest());
   NavManager.goBack();
 }
 

@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import { Api, CommonGlobals, CommonImages, CommonTheme } from '../../../../globals/GlobalsIndex';
 import { CustomToast, NavManager } from '../../../../framework/FrameworkIndex';
 import { BaseButton, InnerInputView, SendCountDownView } from '../../../../components/CustomComponents';
+import { PhoneCheckInput } from './PhoneCheckInput';
 import { SmsCodeRow } from './SmsCodeRow';
 import { PrdCommonImages } from '../../src/res/PrdCommonImages';
 import { failureText, log } from '../shared';
@@ -101,21 +102,12 @@ export function Register() {
     <Pressable testID="register-screen" style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.spacer} />
-        <InnerInputView
+        <PhoneCheckInput
           testID="register-phone"
-          keyboardType="phone-pad"
-          icon={PrdCommonImages.icon_phone}
-          placeholder="请输入手机号码"
           value={phone}
           onChangeText={changePhone}
           onBlur={leavePhone}
-          renderRightView={() =>
-            statusText !== '' ? (
-              <Text testID="register-phone-status" style={[styles.status, { color: colors.text_warn }]}>
-                {statusText}
-              </Text>
-            ) : null
-          }
+          statusText={statusText}
         />
         <SmsCodeRow
           testID="register-sms-code"
@@ -206,7 +198,6 @@ export default Register;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   spacer: { height: 10 },
-  status: { paddingHorizontal: 15 },
   button: { marginTop: 40, marginHorizontal: 20 },
   consent: {
     flexDirection: 'row',

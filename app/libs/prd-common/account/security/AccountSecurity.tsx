@@ -10,8 +10,7 @@ import {
   useAppSelector,
 } from '../../../../framework/FrameworkIndex';
 import { ActionButton } from '../../../../components/CustomComponents';
-import { Req112410 } from '../userinfo/Req112410';
-import { Actions_11241 } from '../userinfo/Slice11241';
+import { userRecordRequest } from '../userinfo/Slice11241';
 import { SecurityBanner } from './SecurityBanner';
 import { securityRows, type SecurityRow } from './SecurityRows';
 import { securityVersionOffer } from './VersionCheck';
@@ -30,7 +29,7 @@ export function AccountSecurity() {
   const [dialogPlaced, setDialogPlaced] = useState(false);
   const dialog = useRef<UpdateDialogHandle>(null);
 
-  const refresh = () => dispatch(Actions_11241.info_request(new Req112410(1)));
+  const refresh = () => dispatch(userRecordRequest());
   useEffect(() => {
     refresh();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen mounts

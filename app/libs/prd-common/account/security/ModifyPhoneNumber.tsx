@@ -1,21 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
-import {
-  CustomToast,
-  ValidatorHelper,
-  useAppDispatch,
-  useAppSelector,
-} from '../../../../framework/FrameworkIndex';
-import { BaseButton, InnerInputView, SendCountDownView } from '../../../../components/CustomComponents';
-import { SmsCodeRow } from '../register/SmsCodeRow';
-import { imageCodeMatches, imageCodeOf, newImageCodeBody } from '../verify/ImageCode';
+import { CustomToast, ValidatorHelper, useAppDispatch } from '../../../../framework/FrameworkIndex';
+import { BaseButton, InnerInputView } from '../../../../components/CustomComponents';
+import { imageCodeMatches } from '../verify/ImageCode';
 import { smsProof } from '../verify/SmsManager';
-import { Actions_12911 } from '../verify/Transaction12911';
-import { ImageCodeRow } from './ImageCodeRow';
+import { PhoneChangeCodeRows, useImageCode } from './PhoneChangeCodes';
 import { PhoneOper, Req112570 } from './Req112570';
 import { Actions_11257 } from './Transaction11257';
-import { PHONE_CHANGE_TEMPLATE } from './VerifyPhone';
 
 export const ModifyPhoneTexts = {
   IMAGE_WRONG: '图形验证码验证失败',
@@ -28,17 +20,11 @@ export const ModifyPhoneTexts = {
  */
 export function ModifyPhoneNumber() {
   const dispatch = useAppDispatch();
-  const image = imageCodeOf(useAppSelector((state) => state.reducer_code12911.result));
+  const { image, refreshImage } = useImageCode();
   const [phone, setPhone] = useState('');
   const [typedImage, setTypedImage] = useState('');
   const [code, setCode] = useState('');
   const smsReply = useRef<unknown>(null);
-
-  const refreshImage = () => dispatch(Actions_12911.info_request(newImageCodeBody()));
-  useEffect(() => {
-    refreshImage();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen mounts
-  }, []);
 
   const submit = () => {
     if (!ValidatorHelper.isMobile(phone)) return;
@@ -79,33 +65,18 @@ export function ModifyPhoneNumber() {
           value={phone}
           onChangeText={setPhone}
         />
-        <ImageCodeRow
-          testID="modify-phone-image"
-          value={typedImage}
-          onChangeText={setTypedImage}
-          code={image}
-          onRefresh={refreshImage}
-        />
-        <SmsCodeRow
-          testID="modify-phone-code"
-          title="验证码"
-          value={code}
-          onChangeText={setCode}
-          button={
-            <SendCountDownView
-              testID="modify-phone-send-code"
-              systemParaId={PHONE_CHANGE_TEMPLATE}
-              inputImageCode={typedImage}
-              imageCode={image.text}
-              initText="获取验证码"
-              countdownText="s后重新获取"
-              reText="重新获取"
-              phoneNum={phone}
-              smsCode={(reply: unknown) => {
-                smsReply.current = reply;
-              }}
-            />
-          }
+        <PhoneChangeCodeRows
+          testID="modify-phone"
+          image={image}
+          onRefreshImage={refreshImage}
+          typedImage={typedImage}
+          onChangeImage={setTypedImage}
+          code={code}
+          onChangeCode={setCode}
+          phone={phone}
+          onSmsSent={(reply) => {
+            smsReply.current = reply;
+          }}
         />
         <View style={styles.button}>
           <BaseButton testID="modify-phone-submit" text="提交" onClick={submit} />

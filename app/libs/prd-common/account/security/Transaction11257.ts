@@ -15,8 +15,7 @@ import {
   type AppAction,
 } from '../../../../framework/FrameworkIndex';
 import { failureText, log } from '../shared';
-import { Req112410 } from '../userinfo/Req112410';
-import { Actions_11241 } from '../userinfo/Slice11241';
+import { userRecordRequest } from '../userinfo/Slice11241';
 import { PhoneOper } from './Req112570';
 
 export const PhoneChangeTexts = {
@@ -50,7 +49,7 @@ function* changePhone(action: AppAction) {
   if (codeEquals(body.oper_flag, PhoneOper.BIND)) {
     CustomToast.success(PhoneChangeTexts.DONE);
     NavManager.navigateTo('AccountSecurity');
-    yield put(Actions_11241.info_request(new Req112410(1)));
+    yield put(userRecordRequest());
   }
   yield put(Actions_11257.info_success(sent.reply));
 }

@@ -5,6 +5,7 @@ import {
   makeTypes,
   plainFamily,
 } from '../../../../framework/FrameworkIndex';
+import { Req112410 } from './Req112410';
 
 export const Types_11241 = makeTypes('11241', ['info']);
 export const Actions_11241 = makeActions(Types_11241, '11241');
@@ -17,3 +18,7 @@ export const Reducers11241 = makeReducers(
     plainFamily(Types_11241, 'info', { onFailure: 'clear' }),
   ),
 );
+
+/** Asks the current user's record again, so that what a change altered (the "is set" flags, the bound
+ * phone, the certificate) reaches the screens that read it. */
+export const userRecordRequest = () => Actions_11241.info_request(new Req112410(1));

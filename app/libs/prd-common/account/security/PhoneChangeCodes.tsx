@@ -1,0 +1,91 @@
+import { useEffect, useRef } from 'react';
+import type { KeyboardTypeOptions } from 'react-native';
+import { useAppDispatch, useAppSelector } from '../../../../framework/FrameworkIndex';
+import { SendCountDownView } from '../../../../components/CustomComponents';
+import { SmsCodeRow } from '../register/SmsCodeRow';
+import { imageCodeOf, newImageCodeBody, type ImageCode } from '../verify/ImageCode';
+import { Actions_12911 } from '../verify/Transaction12911';
+import { ImageCodeRow } from './ImageCodeRow';
+
+/** The SMS template of a phone change, for the old number and the new one alike. */
+export const PHONE_CHANGE_TEMPLATE = 'SmsTemplateIdByAccountModifyOldPhone';
+
+/**
+ * The image code of a screen: a new one is asked for when the screen mounts and at each `refreshImage`;
+ * with `refreshWaitMs`, a refresh within that time of the last request is ignored.
+ */
+export function useImageCode(refreshWaitMs = 0) {
+  const dispatch = useAppDispatch();
+  const image = imageCodeOf(useAppSelector((state) => state.reducer_code12911.result));
+  const lastFetch = useRef(0);
+
+  const fetchImage = () => {
+    lastFetch.current = Date.now();
+    dispatch(Actions_12911.info_request(newImageCodeBody()));
+  };
+  useEffect(() => {
+    fetchImage();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen mounts
+  }, []);
+  const refreshImage = () => {
+    if (refreshWaitMs > 0 && Date.now() - lastFetch.current < refreshWaitMs) return;
+    fetchImage();
+  };
+  return { image, refreshImage };
+}
+
+interface Props {
+  /** The rows are `<testID>-image`, `<testID>-code` and its button `<testID>-send-code`. */
+  testID: string;
+  image: ImageCode;
+  onRefreshImage: () => void;
+  typedImage: string;
+  onChangeImage: (text: string) => void;
+  code: string;
+  onChangeCode: (text: string) => void;
+  codeKeyboard?: KeyboardTypeOptions;
+  /** The number the SMS code goes to. */
+  phone: string;
+  onSmsSent: (reply: unknown) => void;
+  onCountdownFinish?: () => void;
+}
+
+/**
+ * The image code and the SMS code of a phone change: the SMS button sends only with the picture's text
+ * typed, to `phone`, with the phone-change template.
+ */
+export function PhoneChangeCodeRows(props: Props) {
+  const { testID, image, typedImage } = props;
+  return (
+    <>
+      <ImageCodeRow
+        testID={`${testID}-image`}
+        value={typedImage}
+        onChangeText={props.onChangeImage}
+        code={image}
+        onRefresh={props.onRefreshImage}
+      />
+      <SmsCodeRow
+        testID={`${testID}-code`}
+        title="验证码"
+        keyboardType={props.codeKeyboard}
+        value={props.code}
+        onChangeText={props.onChangeCode}
+        button={
+          <SendCountDownView
+            testID={`${testID}-send-code`}
+            systemParaId={PHONE_CHANGE_TEMPLATE}
+            inputImageCode={typedImage}
+            imageCode={image.text}
+            initText="获取验证码"
+            countdownText="s后重新获取"
+            reText="重新获取"
+            phoneNum={props.phone}
+            smsCode={props.onSmsSent}
+            onCountdownFinish={props.onCountdownFinish}
+          />
+        }
+      />
+    </>
+  );
+}
