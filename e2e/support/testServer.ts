@@ -73,3 +73,30 @@ export const testServer = {
     return result.request;
   },
 };
+
+/** A scripting operation of the control endpoint that has no helper of its own (vault gold, surcharges, orders…). */
+export async function control(op: string, body: object): Promise<any> {
+  return call('POST', op, body);
+}
+
+/** The sequence number of the last request the server has seen, to wait for later ones. */
+export async function lastSeq(): Promise<number> {
+  const all = await testServer.received();
+  return all.length > 0 ? all[all.length - 1].seq : 0;
+}
+
+/** The first request of `code` after `seq` that `matches`, waiting for it. */
+export async function sentAfter(
+  code: string,
+  seq: number,
+  matches: (body: any) => boolean = () => true,
+  timeoutMs = 10000,
+): Promise<ReceivedRequest> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const found = (await testServer.received(code, seq)).find((r) => matches(r.body));
+    if (found) return found;
+    if (Date.now() > end) throw new Error(`no ${code} after ${seq}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

@@ -1,85 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
-import { AppPage } from '../support/app';
-import { LoginPage } from '../support/loginPage';
-import { testServer, type ReceivedRequest } from '../support/testServer';
+import { beforeEach, describe, it } from 'node:test';
+import { LI_MING, WANG_FANG, phonePages } from '../support/phones';
+import { NAVIGATION_LOCK_MS, Screen } from '../support/screen';
+import { lastSeq, testServer, type ReceivedRequest } from '../support/testServer';
 
-const PASSWORD = process.env.TESTSERVER_DEMO_PASSWORD ?? 'abc12345';
-/** A person takes longer than the one-second navigation lock between two screens. */
-const NAVIGATION_LOCK_MS = 1100;
-const WITH_ADDRESSES = '13800138000';
-const WITHOUT_ADDRESSES = '13900139000';
+const WITH_ADDRESSES = LI_MING;
+const WITHOUT_ADDRESSES = WANG_FANG;
 /** `editStatus` of an add. */
 const ADD = 2;
 
-/** The toasts the app has opened, gathered as a person would have read them. */
-class Toasts {
-  private seen: string[] = [];
-  constructor(readonly page: Page) {}
-
-  private async gather(): Promise<string[]> {
-    const fresh: { kind: string; text: string }[] = await this.page.evaluate(() =>
-      (globalThis as any).__appTestHooks.takeToasts(),
-    );
-    this.seen.push(...fresh.map((t) => t.text));
-    return this.seen;
-  }
-
-  /** Waits until a toast of `text` has opened since the last `forget`. */
-  async waitFor(text: string, timeoutMs = 10000): Promise<void> {
-    const end = Date.now() + timeoutMs;
-    while (!(await this.gather()).includes(text)) {
-      if (Date.now() > end) throw new Error(`no toast "${text}"; seen: ${JSON.stringify(this.seen)}`);
-      await this.page.waitForTimeout(50);
-    }
-  }
-
-  async all(): Promise<string[]> {
-    return [...(await this.gather())];
-  }
-
-  async forget(): Promise<void> {
-    await this.gather();
-    this.seen = [];
-  }
-}
-
 /** The address and invoice-title screens as a customer uses them. */
-class AddressScreens {
-  readonly toasts: Toasts;
-  constructor(
-    readonly app: AppPage,
-    readonly page: Page,
-  ) {
-    this.toasts = new Toasts(page);
-  }
-
-  byId(id: string) {
-    return this.page.getByTestId(id);
-  }
-
-  /** Opens `route` by name, after the navigation lock of the screen before has gone. */
-  async open(route: string, payload: Record<string, unknown> = {}): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
-    await this.app.navigateTo(route, { payload });
-  }
-
-  /** Presses `id` as a person who has spent a moment on the screen. */
-  async pressLater(id: string): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
-    await this.byId(id).click();
-  }
-
-  async shown(route: string): Promise<void> {
-    await this.page.waitForFunction(
-      (name) => (globalThis as any).__appTestHooks.shownRoute()?.name === name,
-      route,
-      { timeout: 10000 },
-    );
-  }
-
+class AddressScreens extends Screen {
   /** Waits until the list of `prefix` cards has `count` cards. */
   async cards(prefix: 'address' | 'invoice', count: number): Promise<void> {
     await this.page.waitForFunction(
@@ -88,10 +19,6 @@ class AddressScreens {
       [prefix, count] as const,
       { timeout: 10000 },
     );
-  }
-
-  async text(id: string): Promise<string> {
-    return (await this.byId(id).textContent()) ?? '';
   }
 
   /** The default mark of every card of the list, in order. */
@@ -112,25 +39,6 @@ class AddressScreens {
     );
   }
 
-  /** Chooses a province, a city and a district by name in the open area picker (fewer when cut short). */
-  async pick(...names: string[]): Promise<void> {
-    const columns = ['province', 'city', 'district'];
-    await this.byId('area-picker').waitFor({ state: 'visible', timeout: 10000 });
-    for (let level = 0; level < names.length; level += 1) {
-      const row = this.byId(`area-picker-${columns[level]}`).getByText(names[level], { exact: true });
-      await row.waitFor({ state: 'visible', timeout: 10000 });
-      await row.click();
-      await this.page.waitForFunction(
-        ([column, name]) =>
-          Array.from(document.querySelectorAll(`[data-testid^="area-picker-${column}-"]`)).some(
-            (node) => node.textContent === name && node.getAttribute('aria-selected') === 'true',
-          ),
-        [columns[level], names[level]] as const,
-        { timeout: 10000 },
-      );
-    }
-  }
-
   /** The names a column of the area picker shows, in order. */
   async column(name: 'province' | 'city' | 'district'): Promise<string[]> {
     return this.page.locator(`[data-testid^="area-picker-${name}-"]`).allTextContents();
@@ -148,40 +56,20 @@ class AddressScreens {
 }
 
 describe('delivery addresses, the area picker and company invoice titles', () => {
-  let browser: Browser;
-  const pages: PageRecorder[] = [];
+  const phones = phonePages();
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
   beforeEach(async () => {
     await testServer.reset();
   });
-  after(async () => {
-    for (const rec of pages) await rec.context.close().catch(() => undefined);
-    await browser?.close();
-  });
 
   async function loggedIn(account: string) {
-    const rec = await openPhonePage(browser);
-    pages.push(rec);
-    const app = new AppPage(rec.page);
-    await app.open({ guideSeen: true });
-    await app.settled();
-    await app.navigateTo('Login');
-    const login = new LoginPage(rec.page);
-    await login.waitForIt();
-    await login.logIn(account, PASSWORD);
-    await app.toast('登录成功');
-    await login.isGone();
-    if (account === WITHOUT_ADDRESSES) {
-      // She has no login password of her own: the prompt to set one comes first.
-      await rec.page.getByTestId('main-set-login-pwd-cancel').click({ timeout: 10000 });
-      await rec.page.getByTestId('main-set-login-pwd-text').waitFor({ state: 'detached' });
-    }
-    const screens = new AddressScreens(app, rec.page);
+    // She has no login password of her own: the prompt to set one comes first.
+    const opened = await phones.loggedIn(account, {
+      declineLoginPasswordPrompt: account === WITHOUT_ADDRESSES,
+    });
+    const screens = new AddressScreens(opened.page);
     await screens.toasts.forget();
-    return { rec, app, page: rec.page, screens };
+    return { ...opened, screens };
   }
 
   /** The last request of `code` the server received after `seq`. */
@@ -191,14 +79,9 @@ describe('delivery addresses, the area picker and company invoice titles', () =>
     return requests[requests.length - 1];
   }
 
-  async function lastSeq(): Promise<number> {
-    const all = await testServer.received();
-    return all.length === 0 ? 0 : all[all.length - 1].seq;
-  }
-
   it('lists, adds with the area picker, edits the default, marks another and deletes', async () => {
     const { rec, app, page, screens } = await loggedIn(WITH_ADDRESSES);
-    await screens.open('ManageAddress');
+    await screens.open('ManageAddress', { payload: {} });
     assert.equal(await app.headerTitle('ManageAddress'), '管理收货地址');
     await screens.cards('address', 3);
     assert.deepEqual(await screens.marks('address'), ['设为默认地址', '默认地址', '设为默认地址']);
@@ -212,7 +95,7 @@ describe('delivery addresses, the area picker and company invoice titles', () =>
     await screens.fillAddress({ receiver: '赵敏', phone: '135-1111-2222' });
     assert.equal(await screens.byId('modify-address-phone-input').inputValue(), '13511112222');
     await screens.byId('modify-address-area').click();
-    await screens.pick('广东省', '深圳市', '南山区');
+    await screens.pickArea('广东省', '深圳市', '南山区');
     await page.screenshot({ path: 'e2e/artifacts/addresses-area-picker.png' });
     await screens.byId('area-picker-ok').click();
     await screens.byId('area-picker').waitFor({ state: 'detached', timeout: 10000 });
@@ -292,7 +175,7 @@ describe('delivery addresses, the area picker and company invoice titles', () =>
 
   it('refuses a wrong phone, a missing area and a picker choice of two levels', async () => {
     const { rec, screens } = await loggedIn(WITH_ADDRESSES);
-    await screens.open('ModifyAddress', { editStatus: ADD, addressItem: {} });
+    await screens.open('ModifyAddress', { payload: { editStatus: ADD, addressItem: {} } });
     await screens.byId('modify-address').waitFor({ state: 'visible', timeout: 10000 });
     const before = await lastSeq();
     await screens.fillAddress({ receiver: '赵敏', phone: '16012345678', detail: '科技园南区 1 栋' });
@@ -303,7 +186,7 @@ describe('delivery addresses, the area picker and company invoice titles', () =>
     await screens.toasts.waitFor('请选择地区地址');
 
     await screens.byId('modify-address-area').click();
-    await screens.pick('浙江省', '杭州市');
+    await screens.pickArea('浙江省', '杭州市');
     await screens.byId('area-picker-ok').click();
     await screens.toasts.waitFor('请完整选择地址');
     await screens.byId('area-picker').waitFor({ state: 'detached', timeout: 10000 });
@@ -315,13 +198,13 @@ describe('delivery addresses, the area picker and company invoice titles', () =>
 
   it('hands a first address back to the order screen with the server’s own id', async () => {
     const { rec, page, screens } = await loggedIn(WITHOUT_ADDRESSES);
-    await screens.open('AddressShowcase');
+    await screens.open('AddressShowcase', { payload: {} });
     await screens.byId('address-showcase-none').waitFor({ state: 'visible', timeout: 10000 });
     await screens.pressLater('address-showcase-add');
     await screens.shown('ModifyAddress');
     await screens.fillAddress({ receiver: '孙丽', phone: '13722223333', detail: '文三路 100 号' });
     await screens.byId('modify-address-area').click();
-    await screens.pick('浙江省', '杭州市', '西湖区');
+    await screens.pickArea('浙江省', '杭州市', '西湖区');
     await screens.byId('area-picker-ok').click();
     await screens.saveAddress();
     await screens.toasts.waitFor('新增成功');
@@ -345,7 +228,7 @@ describe('delivery addresses, the area picker and company invoice titles', () =>
 
   it('shows the default address, and hands back a tapped card and a chosen invoice title', async () => {
     const { rec, app, page, screens } = await loggedIn(WITH_ADDRESSES);
-    await screens.open('AddressShowcase');
+    await screens.open('AddressShowcase', { payload: {} });
     await page.waitForFunction(
       () => document.querySelector('[data-testid="address-showcase-address"]')?.textContent?.includes('刘洋'),
       undefined,
@@ -386,13 +269,13 @@ describe('delivery addresses, the area picker and company invoice titles', () =>
 
   it('a refused add keeps the form and hands nothing back; an add answered without an id hands nothing back', async () => {
     const { rec, page, screens } = await loggedIn(WITHOUT_ADDRESSES);
-    await screens.open('AddressShowcase');
+    await screens.open('AddressShowcase', { payload: {} });
     await screens.byId('address-showcase-none').waitFor({ state: 'visible', timeout: 10000 });
     await screens.pressLater('address-showcase-add');
     await screens.shown('ModifyAddress');
     await screens.fillAddress({ receiver: '孙丽', phone: '13722223333', detail: '文三路 100 号' });
     await screens.byId('modify-address-area').click();
-    await screens.pick('北京市', '北京市', '朝阳区');
+    await screens.pickArea('北京市', '北京市', '朝阳区');
     await screens.byId('area-picker-ok').click();
 
     await testServer.fail('11121', { text: '收货地址保存失败' });
@@ -421,7 +304,7 @@ describe('delivery addresses, the area picker and company invoice titles', () =>
 
   it('a refused list ends the refresh indicator and keeps the cards', async () => {
     const { rec, page, screens } = await loggedIn(WITH_ADDRESSES);
-    await screens.open('ManageAddress');
+    await screens.open('ManageAddress', { payload: {} });
     await screens.cards('address', 3);
     await testServer.fail('11122', { text: '地址列表暂不可用' });
     await testServer.delay('11122', 800);
@@ -439,7 +322,7 @@ describe('delivery addresses, the area picker and company invoice titles', () =>
 
   it('a late city reply of the first province does not replace the second’s', async () => {
     const { rec, screens } = await loggedIn(WITH_ADDRESSES);
-    await screens.open('ModifyAddress', { editStatus: ADD, addressItem: {} });
+    await screens.open('ModifyAddress', { payload: { editStatus: ADD, addressItem: {} } });
     await screens.byId('modify-address-area').click();
     await screens
       .byId('area-picker-province')
@@ -478,7 +361,7 @@ describe('delivery addresses, the area picker and company invoice titles', () =>
 
   it('checks, adds and deletes a company invoice title', async () => {
     const { rec, app, page, screens } = await loggedIn(WITH_ADDRESSES);
-    await screens.open('ManageInvoice', { name: '单位发票管理' });
+    await screens.open('ManageInvoice', { payload: { name: '单位发票管理' } });
     assert.equal(await app.headerTitle('ManageInvoice'), '单位发票管理');
     await screens.cards('invoice', 2);
     assert.deepEqual(await screens.marks('invoice'), ['默认发票', '设为默认发票']);
@@ -519,10 +402,10 @@ describe('delivery addresses, the area picker and company invoice titles', () =>
 
   it('the mailing address shows the three names joined, and 修改 sends nothing', async () => {
     const { rec, app, screens } = await loggedIn(WITH_ADDRESSES);
-    await screens.open('ModifyMailAddress');
+    await screens.open('ModifyMailAddress', { payload: {} });
     assert.equal(await app.headerTitle('ModifyMailAddress'), '通讯地址');
     await screens.byId('mail-address-area').click();
-    await screens.pick('广东省', '深圳市', '福田区');
+    await screens.pickArea('广东省', '深圳市', '福田区');
     await screens.byId('area-picker-ok').click();
     await screens.byId('area-picker').waitFor({ state: 'detached', timeout: 10000 });
     assert.match(await screens.text('mail-address-area'), /广东省深圳市福田区/);

@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
-import { AppPage } from '../support/app';
-import { LoginPage } from '../support/loginPage';
-import { testServer } from '../support/testServer';
+import { before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import type { AppPage } from '../support/app';
+import { phonePages } from '../support/phones';
+import { NAVIGATION_LOCK_MS, shownRoute } from '../support/screen';
+import { lastSeq, testServer } from '../support/testServer';
 
 /** The customer who has not passed real-name authentication. */
 const NEWCOMER = { phone: '13900139000', userId: '1000000002' };
-const DEMO_PASSWORD = process.env.TESTSERVER_DEMO_PASSWORD ?? 'abc12345';
-const NAVIGATION_LOCK_MS = 1100;
 const PICTURES = path.join(
   __dirname,
   '..',
@@ -35,14 +33,6 @@ const CARD_BACK = {
   mimeType: 'image/png',
   buffer: readFileSync(path.join(PICTURES, 'upload_id_back.png')),
 };
-
-async function lastSeq(): Promise<number> {
-  const all = await testServer.received();
-  return all.length > 0 ? all[all.length - 1].seq : 0;
-}
-
-const shownRoute = (page: Page): Promise<string | undefined> =>
-  page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute()?.name);
 
 /** Touches a side, picks the file from the album, confirms the crop and waits for the recognition. */
 async function captureSide(
@@ -71,35 +61,19 @@ async function captureSide(
 }
 
 describe('real-name authentication', () => {
-  let browser: Browser;
-  let rec: PageRecorder;
+  const phones = phonePages();
   let app: AppPage;
   let page: Page;
 
   before(async () => {
     await testServer.reset();
-    browser = await launchBrowser();
-    rec = await openPhonePage(browser);
-    app = new AppPage(rec.page);
-    page = rec.page;
-    await app.open();
-    await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 15000 });
-    await app.settled();
-    await app.navigateTo('Login');
-    const login = new LoginPage(page);
-    await login.waitForIt();
-    await login.logIn(NEWCOMER.phone, DEMO_PASSWORD);
-    await login.isGone();
+    ({ app, page } = await phones.loggedIn(NEWCOMER.phone, { tabs: true }));
     // Her record says no login password of her own is set: every arrival of it offers to set one, and
     // she declines whenever the offer stands in the way.
     const offer = page.getByTestId('main-set-login-pwd');
     await page.addLocatorHandler(offer, async () => {
       await page.getByTestId('main-set-login-pwd-cancel').click();
     });
-  });
-  after(async () => {
-    await rec?.context.close();
-    await browser?.close();
   });
 
   it('passes with both sides of the card recognised and uploaded, and the settings then say so', async () => {
@@ -126,7 +100,7 @@ describe('real-name authentication', () => {
     await page.getByTestId('authorization-submit-touch').click();
     await app.toast('认证成功');
     await page.getByTestId('authorization-screen').waitFor({ state: 'detached', timeout: 10000 });
-    assert.equal(await shownRoute(page), 'AccountSecurity');
+    assert.equal((await shownRoute(page))?.name, 'AccountSecurity');
 
     assert.equal(uploads.length, 2);
     for (const url of uploads) {

@@ -1,55 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
-import { AppPage } from '../support/app';
-import { LoginPage } from '../support/loginPage';
-import { testServer } from '../support/testServer';
+import { beforeEach, describe, it } from 'node:test';
+import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, phonePages } from '../support/phones';
+import { NAVIGATION_LOCK_MS } from '../support/screen';
+import { Shopper } from '../support/shopping';
+import { control, lastSeq, testServer } from '../support/testServer';
 
-const PASSWORD = process.env.TESTSERVER_DEMO_PASSWORD ?? 'abc12345';
-const FUND_PASSWORD = process.env.TESTSERVER_DEMO_FUND_PASSWORD ?? '135790';
-const CONTROL_URL = process.env.E2E_CONTROL_URL ?? 'http://127.0.0.1:8090';
-const LI_MING = '13800138000';
-/** Navigations closer together than this are dropped by the app. */
-const NAV_LOCK_MS = 1100;
 /** The list tabs: 全部, 待付款, 待发货, 待收货, 已完成. */
 const TAB = { UNPAID: 1, ON_ITS_WAY: 3 };
 
-async function control(op: string, body: object): Promise<any> {
-  const res = await fetch(`${CONTROL_URL}/__control/${op}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  if (!res.ok) throw new Error(`control ${op}: ${res.status} ${text}`);
-  return text ? JSON.parse(text) : undefined;
-}
-
-async function lastSeq(): Promise<number> {
-  const all = await testServer.received();
-  return all.length > 0 ? all[all.length - 1].seq : 0;
-}
-
-class GetGoldPages {
-  constructor(readonly page: Page) {}
-
-  byId(id: string) {
-    return this.page.getByTestId(id);
-  }
-
-  async text(id: string): Promise<string> {
-    return (await this.byId(id).textContent()) ?? '';
-  }
-
-  async reads(id: string, expected: string): Promise<void> {
-    await this.page.waitForFunction(
-      ([testId, want]) => document.querySelector(`[data-testid="${testId}"]`)?.textContent === want,
-      [id, expected] as const,
-      { timeout: 10000 },
-    );
-  }
-
+/** The get-gold records and the order detail they open, with its payment modal. */
+class GetGoldPages extends Shopper {
   row(tab: number, index = 0) {
     return `get-gold-record-row-${tab}-${index}`;
   }
@@ -62,49 +22,22 @@ class GetGoldPages {
     await this.byId(this.row(tab)).waitFor({ timeout: 10000 });
     return (await this.text(`${this.row(tab)}-id`)).replace(/^订单号：/, '');
   }
-
-  async payWith(password: string): Promise<void> {
-    await this.byId('pay-modal-password').fill(password);
-    await this.byId('pay-modal-pay-touch').click();
-  }
 }
 
 describe('the get-gold order detail, opened from the get-gold records', () => {
-  let browser: Browser;
-  const pages: PageRecorder[] = [];
+  const phones = phonePages();
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
   beforeEach(async () => {
     await testServer.reset();
-  });
-  after(async () => {
-    for (const rec of pages) await rec.context.close().catch(() => undefined);
-    await browser?.close();
   });
 
   /** Logged in as 13800138000, on the get-gold records. */
   async function onRecords() {
-    const rec = await openPhonePage(browser);
-    pages.push(rec);
-    const app = new AppPage(rec.page);
-    await app.open({ guideSeen: true });
-    await app.settled();
-    await app.navigateTo('Login');
-    const login = new LoginPage(rec.page);
-    await login.waitForIt();
-    await login.logIn(LI_MING, PASSWORD);
-    await app.toast('登录成功');
-    await login.isGone();
-    await rec.page.waitForTimeout(NAV_LOCK_MS);
-    const seq = await lastSeq();
-    await app.navigateTo('GetGoldRecord');
-    assert.equal(await app.headerTitle('GetGoldRecord'), '提金记录');
-    await testServer.waitFor('14215', seq);
-    const pagesOf = new GetGoldPages(rec.page);
-    await pagesOf.byId(pagesOf.row(0)).waitFor({ timeout: 10000 });
-    return { rec, app, page: rec.page, gold: new GetGoldPages(rec.page) };
+    const opened = await phones.loggedIn(LI_MING);
+    const gold = new GetGoldPages(opened.page);
+    await gold.openAsking('GetGoldRecord', '提金记录', ['14215']);
+    await gold.byId(gold.row(0)).waitFor({ timeout: 10000 });
+    return { ...opened, gold };
   }
 
   it('去支付 of an unpaid order: the modal shows the gold beside the cash, pays the order’s amount and the vault gives the grams', async () => {
@@ -113,7 +46,7 @@ describe('the get-gold order detail, opened from the get-gold records', () => {
     // Exactly the grams the order takes: equal passes.
     const grams = Number((await gold.text(`${gold.row(TAB.UNPAID)}-sku`)).replace(/^重量:|g$/g, ''));
     await control('vaultGold', { phone: LI_MING, grams });
-    await page.waitForTimeout(NAV_LOCK_MS);
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
     let seq = await lastSeq();
     await gold.byId(`${gold.row(TAB.UNPAID)}-pay`).click();
     assert.equal(await app.headerTitle('GetGoldRecordDetail'), '提金订单详情');
@@ -137,7 +70,7 @@ describe('the get-gold order detail, opened from the get-gold records', () => {
     const paid = await testServer.waitFor('14205', seq);
     assert.equal(paid.body.shop_order_id, orderId);
     assert.equal(`￥${Number(paid.body.pay_money).toFixed(2)}`, cash);
-    await gold.reads('pay-modal-result-text', '支付成功');
+    await gold.payResult('支付成功');
     await testServer.waitFor('14212', paid.seq);
     await testServer.waitFor('14215', paid.seq);
     await gold.reads('order-detail-status', '待发货');
@@ -156,14 +89,14 @@ describe('the get-gold order detail, opened from the get-gold records', () => {
     await gold.openTab(TAB.UNPAID);
     const grams = Number((await gold.text(`${gold.row(TAB.UNPAID)}-sku`)).replace(/^重量:|g$/g, ''));
     await control('vaultGold', { phone: LI_MING, grams: Number((grams - 0.001).toFixed(3)) });
-    await page.waitForTimeout(NAV_LOCK_MS);
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
     await gold.byId(`${gold.row(TAB.UNPAID)}-pay`).click();
     await gold.byId('pay-modal-password').waitFor({ timeout: 10000 });
     const seq = await lastSeq();
     await gold.payWith(FUND_PASSWORD);
     await testServer.waitFor('14205', seq);
     await app.toast('可用黄金不足');
-    await gold.reads('pay-modal-result-text', '支付失败，请重试');
+    await gold.payResult('支付失败，请重试');
     await gold.byId('pay-modal-password').waitFor({ timeout: 10000 });
     assert.equal(await gold.text('order-detail-status'), '待付款');
     assert.deepEqual(await testServer.received('14212', seq), []);
@@ -173,7 +106,7 @@ describe('the get-gold order detail, opened from the get-gold records', () => {
   it('取消订单 of an unpaid order: "订单已取消", the order, the list and the vault balance read again', async () => {
     const { rec, app, page, gold } = await onRecords();
     const orderId = await gold.openTab(TAB.UNPAID);
-    await page.waitForTimeout(NAV_LOCK_MS);
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
     await gold.byId(`${gold.row(TAB.UNPAID)}-title`).click();
     assert.equal(await app.headerTitle('GetGoldRecordDetail'), '提金订单详情');
     await gold.reads('order-detail-status', '待付款');
@@ -203,7 +136,7 @@ describe('the get-gold order detail, opened from the get-gold records', () => {
   it('a shipped order: the courier paragraph and the payment way; receipt confirmed', async () => {
     const { rec, app, page, gold } = await onRecords();
     const orderId = await gold.openTab(TAB.ON_ITS_WAY);
-    await page.waitForTimeout(NAV_LOCK_MS);
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
     await gold.byId(`${gold.row(TAB.ON_ITS_WAY)}-receipt`).click();
     assert.equal(await app.headerTitle('GetGoldRecordDetail'), '提金订单详情');
     await gold.reads('order-detail-status', '待收货');

@@ -1,79 +1,37 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
-import { AppPage } from '../support/app';
-import { LoginPage } from '../support/loginPage';
-import { testServer } from '../support/testServer';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import type { AppPage } from '../support/app';
+import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, WANG_FANG, phonePages } from '../support/phones';
+import { NAVIGATION_LOCK_MS, waitForRoute } from '../support/screen';
+import { lastSeq, testServer } from '../support/testServer';
 
-const PASSWORD = process.env.TESTSERVER_DEMO_PASSWORD ?? 'abc12345';
-const FUND_PASSWORD = process.env.TESTSERVER_DEMO_FUND_PASSWORD ?? '135790';
 /** The fund-password digest as the payment modal sends it. */
 const FUND_DIGEST = createHash('md5').update(FUND_PASSWORD, 'utf8').digest('hex').slice(8, 24);
-/** A person takes longer than the one-second navigation lock between two screens. */
-const NAVIGATION_LOCK_MS = 1100;
-const LI_MING = '13800138000';
-const WANG_FANG = '13900139000';
 /** 投资金条10g at its fixed 5,880.00 a bar. */
 const BAR_10G = 'G10040S01';
 
 describe('buying gold bars', () => {
-  let browser: Browser;
-  const pages: PageRecorder[] = [];
+  const phones = phonePages();
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
   beforeEach(async () => {
     await testServer.reset();
   });
-  after(async () => {
-    for (const rec of pages) await rec.context.close().catch(() => undefined);
-    await browser?.close();
-  });
 
-  async function loggedIn(account: string): Promise<{ app: AppPage; page: Page; rec: PageRecorder }> {
-    const rec = await openPhonePage(browser);
-    pages.push(rec);
-    const app = new AppPage(rec.page);
-    await app.open({ guideSeen: true });
-    await app.settled();
-    await app.navigateTo('Login');
-    const login = new LoginPage(rec.page);
-    await login.waitForIt();
-    await login.logIn(account, PASSWORD);
-    await app.toast('登录成功');
-    await login.isGone();
-    if (account === WANG_FANG) {
-      await rec.page.getByTestId('main-set-login-pwd-cancel').click({ timeout: 10000 });
-      await rec.page.getByTestId('main-set-login-pwd-text').waitFor({ state: 'detached' });
-    }
-    return { app, page: rec.page, rec };
-  }
-
-  async function shown(page: Page, route: string): Promise<void> {
-    await page.waitForFunction(
-      (name) => (globalThis as any).__appTestHooks.shownRoute()?.name === name,
-      route,
-      { timeout: 10000 },
-    );
+  async function loggedIn(account: string) {
+    return phones.loggedIn(account, { declineLoginPasswordPrompt: account === WANG_FANG });
   }
 
   async function open(app: AppPage, page: Page, route: string, params?: object): Promise<void> {
     await page.waitForTimeout(NAVIGATION_LOCK_MS);
     await app.navigateTo(route, params);
-    await shown(page, route);
+    await waitForRoute(page, route);
   }
 
   async function back(page: Page, route: string): Promise<void> {
     await page.waitForTimeout(NAVIGATION_LOCK_MS);
     await page.getByTestId(`header-${route}`).getByTestId('header-back').click();
-  }
-
-  async function lastSeq(): Promise<number> {
-    const all = await testServer.received();
-    return all.length === 0 ? 0 : all[all.length - 1].seq;
   }
 
   it('the purchase result leads to the order records with only the tab shell beneath, and back to the detail', async () => {
@@ -89,14 +47,14 @@ describe('buying gold bars', () => {
     await page.screenshot({ path: 'e2e/artifacts/gold-bar-success.png' });
 
     await back(page, 'BuyGoldBarSuccess');
-    await shown(page, 'GoldBarDetailInfo');
+    await waitForRoute(page, 'GoldBarDetailInfo');
 
     await open(app, page, 'BuyGoldBarSuccess');
     await page.waitForTimeout(NAVIGATION_LOCK_MS);
     await page.getByTestId('buy-gold-bar-success-orders').click();
-    await shown(page, 'BuyOrder');
+    await waitForRoute(page, 'BuyOrder');
     await back(page, 'BuyOrder');
-    await shown(page, 'Main');
+    await waitForRoute(page, 'Main');
     assert.deepEqual(rec.errors.map(String), []);
   });
 
@@ -210,7 +168,7 @@ describe('buying gold bars', () => {
     await page.screenshot({ path: 'e2e/artifacts/gold-bar-detail.png' });
 
     await buyBar(page, 'deliver');
-    await shown(page, 'GoldBarConfirmOrder');
+    await waitForRoute(page, 'GoldBarConfirmOrder');
     const route = await page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute());
     assert.equal(route.params.payload.pickUpWay, 1);
     assert.equal(route.params.payload.goodsID, 'G10040');
@@ -229,12 +187,12 @@ describe('buying gold bars', () => {
       .waitFor();
     await page.screenshot({ path: 'e2e/artifacts/gold-bar-real-name.png' });
     await page.getByTestId('goods-detail-real-name-alert-sure').click();
-    await shown(page, 'Authorization');
+    await waitForRoute(page, 'Authorization');
     const route = await page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute());
     assert.deepEqual(route.params, { payload: { previousPageName: 'GoldBarDetailInfo' } });
 
     await back(page, 'Authorization');
-    await shown(page, 'GoldBarDetailInfo');
+    await waitForRoute(page, 'GoldBarDetailInfo');
     // The bar is chosen now: the bottom button keeps to storing, so the way is changed in the dialog.
     await page.waitForTimeout(NAVIGATION_LOCK_MS);
     await page.getByTestId('goods-detail-buy-touch').click();
@@ -242,7 +200,7 @@ describe('buying gold bars', () => {
     await page.getByTestId('goods-detail-spec').click();
     await page.getByTestId('buy-dialog-way-deliver').click({ timeout: 10000 });
     await page.getByTestId('buy-dialog-confirm-touch').click();
-    await shown(page, 'GoldBarConfirmOrder');
+    await waitForRoute(page, 'GoldBarConfirmOrder');
   });
 
   async function app14510(page: Page): Promise<Record<string, any>> {

@@ -1,100 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
-import { AppPage } from '../support/app';
-import { LoginPage } from '../support/loginPage';
-import { testServer } from '../support/testServer';
+import { beforeEach, describe, it } from 'node:test';
+import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, phonePages } from '../support/phones';
+import { BAR_10G, Shopper } from '../support/shopping';
+import { lastSeq, testServer } from '../support/testServer';
 
-const PASSWORD = process.env.TESTSERVER_DEMO_PASSWORD ?? 'abc12345';
-const FUND_PASSWORD = process.env.TESTSERVER_DEMO_FUND_PASSWORD ?? '135790';
-/** A person takes longer than the one-second navigation lock between two screens. */
-const NAVIGATION_LOCK_MS = 1100;
-const LI_MING = '13800138000';
-/** 投资金条10g at its fixed 5,880.00 a bar. */
-const BAR_10G = 'G10040';
-
-class GoldBarCheckout {
-  private seen: string[] = [];
-  constructor(
-    readonly app: AppPage,
-    readonly page: Page,
-  ) {}
-
-  byId(id: string) {
-    return this.page.getByTestId(id);
-  }
-
-  async text(id: string): Promise<string> {
-    return (await this.byId(id).textContent()) ?? '';
-  }
-
-  async pressLater(id: string): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
-    await this.byId(id).click();
-  }
-
-  async shown(route: string): Promise<void> {
-    await this.page.waitForFunction(
-      (name) => (globalThis as any).__appTestHooks.shownRoute()?.name === name,
-      route,
-      { timeout: 10000 },
-    );
-  }
-
-  async route(): Promise<{ name: string; params: any }> {
-    return this.page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute());
-  }
-
-  async toast(text: string, timeoutMs = 10000): Promise<void> {
-    const end = Date.now() + timeoutMs;
-    for (;;) {
-      const fresh: { text: string }[] = await this.page.evaluate(() =>
-        (globalThis as any).__appTestHooks.takeToasts(),
-      );
-      this.seen.push(...fresh.map((t) => t.text));
-      if (this.seen.includes(text)) {
-        this.seen = [];
-        return;
-      }
-      if (Date.now() > end) throw new Error(`no toast "${text}"; seen: ${JSON.stringify(this.seen)}`);
-      await this.page.waitForTimeout(50);
-    }
-  }
-
-  /** The gold-bar detail of the 10 g bar, then the buy dialog's first sku and a pick-up way, to the checkout. */
-  async buyFromDetail(way: 'store' | 'deliver'): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
-    await this.app.navigateTo('GoldBarDetailInfo', { payload: { goods_id: BAR_10G } });
-    await this.shown('GoldBarDetailInfo');
-    await this.byId('goods-detail-title').getByText('投资金条10g').waitFor({ timeout: 10000 });
-    await this.pressLater('goods-detail-buy-touch');
-    await this.byId('buy-dialog-option-0').click({ timeout: 10000 });
-    await this.byId(`buy-dialog-way-${way}`).click();
-    await this.page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="buy-dialog-confirm-touch"]')?.getAttribute('aria-disabled') !==
-        'true',
-      undefined,
-      { timeout: 10000 },
-    );
-    await this.pressLater('buy-dialog-confirm-touch');
-    await this.shown('GoldBarConfirmOrder');
-    await this.byId('confirm-goods-money-value').getByText('￥5880.00').waitFor({ timeout: 10000 });
-  }
-
+class GoldBarCheckout extends Shopper {
   /** The agreement box (the web build draws it as a checkbox input). */
   agreementBox() {
     return this.page.locator('[data-testid="goldbar-agreement-check-box-0"] input[type="checkbox"]');
-  }
-
-  async payWith(password: string): Promise<void> {
-    await this.byId('pay-modal-password').fill(password);
-    await this.byId('pay-modal-pay-touch').click();
-  }
-
-  async resultText(text: string): Promise<void> {
-    await this.byId('pay-modal-result-text').getByText(text, { exact: true }).waitFor({ timeout: 10000 });
   }
 
   /** The vault as the client last read it (14510). */
@@ -105,45 +18,22 @@ class GoldBarCheckout {
   }
 }
 
-async function lastSeq(): Promise<number> {
-  const all = await testServer.received();
-  return all.length === 0 ? 0 : all[all.length - 1].seq;
-}
-
 describe('the gold-bar checkout', () => {
-  let browser: Browser;
-  const pages: PageRecorder[] = [];
+  const phones = phonePages();
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
   beforeEach(async () => {
     await testServer.reset();
   });
-  after(async () => {
-    for (const rec of pages) await rec.context.close().catch(() => undefined);
-    await browser?.close();
-  });
 
-  async function loggedIn(): Promise<{ checkout: GoldBarCheckout; rec: PageRecorder }> {
-    const rec = await openPhonePage(browser);
-    pages.push(rec);
-    const app = new AppPage(rec.page);
-    await app.open({ guideSeen: true });
-    await app.settled();
-    await app.navigateTo('Login');
-    const login = new LoginPage(rec.page);
-    await login.waitForIt();
-    await login.logIn(LI_MING, PASSWORD);
-    await app.toast('登录成功');
-    await login.isGone();
-    return { checkout: new GoldBarCheckout(app, rec.page), rec };
+  async function loggedIn() {
+    const { rec, page } = await phones.loggedIn(LI_MING);
+    return { checkout: new GoldBarCheckout(page), rec };
   }
 
   it('delivers a fixed-price bar: address and courier sent, paid, the result and on to the order records', async () => {
     const { checkout, rec } = await loggedIn();
     const seq = await lastSeq();
-    await checkout.buyFromDetail('deliver');
+    await checkout.buyTenGramBar('deliver');
     assert.deepEqual(
       (await testServer.received('14103', seq)).map((r) => r.body),
       [{ oper_flag: 2, goods_id: BAR_10G }],
@@ -168,13 +58,12 @@ describe('the gold-bar checkout', () => {
     await checkout.byId('pay-modal-sum').waitFor({ timeout: 10000 });
     assert.equal(await checkout.byId('pay-modal-gold').count(), 0);
     await checkout.payWith(FUND_PASSWORD);
-    await checkout.resultText('支付成功');
+    await checkout.payResult('支付成功');
     await checkout.shown('BuyGoldBarSuccess');
 
     await checkout.pressLater('buy-gold-bar-success-orders');
     await checkout.shown('BuyOrder');
-    await checkout.page.waitForTimeout(NAVIGATION_LOCK_MS);
-    await checkout.byId('header-BuyOrder').getByTestId('header-back').click();
+    await checkout.headerBack('BuyOrder');
     await checkout.shown('Main');
     assert.deepEqual(rec.errors.map(String), []);
   });
@@ -192,7 +81,7 @@ describe('the gold-bar checkout', () => {
       { timeout: 10000 },
     );
     const vaultBefore = await checkout.vaultGrams();
-    await checkout.buyFromDetail('store');
+    await checkout.buyTenGramBar('store');
     const row = checkout.byId('goldbar-agreement');
     await row.getByText('我已阅读并同意').waitFor({ timeout: 10000 });
     await checkout
@@ -223,7 +112,7 @@ describe('the gold-bar checkout', () => {
     }
     await checkout.byId('pay-modal-sum').waitFor({ timeout: 10000 });
     await checkout.payWith(FUND_PASSWORD);
-    await checkout.resultText('支付成功');
+    await checkout.payResult('支付成功');
     await checkout.shown('BuyGoldBarSuccess');
     await checkout.page.waitForFunction(
       (was) =>
@@ -237,7 +126,7 @@ describe('the gold-bar checkout', () => {
 
   it('closed unpaid gives way to the gold-bar order detail of the new order', async () => {
     const { checkout } = await loggedIn();
-    await checkout.buyFromDetail('store');
+    await checkout.buyTenGramBar('store');
     const before = await lastSeq();
     await checkout.pressLater('confirm-submit');
     await testServer.waitFor('14202', before);
@@ -254,7 +143,7 @@ describe('the gold-bar checkout', () => {
   it('sends no order while the statement fails, and asks it again on each submit', async () => {
     const { checkout } = await loggedIn();
     await testServer.fail('11016', { text: '系统繁忙', persist: true });
-    await checkout.buyFromDetail('store');
+    await checkout.buyTenGramBar('store');
     await checkout.toast('系统繁忙');
     assert.equal(await checkout.text('goldbar-agreement-link'), '《委托存放声明协议》');
     const before = await lastSeq();
@@ -267,7 +156,7 @@ describe('the gold-bar checkout', () => {
   it('without the statement’s id says 查询协议失败 on opening and on submit, and sends no order', async () => {
     const { checkout } = await loggedIn();
     await testServer.withoutParameter('ProtocolIdByGoodsAuthDepositStatements');
-    await checkout.buyFromDetail('store');
+    await checkout.buyTenGramBar('store');
     await checkout.toast('查询协议失败');
     const before = await lastSeq();
     await checkout.pressLater('confirm-submit');
@@ -278,7 +167,7 @@ describe('the gold-bar checkout', () => {
 
   it('a refused payment says so and stays on the checkout with the order to pay', async () => {
     const { checkout } = await loggedIn();
-    await checkout.buyFromDetail('deliver');
+    await checkout.buyTenGramBar('deliver');
     await checkout.byId('confirm-express-value').getByText('迅驰快递').waitFor({ timeout: 10000 });
     const before = await lastSeq();
     await checkout.pressLater('confirm-submit');
@@ -286,7 +175,7 @@ describe('the gold-bar checkout', () => {
     await checkout.byId('pay-modal-sum').waitFor({ timeout: 10000 });
     await testServer.fail('14205', { text: '系统繁忙' });
     await checkout.payWith(FUND_PASSWORD);
-    await checkout.resultText('支付失败，请重试');
+    await checkout.payResult('支付失败，请重试');
     assert.equal((await checkout.route()).name, 'GoldBarConfirmOrder');
     await checkout.byId('pay-modal-pay-touch').waitFor({ timeout: 10000 });
     assert.equal((await checkout.route()).name, 'GoldBarConfirmOrder');

@@ -1,81 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
-import { AppPage } from '../support/app';
-import { LoginPage } from '../support/loginPage';
-import { testServer } from '../support/testServer';
+import { beforeEach, describe, it } from 'node:test';
+import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, phonePages } from '../support/phones';
+import { NAVIGATION_LOCK_MS } from '../support/screen';
+import { BAR_10G, Shopper } from '../support/shopping';
+import { lastSeq, testServer } from '../support/testServer';
 
-const PASSWORD = process.env.TESTSERVER_DEMO_PASSWORD ?? 'abc12345';
-const FUND_PASSWORD = process.env.TESTSERVER_DEMO_FUND_PASSWORD ?? '135790';
-/** A person takes longer than the one-second navigation lock between two screens. */
-const NAVIGATION_LOCK_MS = 1100;
-const LI_MING = '13800138000';
-/** 投资金条10g at its fixed 5,880.00 a bar. */
-const BAR_10G = 'G10040';
 /** The 待付款 tab of BuyOrder. */
 const UNPAID_TAB = 1;
 /** The 待收货 tab of BuyOrder. */
 const AWAITING_RECEIPT_TAB = 3;
 
-class GoldBarOrder {
-  constructor(
-    readonly app: AppPage,
-    readonly page: Page,
-  ) {}
-
-  byId(id: string) {
-    return this.page.getByTestId(id);
-  }
-
-  async text(id: string): Promise<string> {
-    return (await this.byId(id).textContent()) ?? '';
-  }
-
-  async reads(id: string, expected: string): Promise<void> {
-    await this.page.waitForFunction(
-      ([testId, want]) => document.querySelector(`[data-testid="${testId}"]`)?.textContent === want,
-      [id, expected] as const,
-      { timeout: 10000 },
-    );
-  }
-
-  async pressLater(id: string): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
-    await this.byId(id).click();
-  }
-
-  async shown(route: string): Promise<void> {
-    await this.page.waitForFunction(
-      (name) => (globalThis as any).__appTestHooks.shownRoute()?.name === name,
-      route,
-      { timeout: 10000 },
-    );
-  }
-
-  async route(): Promise<{ name: string; params: any }> {
-    return this.page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute());
-  }
-
+class GoldBarOrder extends Shopper {
   /** From the 10 g bar's detail through the buy dialog to the checkout, for a pick-up way. */
   async checkout(way: 'store' | 'deliver'): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
-    await this.app.navigateTo('GoldBarDetailInfo', { payload: { goods_id: BAR_10G } });
-    await this.shown('GoldBarDetailInfo');
-    await this.byId('goods-detail-title').getByText('投资金条10g').waitFor({ timeout: 10000 });
-    await this.pressLater('goods-detail-buy-touch');
-    await this.byId('buy-dialog-option-0').click({ timeout: 10000 });
-    await this.byId(`buy-dialog-way-${way}`).click();
-    await this.page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="buy-dialog-confirm-touch"]')?.getAttribute('aria-disabled') !==
-        'true',
-      undefined,
-      { timeout: 10000 },
-    );
-    await this.pressLater('buy-dialog-confirm-touch');
-    await this.shown('GoldBarConfirmOrder');
-    await this.byId('confirm-goods-money-value').getByText('￥5880.00').waitFor({ timeout: 10000 });
+    await this.buyTenGramBar(way);
     if (way === 'deliver')
       await this.byId('confirm-express-value').getByText('迅驰快递').waitFor({ timeout: 10000 });
     else await this.byId('goldbar-agreement-link').getByText('《黄金委托存放声明协议》').waitFor();
@@ -94,50 +32,18 @@ class GoldBarOrder {
     await this.reads('order-detail-id', `订单编号：${params.payload.order_id}`);
     return params.payload.order_id;
   }
-
-  async payWith(password: string): Promise<void> {
-    await this.byId('pay-modal-password').fill(password);
-    await this.byId('pay-modal-pay-touch').click();
-  }
-
-  async resultText(text: string): Promise<void> {
-    await this.byId('pay-modal-result-text').getByText(text, { exact: true }).waitFor({ timeout: 10000 });
-  }
-}
-
-async function lastSeq(): Promise<number> {
-  const all = await testServer.received();
-  return all.length === 0 ? 0 : all[all.length - 1].seq;
 }
 
 describe('the gold-bar order detail', () => {
-  let browser: Browser;
-  const pages: PageRecorder[] = [];
+  const phones = phonePages();
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
   beforeEach(async () => {
     await testServer.reset();
   });
-  after(async () => {
-    for (const rec of pages) await rec.context.close().catch(() => undefined);
-    await browser?.close();
-  });
 
-  async function loggedIn(): Promise<{ detail: GoldBarOrder; rec: PageRecorder }> {
-    const rec = await openPhonePage(browser);
-    pages.push(rec);
-    const app = new AppPage(rec.page);
-    await app.open({ guideSeen: true });
-    await app.settled();
-    await app.navigateTo('Login');
-    const login = new LoginPage(rec.page);
-    await login.waitForIt();
-    await login.logIn(LI_MING, PASSWORD);
-    await app.toast('登录成功');
-    await login.isGone();
-    return { detail: new GoldBarOrder(app, rec.page), rec };
+  async function loggedIn() {
+    const { rec, page } = await phones.loggedIn(LI_MING);
+    return { detail: new GoldBarOrder(page), rec };
   }
 
   it('bars kept in the vault, closed unpaid: "委托存放订单" without a delivery card, then 去支付 to the purchase result', async () => {
@@ -161,7 +67,7 @@ describe('the gold-bar order detail', () => {
     assert.equal(await detail.byId('pay-modal-gold').count(), 0);
     const before = await lastSeq();
     await detail.payWith(FUND_PASSWORD);
-    await detail.resultText('支付成功');
+    await detail.payResult('支付成功');
     const paid = await testServer.waitFor('14205', before);
     assert.equal(paid.body.shop_order_id, id);
     assert.equal(Number(paid.body.pay_money), 5880);
@@ -169,8 +75,7 @@ describe('the gold-bar order detail', () => {
     assert.equal((await testServer.received('14506', before)).length, 0);
 
     // The order below the result was read again: back there, it is complete.
-    await detail.page.waitForTimeout(NAVIGATION_LOCK_MS);
-    await detail.page.evaluate(() => (globalThis as any).__appTestHooks.goBack());
+    await detail.back();
     await detail.shown('GoldBarOrderDetailInfo');
     await detail.reads('order-detail-status', '已完成');
     assert.match(
@@ -194,7 +99,7 @@ describe('the gold-bar order detail', () => {
     await detail.pressLater('order-detail-pay');
     await detail.byId('pay-modal-sum').waitFor({ timeout: 10000 });
     await detail.payWith(FUND_PASSWORD);
-    await detail.resultText('支付成功');
+    await detail.payResult('支付成功');
     await detail.reads('order-detail-status', '待发货');
     assert.equal((await detail.route()).name, 'GoldBarOrderDetailInfo');
     assert.equal(await detail.byId('pay-modal-select').count(), 0);
@@ -205,8 +110,7 @@ describe('the gold-bar order detail', () => {
     const { detail, rec } = await loggedIn();
     await detail.checkout('store');
     const id = await detail.closedUnpaid();
-    await detail.page.waitForTimeout(NAVIGATION_LOCK_MS);
-    await detail.app.navigateTo('BuyOrder');
+    await detail.open('BuyOrder');
     await detail.byId('buy-order-row-0-0').waitFor({ timeout: 10000 });
     await detail.byId(`buy-order-tabs-tab-${UNPAID_TAB}`).click();
     await detail.reads(`buy-order-row-${UNPAID_TAB}-0-id`, `订单号：${id}`);
@@ -217,7 +121,7 @@ describe('the gold-bar order detail', () => {
     assert.equal(await detail.text('order-detail-type'), '订单类型：委托存放订单');
     const before = await lastSeq();
     await detail.payWith(FUND_PASSWORD);
-    await detail.resultText('支付成功');
+    await detail.payResult('支付成功');
     await detail.shown('BuyGoldBarSuccess');
     // The list it came from is asked again.
     await testServer.waitFor('14211', before);
@@ -226,8 +130,7 @@ describe('the gold-bar order detail', () => {
 
   it('a delivered bar from BuyOrder’s 待收货: courier paragraph, amounts, facts and 确认收货', async () => {
     const { detail, rec } = await loggedIn();
-    await detail.page.waitForTimeout(NAVIGATION_LOCK_MS);
-    await detail.app.navigateTo('BuyOrder');
+    await detail.open('BuyOrder');
     await detail.byId('buy-order-row-0-0').waitFor({ timeout: 10000 });
     await detail.byId(`buy-order-tabs-tab-${AWAITING_RECEIPT_TAB}`).click();
     const title = detail.page

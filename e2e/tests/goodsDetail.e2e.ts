@@ -1,93 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { before, beforeEach, describe, it } from 'node:test';
 import { catalogueFixture } from '../../testserver/fixtures/catalogue';
 import { DETAIL_GOODS } from '../../testserver/fixtures/goodsDetail';
-import { launchBrowser, offMachine, openPhonePage, type PageRecorder } from '../support/browser';
-import { AppPage } from '../support/app';
-import { LoginPage } from '../support/loginPage';
+import { offMachine } from '../support/browser';
+import { LI_MING, logIn, phonePages } from '../support/phones';
+import { NAVIGATION_LOCK_MS } from '../support/screen';
+import { Shopper } from '../support/shopping';
 import { testServer } from '../support/testServer';
 
-const PASSWORD = process.env.TESTSERVER_DEMO_PASSWORD ?? 'abc12345';
-/** A person takes longer than the one-second navigation lock between two screens. */
-const NAVIGATION_LOCK_MS = 1100;
-/** 李明, whose vault holds 12.345 g. */
-const LI_MING = '13800138000';
 const VAULT_SHORT = '可用黄金不足，请先购买足量的黄金';
 const CATALOGUE = catalogueFixture('http://127.0.0.1:8090');
 
 /** The jewellery detail and its buy dialog as a shopper uses them. */
-class DetailPage {
-  private seen: string[] = [];
-  constructor(
-    readonly app: AppPage,
-    readonly page: Page,
-  ) {}
-
-  byId(id: string) {
-    return this.page.getByTestId(id);
-  }
-
-  async text(id: string): Promise<string> {
-    return (await this.byId(id).textContent()) ?? '';
-  }
-
-  /** Presses `id` as a person who has spent a moment on the screen. */
-  async pressLater(id: string): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
-    await this.byId(id).click();
-  }
-
-  shownRoute(): Promise<{ name: string; params: any } | null> {
-    return this.page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute());
-  }
-
-  async shown(route: string): Promise<void> {
-    await this.page.waitForFunction(
-      (name) => (globalThis as any).__appTestHooks.shownRoute()?.name === name,
-      route,
-      { timeout: 10000 },
-    );
-  }
-
-  /** Waits for a toast of this text among those opened since the last one waited for. */
-  async toast(text: string, timeoutMs = 10000): Promise<void> {
-    const end = Date.now() + timeoutMs;
-    for (;;) {
-      const fresh: { text: string }[] = await this.page.evaluate(() =>
-        (globalThis as any).__appTestHooks.takeToasts(),
-      );
-      this.seen.push(...fresh.map((t) => t.text));
-      if (this.seen.includes(text)) {
-        this.seen = [];
-        return;
-      }
-      if (Date.now() > end) throw new Error(`no toast "${text}"; seen: ${JSON.stringify(this.seen)}`);
-      await this.page.waitForTimeout(50);
-    }
-  }
-
-  async forgetToasts(): Promise<void> {
-    await this.page.evaluate(() => (globalThis as any).__appTestHooks.takeToasts());
-    this.seen = [];
-  }
-
+class DetailPage extends Shopper {
   /** Opens the detail of `goodsId` as a goods card does. */
-  async open(goodsId: string, waitForTitle = true): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
-    await this.app.navigateTo('GoldJewelryDetailInfo', { payload: { goods_id: goodsId } });
-    await this.shown('GoldJewelryDetailInfo');
+  async openJewellery(goodsId: string, waitForTitle = true): Promise<void> {
+    await this.openDetail('GoldJewelryDetailInfo', goodsId);
     await this.byId('goods-detail').waitFor({ state: 'visible' });
     if (waitForTitle) await this.titled();
-  }
-
-  /** Waits until the detail has come. */
-  async titled(): Promise<void> {
-    await this.page.waitForFunction(
-      () => (document.querySelector('[data-testid="goods-detail-title"]')?.textContent ?? '') !== '',
-      undefined,
-      { timeout: 10000 },
-    );
   }
 
   /** Leaves for the tab shell, as the last screen of a road does. */
@@ -122,16 +52,6 @@ class DetailPage {
     return (await this.byId('buy-dialog-confirm-touch').getAttribute('aria-disabled')) !== 'true';
   }
 
-  async waitForConfirm(): Promise<void> {
-    await this.page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="buy-dialog-confirm-touch"]')?.getAttribute('aria-disabled') !==
-        'true',
-      undefined,
-      { timeout: 10000 },
-    );
-  }
-
   async dialogPrice(): Promise<string> {
     return this.text('buy-dialog-price');
   }
@@ -146,35 +66,16 @@ class DetailPage {
 }
 
 describe('the jewellery detail', () => {
-  let browser: Browser;
-  const pages: PageRecorder[] = [];
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    for (const rec of pages) await rec.context.close().catch(() => undefined);
-    await browser?.close();
-  });
+  const phones = phonePages();
 
   async function opened(storage: Record<string, string> = {}) {
-    const rec = await openPhonePage(browser);
-    pages.push(rec);
-    const app = new AppPage(rec.page);
-    await app.open({ guideSeen: true, storage });
-    await rec.page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 15000 });
-    await app.settled();
-    return { rec, app, page: rec.page, detail: new DetailPage(app, rec.page) };
+    const world = await phones.openApp({ storage, tabs: true });
+    return { ...world, detail: new DetailPage(world.page) };
   }
 
   async function loggedIn(account: string) {
     const world = await opened();
-    await world.app.navigateTo('Login');
-    const login = new LoginPage(world.page);
-    await login.waitForIt();
-    await login.logIn(account, PASSWORD);
-    await world.app.toast('登录成功');
-    await login.isGone();
+    await logIn(world.app, account);
     // The vault figure the exchange checks comes with the person tab's reload after the login.
     await world.page.waitForFunction(
       () => (globalThis as any).__appTestHooks.getState().reducer_code14510?.result?.curr_can_use > 0,
@@ -214,7 +115,7 @@ describe('the jewellery detail', () => {
       await page.waitForTimeout(NAVIGATION_LOCK_MS);
       await page.getByTestId('market-grid').getByTestId(`goods-card-${jewellery.goods_id}`).click();
       await detail.shown('GoldJewelryDetailInfo');
-      assert.equal((await detail.shownRoute())?.params.payload.goods_id, jewellery.goods_id);
+      assert.equal((await detail.route())?.params.payload.goods_id, jewellery.goods_id);
       await detail.titled();
       assert.equal(await detail.text('goods-detail-title'), jewellery.goods_title);
       const asked = (await testServer.received('14103')).slice(since).map((r) => r.body);
@@ -225,7 +126,7 @@ describe('the jewellery detail', () => {
 
     it('shows the ring: its price range, information, weight note, the description at its own height, the pictures', async () => {
       const { detail, page } = world;
-      await detail.open(DETAIL_GOODS.RING);
+      await detail.openJewellery(DETAIL_GOODS.RING);
       assert.equal(await detail.text('goods-detail-price'), '￥120.00~360.50');
       assert.equal(await detail.text('goods-detail-title'), '足金素圈戒指（三款可选）');
       assert.equal(await detail.text('goods-detail-spec-value'), '请选择');
@@ -291,7 +192,7 @@ describe('the jewellery detail', () => {
     it('shares the brand and a timed link before the reply, then the title, a plain link and a timed picture', async () => {
       const { detail, page } = world;
       await testServer.hold('14103');
-      await detail.open(DETAIL_GOODS.RING, false);
+      await detail.openJewellery(DETAIL_GOODS.RING, false);
       for (let i = 0; i < 100 && (await testServer.held('14103')).length === 0; i++)
         await page.waitForTimeout(50);
       const before = (await detail.shares()).length;
@@ -317,7 +218,7 @@ describe('the jewellery detail', () => {
 
     it('立即购买 asks for an option, then a session: confirm opens Login', async () => {
       const { detail } = world;
-      await detail.open(DETAIL_GOODS.RING);
+      await detail.openJewellery(DETAIL_GOODS.RING);
       await detail.pressLater('goods-detail-buy-touch');
       await detail.byId('buy-dialog-option-0').click();
       assert.equal(await detail.text('buy-dialog-price'), '￥120.00');
@@ -328,17 +229,17 @@ describe('the jewellery detail', () => {
 
     it('offers only 库存不足 for the sold-out item, no 兑换 or note for a daily item, and shows the item without pictures', async () => {
       const { detail } = world;
-      await detail.open(DETAIL_GOODS.SOLD_OUT);
+      await detail.openJewellery(DETAIL_GOODS.SOLD_OUT);
       assert.equal(await detail.text('goods-detail-bottom'), '库存不足');
       assert.equal(await detail.byId('goods-detail-sold-out-touch').getAttribute('aria-disabled'), 'true');
       await detail.leave();
 
-      await detail.open(DETAIL_GOODS.DAILY);
+      await detail.openJewellery(DETAIL_GOODS.DAILY);
       assert.equal(await detail.text('goods-detail-bottom'), '立即购买');
       assert.equal(await detail.byId('goods-detail-weight-note').count(), 0);
       await detail.leave();
 
-      await detail.open(DETAIL_GOODS.NO_PICTURES);
+      await detail.openJewellery(DETAIL_GOODS.NO_PICTURES);
       assert.equal(await detail.text('goods-detail-title'), '足金平安扣（图片待上传）');
       assert.equal(await detail.byId('goods-detail-picture-0').count(), 0);
       assert.equal(await detail.byId('goods-detail-banner-placeholder').count(), 1);
@@ -348,7 +249,7 @@ describe('the jewellery detail', () => {
     it('after a refused detail shows the empty detail, a pull loads it, and a refused refresh ends its indicator', async () => {
       const { detail } = world;
       await testServer.fail('14103', { text: '商品不存在或已下架' });
-      await detail.open(DETAIL_GOODS.RING, false);
+      await detail.openJewellery(DETAIL_GOODS.RING, false);
       await detail.toast('商品不存在或已下架');
       assert.equal(await detail.text('goods-detail-price'), '￥0.00');
       assert.equal(await detail.text('goods-detail-title'), '');
@@ -367,7 +268,7 @@ describe('the jewellery detail', () => {
 
     it('shows no description for a file that is not UTF-8, with a system toast', async () => {
       const { detail, page } = world;
-      await detail.open(DETAIL_GOODS.BAD_DESCRIPTION);
+      await detail.openJewellery(DETAIL_GOODS.BAD_DESCRIPTION);
       await detail.toast('商品介绍内容无法读取');
       assert.equal(await detail.byId('goods-detail-description').count(), 0);
       assert.equal(await page.locator('iframe').count(), 0);
@@ -377,7 +278,7 @@ describe('the jewellery detail', () => {
     it('keeps the hostile description away from storage, session and the app, and ignores its messages', async () => {
       const { detail, page, app, rec } = world;
       const address = page.url();
-      await detail.open(DETAIL_GOODS.HOSTILE_PAGE);
+      await detail.openJewellery(DETAIL_GOODS.HOSTILE_PAGE);
       const probe = detail.description().locator('#probe', { hasText: /\|/ });
       await probe.waitFor({ state: 'attached', timeout: 10000 });
       const found = Object.fromEntries(
@@ -400,7 +301,7 @@ describe('the jewellery detail', () => {
       // Its forged navigation and heights changed nothing.
       await page.waitForTimeout(500);
       assert.equal(page.url(), address);
-      assert.equal((await detail.shownRoute())?.name, 'GoldJewelryDetailInfo');
+      assert.equal((await detail.route())?.name, 'GoldJewelryDetailInfo');
       const height = (await detail.byId('goods-detail-description').boundingBox())?.height ?? 0;
       assert.ok(height >= 200 && height < 2000, String(height));
       assert.equal((await app.storage()).KEEP_OUT_MARKER, 'client-secret-marker');
@@ -418,7 +319,7 @@ describe('the jewellery detail', () => {
 
     it('ignores taps on the sold-out option, stops the quantity at the stock, and confirms into the checkout', async () => {
       const { detail } = await loggedIn(LI_MING);
-      await detail.open(DETAIL_GOODS.RING);
+      await detail.openJewellery(DETAIL_GOODS.RING);
       await detail.pressLater('goods-detail-buy-touch');
       await detail.byId('buy-dialog-option-1').click({ force: true });
       assert.equal(await detail.text('buy-dialog-chosen'), '未选择');
@@ -432,7 +333,7 @@ describe('the jewellery detail', () => {
       await detail.page.screenshot({ path: 'e2e/artifacts/goods-detail-buy-dialog.png' });
       await detail.pressLater('buy-dialog-confirm-touch');
       await detail.shown('GoldJewelryConfirmOrder');
-      const route = await detail.shownRoute();
+      const route = await detail.route();
       assert.equal(route?.params.payload.goodsID, 'G90001');
       assert.deepEqual(
         (({ goods_id, number, unit_price, buyType }) => ({ goods_id, number, unit_price, buyType }))(
@@ -445,7 +346,7 @@ describe('the jewellery detail', () => {
     it('prices the bangle at the live quote: 10601 on the choice, confirm held until it answers, then the pushes', async () => {
       const { detail } = await loggedIn(LI_MING);
       await testServer.setQuote({ bid1: 560.3, ask1: 559.7 });
-      await detail.open(DETAIL_GOODS.BANGLE);
+      await detail.openJewellery(DETAIL_GOODS.BANGLE);
       await testServer.hold('10601');
       const asked = (await testServer.received('10601')).length;
       await detail.pressLater('goods-detail-buy-touch');
@@ -455,7 +356,7 @@ describe('the jewellery detail', () => {
       assert.equal((await testServer.received('10601')).length, asked + 1);
       assert.equal(await detail.confirmEnabled(), false);
       await detail.byId('buy-dialog-confirm-touch').click({ force: true });
-      assert.equal((await detail.shownRoute())?.name, 'GoldJewelryDetailInfo');
+      assert.equal((await detail.route())?.name, 'GoldJewelryDetailInfo');
       await testServer.release('10601', { all: true });
       await detail.waitForConfirm();
       // 16 g × 560.30 + 16 g × (12 + 3) = 9204.8, rounded up to the yuan.
@@ -465,7 +366,7 @@ describe('the jewellery detail', () => {
       await detail.waitForDialogPrice('￥9840.00');
       await detail.pressLater('buy-dialog-confirm-touch');
       await detail.shown('GoldJewelryConfirmOrder');
-      const route = await detail.shownRoute();
+      const route = await detail.route();
       assert.equal(route?.params.payload.goodInfo.goods_id, 'G90002S01');
       assert.equal(route?.params.payload.goodInfo.unit_price, 9840);
       await testServer.setQuote({});
@@ -473,7 +374,7 @@ describe('the jewellery detail', () => {
 
     it('exchanges 2 × 5.000 g of 12.345 g, and offers 去购买 for 3', async () => {
       const { detail } = await loggedIn(LI_MING);
-      await detail.open(DETAIL_GOODS.EXCHANGE);
+      await detail.openJewellery(DETAIL_GOODS.EXCHANGE);
       await detail.pressLater('goods-detail-exchange');
       assert.equal(await detail.text('buy-dialog-confirm'), '确定兑换');
       assert.equal(await detail.text('buy-dialog-gold'), '个人金库可用黄金：12.345g');
@@ -481,7 +382,7 @@ describe('the jewellery detail', () => {
       await detail.byId('buy-dialog-stepper-plus').click();
       await detail.pressLater('buy-dialog-confirm-touch');
       await detail.shown('GoldJewelryConfirmOrder');
-      const route = await detail.shownRoute();
+      const route = await detail.route();
       assert.deepEqual(
         (({ goods_id, number, weight, buyType }) => ({ goods_id, number, weight, buyType }))(
           route?.params.payload.goodInfo,
@@ -490,7 +391,7 @@ describe('the jewellery detail', () => {
       );
 
       await detail.leave();
-      await detail.open(DETAIL_GOODS.EXCHANGE);
+      await detail.openJewellery(DETAIL_GOODS.EXCHANGE);
       await detail.pressLater('goods-detail-exchange');
       await detail.byId('buy-dialog-option-0').click();
       await detail.byId('buy-dialog-stepper-plus').click();

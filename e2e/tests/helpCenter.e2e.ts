@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
-import { AppPage } from '../support/app';
-import { LoginPage } from '../support/loginPage';
+import { before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import type { AppPage } from '../support/app';
+import type { PageRecorder } from '../support/browser';
+import { LI_MING, phonePages } from '../support/phones';
+import { NAVIGATION_LOCK_MS, shownRoute } from '../support/screen';
 import { testServer } from '../support/testServer';
-
-const PASSWORD = process.env.TESTSERVER_DEMO_PASSWORD ?? 'abc12345';
-/** A person takes longer than the one-second navigation lock between two screens. */
-const NAVIGATION_LOCK_MS = 1100;
 
 const ENTRIES: [string, string][] = [
   ['注册/登录', 'help-topic-0'],
@@ -21,33 +18,15 @@ const ENTRIES: [string, string][] = [
   ['关于我们', 'help-about-touch'],
 ];
 
-const shownRoute = (page: Page): Promise<string | undefined> =>
-  page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute()?.name);
-
 describe('the help centre and the placeholder pages', () => {
-  let browser: Browser;
-  let rec: PageRecorder;
+  const phones = phonePages();
   let app: AppPage;
+  let rec: PageRecorder;
   let page: Page;
 
   before(async () => {
     await testServer.reset();
-    browser = await launchBrowser();
-    rec = await openPhonePage(browser);
-    app = new AppPage(rec.page);
-    page = rec.page;
-    await app.open({ guideSeen: true });
-    await app.settled();
-    await app.navigateTo('Login');
-    const login = new LoginPage(page);
-    await login.waitForIt();
-    await login.logIn('13800138000', PASSWORD);
-    await app.toast('登录成功');
-    await login.isGone();
-  });
-  after(async () => {
-    await rec?.context.close();
-    await browser?.close();
+    ({ rec, app, page } = await phones.loggedIn(LI_MING));
   });
 
   it('shows the six topics, the question and the two rows', async () => {
@@ -62,7 +41,7 @@ describe('the help centre and the placeholder pages', () => {
 
   for (const [title, id] of ENTRIES) {
     it(`"${title}" opens HelpCenterDetail with both panels closed`, async () => {
-      if ((await shownRoute(page)) !== 'HelpCenter') {
+      if ((await shownRoute(page))?.name !== 'HelpCenter') {
         await page.waitForTimeout(NAVIGATION_LOCK_MS);
         await app.navigateTo('HelpCenter');
       }

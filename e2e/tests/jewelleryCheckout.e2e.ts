@@ -1,30 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
-import { AppPage } from '../support/app';
-import { LoginPage } from '../support/loginPage';
-import { testServer, type ReceivedRequest } from '../support/testServer';
+import { beforeEach, describe, it } from 'node:test';
+import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, WANG_FANG, phonePages } from '../support/phones';
+import { Shopper } from '../support/shopping';
+import { control, lastSeq, sentAfter, testServer } from '../support/testServer';
 
-const PASSWORD = process.env.TESTSERVER_DEMO_PASSWORD ?? 'abc12345';
-const FUND_PASSWORD = process.env.TESTSERVER_DEMO_FUND_PASSWORD ?? '135790';
-const CONTROL_URL = process.env.E2E_CONTROL_URL ?? 'http://127.0.0.1:8090';
-/** A person takes longer than the one-second navigation lock between two screens. */
-const NAVIGATION_LOCK_MS = 1100;
-const LI_MING = '13800138000';
-const WANG_FANG = '13900139000';
 const RING = 'G90001';
 const BANGLE = 'G90002';
-
-/** The checkout's own scripting of the test server: wallets, vault gold, surcharges. */
-async function control(op: string, body: object): Promise<void> {
-  const res = await fetch(`${CONTROL_URL}/__control/${op}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${op}: ${res.status} ${await res.text()}`);
-}
 
 /** The choice of the 4.105 g pendant as the buy dialog reports it for an exchange of three. */
 const PENDANT_EXCHANGE = {
@@ -61,79 +42,17 @@ const RING_PURCHASE = {
   goods_standard: '细款 1.2g',
 };
 
-class Checkout {
-  private seen: string[] = [];
-  constructor(
-    readonly app: AppPage,
-    readonly page: Page,
-  ) {}
-
-  byId(id: string) {
-    return this.page.getByTestId(id);
-  }
-
-  async text(id: string): Promise<string> {
-    return (await this.byId(id).textContent()) ?? '';
-  }
-
-  /** Presses `id` as a person who has spent a moment on the screen. */
-  async pressLater(id: string): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
-    await this.byId(id).click();
-  }
-
-  async shown(route: string): Promise<void> {
-    await this.page.waitForFunction(
-      (name) => (globalThis as any).__appTestHooks.shownRoute()?.name === name,
-      route,
-      { timeout: 10000 },
-    );
-  }
-
-  async toast(text: string, timeoutMs = 10000): Promise<void> {
-    const end = Date.now() + timeoutMs;
-    for (;;) {
-      const fresh: { text: string }[] = await this.page.evaluate(() =>
-        (globalThis as any).__appTestHooks.takeToasts(),
-      );
-      this.seen.push(...fresh.map((t) => t.text));
-      if (this.seen.includes(text)) {
-        this.seen = [];
-        return;
-      }
-      if (Date.now() > end) throw new Error(`no toast "${text}"; seen: ${JSON.stringify(this.seen)}`);
-      await this.page.waitForTimeout(50);
-    }
-  }
-
+class Checkout extends Shopper {
   /** Opens the checkout by route name with a choice. */
   async openWith(goodInfo: object): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
-    await this.app.navigateTo('GoldJewelryConfirmOrder', { payload: { goodInfo, goodsID: 'G90011' } });
+    await this.open('GoldJewelryConfirmOrder', { payload: { goodInfo, goodsID: 'G90011' } });
     await this.shown('GoldJewelryConfirmOrder');
   }
 
   /** From the goods detail through the buy dialog's first option to the checkout. */
   async buyFromDetail(goodsId: string): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
-    await this.app.navigateTo('GoldJewelryDetailInfo', { payload: { goods_id: goodsId } });
-    await this.shown('GoldJewelryDetailInfo');
-    await this.pressLater('goods-detail-buy-touch');
-    await this.byId('buy-dialog-option-0').click({ timeout: 10000 });
-    await this.page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="buy-dialog-confirm-touch"]')?.getAttribute('aria-disabled') !==
-        'true',
-      undefined,
-      { timeout: 10000 },
-    );
-    await this.pressLater('buy-dialog-confirm-touch');
+    await this.buy('GoldJewelryDetailInfo', goodsId);
     await this.shown('GoldJewelryConfirmOrder');
-  }
-
-  async payWith(password: string): Promise<void> {
-    await this.byId('pay-modal-password').fill(password);
-    await this.byId('pay-modal-pay-touch').click();
   }
 
   async switchOn(id: string): Promise<void> {
@@ -142,59 +61,16 @@ class Checkout {
 }
 
 describe('the jewellery checkout', () => {
-  let browser: Browser;
-  const pages: PageRecorder[] = [];
+  const phones = phonePages();
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
   beforeEach(async () => {
     await testServer.reset();
   });
-  after(async () => {
-    for (const rec of pages) await rec.context.close().catch(() => undefined);
-    await browser?.close();
-  });
 
   async function loggedIn(account: string) {
-    const rec = await openPhonePage(browser);
-    pages.push(rec);
-    const app = new AppPage(rec.page);
-    await app.open({ guideSeen: true });
-    await app.settled();
-    await app.navigateTo('Login');
-    const login = new LoginPage(rec.page);
-    await login.waitForIt();
-    await login.logIn(account, PASSWORD);
-    await app.toast('登录成功');
-    await login.isGone();
-    if (account === WANG_FANG) {
-      // She has no login password of her own: the prompt to set one comes first.
-      await rec.page.getByTestId('main-set-login-pwd-cancel').click({ timeout: 10000 });
-      await rec.page.getByTestId('main-set-login-pwd-text').waitFor({ state: 'detached' });
-    }
-    return { rec, app, page: rec.page, checkout: new Checkout(app, rec.page) };
-  }
-
-  async function lastSeq(): Promise<number> {
-    const all = await testServer.received();
-    return all.length === 0 ? 0 : all[all.length - 1].seq;
-  }
-
-  /** The first request of `code` after `seq` that `matches`, waiting for it. */
-  async function sentAfter(
-    code: string,
-    seq: number,
-    matches: (body: any) => boolean = () => true,
-    timeoutMs = 10000,
-  ): Promise<ReceivedRequest> {
-    const end = Date.now() + timeoutMs;
-    for (;;) {
-      const found = (await testServer.received(code, seq)).find((r) => matches(r.body));
-      if (found) return found;
-      if (Date.now() > end) throw new Error(`no ${code} after ${seq}`);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
+    // 王芳 has no login password of her own: the prompt to set one comes first.
+    const opened = await phones.loggedIn(account, { declineLoginPasswordPrompt: account === WANG_FANG });
+    return { ...opened, checkout: new Checkout(opened.page) };
   }
 
   async function count(code: string, seq: number): Promise<number> {
@@ -259,8 +135,7 @@ describe('the jewellery checkout', () => {
     const shown = await page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute());
     assert.equal(shown.params.payload.canEnterGoodsDetail, false);
     assert.match(shown.params.payload.order_id, /^SO/);
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
-    await page.evaluate(() => (globalThis as any).__appTestHooks.goBack());
+    await checkout.back();
     await checkout.shown('GoldJewelryDetailInfo');
   });
 
@@ -373,22 +248,7 @@ describe('the jewellery checkout', () => {
     await checkout.byId('modify-address-receiver-input').fill('王芳');
     await checkout.byId('modify-address-phone-input').fill('13900139000');
     await checkout.byId('modify-address-area').click();
-    for (const [column, name] of [
-      ['province', '广东省'],
-      ['city', '深圳市'],
-      ['district', '南山区'],
-    ]) {
-      const row = checkout.byId(`area-picker-${column}`).getByText(name, { exact: true });
-      await row.click({ timeout: 10000 });
-      await checkout.page.waitForFunction(
-        ([c, n]) =>
-          Array.from(document.querySelectorAll(`[data-testid^="area-picker-${c}-"]`)).some(
-            (node) => node.textContent === n && node.getAttribute('aria-selected') === 'true',
-          ),
-        [column, name] as const,
-        { timeout: 10000 },
-      );
-    }
+    await checkout.pickArea('广东省', '深圳市', '南山区');
     await checkout.byId('area-picker-ok').click();
     await checkout.byId('modify-address-detail').fill('科技园南区 1 栋 302');
     const seq = await lastSeq();
@@ -417,10 +277,8 @@ describe('the jewellery checkout', () => {
   });
 
   it('a typed quantity: the dialog and the checkout keep it within the stock, and the fees and the order carry it', async () => {
-    const { app, page, checkout } = await loggedIn(LI_MING);
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
-    await app.navigateTo('GoldJewelryDetailInfo', { payload: { goods_id: RING } });
-    await checkout.shown('GoldJewelryDetailInfo');
+    const { page, checkout } = await loggedIn(LI_MING);
+    await checkout.openDetail('GoldJewelryDetailInfo', RING);
     await checkout.pressLater('goods-detail-buy-touch');
     await checkout.byId('buy-dialog-option-0').click({ timeout: 10000 });
     await checkout.byId('buy-dialog-stepper-input').fill('99');

@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
-import { AppPage } from '../support/app';
-import { LoginPage } from '../support/loginPage';
-import { testServer } from '../support/testServer';
-
-const PASSWORD = process.env.TESTSERVER_DEMO_PASSWORD ?? 'abc12345';
-const FUND_PASSWORD = process.env.TESTSERVER_DEMO_FUND_PASSWORD ?? '135790';
-const CONTROL_URL = process.env.E2E_CONTROL_URL ?? 'http://127.0.0.1:8090';
-const LI_MING = '13800138000';
-/** Navigations closer together than this are dropped by the app. */
-const NAV_LOCK_MS = 1100;
+import { beforeEach, describe, it } from 'node:test';
+import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, phonePages } from '../support/phones';
+import { NAVIGATION_LOCK_MS } from '../support/screen';
+import { Shopper } from '../support/shopping';
+import { control, lastSeq, testServer } from '../support/testServer';
 
 /** Orders of the test server's history that the roads below walk. */
 const ORDERS = {
@@ -21,49 +13,8 @@ const ORDERS = {
   CANCELLED: 'SO20261101000107',
 };
 
-/** The order controls of the test server. */
-async function control(op: string, body: object): Promise<any> {
-  const res = await fetch(`${CONTROL_URL}/__control/${op}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  if (!res.ok) throw new Error(`control ${op}: ${res.status} ${text}`);
-  return text ? JSON.parse(text) : undefined;
-}
-
-/** The sequence number of the last request the server has seen, to wait for later ones. */
-async function lastSeq(): Promise<number> {
-  const all = await testServer.received();
-  return all.length > 0 ? all[all.length - 1].seq : 0;
-}
-
-/** The texts of the toasts shown since the last call. */
-const takeToasts = async (page: Page): Promise<string[]> =>
-  (await page.evaluate(() => (globalThis as any).__appTestHooks.takeToasts())).map(
-    (t: { text: string }) => t.text,
-  );
-
-class OrdersPage {
-  constructor(readonly page: Page) {}
-
-  byId(id: string) {
-    return this.page.getByTestId(id);
-  }
-
-  async text(id: string): Promise<string> {
-    return (await this.byId(id).textContent()) ?? '';
-  }
-
-  async reads(id: string, expected: string): Promise<void> {
-    await this.page.waitForFunction(
-      ([testId, want]) => document.querySelector(`[data-testid="${testId}"]`)?.textContent === want,
-      [id, expected] as const,
-      { timeout: 10000 },
-    );
-  }
-
+/** The order lists, the order details and the parcel tracking, with the payment modal. */
+class OrdersPage extends Shopper {
   async tab(index: number): Promise<void> {
     await this.byId(`buy-order-tabs-tab-${index}`).click();
   }
@@ -79,71 +30,34 @@ class OrdersPage {
       await this.page.waitForTimeout(100);
     }
   }
-
-  /** Back to the screen below, once the app takes navigations again. */
-  async back(): Promise<void> {
-    await this.page.waitForTimeout(NAV_LOCK_MS);
-    await this.page.evaluate(() => (globalThis as any).__appTestHooks.goBack());
-  }
-
-  async payWith(password: string): Promise<void> {
-    await this.byId('pay-modal-password').fill(password);
-    await this.byId('pay-modal-pay-touch').click();
-  }
 }
 
 describe('the order follow-up: lists, the jewellery order detail and the parcel tracking', () => {
-  let browser: Browser;
-  const pages: PageRecorder[] = [];
+  const phones = phonePages();
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
   beforeEach(async () => {
     await testServer.reset();
   });
-  after(async () => {
-    for (const rec of pages) await rec.context.close().catch(() => undefined);
-    await browser?.close();
-  });
 
   async function loggedIn() {
-    const rec = await openPhonePage(browser);
-    pages.push(rec);
-    const app = new AppPage(rec.page);
-    await app.open({ guideSeen: true });
-    await app.settled();
-    await app.navigateTo('Login');
-    const login = new LoginPage(rec.page);
-    await login.waitForIt();
-    await login.logIn(LI_MING, PASSWORD);
-    await app.toast('登录成功');
-    await login.isGone();
-    await rec.page.waitForTimeout(1100);
-    return { rec, app, page: rec.page, orders: new OrdersPage(rec.page) };
+    const opened = await phones.loggedIn(LI_MING);
+    return { ...opened, orders: new OrdersPage(opened.page) };
   }
 
-  async function openBuyOrder(app: AppPage, orders: OrdersPage) {
-    await app.page.waitForTimeout(NAV_LOCK_MS);
-    const seq = await lastSeq();
-    await app.navigateTo('BuyOrder');
-    assert.equal(await app.headerTitle('BuyOrder'), '购买订单');
-    const first = await testServer.waitFor('14211', seq);
+  async function openBuyOrder(orders: OrdersPage) {
+    const [first] = await orders.openAsking('BuyOrder', '购买订单', ['14211']);
     await orders.byId('buy-order-row-0-0').waitFor({ timeout: 10000 });
     return first;
   }
 
-  async function openDetail(app: AppPage, payload: object) {
-    await app.page.waitForTimeout(NAV_LOCK_MS);
-    await app.navigateTo('GoldJewelryOrderDetailInfo', {
-      payload: { canEnterGoodsDetail: true, ...payload },
-    });
-    assert.equal(await app.headerTitle('GoldJewelryOrderDetailInfo'), '订单详情');
+  async function openDetail(orders: OrdersPage, payload: object) {
+    await orders.open('GoldJewelryOrderDetailInfo', { payload: { canEnterGoodsDetail: true, ...payload } });
+    assert.equal(await orders.app.headerTitle('GoldJewelryOrderDetailInfo'), '订单详情');
   }
 
   it('BuyOrder pages 全部 to its end; 待付款 asks its page 1; a row cancels', async () => {
     const { rec, app, page, orders } = await loggedIn();
-    const first = await openBuyOrder(app, orders);
+    const first = await openBuyOrder(orders);
     assert.deepEqual(first.body, { oper_flag: 1, h_page_num: 1, h_page_size: 10 });
     assert.match(await orders.text('buy-order-row-0-0-total'), /^合计：¥ \d+\.\d{2}$/);
 
@@ -187,10 +101,10 @@ describe('the order follow-up: lists, the jewellery order detail and the parcel 
 
   it('去支付 opens the detail with the payment modal once; paid, the order reads 待发货 and the list is asked again', async () => {
     const { rec, app, page, orders } = await loggedIn();
-    await openBuyOrder(app, orders);
+    await openBuyOrder(orders);
     await orders.tab(1);
     await orders.reads('buy-order-row-1-0-id', `订单号：${ORDERS.UNPAID_RECENT}`);
-    await page.waitForTimeout(NAV_LOCK_MS);
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
     await orders.byId('buy-order-row-1-0-pay').click();
     assert.equal(await app.headerTitle('GoldJewelryOrderDetailInfo'), '订单详情');
     await orders.byId('pay-modal-password').waitFor({ timeout: 10000 });
@@ -204,7 +118,7 @@ describe('the order follow-up: lists, the jewellery order detail and the parcel 
     const paid = await testServer.waitFor('14205', seq);
     assert.equal(paid.body.shop_order_id, ORDERS.UNPAID_RECENT);
     assert.equal(Number(paid.body.pay_money).toFixed(2), charged);
-    await orders.reads('pay-modal-result-text', '支付成功');
+    await orders.payResult('支付成功');
     const reread = await testServer.waitFor('14212', paid.seq);
     assert.equal(reread.body.shop_order_id, ORDERS.UNPAID_RECENT);
     await testServer.waitFor('14211', paid.seq);
@@ -222,7 +136,7 @@ describe('the order follow-up: lists, the jewellery order detail and the parcel 
   });
 
   it('an order made now with a 3-second window counts down to the zero text, then reads the order again', async () => {
-    const { app, orders } = await loggedIn();
+    const { orders } = await loggedIn();
     const { shop_order_id } = await control('unpaidOrder', { phone: LI_MING });
     // Every parameter read answers the window until the next reset, whoever reads first.
     await control('reply', {
@@ -234,7 +148,7 @@ describe('the order follow-up: lists, the jewellery order detail and the parcel 
       },
     });
     const seq = await lastSeq();
-    await openDetail(app, { order_id: shop_order_id });
+    await openDetail(orders, { order_id: shop_order_id });
     const first = await testServer.waitFor('14212', seq);
     await orders.reads('pay-countdown', '剩余支付时间 0 分钟 0 秒');
     const next = await testServer.waitFor('14212', first.seq, 10000);
@@ -243,7 +157,7 @@ describe('the order follow-up: lists, the jewellery order detail and the parcel 
 
   it('a shipped order: receipt confirmed, its waybill opens the timeline; the untracked one shows the empty box', async () => {
     const { rec, app, page, orders } = await loggedIn();
-    await openDetail(app, { order_id: ORDERS.SHIPPED_WITH_FEES });
+    await openDetail(orders, { order_id: ORDERS.SHIPPED_WITH_FEES });
     await orders.reads('order-detail-status', '待收货');
     await orders.byId('order-detail-receipt').click();
     await orders.reads('order-detail-receipt-alert-text', '确定已收货?');
@@ -251,7 +165,7 @@ describe('the order follow-up: lists, the jewellery order detail and the parcel 
     await app.toast('收货成功');
     await orders.reads('order-detail-status', '已完成');
 
-    await page.waitForTimeout(NAV_LOCK_MS);
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
     await orders.byId('order-detail-waybill').click();
     assert.equal(await app.headerTitle('GoodsExpressDetailInfo'), '快件详情');
     const firstTime = orders.byId('express-detail-timeline-time-0');
@@ -262,7 +176,7 @@ describe('the order follow-up: lists, the jewellery order detail and the parcel 
 
     await orders.back();
     await orders.byId('express-detail').waitFor({ state: 'detached', timeout: 10000 });
-    await page.waitForTimeout(NAV_LOCK_MS);
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
     await app.navigateTo('GoodsExpressDetailInfo', {
       payload: { shop_order_id: ORDERS.SHIPPED_UNTRACKED, is_search_order: false },
     });
@@ -271,12 +185,8 @@ describe('the order follow-up: lists, the jewellery order detail and the parcel 
   });
 
   it('GetGoldRecord rows show the weight and no 规格', async () => {
-    const { app, orders } = await loggedIn();
-    const seq = await lastSeq();
-    await app.page.waitForTimeout(NAV_LOCK_MS);
-    await app.navigateTo('GetGoldRecord');
-    assert.equal(await app.headerTitle('GetGoldRecord'), '提金记录');
-    const asked = await testServer.waitFor('14215', seq);
+    const { orders } = await loggedIn();
+    const [asked] = await orders.openAsking('GetGoldRecord', '提金记录', ['14215']);
     assert.equal(asked.body.user_id, '1000000001');
     await orders.byId('get-gold-record-row-0-0').waitFor({ timeout: 10000 });
     const skuLine = await orders.text('get-gold-record-row-0-0-sku');
@@ -285,14 +195,14 @@ describe('the order follow-up: lists, the jewellery order detail and the parcel 
 
   it('failures: a refused cancel and receipt, a refused tab change then load-more, showPay on a cancelled order, a refused tracking', async () => {
     const { rec, app, page, orders } = await loggedIn();
-    await openBuyOrder(app, orders);
+    await openBuyOrder(orders);
 
     await testServer.fail('14206', { text: '订单状态已变更' });
     await orders.byId('buy-order-row-0-0-cancel').click();
-    await takeToasts(page);
+    await orders.toasts.forget();
     await orders.byId('buy-order-cancel-alert-sure').click();
     await app.toast('订单取消失败');
-    assert.deepEqual(await takeToasts(page), ['订单状态已变更', '订单取消失败']);
+    assert.deepEqual(await orders.toasts.all(), ['订单状态已变更', '订单取消失败']);
 
     // 待付款 loaded, then back on 全部 refused: 全部 keeps its rows, the page pair stays 待付款's, and
     // the end of 全部 asks its page 1 again rather than another tab's next page.
@@ -310,24 +220,24 @@ describe('the order follow-up: lists, the jewellery order detail and the parcel 
     const retry = await testServer.waitFor('14211', seq);
     assert.deepEqual([retry.body.goods_order_status, retry.body.h_page_num], [undefined, 1]);
 
-    await openDetail(app, { order_id: ORDERS.CANCELLED, showPay: true });
+    await openDetail(orders, { order_id: ORDERS.CANCELLED, showPay: true });
     await orders.reads('order-detail-status', '已取消');
     await page.waitForTimeout(500);
     assert.equal(await orders.byId('pay-modal-select').isVisible(), false);
     await orders.back();
     await orders.byId('order-detail').waitFor({ state: 'detached', timeout: 10000 });
 
-    await openDetail(app, { order_id: ORDERS.SHIPPED_WITH_FEES });
+    await openDetail(orders, { order_id: ORDERS.SHIPPED_WITH_FEES });
     await orders.reads('order-detail-status', '待收货');
     await testServer.fail('14208', { text: '订单状态已变更' });
     await orders.byId('order-detail-receipt').click();
-    await takeToasts(page);
+    await orders.toasts.forget();
     await orders.byId('order-detail-receipt-alert-sure').click();
     await app.toast('操作失败，请稍后重试');
-    assert.deepEqual(await takeToasts(page), ['订单状态已变更', '操作失败，请稍后重试']);
+    assert.deepEqual(await orders.toasts.all(), ['订单状态已变更', '操作失败，请稍后重试']);
 
     await testServer.fail('14219', { text: '物流查询失败' });
-    await page.waitForTimeout(NAV_LOCK_MS);
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
     await orders.byId('order-detail-waybill').click();
     await app.toast('物流查询失败');
     await orders.byId('express-detail-empty').waitFor({ timeout: 10000 });

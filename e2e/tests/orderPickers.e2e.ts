@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
-import { AppPage } from '../support/app';
-import { LoginPage } from '../support/loginPage';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEMO_FUND_PASSWORD as FUND_PASSWORD, phonePages } from '../support/phones';
+import { Screen } from '../support/screen';
 import { testServer } from '../support/testServer';
 
-const PASSWORD = process.env.TESTSERVER_DEMO_PASSWORD ?? 'abc12345';
-const FUND_PASSWORD = process.env.TESTSERVER_DEMO_FUND_PASSWORD ?? '135790';
 const FUND_DIGEST = createHash('md5').update(FUND_PASSWORD, 'utf8').digest('hex').slice(8, 24);
 const OFFLINE = '服务器连接失败，请稍后重试';
 /** The wallet's own pay channel. */
@@ -35,26 +32,7 @@ const ORDER = {
 };
 
 /** The order pickers page as a shopper uses it. */
-class PickersPage {
-  constructor(readonly page: Page) {}
-
-  byId(id: string) {
-    return this.page.getByTestId(id);
-  }
-
-  async text(id: string): Promise<string> {
-    return (await this.byId(id).textContent()) ?? '';
-  }
-
-  /** Waits until the element of `id` reads `expected`. */
-  async reads(id: string, expected: string): Promise<void> {
-    await this.page.waitForFunction(
-      ([testId, want]) => document.querySelector(`[data-testid="${testId}"]`)?.textContent === want,
-      [id, expected] as const,
-      { timeout: 10000 },
-    );
-  }
-
+class PickersPage extends Screen {
   async openCoupons(): Promise<void> {
     await this.byId('order-pickers-open-coupons-touch').click();
     await this.byId('coupon-select-panel').waitFor({ state: 'visible', timeout: 10000 });
@@ -80,40 +58,21 @@ class PickersPage {
 }
 
 describe('the coupon and invoice-title pickers, and the order manager', () => {
-  let browser: Browser;
-  const pages: PageRecorder[] = [];
+  const phones = phonePages();
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
   beforeEach(async () => {
     await testServer.reset();
-  });
-  after(async () => {
-    for (const rec of pages) await rec.context.close().catch(() => undefined);
-    await browser?.close();
   });
 
   /** The app opened and logged in as `account`. */
   async function loggedIn(account: string) {
-    const rec = await openPhonePage(browser);
-    pages.push(rec);
-    const app = new AppPage(rec.page);
-    await app.open({ guideSeen: true });
-    await app.settled();
-    await app.navigateTo('Login');
-    const login = new LoginPage(rec.page);
-    await login.waitForIt();
-    await login.logIn(account, PASSWORD);
-    await app.toast('登录成功');
-    await login.isGone();
-    await takeToasts(rec.page);
-    return { rec, app, page: rec.page, pickers: new PickersPage(rec.page) };
+    const opened = await phones.loggedIn(account);
+    await takeToasts(opened.page);
+    return { ...opened, pickers: new PickersPage(opened.page) };
   }
 
-  async function openPickersPage(app: AppPage, pickers: PickersPage): Promise<void> {
-    await app.page.waitForTimeout(1100);
-    await app.navigateTo('OrderPickersShowcase');
+  async function openPickersPage(pickers: PickersPage): Promise<void> {
+    await pickers.open('OrderPickersShowcase');
     await pickers.byId('order-pickers-showcase').waitFor({ state: 'visible', timeout: 10000 });
   }
 
@@ -121,8 +80,8 @@ describe('the coupon and invoice-title pickers, and the order manager', () => {
     page.evaluate(() => (globalThis as any).__appTestHooks.takeToasts());
 
   it('lists the unused coupons, filters them by an amount, and hands back the choice', async () => {
-    const { rec, app, page, pickers } = await loggedIn('13800138000');
-    await openPickersPage(app, pickers);
+    const { rec, page, pickers } = await loggedIn('13800138000');
+    await openPickersPage(pickers);
     await pickers.reads('order-pickers-coupon-count', '已加载4张');
 
     await pickers.openCoupons();
@@ -178,8 +137,8 @@ describe('the coupon and invoice-title pickers, and the order manager', () => {
   });
 
   it('lists the interest-rate coupons with their rate, condition and days, and hands one back', async () => {
-    const { rec, app, page, pickers } = await loggedIn('13800138000');
-    await openPickersPage(app, pickers);
+    const { rec, page, pickers } = await loggedIn('13800138000');
+    await openPickersPage(pickers);
     await pickers.byId('order-pickers-amount').fill('20');
     await pickers.byId('order-pickers-open-interest-touch').click();
     await pickers.byId('coupon-select-panel').waitFor({ state: 'visible', timeout: 10000 });
@@ -203,11 +162,11 @@ describe('the coupon and invoice-title pickers, and the order manager', () => {
   });
 
   it('shows a customer without coupons the empty box and no "不使用优惠"', async () => {
-    const { app, page, pickers } = await loggedIn('13900139000');
+    const { page, pickers } = await loggedIn('13900139000');
     // She has no login password of her own: the prompt to set one comes first.
     await pickers.byId('main-set-login-pwd-cancel').click({ timeout: 10000 });
     await pickers.byId('main-set-login-pwd-text').waitFor({ state: 'detached' });
-    await openPickersPage(app, pickers);
+    await openPickersPage(pickers);
     await pickers.reads('order-pickers-coupon-count', '已加载0张');
     await pickers.openCoupons();
     await pickers.byId('coupon-select-empty').waitFor({ state: 'visible' });
@@ -220,7 +179,7 @@ describe('the coupon and invoice-title pickers, and the order manager', () => {
   it('after a refused coupon query shows its toast and the empty list', async () => {
     const { app, page, pickers } = await loggedIn('13800138000');
     await testServer.fail('11259', { text: '优惠券查询失败' });
-    await openPickersPage(app, pickers);
+    await openPickersPage(pickers);
     await app.toast('优惠券查询失败');
     await pickers.openCoupons();
     await pickers.byId('coupon-select-empty').waitFor({ state: 'visible' });
@@ -229,8 +188,8 @@ describe('the coupon and invoice-title pickers, and the order manager', () => {
   });
 
   it('reports 个人 as 1 and 单位 as 2 in "发票抬头"; "商品明细" does nothing', async () => {
-    const { app, page, pickers } = await loggedIn('13800138000');
-    await openPickersPage(app, pickers);
+    const { page, pickers } = await loggedIn('13800138000');
+    await openPickersPage(pickers);
     const openInvoice = async () => {
       await pickers.byId('order-pickers-open-invoice-touch').click();
       await pickers.byId('invoice-title-panel').waitFor({ state: 'visible' });
@@ -260,7 +219,7 @@ describe('the coupon and invoice-title pickers, and the order manager', () => {
   });
 
   it('submits, cancels and pays through the order manager, with its results and toasts', async () => {
-    const { rec, page } = await loggedIn('13800138000');
+    const { rec, app, page } = await loggedIn('13800138000');
     const manager = <T>(operation: string, ...args: unknown[]): Promise<T> =>
       page.evaluate(([name, values]) => (globalThis as any).__appTestHooks.orderManager[name](...values), [
         operation,
@@ -320,7 +279,7 @@ describe('the coupon and invoice-title pickers, and the order manager', () => {
     ]);
 
     // Its reply was lost, not the payment: once the connection is back, paying again is refused.
-    await new AppPage(page).settled();
+    await app.settled();
     assert.equal(await manager('payOrder', pay), false);
     assert.deepEqual(await takeToasts(page), [{ kind: 'plain', text: '订单状态已变更' }]);
 

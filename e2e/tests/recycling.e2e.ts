@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
-import { AppPage } from '../support/app';
-import { LoginPage } from '../support/loginPage';
-import { testServer, type ReceivedRequest } from '../support/testServer';
+import { beforeEach, describe, it } from 'node:test';
+import { LI_MING, phonePages } from '../support/phones';
+import { NAVIGATION_LOCK_MS, Screen } from '../support/screen';
+import { lastSeq, testServer, type ReceivedRequest } from '../support/testServer';
 
-const PASSWORD = process.env.TESTSERVER_DEMO_PASSWORD ?? 'abc12345';
-const LI_MING = '13800138000';
-/** A person takes longer than the one-second navigation lock between two screens. */
-const NAVIGATION_LOCK_MS = 1100;
 const SAMPLES = path.join(
   __dirname,
   '..',
@@ -33,20 +27,8 @@ const PHOTOS = [
   },
 ];
 
-async function lastSeq(): Promise<number> {
-  const all = await testServer.received();
-  return all.length === 0 ? 0 : all[all.length - 1].seq;
-}
-
 /** The reservation form as a customer fills it in. */
-class RecyclingForm {
-  private seenToasts: string[] = [];
-  constructor(readonly page: Page) {}
-
-  byId(id: string) {
-    return this.page.getByTestId(id);
-  }
-
+class RecyclingForm extends Screen {
   async value(row: string): Promise<string> {
     return (await this.byId(`recycling-${row}-value`).textContent()) ?? '';
   }
@@ -62,21 +44,7 @@ class RecyclingForm {
   /** Chooses a province, a city and a district by name in the area picker (fewer when cut short), then "确定". */
   async chooseArea(...names: string[]): Promise<void> {
     await this.byId('recycling-area-touch').click();
-    const columns = ['province', 'city', 'district'];
-    await this.byId('area-picker').waitFor({ state: 'visible', timeout: 10000 });
-    for (let level = 0; level < names.length; level += 1) {
-      const row = this.byId(`area-picker-${columns[level]}`).getByText(names[level], { exact: true });
-      await row.waitFor({ state: 'visible', timeout: 10000 });
-      await row.click();
-      await this.page.waitForFunction(
-        ([column, name]) =>
-          Array.from(document.querySelectorAll(`[data-testid^="area-picker-${column}-"]`)).some(
-            (node) => node.textContent === name && node.getAttribute('aria-selected') === 'true',
-          ),
-        [columns[level], names[level]] as const,
-        { timeout: 10000 },
-      );
-    }
+    await this.pickArea(...names);
     await this.byId('area-picker-ok').click();
     await this.byId('area-picker').waitFor({ state: 'detached', timeout: 10000 });
   }
@@ -148,68 +116,23 @@ class RecyclingForm {
   async submit(): Promise<void> {
     await this.byId('recycling-submit-touch').click();
   }
-
-  /** The toasts opened since the last call, as a person read them. */
-  async toasts(): Promise<string[]> {
-    const fresh: { text: string }[] = await this.page.evaluate(() =>
-      (globalThis as any).__appTestHooks.takeToasts(),
-    );
-    this.seenToasts.push(...fresh.map((t) => t.text));
-    return this.seenToasts;
-  }
-
-  async waitForToast(text: string): Promise<void> {
-    const end = Date.now() + 10000;
-    while (!(await this.toasts()).includes(text)) {
-      if (Date.now() > end) throw new Error(`no toast "${text}"; seen ${JSON.stringify(this.seenToasts)}`);
-      await this.page.waitForTimeout(50);
-    }
-  }
-
-  async forgetToasts(): Promise<void> {
-    await this.toasts();
-    this.seenToasts = [];
-  }
 }
 
 describe('the recycling reservation', () => {
-  let browser: Browser;
-  const pages: PageRecorder[] = [];
+  const phones = phonePages();
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
   beforeEach(async () => {
     await testServer.reset();
-  });
-  after(async () => {
-    for (const rec of pages) await rec.context.close().catch(() => undefined);
-    await browser?.close();
   });
 
   /** 13800138000 logged in, on the form opened by its route name. */
   async function openForm() {
-    const rec = await openPhonePage(browser);
-    pages.push(rec);
-    const app = new AppPage(rec.page);
-    await app.open({ guideSeen: true });
-    await app.settled();
-    await app.navigateTo('Login');
-    const login = new LoginPage(rec.page);
-    await login.waitForIt();
-    await login.logIn(LI_MING, PASSWORD);
-    await app.toast('登录成功');
-    await login.isGone();
-    await rec.page.waitForTimeout(NAVIGATION_LOCK_MS);
-    const seq = await lastSeq();
-    await app.navigateTo('ReservationRecycling');
-    assert.equal(await app.headerTitle('ReservationRecycling'), '预约回收');
-    const form = new RecyclingForm(rec.page);
+    const opened = await phones.loggedIn(LI_MING);
+    const form = new RecyclingForm(opened.page);
+    await form.openAsking('ReservationRecycling', '预约回收', ['14262', '14014']);
     await form.waitForValue('store', '请选择门店');
-    await testServer.waitFor('14262', seq);
-    await testServer.waitFor('14014', seq);
     await form.forgetToasts();
-    return { rec, app, page: rec.page, form };
+    return { ...opened, form };
   }
 
   it('reads the notes, books a store visit in a city with two photos and ends on the home tab', async () => {
@@ -289,8 +212,8 @@ describe('the recycling reservation', () => {
   it('refuses an untouched form, a weight ending in a point and a store of another area', async () => {
     const { rec, form } = await openForm();
     await form.submit();
-    await form.waitForToast('请选择门店');
-    assert.deepEqual(await form.toasts(), ['请选择门店']);
+    await form.toasts.waitFor('请选择门店');
+    assert.deepEqual(await form.toasts.all(), ['请选择门店']);
 
     await form.chooseFromSheet('store', '西湖回收门店');
     await form.pickTimeNextYear();
@@ -298,7 +221,7 @@ describe('the recycling reservation', () => {
     await form.byId('recycling-weight-input').fill('12.');
     await form.forgetToasts();
     await form.submit();
-    await form.waitForToast('请输入正确的黄金克重');
+    await form.toasts.waitFor('请输入正确的黄金克重');
 
     // A new area takes the store away: it is chosen again from that area's stores.
     await form.chooseArea('广东省', '深圳市', '南山区');
@@ -306,7 +229,7 @@ describe('the recycling reservation', () => {
     await form.byId('recycling-weight-input').fill('12.5');
     await form.forgetToasts();
     await form.submit();
-    await form.waitForToast('请选择门店');
+    await form.toasts.waitFor('请选择门店');
     assert.deepEqual((await testServer.received('14263')).length, 0);
     assert.deepEqual(rec.errors.map(String), []);
   });
@@ -346,8 +269,8 @@ describe('the recycling reservation', () => {
     await testServer.fail('14263', { text: '门店今日预约已满' });
     await form.forgetToasts();
     await form.submit();
-    await form.waitForToast('预约回收失败');
-    const toasts = await form.toasts();
+    await form.toasts.waitFor('预约回收失败');
+    const toasts = await form.toasts.all();
     assert.deepEqual(toasts.slice(toasts.indexOf('门店今日预约已满')), ['门店今日预约已满', '预约回收失败']);
     assert.equal(await form.value('store'), '朝阳回收门店');
     assert.equal(await form.byId('recycling-weight-input').inputValue(), '8');

@@ -1,26 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
-import { AppPage } from '../support/app';
-import { LoginPage } from '../support/loginPage';
-import { testServer } from '../support/testServer';
+import { before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import type { AppPage } from '../support/app';
+import { phonePages } from '../support/phones';
+import { NAVIGATION_LOCK_MS, shownRoute } from '../support/screen';
+import { lastSeq, testServer } from '../support/testServer';
 
 const CUSTOMER = { phone: '13800138000', userId: '1000000001' };
 const NEW_PHONE = '13522223333';
-const DEMO_PASSWORD = process.env.TESTSERVER_DEMO_PASSWORD ?? 'abc12345';
 /** The phone-change template (`SmsTemplateIdByAccountModifyOldPhone`), for the old number and the new. */
 const PHONE_TEMPLATE = '1006';
-/** A person takes longer than the one-second navigation lock between two screens. */
-const NAVIGATION_LOCK_MS = 1100;
-
-async function lastSeq(): Promise<number> {
-  const all = await testServer.received();
-  return all.length > 0 ? all[all.length - 1].seq : 0;
-}
-
-const shownRoute = (page: Page): Promise<string | undefined> =>
-  page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute()?.name);
 
 /** The text of the image code the client holds once the server's reply to `after` is in. */
 async function imageCode(app: AppPage, after: number): Promise<string> {
@@ -72,29 +61,13 @@ async function patternMessage(page: Page, view: string, text: string): Promise<v
 }
 
 describe('security settings and the phone change', () => {
-  let browser: Browser;
-  let rec: PageRecorder;
+  const phones = phonePages();
   let app: AppPage;
   let page: Page;
 
   before(async () => {
     await testServer.reset();
-    browser = await launchBrowser();
-    rec = await openPhonePage(browser);
-    app = new AppPage(rec.page);
-    page = rec.page;
-    await app.open();
-    await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 15000 });
-    await app.settled();
-    await app.navigateTo('Login');
-    const login = new LoginPage(page);
-    await login.waitForIt();
-    await login.logIn(CUSTOMER.phone, DEMO_PASSWORD);
-    await login.isGone();
-  });
-  after(async () => {
-    await rec?.context.close();
-    await browser?.close();
+    ({ app, page } = await phones.loggedIn(CUSTOMER.phone, { tabs: true }));
   });
 
   it('the settings show the protections of the record and the version', async () => {
@@ -139,7 +112,7 @@ describe('security settings and the phone change', () => {
     await app.toast('修改成功');
     await page.getByTestId('modify-phone-screen').waitFor({ state: 'detached', timeout: 10000 });
     await page.getByTestId('verify-phone-screen').waitFor({ state: 'detached', timeout: 10000 });
-    assert.equal(await shownRoute(page), 'AccountSecurity');
+    assert.equal((await shownRoute(page))?.name, 'AccountSecurity');
 
     const changes = await testServer.received('11257', submitted);
     assert.deepEqual(
@@ -217,7 +190,7 @@ describe('security settings and the phone change', () => {
     assert.equal(set.body.sms_template_id, PHONE_TEMPLATE);
     await page.getByTestId('gesture-password-screen').waitFor({ state: 'detached', timeout: 10000 });
     await page.getByTestId('verify-phone-screen').waitFor({ state: 'detached', timeout: 10000 });
-    assert.equal(await shownRoute(page), 'GesturePasswordSetting');
+    assert.equal((await shownRoute(page))?.name, 'GesturePasswordSetting');
 
     await page.waitForTimeout(NAVIGATION_LOCK_MS);
     asked = await lastSeq();

@@ -1,0 +1,98 @@
+import { after, before } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { AppPage, type OpenOptions } from './app';
+import { launchBrowser, openPhonePage, type PageRecorder } from './browser';
+import { LoginPage } from './loginPage';
+
+/** The password of every demo account of the test server. */
+export const DEMO_PASSWORD = process.env.TESTSERVER_DEMO_PASSWORD ?? 'abc12345';
+/** The fund password of every demo account of the test server. */
+export const DEMO_FUND_PASSWORD = process.env.TESTSERVER_DEMO_FUND_PASSWORD ?? '135790';
+/** 李明: authenticated, addresses, invoice titles, coupons and gold in the vault. */
+export const LI_MING = '13800138000';
+/** 王芳: not authenticated, no address, no login password of her own. */
+export const WANG_FANG = '13900139000';
+
+export interface OpenedApp {
+  rec: PageRecorder;
+  app: AppPage;
+  page: PageRecorder['page'];
+}
+
+export interface LogInOptions {
+  password?: string;
+  /** The account has no login password of its own: the prompt to set one comes first, and is declined. */
+  declineLoginPasswordPrompt?: boolean;
+}
+
+/**
+ * Logs in from the login screen opened by its route name, and waits until it has gone. The account's
+ * 登录成功 toast is waited for too.
+ */
+export async function logIn(app: AppPage, account: string, options: LogInOptions = {}): Promise<void> {
+  await app.navigateTo('Login');
+  const login = new LoginPage(app.page);
+  await login.waitForIt();
+  await login.logIn(account, options.password ?? DEMO_PASSWORD);
+  await app.toast('登录成功');
+  await login.isGone();
+  if (options.declineLoginPasswordPrompt) {
+    await app.page.getByTestId('main-set-login-pwd-cancel').click({ timeout: 10000 });
+    await app.page.getByTestId('main-set-login-pwd-text').waitFor({ state: 'detached' });
+  }
+}
+
+/** The phone pages of one suite: a browser launched before its tests, every page it opened closed after them. */
+export class PhonePages {
+  private browser: Browser | undefined;
+  readonly opened: PageRecorder[] = [];
+
+  async launch(): Promise<void> {
+    this.browser = await launchBrowser();
+  }
+
+  async close(): Promise<void> {
+    for (const rec of this.opened) await rec.context.close().catch(() => undefined);
+    await this.browser?.close();
+  }
+
+  /** A fresh phone page, closed with the suite. */
+  async page(): Promise<PageRecorder> {
+    if (!this.browser) throw new Error('the browser of the suite is not launched');
+    const rec = await openPhonePage(this.browser);
+    this.opened.push(rec);
+    return rec;
+  }
+
+  /**
+   * The app opened on a fresh page (past the guide unless `guideSeen` is false), its connection settled;
+   * with `tabs`, once the tab shell is shown.
+   */
+  async openApp(options: OpenOptions & { tabs?: boolean } = {}): Promise<OpenedApp> {
+    const rec = await this.page();
+    const app = new AppPage(rec.page);
+    await app.open({ guideSeen: true, ...options });
+    if (options.tabs) await rec.page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 15000 });
+    await app.settled();
+    return { rec, app, page: rec.page };
+  }
+
+  /** The app opened on a fresh page and logged in as `account`. */
+  async loggedIn(account: string, options: LogInOptions & { tabs?: boolean } = {}): Promise<OpenedApp> {
+    const opened = await this.openApp({ tabs: options.tabs });
+    await logIn(opened.app, account, options);
+    return opened;
+  }
+}
+
+/** The phone pages of the enclosing suite, the browser launched before its tests and closed after them. */
+export function phonePages(): PhonePages {
+  const phones = new PhonePages();
+  before(async () => {
+    await phones.launch();
+  });
+  after(async () => {
+    await phones.close();
+  });
+  return phones;
+}

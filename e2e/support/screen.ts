@@ -1,0 +1,182 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { AppPage } from './app';
+import { lastSeq, testServer, type ReceivedRequest } from './testServer';
+
+/** A person takes longer than the one-second navigation lock between two screens. */
+export const NAVIGATION_LOCK_MS = 1100;
+
+/** The toasts the app has opened, gathered as a person would have read them. */
+export class Toasts {
+  private seen: string[] = [];
+  constructor(readonly page: Page) {}
+
+  private async gather(): Promise<string[]> {
+    const fresh: { kind: string; text: string }[] = await this.page.evaluate(() =>
+      (globalThis as any).__appTestHooks.takeToasts(),
+    );
+    this.seen.push(...fresh.map((t) => t.text));
+    return this.seen;
+  }
+
+  /** Waits until a toast of `text` has opened since the last `forget` (it stays among those seen). */
+  async waitFor(text: string, timeoutMs = 10000): Promise<void> {
+    const end = Date.now() + timeoutMs;
+    while (!(await this.gather()).includes(text)) {
+      if (Date.now() > end) throw new Error(`no toast "${text}"; seen: ${JSON.stringify(this.seen)}`);
+      await this.page.waitForTimeout(50);
+    }
+  }
+
+  /** Waits for a toast of `text` among those opened since the last one waited for, then forgets them all. */
+  async next(text: string, timeoutMs = 10000): Promise<void> {
+    await this.waitFor(text, timeoutMs);
+    this.seen = [];
+  }
+
+  /** Every toast opened since the last `forget`, in order. */
+  async all(): Promise<string[]> {
+    return [...(await this.gather())];
+  }
+
+  async forget(): Promise<void> {
+    await this.gather();
+    this.seen = [];
+  }
+}
+
+/** The route shown on top, as the app's test hooks report it. */
+export async function shownRoute(page: Page): Promise<{ name: string; params?: any } | null> {
+  return page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute());
+}
+
+/** Waits until the route shown on top is `route`. */
+export async function waitForRoute(page: Page, route: string, timeout = 10000): Promise<void> {
+  await page.waitForFunction(
+    (name) => (globalThis as any).__appTestHooks.shownRoute()?.name === name,
+    route,
+    {
+      timeout,
+    },
+  );
+}
+
+/** Any screen of the app as a person reads and presses it, by the test ids of its parts. */
+export class Screen {
+  readonly app: AppPage;
+  readonly toasts: Toasts;
+  constructor(readonly page: Page) {
+    this.app = new AppPage(page);
+    this.toasts = new Toasts(page);
+  }
+
+  byId(id: string) {
+    return this.page.getByTestId(id);
+  }
+
+  async text(id: string): Promise<string> {
+    return (await this.byId(id).textContent()) ?? '';
+  }
+
+  /** Waits until the element of `id` reads `expected`. */
+  async reads(id: string, expected: string): Promise<void> {
+    await this.page.waitForFunction(
+      ([testId, want]) => document.querySelector(`[data-testid="${testId}"]`)?.textContent === want,
+      [id, expected] as const,
+      { timeout: 10000 },
+    );
+  }
+
+  /** Presses `id` as a person who has spent a moment on the screen. */
+  async pressLater(id: string): Promise<void> {
+    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await this.byId(id).click();
+  }
+
+  /** Waits until the button of `id` can be pressed (the screen enables it when its rules hold). */
+  async enabled(id: string): Promise<void> {
+    await this.page.waitForFunction(
+      (testId) => {
+        const node = document.querySelector(`[data-testid="${testId}"]`);
+        return !!node && node.getAttribute('aria-disabled') !== 'true';
+      },
+      id,
+      { timeout: 10000 },
+    );
+  }
+
+  /** Waits until `route` is the screen on top. */
+  async shown(route: string): Promise<void> {
+    await waitForRoute(this.page, route);
+  }
+
+  /** The route on top with its params. */
+  async route(): Promise<{ name: string; params: any }> {
+    return (await shownRoute(this.page)) as { name: string; params: any };
+  }
+
+  /** Waits for a toast of this text among those opened since the last one waited for. */
+  async toast(text: string, timeoutMs = 10000): Promise<void> {
+    await this.toasts.next(text, timeoutMs);
+  }
+
+  async forgetToasts(): Promise<void> {
+    await this.toasts.forget();
+  }
+
+  /** Opens `route` by name, after the navigation lock of the screen before has gone. */
+  async open(route: string, params?: object): Promise<void> {
+    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await this.app.navigateTo(route, params);
+  }
+
+  /**
+   * Opens `route` by name, after the navigation lock, and waits until its header reads `title` and the
+   * server has received the first request of each of `codes` the screen asks on opening: those requests.
+   */
+  async openAsking(
+    route: string,
+    title: string,
+    codes: string[],
+    params?: object,
+  ): Promise<ReceivedRequest[]> {
+    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    const seq = await lastSeq();
+    await this.app.navigateTo(route, params);
+    assert.equal(await this.app.headerTitle(route), title);
+    const asked: ReceivedRequest[] = [];
+    for (const code of codes) asked.push(await testServer.waitFor(code, seq));
+    return asked;
+  }
+
+  /** Back to the screen below, once the app takes navigations again. */
+  async back(): Promise<void> {
+    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await this.page.evaluate(() => (globalThis as any).__appTestHooks.goBack());
+  }
+
+  /** The back arrow of the header of `route`, pressed once the app takes navigations again. */
+  async headerBack(route: string): Promise<void> {
+    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await this.byId(`header-${route}`).getByTestId('header-back').click();
+  }
+
+  /** Chooses a province, a city and a district by name in the open area picker (fewer when cut short). */
+  async pickArea(...names: string[]): Promise<void> {
+    const columns = ['province', 'city', 'district'];
+    await this.byId('area-picker').waitFor({ state: 'visible', timeout: 10000 });
+    for (let level = 0; level < names.length; level += 1) {
+      const row = this.byId(`area-picker-${columns[level]}`).getByText(names[level], { exact: true });
+      await row.waitFor({ state: 'visible', timeout: 10000 });
+      await row.click();
+      await this.page.waitForFunction(
+        ([column, name]) =>
+          Array.from(document.querySelectorAll(`[data-testid^="area-picker-${column}-"]`)).some(
+            (node) => node.textContent === name && node.getAttribute('aria-selected') === 'true',
+          ),
+        [columns[level], names[level]] as const,
+        { timeout: 10000 },
+      );
+    }
+  }
+}
