@@ -7,6 +7,7 @@ import { freshWorld, toastLine, type World } from '../../../framework/testing/wo
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { HISTORY, setOrderStatus } from '../../../../testserver/fixtures/orderHistory';
 import { findOrder } from '../../../../testserver/fixtures/orders';
+import { transaction as tx14212 } from '../../../../testserver/transactions/tx14212';
 import { PayCountDownTexts } from './PayCountDownView';
 import { GoldJewelryOrderDetailInfo } from './GoldJewelryOrderDetailInfo';
 import { Actions_14212, freshShopOrder } from './Transaction14212';
@@ -295,5 +296,38 @@ describe('GoldJewelryOrderDetailInfo', () => {
     expect(world.stack.paramsOf('GoodsExpressDetailInfo')).toEqual({
       payload: { shop_order_id: HISTORY.SHIPPED_WITH_FEES, is_search_order: false },
     });
+  });
+});
+
+describe('an order record whose amounts are no number', () => {
+  /** The server reads the order as ever; its reply carries `pay_money` and `buy_price` so. */
+  function readWith(amount: unknown) {
+    world.socket.reply('14212', (request) => {
+      const reply = tx14212.handle({
+        body: request.body,
+        header: { sSessionID: request.sessionId, sUserID: request.userId },
+        state: world.socket.server.state,
+        quotes: world.socket.server.quotes,
+      } as never) as Record<string, unknown>;
+      return { ...reply, pay_money: amount, buy_price: amount };
+    });
+  }
+
+  it.each([
+    ['missing', undefined, '￥0.00'],
+    ['a word', 'abc', '￥0.00'],
+    ['the text NaN', 'NaN', '￥0.00'],
+    ['markup', '<b>12</b>', '￥0.00'],
+    ['an object', { yuan: 12 }, '￥0.00'],
+    ['a list of two', [12, 13], '￥0.00'],
+    ['nothing', null, '￥0.00'],
+    ['a decimal text', '1280.5', '￥1280.50'],
+    ['a huge number', 1e21, '￥1000000000000000000000.00'],
+  ])('%s (%p): the cash paid and the unit price show %s, never ￥NaN', async (_kind, amount, shown) => {
+    readWith(amount);
+    await show({ order_id: HISTORY.SHIPPED_WITH_FEES });
+    expect(text('order-detail-status')).toBe('待收货');
+    expect(text('order-detail-pay-cash-value')).toBe(shown);
+    expect(text('order-detail-goods-price')).toBe(shown);
   });
 });

@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { MoneyHelper, NavManager } from '../../../framework/FrameworkIndex';
+import { NavManager } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import {
   DeliveryCard,
@@ -10,7 +10,7 @@ import {
   OrderPanelTexts,
   hasDirection,
   isNonZero,
-  numberOf,
+  moneyText,
 } from './OrderDetailPanels';
 import { useOrderDetail, type OrderDetailPayload } from './useOrderDetail';
 
@@ -45,8 +45,8 @@ export function GoldJewelryOrderDetailInfo({ route }: Props) {
         onPress={openGoods}
         showWeight={isNonZero(order.single_weight)}
         price={
-          <Text style={{ color: CommonTheme.Colors.text_title }}>
-            {MoneyHelper.toRMB(numberOf(order.buy_price))}
+          <Text testID="order-detail-goods-price" style={{ color: CommonTheme.Colors.text_title }}>
+            {moneyText(order.buy_price)}
           </Text>
         }
       />

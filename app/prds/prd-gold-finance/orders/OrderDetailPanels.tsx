@@ -71,6 +71,11 @@ export const detailText = (value: unknown): string =>
       : '';
 const detailTime = (value: unknown): string => DateTimeHelper.timestampToDateTime(value);
 export const numberOf = (value: unknown): number => (typeof value === 'number' ? value : Number(value));
+/** A money row: "￥" and two decimals; an amount that is no number (missing, a text, a list) shows "￥0.00". */
+export const moneyText = (value: unknown): string => {
+  const n = numberOf(value);
+  return MoneyHelper.toRMB(Number.isFinite(n) ? n : 0);
+};
 export const isNonZero = (value: unknown) => {
   const n = numberOf(value);
   return n !== 0 && Number.isFinite(n);
@@ -277,11 +282,7 @@ export function OrderAmounts({
       {showPayGold ? (
         <AmountRow testID="order-detail-pay-gold" label={T.PAY_GOLD} amount={`${goldToPay(order)}g`} />
       ) : null}
-      <AmountRow
-        testID="order-detail-pay-cash"
-        label={T.PAY_CASH}
-        amount={MoneyHelper.toRMB(numberOf(order.pay_money))}
-      />
+      <AmountRow testID="order-detail-pay-cash" label={T.PAY_CASH} amount={moneyText(order.pay_money)} />
       {showGoodsTotal ? (
         <AmountRow
           testID="order-detail-goods-total"
