@@ -3,6 +3,7 @@ import type { Browser } from 'playwright-core';
 import { AppPage, type OpenOptions } from './app';
 import { launchBrowser, openPhonePage, type PageRecorder } from './browser';
 import { LoginPage } from './loginPage';
+import { NAVIGATION_LOCK_MS } from './screen';
 
 /** The password of every demo account of the test server. */
 export const DEMO_PASSWORD = process.env.TESTSERVER_DEMO_PASSWORD ?? 'abc12345';
@@ -25,12 +26,7 @@ export interface LogInOptions {
   declineLoginPasswordPrompt?: boolean;
 }
 
-/**
- * Logs in from the login screen opened by its route name, and waits until it has gone. The account's
- * 登录成功 toast is waited for too.
- */
-export async function logIn(app: AppPage, account: string, options: LogInOptions = {}): Promise<void> {
-  await app.navigateTo('Login');
+async function logInOnLoginScreen(app: AppPage, account: string, options: LogInOptions): Promise<void> {
   const login = new LoginPage(app.page);
   await login.waitForIt();
   await login.logIn(account, options.password ?? DEMO_PASSWORD);
@@ -42,6 +38,25 @@ export async function logIn(app: AppPage, account: string, options: LogInOptions
   }
 }
 
+/**
+ * Logs in on the login screen opened by its route name: the 登录成功 toast shown, the login screen gone.
+ */
+export async function logIn(app: AppPage, account: string, options: LogInOptions = {}): Promise<void> {
+  await app.navigateTo('Login');
+  await logInOnLoginScreen(app, account, options);
+}
+
+/** Taps 我的 without a session and logs in on the login screen it opens. */
+export async function logInThroughPersonTab(
+  app: AppPage,
+  account: string,
+  options: LogInOptions = {},
+): Promise<void> {
+  await app.page.waitForTimeout(NAVIGATION_LOCK_MS);
+  await app.page.getByTestId('tab-Person').click();
+  await logInOnLoginScreen(app, account, options);
+}
+
 /** The phone pages of one suite: a browser launched before its tests, every page it opened closed after them. */
 export class PhonePages {
   private browser: Browser | undefined;
@@ -51,8 +66,13 @@ export class PhonePages {
     this.browser = await launchBrowser();
   }
 
+  /** Closes every page opened so far (the next test starts on a fresh one). */
+  async closePages(): Promise<void> {
+    for (const rec of this.opened.splice(0)) await rec.context.close().catch(() => undefined);
+  }
+
   async close(): Promise<void> {
-    for (const rec of this.opened) await rec.context.close().catch(() => undefined);
+    await this.closePages();
     await this.browser?.close();
   }
 
@@ -65,21 +85,22 @@ export class PhonePages {
   }
 
   /**
-   * The app opened on a fresh page (past the guide unless `guideSeen` is false), its connection settled;
-   * with `tabs`, once the tab shell is shown.
+   * The app opened on a fresh page (past the guide unless `guideSeen` is false), once the element of test
+   * id `shown` is visible, when named, and its connection has settled (unless `settled` is false).
    */
-  async openApp(options: OpenOptions & { tabs?: boolean } = {}): Promise<OpenedApp> {
+  async openApp(options: OpenOptions & { shown?: string; settled?: boolean } = {}): Promise<OpenedApp> {
     const rec = await this.page();
     const app = new AppPage(rec.page);
     await app.open({ guideSeen: true, ...options });
-    if (options.tabs) await rec.page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 15000 });
-    await app.settled();
+    if (options.shown)
+      await rec.page.getByTestId(options.shown).waitFor({ state: 'visible', timeout: 15000 });
+    if (options.settled !== false) await app.settled();
     return { rec, app, page: rec.page };
   }
 
   /** The app opened on a fresh page and logged in as `account`. */
-  async loggedIn(account: string, options: LogInOptions & { tabs?: boolean } = {}): Promise<OpenedApp> {
-    const opened = await this.openApp({ tabs: options.tabs });
+  async loggedIn(account: string, options: LogInOptions & { shown?: string } = {}): Promise<OpenedApp> {
+    const opened = await this.openApp({ shown: options.shown });
     await logIn(opened.app, account, options);
     return opened;
   }

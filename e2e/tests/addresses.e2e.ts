@@ -72,6 +72,18 @@ describe('delivery addresses, the area picker and company invoice titles', () =>
     return { ...opened, screens };
   }
 
+  /** From the order screen's stand-in without addresses to a first address filled in, not yet saved. */
+  async function fillFirstAddressFromShowcase(screens: AddressScreens, ...area: string[]): Promise<void> {
+    await screens.open('AddressShowcase', { payload: {} });
+    await screens.byId('address-showcase-none').waitFor({ state: 'visible', timeout: 10000 });
+    await screens.pressLater('address-showcase-add');
+    await screens.shown('ModifyAddress');
+    await screens.fillAddress({ receiver: '孙丽', phone: '13722223333', detail: '文三路 100 号' });
+    await screens.byId('modify-address-area').click();
+    await screens.pickArea(...area);
+    await screens.byId('area-picker-ok').click();
+  }
+
   /** The last request of `code` the server received after `seq`. */
   async function lastSent(code: string, seq = 0): Promise<ReceivedRequest> {
     const requests = await testServer.received(code, seq);
@@ -198,14 +210,7 @@ describe('delivery addresses, the area picker and company invoice titles', () =>
 
   it('hands a first address back to the order screen with the server’s own id', async () => {
     const { rec, page, screens } = await loggedIn(WITHOUT_ADDRESSES);
-    await screens.open('AddressShowcase', { payload: {} });
-    await screens.byId('address-showcase-none').waitFor({ state: 'visible', timeout: 10000 });
-    await screens.pressLater('address-showcase-add');
-    await screens.shown('ModifyAddress');
-    await screens.fillAddress({ receiver: '孙丽', phone: '13722223333', detail: '文三路 100 号' });
-    await screens.byId('modify-address-area').click();
-    await screens.pickArea('浙江省', '杭州市', '西湖区');
-    await screens.byId('area-picker-ok').click();
+    await fillFirstAddressFromShowcase(screens, '浙江省', '杭州市', '西湖区');
     await screens.saveAddress();
     await screens.toasts.waitFor('新增成功');
     await screens.shown('AddressShowcase');
@@ -269,14 +274,7 @@ describe('delivery addresses, the area picker and company invoice titles', () =>
 
   it('a refused add keeps the form and hands nothing back; an add answered without an id hands nothing back', async () => {
     const { rec, page, screens } = await loggedIn(WITHOUT_ADDRESSES);
-    await screens.open('AddressShowcase', { payload: {} });
-    await screens.byId('address-showcase-none').waitFor({ state: 'visible', timeout: 10000 });
-    await screens.pressLater('address-showcase-add');
-    await screens.shown('ModifyAddress');
-    await screens.fillAddress({ receiver: '孙丽', phone: '13722223333', detail: '文三路 100 号' });
-    await screens.byId('modify-address-area').click();
-    await screens.pickArea('北京市', '北京市', '朝阳区');
-    await screens.byId('area-picker-ok').click();
+    await fillFirstAddressFromShowcase(screens, '北京市', '北京市', '朝阳区');
 
     await testServer.fail('11121', { text: '收货地址保存失败' });
     await screens.saveAddress();

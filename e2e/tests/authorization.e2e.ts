@@ -1,38 +1,18 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { AppPage } from '../support/app';
 import { phonePages } from '../support/phones';
+import { samplePicture } from '../support/samples';
 import { NAVIGATION_LOCK_MS, shownRoute } from '../support/screen';
 import { lastSeq, testServer } from '../support/testServer';
 
 /** The customer who has not passed real-name authentication. */
 const NEWCOMER = { phone: '13900139000', userId: '1000000002' };
-const PICTURES = path.join(
-  __dirname,
-  '..',
-  '..',
-  'app',
-  'libs',
-  'prd-common',
-  'src',
-  'res',
-  'images',
-  'test',
-);
+const PICTURES = 'libs/prd-common/src/res/images/test';
 /** The demo card pictures fed to the album picker; the test server recognises any picture as its demo card. */
-const CARD_FRONT = {
-  name: 'id_front.png',
-  mimeType: 'image/png',
-  buffer: readFileSync(path.join(PICTURES, 'upload_id_face.png')),
-};
-const CARD_BACK = {
-  name: 'id_back.png',
-  mimeType: 'image/png',
-  buffer: readFileSync(path.join(PICTURES, 'upload_id_back.png')),
-};
+const CARD_FRONT = samplePicture('id_front.png', `${PICTURES}/upload_id_face.png`);
+const CARD_BACK = samplePicture('id_back.png', `${PICTURES}/upload_id_back.png`);
 
 /** Touches a side, picks the file from the album, confirms the crop and waits for the recognition. */
 async function captureSide(
@@ -67,7 +47,7 @@ describe('real-name authentication', () => {
 
   before(async () => {
     await testServer.reset();
-    ({ app, page } = await phones.loggedIn(NEWCOMER.phone, { tabs: true }));
+    ({ app, page } = await phones.loggedIn(NEWCOMER.phone, { shown: 'main-tabs' }));
     // Her record says no login password of her own is set: every arrival of it offers to set one, and
     // she declines whenever the offer stands in the way.
     const offer = page.getByTestId('main-set-login-pwd');

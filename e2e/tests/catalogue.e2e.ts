@@ -1,14 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
   catalogueFixture,
   MAINTAIN_GOLD_TAG,
   type CatalogueGoods,
 } from '../../testserver/fixtures/catalogue';
 import { GOODS_COLUMNS, queryGoods } from '../../testserver/transactions/tx14122';
-import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
-import { AppPage } from '../support/app';
+import type { PageRecorder } from '../support/browser';
+import { phonePages } from '../support/phones';
+import type { AppPage } from '../support/app';
 import { testServer } from '../support/testServer';
 
 const SERVER = 'http://127.0.0.1:8090';
@@ -171,7 +172,7 @@ class CataloguePage {
 }
 
 describe('the goods catalogue at a phone width', () => {
-  let browser: Browser;
+  const phones = phonePages();
   let rec: PageRecorder;
   let app: AppPage;
   let catalogue: CataloguePage;
@@ -229,21 +230,13 @@ describe('the goods catalogue at a phone width', () => {
 
   before(async () => {
     await testServer.reset();
-    browser = await launchBrowser();
-    rec = await openPhonePage(browser);
-    app = new AppPage(rec.page);
+    ({ rec, app } = await phones.openApp());
     catalogue = new CataloguePage(rec.page);
-    await app.open();
-    await app.settled();
     // The market tab asks its first page at start; the steps count only the catalogue's requests.
     await testServer.waitFor('14122', 0, 15000);
     await step();
     await app.navigateTo('CatalogueShowcase');
     await catalogue.byId('catalogue-showcase').waitFor({ state: 'visible' });
-  });
-  after(async () => {
-    await rec?.context.close();
-    await browser?.close();
   });
 
   it('shows the first page, recommended first, as goods cards with the server’s pictures', async () => {

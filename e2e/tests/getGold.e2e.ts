@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, phonePages } from '../support/phones';
-import { NAVIGATION_LOCK_MS } from '../support/screen';
 import { Shopper } from '../support/shopping';
 import { control, lastSeq, sentAfter, testServer } from '../support/testServer';
 
@@ -67,7 +66,7 @@ describe('taking gold out of the vault', () => {
     assert.equal(paid.body.pay_money, charged);
     await page.getByText('支付成功').waitFor({ timeout: 10000 });
     await getGold.shown('GetGoldRecordDetail');
-    const shown = await page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute());
+    const shown = await getGold.route();
     assert.equal(shown.params.payload.canEnterGoodsDetail, false);
     assert.match(shown.params.payload.order_id, /^SO/);
     // The vault re-read after the payment: nothing left.
@@ -76,8 +75,7 @@ describe('taking gold out of the vault', () => {
       undefined,
       { timeout: 10000 },
     );
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
-    await page.evaluate(() => (globalThis as any).__appTestHooks.goBack());
+    await getGold.back();
     await getGold.shown('GetGoldDetailInfo');
   });
 

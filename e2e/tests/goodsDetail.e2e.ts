@@ -69,7 +69,7 @@ describe('the jewellery detail', () => {
   const phones = phonePages();
 
   async function opened(storage: Record<string, string> = {}) {
-    const world = await phones.openApp({ storage, tabs: true });
+    const world = await phones.openApp({ storage, shown: 'main-tabs' });
     return { ...world, detail: new DetailPage(world.page) };
   }
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
   catalogueFixture,
   FESTIVAL_TAG,
@@ -9,8 +9,9 @@ import {
   SERIES_TAG,
 } from '../../testserver/fixtures/catalogue';
 import { queryGoods } from '../../testserver/transactions/tx14122';
-import { launchBrowser, openPhonePage, touchSwipe, type PageRecorder } from '../support/browser';
-import { AppPage } from '../support/app';
+import { touchSwipe, type PageRecorder } from '../support/browser';
+import type { AppPage } from '../support/app';
+import { phonePages } from '../support/phones';
 import { testServer } from '../support/testServer';
 
 const CATALOGUE = catalogueFixture('http://127.0.0.1:8090');
@@ -77,23 +78,14 @@ async function waitForImages(page: Page): Promise<void> {
 }
 
 describe('tag, search and maker goods lists at a phone width', () => {
-  let browser: Browser;
+  const phones = phonePages();
   let rec: PageRecorder;
   let app: AppPage;
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
   beforeEach(async () => {
-    await rec?.context.close();
+    await phones.closePages();
     await testServer.reset();
-    rec = await openPhonePage(browser);
-    app = new AppPage(rec.page);
-    await app.open();
-    await app.settled();
+    ({ rec, app } = await phones.openApp());
   });
 
   it('the festival strip opens HolidaySelection on the tapped tab; taps and swipes ask their tag’s page 1', async () => {

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
-import { AppPage } from '../support/app';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { LoginPage } from '../support/loginPage';
+import { phonePages } from '../support/phones';
+import { shownRoute, waitForRoute } from '../support/screen';
 import { testServer, type ReceivedRequest } from '../support/testServer';
 
 const HOME_PARAMETERS = [
@@ -13,21 +13,6 @@ const HOME_PARAMETERS = [
   'ShpTagByFestivalForAPP',
   'ShpTagBySeriesGoodsForApp',
 ];
-
-const shownRoute = (page: Page) =>
-  page.evaluate(
-    () => (globalThis as any).__appTestHooks.shownRoute() as { name: string; params?: any } | null,
-  );
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (route) => (globalThis as any).__appTestHooks.shownRoute()?.name === route,
-    name,
-    {
-      timeout: 10000,
-    },
-  );
-}
 
 /** What the home tab asked, in the order the server received it (the market tab's tags left out). */
 function homeRequests(requests: ReceivedRequest[]): string[] {
@@ -67,28 +52,14 @@ const tapThrice = (page: Page, testID: string) =>
 const footerText = (page: Page) => page.getByTestId('home-recommend-footer-text').innerText();
 
 describe('the home tab', () => {
-  let browser: Browser;
-  const pages: PageRecorder[] = [];
+  const phones = phonePages();
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
   beforeEach(async () => {
     await testServer.reset();
   });
-  after(async () => {
-    for (const rec of pages) await rec.context.close().catch(() => undefined);
-    await browser?.close();
-  });
 
   async function openHome() {
-    const rec = await openPhonePage(browser);
-    pages.push(rec);
-    const app = new AppPage(rec.page);
-    await app.open({ guideSeen: true });
-    await rec.page.getByTestId('home').waitFor({ state: 'visible', timeout: 15000 });
-    await app.settled();
-    return { rec, app, page: rec.page };
+    return phones.openApp({ shown: 'home' });
   }
 
   /** Waits until the home tab's first goods page is shown. */

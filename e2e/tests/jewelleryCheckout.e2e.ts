@@ -132,7 +132,7 @@ describe('the jewellery checkout', () => {
     assert.equal(paid.body.user_fund_pwd.length, 16);
     await page.getByText('支付成功').waitFor({ timeout: 10000 });
     await checkout.shown('GoldJewelryOrderDetailInfo');
-    const shown = await page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute());
+    const shown = await checkout.route();
     assert.equal(shown.params.payload.canEnterGoodsDetail, false);
     assert.match(shown.params.payload.order_id, /^SO/);
     await checkout.back();
@@ -284,8 +284,7 @@ describe('the jewellery checkout', () => {
     await checkout.byId('buy-dialog-stepper-input').fill('99');
     await checkout.pressLater('buy-dialog-confirm-touch');
     await checkout.shown('GoldJewelryConfirmOrder');
-    const { goodInfo } = (await page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute())).params
-      .payload;
+    const { goodInfo } = (await checkout.route()).params.payload;
     const stock: number = goodInfo.storage;
     assert.ok(stock > 1, `stock ${stock}`);
     assert.equal(goodInfo.number, stock);

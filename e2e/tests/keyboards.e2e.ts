@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, PHONE, type PageRecorder } from '../support/browser';
-import { AppPage } from '../support/app';
+import { before, describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { PHONE, type PageRecorder } from '../support/browser';
+import { phonePages } from '../support/phones';
+import type { AppPage } from '../support/app';
 
 const PAY_PASSWORD = '802417';
 const REFUSED_PASSWORD = '123456';
@@ -100,24 +101,16 @@ class KeyboardPage {
 }
 
 describe('the secure keyboards and password pads at a phone width', () => {
-  let browser: Browser;
+  const phones = phonePages();
   let rec: PageRecorder;
   let app: AppPage;
   let keys: KeyboardPage;
 
   before(async () => {
-    browser = await launchBrowser();
-    rec = await openPhonePage(browser);
-    app = new AppPage(rec.page);
+    ({ rec, app } = await phones.openApp());
     keys = new KeyboardPage(rec.page);
-    await app.open();
-    await app.settled();
     await app.navigateTo('KeyboardShowcase');
     await keys.byId('page').waitFor({ state: 'visible' });
-  });
-  after(async () => {
-    await rec?.context.close();
-    await browser?.close();
   });
 
   it('draws the page as a finished page', async () => {

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, touchSwipe, type PageRecorder } from '../support/browser';
-import { AppPage } from '../support/app';
+import { before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { touchSwipe, type PageRecorder } from '../support/browser';
+import { phonePages } from '../support/phones';
+import type { AppPage } from '../support/app';
 
 /** The banner, tabs, steps, stepper and search bar page of the test build, as a shopper uses it. */
 class NavWidgetsPage {
@@ -63,24 +64,16 @@ class NavWidgetsPage {
 }
 
 describe('the banner, tabs, steps, stepper and search bar at a phone width', () => {
-  let browser: Browser;
+  const phones = phonePages();
   let rec: PageRecorder;
   let app: AppPage;
   let widgets: NavWidgetsPage;
 
   before(async () => {
-    browser = await launchBrowser();
-    rec = await openPhonePage(browser);
-    app = new AppPage(rec.page);
+    ({ rec, app } = await phones.openApp());
     widgets = new NavWidgetsPage(rec.page);
-    await app.open();
-    await app.settled();
     await app.navigateTo('NavWidgetsShowcase');
     await widgets.byId('showcase').waitFor({ state: 'visible' });
-  });
-  after(async () => {
-    await rec?.context.close();
-    await browser?.close();
   });
 
   it('draws the page as a finished page', async () => {

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
-import { AppPage } from '../support/app';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { LoginPage } from '../support/loginPage';
+import { DEMO_PASSWORD as PASSWORD, logInThroughPersonTab, phonePages } from '../support/phones';
+import { shownRoute, waitForRoute } from '../support/screen';
 import { testServer } from '../support/testServer';
 
-const PASSWORD = process.env.TESTSERVER_DEMO_PASSWORD ?? 'abc12345';
 const TABS = ['Home', 'Market', 'Person'];
 
 const selectedTabs = (page: Page) =>
@@ -19,53 +18,15 @@ const selectedTabs = (page: Page) =>
     TABS,
   );
 
-const shownRoute = (page: Page) =>
-  page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute()?.name as string | undefined);
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (route) => (globalThis as any).__appTestHooks.shownRoute()?.name === route,
-    name,
-    {
-      timeout: 10000,
-    },
-  );
-}
-
 describe('the tab shell', () => {
-  let browser: Browser;
-  const pages: PageRecorder[] = [];
+  const phones = phonePages();
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
   beforeEach(async () => {
     await testServer.reset();
   });
-  after(async () => {
-    for (const rec of pages) await rec.context.close().catch(() => undefined);
-    await browser?.close();
-  });
 
   async function openShell() {
-    const rec = await openPhonePage(browser);
-    pages.push(rec);
-    const app = new AppPage(rec.page);
-    await app.open({ guideSeen: true });
-    await rec.page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 15000 });
-    await app.settled();
-    return { rec, app, page: rec.page };
-  }
-
-  /** Taps 我的 without a session and logs in on the login screen it opens. */
-  async function logInThroughPersonTab(page: Page, app: AppPage, account: string): Promise<void> {
-    await page.waitForTimeout(1100);
-    await page.getByTestId('tab-Person').click();
-    const login = new LoginPage(page);
-    await login.waitForIt();
-    await login.logIn(account, PASSWORD);
-    await app.toast('登录成功');
-    await login.isGone();
+    return phones.openApp({ shown: 'main-tabs' });
   }
 
   it('shows 首页, 商城 and 我的 at the bottom, switches between home and market, and keeps 我的 for a session', async () => {
@@ -103,7 +64,7 @@ describe('the tab shell', () => {
     // Without a session 我的 opens the login screen and the market tab stays selected.
     await page.getByTestId('tab-Person').click();
     await new LoginPage(page).waitForIt();
-    assert.equal(await shownRoute(page), 'Login');
+    assert.equal((await shownRoute(page))?.name, 'Login');
     await page.waitForTimeout(1100);
     await page.evaluate(() => (globalThis as any).__appTestHooks.goBack());
     await waitForRoute(page, 'Main');
@@ -113,7 +74,7 @@ describe('the tab shell', () => {
 
   it('shows the session user’s vault gold and wallet, masks the weight, opens the vault, dials customer service and keeps the balance when the wallet query is refused', async () => {
     const { rec, app, page } = await openShell();
-    await logInThroughPersonTab(page, app, '13800138000');
+    await logInThroughPersonTab(app, '13800138000');
     await page.waitForTimeout(1100);
     await page.getByTestId('tab-Person').click();
     const weight = page.getByTestId('person-asset-weight');
@@ -132,10 +93,7 @@ describe('the tab shell', () => {
     await page.waitForTimeout(1100);
     await page.getByTestId('person-asset-card').click();
     await waitForRoute(page, 'Coffers');
-    assert.deepEqual(
-      (await page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute()))?.params,
-      {},
-    );
+    assert.deepEqual((await shownRoute(page))?.params, {});
     await page.waitForTimeout(1100);
     await page.evaluate(() => (globalThis as any).__appTestHooks.goBack());
     await waitForRoute(page, 'Main');
@@ -168,7 +126,7 @@ describe('the tab shell', () => {
 
   it('asks a customer with a lease awaiting signature to sign it, and 好的 opens the matched list', async () => {
     const { rec, app, page } = await openShell();
-    await logInThroughPersonTab(page, app, '13700137000');
+    await logInThroughPersonTab(app, '13700137000');
     const text = page.getByTestId('main-sign-contract-text');
     await text.waitFor({ state: 'visible', timeout: 10000 });
     assert.equal(await text.innerText(), '您有待签署的增值服务协议，请尽快前往签署！');
@@ -184,21 +142,21 @@ describe('the tab shell', () => {
 
   it('asks a customer without a login password of her own to set one', async () => {
     const { rec, app, page } = await openShell();
-    await logInThroughPersonTab(page, app, '13900139000');
+    await logInThroughPersonTab(app, '13900139000');
     const text = page.getByTestId('main-set-login-pwd-text');
     await text.waitFor({ state: 'visible', timeout: 10000 });
     assert.equal(await text.innerText(), '现在设置您的登录密码');
     assert.equal(await page.getByTestId('main-set-login-pwd-cancel').innerText(), '稍后再设置');
     await page.getByTestId('main-set-login-pwd-cancel').click();
     await text.waitFor({ state: 'detached' });
-    assert.equal(await shownRoute(page), 'Main');
+    assert.equal((await shownRoute(page))?.name, 'Main');
     assert.deepEqual(rec.errors.map(String), []);
   });
 
   it('opens the person tab after a login, selects 商城 on logout, and a new shell still reloads the person tab', async () => {
     const { rec, app, page } = await openShell();
     const before = (await testServer.received()).at(-1)?.seq ?? 0;
-    await logInThroughPersonTab(page, app, '13800138000');
+    await logInThroughPersonTab(app, '13800138000');
     const record = await testServer.waitFor('11241', before);
     await page.waitForTimeout(1100);
     await page.getByTestId('tab-Person').click();
@@ -250,7 +208,7 @@ describe('the tab shell', () => {
       { timeout: 10000 },
     );
     const beforeLogin = (await testServer.received()).at(-1)?.seq ?? 0;
-    await logInThroughPersonTab(page, app, '13700137000');
+    await logInThroughPersonTab(app, '13700137000');
     // The new person tab reloads on the login, and the new shell prompts.
     await testServer.waitFor('13036', beforeLogin, 10000);
     await testServer.waitFor('14510', beforeLogin, 10000);

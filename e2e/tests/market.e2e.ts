@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { catalogueFixture } from '../../testserver/fixtures/catalogue';
 import { queryGoods } from '../../testserver/transactions/tx14122';
-import {
-  launchBrowser,
-  openPhonePage,
-  PHONE,
-  touchPull,
-  touchSwipe,
-  type PageRecorder,
-} from '../support/browser';
-import { AppPage } from '../support/app';
-import { LoginPage } from '../support/loginPage';
+import { PHONE, touchPull, touchSwipe, type PageRecorder } from '../support/browser';
+import type { AppPage } from '../support/app';
+import { LI_MING, logInThroughPersonTab, phonePages } from '../support/phones';
 import { testServer, type ReceivedRequest } from '../support/testServer';
 
 const CONTROL_URL = process.env.E2E_CONTROL_URL ?? 'http://127.0.0.1:8090';
-const PASSWORD = process.env.TESTSERVER_DEMO_PASSWORD ?? 'abc12345';
 const PAGE_SIZE = 10;
 const NO_MORE = '没有更多了～';
 
@@ -190,26 +182,16 @@ class MarketTab {
 }
 
 describe('the market tab at a phone width', () => {
-  let browser: Browser;
+  const phones = phonePages();
   let rec: PageRecorder;
   let app: AppPage;
   let market: MarketTab;
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await rec?.context.close();
-    await browser?.close();
-  });
   beforeEach(async () => {
-    await rec?.context.close();
+    await phones.closePages();
     await testServer.reset();
-    rec = await openPhonePage(browser);
-    app = new AppPage(rec.page);
+    ({ rec, app } = await phones.openApp());
     market = new MarketTab(rec.page);
-    await app.open();
-    await app.settled();
     await market.open();
   });
 
@@ -493,13 +475,7 @@ describe('the market tab at a phone width', () => {
     const page = rec.page;
     await market.waitForCards(listedIds({ oper_flag: 2, ...RECOMMENDED }).slice(0, PAGE_SIZE));
     const beforeLogin = await lastSeq();
-    await page.waitForTimeout(1100);
-    await page.getByTestId('tab-Person').click();
-    const login = new LoginPage(page);
-    await login.waitForIt();
-    await login.logIn('13800138000', PASSWORD);
-    await app.toast('登录成功');
-    await login.isGone();
+    await logInThroughPersonTab(app, LI_MING);
     const record = await testServer.waitFor('11241', beforeLogin);
     assert.deepEqual(await testServer.received('14026', beforeLogin), []);
 

@@ -1,28 +1,18 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page, Request } from 'playwright-core';
-import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
-import { AppPage } from '../support/app';
+import { before, describe, it } from 'node:test';
+import type { Page, Request } from 'playwright-core';
+import type { PageRecorder } from '../support/browser';
+import { phonePages } from '../support/phones';
+import { samplePicture } from '../support/samples';
+import type { AppPage } from '../support/app';
 
-const SAMPLES = path.resolve(__dirname, '..', '..', 'app');
 /** Real pictures of the tree, fed to the picker under names that need percent-encoding. */
-const RING = {
-  name: '旧金戒指 正面&1#.png',
-  mimeType: 'image/png',
-  buffer: readFileSync(path.join(SAMPLES, 'prds/prd-gold-finance/src/res/images/test/ring.png')),
-};
-const CARD = {
-  name: '旧金 印记.jpg',
-  mimeType: 'image/jpeg',
-  buffer: readFileSync(path.join(SAMPLES, 'libs/prd-common/src/res/images/test/bankcard_1.jpg')),
-};
-const BANGLE = {
-  name: '旧金手镯.jpg',
-  mimeType: 'image/jpeg',
-  buffer: readFileSync(path.join(SAMPLES, 'prds/prd-gold-finance/src/res/images/test/project_describe1.jpg')),
-};
+const RING = samplePicture('旧金戒指 正面&1#.png', 'prds/prd-gold-finance/src/res/images/test/ring.png');
+const CARD = samplePicture('旧金 印记.jpg', 'libs/prd-common/src/res/images/test/bankcard_1.jpg');
+const BANGLE = samplePicture(
+  '旧金手镯.jpg',
+  'prds/prd-gold-finance/src/res/images/test/project_describe1.jpg',
+);
 
 // A short goods video, recorded in the page from a canvas (the tree carries no video file): a gold coin
 // rolling over the shop's dark ground for a second and a half. Given as a script text: functions the
@@ -117,25 +107,17 @@ class MediaPage {
 }
 
 describe('the pickers and media viewers at a phone width', () => {
-  let browser: Browser;
+  const phones = phonePages();
   let rec: PageRecorder;
   let app: AppPage;
   let media: MediaPage;
 
   before(async () => {
-    browser = await launchBrowser();
-    rec = await openPhonePage(browser);
-    app = new AppPage(rec.page);
+    ({ rec, app } = await phones.openApp());
     media = new MediaPage(rec.page);
-    await app.open();
-    await app.settled();
     const videoUrl = await rec.page.evaluate(RECORD_VIDEO);
     await app.navigateTo('MediaShowcase', { videoUrl });
     await media.byId('showcase').waitFor({ state: 'visible' });
-  });
-  after(async () => {
-    await rec?.context.close();
-    await browser?.close();
   });
 
   it('uploads a picture fed to the picker to the test server, under its own name, and shows it', async () => {

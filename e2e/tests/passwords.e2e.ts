@@ -1,27 +1,24 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
-import { AppPage } from '../support/app';
+import type { Page } from 'playwright-core';
+import type { AppPage } from '../support/app';
 import { SmsLoginPage } from '../support/accountPages';
 import { LoginPage } from '../support/loginPage';
-import { testServer } from '../support/testServer';
+import { DEMO_FUND_PASSWORD, DEMO_PASSWORD, phonePages } from '../support/phones';
+import { NAVIGATION_LOCK_MS, shownRoute } from '../support/screen';
+import { lastSeq, testServer } from '../support/testServer';
 
 /** The customer whose record says no login password of her own is set, and who has no fund password. */
 const NEWCOMER = { phone: '13900139000', userId: '1000000002' };
 /** The ordinary customer, with the demo login password and fund password. */
 const CUSTOMER = { phone: '13800138000', userId: '1000000001' };
-const DEMO_PASSWORD = process.env.TESTSERVER_DEMO_PASSWORD ?? 'abc12345';
-const DEMO_FUND_PASSWORD = process.env.TESTSERVER_DEMO_FUND_PASSWORD ?? '135790';
 const FIRST_LOGIN_PASSWORD = 'Jade2027set';
 const CHANGED_LOGIN_PASSWORD = 'Gold2027new';
 const FUND_PASSWORD = '802417';
 const REFUSED_FUND_PASSWORD = '456789';
 /** SMS templates: login, setting the login password, setting the fund password. */
 const TEMPLATES = { login: '1002', setLogin: '1004', setFund: '1005' } as const;
-/** A person takes longer than the one-second navigation lock between two screens. */
-const NAVIGATION_LOCK_MS = 1100;
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const fundDigest = (text: string) => md5(text).slice(8, 24);
@@ -35,12 +32,6 @@ for (const password of [DEMO_PASSWORD, FIRST_LOGIN_PASSWORD, CHANGED_LOGIN_PASSW
 for (const password of [DEMO_FUND_PASSWORD, FUND_PASSWORD, REFUSED_FUND_PASSWORD]) {
   secrets.add(password);
   secrets.add(fundDigest(password));
-}
-const pages: PageRecorder[] = [];
-
-async function lastSeq(): Promise<number> {
-  const all = await testServer.received();
-  return all.length > 0 ? all[all.length - 1].seq : 0;
 }
 
 /** The code the server "sent" to the phone, as the phone would show it; kept among the run's secrets. */
@@ -64,9 +55,6 @@ async function waitForDigest(page: Page, digest: string): Promise<void> {
   }
   assert.deepEqual(got, { held: true, saved: true });
 }
-
-const shownRoute = (page: Page): Promise<string | undefined> =>
-  page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute()?.name);
 
 const toastsSince = (page: Page): Promise<string[]> =>
   page.evaluate(() => (globalThis as any).__appTestHooks.takeToasts().map((t: { text: string }) => t.text));
@@ -106,27 +94,18 @@ async function fill(page: Page, fields: Record<string, string>): Promise<void> {
 }
 
 describe('login and fund passwords', () => {
-  let browser: Browser;
+  const phones = phonePages();
 
   before(async () => {
     await testServer.reset();
-    browser = await launchBrowser();
   });
   after(async () => {
-    for (const rec of pages) await rec.context.close().catch(() => undefined);
-    await browser?.close();
     // The demo customers' passwords go back to the demo ones for whoever runs next.
     await testServer.reset();
   });
 
   async function openApp() {
-    const rec = await openPhonePage(browser);
-    pages.push(rec);
-    const app = new AppPage(rec.page);
-    await app.open();
-    await rec.page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 15000 });
-    await app.settled();
-    return { rec, app, page: rec.page };
+    return phones.openApp({ shown: 'main-tabs' });
   }
 
   it('after an SMS-code login sets the login password from the prompt, then the fund password with it', async () => {
@@ -183,7 +162,7 @@ describe('login and fund passwords', () => {
     await testServer.waitFor('11241', setAt);
     // The new digest is held for the fund and payment requests, and saved for automatic login.
     await waitForDigest(page, md5(FIRST_LOGIN_PASSWORD));
-    assert.equal(await shownRoute(page), 'Main');
+    assert.equal((await shownRoute(page))?.name, 'Main');
     // The refreshed record has a login password: no prompt again.
     assert.equal(await prompt.isVisible(), false);
 
@@ -235,7 +214,7 @@ describe('login and fund passwords', () => {
       toasts.filter((text) => ['设置成功', '修改成功'].includes(text)),
       ['设置成功', '修改成功'],
     );
-    assert.equal(await shownRoute(page), 'AccountSecurity');
+    assert.equal((await shownRoute(page))?.name, 'AccountSecurity');
     // The refreshed record switches the row from setting to changing.
     await testServer.waitFor('11241', fundAt);
     await securityRowsRead(page, { login: '修改登录密码', fund: '修改资金密码' });
@@ -263,7 +242,7 @@ describe('login and fund passwords', () => {
     });
     await submit(page, 'modify-login-password');
     await app.toast('原登录密码错误');
-    assert.equal(await shownRoute(page), 'ModifyLoginPassword');
+    assert.equal((await shownRoute(page))?.name, 'ModifyLoginPassword');
     await waitForDigest(page, md5(DEMO_PASSWORD));
 
     await fill(page, { 'modify-login-password-old': DEMO_PASSWORD });
@@ -283,7 +262,7 @@ describe('login and fund passwords', () => {
     // Nothing is paid here, but the next fund or payment request would send the new digest.
     await waitForDigest(page, md5(CHANGED_LOGIN_PASSWORD));
 
-    assert.equal(await shownRoute(page), 'AccountSecurity');
+    assert.equal((await shownRoute(page))?.name, 'AccountSecurity');
 
     // The fund password: its screen closes, and only it.
     await tapRow(page, 'fund-password', 'modify-money-password-screen');
@@ -310,7 +289,7 @@ describe('login and fund passwords', () => {
       ['修改成功', '修改资金密码成功'],
     );
     await page.waitForTimeout(NAVIGATION_LOCK_MS);
-    assert.equal(await shownRoute(page), 'AccountSecurity');
+    assert.equal((await shownRoute(page))?.name, 'AccountSecurity');
 
     // A restart logs in by itself with the new digest, and the server takes it.
     const restartAt = await lastSeq();
@@ -331,7 +310,7 @@ describe('login and fund passwords', () => {
     await otherLogin.waitForIt();
     await otherLogin.logIn(CUSTOMER.phone, DEMO_PASSWORD);
     await other.app.toast('用户名或密码错误');
-    assert.equal(await shownRoute(other.page), 'Login');
+    assert.equal((await shownRoute(other.page))?.name, 'Login');
     const loginAt = await lastSeq();
     await otherLogin.logIn(CUSTOMER.phone, CHANGED_LOGIN_PASSWORD);
     await other.app.toast('登录成功');
@@ -343,7 +322,7 @@ describe('login and fund passwords', () => {
   });
 
   it('never writes a password, a digest, a fund password or an SMS code to the console', () => {
-    const lines = pages.flatMap((rec) => rec.console);
+    const lines = phones.opened.flatMap((rec) => rec.console);
     assert.ok(lines.length > 0, 'the debug build writes diagnostic lines');
     assert.ok(secrets.size >= 15, 'the run used its codes');
     for (const secret of secrets) {

@@ -1,30 +1,14 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 import { LI_MING, phonePages } from '../support/phones';
+import { samplePicture } from '../support/samples';
 import { NAVIGATION_LOCK_MS, Screen } from '../support/screen';
 import { lastSeq, testServer, type ReceivedRequest } from '../support/testServer';
 
-const SAMPLES = path.join(
-  __dirname,
-  '..',
-  '..',
-  'app',
-  'prds',
-  'prd-gold-finance',
-  'src',
-  'res',
-  'images',
-  'test',
-);
+const SAMPLES = 'prds/prd-gold-finance/src/res/images/test';
 const PHOTOS = [
-  { name: '旧金戒指.png', mimeType: 'image/png', buffer: readFileSync(path.join(SAMPLES, 'ring.png')) },
-  {
-    name: '购买发票.jpg',
-    mimeType: 'image/jpeg',
-    buffer: readFileSync(path.join(SAMPLES, 'project_describe1.jpg')),
-  },
+  samplePicture('旧金戒指.png', `${SAMPLES}/ring.png`),
+  samplePicture('购买发票.jpg', `${SAMPLES}/project_describe1.jpg`),
 ];
 
 /** The reservation form as a customer fills it in. */

@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
+import { beforeEach, describe, it } from 'node:test';
 import { AppPage } from '../support/app';
 import { LoginPage } from '../support/loginPage';
 import {
@@ -12,7 +10,8 @@ import {
   RegisterPage,
   SmsLoginPage,
 } from '../support/accountPages';
-import { testServer } from '../support/testServer';
+import { phonePages } from '../support/phones';
+import { lastSeq, testServer } from '../support/testServer';
 
 const NEW_PHONE = '13512345678';
 const REFERRER = '13800138000';
@@ -30,12 +29,6 @@ for (const password of [NEW_PASSWORD, RECOVERED_PASSWORD]) {
   secrets.add(password);
   secrets.add(md5(password));
 }
-const pages: PageRecorder[] = [];
-
-async function lastSeq(): Promise<number> {
-  const all = await testServer.received();
-  return all.length > 0 ? all[all.length - 1].seq : 0;
-}
 
 /** The code the server "sent" to the phone, as the phone would show it; kept among the run's secrets. */
 async function smsCodeOf(phone: string, template: string): Promise<string> {
@@ -45,26 +38,15 @@ async function smsCodeOf(phone: string, template: string): Promise<string> {
 }
 
 describe('registration, SMS-code login and password recovery', () => {
-  let browser: Browser;
+  const phones = phonePages();
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
   beforeEach(async () => {
     await testServer.reset();
-  });
-  after(async () => {
-    for (const rec of pages) await rec.context.close().catch(() => undefined);
-    await browser?.close();
   });
 
   /** The app on its login screen. */
   async function openLogin() {
-    const rec = await openPhonePage(browser);
-    pages.push(rec);
-    const app = new AppPage(rec.page);
-    await app.open();
-    await app.settled();
+    const { rec, app } = await phones.openApp();
     await app.navigateTo('Login');
     const login = new LoginPage(rec.page);
     await login.waitForIt();
@@ -205,7 +187,7 @@ describe('registration, SMS-code login and password recovery', () => {
   });
 
   it('never writes a password, a digest or an SMS code to the console', () => {
-    const lines = pages.flatMap((rec) => rec.console);
+    const lines = phones.opened.flatMap((rec) => rec.console);
     assert.ok(lines.length > 0, 'the debug build writes diagnostic lines');
     assert.ok(secrets.size >= 7, 'the run used its codes');
     for (const secret of secrets) {

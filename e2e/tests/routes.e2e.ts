@@ -1,23 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
-import { AppPage } from '../support/app';
+import { before, describe, it } from 'node:test';
+import type { PageRecorder } from '../support/browser';
+import { phonePages } from '../support/phones';
+import type { AppPage } from '../support/app';
 
 describe('routes by name', () => {
-  let browser: Browser;
+  const phones = phonePages();
   let rec: PageRecorder;
   let app: AppPage;
 
   before(async () => {
-    browser = await launchBrowser();
-    rec = await openPhonePage(browser);
-    app = new AppPage(rec.page);
-    await app.open();
-  });
-  after(async () => {
-    await rec?.context.close();
-    await browser?.close();
+    ({ rec, app } = await phones.openApp({ settled: false }));
   });
 
   const routes: [string, object | undefined, string][] = [
@@ -44,18 +37,10 @@ describe('routes by name', () => {
 });
 
 describe('the UI kit at a phone width', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const phones = phonePages();
 
   it('draws the buttons, header and form rows as a finished page', async () => {
-    const rec = await openPhonePage(browser);
-    const app = new AppPage(rec.page);
-    await app.open();
+    const { rec, app } = await phones.openApp({ settled: false });
     await app.navigateTo('KitShowcase');
     await rec.page.getByTestId('kit-showcase').waitFor({ state: 'visible' });
     await rec.page.getByTestId('kit-base-button-touch').click();
@@ -66,9 +51,7 @@ describe('the UI kit at a phone width', () => {
   });
 
   it('pages a list, and opens and closes a modal only through its owner', async () => {
-    const rec = await openPhonePage(browser);
-    const app = new AppPage(rec.page);
-    await app.open();
+    const { rec, app } = await phones.openApp({ settled: false });
     await app.navigateTo('ListModalShowcase');
     const firstRow = rec.page.getByTestId('kit-goods-row-0');
     await firstRow.waitFor({ state: 'visible', timeout: 10000 });

@@ -67,7 +67,7 @@ describe('security settings and the phone change', () => {
 
   before(async () => {
     await testServer.reset();
-    ({ app, page } = await phones.loggedIn(CUSTOMER.phone, { tabs: true }));
+    ({ app, page } = await phones.loggedIn(CUSTOMER.phone, { shown: 'main-tabs' }));
   });
 
   it('the settings show the protections of the record and the version', async () => {

@@ -1,20 +1,17 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
+import { beforeEach, describe, it } from 'node:test';
+import type { PageRecorder } from '../support/browser';
 import { AppPage } from '../support/app';
 import { GuidePage } from '../support/guidePage';
 import { LoginPage } from '../support/loginPage';
-import { testServer } from '../support/testServer';
+import { DEMO_PASSWORD as PASSWORD, LI_MING as ACCOUNT, phonePages } from '../support/phones';
+import { lastSeq, testServer } from '../support/testServer';
 
-const ACCOUNT = '13800138000';
-const PASSWORD = process.env.TESTSERVER_DEMO_PASSWORD ?? 'abc12345';
 const DIGEST = createHash('md5').update(PASSWORD, 'utf8').digest('hex');
 
 /** Everything secret the run has seen: the password, its digests, every session id and key the server gave. */
 const secrets = new Set<string>([PASSWORD, DIGEST, DIGEST.slice(8, 24)]);
-const pages: PageRecorder[] = [];
 /** Session keys travel only in login replies: they are read off the page's sockets as the server sent them. */
 const sessionKeys = new Set<string>();
 
@@ -30,33 +27,20 @@ function keepSessionKeys(rec: PageRecorder): void {
   );
 }
 
-async function lastSeq(): Promise<number> {
-  const all = await testServer.received();
-  return all.length > 0 ? all[all.length - 1].seq : 0;
-}
-
 /** The codes of the transaction connection's requests after `seq`, in the order they came. */
 async function codesAfter(seq: number): Promise<string[]> {
   return (await testServer.received(undefined, seq)).map((r) => r.code);
 }
 
 describe('start-up, login and the session', () => {
-  let browser: Browser;
+  const phones = phonePages();
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
   beforeEach(async () => {
     await testServer.reset();
   });
-  after(async () => {
-    for (const rec of pages) await rec.context.close().catch(() => undefined);
-    await browser?.close();
-  });
 
   async function openApp(guideSeen: boolean) {
-    const rec = await openPhonePage(browser);
-    pages.push(rec);
+    const rec = await phones.page();
     keepSessionKeys(rec);
     const app = new AppPage(rec.page);
     await app.open({ guideSeen });
@@ -228,7 +212,7 @@ describe('start-up, login and the session', () => {
   });
 
   it('never writes a password, a digest, a session id or a session key to the console', () => {
-    const lines = pages.flatMap((rec) => rec.console);
+    const lines = phones.opened.flatMap((rec) => rec.console);
     assert.ok(lines.length > 0, 'the debug build writes diagnostic lines');
     assert.ok(sessionKeys.size >= 2, 'both logins gave a session key');
     for (const secret of secrets) {

@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { BASE_URL, launchBrowser, offMachine, openPhonePage } from '../support/browser';
+import { describe, it } from 'node:test';
+import { BASE_URL, offMachine } from '../support/browser';
+import { phonePages } from '../support/phones';
 
 describe('opening the app', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const phones = phonePages();
 
   it('loads with no page errors and asks nothing of any machine but this one', async () => {
-    const rec = await openPhonePage(browser);
+    const rec = await phones.page();
     await rec.page.goto(BASE_URL, { waitUntil: 'load' });
     await rec.page.getByTestId('root-frame').waitFor({ state: 'visible', timeout: 15000 });
     // Nothing stored yet: this is a first start, and the guide is shown.

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, type PageRecorder } from '../support/browser';
-import { AppPage } from '../support/app';
+import { before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import type { PageRecorder } from '../support/browser';
+import { phonePages } from '../support/phones';
+import type { AppPage } from '../support/app';
 import { testServer } from '../support/testServer';
 
 const PHONE = '13800138000';
@@ -44,7 +45,7 @@ class VerificationPage {
 }
 
 describe('image and SMS verification codes', () => {
-  let browser: Browser;
+  const phones = phonePages();
   let rec: PageRecorder;
   let app: AppPage;
   let codes: VerificationPage;
@@ -53,18 +54,10 @@ describe('image and SMS verification codes', () => {
 
   before(async () => {
     await testServer.reset();
-    browser = await launchBrowser();
-    rec = await openPhonePage(browser);
-    app = new AppPage(rec.page);
+    ({ rec, app } = await phones.openApp());
     codes = new VerificationPage(rec.page);
-    await app.open();
-    await app.settled();
     await app.navigateTo('VerificationShowcase');
     await codes.byId('page').waitFor({ state: 'visible' });
-  });
-  after(async () => {
-    await rec?.context.close();
-    await browser?.close();
   });
 
   it('shows the image code as a picture drawn by the server, asked for this device at 80 × 40', async () => {

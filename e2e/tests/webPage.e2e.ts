@@ -1,30 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { before, describe, it } from 'node:test';
 import { HOSTILE_HTML_TEXT } from '../../testserver/fixtures/webPages';
-import { launchBrowser, offMachine, openPhonePage, type PageRecorder } from '../support/browser';
-import { AppPage } from '../support/app';
+import { offMachine, type PageRecorder } from '../support/browser';
+import { phonePages } from '../support/phones';
+import type { AppPage } from '../support/app';
 
 const PAGES = process.env.E2E_CONTROL_URL ?? 'http://127.0.0.1:8090';
 /** A person takes longer than the one-second navigation lock between two screens. */
 const NAVIGATION_LOCK_MS = 1100;
 
 describe('the web-page screen', () => {
-  let browser: Browser;
+  const phones = phonePages();
   let rec: PageRecorder;
   let app: AppPage;
 
   before(async () => {
-    browser = await launchBrowser();
-    rec = await openPhonePage(browser);
-    app = new AppPage(rec.page);
-    await app.open({ storage: { KEEP_OUT_MARKER: 'client-secret-marker' } });
-    await rec.page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 15000 });
-    await app.settled();
-  });
-  after(async () => {
-    await rec?.context.close();
-    await browser?.close();
+    ({ rec, app } = await phones.openApp({
+      storage: { KEEP_OUT_MARKER: 'client-secret-marker' },
+      shown: 'main-tabs',
+    }));
   });
 
   const shownRoute = () => rec.page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute()?.name);
