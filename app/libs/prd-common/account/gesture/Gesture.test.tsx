@@ -341,6 +341,26 @@ describe('GesturePassword', () => {
     expect(world.stack.shown()).toBe('GesturePassword');
   });
 
+  it.each([
+    ['a set', '11243', { fromType: 2, smsInfo: {} }, [A, A], '绘制解锁图案', [A, A]],
+    ['a change', '11244', { fromType: 1 }, [B, A, A], '绘制原解锁图案', [B, A, A]],
+  ])(
+    '%s whose send fails without a toast starts over and takes the next drawings',
+    async (_name, code, params, drawings, first, again) => {
+      signIn();
+      world.socket.answer(code, Answer.exception());
+      await show(params, 'AccountSecurity', 'GesturePasswordSetting');
+      for (const pattern of drawings) await draw(pattern);
+      expect(world.socket.sentFor(code)).toHaveLength(1);
+      // The loading toast is only hidden, and the screen asks for the first drawing again.
+      expect(toastLine(world.toasts).filter((line) => !line.startsWith('loading'))).toEqual([]);
+      expect(message()).toHaveTextContent(first);
+      for (const pattern of again) await draw(pattern);
+      expect(world.socket.sentFor(code)).toHaveLength(2);
+      expect(world.stack.shown()).toBe('GesturePassword');
+    },
+  );
+
   it('logs in with the pattern, taking the account and machine id from storage first', async () => {
     await AsyncStorageHelper.setItem(
       CommonConstants.KEY_LAST_LOGIN_USER,

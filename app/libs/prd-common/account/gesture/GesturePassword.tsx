@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CommonConstants, CommonTheme } from '../../../../globals/GlobalsIndex';
 import {
@@ -21,7 +21,7 @@ import {
   initialGesture,
   type GestureCompletion,
 } from './GestureFlow';
-import { changeGestureBody, gestureLogin, setGestureBody, watchForRefusal } from './GestureRequests';
+import { changeGestureBody, gestureLogin, setGestureBody } from './GestureRequests';
 import { PATTERN_RESET_MS, PatternLockView } from './PatternLockView';
 
 interface Props {
@@ -44,30 +44,27 @@ export function GesturePassword({ route }: Props) {
   current.current = gesture;
   /** A set or change on its way: drawings wait for its outcome. */
   const sending = useRef(false);
-  const stopWatching = useRef<(() => void) | null>(null);
   const { width } = useWindowDimensions();
-
-  useEffect(() => () => stopWatching.current?.(), []);
 
   const apply = (next: typeof gesture) => {
     current.current = next;
     setGesture(next);
   };
 
-  /** Sends a set or a change; a refusal starts the flow over. */
-  const send = (loading: string, dispatchRequest: (done: () => void) => void) => {
+  /**
+   * Sends a set or a change. Its failure, whether the transport showed a refusal or nothing at all, starts
+   * the flow over.
+   */
+  const send = (loading: string, dispatchRequest: (finish: () => void, failed: () => void) => void) => {
     sending.current = true;
     CustomToast.loading(loading);
     const finish = () => {
       sending.current = false;
-      stopWatching.current?.();
-      stopWatching.current = null;
     };
-    stopWatching.current = watchForRefusal(() => {
+    dispatchRequest(finish, () => {
       finish();
       apply(afterRefusal(fromType));
     });
-    dispatchRequest(finish);
   };
 
   const complete = (done: GestureCompletion) => {
@@ -76,9 +73,10 @@ export function GesturePassword({ route }: Props) {
       return;
     }
     if (done.kind === 'change') {
-      send(GestureTexts.CHANGING, (finish) =>
+      send(GestureTexts.CHANGING, (finish, failed) =>
         dispatch(
           Actions_11244.info_request(changeGestureBody(done.old, done.pattern), {
+            onFailure: failed,
             callback: () => {
               finish();
               NavManager.goBack();
@@ -89,9 +87,10 @@ export function GesturePassword({ route }: Props) {
       );
       return;
     }
-    send(GestureTexts.SETTING, (finish) =>
+    send(GestureTexts.SETTING, (finish, failed) =>
       dispatch(
         Actions_11243.info_request(setGestureBody(done.pattern, smsInfo), {
+          onFailure: failed,
           callback: () => {
             finish();
             if (fromType === GestureFlowType.SET) {

@@ -9,7 +9,6 @@ import {
   AsyncStorageHelper,
   CryptoHelper,
   DeviceModelHelper,
-  ToastStore,
   type AppAction,
 } from '../../../../framework/FrameworkIndex';
 import { LoginKind, Req112330 } from '../login/Req112330';
@@ -69,25 +68,4 @@ export async function gestureLogin(pattern: string, dispatch: (action: AppAction
   body.www_ip = wwwIp;
   body.os_version = DeviceModelHelper.getSystemVersion();
   dispatch(Actions_11233.info_request(body, { local_flag: LoginOrigin.LOGIN_SCREEN }));
-}
-
-const REFUSAL_KINDS = new Set(['info', 'fail', 'offline', 'plain']);
-
-/**
- * The password workflows report success only. A refusal is told by the transport's toast taking the place
- * of the loading toast: `onRefused` runs once such a toast shows, until the returned stop is called.
- */
-export function watchForRefusal(onRefused: () => void): () => void {
-  let stopped = false;
-  const stop = ToastStore.subscribe(() => {
-    const toast = ToastStore.getCurrent();
-    if (stopped || !toast || !REFUSAL_KINDS.has(toast.kind)) return;
-    stopped = true;
-    stop();
-    onRefused();
-  });
-  return () => {
-    stopped = true;
-    stop();
-  };
 }

@@ -30,13 +30,15 @@ export const Reducers11243 = makeReducers(
 
 /**
  * Sets a password. On success the screen's callback runs, then the user record is refreshed so that its
- * "is set" flags switch the security rows. A refusal has been shown by the transport and is only logged.
+ * "is set" flags switch the security rows. A refusal has been shown by the transport and is logged; a caller
+ * that gave the action an `onFailure` is called with the failure's text (a failed send may show nothing).
  */
 function* setPassword(action: AppAction) {
   const body = requestBody(action);
   const sent = yield* sendRequest(action, { code: '11243' });
   if (!sent.ok) {
     log('password not set', failureText(sent.error));
+    callBack({ ...action, callback: action.onFailure }, failureText(sent.error));
     return;
   }
   CustomToast.success(PasswordTexts.SET_DONE);

@@ -30,7 +30,8 @@ export const Reducers11244 = makeReducers(
 
 /**
  * Changes a password, then closes the screen. A changed login password replaces the held and the saved
- * digest before the screen's callback runs. A refusal has been shown by the transport and is only logged.
+ * digest before the screen's callback runs. A refusal has been shown by the transport and is logged; a
+ * caller that gave the action an `onFailure` is called with the failure's text (a failed send may show nothing).
  */
 function* changePassword(action: AppAction) {
   const body = requestBody(action);
@@ -38,6 +39,7 @@ function* changePassword(action: AppAction) {
   const sent = yield* sendRequest(action, { code: '11244' });
   if (!sent.ok) {
     log('password not changed', failureText(sent.error));
+    callBack({ ...action, callback: action.onFailure }, failureText(sent.error));
     return;
   }
   takeLoginDigestOf(body, 'new_password');
