@@ -163,11 +163,51 @@ describe('the coupon picker', () => {
     expect(text(`${item(0)}-amount`)).toBe('¥');
     expect(text(`${item(0)}-threshold`)).toBe('满使用');
     expect(text(`${item(0)}-validity`)).toMatch(/^有效期: {2}/);
-    expect(text(`${item(1)}-threshold`)).toBe('满满100使用');
+    expect(text(`${item(1)}-threshold`)).toBe('满使用');
     view.rerender(picker({ goodPrice: 100 }));
-    expect(shownThresholds()).toEqual(['满 80 使用']);
+    expect(shownThresholds()).toEqual(['满80使用']);
     await act(async () => fireEvent.press(screen.getByTestId(`${item(0)}-use`)));
     expect(closed).toEqual([expect.objectContaining({ user_coupon_id: 'UX3' })]);
+  });
+
+  it.each([
+    ['a word', 'abc', '¥', '满使用'],
+    ['the text NaN', 'NaN', '¥', '满使用'],
+    ['markup', '<b>20</b>', '¥', '满使用'],
+    ['an emoji', '😀', '¥', '满使用'],
+    ['a list', [20, 30], '¥', '满使用'],
+    ['a huge number', 1e21, '¥1000000000000000000000', '满1000000000000000000000使用'],
+    ['a number', 20, '¥20', '满20使用'],
+    ['a decimal text', '20.5', '¥20.5', '满20.5使用'],
+  ])(
+    'a coupon amount and threshold that are %s (%p) show %p and %p',
+    async (_kind, value, amount, threshold) => {
+      world.socket.reply(
+        '11259',
+        replyTable('user_coupon_flow_info', [
+          { user_coupon_id: 'UX1', coupon_id: 'X1', value1: value, value2: value, coupon_status: 0 },
+        ]),
+      );
+      await show();
+      expect(text(`${item(0)}-amount`)).toBe(amount);
+      expect(text(`${item(0)}-threshold`)).toBe(threshold);
+    },
+  );
+
+  it.each([
+    ['a word', 'abc', '加息时长:  天'],
+    ['the text NaN', 'NaN', '加息时长:  天'],
+    ['a huge number', 1e21, '加息时长:  1000000000000000000000天'],
+    ['a number', 90, '加息时长:  90天'],
+  ])('an interest-rate coupon whose days are %s (%p) shows %p', async (_kind, days, shown) => {
+    world.socket.reply(
+      '15003',
+      replyTable('user_interest_coupon_flow', [
+        { user_interest_coupon_id: 'IC1', add_interest_rate: 0.005, add_day_num: days, value1: 10 },
+      ]),
+    );
+    await show({ couponType: 1 });
+    expect(text(`${item(0)}-days`)).toBe(shown);
   });
 
   it('after a refused 11259 shows its toast and the empty list, and onGetCouponData hears nothing', async () => {

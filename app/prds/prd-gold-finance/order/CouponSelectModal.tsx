@@ -41,6 +41,18 @@ const textOf = (value: unknown): string =>
       ? String(value)
       : '';
 
+const DECIMAL_TEXT = /^\d+(\.\d+)?$/;
+
+/**
+ * A coupon figure (amount, threshold, days): a decimal text as it is, a number in plain digits, and
+ * anything else (a word, "NaN", markup, an object) as none.
+ */
+const figureOf = (value: unknown): string => {
+  if (typeof value === 'number') return Number.isFinite(value) ? CalculateHelper.add(value, 0) : '';
+  const text = textOf(value).trim();
+  return DECIMAL_TEXT.test(text) ? text : '';
+};
+
 const dateOf = (time: unknown): string => DateTimeHelper.timestampToDateTime(time, 'YYYY.MM.DD');
 
 const validity = (coupon: TableRecord): string =>
@@ -80,7 +92,7 @@ function CouponItem({ coupon, interest, index, onUse }: ItemProps) {
   const conditions: TableRecord[] = Array.isArray(coupon.condition) ? coupon.condition : [];
   const amount = interest
     ? `${CalculateHelper.round(CalculateHelper.mul(coupon.add_interest_rate, 100), 2)}%`
-    : `¥${textOf(coupon.value2)}`;
+    : `¥${figureOf(coupon.value2)}`;
   return (
     <View style={styles.item} testID={id}>
       <View style={styles.face}>
@@ -88,7 +100,7 @@ function CouponItem({ coupon, interest, index, onUse }: ItemProps) {
           {amount}
         </Text>
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.threshold} testID={`${id}-threshold`}>
-          {interest ? '加息券' : `满${textOf(coupon.value1)}使用`}
+          {interest ? '加息券' : `满${figureOf(coupon.value1)}使用`}
         </Text>
       </View>
       <View style={styles.middle}>
@@ -99,7 +111,7 @@ function CouponItem({ coupon, interest, index, onUse }: ItemProps) {
               testID={`${id}-condition-0`}
               strong
             />
-            <Line text={`加息时长:  ${textOf(coupon.add_day_num)}天`} testID={`${id}-days`} />
+            <Line text={`加息时长:  ${figureOf(coupon.add_day_num)}天`} testID={`${id}-days`} />
           </>
         ) : (
           conditions.map((condition, i) => (
