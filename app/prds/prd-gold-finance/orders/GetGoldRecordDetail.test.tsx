@@ -7,6 +7,7 @@ import { freshWorld, toastLine, type World } from '../../../framework/testing/wo
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { orderExtras } from '../../../../testserver/fixtures/orderHistory';
 import { ordersOf, type ShopOrder } from '../../../../testserver/fixtures/orders';
+import { transaction as tx14212 } from '../../../../testserver/transactions/tx14212';
 import { GetGoldRecordDetail } from './GetGoldRecordDetail';
 import { Actions_14212, freshShopOrder } from './Transaction14212';
 
@@ -264,5 +265,35 @@ describe('GetGoldRecordDetail', () => {
       expect(text('pay-modal-gold')).toBe(want.gold);
       expect(text('pay-modal-sum')).toBe('￥258.30');
     }
+  });
+});
+
+describe('an order record whose weight or count is no number', () => {
+  /** The server reads the order as ever; its reply carries `single_weight` and `buy_num` so. */
+  function readWith(value: unknown) {
+    world.socket.reply('14212', (request) => {
+      const reply = tx14212.handle({
+        body: request.body,
+        header: { sSessionID: request.sessionId, sUserID: request.userId },
+        state: world.socket.server.state,
+        quotes: world.socket.server.quotes,
+      } as never) as Record<string, unknown>;
+      return { ...reply, single_weight: value, buy_num: value };
+    });
+  }
+
+  it.each([
+    ['a word', 'abc', '重量：g', 'X '],
+    ['the text NaN', 'NaN', '重量：g', 'X '],
+    ['markup', '<b>2</b>', '重量：g', 'X '],
+    ['a list', [2], '重量：g', 'X '],
+    ['a huge number', 1e21, '重量：1000000000000000000000g', 'X 1000000000000000000000'],
+    ['a decimal text', '10.5', '重量：10.5g', 'X 10.5'],
+  ])('%s (%p): the goods read %p and %p', async (_kind, value, weight, count) => {
+    readWith(value);
+    await show({ order_id: getGoldOrder(1).shop_order_id });
+    expect(text('order-detail-status')).toBe('待付款');
+    expect(text('order-detail-goods-weight')).toBe(weight);
+    expect(text('order-detail-goods-count')).toBe(count);
   });
 });

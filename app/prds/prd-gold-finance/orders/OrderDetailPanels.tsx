@@ -69,6 +69,13 @@ export const detailText = (value: unknown): string =>
     : typeof value === 'number' && Number.isFinite(value)
       ? String(value)
       : '';
+const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/;
+/** A weight or a count: a decimal text as it is, a number in plain digits, anything else (a word, "NaN") none. */
+export const figureText = (value: unknown): string => {
+  if (typeof value === 'number') return Number.isFinite(value) ? CalculateHelper.add(value, 0) : '';
+  const text = detailText(value).trim();
+  return DECIMAL_TEXT.test(text) ? text : '';
+};
 const detailTime = (value: unknown): string => DateTimeHelper.timestampToDateTime(value);
 export const numberOf = (value: unknown): number => (typeof value === 'number' ? value : Number(value));
 /** A money row: "￥" and two decimals; an amount that is no number (missing, a text, a list) shows "￥0.00". */
@@ -243,7 +250,7 @@ export function OrderGoodsCard({
             testID="order-detail-goods-weight"
             style={[detailStyles.fact, { color: colors.text_content }]}
           >
-            {`${T.WEIGHT}${detailText(order.single_weight)}g`}
+            {`${T.WEIGHT}${figureText(order.single_weight)}g`}
           </Text>
         ) : null}
         <Text testID="order-detail-goods-style" style={[detailStyles.fact, { color: colors.text_content }]}>
@@ -252,7 +259,7 @@ export function OrderGoodsCard({
         <View style={detailStyles.amountRow}>
           {price}
           <Text testID={countTestID} style={{ color: colors.text_content }}>
-            {`X ${detailText(order.buy_num)}`}
+            {`X ${figureText(order.buy_num)}`}
           </Text>
         </View>
       </View>

@@ -5,6 +5,7 @@ import { OrderActionButton } from '../../../components/buttons/OrderActionButton
 import { CodeTableManager, MoneyHelper, type TableRecord } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';
+import { figureText } from './OrderDetailPanels';
 
 export const OrderListTexts = {
   ORDER_NO: '订单号：',
@@ -47,7 +48,7 @@ function OrderListRowView({ row, getGold, testID, onOpen, onCancel }: OrderListR
   const unpaid = CodeTableManager.isCode(status, 'goods_order_status', 'CODE_1');
   const onItsWay = CodeTableManager.isCode(status, 'goods_order_status', 'CODE_4');
   const picture = text(row.main_img_file_url);
-  const singleWeight = Number(row.single_weight);
+  const singleWeight = figureText(row.single_weight);
   const small = { fontSize: fonts.s, color: colors.text_content };
   return (
     <Pressable
@@ -79,11 +80,13 @@ function OrderListRowView({ row, getGold, testID, onOpen, onCancel }: OrderListR
           </Text>
           {getGold ? (
             <Text testID={`${testID}-sku`} style={small}>
-              {`${OrderListTexts.WEIGHT}${text(row.goods_weight)}g`}
+              {`${OrderListTexts.WEIGHT}${figureText(row.goods_weight)}g`}
             </Text>
           ) : (
             <Text testID={`${testID}-sku`} style={small}>
-              {(singleWeight !== 0 ? `${OrderListTexts.WEIGHT}${text(row.single_weight)}g  ` : '') +
+              {(singleWeight !== '' && Number(singleWeight) !== 0
+                ? `${OrderListTexts.WEIGHT}${singleWeight}g  `
+                : '') +
                 OrderListTexts.STYLE +
                 text(row.sku_style)}
             </Text>
@@ -92,13 +95,13 @@ function OrderListRowView({ row, getGold, testID, onOpen, onCancel }: OrderListR
             <Text testID={`${testID}-price`} style={{ fontSize: fonts.s, color: colors.text_title }}>
               {getGold ? '' : `￥${MoneyHelper.toFixed(row.buy_price, 2)}`}
             </Text>
-            <Text testID={`${testID}-num`} style={small}>{`X ${text(row.buy_num)}`}</Text>
+            <Text testID={`${testID}-num`} style={small}>{`X ${figureText(row.buy_num)}`}</Text>
           </View>
         </View>
       </View>
       <View style={[styles.line, styles.total]}>
         <Text style={small}>
-          {OrderListTexts.COUNT_BEFORE + text(row.buy_num) + OrderListTexts.COUNT_AFTER}
+          {OrderListTexts.COUNT_BEFORE + figureText(row.buy_num) + OrderListTexts.COUNT_AFTER}
         </Text>
         <Text testID={`${testID}-total`} style={{ fontSize: fonts.md, color: colors.text_title }}>
           {OrderListTexts.TOTAL + MoneyHelper.toFixed(row.pay_money, 2)}

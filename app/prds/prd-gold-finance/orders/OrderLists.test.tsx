@@ -6,6 +6,8 @@ import { createClientStore } from '../../../framework/root/clientStore';
 import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { HISTORY } from '../../../../testserver/fixtures/orderHistory';
+import { transaction as tx14211 } from '../../../../testserver/transactions/tx14211';
+import { transaction as tx14215 } from '../../../../testserver/transactions/tx14215';
 import { scrollToEnd, settleScreen, showScreen } from '../lists/testing/listScreens';
 import { OrderListTexts } from './OrderListRow';
 import { BuyOrder, GetGoldRecord } from './OrderListScreen';
@@ -304,5 +306,70 @@ describe('GetGoldRecord', () => {
     await act(async () => fireEvent.press(r.getByTestId('get-gold-record-row-0-0')));
     expect(world.stack.shown()).toBe('GetGoldRecordDetail');
     row.unmount();
+  });
+});
+
+describe('rows whose weight or count is no number', () => {
+  /** The server lists the page as ever; every row of its reply carries `field` so. */
+  function listedWith(code: '14211' | '14215', field: string, value: unknown) {
+    const handler = code === '14211' ? tx14211 : tx14215;
+    world.socket.reply(code, (request) => {
+      const reply = handler.handle({
+        body: request.body,
+        header: { sSessionID: request.sessionId, sUserID: request.userId },
+        state: world.socket.server.state,
+        quotes: world.socket.server.quotes,
+      } as never) as Record<string, any>;
+      const position = reply.map_f_shp_order_flow[field] as number;
+      const rows = (reply.list_shp_order_flow as unknown[][]).map((row) => {
+        const changed = [...row];
+        changed[position] = value;
+        return changed;
+      });
+      return { ...reply, list_shp_order_flow: rows };
+    });
+  }
+
+  const sku = (list: string, prefix: string) => {
+    const row = drawnRow(list, 0);
+    const r = within(row.root);
+    const shown = [
+      r.getByTestId(`${prefix}-sku`).props.children,
+      r.getByTestId(`${prefix}-num`).props.children,
+    ];
+    row.unmount();
+    return shown;
+  };
+
+  it.each([
+    ['a word', 'abc', '规格:素面 3.05g', 'X '],
+    ['the text NaN', 'NaN', '规格:素面 3.05g', 'X '],
+    ['markup', '<b>2</b>', '规格:素面 3.05g', 'X '],
+    ['an object', { g: 2 }, '规格:素面 3.05g', 'X '],
+    ['missing', undefined, '规格:素面 3.05g', 'X '],
+    ['a huge number', 1e21, '重量:1000000000000000000000g  规格:素面 3.05g', 'X 1000000000000000000000'],
+    ['a decimal text', '2.50', '重量:2.50g  规格:素面 3.05g', 'X 2.50'],
+  ])(
+    'a shop row whose single_weight or buy_num is %s (%p) reads %p or %p',
+    async (_kind, value, skuLine, count) => {
+      listedWith('14211', 'single_weight', value);
+      await show(<BuyOrder />);
+      expect(sku('buy-order-list-0', 'buy-order-row-0-0')[0]).toBe(skuLine);
+      page!.unmount();
+      listedWith('14211', 'buy_num', value);
+      await show(<BuyOrder />);
+      expect(sku('buy-order-list-0', 'buy-order-row-0-0')[1]).toBe(count);
+    },
+  );
+
+  it.each([
+    ['a word', 'abc', '重量:g'],
+    ['the text NaN', 'NaN', '重量:g'],
+    ['a huge number', 1e21, '重量:1000000000000000000000g'],
+    ['a number', 12.5, '重量:12.5g'],
+  ])('a get-gold row whose goods_weight is %s (%p) reads %p', async (_kind, value, shown) => {
+    listedWith('14215', 'goods_weight', value);
+    await show(<GetGoldRecord />);
+    expect(sku('get-gold-record-list-0', 'get-gold-record-row-0-0')[0]).toBe(shown);
   });
 });
