@@ -32,6 +32,13 @@ const text = (value: unknown): string =>
       ? String(value)
       : '';
 
+/** An amount shown: a number, or a decimal text; anything else (a word, a list, an object) shows as 0. */
+const shownSum = (value: unknown): unknown =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value))
+    ? value
+    : 0;
+
 export interface OrderListRowProps {
   row: TableRecord;
   /** Get-gold rows show the order's weight always, and neither 规格 nor unit price. */
@@ -93,7 +100,7 @@ function OrderListRowView({ row, getGold, testID, onOpen, onCancel }: OrderListR
           )}
           <View style={styles.line}>
             <Text testID={`${testID}-price`} style={{ fontSize: fonts.s, color: colors.text_title }}>
-              {getGold ? '' : `￥${MoneyHelper.toFixed(row.buy_price, 2)}`}
+              {getGold ? '' : `￥${MoneyHelper.toFixed(shownSum(row.buy_price), 2)}`}
             </Text>
             <Text testID={`${testID}-num`} style={small}>{`X ${figureText(row.buy_num)}`}</Text>
           </View>
@@ -104,7 +111,7 @@ function OrderListRowView({ row, getGold, testID, onOpen, onCancel }: OrderListR
           {OrderListTexts.COUNT_BEFORE + figureText(row.buy_num) + OrderListTexts.COUNT_AFTER}
         </Text>
         <Text testID={`${testID}-total`} style={{ fontSize: fonts.md, color: colors.text_title }}>
-          {OrderListTexts.TOTAL + MoneyHelper.toFixed(row.pay_money, 2)}
+          {OrderListTexts.TOTAL + MoneyHelper.toFixed(shownSum(row.pay_money), 2)}
         </Text>
       </View>
       {unpaid || onItsWay ? (

@@ -363,6 +363,29 @@ describe('rows whose weight or count is no number', () => {
   );
 
   it.each([
+    ['a list', [12, 13], '￥0.00', '合计：¥ 0.00'],
+    ['a text with a unit', '12元', '￥0.00', '合计：¥ 0.00'],
+    ['a grouped text', '1,234.50', '￥0.00', '合计：¥ 0.00'],
+    ['a decimal text', '1280.5', '￥1280.50', '合计：¥ 1280.50'],
+  ])(
+    'a shop row whose buy_price and pay_money are %s (%p) reads %p and %p',
+    async (_kind, value, price, total) => {
+      listedWith('14211', 'pay_money', value);
+      await show(<BuyOrder />);
+      const row = drawnRow('buy-order-list-0', 0);
+      expect(within(row.root).getByTestId('buy-order-row-0-0-total').props.children).toBe(total);
+      row.unmount();
+      world.socket.serve('14211');
+      page!.unmount();
+      listedWith('14211', 'buy_price', value);
+      await show(<BuyOrder />);
+      const priced = drawnRow('buy-order-list-0', 0);
+      expect(within(priced.root).getByTestId('buy-order-row-0-0-price').props.children).toBe(price);
+      priced.unmount();
+    },
+  );
+
+  it.each([
     ['a word', 'abc', '重量:g'],
     ['the text NaN', 'NaN', '重量:g'],
     ['a huge number', 1e21, '重量:1000000000000000000000g'],

@@ -74,6 +74,20 @@ describe('the wallet payment modal', () => {
     expect(screen.getByText('钱包支付')).toBeTruthy();
   });
 
+  it.each([
+    ['a list', [12, 13], '0.000g', '￥0.00'],
+    ['a text with a unit', '12元', '0.000g', '￥0.00'],
+    ['a grouped text', '1,234.50', '0.000g', '￥0.00'],
+    ['an object', { yuan: 12 }, '0.000g', '￥0.00'],
+    ['a decimal text', ' 12.5 ', '12.500g', '￥12.50'],
+    ['a number', 12, '12.000g', '￥12.00'],
+  ])('a gold and cash sum that are %s (%p) show %p and %p', async (_kind, value, gold, cash) => {
+    render(modal(base({ buyType: BuyType.Exchange, payGold: value as never, paySum: value as never })));
+    await settled();
+    expect(text('pay-modal-gold')).toBe(gold);
+    expect(text('pay-modal-sum')).toBe(cash);
+  });
+
   it('pays the sum as given, with the digest and the wallet channel, then reports and closes after 1.5 s', async () => {
     // The server's code tables name the wallet's channel, as after the start-up refresh.
     await CodeTableManager.requestCodeTable();

@@ -78,6 +78,13 @@ const textOf = (value: unknown): string =>
       ? String(value)
       : '';
 
+/** A sum shown: a number, or a decimal text; anything else (a word, a list, an object) shows as 0. */
+const shownSum = (value: unknown): unknown =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value))
+    ? value
+    : 0;
+
 /** The wallet's pay channel as the server's code table names it; nothing when it names none. */
 function walletChannel(): string {
   return textOf(CodeTableManager.getRow('pay_channel_balance', 'pay_channel_balance')?.code_desc_cn);
@@ -220,7 +227,7 @@ export function OrderPayModal(props: OrderPayModalProps) {
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
   const goldKind = props.buyType === BuyType.Exchange || props.buyType === BuyType.GetGoldBar;
-  const cash = `￥${MoneyHelper.toFixed(props.paySum, 2)}`;
+  const cash = `￥${MoneyHelper.toFixed(shownSum(props.paySum), 2)}`;
   const open = payState === PayState.SelectPayWay;
 
   let panel;
@@ -235,7 +242,7 @@ export function OrderPayModal(props: OrderPayModalProps) {
                 testID="pay-modal-gold"
                 style={[styles.sum, { fontSize: fonts.xl, color: colors.text_warn }]}
               >
-                {`${MoneyHelper.toFixed(props.payGold, 3)}g`}
+                {`${MoneyHelper.toFixed(shownSum(props.payGold), 3)}g`}
               </Text>
             </View>
             <View style={styles.sumRow}>
