@@ -137,3 +137,16 @@ describe('CustomTabs changing pages', () => {
     if (count > 0) fireEvent.press(tab(1));
   });
 });
+
+describe('CustomTabs on a page that is no index', () => {
+  it.each([
+    ['NaN', NaN, 0],
+    ['a text', '2' as unknown as number, 0],
+    ['past the end', 9, 2],
+  ])('a page of %s shows a tab and takes the next page', (_name, page, shown) => {
+    const { rerender } = render(tabs({ page }));
+    expect(selectedTab()).toBe(shown);
+    rerender(tabs({ page: 1 }));
+    expect(selectedTab()).toBe(1);
+  });
+});

@@ -87,8 +87,8 @@ export function TabBarPages({
   const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
   const shown = clampPage(current, records.length);
 
-  // The owner's `page` is taken when it changes, as a tap would.
-  if (page !== seenPage) {
+  // The owner's `page` is taken when it changes, as a tap would (a NaN page once: it equals nothing).
+  if (!Object.is(page, seenPage)) {
     setSeenPage(page);
     if (page != null) setCurrent(clampPage(page, records.length));
   }
