@@ -13,6 +13,7 @@ import {
 import { CommonImages, CommonTheme } from '../../globals/GlobalsIndex';
 import { LineHorizontal } from '../form/LineHorizontal';
 import { useDerivedState } from '../hooks/useDerivedState';
+import { shownText } from '../form/shownText';
 
 export interface ActionButtonProps {
   title: string;
@@ -35,7 +36,7 @@ export interface ActionButtonProps {
 }
 
 const noop = () => {};
-const asText = (value: unknown) => (value == null ? '' : String(value));
+const asText = shownText;
 
 function ActionButtonView(props: ActionButtonProps) {
   const {
@@ -81,7 +82,7 @@ function ActionButtonView(props: ActionButtonProps) {
         <View style={styles.titleBox}>
           <View style={styles.titleText}>
             <Text numberOfLines={1} style={{ fontSize: fonts.l, color: colors.text_title }}>
-              {title}
+              {shownText(title)}
             </Text>
             {showDot ? (
               <View testID={part('dot')} style={[styles.dot, { backgroundColor: colors.text_warn }]} />

@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { shownText } from '../form/shownText';
 
 export interface OrderActionButtonProps {
   text: string;
@@ -54,7 +55,7 @@ export function OrderActionButton({
       ]}
     >
       <Text numberOfLines={1} style={{ color: textColor, fontSize }}>
-        {text}
+        {shownText(text)}
       </Text>
     </Pressable>
   );

@@ -19,6 +19,7 @@ import {
 import { CommonImages, CommonTheme } from '../../globals/GlobalsIndex';
 import FixedInput from './FixedInput';
 import { LineHorizontal } from './LineHorizontal';
+import { shownText } from './shownText';
 
 export interface InnerInputViewProps {
   title?: string;
@@ -50,7 +51,7 @@ export interface InnerInputViewProps {
 }
 
 const noop = () => {};
-const asText = (value: unknown) => (value == null ? '' : String(value));
+const asText = shownText;
 
 function InnerInputViewImpl({
   title = '',
@@ -139,7 +140,7 @@ function InnerInputViewImpl({
         ) : null}
         {title !== '' ? (
           <Text numberOfLines={1} style={[styles.title, { fontSize: fonts.l, color: colors.text_title }]}>
-            {title}
+            {shownText(title)}
           </Text>
         ) : null}
         {icon ? <Image source={icon} resizeMode="stretch" style={[styles.icon, iconStyle]} /> : null}

@@ -9,6 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { CommonImages, CommonTheme } from '../../globals/GlobalsIndex';
+import { shownText } from './shownText';
 
 export interface SelectionHeaderProps {
   title?: string;
@@ -51,7 +52,7 @@ function SelectionHeaderView({
       numberOfLines={1}
       style={{ fontSize: fonts.xs, color: colors.text_content }}
     >
-      {value == null ? '' : String(value)}
+      {shownText(value)}
     </Text>
   );
 
@@ -94,7 +95,7 @@ function SelectionHeaderView({
           numberOfLines={1}
           style={[styles.title, { fontSize: fonts.l, color: titleColor ?? colors.text_content }]}
         >
-          {title}
+          {shownText(title)}
         </Text>
       </View>
       {showRight ? <View style={styles.right}>{right}</View> : null}

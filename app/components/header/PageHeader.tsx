@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { CommonTheme } from '../../globals/GlobalsIndex';
 import { NavManager } from '../../framework/FrameworkIndex';
+import { shownText } from '../form/shownText';
 
 export interface PageHeaderProps {
   navigationBarColor?: ColorValue;
@@ -112,7 +113,7 @@ export function PageHeader({
           numberOfLines={1}
           style={[{ fontSize: fonts.l, color: colors.text_sub_content }, rightTextStyle]}
         >
-          {rightText}
+          {shownText(rightText)}
         </Text>
       </Pressable>
     );
@@ -145,7 +146,7 @@ export function PageHeader({
             numberOfLines={1}
             style={[styles.title, { fontSize: titleSize ?? fonts.ml, color: colors.text_content }]}
           >
-            {title}
+            {shownText(title)}
           </Text>
         )}
       </View>

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonImages, CommonTheme } from '../../globals/GlobalsIndex';
 import { useDerivedState } from '../hooks/useDerivedState';
 import { BottomActionSheet } from './BottomActionSheet';
+import { shownText } from '../form/shownText';
 
 /** One choice: the code travels, the name is shown. */
 export interface ActionSheetOption {
@@ -39,7 +40,7 @@ const DEFAULT_VALUE: ActionSheetOption = Object.freeze({
 const NO_PLACEHOLDER_NAME = '请选择';
 
 const noop = () => {};
-const asText = (value: unknown) => (value == null ? '' : String(value));
+const asText = shownText;
 
 function isEmptyValue(value: unknown): boolean {
   return value == null || typeof value !== 'object' || Object.keys(value).length === 0;

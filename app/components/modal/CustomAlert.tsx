@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type DimensionValue, type ModalProps } from 'react-native';
 import { CommonStyles, CommonTheme } from '../../globals/GlobalsIndex';
+import { shownText } from '../form/shownText';
 
 export type CustomAlertProps = Omit<ModalProps, 'onRequestClose'> & {
   visible?: boolean;
@@ -20,7 +21,7 @@ export type CustomAlertProps = Omit<ModalProps, 'onRequestClose'> & {
 };
 
 const noop = () => {};
-const asText = (value: unknown) => (value == null ? '' : String(value));
+const asText = shownText;
 
 function logBackKey(): void {
   console.log('CustomAlert: back key pressed, the dialog stays open');
