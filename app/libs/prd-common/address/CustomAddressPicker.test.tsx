@@ -203,3 +203,40 @@ describe('the area picker', () => {
     expect(calls).toEqual({ ok: [], close: 1 });
   });
 });
+
+describe('the area picker on province ids the server got wrong', () => {
+  it.each([
+    ['missing', { area_name: 0 }, [['广东省'], ['浙江省']]],
+    [
+      'null',
+      { area_id: 0, area_name: 1 },
+      [
+        [null, '广东省'],
+        [null, '浙江省'],
+      ],
+    ],
+    [
+      'the same',
+      { area_id: 0, area_name: 1 },
+      [
+        ['44', '广东省'],
+        ['44', '浙江省'],
+      ],
+    ],
+    [
+      'sound',
+      { area_id: 0, area_name: 1 },
+      [
+        ['44', '广东省'],
+        [33, '浙江省'],
+      ],
+    ],
+  ])('with ids %s only the tapped province is marked', async (_name, map, rows) => {
+    world.socket.reply('10123', { map_f_area_info: map, list_area_info: rows });
+    await show();
+    await tap('area-picker-province-0');
+    expect(chosen('province')).toEqual([true, false]);
+    await tap('area-picker-province-1');
+    expect(chosen('province')).toEqual([false, true]);
+  });
+});

@@ -56,12 +56,16 @@ async function fetchLevel(level: 1 | 2 | 3, parentId?: unknown): Promise<AreaRec
   }
 }
 
-// A number and its text name the same area.
-const sameArea = (a: AreaRecord, b: AreaRecord): boolean => a.area_id == b.area_id;
-
-/** A column after a tap: every row rebuilt, the tapped one marked. */
-const marked = (rows: readonly AreaRecord[], tapped: AreaRecord): AreaRecord[] =>
-  rows.map((row) => ({ area_id: row.area_id, area_name: row.area_name, isSelected: sameArea(row, tapped) }));
+/**
+ * A column after a tap: every row rebuilt, the tapped one marked. The row is known by its place, which a
+ * column shares with the server's list, so rows whose ids are missing or alike are never marked together.
+ */
+const marked = (rows: readonly AreaRecord[], tapped: number): AreaRecord[] =>
+  rows.map((row, index) => ({
+    area_id: row.area_id,
+    area_name: row.area_name,
+    isSelected: index === tapped,
+  }));
 
 /**
  * The three-column province, city and district picker. Each level is asked of the server when its parent
@@ -120,12 +124,12 @@ function PickerPanel({ onClose, onOk, isCheck }: PanelProps) {
     };
   }, []);
 
-  const tapProvince = (tapped: AreaRecord) => {
+  const tapProvince = (tapped: AreaRecord, index: number) => {
     setCities([]);
     setDistricts([]);
     setCity(null);
     setDistrict(null);
-    setProvinces(marked(full.current.provinces, tapped));
+    setProvinces(marked(full.current.provinces, index));
     setProvince(tapped);
     const ask = {};
     asked.current.cities = ask;
@@ -138,10 +142,10 @@ function PickerPanel({ onClose, onOk, isCheck }: PanelProps) {
     });
   };
 
-  const tapCity = (tapped: AreaRecord) => {
+  const tapCity = (tapped: AreaRecord, index: number) => {
     setDistricts([]);
     setDistrict(null);
-    setCities(marked(full.current.cities, tapped));
+    setCities(marked(full.current.cities, index));
     setCity(tapped);
     const ask = {};
     asked.current.districts = ask;
@@ -152,8 +156,8 @@ function PickerPanel({ onClose, onOk, isCheck }: PanelProps) {
     });
   };
 
-  const tapDistrict = (tapped: AreaRecord) => {
-    setDistricts(marked(full.current.districts, tapped));
+  const tapDistrict = (tapped: AreaRecord, index: number) => {
+    setDistricts(marked(full.current.districts, index));
     setDistrict(tapped);
   };
 
@@ -205,7 +209,7 @@ function PickerPanel({ onClose, onOk, isCheck }: PanelProps) {
 interface ColumnProps {
   name: string;
   rows: AreaRecord[];
-  onTap: (row: AreaRecord) => void;
+  onTap: (row: AreaRecord, index: number) => void;
 }
 
 function AreaColumn({ name, rows, onTap }: ColumnProps) {
@@ -226,7 +230,7 @@ function AreaColumn({ name, rows, onTap }: ColumnProps) {
           accessibilityState={{ selected: item.isSelected === true }}
           // The browser build reads the chosen row from this one.
           aria-selected={item.isSelected === true}
-          onPress={() => onTap(item)}
+          onPress={() => onTap(item, index)}
           style={[styles.row, { backgroundColor: item.isSelected === true ? colors.primary : '#ffffff' }]}
         >
           <Text numberOfLines={1} style={[styles.rowText, { fontSize: fonts.md, color: colors.text_title }]}>
