@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebContentViewProps } from './WebContentTypes';
-import { heightOfMessageText, heightScript, isWebAddress } from './webContent';
+import { heightOfMessageText, heightScript, isWebAddress, readSource } from './webContent';
 
 interface LoadRequest {
   url: string;
@@ -48,8 +48,7 @@ export function WebContentView({
   const failHandler = useRef(onLoadFailed);
   failHandler.current = onLoadFailed;
 
-  const isHtml = 'html' in source;
-  const address = isHtml ? '' : source.uri.trim();
+  const { isHtml, html, address } = readSource(source);
   const refused = !isHtml && !isWebAddress(address);
   useEffect(() => {
     if (refused) failHandler.current?.();
@@ -63,7 +62,7 @@ export function WebContentView({
   return (
     <View testID={testID} style={[styles.fill, style]}>
       <WebView
-        source={isHtml ? { html: source.html } : { uri: address }}
+        source={isHtml ? { html: html } : { uri: address }}
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={mayLoad}
         javaScriptEnabled={scriptsRun}

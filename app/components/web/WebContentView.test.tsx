@@ -104,6 +104,18 @@ describe('WebContentView on the phone', () => {
     expect(failed).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['an address that is a number', { uri: 12 }],
+    ['an address that is an object', { uri: { href: 'https://example.com/' } }],
+    ['no source', null],
+  ])('loads nothing for %s and reports the failure', (_name, source) => {
+    const failed = jest.fn();
+    const screen = render(<WebContentView source={source as never} onLoadFailed={failed} testID="page" />);
+    expect(screen.UNSAFE_queryAllByType('RNCWebView' as never)).toHaveLength(0);
+    expect(screen.getByTestId('page')).toBeTruthy();
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
+
   it('reports a page that fails to load and draws no English error page of its own', () => {
     const failed = jest.fn();
     const screen = render(

@@ -74,6 +74,23 @@ describe('WebContentView in the browser', () => {
     },
   );
 
+  it.each([
+    ['an address that is a number', { uri: 12 }],
+    ['an address that is an object', { uri: { href: 'https://example.com/' } }],
+    ['no source', null],
+  ])('loads no frame for %s and reports the failure', (_name, source) => {
+    const failed = jest.fn();
+    draw(<WebContentView source={source as never} onLoadFailed={failed} testID="page" />);
+    expect(frame()).toBeNull();
+    expect(host.querySelector('[data-testid="page"]')).not.toBeNull();
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes an HTML text that is no text as an empty page, never as [object Object]', () => {
+    draw(<WebContentView source={{ html: { p: '金条' } } as never} />);
+    expect(frame()?.getAttribute('srcdoc')).toBe('');
+  });
+
   it('takes the height only from its own frame, and only the exact message', () => {
     const heights: number[] = [];
     draw(

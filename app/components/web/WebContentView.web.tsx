@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebContentViewProps } from './WebContentTypes';
-import { heightOfMessage, heightScript, isWebAddress } from './webContent';
+import { heightOfMessage, heightScript, isWebAddress, readSource } from './webContent';
 
 const HEIGHT_SCRIPT = `<script>${heightScript((m) => `parent.postMessage(${m},'*')`)}</script>`;
 
@@ -43,8 +43,7 @@ export function WebContentView({
   const failHandler = useRef(onLoadFailed);
   failHandler.current = onLoadFailed;
 
-  const isHtml = 'html' in source;
-  const address = isHtml ? '' : source.uri.trim();
+  const { isHtml, html, address } = readSource(source);
   const refused = !isHtml && !isWebAddress(address);
   const listens = onHeightChange !== undefined;
 
@@ -70,7 +69,7 @@ export function WebContentView({
   const frameProps = isHtml
     ? {
         sandbox: scriptsRun ? 'allow-scripts' : '',
-        srcDoc: scriptsRun && listens ? source.html + HEIGHT_SCRIPT : source.html,
+        srcDoc: scriptsRun && listens ? html + HEIGHT_SCRIPT : html,
       }
     : { sandbox: addressRights(address, scriptsRun), src: address };
   return (

@@ -5,6 +5,18 @@ export function isWebAddress(url: string): boolean {
   return /^https?:\/\/[^\s/?#\\]/i.test(url) && !hasSpaceOrControl(url);
 }
 
+/**
+ * A source as the views read it: an HTML text, or an address without its outer blanks. A text that is not
+ * one (a number, an object), or a source that is no record, counts as the empty text, so an address of
+ * that kind is refused like any address that is no web page.
+ */
+export function readSource(source: unknown): { isHtml: boolean; html: string; address: string } {
+  const given = source !== null && typeof source === 'object' ? (source as Record<string, unknown>) : {};
+  const isHtml = 'html' in given;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return { isHtml, html: isHtml ? text(given.html) : '', address: isHtml ? '' : text(given.uri).trim() };
+}
+
 /** Browsers drop tabs and line breaks inside an address, so "java\nscript:" would still be a scheme. */
 function hasSpaceOrControl(text: string): boolean {
   for (let i = 0; i < text.length; i += 1) {
