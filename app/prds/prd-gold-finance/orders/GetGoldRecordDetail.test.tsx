@@ -297,3 +297,26 @@ describe('an order record whose weight or count is no number', () => {
     expect(text('order-detail-goods-count')).toBe(count);
   });
 });
+
+describe('an order record whose postage is no amount', () => {
+  it.each([
+    ['a list', [12, 13], '￥0.00'],
+    ['a grouped text', '1,234.50', '￥0.00'],
+    ['a text with a unit', '12元', '￥0.00'],
+    ['a decimal text', '12.5', '￥12.50'],
+    ['a number', 12, '￥12.00'],
+  ])('%s (%p): the postage row reads %p', async (_kind, value, shown) => {
+    world.socket.reply('14212', (request) => ({
+      ...(tx14212.handle({
+        body: request.body,
+        header: { sSessionID: request.sessionId, sUserID: request.userId },
+        state: world.socket.server.state,
+        quotes: world.socket.server.quotes,
+      } as never) as Record<string, unknown>),
+      express_price: value,
+    }));
+    await show({ order_id: getGoldOrder(1).shop_order_id });
+    expect(text('order-detail-status')).toBe('待付款');
+    expect(text('order-detail-express-value')).toBe(shown);
+  });
+});

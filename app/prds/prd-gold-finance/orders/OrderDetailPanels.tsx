@@ -88,7 +88,9 @@ export const isNonZero = (value: unknown) => {
   return n !== 0 && Number.isFinite(n);
 };
 /** A fee row's amount: "￥" and two decimals, "￥0.00" for 0. */
-const feeAmount = (value: unknown) => `￥${MoneyHelper.toFixed(value, 2)}`;
+/** Only a finite number or a decimal text is an amount; a list, a grouped or unit text counts as 0. */
+const feeAmount = (value: unknown) =>
+  `￥${MoneyHelper.toFixed(typeof value === 'number' || DECIMAL_TEXT.test(detailText(value).trim()) ? value : 0, 2)}`;
 const hasStatus = (order: ShopOrderRecord, key: string) =>
   CodeTableManager.isCode(order.goods_order_status, 'goods_order_status', key);
 export const hasDirection = (order: ShopOrderRecord, key: string) =>
