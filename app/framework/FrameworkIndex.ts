@@ -80,6 +80,7 @@ export { SaltHelper } from './helpers/SaltHelper';
 export { ThrottleHelper } from './helpers/ThrottleHelper';
 export { LogUtils } from './helpers/LogUtils';
 export { AppVersionManager } from './helpers/AppVersionManager';
+export { fieldText } from './helpers/FieldText';
 
 // Device services
 export { AsyncStorageHelper } from './device/AsyncStorageHelper';

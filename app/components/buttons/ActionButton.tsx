@@ -13,7 +13,7 @@ import {
 import { CommonImages, CommonTheme } from '../../globals/GlobalsIndex';
 import { LineHorizontal } from '../form/LineHorizontal';
 import { useDerivedState } from '../hooks/useDerivedState';
-import { shownText } from '../form/shownText';
+import { fieldText } from '../../framework/FrameworkIndex';
 
 export interface ActionButtonProps {
   title: string;
@@ -36,7 +36,6 @@ export interface ActionButtonProps {
 }
 
 const noop = () => {};
-const asText = shownText;
 
 function ActionButtonView(props: ActionButtonProps) {
   const {
@@ -57,7 +56,7 @@ function ActionButtonView(props: ActionButtonProps) {
     onPress = noop,
     testID,
   } = props;
-  const [value] = useDerivedState(props, (p) => asText(p.value));
+  const [value] = useDerivedState(props, (p) => fieldText(p.value));
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
   const keepsTip = justifyContent !== 'flex-start';
@@ -82,7 +81,7 @@ function ActionButtonView(props: ActionButtonProps) {
         <View style={styles.titleBox}>
           <View style={styles.titleText}>
             <Text numberOfLines={1} style={{ fontSize: fonts.l, color: colors.text_title }}>
-              {shownText(title)}
+              {fieldText(title)}
             </Text>
             {showDot ? (
               <View testID={part('dot')} style={[styles.dot, { backgroundColor: colors.text_warn }]} />
@@ -95,7 +94,7 @@ function ActionButtonView(props: ActionButtonProps) {
             numberOfLines={1}
             style={[styles.tip, { fontSize: fonts.xs, color: colors.text_sub_content }]}
           >
-            {asText(tip)}
+            {fieldText(tip)}
           </Text>
         ) : null}
         {valueView ??

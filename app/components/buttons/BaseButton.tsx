@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { CommonTheme } from '../../globals/GlobalsIndex';
-import { shownText } from '../form/shownText';
+import { fieldText } from '../../framework/FrameworkIndex';
 
 /** The background's style; `textColor` is not a layout key: it colours the label. */
 export type BaseButtonContainerStyle = ViewStyle & { textColor?: ColorValue };
@@ -70,7 +70,7 @@ function BaseButtonView({
             numberOfLines={1}
             style={[styles.label, { fontSize: CommonTheme.FontSizes.md, color: textColor ?? colors.primary }]}
           >
-            {shownText(text)}
+            {fieldText(text)}
           </Text>
         )}
       </Pressable>

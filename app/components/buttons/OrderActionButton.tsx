@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { shownText } from '../form/shownText';
+import { fieldText } from '../../framework/FrameworkIndex';
 
 export interface OrderActionButtonProps {
   text: string;
@@ -55,7 +55,7 @@ export function OrderActionButton({
       ]}
     >
       <Text numberOfLines={1} style={{ color: textColor, fontSize }}>
-        {shownText(text)}
+        {fieldText(text)}
       </Text>
     </Pressable>
   );

@@ -19,7 +19,7 @@ import {
 import { CommonImages, CommonTheme } from '../../globals/GlobalsIndex';
 import FixedInput from './FixedInput';
 import { LineHorizontal } from './LineHorizontal';
-import { shownText } from './shownText';
+import { fieldText } from '../../framework/FrameworkIndex';
 
 export interface InnerInputViewProps {
   title?: string;
@@ -51,7 +51,6 @@ export interface InnerInputViewProps {
 }
 
 const noop = () => {};
-const asText = shownText;
 
 function InnerInputViewImpl({
   title = '',
@@ -86,7 +85,7 @@ function InnerInputViewImpl({
   const [secure, setSecure] = useState(!!password);
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
-  const text = asText(value);
+  const text = fieldText(value);
   const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
   const report = (typed: string) => {
     if (typeof onChangeText === 'function') onChangeText(typed);
@@ -140,7 +139,7 @@ function InnerInputViewImpl({
         ) : null}
         {title !== '' ? (
           <Text numberOfLines={1} style={[styles.title, { fontSize: fonts.l, color: colors.text_title }]}>
-            {shownText(title)}
+            {fieldText(title)}
           </Text>
         ) : null}
         {icon ? <Image source={icon} resizeMode="stretch" style={[styles.icon, iconStyle]} /> : null}

@@ -9,7 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { CommonImages, CommonTheme } from '../../globals/GlobalsIndex';
-import { shownText } from './shownText';
+import { fieldText } from '../../framework/FrameworkIndex';
 
 export interface SelectionHeaderProps {
   title?: string;
@@ -52,7 +52,7 @@ function SelectionHeaderView({
       numberOfLines={1}
       style={{ fontSize: fonts.xs, color: colors.text_content }}
     >
-      {shownText(value)}
+      {fieldText(value)}
     </Text>
   );
 
@@ -95,7 +95,7 @@ function SelectionHeaderView({
           numberOfLines={1}
           style={[styles.title, { fontSize: fonts.l, color: titleColor ?? colors.text_content }]}
         >
-          {shownText(title)}
+          {fieldText(title)}
         </Text>
       </View>
       {showRight ? <View style={styles.right}>{right}</View> : null}

@@ -11,8 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { CommonTheme } from '../../globals/GlobalsIndex';
-import { NavManager } from '../../framework/FrameworkIndex';
-import { shownText } from '../form/shownText';
+import { NavManager, fieldText } from '../../framework/FrameworkIndex';
 
 export interface PageHeaderProps {
   navigationBarColor?: ColorValue;
@@ -113,7 +112,7 @@ export function PageHeader({
           numberOfLines={1}
           style={[{ fontSize: fonts.l, color: colors.text_sub_content }, rightTextStyle]}
         >
-          {shownText(rightText)}
+          {fieldText(rightText)}
         </Text>
       </Pressable>
     );
@@ -146,7 +145,7 @@ export function PageHeader({
             numberOfLines={1}
             style={[styles.title, { fontSize: titleSize ?? fonts.ml, color: colors.text_content }]}
           >
-            {shownText(title)}
+            {fieldText(title)}
           </Text>
         )}
       </View>

@@ -1,6 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommonTheme } from '../../globals/GlobalsIndex';
-import { shownText } from '../form/shownText';
+import { fieldText } from '../../framework/FrameworkIndex';
 
 export interface BottomActionSheetProps {
   visible?: boolean;
@@ -40,7 +40,7 @@ export function BottomActionSheet({
 }: BottomActionSheetProps) {
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
-  const entries = Array.isArray(options) ? options.map(shownText) : [];
+  const entries = Array.isArray(options) ? options.map(fieldText) : [];
   const cancelAt = isIndexOf(cancelButtonIndex, entries.length) ? cancelButtonIndex : -1;
   const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
   const touch = (index: number) => () => {
@@ -74,7 +74,7 @@ export function BottomActionSheet({
     </Pressable>
   );
 
-  const titleText = shownText(title);
+  const titleText = fieldText(title);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={dismiss}>
       <View testID={testID} style={styles.screen}>

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonImages, CommonTheme } from '../../globals/GlobalsIndex';
 import { useDerivedState } from '../hooks/useDerivedState';
 import { BottomActionSheet } from './BottomActionSheet';
-import { shownText } from '../form/shownText';
+import { fieldText } from '../../framework/FrameworkIndex';
 
 /** One choice: the code travels, the name is shown. */
 export interface ActionSheetOption {
@@ -40,7 +40,6 @@ const DEFAULT_VALUE: ActionSheetOption = Object.freeze({
 const NO_PLACEHOLDER_NAME = '请选择';
 
 const noop = () => {};
-const asText = shownText;
 
 function isEmptyValue(value: unknown): boolean {
   return value == null || typeof value !== 'object' || Object.keys(value).length === 0;
@@ -60,7 +59,7 @@ export function sheetSetupOf(
   actionValue: Partial<ActionSheetOption> | null | undefined,
 ): SheetSetup {
   const entries = [
-    ...options.map((option) => asText(option?.LOOKUP_VALUE_NAME)),
+    ...options.map((option) => fieldText(option?.LOOKUP_VALUE_NAME)),
     CANCEL_OPTION.LOOKUP_VALUE_NAME,
   ];
   const codes = [...options.map((option) => option?.LOOKUP_VALUE_CODE), CANCEL_OPTION.LOOKUP_VALUE_CODE];
@@ -105,9 +104,10 @@ export function CustomActionSheet(props: CustomActionSheetProps) {
   const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
 
   let shownName: string;
-  if (isEmptyValue(actionValue)) shownName = placeholder != null ? asText(placeholder) : NO_PLACEHOLDER_NAME;
-  else shownName = asText(actionValue?.LOOKUP_VALUE_NAME);
-  const isPlaceholder = placeholder != null && shownName === asText(placeholder);
+  if (isEmptyValue(actionValue))
+    shownName = placeholder != null ? fieldText(placeholder) : NO_PLACEHOLDER_NAME;
+  else shownName = fieldText(actionValue?.LOOKUP_VALUE_NAME);
+  const isPlaceholder = placeholder != null && shownName === fieldText(placeholder);
 
   const tapRow = () => {
     if (!editable) return;
@@ -148,7 +148,7 @@ export function CustomActionSheet(props: CustomActionSheetProps) {
           numberOfLines={1}
           style={[styles.title, { fontSize: fonts.l, color: colors.text_title }]}
         >
-          {asText(actionTitle)}
+          {fieldText(actionTitle)}
         </Text>
         <Text
           testID={part('value')}
@@ -171,7 +171,7 @@ export function CustomActionSheet(props: CustomActionSheetProps) {
       <BottomActionSheet
         testID={part('sheet')}
         visible={sheet !== null}
-        title={asText(actionTitle)}
+        title={fieldText(actionTitle)}
         options={sheet?.entries ?? []}
         cancelButtonIndex={sheet?.cancelIndex}
         highlightIndex={sheet?.highlightIndex}

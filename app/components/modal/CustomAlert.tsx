@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type DimensionValue, type ModalProps } from 'react-native';
 import { CommonStyles, CommonTheme } from '../../globals/GlobalsIndex';
-import { shownText } from '../form/shownText';
+import { fieldText } from '../../framework/FrameworkIndex';
 
 export type CustomAlertProps = Omit<ModalProps, 'onRequestClose'> & {
   visible?: boolean;
@@ -21,7 +21,6 @@ export type CustomAlertProps = Omit<ModalProps, 'onRequestClose'> & {
 };
 
 const noop = () => {};
-const asText = shownText;
 
 function logBackKey(): void {
   console.log('CustomAlert: back key pressed, the dialog stays open');
@@ -65,7 +64,7 @@ export function CustomAlert({
             testID={part('text')}
             style={[styles.messageText, { fontSize: fonts.s, color: colors.text_title }]}
           >
-            {asText(alertText)}
+            {fieldText(alertText)}
           </Text>
         </View>
         <View style={styles.buttons}>
@@ -79,7 +78,7 @@ export function CustomAlert({
               ]}
               onPress={call(onCancel)}
             >
-              <Text style={{ fontSize: fonts.md, color: colors.text_content }}>{asText(cancelText)}</Text>
+              <Text style={{ fontSize: fonts.md, color: colors.text_content }}>{fieldText(cancelText)}</Text>
             </Pressable>
           ) : null}
           <Pressable
@@ -92,7 +91,7 @@ export function CustomAlert({
             ]}
             onPress={call(onSure)}
           >
-            <Text style={{ fontSize: fonts.md, color: colors.theme }}>{asText(sureText)}</Text>
+            <Text style={{ fontSize: fonts.md, color: colors.theme }}>{fieldText(sureText)}</Text>
           </Pressable>
         </View>
       </>

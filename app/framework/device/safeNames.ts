@@ -1,4 +1,5 @@
 import { md5 } from 'js-md5';
+import { fieldText } from '../helpers/FieldText';
 
 /**
  * Names that come from the server (a chat message's file name, the user id) become parts of local paths.
@@ -14,19 +15,13 @@ export function isSafeBaseName(name: unknown): name is string {
   return typeof name === 'string' && SAFE_BASE_NAME.test(name);
 }
 
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /**
  * A folder or file stem for an outside value: the value itself when it is a safe base name, otherwise
  * "~" and the MD5 of its text. The same value always maps to the same name, and "~" never starts a safe
  * name, so a mapped name cannot collide with a real one.
  */
 export function safeSegment(raw: unknown): string {
-  const text = asText(raw);
+  const text = fieldText(raw);
   return isSafeBaseName(text) ? text : `~${md5(text)}`;
 }
 
@@ -37,9 +32,9 @@ export function safeSegment(raw: unknown): string {
  */
 export function voiceFileName(fileName: unknown, messageId?: unknown): string | null {
   if (isSafeBaseName(fileName)) return fileName;
-  const id = asText(messageId);
+  const id = fieldText(messageId);
   if (id === '') return null;
-  const carried = asText(fileName);
+  const carried = fieldText(fileName);
   const extension = SIMPLE_EXTENSION.exec(carried)?.[0] ?? DEFAULT_VOICE_EXTENSION;
   return safeSegment(id) + extension;
 }

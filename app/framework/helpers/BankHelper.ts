@@ -1,5 +1,6 @@
 import { CommonImages } from '../../globals/GlobalsIndex';
 import { CodeTableManager, codeEquals } from '../codetable/CodeTableManager';
+import { fieldText } from './FieldText';
 
 type CommonImageName = keyof typeof CommonImages;
 
@@ -49,17 +50,11 @@ const BANK_CODE_TABLE = 'pay_bank_no';
 /** Any other bank: the ICBC logo on the red card. */
 export const DEFAULT_BANK_LOOK: BankLook = { icon: 'icon_ICBC', bgImage: 'bg_bankRed', bgColor: RED };
 
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** Bank-card numbers and pictures. */
 export class BankHelper {
   /** The text without any white-space character. */
   static deleteSpace(text: unknown): string {
-    return asText(text).replace(/\s/g, '');
+    return fieldText(text).replace(/\s/g, '');
   }
 
   /** Blanks removed, then two blanks in front of every group of four characters, the first included. */
@@ -69,7 +64,7 @@ export class BankHelper {
 
   /** The last four characters; the whole text when shorter. */
   static getLastFourNumbers(text: unknown): string {
-    return asText(text).slice(-4);
+    return fieldText(text).slice(-4);
   }
 
   static addMaskCode(text: unknown): string {
@@ -82,7 +77,7 @@ export class BankHelper {
    * matches none of them, or whose row the table lacks, gets the default.
    */
   static getBankImage(bankCode: unknown): BankImage {
-    const code = Number.parseInt(asText(bankCode), 10);
+    const code = Number.parseInt(fieldText(bankCode), 10);
     let look = DEFAULT_BANK_LOOK;
     if (!Number.isNaN(code)) {
       for (const [row, rowLook] of Object.entries(BANK_LOOKS)) {

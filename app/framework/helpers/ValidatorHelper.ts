@@ -1,4 +1,5 @@
 import { CustomToast } from '../toast/CustomToast';
+import { fieldText } from './FieldText';
 
 /**
  * Form checks of what a user typed, before any request is sent. Every check answers true for an
@@ -43,13 +44,6 @@ const ID_CHECK_CHARS = ['1', '0', 'X', '9', '8', '7', '6', '5', '4', '3', '2'];
 // ("0", "18") and are no card at all.
 const CARD_MIN_DIGITS = 8;
 const CARD_MAX_DIGITS = 19;
-
-/** What the user typed as text: texts as they are, numbers by their text, anything else as empty. */
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 function fail(message: string, showToast: boolean): false {
   if (showToast) CustomToast.info(message);
@@ -111,23 +105,23 @@ function currentYear(): number {
 export class ValidatorHelper {
   /** "1", one of 3, 4, 5, 7, 8, then nine digits. */
   static isMobile(text: unknown, showToast = true): boolean {
-    const value = asText(text);
+    const value = fieldText(text);
     if (value === '') return fail(ValidatorMessages.mobileEmpty, showToast);
     return check(value.length === 11 && MOBILE.test(value), ValidatorMessages.mobile, showToast);
   }
 
   static isEmail(text: unknown, showToast = true): boolean {
-    return check(EMAIL.test(asText(text)), ValidatorMessages.email, showToast);
+    return check(EMAIL.test(fieldText(text)), ValidatorMessages.email, showToast);
   }
 
   /** A landline ("0", two or three digits, "-", seven or eight digits) or a mobile of 13, 14, 15 or 18. */
   static isPhone(text: unknown, showToast = true): boolean {
-    return check(PHONE.test(asText(text)), ValidatorMessages.phone, showToast);
+    return check(PHONE.test(fieldText(text)), ValidatorMessages.phone, showToast);
   }
 
   /** 6 to 16 ASCII letters and digits, neither all digits nor all letters. */
   static isLoginID(text: unknown, showToast = true): boolean {
-    return check(LOGIN_ID.test(asText(text)), ValidatorMessages.loginId, showToast);
+    return check(LOGIN_ID.test(fieldText(text)), ValidatorMessages.loginId, showToast);
   }
 
   /**
@@ -135,7 +129,7 @@ export class ValidatorHelper {
    * last six are digits rising by one (no wrap from 9 to 0). Its failure shows the system toast.
    */
   static isPassword(text: unknown, showToast = true): boolean {
-    const value = asText(text);
+    const value = fieldText(text);
     const head = value.slice(0, 6);
     const repeated = head.length === 6 && /^(\d)\1{5}$/.test(head);
     const tail = value.length >= 6 ? value.slice(-6) : '';
@@ -151,7 +145,7 @@ export class ValidatorHelper {
    * social credit code leaves those out).
    */
   static isCompanyTaxId(text: unknown, showToast = true): boolean {
-    const value = asText(text);
+    const value = fieldText(text);
     const passes =
       value.length === 18
         ? !TAX_ID_FORBIDDEN.test(value)
@@ -161,7 +155,7 @@ export class ValidatorHelper {
 
   /** A card number (blanks already stripped) whose last digit is its Luhn check digit. */
   static isBankcardNo(number: unknown, showToast = true): boolean {
-    const value = asText(number);
+    const value = fieldText(number);
     const passes =
       DIGITS.test(value) &&
       value.length >= CARD_MIN_DIGITS &&
@@ -172,40 +166,40 @@ export class ValidatorHelper {
 
   /** A mainland identity-card number: 15 digits with a real birth date, or 18 with date and check character. */
   static checkUserCard(idCard: unknown, showToast = true): boolean {
-    const value = asText(idCard);
+    const value = fieldText(idCard);
     const passes = value.length === 15 ? isIdCard15(value) : value.length === 18 ? isIdCard18(value) : false;
     return check(passes, ValidatorMessages.userCard, showToast);
   }
 
   /** Digits, optionally "." and more digits; no sign, no exponent. */
   static isNumeric(text: unknown): boolean {
-    return NUMERIC.test(asText(text));
+    return NUMERIC.test(fieldText(text));
   }
 
   static isPostcode(text: unknown, showToast = true): boolean {
-    return check(POSTCODE.test(asText(text)), ValidatorMessages.postcode, showToast);
+    return check(POSTCODE.test(fieldText(text)), ValidatorMessages.postcode, showToast);
   }
 
   /** True when the text holds at least one CJK character or CJK punctuation mark. */
   static isChinese(text: unknown, showToast = true): boolean {
-    return check(CHINESE.test(asText(text)), ValidatorMessages.chinese, showToast);
+    return check(CHINESE.test(fieldText(text)), ValidatorMessages.chinese, showToast);
   }
 
   static isChineseName(text: unknown, showToast = true): boolean {
-    return check(CHINESE_NAME.test(asText(text)), ValidatorMessages.chineseName, showToast);
+    return check(CHINESE_NAME.test(fieldText(text)), ValidatorMessages.chineseName, showToast);
   }
 
   static isValidIP(text: unknown): boolean {
-    return IP.test(asText(text));
+    return IP.test(fieldText(text));
   }
 
   static isDouble(text: unknown): boolean {
-    return DOUBLE.test(asText(text));
+    return DOUBLE.test(fieldText(text));
   }
 
   /** "yyyy-mm-dd" of an 18-character number, "yy-mm-dd" of a 15-character one, else "". */
   static getDateFromCardNum(idCard: unknown): string {
-    const id = asText(idCard);
+    const id = fieldText(idCard);
     if (id.length === 18) return `${id.slice(6, 10)}-${id.slice(10, 12)}-${id.slice(12, 14)}`;
     if (id.length === 15) return `${id.slice(6, 8)}-${id.slice(8, 10)}-${id.slice(10, 12)}`;
     return '';
@@ -213,7 +207,7 @@ export class ValidatorHelper {
 
   /** The current year minus the birth year of the number; "" when there is no readable year. */
   static getAgeFromCardNum(idCard: unknown): number | '' {
-    const id = asText(idCard);
+    const id = fieldText(idCard);
     let birthYear: number;
     if (id.length === 18) birthYear = /^\d{4}$/.test(id.slice(6, 10)) ? Number(id.slice(6, 10)) : NaN;
     else if (id.length === 15)
@@ -224,7 +218,7 @@ export class ValidatorHelper {
 
   /** 1 when the 17th character of an 18-character number is an even digit, 0 when not; "0" otherwise. */
   static getSexFromCardNum(idCard: unknown): number | '0' {
-    const id = asText(idCard);
+    const id = fieldText(idCard);
     if (id.length !== 18) return '0';
     return /^[02468]$/.test(id.charAt(16)) ? 1 : 0;
   }

@@ -3,6 +3,7 @@ import {
   CodeTableManager,
   MoneyHelper,
   ReqBaseBody,
+  fieldText,
 } from '../../../framework/FrameworkIndex';
 import { AppConfig } from '../../../globals/GlobalsIndex';
 
@@ -44,13 +45,6 @@ export interface GoldBarEntrust {
   fundDigest?: string;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
 /**
  * The entrust order of bought gold bars joining a product: the type, the grams with three decimals, the
  * agreement, the interest coupon only when one is chosen, the digest when entered; `gis_product_type`
@@ -59,10 +53,10 @@ const text = (value: unknown): string =>
 export function goldBarEntrustBody(entrust: GoldBarEntrust): Req145060 {
   const body = new Req145060();
   body.oper_flag = 1;
-  body.product_type_id = text(entrust.productTypeId);
+  body.product_type_id = fieldText(entrust.productTypeId);
   body.entr_weight = MoneyHelper.toFixed(decimalInput(entrust.entrustCount), 3);
-  body.sign_protocol_id_s = text(entrust.protocolId);
-  body.user_interest_coupon_id = text(entrust.userInterestCouponId);
+  body.sign_protocol_id_s = fieldText(entrust.protocolId);
+  body.user_interest_coupon_id = fieldText(entrust.userInterestCouponId);
   body.user_fund_pwd = entrust.fundDigest ?? '';
   body.product_id = AppConfig.Product_Id;
   body.noble_metal_variety = Number(CodeTableManager.getCodeId('noble_metal_variety', 1) ?? 1);

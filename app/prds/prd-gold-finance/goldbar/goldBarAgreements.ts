@@ -5,6 +5,7 @@ import {
   ReqMsg,
   SystemParaHelper,
   decodeTable,
+  fieldText,
 } from '../../../framework/FrameworkIndex';
 import { queryAgreement, type ProtocolRecord } from '../../../libs/prd-common/PrdCommonIndex';
 
@@ -28,13 +29,6 @@ export const DEPOSIT_PROTOCOL_PARAMETER = 'ProtocolIdByGoodsAuthDepositStatement
 
 const log = (...parts: unknown[]): void => console.log('[gold-bar agreements]', ...parts);
 
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
 export interface DepositAgreement {
   /** Empty when the parameter gave none. */
   protocolId: string;
@@ -49,7 +43,7 @@ export interface DepositAgreement {
 export async function queryDepositAgreement(): Promise<DepositAgreement> {
   let protocolId: string;
   try {
-    protocolId = text(await SystemParaHelper.getValue(DEPOSIT_PROTOCOL_PARAMETER));
+    protocolId = fieldText(await SystemParaHelper.getValue(DEPOSIT_PROTOCOL_PARAMETER));
   } catch (error) {
     log('agreement id not read', error instanceof Error ? error.message : typeof error);
     CustomToast.fail(GoldBarAgreementTexts.QUERY_ERROR);
@@ -64,7 +58,7 @@ export async function queryDepositAgreement(): Promise<DepositAgreement> {
 
 /** The statement's name as the row shows it: as it is with "《", else between "《" and "》"; the fallback without one. */
 export function depositAgreementName(protocol: ProtocolRecord | null | undefined): string {
-  const name = text(protocol?.protocol_name);
+  const name = fieldText(protocol?.protocol_name);
   if (name === '') return GoldBarAgreementTexts.DEFAULT_NAME;
   return name.includes('《') ? name : `《${name}》`;
 }
@@ -114,9 +108,9 @@ export async function queryInterestTemplate(gisProductType: unknown): Promise<In
     const row = decodeTable(reply, 'template')[0];
     if (!row) return { ...NO_TEMPLATE };
     return {
-      interestProtocolId: text(row.fadada_template_id),
-      interestProtocolName: text(row.template_name),
-      interestProtocolUrl: text(row.template_url),
+      interestProtocolId: fieldText(row.fadada_template_id),
+      interestProtocolName: fieldText(row.template_name),
+      interestProtocolUrl: fieldText(row.template_url),
     };
   } catch (error) {
     log('template query failed', typeof error === 'string' ? error : 'error');

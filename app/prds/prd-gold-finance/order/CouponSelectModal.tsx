@@ -8,6 +8,7 @@ import {
   type TableRecord,
   useAppDispatch,
   useAppSelector,
+  fieldText,
 } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { Req112590 } from '../coupon/Req112590';
@@ -34,13 +35,6 @@ export interface CouponSelectModalProps {
 
 const noop = () => {};
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
 const DECIMAL_TEXT = /^\d+(\.\d+)?$/;
 
 /**
@@ -49,7 +43,7 @@ const DECIMAL_TEXT = /^\d+(\.\d+)?$/;
  */
 const figureOf = (value: unknown): string => {
   if (typeof value === 'number') return Number.isFinite(value) ? CalculateHelper.add(value, 0) : '';
-  const text = textOf(value).trim();
+  const text = fieldText(value).trim();
   return DECIMAL_TEXT.test(text) ? text : '';
 };
 
@@ -107,7 +101,7 @@ function CouponItem({ coupon, interest, index, onUse }: ItemProps) {
         {interest ? (
           <>
             <Line
-              text={`使用条件:  ${textOf(coupon.use_condition_desc)}`}
+              text={`使用条件:  ${fieldText(coupon.use_condition_desc)}`}
               testID={`${id}-condition-0`}
               strong
             />
@@ -117,7 +111,7 @@ function CouponItem({ coupon, interest, index, onUse }: ItemProps) {
           conditions.map((condition, i) => (
             <Line
               key={i}
-              text={`使用条件${i + 1}:  ${textOf(condition.condition_name)}`}
+              text={`使用条件${i + 1}:  ${fieldText(condition.condition_name)}`}
               testID={`${id}-condition-${i}`}
               strong
             />
@@ -227,7 +221,7 @@ export function CouponSelectModal({
           >
             {listData.map((coupon, index) => (
               <CouponItem
-                key={textOf(coupon.INDEX_ID) || index}
+                key={fieldText(coupon.INDEX_ID) || index}
                 coupon={coupon}
                 interest={!fullReduction}
                 index={index}

@@ -1,18 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
+import { fieldText } from '../../../framework/FrameworkIndex';
 
 export interface TimelineEntry {
   time?: unknown;
   title?: unknown;
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 
 const CIRCLE = 10;
 
@@ -27,7 +21,7 @@ function ExpressTimelineView({ entries, testID }: { entries: readonly TimelineEn
       {entries.map((entry, index) => (
         <View key={index} testID={`${testID}-entry-${index}`} style={styles.entry}>
           <Text testID={`${testID}-time-${index}`} style={[styles.time, { color: colors.text_content }]}>
-            {text(entry.time)}
+            {fieldText(entry.time)}
           </Text>
           <View style={styles.rail}>
             <View
@@ -41,7 +35,7 @@ function ExpressTimelineView({ entries, testID }: { entries: readonly TimelineEn
             <View style={[styles.circle, { backgroundColor: colors.text_content }]} />
           </View>
           <Text testID={`${testID}-title-${index}`} style={[styles.title, { color: colors.text_title }]}>
-            {text(entry.title)}
+            {fieldText(entry.title)}
           </Text>
         </View>
       ))}

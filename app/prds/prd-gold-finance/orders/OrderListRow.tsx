@@ -2,7 +2,12 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LineHorizontal } from '../../../components/CustomComponents';
 import { OrderActionButton } from '../../../components/buttons/OrderActionButton';
-import { CodeTableManager, MoneyHelper, type TableRecord } from '../../../framework/FrameworkIndex';
+import {
+  CodeTableManager,
+  MoneyHelper,
+  type TableRecord,
+  fieldText,
+} from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';
 import { figureText } from './OrderDetailPanels';
@@ -24,13 +29,6 @@ export const OrderListTexts = {
   CANCELLED: '订单已取消',
   CANCEL_FAILED: '订单取消失败',
 } as const;
-
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 
 /** An amount shown: a number, or a decimal text; anything else (a word, a list, an object) shows as 0. */
 const shownSum = (value: unknown): unknown =>
@@ -54,7 +52,7 @@ function OrderListRowView({ row, getGold, testID, onOpen, onCancel }: OrderListR
   const status = row.goods_order_status;
   const unpaid = CodeTableManager.isCode(status, 'goods_order_status', 'CODE_1');
   const onItsWay = CodeTableManager.isCode(status, 'goods_order_status', 'CODE_4');
-  const picture = text(row.main_img_file_url);
+  const picture = fieldText(row.main_img_file_url);
   const singleWeight = figureText(row.single_weight);
   const small = { fontSize: fonts.s, color: colors.text_content };
   return (
@@ -65,7 +63,7 @@ function OrderListRowView({ row, getGold, testID, onOpen, onCancel }: OrderListR
     >
       <View style={styles.line}>
         <Text testID={`${testID}-id`} style={small}>
-          {OrderListTexts.ORDER_NO + text(row.shop_order_id)}
+          {OrderListTexts.ORDER_NO + fieldText(row.shop_order_id)}
         </Text>
         <Text testID={`${testID}-status`} style={{ fontSize: fonts.s, color: colors.text_warn }}>
           {CodeTableManager.getDescByCodeAndRowname(status, 'goods_order_status')}
@@ -83,7 +81,7 @@ function OrderListRowView({ row, getGold, testID, onOpen, onCancel }: OrderListR
             numberOfLines={1}
             style={{ fontSize: fonts.md, color: colors.text_title }}
           >
-            {text(row.goods_title)}
+            {fieldText(row.goods_title)}
           </Text>
           {getGold ? (
             <Text testID={`${testID}-sku`} style={small}>
@@ -95,7 +93,7 @@ function OrderListRowView({ row, getGold, testID, onOpen, onCancel }: OrderListR
                 ? `${OrderListTexts.WEIGHT}${singleWeight}g  `
                 : '') +
                 OrderListTexts.STYLE +
-                text(row.sku_style)}
+                fieldText(row.sku_style)}
             </Text>
           )}
           <View style={styles.line}>

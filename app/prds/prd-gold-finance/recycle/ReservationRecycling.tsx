@@ -17,6 +17,7 @@ import {
   type TableRecord,
   useAppDispatch,
   useAppSelector,
+  fieldText,
 } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { CustomAddressPicker, type AreaRecord } from '../../../libs/prd-common/PrdCommonIndex';
@@ -51,14 +52,6 @@ const NO_AREA: ChosenArea = {
   area_name: '',
 };
 
-/** A name or id of a reply row: a text or a number; anything else (an object, a list) is none. */
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
 const WAYS = [
   { value: ReservationTexts.WAY_STORE, selected: true },
   { value: ReservationTexts.WAY_HOME, disabled: true },
@@ -89,9 +82,9 @@ function brandsBody(): Req140140 {
 
 /** The sheet's entries (every row's name, then "取消") and the entry of the row chosen so far. */
 function sheetOf(rows: readonly TableRecord[], nameField: string, idField: string, chosen: TableRecord) {
-  const entries = [...rows.map((row) => text(row[nameField])), ReservationTexts.CANCEL];
-  const chosenId = text(chosen[idField]);
-  const at = chosenId === '' ? -1 : rows.findIndex((row) => text(row[idField]) === chosenId);
+  const entries = [...rows.map((row) => fieldText(row[nameField])), ReservationTexts.CANCEL];
+  const chosenId = fieldText(chosen[idField]);
+  const at = chosenId === '' ? -1 : rows.findIndex((row) => fieldText(row[idField]) === chosenId);
   return { entries, cancelIndex: entries.length - 1, highlightIndex: at >= 0 ? at : undefined };
 }
 
@@ -149,12 +142,12 @@ export function ReservationRecycling({ navigation }: ScreenProps) {
 
   const areaPicked = (p: AreaRecord | null, c: AreaRecord | null, a: AreaRecord | null) => {
     const next: ChosenArea = {
-      province_id: text(p?.area_id),
-      province_name: text(p?.area_name),
-      city_id: text(c?.area_id),
-      city_name: text(c?.area_name),
-      area_id: text(a?.area_id),
-      area_name: text(a?.area_name),
+      province_id: fieldText(p?.area_id),
+      province_name: fieldText(p?.area_name),
+      city_id: fieldText(c?.area_id),
+      city_name: fieldText(c?.area_name),
+      area_id: fieldText(a?.area_id),
+      area_name: fieldText(a?.area_name),
     };
     setArea(next);
     // A store of the area chosen before may lie outside the new one: it is chosen again from the new list.
@@ -184,13 +177,13 @@ export function ReservationRecycling({ navigation }: ScreenProps) {
     minute?: string,
     timestamp?: number,
   ) => {
-    setReservationDate(`${year}-${month}-${day} ${text(hour)}:${text(minute)}`);
+    setReservationDate(`${year}-${month}-${day} ${fieldText(hour)}:${fieldText(minute)}`);
     setForecastTime(typeof timestamp === 'number' ? timestamp : 0);
   };
 
   const submit = () => {
     if (submitting.current) return;
-    const storeId = text(store.recycle_store_id);
+    const storeId = fieldText(store.recycle_store_id);
     const problem = reservationProblem(
       { storeId, forecastTime, goldType, weight: goldWeight },
       DateTimeHelper.getCurrentTimestamp(),
@@ -207,7 +200,7 @@ export function ReservationRecycling({ navigation }: ScreenProps) {
       forecastTime,
       goldType,
       goldWeight,
-      text(brand.brand_id),
+      fieldText(brand.brand_id),
       fileIds === '' ? '[]' : fileIds,
     ).then((succeeded) => {
       submitting.current = false;
@@ -225,8 +218,8 @@ export function ReservationRecycling({ navigation }: ScreenProps) {
     area.province_id !== '' || area.province_name !== ''
       ? `${area.province_name}${area.city_name}${area.area_name}`
       : ReservationTexts.NO_AREA;
-  const storeName = text(store.store_name);
-  const brandName = text(brand.brand_name_cn);
+  const storeName = fieldText(store.store_name);
+  const brandName = fieldText(brand.brand_name_cn);
 
   return (
     <View testID="recycling" style={[styles.page, { backgroundColor: colors.bg_window }]}>

@@ -6,6 +6,7 @@ import {
   CustomToast,
   MoneyHelper,
   useAppDispatch,
+  fieldText,
 } from '../../../framework/FrameworkIndex';
 import { AppConfig, CommonTheme, CurrentUser } from '../../../globals/GlobalsIndex';
 import { fundDigest } from '../../../libs/prd-common/PrdCommonIndex';
@@ -71,13 +72,6 @@ export interface OrderPayModalProps {
   onClose?: () => void;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
 /** A sum shown: a number, or a decimal text; anything else (a word, a list, an object) shows as 0. */
 const shownSum = (value: unknown): unknown =>
   (typeof value === 'number' && Number.isFinite(value)) ||
@@ -87,22 +81,22 @@ const shownSum = (value: unknown): unknown =>
 
 /** The wallet's pay channel as the server's code table names it; nothing when it names none. */
 function walletChannel(): string {
-  return textOf(CodeTableManager.getRow('pay_channel_balance', 'pay_channel_balance')?.code_desc_cn);
+  return fieldText(CodeTableManager.getRow('pay_channel_balance', 'pay_channel_balance')?.code_desc_cn);
 }
 
 /** The value inputs: a change of one of them (not of a callback) is new input. */
 function inputKey(p: OrderPayModalProps): string {
   return JSON.stringify([
     p.visible === true,
-    textOf(p.shopOrderId),
+    fieldText(p.shopOrderId),
     p.buyType ?? null,
-    textOf(p.payGold),
-    textOf(p.paySum),
+    fieldText(p.payGold),
+    fieldText(p.paySum),
     p.joinGoldFinance === true,
-    textOf(p.entrustCount),
-    textOf(p.productTypeId),
-    textOf(p.userInterestCouponId),
-    textOf(p.protocolId),
+    fieldText(p.entrustCount),
+    fieldText(p.productTypeId),
+    fieldText(p.userInterestCouponId),
+    fieldText(p.protocolId),
   ]);
 }
 
@@ -181,7 +175,7 @@ export function OrderPayModal(props: OrderPayModalProps) {
     const p = callbacks.current;
     const body: Req142050Body = Object.assign(new Req142050(), {
       oper_flag: 1,
-      shop_order_id: textOf(p.shopOrderId),
+      shop_order_id: fieldText(p.shopOrderId),
       pay_access_way: 1,
       pay_money: p.paySum ?? 0,
       pay_channel_id: walletChannel(),
@@ -199,22 +193,22 @@ export function OrderPayModal(props: OrderPayModalProps) {
     if (p.joinGoldFinance) {
       const entrust: Record<string, unknown> = {
         oper_flag: 1,
-        product_type_id: textOf(p.productTypeId),
+        product_type_id: fieldText(p.productTypeId),
         entr_weight: MoneyHelper.toFixed(p.entrustCount, 3),
-        sign_protocol_id_s: textOf(p.protocolId),
+        sign_protocol_id_s: fieldText(p.protocolId),
         user_fund_pwd: digest,
         product_id: AppConfig.Product_Id,
         noble_metal_variety: 1,
       };
-      if (textOf(p.userInterestCouponId) !== '')
-        entrust.user_interest_coupon_id = textOf(p.userInterestCouponId);
+      if (fieldText(p.userInterestCouponId) !== '')
+        entrust.user_interest_coupon_id = fieldText(p.userInterestCouponId);
       const reply = await OrderManager.submitGoldInterestOrder(entrust);
       dispatch(
         Actions_14510.info_request(Object.assign(new Req145100(), { oper_flag: 1, noble_metal_variety: 1 })),
       );
       if (!mounted.current) return;
       // Paid all the same: the order is never offered for payment again here.
-      if (textOf(reply?.gis_entr_no) !== '') entrustReply.current = reply;
+      if (fieldText(reply?.gis_entr_no) !== '') entrustReply.current = reply;
     }
     setPayState(PayState.Success);
   };

@@ -6,6 +6,7 @@ import {
   MoneyHelper,
   NavManager,
   type RouteName,
+  fieldText,
 } from '../../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import { PrdImages } from '../../src/res/PrdImages';
@@ -38,13 +39,6 @@ export function detailRouteOf(goodsType: unknown): RouteName | null {
   return null;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
 const pictureOf = (value: unknown) =>
   typeof value === 'string' && value.trim() !== '' ? { uri: value } : PrdImages.icon_empty_box;
 
@@ -64,7 +58,7 @@ function GoodsGridItemView({ item, itemWidth, posIndex, onPress }: GoodsGridItem
   const width = widthOf(itemWidth);
   const side = width - COLUMN_GAP;
   const leftColumn = typeof posIndex !== 'number' || posIndex % 2 === 0;
-  const id = textOf(row.goods_id) || String(posIndex ?? 0);
+  const id = fieldText(row.goods_id) || String(posIndex ?? 0);
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
 
@@ -101,7 +95,7 @@ function GoodsGridItemView({ item, itemWidth, posIndex, onPress }: GoodsGridItem
         numberOfLines={2}
         style={[styles.title, { fontSize: fonts.s, color: colors.text_title }]}
       >
-        {textOf(row.goods_title)}
+        {fieldText(row.goods_title)}
       </Text>
       <Text
         testID={`goods-card-${id}-price`}
