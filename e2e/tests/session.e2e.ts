@@ -34,8 +34,14 @@ async function codesAfter(seq: number): Promise<string[]> {
 
 describe('start-up, login and the session', () => {
   const phones = phonePages();
+  /** The console lines of the pages of earlier tests, for the last test's scan. */
+  const earlierLines: string[] = [];
 
   beforeEach(async () => {
+    // A page of an earlier test may still be running its own open sequence (the guide test ends on a
+    // reload): only this test's page may reach the server's log.
+    earlierLines.push(...phones.opened.flatMap((rec) => rec.console));
+    await phones.closePages();
     await testServer.reset();
   });
 
@@ -212,7 +218,7 @@ describe('start-up, login and the session', () => {
   });
 
   it('never writes a password, a digest, a session id or a session key to the console', () => {
-    const lines = phones.opened.flatMap((rec) => rec.console);
+    const lines = [...earlierLines, ...phones.opened.flatMap((rec) => rec.console)];
     assert.ok(lines.length > 0, 'the debug build writes diagnostic lines');
     assert.ok(sessionKeys.size >= 2, 'both logins gave a session key');
     for (const secret of secrets) {
