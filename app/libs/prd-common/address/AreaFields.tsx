@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
+import { fieldText } from '../../../framework/FrameworkIndex';
 import { ActionButton, FixedInput } from '../../../components/CustomComponents';
-import { fieldText } from './addressRecords';
 import type { AreaRecord } from './CustomAddressPicker';
 
 export const AreaFieldsTexts = {

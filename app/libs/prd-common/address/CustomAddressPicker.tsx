@@ -8,8 +8,9 @@ import {
   DeviceHelper,
   ProtocolUtil,
   ReqMsg,
+  fieldText,
 } from '../../../framework/FrameworkIndex';
-import { fieldText, isRecord, log } from './addressRecords';
+import { isRecord, log } from './addressRecords';
 import { Req101230 } from './Req101230';
 
 export type AreaRecord = Record<string, any>;

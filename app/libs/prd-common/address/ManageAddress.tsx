@@ -5,9 +5,10 @@ import {
   NavManager,
   useAppDispatch,
   useAppSelector,
+  fieldText,
 } from '../../../framework/FrameworkIndex';
 import { ManageRecords, payloadOf, type ScreenProps } from '../records/ManageRecords';
-import { addressLine, fieldText, type AddressRecord } from './addressRecords';
+import { addressLine, type AddressRecord } from './addressRecords';
 import { AddressOper, Req111210 } from './Req111210';
 import { addressListBody } from './Req111220';
 import { Actions_11121 } from './Transaction11121';

@@ -1,5 +1,5 @@
-import { ValidatorHelper } from '../../../framework/FrameworkIndex';
-import { fieldText, type AddressRecord } from './addressRecords';
+import { ValidatorHelper, fieldText } from '../../../framework/FrameworkIndex';
+import type { AddressRecord } from './addressRecords';
 
 /** The fields of the address form, all texts. */
 export interface AddressForm {

@@ -1,13 +1,7 @@
 // Address records as screens read them: rows of the reply table, so every field is outside input.
+import { fieldText } from '../../../framework/FrameworkIndex';
 
 export type AddressRecord = Record<string, any>;
-
-/** A field as text: texts as they are, finite numbers written out, anything else the empty text. */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** The address on one line: the three area names and the street, with nothing between them. */
 export const addressLine = (record: AddressRecord): string =>

@@ -5,8 +5,8 @@ import {
   NavManager,
   useAppDispatch,
   useAppSelector,
+  fieldText,
 } from '../../../framework/FrameworkIndex';
-import { fieldText } from '../address/addressRecords';
 import { ManageRecords, payloadOf, type ScreenProps } from '../records/ManageRecords';
 import { InvoiceOper, Req140210 } from './Req140210';
 import { invoiceListBody } from './Req140220';

@@ -6,9 +6,9 @@ import {
   CustomToast,
   ValidatorHelper,
   useAppDispatch,
+  fieldText,
 } from '../../../framework/FrameworkIndex';
 import { InnerInputView, NormalButton } from '../../../components/CustomComponents';
-import { fieldText } from '../address/addressRecords';
 import { markedDefault } from '../records/defaultRow';
 import { payloadOf, type ScreenProps } from '../records/ManageRecords';
 import { InvoiceOper, Req140210 } from './Req140210';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommonTheme, LocalEditStatus } from '../../../globals/GlobalsIndex';
-import { NavManager, useAppDispatch, useAppSelector } from '../../../framework/FrameworkIndex';
-import { addressLine, fieldText, type AddressRecord } from '../address/addressRecords';
+import { NavManager, useAppDispatch, useAppSelector, fieldText } from '../../../framework/FrameworkIndex';
+import { addressLine, type AddressRecord } from '../address/addressRecords';
 import { addressListBody } from '../address/Req111220';
 import { Actions_11122 } from '../address/Transaction11122';
 
