@@ -38,6 +38,7 @@ export {
   sendRequest,
   requestBody,
   callBack,
+  failBack,
   type WorkerOptions,
   type WorkerContext,
   type SendFlags,
@@ -80,7 +81,7 @@ export { SaltHelper } from './helpers/SaltHelper';
 export { ThrottleHelper } from './helpers/ThrottleHelper';
 export { LogUtils } from './helpers/LogUtils';
 export { AppVersionManager } from './helpers/AppVersionManager';
-export { fieldText } from './helpers/FieldText';
+export { fieldText, isDecimalValue } from './helpers/FieldText';
 
 // Device services
 export { AsyncStorageHelper } from './device/AsyncStorageHelper';

@@ -12,6 +12,7 @@ import {
 } from './SliceReducers';
 import {
   callBack,
+  failBack,
   makeWatcher,
   sendRequest,
   standardWatcher,
@@ -531,20 +532,26 @@ describe('a hand-written workflow on the helpers', () => {
     expect(socket.codes()).toEqual(['90001']);
   });
 
-  it('calls a callback back with its arguments, and a callback that throws harms nobody', () => {
-    const heard: unknown[] = [];
-    callBack({ type: 'x', callback: (...args: unknown[]) => heard.push(args) }, 1, 'two');
-    expect(heard).toEqual([[1, 'two']]);
-    expect(() =>
-      callBack({
-        type: 'x',
-        callback: () => {
-          throw new Error('screen gone');
-        },
-      }),
-    ).not.toThrow();
-    expect(() => callBack({ type: 'x' }, 1)).not.toThrow();
-  });
+  it.each([
+    ['callBack', 'callback', callBack],
+    ['failBack', 'onFailure', failBack],
+  ] as const)(
+    "%s calls the action's %s with its arguments; one that throws harms nobody",
+    (_name, field, call) => {
+      const heard: unknown[] = [];
+      call({ type: 'x', [field]: (...args: unknown[]) => heard.push(args) }, 1, 'two');
+      expect(heard).toEqual([[1, 'two']]);
+      expect(() =>
+        call({
+          type: 'x',
+          [field]: () => {
+            throw new Error('screen gone');
+          },
+        }),
+      ).not.toThrow();
+      expect(() => call({ type: 'x' }, 1)).not.toThrow();
+    },
+  );
 });
 
 describe('the yes-or-no callback', () => {

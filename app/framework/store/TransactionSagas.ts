@@ -139,11 +139,23 @@ export interface WorkerOptions extends SendFlags {
  * is logged and harms neither the workflow nor its watcher.
  */
 export function callBack(action: AppAction, ...args: unknown[]): void {
-  if (typeof action.callback !== 'function') return;
+  callSafely(action, action.callback, 'callback', args);
+}
+
+/**
+ * Calls the action's `onFailure`, when it has one, with `args`: for the workflows whose `callback` hears
+ * only of success, so that a screen waiting on the request learns of a failure that showed no toast.
+ */
+export function failBack(action: AppAction, ...args: unknown[]): void {
+  callSafely(action, action.onFailure, 'onFailure', args);
+}
+
+function callSafely(action: AppAction, fn: unknown, name: string, args: unknown[]): void {
+  if (typeof fn !== 'function') return;
   try {
-    action.callback(...args);
+    fn(...args);
   } catch (error) {
-    log(`callback of ${action.type} failed`, error);
+    log(`${name} of ${action.type} failed`, error);
   }
 }
 

@@ -7,6 +7,8 @@ export interface AppAction<P = any> extends Action<string> {
   code?: string;
   /** Called by the workflow with the outcome, where the transaction's workflow says so. */
   callback?: (...args: any[]) => unknown;
+  /** Called by the few workflows whose `callback` hears only of success, when the request fails. */
+  onFailure?: (...args: any[]) => unknown;
   /** On success (and our failure) actions of lists: the request body that was sent. */
   reqData?: any;
   h_page_num?: number;

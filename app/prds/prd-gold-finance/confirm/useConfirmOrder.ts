@@ -6,6 +6,7 @@ import {
   type TableRecord,
   useAppDispatch,
   useAppSelector,
+  isDecimalValue,
 } from '../../../framework/FrameworkIndex';
 import { LocalEditStatus } from '../../../globals/GlobalsIndex';
 import { Actions_11122, addressListBody } from '../../../libs/prd-common/PrdCommonIndex';
@@ -58,11 +59,6 @@ const isRecord = (value: unknown): value is Record<string, any> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const NO_QUOTE: HeldQuote = { quotePrice: 0, sequenceNo: '' };
-
-const AMOUNT_TEXT = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
-/** Whether a reply's amount is one: a finite number or a decimal text. */
-const isAmount = (value: unknown): boolean =>
-  typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' && AMOUNT_TEXT.test(value);
 
 /** Where the latest order-fee request stands: only a stored answer to it is a fee of the selection. */
 type FeeStatus = 'none' | 'pending' | 'known' | 'failed';
@@ -379,7 +375,7 @@ export function useConfirmOrder(kind: ConfirmOrderKind, payload: ConfirmOrderPay
     setShopOrderId(orderId);
     // The order's own amount; a reply without a readable one is paid at the amount shown, which the
     // server's fee answer made (the server takes only the order's own amount), rather than at ￥0.00.
-    setRealPayMoney(isAmount(reply.pay_money) ? reply.pay_money : payMoney);
+    setRealPayMoney(isDecimalValue(reply.pay_money) ? reply.pay_money : payMoney);
     setPayVisible(true);
     dispatch(kind.goodsDetailRequest(goodsID));
     dispatch(

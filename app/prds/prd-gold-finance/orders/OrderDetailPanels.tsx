@@ -9,6 +9,7 @@ import {
   DateTimeHelper,
   MoneyHelper,
   NavManager,
+  isDecimalValue,
 } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { OrderManager } from '../order/OrderManager';
@@ -69,12 +70,11 @@ export const detailText = (value: unknown): string =>
     : typeof value === 'number' && Number.isFinite(value)
       ? String(value)
       : '';
-const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/;
 /** A weight or a count: a decimal text as it is, a number in plain digits, anything else (a word, "NaN") none. */
 export const figureText = (value: unknown): string => {
   if (typeof value === 'number') return Number.isFinite(value) ? CalculateHelper.add(value, 0) : '';
   const text = detailText(value).trim();
-  return DECIMAL_TEXT.test(text) ? text : '';
+  return isDecimalValue(text) ? text : '';
 };
 const detailTime = (value: unknown): string => DateTimeHelper.timestampToDateTime(value);
 export const numberOf = (value: unknown): number => (typeof value === 'number' ? value : Number(value));
@@ -89,8 +89,7 @@ export const isNonZero = (value: unknown) => {
 };
 /** A fee row's amount: "￥" and two decimals, "￥0.00" for 0. */
 /** Only a finite number or a decimal text is an amount; a list, a grouped or unit text counts as 0. */
-const feeAmount = (value: unknown) =>
-  `￥${MoneyHelper.toFixed(typeof value === 'number' || DECIMAL_TEXT.test(detailText(value).trim()) ? value : 0, 2)}`;
+const feeAmount = (value: unknown) => `￥${MoneyHelper.toFixed(isDecimalValue(value) ? value : 0, 2)}`;
 const hasStatus = (order: ShopOrderRecord, key: string) =>
   CodeTableManager.isCode(order.goods_order_status, 'goods_order_status', key);
 export const hasDirection = (order: ShopOrderRecord, key: string) =>

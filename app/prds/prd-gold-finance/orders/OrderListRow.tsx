@@ -7,6 +7,7 @@ import {
   MoneyHelper,
   type TableRecord,
   fieldText,
+  isDecimalValue,
 } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';
@@ -31,11 +32,7 @@ export const OrderListTexts = {
 } as const;
 
 /** An amount shown: a number, or a decimal text; anything else (a word, a list, an object) shows as 0. */
-const shownSum = (value: unknown): unknown =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value))
-    ? value
-    : 0;
+const shownSum = (value: unknown): unknown => (isDecimalValue(value) ? value : 0);
 
 export interface OrderListRowProps {
   row: TableRecord;

@@ -9,6 +9,7 @@ import {
   makeWatcher,
   plainFamily,
   sendRequest,
+  isDecimalValue,
 } from '../../../framework/FrameworkIndex';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { Res145101 } from './Req145100';
@@ -37,16 +38,11 @@ export const Reducers14510 = makeReducers(
 
 const log = (...parts: unknown[]): void => console.log('[14510]', ...parts);
 
-/** Only a finite number or a plain decimal text ("12.345", "-1") is a weight; anything else is unreadable. */
-const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-const isWeight = (value: unknown): value is number | string =>
-  typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' && DECIMAL_TEXT.test(value);
-
 /** The available gold a reply gives `user_gold_storage`, or undefined when it gives none. */
 export function availableGold(reply: Record<string, unknown>): number | string | undefined {
   const { curr_weight: weight, curr_can_use: available } = reply;
-  if (!isWeight(weight) || CalculateHelper.compare(weight, 0) < 0) return undefined;
-  return isWeight(available) ? available : undefined;
+  if (!isDecimalValue(weight) || CalculateHelper.compare(weight, 0) < 0) return undefined;
+  return isDecimalValue(available) ? available : undefined;
 }
 
 function* vaultBalance(action: AppAction) {

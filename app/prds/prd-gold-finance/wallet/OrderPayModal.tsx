@@ -7,6 +7,7 @@ import {
   MoneyHelper,
   useAppDispatch,
   fieldText,
+  isDecimalValue,
 } from '../../../framework/FrameworkIndex';
 import { AppConfig, CommonTheme, CurrentUser } from '../../../globals/GlobalsIndex';
 import { fundDigest } from '../../../libs/prd-common/PrdCommonIndex';
@@ -73,11 +74,7 @@ export interface OrderPayModalProps {
 }
 
 /** A sum shown: a number, or a decimal text; anything else (a word, a list, an object) shows as 0. */
-const shownSum = (value: unknown): unknown =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value))
-    ? value
-    : 0;
+const shownSum = (value: unknown): unknown => (isDecimalValue(value) ? value : 0);
 
 /** The wallet's pay channel as the server's code table names it; nothing when it names none. */
 function walletChannel(): string {

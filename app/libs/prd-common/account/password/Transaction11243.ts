@@ -2,6 +2,7 @@ import { put } from 'redux-saga/effects';
 import {
   CustomToast,
   callBack,
+  failBack,
   createSliceReducer,
   makeActions,
   makeReducers,
@@ -38,7 +39,7 @@ function* setPassword(action: AppAction) {
   const sent = yield* sendRequest(action, { code: '11243' });
   if (!sent.ok) {
     log('password not set', failureText(sent.error));
-    callBack({ ...action, callback: action.onFailure }, failureText(sent.error));
+    failBack(action, failureText(sent.error));
     return;
   }
   CustomToast.success(PasswordTexts.SET_DONE);

@@ -3,6 +3,7 @@ import {
   CustomToast,
   NavManager,
   callBack,
+  failBack,
   createSliceReducer,
   makeActions,
   makeReducers,
@@ -39,7 +40,7 @@ function* changePassword(action: AppAction) {
   const sent = yield* sendRequest(action, { code: '11244' });
   if (!sent.ok) {
     log('password not changed', failureText(sent.error));
-    callBack({ ...action, callback: action.onFailure }, failureText(sent.error));
+    failBack(action, failureText(sent.error));
     return;
   }
   takeLoginDigestOf(body, 'new_password');
