@@ -7,7 +7,7 @@ import { ResMsgTexts } from '../protocol/ResMsg';
 import { resetProcess } from '../testing/resetProcess';
 import { CustomToast } from '../toast/CustomToast';
 import { ToastStore, type ToastKind } from '../toast/ToastStore';
-import { CommonWSUtil, LOGIN_EXPIRED_TEXT } from './CommonWSUtil';
+import { CommonWSUtil, LOGIN_EXPIRED_TEXT, shownText } from './CommonWSUtil';
 import { FakeSocket } from './testing/FakeSocket';
 import { frame } from './testing/frames';
 import { WsConfig } from './WsConfig';
@@ -209,6 +209,77 @@ describe('send', () => {
     // A loading toast that nothing replaces would stay up for good.
     expect(ToastStore.getCurrent()).toBeNull();
     expect(nativeToast).not.toHaveBeenCalled();
+  });
+});
+
+/** The header fields of a request as written on the wire. */
+const ReqMsgOf = (wire: string): ReqMsg =>
+  ({ sSerialNo: wire.slice(0, 8), sExchCode: wire.slice(9, 14), sUserID: wire.slice(15, 25) }) as ReqMsg;
+
+describe('request', () => {
+  it.each([
+    ['a success', reply(body), { ok: true, reply: body }],
+    [
+      'a refusal with a text',
+      reply({ RspCode: 'ER9999', RspMsg: '系统繁忙' }),
+      { ok: false, shown: '系统繁忙', error: '系统繁忙', lost: false },
+    ],
+    [
+      'a refusal without a text',
+      reply({ RspCode: 'ER0001' }),
+      { ok: false, shown: undefined, error: undefined, lost: false },
+    ],
+    [
+      'a body that is not JSON',
+      reply('<html>'),
+      { ok: false, shown: ResMsgTexts.BAD_BODY, error: ResMsgTexts.BAD_BODY, lost: false },
+    ],
+    [
+      'the connection lost after the request went out',
+      loseConnection,
+      { ok: false, shown: ResMsgTexts.CONNECT_FAILED, error: ResMsgTexts.CONNECT_FAILED, lost: true },
+    ],
+    [
+      'no reply in time after the request went out',
+      noReply,
+      { ok: false, shown: ResMsgTexts.TIMEOUT, error: ResMsgTexts.TIMEOUT, lost: true },
+    ],
+  ])('resolves %s as a value', async (_label, deliver, expected) => {
+    const outcome = CommonWSUtil.request('10001', { oper_flag: 1 });
+    const socket = FakeSocket.last();
+    const sent = socket.sent[socket.sent.length - 1];
+    await deliver(socket, ReqMsgOf(sent));
+    await expect(outcome).resolves.toEqual(expected);
+  });
+
+  it('a request that never went out (no connection could open) failed, it is not lost', async () => {
+    CommonWSUtil.stopConnect(2);
+    const before = FakeSocket.created.length;
+    const outcome = CommonWSUtil.request('10001', { oper_flag: 1 });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(FakeSocket.created.length).toBe(before + 1);
+    FakeSocket.last().fail();
+    await expect(outcome).resolves.toMatchObject({ ok: false, lost: false });
+  });
+
+  it('an anonymous request carries a blank user id', async () => {
+    CurrentUser.user_id = 'U00001';
+    const outcome = CommonWSUtil.request('11233', { oper_flag: 1 }, { anonymous: true });
+    const socket = FakeSocket.last();
+    const sent = socket.sent[socket.sent.length - 1];
+    expect(ReqMsgOf(sent).sUserID.trim()).toBe('');
+    await reply(body)(socket, ReqMsgOf(sent));
+    await expect(outcome).resolves.toMatchObject({ ok: true });
+  });
+
+  it.each([
+    ['a text', '余额不足', '余额不足'],
+    ['the empty text', '', undefined],
+    ["an exception's 0", '0', undefined],
+    ['nothing', undefined, undefined],
+    ['an error object', new Error('x'), undefined],
+  ])('shownText of %s', (_label, error, shown) => {
+    expect(shownText(error)).toBe(shown);
   });
 });
 

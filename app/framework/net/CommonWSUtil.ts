@@ -1,6 +1,6 @@
 import { CurrentUser } from '../../globals/GlobalsIndex';
 import { NavManager } from '../navigation/NavManager';
-import type { ReqMsg } from '../protocol/ReqMsg';
+import { ReqMsg } from '../protocol/ReqMsg';
 import { OptionCode, ResMsg } from '../protocol/ResMsg';
 import { RspCode } from '../protocol/RspCode';
 import { CustomToast } from '../toast/CustomToast';
@@ -67,6 +67,38 @@ function judge(outcome: WsOutcome, showToast: boolean, handleTimeout: boolean): 
   throw res.errorMsg;
 }
 
+/**
+ * A request's outcome as a value. A failure carries `shown`, the text worth showing to the user (none for an
+ * exception's "0" or a refusal without a text), and `lost`: the request had gone out and no reply came (a
+ * time-out, or the connection dropped under it), so the server may have acted on it. Such an outcome is
+ * unknown, not failed: where money or an account is at stake the caller asks the server what happened.
+ */
+export type RequestOutcome =
+  { ok: true; reply: any } | { ok: false; shown: string | undefined; error: unknown; lost: boolean };
+
+export interface RequestFlags {
+  /** Show-toast flag of `send` (on unless told). */
+  showToast?: boolean;
+  /** Handle-timeout flag of `send` (on unless told). */
+  handleTimeout?: boolean;
+  /** The header speaks for nobody (a blank user id), whoever logged in last. */
+  anonymous?: boolean;
+}
+
+/** The text of a failure worth showing to the user, or none ("" and the exception's "0" are none). */
+export function shownText(error: unknown): string | undefined {
+  return typeof error === 'string' && error !== '' && error !== UNEXPECTED_FAILURE ? error : undefined;
+}
+
+function lostReply(outcome: WsOutcome | undefined): boolean {
+  return (
+    outcome !== null &&
+    typeof outcome === 'object' &&
+    outcome.written === true &&
+    (outcome.optionCode === OptionCode.TIMEOUT || outcome.optionCode === OptionCode.CONNECT_FAILED)
+  );
+}
+
 /** The one way the client's code talks to the transaction socket. */
 export class CommonWSUtil {
   /** Connects with these settings; completes when the attempt has started. */
@@ -101,6 +133,48 @@ export class CommonWSUtil {
         console.warn('request not sent', e instanceof Error ? e.message : String(e));
         CustomToast.hideLoading();
         throw UNEXPECTED_FAILURE;
+      },
+    );
+  }
+
+  /**
+   * Sends a transaction as `send` does, with its toasts and its login-expiry policy, and resolves its outcome
+   * as a value; it never rejects.
+   */
+  static request(code: string, body: object | undefined, flags: RequestFlags = {}): Promise<RequestOutcome> {
+    let msg: ReqMsg;
+    try {
+      msg = new ReqMsg(code).build(body ?? {});
+      if (flags.anonymous) msg.sUserID = '';
+    } catch (error) {
+      console.warn('request not built', error instanceof Error ? error.message : String(error));
+      return Promise.resolve({ ok: false, shown: undefined, error: UNEXPECTED_FAILURE, lost: false });
+    }
+    return CommonWSUtil.requestMsg(msg, flags);
+  }
+
+  /** `request` for an envelope already built. */
+  static requestMsg(msg: ReqMsg, flags: RequestFlags = {}): Promise<RequestOutcome> {
+    const showToast = flags.showToast ?? true;
+    const handleTimeout = flags.handleTimeout ?? true;
+    let sending: Promise<WsOutcome>;
+    try {
+      sending = ZandrelWS.getInstance().sendMsgAsync(msg);
+    } catch (e) {
+      sending = Promise.reject(e);
+    }
+    return sending.then(
+      (outcome): RequestOutcome => {
+        try {
+          return { ok: true, reply: judge(outcome, showToast, handleTimeout) };
+        } catch (error) {
+          return { ok: false, shown: shownText(error), error, lost: lostReply(outcome) };
+        }
+      },
+      (e): RequestOutcome => {
+        console.warn('request not sent', e instanceof Error ? e.message : String(e));
+        CustomToast.hideLoading();
+        return { ok: false, shown: undefined, error: UNEXPECTED_FAILURE, lost: false };
       },
     );
   }

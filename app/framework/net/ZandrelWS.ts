@@ -22,6 +22,11 @@ import { WsConfig } from './WsConfig';
 export type WsOutcome = RawResult & {
   /** The whole message text, for a body that is not JSON. */
   srcContent?: string;
+  /**
+   * On a time-out or a lost connection: whether the request had gone out. One that had may have been
+   * acted on by the server, so its outcome is unknown rather than failed.
+   */
+  written?: boolean;
 };
 
 export type OutcomeCallback = (outcome: WsOutcome) => void;
@@ -76,8 +81,9 @@ function safely(fn: Handler | null | undefined, arg?: unknown): void {
   }
 }
 
-function failureOf(reqMsg: ReqMsg, optionCode: 1 | 2, errorMsg: string): WsOutcome {
+function failureOf(reqMsg: ReqMsg, optionCode: 1 | 2, errorMsg: string, written: boolean): WsOutcome {
   return {
+    written,
     sSerialNo: reqMsg.sSerialNo,
     cEncryptMode: '',
     sExchCode: reqMsg.sExchCode,
@@ -267,7 +273,10 @@ export class ZandrelWS {
     for (const [serial, entry] of [...this.msgSendQueue]) {
       if (!entry.written) continue;
       this.msgSendQueue.delete(serial);
-      safely(entry.callback, failureOf(entry.reqMsg, OptionCode.CONNECT_FAILED, ResMsgTexts.CONNECT_FAILED));
+      safely(
+        entry.callback,
+        failureOf(entry.reqMsg, OptionCode.CONNECT_FAILED, ResMsgTexts.CONNECT_FAILED, entry.written),
+      );
     }
   }
 
@@ -313,7 +322,10 @@ export class ZandrelWS {
     const waiting = [...this.msgSendQueue.values()];
     this.msgSendQueue.clear();
     for (const entry of waiting) {
-      safely(entry.callback, failureOf(entry.reqMsg, OptionCode.CONNECT_FAILED, ResMsgTexts.CONNECT_FAILED));
+      safely(
+        entry.callback,
+        failureOf(entry.reqMsg, OptionCode.CONNECT_FAILED, ResMsgTexts.CONNECT_FAILED, entry.written),
+      );
     }
     this.startReconnect(failover);
   }
@@ -445,7 +457,10 @@ export class ZandrelWS {
       if (this.msgSendQueue.get(serial) !== entry) continue;
       if (entry.interval > ZandrelWS.MAX_SEND_TIMEOUT) {
         this.msgSendQueue.delete(serial);
-        safely(entry.callback, failureOf(entry.reqMsg, OptionCode.TIMEOUT, ResMsgTexts.TIMEOUT));
+        safely(
+          entry.callback,
+          failureOf(entry.reqMsg, OptionCode.TIMEOUT, ResMsgTexts.TIMEOUT, entry.written),
+        );
       } else {
         entry.interval += ZandrelWS.TICK_INTERVAL;
       }
