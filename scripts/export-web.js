@@ -15,6 +15,8 @@ const TEST_BUILD = {
   EXPO_PUBLIC_TEST_HOOKS: '1',
   // The browser tests read the page's diagnostic output (and check that it never carries a secret).
   EXPO_PUBLIC_DEBUG: '1',
+  // The person tab's debug row shows when the build was made (UTC, to the minute).
+  EXPO_PUBLIC_BUILD_TIME: new Date().toISOString().slice(0, 16).replace('T', ' '),
 };
 
 /**

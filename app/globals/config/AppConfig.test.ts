@@ -17,3 +17,22 @@ describe('CommonConstants', () => {
     expect(CommonConstants.DEFAULT_MACHINE_ID).toBe(DEFAULT_MACHINE_ID);
   });
 });
+
+describe('AppConfig.debugDate', () => {
+  it.each([
+    ['a build that names its time shows it', '2027-01-01 22:56', '2027-01-01 22:56'],
+    ['a build that names none shows nothing', undefined, ''],
+  ])('%s', (_label, buildTime, shown) => {
+    const saved = process.env.EXPO_PUBLIC_BUILD_TIME;
+    if (buildTime === undefined) delete process.env.EXPO_PUBLIC_BUILD_TIME;
+    else process.env.EXPO_PUBLIC_BUILD_TIME = buildTime;
+    try {
+      jest.isolateModules(() => {
+        expect(require('./AppConfig').AppConfig.debugDate).toBe(shown);
+      });
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_BUILD_TIME;
+      else process.env.EXPO_PUBLIC_BUILD_TIME = saved;
+    }
+  });
+});

@@ -8,7 +8,7 @@ export const AppConfig = {
   /** When false, start-up silences console output; when true, the person tab also shows `debugDate`. */
   isDebug: BuildSettings.debug,
   /** Release time of a test build, shown only in the person tab's debug row. */
-  debugDate: '' as string,
+  debugDate: BuildSettings.buildTime as string,
   isShowGoldFinance: false as boolean,
   isShowInviteFriends: true as boolean,
   cryptDisabled: false as boolean,

@@ -44,6 +44,8 @@ export const BuildSettings = {
    * real number has not been given yet.
    */
   customerServicePhone: pick(process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE, '400-000-0000'),
+  /** When the build was made ("YYYY-MM-DD HH:mm", UTC); the export script sets it for test builds. */
+  buildTime: pick(process.env.EXPO_PUBLIC_BUILD_TIME, ''),
   /** Debug builds keep their diagnostic output (release builds silence it at start). */
   debug: process.env.EXPO_PUBLIC_DEBUG === '1',
   /**
