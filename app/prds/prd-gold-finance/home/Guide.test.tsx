@@ -6,7 +6,7 @@ import { StackActions } from '@react-navigation/native';
 import { NAV_LOCK_MS, NavManager } from '../../../framework/navigation/NavManager';
 import { freshWorld, type World } from '../../../framework/testing/world';
 import { PrdImages } from '../src/res/PrdImages';
-import { ENTER_AREA, Guide } from './Guide';
+import { ENTER_AREA, Guide, GuideTexts } from './Guide';
 
 const stored = () => AsyncStorage.getItem(CommonConstants.IS_FIRST_IN);
 const enterArea = () => screen.getByTestId('guide-enter-touch');
@@ -44,11 +44,18 @@ describe('the first-start guide', () => {
       expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width, height });
     }
     expect(screen.queryByTestId('guide-page-4')).toBeNull();
-    // No header, no dots, no skip button, no visible text.
-    expect(screen.queryByText(/.+/)).toBeNull();
+    // No header, no dots, no skip button: the one text is the way in on the last page.
+    expect(screen.getAllByText(/.+/).map((t) => t.props.children)).toEqual([GuideTexts.ENTER]);
+    // A screen reader names each page.
+    expect(pictures.map((picture) => picture.props.accessibilityLabel)).toEqual([
+      '引导页 1/4',
+      '引导页 2/4',
+      '引导页 3/4',
+      '引导页 4/4',
+    ]);
   });
 
-  it('has its one way in on the last page only: 250 by 80, centred, 10 above the bottom, invisible', () => {
+  it('has its one way in on the last page only: 250 by 80, centred, 10 above the bottom, drawn as a button', () => {
     const { width } = windowSize();
     for (const i of [0, 1, 2]) {
       expect(within(screen.getByTestId(`guide-page-${i}`)).queryByTestId('guide-enter-touch')).toBeNull();
@@ -62,8 +69,10 @@ describe('the first-start guide', () => {
       bottom: 10,
       left: (width - 250) / 2,
     });
-    expect(area.backgroundColor).toBeUndefined();
-    expect(within(enterArea()).queryByText(/.+/)).toBeNull();
+    // The button is drawn inside the area, so what the user sees is where the tap lands.
+    expect(within(enterArea()).getByText(GuideTexts.ENTER)).toBeTruthy();
+    expect(enterArea().props.accessibilityRole).toBe('button');
+    expect(enterArea().props.accessibilityLabel).toBe(GuideTexts.ENTER);
   });
 
   it('a tap stores that the guide was seen, and only then leaves the tab shell alone on the stack', async () => {
