@@ -63,6 +63,19 @@ describe('PageHeader', () => {
     expect(onRightItemClick).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the back icon', { leftIcon: BACK }, 'left', '返回'],
+    ['the back icon, named by the caller', { leftIcon: BACK, leftLabel: '关闭' }, 'left', '关闭'],
+    ['a view at the left', { leftView: <Text>头像</Text>, leftLabel: '个人信息' }, 'left', '个人信息'],
+    ['an icon at the right', { rightIcon: SHARE, rightLabel: '分享' }, 'right', '分享'],
+    ['a view at the right', { rightView: <Text>更多</Text>, rightLabel: '消息' }, 'right', '消息'],
+  ])('names %s for a screen reader as a button', (_case, props, side, label) => {
+    header(props);
+    const item = screen.getByTestId(`hdr-${side}`);
+    expect(item.props.accessibilityRole).toBe('button');
+    expect(item.props.accessibilityLabel).toBe(label);
+  });
+
   it('has no right touch area without an icon, a text or a view', () => {
     header();
     expect(screen.queryByTestId('hdr-right')).toBeNull();

@@ -27,6 +27,10 @@ export interface PageHeaderProps {
   rightView?: ReactNode;
   onLeftItemClick?: () => void;
   onRightItemClick?: () => void;
+  /** What a screen reader calls the left item: "返回" for the back icon unless told. */
+  leftLabel?: string;
+  /** What a screen reader calls the right item: its text, for a text item, unless told. */
+  rightLabel?: string;
   deleteBottomLine?: boolean;
   testID?: string;
 }
@@ -56,6 +60,8 @@ export function PageHeader({
   rightView,
   onLeftItemClick = goBack,
   onRightItemClick = noop,
+  leftLabel,
+  rightLabel,
   deleteBottomLine = false,
   testID,
 }: PageHeaderProps) {
@@ -69,7 +75,7 @@ export function PageHeader({
       <Pressable
         testID={part('left')}
         accessibilityRole="button"
-        accessibilityLabel="返回"
+        accessibilityLabel={leftLabel ?? '返回'}
         onPress={call(onLeftItemClick)}
         style={({ pressed }) => [styles.leftIconBox, pressed && styles.pressed]}
       >
@@ -80,6 +86,8 @@ export function PageHeader({
     left = (
       <Pressable
         testID={part('left')}
+        accessibilityRole="button"
+        accessibilityLabel={leftLabel}
         onPress={call(onLeftItemClick)}
         style={({ pressed }) => pressed && styles.pressed}
       >
@@ -94,6 +102,7 @@ export function PageHeader({
       <Pressable
         testID={part('right')}
         accessibilityRole="button"
+        accessibilityLabel={rightLabel}
         onPress={call(onRightItemClick)}
         style={({ pressed }) => [styles.rightIconBox, pressed && styles.pressed]}
       >
@@ -105,6 +114,7 @@ export function PageHeader({
       <Pressable
         testID={part('right')}
         accessibilityRole="button"
+        accessibilityLabel={rightLabel}
         onPress={call(onRightItemClick)}
         style={({ pressed }) => [styles.rightTextBox, pressed && styles.pressed]}
       >
@@ -120,6 +130,8 @@ export function PageHeader({
     right = (
       <Pressable
         testID={part('right')}
+        accessibilityRole="button"
+        accessibilityLabel={rightLabel}
         onPress={call(onRightItemClick)}
         style={({ pressed }) => pressed && styles.pressed}
       >

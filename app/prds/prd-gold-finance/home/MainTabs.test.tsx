@@ -74,6 +74,10 @@ describe('the tab shell', () => {
     expect(screen.getByTestId('tab-Home')).toHaveTextContent('首页');
     expect(screen.getByTestId('tab-Market')).toHaveTextContent('商城');
     expect(screen.getByTestId('tab-Person')).toHaveTextContent('我的');
+    // Each tab item is named for a screen reader by its label.
+    expect(
+      ['Home', 'Market', 'Person'].map((tab) => screen.getByTestId(`tab-${tab}`).props.accessibilityLabel),
+    ).toEqual(['首页', '商城', '我的']);
     expect(selectedTab()).toEqual(['Home']);
     expect(screen.getByTestId('tab-Home-icon-selected')).toBeTruthy();
     for (const id of ['home', 'market', 'person']) {

@@ -146,6 +146,7 @@ export function MainTabs() {
             component={tab.screen}
             options={{
               tabBarLabel: tab.label,
+              tabBarAccessibilityLabel: tab.label,
               tabBarButtonTestID: `tab-${tab.name}`,
               tabBarIcon: ({ focused }) => (
                 <Image

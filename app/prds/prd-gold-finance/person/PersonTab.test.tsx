@@ -232,6 +232,9 @@ describe('the person tab', () => {
   it('the avatar: the user’s picture after a login, the new one on a change, the default for an empty address', async () => {
     const avatar = () => screen.getByTestId('person-avatar').props.source;
     showTab();
+    // The avatar opens the personal information: a screen reader names it so.
+    expect(screen.getByTestId('person-header-left').props.accessibilityLabel).toBe('个人信息');
+    expect(screen.getByTestId('person-header-left').props.accessibilityRole).toBe('button');
     expect(avatar()).toBe(CommonImages.avatar_man);
     Object.assign(CurrentUser, world.socket.server.session('1000000001'));
     CurrentUser.user_head_url = 'http://img.test/me.png';

@@ -112,8 +112,10 @@ export function PersonTab() {
         testID="person-header"
         title="我的"
         leftView={<Image testID="person-avatar" source={avatar} style={styles.avatar} />}
+        leftLabel="个人信息"
         onLeftItemClick={() => NavManager.navigateTo('PersonInfo', undefined, true)}
         rightView={<ImImageDotView />}
+        rightLabel="消息"
         onRightItemClick={() => NavManager.navigateTo('ChatSessionList', undefined, true)}
       />
       <ScrollView>
