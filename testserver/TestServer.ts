@@ -135,6 +135,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     setReply: (code, reply) => script.setStandingReply(normalizeCode(code), reply ? asReply(reply) : null),
     delay: (code, ms) => script.setDelay(normalizeCode(code), ms),
     drop: (code, count = 1) => script.addDrops(normalizeCode(code), count),
+    loseReply: (code, how, count = 1) => script.addLosses(normalizeCode(code), how, count),
     withoutParameter: (name) => void state.parametersWithoutRow.add(name),
     push: (code, body, pushOptions) => socket.push(normalizeCode(code), body, pushOptions),
     closeConnections: (closeOptions) => socket.closeConnections(closeOptions),

@@ -4,7 +4,7 @@ import type { QuoteFeed, QuoteOverride } from './quotes/QuoteFeed';
 import type { ReplyBody } from './transactions/types';
 import type { CloseOptions, ConnectionInfo, PushOptions } from './socket/TransactionSocket';
 import type { ReceivedQuery, ReceivedRequest } from './socket/ReceivedLog';
-import type { ReplyFn } from './socket/Script';
+import type { ReplyFn, ReplyLoss } from './socket/Script';
 
 export interface TestServerOptions {
   host?: string;
@@ -46,6 +46,11 @@ export interface TestServer {
   withoutParameter(name: string): void;
   /** The next `count` requests of the code get no answer at all. */
   drop(code: string, count?: number): void;
+  /**
+   * The next `count` requests of the code (1 by default) are carried out by their handlers, scripted
+   * replies aside, and then not answered ('timeout') or their connection is dropped ('close').
+   */
+  loseReply(code: string, how: ReplyLoss, count?: number): void;
   /** Sends a push to every transaction connection (or one); gives how many received it. */
   push(code: string, body: ReplyBody, options?: PushOptions): number;
   /** Closes every connection (or those of one kind); gives how many. */

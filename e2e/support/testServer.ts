@@ -29,6 +29,12 @@ export const testServer = {
   setQuote: (fields: object) => call('POST', 'quote', fields),
   /** The next `count` requests of `code` get no answer at all. */
   drop: (code: string, count = 1) => call('POST', 'drop', { code, count }),
+  /**
+   * The next `count` requests of `code` are carried out (the server acts on them, whatever else is
+   * scripted for the code) and then never answered ('timeout') or their connection is dropped ('close').
+   */
+  loseReply: (code: string, how: 'timeout' | 'close', count = 1) =>
+    call('POST', 'loseReply', { code, how, count }),
   /** The next request of `code` (with `persist`, every one) is refused with `text`. */
   fail: (code: string, options: { text?: string; persist?: boolean } = {}) =>
     call('POST', 'fail', { code, ...options }),

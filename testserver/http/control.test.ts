@@ -1,6 +1,7 @@
 import { request as httpRequest } from 'node:http';
 import { startTestServer, type TestServer } from '../TestServer';
 import { TestClient } from '../testing/TestClient';
+import { md5Hex } from '../fixtures/users';
 
 let server: TestServer;
 let client: TestClient;
@@ -94,6 +95,25 @@ describe('the control endpoint', () => {
     expect(answered).not.toContain(held);
   });
 
+  it.each([
+    ['timeout', null],
+    ['close', 1006],
+  ])('acts on the next request of a code and loses its reply (%s)', async (how, closeCode) => {
+    const before = server.state.sessions.size;
+    expect((await control('loseReply', { code: '11233', how })).json).toEqual({ ok: true });
+    const lost = client.send('11233', {
+      oper_flag: 1,
+      login_id: '13800138000',
+      login_pwd: md5Hex('abc12345'),
+    });
+    await server.waitForRequest('11233');
+    if (closeCode !== null) await client.waitClosed();
+    else await client.request('10104', PARA);
+    expect(client.closed?.code ?? null).toBe(closeCode);
+    expect(client.frames.some((f) => f.header.sSerialNo === lost)).toBe(false);
+    expect(server.state.sessions.size).toBe(before + 1);
+  });
+
   it('injects a push and tells how many connections got it', async () => {
     await client.request('10104', PARA);
     const { json } = await control('push', {
@@ -150,6 +170,10 @@ describe('the control endpoint', () => {
     ['reply', { code: '10104', rawBody: 'x', persist: true }, 400, /persist/],
     ['delay', { code: '10104', ms: -1 }, 400, /ms/],
     ['drop', { code: '10104', count: 0 }, 400, /count/],
+    ['loseReply', { code: '10104', how: 'drop' }, 400, /how/],
+    ['loseReply', { code: '10104' }, 400, /how/],
+    ['loseReply', { code: '10104', how: 'close', count: 1.5 }, 400, /count/],
+    ['loseReply', { how: 'close' }, 400, /code/],
     ['close', { code: 1001 }, 400, /close code/],
     ['close', { kind: 'everything' }, 400, /kind/],
     ['quote', { last: 'abc' }, 400, /last/],

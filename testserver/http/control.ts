@@ -291,6 +291,16 @@ export function createControl(server: TestServer) {
       );
       return {};
     },
+    loseReply(input) {
+      const how = input.how;
+      if (how !== 'timeout' && how !== 'close') throw new BadRequest("how must be 'timeout' or 'close'");
+      server.loseReply(
+        codeOf(input),
+        how,
+        optionalNumber(input.count, 'count', (n) => Number.isInteger(n) && n > 0) ?? 1,
+      );
+      return {};
+    },
     push(input) {
       const delivered = server.push(
         codeOf(input),

@@ -9,11 +9,15 @@ export type ScriptedReply =
   /** The body text exactly as given: lets a test send what no handler would (no RspCode, not JSON). */
   | { kind: 'raw'; text: string };
 
+/** How a reply is lost after its request was carried out: never sent, or its connection dropped. */
+export type ReplyLoss = 'timeout' | 'close';
+
 export class Script {
   private queued = new Map<string, ScriptedReply[]>();
   private standing = new Map<string, ScriptedReply>();
   private delays = new Map<string, number>();
   private drops = new Map<string, number>();
+  private losses = new Map<string, ReplyLoss[]>();
 
   /** One-shot replies queue up: each request of the code takes the oldest. */
   queueReply(code: string, reply: ScriptedReply): void {
@@ -60,7 +64,22 @@ export class Script {
     return true;
   }
 
+  /** The next `count` requests of the code are carried out and their replies lost `how`; calls queue up. */
+  addLosses(code: string, how: ReplyLoss, count: number): void {
+    const list = this.losses.get(code) ?? [];
+    for (let i = 0; i < count; i += 1) list.push(how);
+    this.losses.set(code, list);
+  }
+
+  takeLoss(code: string): ReplyLoss | undefined {
+    const list = this.losses.get(code);
+    const next = list?.shift();
+    if (list && list.length === 0) this.losses.delete(code);
+    return next;
+  }
+
   reset(): void {
+    this.losses.clear();
     this.queued.clear();
     this.standing.clear();
     this.delays.clear();

@@ -170,10 +170,13 @@ export class TransactionSocket {
     const code = request.code;
     const drop = this.script.takeDrop(code);
     const delay = this.script.delayOf(code);
+    // A request whose reply is to be lost is carried out by its handler, whatever is scripted: the point
+    // is that the server acted. Scripted replies wait for the next request.
+    const loss = this.script.takeLoss(code);
     // Refused before anything else runs: a scripted reply stands for the handler and waits for a request
     // that gets that far.
     const expired = this.namesUnknownSession(request);
-    const scripted = expired ? undefined : this.script.takeReply(code);
+    const scripted = expired || loss ? undefined : this.script.takeReply(code);
     const afterReply: string[] = [];
     let bodyText: string;
     try {
@@ -186,8 +189,13 @@ export class TransactionSocket {
       this.options.log?.(`${code}: handler failed: ${(e as Error).message}`);
       bodyText = JSON.stringify(fail('服务器内部错误'));
     }
-    if (drop) return;
+    if (drop || loss === 'timeout') return;
     if (delay > 0) await this.sleep(delay);
+    if (loss === 'close') {
+      // As a network that fails under the reply: no closing handshake.
+      conn.socket.terminate();
+      return;
+    }
     this.sendReply(conn, header, bodyText);
     // A fresh subscriber sees a price at once instead of waiting for the next tick.
     for (const instID of afterReply) this.sendQuote(conn, instID, this.options.quotes.current(instID));

@@ -163,11 +163,74 @@ describe('scripted replies', () => {
   });
 
   it('reset forgets the scripting', async () => {
+    server.loseReply('10105', 'timeout');
     server.setReply('10104', { RspCode: 'ER0001', RspMsg: 'x' });
     server.drop('10102', 3);
     server.reset();
     expect(await client.request('10104', SYSTEM_PARA)).toMatchObject({ RspCode: '000000' });
     expect(await client.request('10102', { oper_flag: 3 })).toMatchObject({ RspCode: '000000' });
+    expect(await client.request('10105', { oper_flag: 1, resource_id: 1 })).toMatchObject({
+      RspCode: '000000',
+    });
+  });
+});
+
+describe('a reply lost after the request was carried out', () => {
+  const CHEN = '1000000001';
+  const address = (name: string) => ({
+    oper_flag: 1,
+    user_id: CHEN,
+    receiver_name: name,
+    receiver_phone: '13511112222',
+    p_area_id: '440000',
+    c_area_id: '440300',
+    a_area_id: '440305',
+    address_detail: '科技园南区 1 栋',
+    is_default: 0,
+  });
+  const session = () => ({ sUserID: CHEN, sSessionID: server.state.openSession(CHEN).session_id });
+  async function receiverNames(header: object): Promise<unknown[]> {
+    const reply = await client.request('11122', { oper_flag: 1, user_id: CHEN, valid_status: 2 }, header);
+    return reply.list_address_info.map((row: unknown[]) => row[reply.map_f_address_info.receiver_name]);
+  }
+
+  it('with a time-out: the request is acted on, no reply comes, the connection stays', async () => {
+    const header = session();
+    server.loseReply('11121', 'timeout');
+    const lost = client.send('11121', address('赵敏'), header);
+    expect(await receiverNames(header)).toContain('赵敏');
+    expect(client.frames.some((f) => f.header.sSerialNo === lost)).toBe(false);
+    expect(client.closed).toBeNull();
+    expect(await client.request('11121', address('钱进'), header)).toMatchObject({ RspCode: '000000' });
+  });
+
+  it('with a close: the request is acted on, then its connection drops instead of the reply', async () => {
+    const header = session();
+    server.loseReply('11121', 'close');
+    const lost = client.send('11121', address('赵敏'), header);
+    await client.waitClosed();
+    expect(client.closed?.code).toBe(1006);
+    expect(client.frames.some((f) => f.header.sSerialNo === lost)).toBe(false);
+    client = await TestClient.connect(server.wsUrl);
+    expect(await receiverNames(header)).toContain('赵敏');
+  });
+
+  it('loses the replies of as many requests as asked, each acted on by its handler, scripting aside', async () => {
+    const header = session();
+    server.setNextReply('11121', { RspCode: 'ER0001', RspMsg: '地址保存失败' });
+    server.loseReply('11121', 'timeout', 2);
+    const lost = [
+      client.send('11121', address('赵敏'), header),
+      client.send('11121', address('钱进'), header),
+    ];
+    // The scripted refusal waits for the first request whose reply is not lost.
+    expect(await client.request('11121', address('孙丽'), header)).toEqual({
+      RspCode: 'ER0001',
+      RspMsg: '地址保存失败',
+    });
+    expect(client.frames.some((f) => lost.includes(f.header.sSerialNo))).toBe(false);
+    expect(await receiverNames(header)).toEqual(expect.arrayContaining(['赵敏', '钱进']));
+    expect(await receiverNames(header)).not.toContain('孙丽');
   });
 });
 
