@@ -81,6 +81,20 @@ export class Answer {
     return new Answer((request) => failure(request, OptionCode.TIMEOUT, ResMsgTexts.TIMEOUT));
   }
 
+  /**
+   * The request went out and its reply was lost: no reply within the time-out (`timeout`), or the
+   * connection dropped under it (`close`). Unless `acted` is false, the server's handler has run first,
+   * so the server did what was asked and only the client does not know.
+   */
+  static lost(how: 'timeout' | 'close', acted = true): Answer {
+    return new Answer(async (request, server) => {
+      if (acted) await server.answer(request.wire);
+      return how === 'timeout'
+        ? failure(request, OptionCode.TIMEOUT, ResMsgTexts.TIMEOUT, true)
+        : failure(request, OptionCode.CONNECT_FAILED, ResMsgTexts.CONNECT_FAILED, true);
+    });
+  }
+
   /** The socket client could not queue the request. */
   static exception(error: unknown = new TypeError('request not queued')): Answer {
     return new Answer(() => Promise.reject(error));
@@ -110,8 +124,9 @@ function replyOutcome(request: Request, bodyText: string): WsOutcome {
 }
 
 /** The socket client's own failure outcome: no message, so no header but the request's serial and code. */
-function failure(request: Request, optionCode: 1 | 2, errorMsg: string): WsOutcome {
+function failure(request: Request, optionCode: 1 | 2, errorMsg: string, written = false): WsOutcome {
   return {
+    ...(written ? { written } : {}),
     sSerialNo: request.sent.serial,
     cEncryptMode: '',
     sExchCode: request.sent.rawCode,
@@ -167,6 +182,11 @@ export class FakeSocketClient {
 
   timeOut(code: string): this {
     return this.answer(code, Answer.timeout());
+  }
+
+  /** Every later request of `code` goes out and its reply is lost (see `Answer.lost`). */
+  lose(code: string, how: 'timeout' | 'close', acted = true): this {
+    return this.answer(code, Answer.lost(how, acted));
   }
 
   hold(code: string): this {
