@@ -4,6 +4,7 @@ import { QuoteFeed } from '../quotes/QuoteFeed';
 import { makeContext } from '../testing/context';
 import { DEFAULT_DEMO_FUND_PASSWORD } from '../fixtures/users';
 import { findOrder, OrderRefusals, surchargeNextOrder, WALLET_PAY_CHANNEL } from '../fixtures/orders';
+import { setOrderStatus } from '../fixtures/orderHistory';
 import type { TransactionModule } from './types';
 import { transaction as tx14201 } from './tx14201';
 import { transaction as tx14202 } from './tx14202';
@@ -130,7 +131,23 @@ describe('the jewellery checkout on the test server', () => {
       goods_order_status: 3,
     });
     expect(findOrder(state.users.get(LI_MING)!, id)?.pay_time).toBeGreaterThan(0);
-    expect(ask(tx14205, pay(id, amount))).toEqual(refusal(OrderRefusals.STATUS_CHANGED));
+    expect(ask(tx14205, pay(id, amount))).toEqual(refusal(OrderRefusals.PAID));
+  });
+
+  it.each([
+    ['paid, awaiting dispatch', 3, OrderRefusals.PAID],
+    ['paid, on its way', 4, OrderRefusals.PAID],
+    ['paid, completed', 5, OrderRefusals.PAID],
+    ['paid, then refunded', 7, OrderRefusals.PAID],
+    ['cancelled', 2, OrderRefusals.STATUS_CHANGED],
+    ['past its time to pay', 8, OrderRefusals.STATUS_CHANGED],
+  ])('refuses to pay an order %s with its own text, and takes no money', (_state, status, text) => {
+    const { shop_order_id: id, pay_money: amount } = ask(tx14202, order());
+    const user = state.users.get(LI_MING)!;
+    const before = user.wallet?.can_get;
+    setOrderStatus(findOrder(user, id)!, status);
+    expect(ask(tx14205, pay(id, amount))).toEqual(refusal(text));
+    expect(user.wallet?.can_get).toBe(before);
   });
 
   it('exchanges 4.105 g × 3 against exactly 12.315 g of vault gold, and not against less', () => {

@@ -9,6 +9,7 @@ import {
   OrderRefusals,
   OrderStatus,
   WALLET_PAY_CHANNEL,
+  wasPaid,
 } from '../fixtures/orders';
 import { skuById } from '../fixtures/goodsDetail';
 import type { UserRecord } from '../fixtures/users';
@@ -34,7 +35,8 @@ export const transaction: TransactionModule = {
     if (numberField(body, 'oper_flag') !== PAY) return fail('操作类型错误');
     const order = findOrder(user, textField(body, 'shop_order_id'));
     if (!order) return fail(OrderRefusals.NO_ORDER);
-    if (order.goods_order_status !== OrderStatus.AWAITING_PAYMENT) return fail(OrderRefusals.STATUS_CHANGED);
+    if (order.goods_order_status !== OrderStatus.AWAITING_PAYMENT)
+      return fail(wasPaid(order) ? OrderRefusals.PAID : OrderRefusals.STATUS_CHANGED);
     // Only the wallet pays here; naming no channel is the wallet too.
     const channel = textField(body, 'pay_channel_id');
     if (channel !== undefined && channel !== '' && channel !== WALLET_PAY_CHANNEL)
