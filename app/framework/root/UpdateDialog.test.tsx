@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { startActivityAsync } from 'expo-intent-launcher';
-import { AppConfig } from '../../globals/GlobalsIndex';
+import { Api, AppConfig } from '../../globals/GlobalsIndex';
 import { FAKE_FILES_DIRECTORY, fakeFs } from '../device/testing/fakeExpoFileSystem';
 import { installNativeDownloads, type NativeTransfer } from '../device/testing/nativeDownloads';
 import { CustomToast } from '../toast/CustomToast';
@@ -122,7 +122,7 @@ describe('the offer', () => {
 describe('downloading and installing', () => {
   it('shows the progress strip in 2 % steps, then installs a completed download', async () => {
     const downloads = controlledDownload();
-    await showDialog();
+    await showDialog({ fileSize: PACKAGE_BODY.length });
     await press('立即更新');
     expect(downloads).toHaveLength(1);
     expect(downloads[0].url).toBe('https://dl.velmira.test/velmira-1.0.12.apk');
@@ -298,12 +298,132 @@ describe('the update button throttle', () => {
   it('a trailing press while the first download runs starts no second one', async () => {
     const downloads = controlledDownload();
     await showDialog();
-    await press('立即更新');
-    await act(() => jest.advanceTimersByTime(100));
-    // No progress has been reported yet, so the button is still there to press.
+    // Two presses in one frame: the second comes before the first has started its download.
     fireEvent.press(screen.getByText('立即更新'));
+    fireEvent.press(screen.getByText('立即更新'));
+    await flush();
     await act(async () => jest.advanceTimersByTime(2000));
     await flush();
     expect(downloads).toHaveLength(1);
+  });
+});
+
+describe('the finished buttons wait for the whole package', () => {
+  const TOTAL = 10_000;
+
+  it.each([
+    [0, '下载中0%'],
+    [99.4, '下载中99%'],
+    // 0.995 rounds to 1.00: still downloading.
+    [99.5, '下载中99%'],
+    [99.99, '下载中99%'],
+    // Every byte reported, the download not yet ended.
+    [100, '下载中99%'],
+  ])('a report of %s %% shows %s and no button', async (percent, text) => {
+    const downloads = controlledDownload();
+    await showDialog({ fileSize: TOTAL });
+    await press('立即更新');
+    await act(() => downloads[0].progress(20, TOTAL));
+    await act(() => downloads[0].progress(Math.round((percent / 100) * TOTAL), TOTAL));
+    if (percent === 0) await act(() => downloads[0].progress(0, TOTAL));
+
+    expect(screen.getByText(text)).toBeTruthy();
+    for (const label of ['安装', '取消', '立即更新']) expect(screen.queryByText(label)).toBeNull();
+    expect(installs()).toHaveLength(0);
+  });
+
+  it.each([
+    ['of the announced size', TOTAL, TOTAL, TOTAL, true],
+    ['shorter than announced', TOTAL, TOTAL - 1, TOTAL - 1, false],
+    ['longer than announced', TOTAL, TOTAL, TOTAL + 1, false],
+    ['of the declared length, no size announced', Number.NaN, TOTAL, TOTAL, true],
+    ['short of the declared length, no size announced', Number.NaN, TOTAL, TOTAL - 1, false],
+  ])(
+    'a complete reply %s: installed only when its size matches',
+    async (_label, announced, declared, received, installed) => {
+      const show = toast();
+      const downloads = controlledDownload();
+      await showDialog({ fileSize: announced });
+      await press('立即更新');
+      await act(() => downloads[0].progress(declared, declared));
+      await act(async () => downloads[0].finish(200, 'x'.repeat(received)));
+      await flush();
+
+      expect(installs()).toHaveLength(installed ? 1 : 0);
+      expect(screen.queryByText('安装')).toBe(installed ? screen.getByText('安装') : null);
+      expect(screen.queryByText(/^下载中/)).toBeNull();
+      if (!installed) {
+        expect(show).toHaveBeenCalledWith('安装包不完整，请重新下载', 'short');
+        expect(screen.getByText('立即更新')).toBeTruthy();
+      }
+    },
+  );
+});
+
+describe('where a package may come from', () => {
+  const LOCAL = 'http://127.0.0.1:8090/zandrel/files/app.apk';
+  const releaseFlag = Api.flag;
+  const testHooks = process.env.EXPO_PUBLIC_TEST_HOOKS;
+
+  afterEach(() => {
+    Api.flag = releaseFlag;
+    if (testHooks === undefined) delete process.env.EXPO_PUBLIC_TEST_HOOKS;
+    else process.env.EXPO_PUBLIC_TEST_HOOKS = testHooks;
+  });
+
+  type Build = 'release' | 'test hooks' | 'TEST addresses';
+  function asBuild(build: Build): void {
+    Api.flag = build === 'TEST addresses' ? 'TEST' : 'PRODUCT';
+    if (build === 'test hooks') process.env.EXPO_PUBLIC_TEST_HOOKS = '1';
+    else delete process.env.EXPO_PUBLIC_TEST_HOOKS;
+  }
+
+  it.each<[string, unknown, Build, boolean]>([
+    ['https', 'https://dl.velmira.test/velmira-1.0.12.apk', 'release', true],
+    ['https in capitals', 'HTTPS://DL.velmira.test/v.apk', 'release', true],
+    ['https with a port', 'https://dl.velmira.test:8443/v.apk', 'release', true],
+    ['the local server over http in a test-hooks build', LOCAL, 'test hooks', true],
+    ['the local server over http in a TEST-address build', LOCAL, 'TEST addresses', true],
+    ['the local server over http in a release build', LOCAL, 'release', false],
+    ['another host over http in a test build', 'http://dl.velmira.test/v.apk', 'test hooks', false],
+    ['another port of the local host', 'http://127.0.0.1:8091/zandrel/files/app.apk', 'test hooks', false],
+    ['the local server as a user part', 'http://127.0.0.1:8090@evil.test/app.apk', 'test hooks', false],
+    ['plain http', 'http://dl.velmira.test/v.apk', 'release', false],
+    ['a file', 'file:///sdcard/Download/v.apk', 'test hooks', false],
+    ['javascript:', 'javascript:alert(1)', 'test hooks', false],
+    ['no scheme separator', 'https//dl.velmira.test/v.apk', 'release', false],
+    ['no host', 'https:///v.apk', 'release', false],
+    ['a blank in the host', 'https://dl velmira.test/v.apk', 'release', false],
+    ['a line break', 'https://dl.velmira.test/v.apk\nX', 'release', false],
+    ['a backslash before the host ends', 'https://dl.velmira.test\\@evil.test/v.apk', 'release', false],
+    ['an empty address', '', 'release', false],
+    ['no text', 12345, 'release', false],
+  ])('%s (%j, %s build): taken %s', async (_label, url, build, allowed) => {
+    asBuild(build);
+    const show = toast();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const downloads = controlledDownload();
+    // A file of the announced size is already there: from an address a package may come from it is
+    // installed at once; from any other its size alone is no reason to install it.
+    fakeFs.files.set(PACKAGE_PATH, 'x'.repeat(12));
+    await showDialog({ url: url as string, fileSize: 12 });
+    await press('立即更新');
+
+    expect(downloads).toHaveLength(0);
+    expect(installs()).toHaveLength(allowed ? 1 : 0);
+    if (allowed) {
+      expect(show).not.toHaveBeenCalled();
+    } else {
+      expect(show).toHaveBeenCalledWith('安装包地址不安全，无法下载', 'short');
+      expect(screen.queryByTestId('update-dialog')).toBeNull();
+    }
+  });
+
+  it('a package from the local server downloads in a test build', async () => {
+    asBuild('test hooks');
+    const downloads = controlledDownload();
+    await showDialog({ url: LOCAL });
+    await press('立即更新');
+    expect(downloads.map((download) => download.url)).toEqual([LOCAL]);
   });
 });

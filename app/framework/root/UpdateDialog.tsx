@@ -19,7 +19,7 @@ import { MoneyHelper } from '../helpers/MoneyHelper';
 import { ThrottleHelper } from '../helpers/ThrottleHelper';
 import { CustomToast } from '../toast/CustomToast';
 import { PackageInstaller } from './PackageInstaller';
-import { isNewerVersion, type UpdateOffer } from './versionUpdatve';
+import { isAllowedPackageAddress, isNewerVersion, type UpdateOffer } from './versionUpdatve';
 
 export interface UpdateDialogProps {
   onBeforeStart: () => Promise<UpdateOffer | undefined>;
@@ -43,8 +43,10 @@ interface UpdateDialogState {
   fileSize: string | number;
   fileSize_byte: number;
   isCanCancel: boolean;
-  /** Downloaded fraction, two decimals. */
+  /** Downloaded fraction, two decimals; 1 only for a complete package of the expected size. */
   progress: number;
+  /** A download runs: the progress strip stands in for the buttons, whatever the progress. */
+  downloading: boolean;
 }
 
 const INITIAL_STATE: UpdateDialogState = {
@@ -55,12 +57,17 @@ const INITIAL_STATE: UpdateDialogState = {
   fileSize_byte: -1,
   isCanCancel: true,
   progress: 0,
+  downloading: false,
 };
 
 const THROTTLE_WAIT = 2000;
 const PROGRESS_STEP = 0.02;
 const STATUS_OK = 200;
 const INSTALL_FAILED_TEXT = '安装失败';
+const PACKAGE_INCOMPLETE_TEXT = '安装包不完整，请重新下载';
+const PACKAGE_ADDRESS_REFUSED_TEXT = '安装包地址不安全，无法下载';
+/** The most a running download shows: 100 % only once the whole package is there. */
+const PROGRESS_BEFORE_DONE = 0.99;
 const BYTES_PER_MB = 1024 * 1024;
 
 export interface PackageDownloadResult {
@@ -106,8 +113,13 @@ function descLines(desc: unknown): string[] {
   return lines.filter((line) => line !== null && line !== undefined).map((line) => String(line));
 }
 
-function twoDecimals(fraction: number): number {
-  return Number(MoneyHelper.toFixed(Math.min(1, Math.max(0, fraction)), 2));
+/**
+ * A running download's fraction, two decimals. A report of 99.5 % rounds to 1 and every byte can be
+ * reported before the download has ended: neither may read as done, which would offer "安装" for a
+ * package that is not there yet.
+ */
+function downloadingProgress(fraction: number): number {
+  return Math.min(PROGRESS_BEFORE_DONE, Number(MoneyHelper.toFixed(Math.max(0, fraction), 2)));
 }
 
 let nextJobId = 1;
@@ -191,6 +203,14 @@ export class UpdateDialog extends Component<UpdateDialogProps, UpdateDialogState
       PackageInstaller.reload();
       return;
     }
+    // Checked before the file already there, too: a file of the announced size is not the package when
+    // its address is not one a package may come from.
+    if (!isAllowedPackageAddress(offer.url)) {
+      console.warn('update package address refused');
+      CustomToast.showNativeToast(PACKAGE_ADDRESS_REFUSED_TEXT, 'short');
+      this.hideModal();
+      return;
+    }
     const path = `${UpdatePackageFiles.directory()}/${packageFileName(offer)}`;
     this.filePath = path;
     if (await this.holdsWholePackage(path)) {
@@ -202,8 +222,7 @@ export class UpdateDialog extends Component<UpdateDialogProps, UpdateDialogState
     this.startDownload(offer.url, path);
   }
 
-  private async holdsWholePackage(path: string): Promise<boolean> {
-    const expected = this.state.fileSize_byte;
+  private async holdsWholePackage(path: string, expected = this.state.fileSize_byte): Promise<boolean> {
     if (!(expected >= 0)) return false;
     try {
       if (!(await FileManager.getInstance().existFile(path))) return false;
@@ -226,13 +245,17 @@ export class UpdateDialog extends Component<UpdateDialogProps, UpdateDialogState
     this.jobId = jobId;
     this.downloadStop = stop;
     this.loading = true;
+    this.setStateIfMounted({ downloading: true, progress: 0 });
     let reported = 0;
+    // The length the server declared, for a package whose offer gave no readable size.
+    let declaredBytes = -1;
     const onProgress = ({ bytesWritten, totalBytes }: DownloadProgress): void => {
       if (this.jobId !== jobId || !(totalBytes > 0)) return;
+      declaredBytes = totalBytes;
       const fraction = bytesWritten / totalBytes;
       if (!Number.isFinite(fraction) || (fraction - reported < PROGRESS_STEP && fraction < 1)) return;
       reported = fraction;
-      this.setStateIfMounted({ progress: twoDecimals(fraction) });
+      this.setStateIfMounted({ progress: downloadingProgress(fraction) });
     };
     let outcome: Promise<PackageDownloadResult>;
     try {
@@ -241,18 +264,26 @@ export class UpdateDialog extends Component<UpdateDialogProps, UpdateDialogState
       outcome = Promise.reject(error);
     }
     outcome.then(
-      ({ statusCode }) => {
+      async ({ statusCode }) => {
         // A stopped job's late outcome belongs to nobody.
+        if (this.jobId !== jobId) return;
+        // A complete reply is the package only when it has the size announced (or, without one, the
+        // size the server declared): a reply cut short or replaced on the way is not installed.
+        const expected = this.state.fileSize_byte >= 0 ? this.state.fileSize_byte : declaredBytes;
+        const whole = statusCode === STATUS_OK && (await this.holdsWholePackage(path, expected));
         if (this.jobId !== jobId) return;
         this.jobId = 0;
         this.downloadStop = null;
         this.loading = false;
-        if (statusCode === STATUS_OK) {
-          this.setStateIfMounted({ progress: 1 });
+        if (whole) {
+          this.setStateIfMounted({ downloading: false, progress: 1 });
           this.install(path);
         } else {
-          this.setStateIfMounted({ progress: 0 });
-          CustomToast.showNativeToast(INSTALL_FAILED_TEXT, 'short');
+          this.setStateIfMounted({ downloading: false, progress: 0 });
+          CustomToast.showNativeToast(
+            statusCode === STATUS_OK ? PACKAGE_INCOMPLETE_TEXT : INSTALL_FAILED_TEXT,
+            'short',
+          );
         }
       },
       () => {
@@ -273,7 +304,7 @@ export class UpdateDialog extends Component<UpdateDialogProps, UpdateDialogState
       this.downloadStop = null;
       // A stopped download left no usable file: showing its old progress would leave the strip up with
       // no button to press.
-      this.setStateIfMounted({ progress: 0 });
+      this.setStateIfMounted({ downloading: false, progress: 0 });
     }
     this.setStateIfMounted({ modalVisible: false });
   };
@@ -294,9 +325,9 @@ export class UpdateDialog extends Component<UpdateDialogProps, UpdateDialogState
   }
 
   private renderBottom() {
-    const { progress, isCanCancel } = this.state;
+    const { progress, isCanCancel, downloading } = this.state;
     const { progressBarColor, updateBoxWidth = 276, updateBtnHeight, updateBtnText } = this.props;
-    if (progress > 0 && progress < 1) {
+    if (downloading) {
       return (
         <View style={styles.progressArea} testID="update-dialog-progress">
           <View
@@ -311,7 +342,12 @@ export class UpdateDialog extends Component<UpdateDialogProps, UpdateDialogState
     }
     return (
       <View style={[styles.buttonRow, { height: updateBtnHeight }]}>
-        <Pressable style={styles.button} onPress={() => this.updateApp()} testID="update-dialog-update">
+        <Pressable
+          style={styles.button}
+          accessibilityRole="button"
+          onPress={() => this.updateApp()}
+          testID="update-dialog-update"
+        >
           <Text style={[styles.updateText, { color: progressBarColor }]}>
             {progress === 1 ? '安装' : updateBtnText}
           </Text>
@@ -319,6 +355,7 @@ export class UpdateDialog extends Component<UpdateDialogProps, UpdateDialogState
         {isCanCancel ? (
           <Pressable
             style={[styles.button, styles.cancelButton]}
+            accessibilityRole="button"
             onPress={this.hideModal}
             testID="update-dialog-cancel"
           >

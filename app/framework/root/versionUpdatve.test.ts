@@ -5,7 +5,7 @@ import { replyTable } from '../net/testing/FakeSocketClient';
 import { currentAppVersion } from '../../../testserver/transactions/tx10255';
 import { freshWorld, toastLine, type World } from '../testing/world';
 import { UpdateDialog } from './UpdateDialog';
-import { versionUpdatve, type UpdateOffer } from './versionUpdatve';
+import { compareVersions, versionUpdatve, type UpdateOffer } from './versionUpdatve';
 
 const RUNNING = '1.0.11';
 const runningVersion = AppConfig.AppVersion;
@@ -164,8 +164,13 @@ describe('the update dialog deciding on an offer', () => {
     ['1.0', false],
     ['0.9.99', false],
     ['', false],
-    ['v1.0.12', false],
-    ['1.0.12-beta', false],
+    // However the server spells it, a newer required package is offered.
+    ['v1.0.12', true],
+    ['V1.0.12', true],
+    ['1.0.12-beta', true],
+    ['1.0.11-beta', false],
+    ['V1.0.11', false],
+    ['1.0.12 beta', false],
   ])('a required offer of %s: newer %s', async (version, newer) => {
     const offer = { ...OFFER, version, isCanCancel: false };
     const { dialog, onLast } = mountDialog(offer);
@@ -194,4 +199,42 @@ describe('the update dialog deciding on an offer', () => {
     expect(dialog.state.offer).toBeNull();
     expect(onLast).not.toHaveBeenCalled();
   });
+});
+
+describe('the order of two versions', () => {
+  it.each([
+    ['1.0.12', '1.0.11', 1],
+    ['1.0.11', '1.0.9', 1],
+    ['1.0.9', '1.0.10', -1],
+    ['1.0.11', '1.0.11.0', 0],
+    ['1.0.011', '1.0.11', 0],
+    ['2', '1.99.99', 1],
+    ['12345678901234567890.1', '12345678901234567889.9', 1],
+    ['V1.0.12', '1.0.11', 1],
+    ['v1.0.12', 'V1.0.12', 0],
+    ['1.0.11', 'V1.0.12', -1],
+    [' 1.0.12 ', '1.0.11', 1],
+    // A pre-release lies between the release before and its own release.
+    ['1.0.12-beta', '1.0.12', -1],
+    ['1.0.12-beta', '1.0.11', 1],
+    ['V1.0.12-beta', '1.0.11', 1],
+    ['1.0.12-alpha', '1.0.12-beta', -1],
+    ['1.0.12-beta.2', '1.0.12-beta.11', -1],
+    ['1.0.12-beta', '1.0.12-beta.1', -1],
+    ['1.0.12-1', '1.0.12-beta', -1],
+    ['1.0.12-rc.1', '1.0.12-rc.1', 0],
+    ['1.0.12+20240101', '1.0.12', 0],
+    ['1.0.12-beta+7', '1.0.12', -1],
+  ])('%s against %s: %s', (a, b, order) => {
+    expect(Math.sign(compareVersions(a, b) ?? NaN)).toBe(order);
+    expect(Math.sign(compareVersions(b, a) ?? NaN)).toBe(-order || 0);
+  });
+
+  it.each([['1.0.12 beta'], ['1..0'], ['vv1.0'], ['1.0.12-'], ['1.0.12-be_ta'], ['.1'], [''], [null], [12]])(
+    '%p is no version: no order, never newer',
+    (text) => {
+      expect(compareVersions(text, '1.0.11')).toBeNull();
+      expect(compareVersions('1.0.11', text)).toBeNull();
+    },
+  );
 });
