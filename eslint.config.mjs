@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
 import noSecretLogging from './scripts/eslint/no-secret-logging.js';
+import pressableNames from './scripts/eslint/pressable-names.js';
 import { layerConfigs } from './scripts/eslint/layers.js';
 
 export default tseslint.config(
@@ -11,7 +12,10 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
-    plugins: { import: importPlugin, local: { rules: { 'no-secret-logging': noSecretLogging } } },
+    plugins: {
+      import: importPlugin,
+      local: { rules: { 'no-secret-logging': noSecretLogging, 'pressable-names': pressableNames } },
+    },
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
       'import/extensions': ['.ts', '.tsx', '.js'],
@@ -50,6 +54,11 @@ export default tseslint.config(
     // The type checker already knows every global of the platform and of node.
     files: ['**/*.ts', '**/*.tsx'],
     rules: { 'no-undef': 'off' },
+  },
+  {
+    files: ['app/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: { 'local/pressable-names': 'warn' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'bench/**', 'testserver/**', 'scripts/**'],

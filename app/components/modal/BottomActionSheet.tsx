@@ -78,7 +78,13 @@ export function BottomActionSheet({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={dismiss}>
       <View testID={testID} style={styles.screen}>
-        <Pressable testID={part('mask')} accessibilityLabel="关闭" style={styles.mask} onPress={dismiss} />
+        <Pressable
+          testID={part('mask')}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          style={styles.mask}
+          onPress={dismiss}
+        />
         <View style={[styles.sheet, { backgroundColor: colors.bg_window }]}>
           {titleText !== '' ? (
             <View style={[styles.titleRow, { backgroundColor: colors.theme }]}>

@@ -84,6 +84,7 @@ export function CustomModal({
     <Pressable
       key={key}
       testID={testID ? `${testID}-${key}` : undefined}
+      accessibilityRole="button"
       accessibilityLabel="关闭"
       style={[style, dimmed && { backgroundColor: modalBackgroundColor }]}
       onPress={tapOutside}

@@ -162,7 +162,7 @@ function GoodsTab() {
             trackColor={{ true: colors.primary, false: colors.bg_radio_unchecked }}
             style={styles.switch}
           />
-          <Pressable testID="kit-goods-refresh" onPress={refresh} hitSlop={8}>
+          <Pressable testID="kit-goods-refresh" accessibilityRole="button" onPress={refresh} hitSlop={8}>
             <Text style={{ fontSize: fonts.xs, color: colors.text_link }}>刷新</Text>
           </Pressable>
         </View>
@@ -389,6 +389,8 @@ function OverlaysTab() {
                 <Pressable
                   key={w}
                   testID={`kit-modal-weight-${w}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: chosen }}
                   onPress={() => setWeight(w)}
                   style={[
                     styles.chip,
@@ -430,6 +432,7 @@ function OverlaysTab() {
           {['价格从低到高', '价格从高到低', '最新上架'].map((text) => (
             <Pressable
               key={text}
+              accessibilityRole="button"
               onPress={close(`筛选 ${text}`)}
               style={[styles.filterRow, { borderBottomColor: colors.line }]}
             >

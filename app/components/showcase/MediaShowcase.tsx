@@ -157,6 +157,7 @@ function GoodsTab({ pictures, videoUrl }: { pictures: string[]; videoUrl: string
             <Pressable
               key={url}
               testID={`media-thumb-${index}`}
+              accessibilityRole="imagebutton"
               accessibilityLabel={GOODS_NAMES[index] ?? '商品图片'}
               style={[styles.thumb, { width: thumb, backgroundColor: colors.bg_card }]}
               onPress={() => setViewing(index)}

@@ -211,7 +211,14 @@ export function SendCountDownView({
   }
   return (
     <View style={[styles.box, style]}>
-      <TouchableOpacity testID={testID} onPress={press} disabled={disabled} style={styles.label}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        onPress={press}
+        disabled={disabled}
+        style={styles.label}
+      >
         <Text style={{ fontSize: fonts.l, color: disabled ? colors.text_placeholder : colors.primary }}>
           {status === CountdownStatus.ENDED ? reText : initText}
         </Text>

@@ -9,13 +9,20 @@ export function ChoiceSheet() {
   const choose = (index: number) => () => ChoiceStore.choose(request.id, index);
   return (
     <View style={styles.cover} testID="choice-sheet">
-      <Pressable style={styles.backdrop} onPress={choose(CHOICE_CANCELLED)} testID="choice-sheet-backdrop" />
+      <Pressable
+        style={styles.backdrop}
+        onPress={choose(CHOICE_CANCELLED)}
+        testID="choice-sheet-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel={request.cancelText}
+      />
       <View style={styles.sheet}>
         {request.title !== '' && <Text style={styles.title}>{request.title}</Text>}
         {request.options.map((option, index) => (
           <Pressable
             key={`${request.id}-${index}`}
             style={styles.row}
+            accessibilityRole="button"
             onPress={choose(index)}
             testID={`choice-sheet-option-${index}`}
           >
@@ -24,6 +31,7 @@ export function ChoiceSheet() {
         ))}
         <Pressable
           style={[styles.row, styles.cancel]}
+          accessibilityRole="button"
           onPress={choose(CHOICE_CANCELLED)}
           testID="choice-sheet-cancel"
         >

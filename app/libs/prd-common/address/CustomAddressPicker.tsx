@@ -175,7 +175,13 @@ function PickerPanel({ onClose, onOk, isCheck }: PanelProps) {
   const fonts = CommonTheme.FontSizes;
   return (
     <View style={styles.screen} testID="area-picker">
-      <Pressable style={styles.mask} onPress={onClose} testID="area-picker-mask" accessibilityLabel="关闭" />
+      <Pressable
+        style={styles.mask}
+        onPress={onClose}
+        testID="area-picker-mask"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+      />
       <View style={[styles.panel, { height: DeviceHelper.height / 2 }]}>
         <View style={[styles.titleBar, { backgroundColor: colors.primary }]}>
           <Pressable

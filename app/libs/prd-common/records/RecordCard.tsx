@@ -23,7 +23,7 @@ export function RecordCard(props: RecordCardProps) {
   const { testID, children, marked, markedText, unmarkedText } = props;
   const colors = CommonTheme.Colors;
   return (
-    <Pressable testID={testID} onPress={props.onCard} style={styles.card}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={props.onCard} style={styles.card}>
       <View style={styles.body}>{children}</View>
       <View style={[styles.divider, { backgroundColor: colors.line }]} />
       <View style={styles.bottom}>

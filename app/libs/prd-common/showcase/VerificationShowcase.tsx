@@ -56,7 +56,12 @@ export function VerificationShowcase() {
           value={typedImage}
           onChangeText={setTypedImage}
         />
-        <Pressable testID="verifykit-image-refresh" onPress={refreshImage}>
+        <Pressable
+          testID="verifykit-image-refresh"
+          accessibilityRole="imagebutton"
+          accessibilityLabel="换一张"
+          onPress={refreshImage}
+        >
           {image.uri !== '' ? (
             <Image testID="verifykit-image" source={{ uri: image.uri }} style={styles.picture} />
           ) : (
@@ -87,6 +92,7 @@ export function VerificationShowcase() {
       </View>
       <Pressable
         testID="verifykit-check"
+        accessibilityRole="button"
         onPress={check}
         style={[styles.check, { backgroundColor: colors.primary }]}
       >

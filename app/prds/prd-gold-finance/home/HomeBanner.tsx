@@ -50,6 +50,7 @@ export function HomeBanner({ banners, onPressBanner }: HomeBannerProps) {
       key={index}
       testID={`home-banner-${index}`}
       accessibilityRole="button"
+      accessibilityLabel={`广告 ${index + 1}/${banners.length}`}
       onPress={() => tap(index)}
       style={{ width, height: HOME_BANNER_HEIGHT }}
     >

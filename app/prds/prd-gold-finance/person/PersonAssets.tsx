@@ -35,6 +35,7 @@ export function AssetCard({ currWeight, currEntrWeight, showStorage, onToggleSto
         <Pressable
           testID="person-asset-eye"
           accessibilityRole="button"
+          accessibilityLabel={showStorage ? '隐藏黄金资产' : '显示黄金资产'}
           hitSlop={10}
           onPress={onToggleStorage}
         >

@@ -319,6 +319,7 @@ export function GoodsDetailLayout(props: GoodsDetailLayoutProps) {
       key={`${i}-${picture.url}`}
       testID={`goods-detail-picture-${i}`}
       accessibilityRole="imagebutton"
+      accessibilityLabel={`商品图片 ${i + 1}/${pictures.length}`}
       onPress={() => {
         setViewerImages(pictures.map((p) => ({ url: p.url })));
         setViewerIndex(i);
