@@ -1,70 +1,80 @@
-import type Big from 'big.js';
-import { Decimal, parseLeadingDecimal, readDecimals } from './DecimalText';
+import { Decimal, readDecimals, toDecimal } from './DecimalText';
+import { isDecimalValue } from './FieldText';
+
+/** Zero with `places` decimals: "0", "0.00", "0.000". */
+function zeroText(places: number): string {
+  return places === 0 ? '0' : `0.${'0'.repeat(places)}`;
+}
 
 /**
- * The exact value of a finite double as a decimal: every double is a whole number times a power of two,
- * and m / 2^k is m * 5^k / 10^k.
+ * The quick road for the common case, a number that already has no more than `places` decimals
+ * (12, 12.5, 560.3): its shortest decimal text padded with zeros, which is exactly what rounding would
+ * give. Null when rounding is needed or the text is in exponent form.
  */
-function exactBinaryValue(value: number): Big {
-  const view = new DataView(new ArrayBuffer(8));
-  view.setFloat64(0, value);
-  const high = view.getUint32(0);
-  const biasedExponent = (high >>> 20) & 0x7ff;
-  // The 52 stored bits of the mantissa, and the leading 1 of a normal number: below 2^53, so exact.
-  const fraction = (high & 0xfffff) * 2 ** 32 + view.getUint32(4);
-  const mantissa = biasedExponent === 0 ? fraction : fraction + 2 ** 52;
-  const exponent = biasedExponent === 0 ? -1074 : biasedExponent - 1075;
-  const magnitude =
-    exponent >= 0
-      ? new Decimal(2).pow(exponent).times(mantissa)
-      : new Decimal(5).pow(-exponent).times(mantissa).times(`1e${exponent}`);
-  return high >>> 31 === 1 ? magnitude.neg() : magnitude;
-}
-
-/** The number a value stands for: a number itself, anything else by the leading number of its text. */
-function readNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (value === null || value === undefined) return NaN;
-  let text: string;
-  try {
-    text = String(value);
-  } catch {
-    return NaN;
-  }
-  return parseLeadingDecimal(text)?.toNumber() ?? NaN;
+function paddedText(value: number, places: number): string | null {
+  const text = String(value);
+  if (text.includes('e')) return null;
+  const point = text.indexOf('.');
+  const fraction = point < 0 ? 0 : text.length - point - 1;
+  if (fraction > places) return null;
+  if (places === 0) return text;
+  return `${point < 0 ? `${text}.` : text}${'0'.repeat(places - fraction)}`;
 }
 
 /**
- * Money and weight texts. Rounding is to the nearest value on the number's exact binary value, an exact
- * tie going away from zero: 0.125 gives 0.13, while 1.005, stored just below 1.005, gives 1.00 — the
- * texts the platform's other clients show for the same amounts.
+ * Money and weight texts, rounded as the platform's server rounds: half-up on the decimal value. A
+ * number counts as the decimal it is written as (its shortest text: 1.005 is one thousand and five
+ * thousandths, though the double holding it lies just below), a text as its digits, never through a
+ * double. Ties go away from zero, for negative amounts too: 1.005 gives "1.01", -2.675 gives "-2.68".
  */
 export class MoneyHelper {
-  /** "￥" and two decimals for a number; "￥0.00" for anything else, texts included. */
+  /**
+   * "￥" and two decimals for an amount: a number, or a plain decimal text ("12.5" gives "￥12.50").
+   * Any other value, a text with more than a decimal in it included, is "￥0.00". The number NaN is
+   * "￥NaN", so that a broken amount never passes for a real zero.
+   */
   static toRMB(value: unknown): string {
-    return `￥${typeof value === 'number' ? MoneyHelper.toFixed(value, 2) : '0.00'}`;
+    return `￥${MoneyHelper.amountText(value)}`;
   }
 
-  /** "$" and two decimals for a number; "$0.00" for anything else. */
+  /** The same as `toRMB` with "$". */
   static toDollar(value: unknown): string {
-    return `$${typeof value === 'number' ? MoneyHelper.toFixed(value, 2) : '0.00'}`;
+    return `$${MoneyHelper.amountText(value)}`;
   }
 
   /**
-   * The value with exactly `decimals` decimals (2 when not given). A text is read by its leading number;
-   * anything unreadable is zero. The number NaN is written "NaN", so that a broken amount never passes
-   * for a real zero; the infinities, which have no decimals to write, are zero. A negative amount that
-   * rounds to zero keeps its minus sign, as the platform's own formatter writes it.
+   * The value with exactly `decimals` decimals (2 when not given), rounded half-up. A text is read by its
+   * leading number; anything unreadable is zero. The number NaN is written "NaN", so that a broken
+   * amount never passes for a real zero; the infinities, which have no decimals to write, are zero. A
+   * negative amount that rounds to zero keeps its minus sign, as the platform's own formatter writes it.
    */
   static toFixed(value: unknown, decimals?: number): string {
     const places = readDecimals(decimals, 2);
-    if (typeof value === 'number' && Number.isNaN(value)) return 'NaN';
-    const number = readNumber(value);
-    if (!Number.isFinite(number) || number === 0) return new Decimal(0).toFixed(places);
-    const exact = exactBinaryValue(number);
+    if (typeof value === 'number') {
+      if (Number.isNaN(value)) return 'NaN';
+      if (value === 0 || !Number.isFinite(value)) return zeroText(places);
+      const padded = paddedText(value, places);
+      if (padded !== null) return padded;
+    }
+    const exact = toDecimal(value);
+    if (exact === null || exact.eq(0)) return zeroText(places);
+    // Rounded explicitly: big.js's own toFixed would round by a setting other code may change.
     const rounded = exact.round(places, Decimal.roundHalfUp);
     const text = rounded.toFixed(places);
     return exact.lt(0) && rounded.eq(0) ? `-${text}` : text;
+  }
+
+  /**
+   * A yuan amount as screens show it: two decimals ("12.50"). A value that is no plain amount (missing,
+   * NaN, a word, a grouped "1,234.50", "12元", a list) shows "0.00", never its leading digits.
+   */
+  static yuan(value: unknown): string {
+    return isDecimalValue(value) ? MoneyHelper.toFixed(value, 2) : zeroText(2);
+  }
+
+  /** A gold weight in grams as screens show it: three decimals ("1.235"); no plain amount is "0.000". */
+  static grams(value: unknown): string {
+    return isDecimalValue(value) ? MoneyHelper.toFixed(value, 3) : zeroText(3);
   }
 
   /** Two decimals with the integer digits grouped by three: 1234567.891 gives "1,234,567.89". */
@@ -75,5 +85,10 @@ export class MoneyHelper {
     const [intPart, fraction] = text.slice(sign.length).split('.');
     // A negative amount keeps its sign in front of the grouped digits: "-1,234.50".
     return `${sign}${intPart.replace(/\B(?=(\d{3})+$)/g, ',')}.${fraction}`;
+  }
+
+  /** Two decimals of a number or a plain decimal text; "0.00" for anything else. */
+  private static amountText(value: unknown): string {
+    return typeof value === 'number' || isDecimalValue(value) ? MoneyHelper.toFixed(value, 2) : zeroText(2);
   }
 }
