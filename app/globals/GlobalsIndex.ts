@@ -5,7 +5,14 @@ export { CommonConstants, DEFAULT_MACHINE_ID } from './config/CommonConstants';
 export { BuildSettings, type ApiFlag } from './config/BuildSettings';
 export { CurrentUser, createCurrentUserRecord, type CurrentUserRecord } from './records/CurrentUser';
 export { CommonGlobals, type CommonGlobalsRecord } from './records/CommonGlobals';
-export { QuoteObject, type QuoteRecord } from './records/QuoteObject';
+export {
+  QuoteObject,
+  quoteSideStamp,
+  takeQuoteSide,
+  type QuoteRecord,
+  type QuoteSide,
+  type QuoteStamp,
+} from './records/QuoteObject';
 export { LocalEditStatus, type LocalEditStatusValue } from './records/LocalEditStatus';
 export { Api, type ApiSet, type UrlKind, type JsonGet } from './api/Api';
 export { CommonTheme, type CommonThemeShape, type ColorSet, type FontSizeSet } from './theme/CommonTheme';

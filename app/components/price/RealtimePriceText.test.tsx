@@ -374,3 +374,150 @@ describe('which pushes it takes', () => {
     expect(QuoteObject.quoteObject.bid1).toBe('560.30');
   });
 });
+
+describe('a buy and a sell widget side by side', () => {
+  type Step =
+    | ['mount', 'Sell' | 'Buy']
+    | ['push', number, { ask1?: string; bid1?: string }]
+    | ['reply', number, { ask1: string; bid1: string }];
+  type Outcome = {
+    Sell?: [string, unknown][];
+    Buy?: [string, unknown][];
+    stored: { ask1: unknown; bid1: unknown; sequenceNo: unknown };
+  };
+  const both: Step[] = [
+    ['mount', 'Sell'],
+    ['mount', 'Buy'],
+  ];
+
+  it.each<[string, Step[], Outcome]>([
+    [
+      'a buy quote numbered below a sell quote that came before it',
+      [...both, ['push', 10, { ask1: '559.70' }], ['push', 9, { bid1: '560.30' }]],
+      {
+        Sell: [['559.70', '10']],
+        Buy: [['560.30', '9']],
+        stored: { ask1: '559.70', bid1: '560.30', sequenceNo: '10' },
+      },
+    ],
+    [
+      'an older quote after a newer one on the same side',
+      [...both, ['push', 10, { bid1: '560.30' }], ['push', 9, { bid1: '560.10' }]],
+      { Sell: [], Buy: [['560.30', '10']], stored: { ask1: '550.00', bid1: '560.30', sequenceNo: '10' } },
+    ],
+    [
+      'numbers interleaved across the sides, each side refusing only its own older quotes',
+      [
+        ...both,
+        ['push', 7, { ask1: '559.70' }],
+        ['push', 9, { bid1: '560.30' }],
+        ['push', 8, { ask1: '559.80' }],
+        ['push', 6, { bid1: '560.00' }],
+        ['push', 7, { ask1: '559.40' }],
+        ['push', 10, { ask1: '559.90', bid1: '560.50' }],
+      ],
+      {
+        Sell: [
+          ['559.70', '7'],
+          ['559.80', '8'],
+          ['559.90', '10'],
+        ],
+        Buy: [
+          ['560.30', '9'],
+          ['560.50', '10'],
+        ],
+        stored: { ask1: '559.90', bid1: '560.50', sequenceNo: '10' },
+      },
+    ],
+    [
+      'one push carrying both sides, seen by each widget in turn',
+      [...both, ['push', 6, { ask1: '559.70', bid1: '560.30' }]],
+      {
+        Sell: [['559.70', '6']],
+        Buy: [['560.30', '6']],
+        stored: { ask1: '559.70', bid1: '560.30', sequenceNo: '6' },
+      },
+    ],
+    [
+      'a buy widget mounted after the sell widget took a newer quote',
+      [
+        ['mount', 'Sell'],
+        ['push', 10, { ask1: '559.70', bid1: '560.30' }],
+        ['mount', 'Buy'],
+        ['push', 9, { bid1: '560.10' }],
+        ['push', 8, { bid1: '560.00' }],
+      ],
+      {
+        Sell: [['559.70', '10']],
+        Buy: [['560.10', '9']],
+        stored: { ask1: '559.70', bid1: '560.10', sequenceNo: '10' },
+      },
+    ],
+    [
+      'a quote reply that replaced the record, numbering both sides again',
+      [
+        ...both,
+        ['push', 10, { ask1: '559.70' }],
+        ['reply', 20, { ask1: '559.00', bid1: '561.00' }],
+        ['push', 19, { ask1: '559.10', bid1: '561.10' }],
+        ['push', 21, { bid1: '561.20' }],
+        ['push', 20, { ask1: '559.20' }],
+      ],
+      {
+        Sell: [
+          ['559.70', '10'],
+          ['559.20', '20'],
+        ],
+        Buy: [['561.20', '21']],
+        stored: { ask1: '559.20', bid1: '561.20', sequenceNo: '21' },
+      },
+    ],
+  ])('on %s, keeps every later quote of each side', (_name, steps, outcome) => {
+    storeQuote({ sSessionID: '20240102' });
+    const reports: Partial<Record<'Sell' | 'Buy', [string, unknown][]>> = {};
+    for (const step of steps) {
+      if (step[0] === 'mount') reports[step[1]] = mount({ transWay: TransWay[step[1]] }).reports;
+      if (step[0] === 'push') {
+        emitPush(push({ sequenceNo: String(step[1]), ask1: undefined, bid1: undefined, ...step[2] }));
+      }
+      if (step[0] === 'reply') {
+        QuoteObject.quoteObject = {
+          sSessionID: '20240102',
+          sequenceNo: step[1],
+          instID: 'Au99.99',
+          ...step[2],
+        };
+      }
+    }
+    expect(reports).toEqual({ Sell: outcome.Sell ?? [], Buy: outcome.Buy ?? [] });
+    expect(QuoteObject.quoteObject).toMatchObject(outcome.stored);
+  });
+
+  it('takes a buy quote the socket delivers after a sell quote with a higher number', () => {
+    storeQuote({ sSessionID: '20240102' });
+    const sell = mount({ transWay: TransWay.Sell });
+    const buy = mount({ transWay: TransWay.Buy });
+    const socket = latestSocket();
+    socket.open();
+    socket.receive(quoteFrame('Au99.99', { ask1: 559.7, sequenceNo: 100010 }));
+    socket.receive(quoteFrame('Au99.99', { bid1: 560.3, sequenceNo: 100009 }));
+    expect(sell.reports).toEqual([['559.70', '100010']]);
+    expect(buy.reports).toEqual([['560.30', '100009']]);
+  });
+
+  it('numbers each side afresh in a new quote session, whichever side saw it first', () => {
+    storeQuote({ sSessionID: '20240101', sequenceNo: 500 });
+    const sell = mount({ transWay: TransWay.Sell });
+    const buy = mount({ transWay: TransWay.Buy });
+    const quote = (sequenceNo: string, side: 'ask1' | 'bid1', price: string) =>
+      push({ sSessionID: '20240102', sequenceNo, ask1: undefined, bid1: undefined, [side]: price });
+    emitPush(quote('5', 'ask1', '559.70'));
+    // The buy price still comes from the old session: any number of the new one is newer.
+    emitPush(quote('3', 'bid1', '560.30'));
+    emitPush(quote('2', 'bid1', '560.10'));
+    emitPush(quote('4', 'ask1', '559.10'));
+    expect(sell.reports).toEqual([['559.70', '5']]);
+    expect(buy.reports).toEqual([['560.30', '3']]);
+    expect(QuoteObject.quoteObject).toMatchObject({ sSessionID: '20240102', sequenceNo: '5' });
+  });
+});

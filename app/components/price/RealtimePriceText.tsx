@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { AppConfig, QuoteObject } from '../../globals/GlobalsIndex';
+import { AppConfig, takeQuoteSide, type QuoteSide } from '../../globals/GlobalsIndex';
 import {
   MoneyHelper,
   NativeWsBridge,
@@ -26,41 +26,14 @@ export interface RealtimePriceTextProps {
   testID?: string;
 }
 
-type QuoteSide = 'ask1' | 'bid1';
-type QuoteRecord = typeof QuoteObject.quoteObject;
-
 /**
  * Drawn while the owner has no price to hand over (no quote has arrived yet). A "￥0.00" there looked
  * like a live price when the quote socket was down.
  */
 export const NO_PRICE_TEXT = '--';
 
-/** A whole number (also as text) as a BigInt, so that long sequence numbers still compare exactly. */
-function readSequence(value: unknown): bigint | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? BigInt(value) : null;
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return BigInt(value.trim());
-  return null;
-}
-
-/** A finite number other than 0, also as text; anything else would set a price of 0 or NaN. */
-function isReadablePrice(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isFinite(value) && value !== 0;
-  if (typeof value !== 'string' || value.trim() === '') return false;
-  const number = Number(value);
-  return Number.isFinite(number) && number !== 0;
-}
-
 function idText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
-}
-
-/** The shared quote record; an owner that replaced it with something unusable gets a fresh one. */
-function storedQuote(): QuoteRecord {
-  const quote = QuoteObject.quoteObject as QuoteRecord | null | undefined;
-  if (quote !== null && typeof quote === 'object') return quote;
-  const fresh: QuoteRecord = { sSessionID: '', sequenceNo: 0, ask1: 0, bid1: 0 };
-  QuoteObject.quoteObject = fresh;
-  return fresh;
 }
 
 /**
@@ -72,35 +45,6 @@ function isFollowed(push: PushRecord, instrument: string): boolean {
   const pushed = idText(push.sUserID);
   if (!pushed) return false;
   return instrument ? pushed === instrument : NativeWsBridge.subscribedInstruments().has(pushed);
-}
-
-/**
- * Takes a push into `QuoteObject` when it is of the followed quote, carries a readable price of `side`
- * and is not older than the stored quote; gives the price and sequence number then stored, or null when
- * the push was not taken. Price and sequence number always move together, so the pair an owner sends
- * with an order belongs to one quote.
- */
-function takeQuotePush(
-  push: PushRecord,
-  instrument: string,
-  side: QuoteSide,
-): { price: unknown; sequenceNo: unknown } | null {
-  if (!isFollowed(push, instrument)) return null;
-  const pushed = readSequence(push.sequenceNo);
-  if (pushed === null || !isReadablePrice(push[side])) return null;
-  const quote = storedQuote();
-  const stored = readSequence(quote.sequenceNo);
-  // A push of another quote session numbers afresh (the stream restarted): it is never "older".
-  const session = idText(push.sSessionID);
-  const sameSession = session === '' || session === idText(quote.sSessionID);
-  // Equal is taken: a widget for the other side sees the same push after this one stored it.
-  if (sameSession && stored !== null && pushed < stored) return null;
-  if (typeof push.sSessionID === 'string' || typeof push.sSessionID === 'number') {
-    quote.sSessionID = String(push.sSessionID);
-  }
-  quote.sequenceNo = push.sequenceNo as string | number;
-  quote[side] = push[side] as string | number;
-  return { price: quote[side], sequenceNo: quote.sequenceNo };
 }
 
 /**
@@ -160,7 +104,13 @@ export class RealtimePriceText extends Component<RealtimePriceTextProps> {
 
   private onQuotePush = (push: PushRecord): void => {
     if (!this.receiving) return;
-    const taken = takeQuotePush(push, this.instrument, this.side);
+    if (!isFollowed(push, this.instrument)) return;
+    // Price and sequence number move together, so the pair an owner sends with an order is one quote.
+    const taken = takeQuoteSide(this.side, {
+      sSessionID: push.sSessionID,
+      sequenceNo: push.sequenceNo,
+      price: push[this.side],
+    });
     if (taken && typeof this.report === 'function') {
       this.report(MoneyHelper.toFixed(taken.price, 2), taken.sequenceNo);
     }
