@@ -12,12 +12,14 @@ import type { TestServer, TestServerOptions } from './TestServerApi';
 import { CONFIG_PATH, createServices } from './http/services';
 import { CONTROL_PREFIX, createControl } from './http/control';
 import { corsHeaders, writeJson } from './http/respond';
+import { OriginRule } from './http/origins';
 
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_HTTP_PORT = 8090;
 export const DEFAULT_WS_PORT = 19090;
 
 export type { TestServer, TestServerOptions } from './TestServerApi';
+export { DEFAULT_ALLOWED_ORIGINS, originsSetting } from './http/origins';
 
 /** Codes are kept as they travel: five characters at most, without filler blanks. */
 export function normalizeCode(code: string | number): string {
@@ -51,11 +53,13 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const host = options.host ?? DEFAULT_HOST;
   const state = new ServerState();
   const quotes = new QuoteFeed(options.random);
+  const origins = new OriginRule(options.allowedOrigins);
   const socket = new TransactionSocket({
     registry: loadTransactions(),
     state,
     quotes,
     quoteIntervalMs: options.quoteIntervalMs ?? 1000,
+    origins,
     log: options.log,
   });
 

@@ -18,6 +18,11 @@ export interface TestServerOptions {
   quoteIntervalMs?: number;
   /** Random source of the quote walk, for repeatable prices. */
   random?: () => number;
+  /**
+   * Origins of the pages that may open the socket and read stored files cross-origin (scheme://host:port);
+   * `DEFAULT_ALLOWED_ORIGINS` when absent. A request without `Origin` is never refused for it.
+   */
+  allowedOrigins?: readonly string[];
   /** Receives one line per connection event and request (code and serial only, never a body). */
   log?: (line: string) => void;
 }

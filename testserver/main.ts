@@ -2,7 +2,15 @@
 // environment says otherwise (TESTSERVER_HTTP_PORT, TESTSERVER_WS_PORT, TESTSERVER_HOST).
 // TESTSERVER_VERBOSE=1 adds a line per connection and request (code and serial, never a body).
 // TESTSERVER_DEMO_SMS_CODE (4 to 6 digits) makes every SMS code that one, for trying the app by hand.
-import { DEFAULT_HOST, DEFAULT_HTTP_PORT, DEFAULT_WS_PORT, startTestServer } from './TestServer';
+// TESTSERVER_ORIGINS (comma-separated, e.g. http://127.0.0.1:9000) names the pages that may open the socket;
+// by default the client's pages on 8081 and 8082.
+import {
+  DEFAULT_HOST,
+  DEFAULT_HTTP_PORT,
+  DEFAULT_WS_PORT,
+  originsSetting,
+  startTestServer,
+} from './TestServer';
 
 function port(name: string, fallback: number): number {
   const text = process.env[name];
@@ -21,6 +29,7 @@ async function main(): Promise<void> {
     host: process.env.TESTSERVER_HOST || DEFAULT_HOST,
     httpPort: port('TESTSERVER_HTTP_PORT', DEFAULT_HTTP_PORT),
     wsPort: port('TESTSERVER_WS_PORT', DEFAULT_WS_PORT),
+    allowedOrigins: originsSetting(process.env.TESTSERVER_ORIGINS),
     log: verbose ? (line) => console.log(`[testserver] ${line}`) : undefined,
   });
   // No SMS gateway here: a local run may fix every code to a demo one; browser tests read real ones.

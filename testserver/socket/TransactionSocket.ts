@@ -23,6 +23,7 @@ import {
 } from '../transactions/types';
 import type { TransactionRegistry } from '../transactions/registry';
 import { SESSIONLESS_CODES } from '../transactions/sessionless';
+import type { OriginRule } from '../http/origins';
 import { ReceivedLog, type ReceivedRequest } from './ReceivedLog';
 import { Script, type ScriptedReply } from './Script';
 
@@ -66,6 +67,8 @@ export interface TransactionSocketOptions {
   state: ServerState;
   quotes: QuoteFeed;
   quoteIntervalMs: number;
+  /** The pages whose upgrades are taken (one that names no page always is). */
+  origins: OriginRule;
   log?: (line: string) => void;
 }
 
@@ -97,9 +100,17 @@ export class TransactionSocket {
     this.wss.on('connection', (socket: WebSocket) => this.accept(socket));
   }
 
-  /** Any query is accepted (the client appends its charset and certificate id); other paths are refused. */
+  /**
+   * Any query is accepted (the client appends its charset and certificate id); other paths are refused,
+   * and so is a page that is not the client's own: the transaction and the quote connection alike.
+   */
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     socket.on('error', () => socket.destroy());
+    if (!this.options.origins.admits(req.headers.origin)) {
+      this.options.log?.('upgrade refused: a page of another origin');
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
     let path = '';
     try {
       path = new URL(req.url ?? '', 'http://localhost').pathname;

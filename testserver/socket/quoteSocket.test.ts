@@ -25,6 +25,13 @@ afterEach(async () => {
 });
 
 describe('the quote connection', () => {
+  it('is opened by the client’s own page only', async () => {
+    const page = await TestClient.connect(server.wsUrl, { origin: 'http://localhost:8082' });
+    expect(await page.request('10611', SUBSCRIBE)).toMatchObject({ RspCode: '000000' });
+    await page.close();
+    expect(await TestClient.tryConnect(server.wsUrl, 'http://127.0.0.1:8099')).toBe(403);
+  });
+
   it('is answered, then gets a quote push at once', async () => {
     expect(await quote.request('10611', SUBSCRIBE)).toMatchObject({
       RspCode: '000000',

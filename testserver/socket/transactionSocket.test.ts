@@ -1,4 +1,4 @@
-import { startTestServer, type TestServer } from '../TestServer';
+import { originsSetting, startTestServer, type TestServer } from '../TestServer';
 import { TestClient } from '../testing/TestClient';
 import { writeHeader } from '../wire/header';
 
@@ -285,6 +285,65 @@ describe('pushes', () => {
     expect(push.header.sUserID).toBe('1000000001');
     expect(JSON.parse(push.text)).toEqual({ RspCode: '000000', RspMsg: '成功', msg: '您好' });
   });
+});
+
+describe('which pages may open the socket', () => {
+  it.each([
+    ['a node client, a test or a phone app (no Origin)', undefined, 'open'],
+    ['the local run or the development server', 'http://127.0.0.1:8081', 'open'],
+    ['the local run under localhost', 'http://localhost:8081', 'open'],
+    ['the browser tests’ page', 'http://127.0.0.1:8082', 'open'],
+    ['the browser tests’ page under localhost', 'http://localhost:8082', 'open'],
+    ['another port of this machine', 'http://127.0.0.1:8099', 403],
+    ['this server’s own HTTP pages', 'http://127.0.0.1:8090', 403],
+    ['another site', 'https://evil.example', 403],
+    ['a site named like the client', 'http://127.0.0.1:8081.evil.example', 403],
+    ['a sandboxed frame or a local file ("null")', 'null', 403],
+  ])('%s: %s', async (_who, origin, outcome) => {
+    expect(await TestClient.tryConnect(server.wsUrl, origin)).toBe(outcome);
+  });
+
+  it('a refused page gets no connection, and nothing it sends is served', async () => {
+    expect(await TestClient.tryConnect(server.wsUrl, 'https://evil.example')).toBe(403);
+    expect(server.connections()).toHaveLength(1);
+    expect(server.received()).toEqual([]);
+  });
+
+  it('takes the pages of its setting instead of the default ones', async () => {
+    const other = await startTestServer({
+      httpPort: 0,
+      wsPort: 0,
+      allowedOrigins: ['http://127.0.0.1:9000', 'HTTP://Example.Test:8443/'],
+    });
+    try {
+      expect(await TestClient.tryConnect(other.wsUrl, 'http://127.0.0.1:9000')).toBe('open');
+      expect(await TestClient.tryConnect(other.wsUrl, 'http://example.test:8443')).toBe('open');
+      expect(await TestClient.tryConnect(other.wsUrl, 'http://127.0.0.1:8082')).toBe(403);
+      expect(await TestClient.tryConnect(other.wsUrl, undefined)).toBe('open');
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('the allowed-origins setting', () => {
+  it.each([
+    [undefined, undefined],
+    ['', undefined],
+    [' , ', undefined],
+    ['http://127.0.0.1:9000', ['http://127.0.0.1:9000']],
+    [' http://LOCALHOST:9000/ ,https://app.example', ['http://localhost:9000', 'https://app.example']],
+    ['http://127.0.0.1:80', ['http://127.0.0.1']],
+  ])('reads %j as %j', (text, origins) => {
+    expect(originsSetting(text)).toEqual(origins);
+  });
+
+  it.each(['*', 'null', '127.0.0.1:9000', 'http://127.0.0.1:9000/app', 'ws://127.0.0.1:19090', 'file:///x'])(
+    'refuses %j, which names no page origin',
+    (text) => {
+      expect(() => originsSetting(`http://127.0.0.1:9000,${text}`)).toThrow(/not an origin/);
+    },
+  );
 });
 
 describe('closing connections', () => {

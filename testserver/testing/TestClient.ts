@@ -42,11 +42,29 @@ export class TestClient {
     });
   }
 
-  static connect(url: string): Promise<TestClient> {
+  /** Opens a connection; `origin` sends the header a browser page would. */
+  static connect(url: string, options: { origin?: string } = {}): Promise<TestClient> {
     return new Promise((resolve, reject) => {
-      const socket = new WebSocket(`${url}?Charset=UTF-8&CertID=C001`);
+      const socket = new WebSocket(`${url}?Charset=UTF-8&CertID=C001`, { origin: options.origin });
       socket.once('open', () => resolve(new TestClient(socket)));
       socket.once('error', reject);
+    });
+  }
+
+  /** How an upgrade sent from a page of `origin` ends: 'open', or the HTTP status it was refused with. */
+  static tryConnect(url: string, origin: string | undefined): Promise<'open' | number> {
+    return new Promise((resolve, reject) => {
+      const socket = new WebSocket(`${url}?Charset=UTF-8&CertID=C001`, { origin });
+      socket.once('open', () => {
+        socket.terminate();
+        resolve('open');
+      });
+      socket.once('unexpected-response', (_req, res) => {
+        resolve(res.statusCode ?? 0);
+        res.resume();
+        socket.terminate();
+      });
+      socket.once('error', (e) => reject(e));
     });
   }
 
