@@ -12,12 +12,24 @@ import { ConnStatus, ZandrelWS, type SocketConstructor, type WsOutcome } from '.
 
 const fetchNetwork = NetInfo.fetch as jest.Mock;
 const UP = { type: 'wifi', isConnected: true, isInternetReachable: true };
+const DOWN = { type: 'none', isConnected: false, isInternetReachable: false };
+type NetworkState = typeof UP | typeof DOWN;
 
 /** Network checks that answer only when the test releases them, as a slow check on a phone does. */
-let checks: (() => void)[] = [];
+let checks: ((state?: NetworkState) => void)[] = [];
 
 function slowNetworkCheck(): void {
-  fetchNetwork.mockImplementation(() => new Promise((resolve) => checks.push(() => resolve(UP))));
+  fetchNetwork.mockImplementation(
+    () => new Promise((resolve) => checks.push((state: NetworkState = UP) => resolve(state))),
+  );
+}
+
+/** Answers the oldest check still running. */
+async function answerCheck(state: NetworkState): Promise<void> {
+  const answer = checks.shift();
+  if (!answer) throw new Error('no network check is running');
+  answer(state);
+  await flush();
 }
 
 /** Answers every check made so far; gives how many there were. */
@@ -196,5 +208,77 @@ describe('a connect asked for while another checks the network joins it', () => 
     expect(old.closed).toBe(true);
     expect(FakeSocket.created).toHaveLength(2);
     expect(client.connStatus).toBe(ConnStatus.CONNECTING);
+  });
+
+  describe('a check that answers "offline" after another connect joined it', () => {
+    /** A request queued while closed, whose connect's check is still running. */
+    async function requestDuringSlowCheck(client: ZandrelWS) {
+      fetchNetwork.mockClear();
+      slowNetworkCheck();
+      const msg = request();
+      const outcomes = track(client, msg);
+      await flush();
+      return { msg, outcomes };
+    }
+
+    it('asks again: the network is back, the socket opens and the waiting request is answered', async () => {
+      const client = newClient();
+      const { msg, outcomes } = await requestDuringSlowCheck(client);
+      // The network comes back while the first check is still out.
+      const report = client.connWebSocket(new WsConfig('ws://b.test/zandrel'));
+      await answerCheck(DOWN);
+      expect(FakeSocket.created).toHaveLength(0);
+
+      await answerCheck(UP);
+      await report;
+      expect(fetchNetwork).toHaveBeenCalledTimes(2);
+      expect(FakeSocket.created.map((s) => s.url.split('?')[0])).toEqual(['ws://b.test/zandrel']);
+      const socket = FakeSocket.last();
+      socket.open();
+      expect(socket.sent).toEqual([msg.toWire()]);
+      await jest.advanceTimersByTimeAsync(3000);
+      socket.receive(frame({ serial: msg.sSerialNo, code: msg.sExchCode }));
+      expect(outcomes).toEqual([expect.objectContaining({ optionCode: OptionCode.OK })]);
+      client.closeWebSocket(2);
+    });
+
+    it('asks again for every check a connect joined, and stops at an "offline" nobody joined', async () => {
+      const client = newClient();
+      const { outcomes } = await requestDuringSlowCheck(client);
+      void client.connWebSocket();
+      await answerCheck(DOWN);
+      void client.connWebSocket();
+      await answerCheck(DOWN);
+      await answerCheck(DOWN);
+
+      expect(fetchNetwork).toHaveBeenCalledTimes(3);
+      expect(checks).toHaveLength(0);
+      expect(FakeSocket.created).toHaveLength(0);
+      // Nothing opened: the request runs to its deadline, as one sent with the network down does.
+      await jest.advanceTimersByTimeAsync(17 * ZandrelWS.TICK_INTERVAL);
+      expect(outcomes).toEqual([expect.objectContaining({ optionCode: OptionCode.TIMEOUT })]);
+      client.closeWebSocket(2);
+    });
+
+    it.each([
+      ['nobody joins the second check and it answers "offline"', async () => undefined, DOWN],
+      [
+        'a close calls off the second check, which then answers "online"',
+        async (client: ZandrelWS) => client.closeWebSocket(1),
+        UP,
+      ],
+    ])('checks twice, not more, and opens nothing when %s', async (_label, meanwhile, secondAnswer) => {
+      const client = newClient();
+      await requestDuringSlowCheck(client);
+      void client.connWebSocket();
+      await answerCheck(DOWN);
+      await meanwhile(client);
+      await answerCheck(secondAnswer);
+
+      expect(fetchNetwork).toHaveBeenCalledTimes(2);
+      expect(checks).toHaveLength(0);
+      expect(FakeSocket.created).toHaveLength(0);
+      client.closeWebSocket(2);
+    });
   });
 });

@@ -54,6 +54,8 @@ interface ConnectAttempt {
   started: Promise<void>;
   /** Called off by an explicit close while it checked the network. */
   cancelled?: boolean;
+  /** Another connect joined while the latest check ran. */
+  joined?: boolean;
 }
 
 export const ConnStatus = { CLOSED: 0, OPEN: 1, CONNECTING: 2 } as const;
@@ -164,13 +166,15 @@ export class ZandrelWS {
   /**
    * Starts a connection; completes once the attempt has started, not when it is open. One attempt at a
    * time: a connect asked for while another still checks the network joins it (its socket opens with the
-   * latest settings asked for), and one asked for while a socket is being opened does nothing. A connect
+   * latest settings asked for, and an "offline" answer is checked once more), and one asked for while a
+   * socket is being opened does nothing. A connect
    * asked for while the connection is open replaces that connection, and only that one.
    */
   connWebSocket(config?: WsConfig | null): Promise<void> {
     const pending = this.pendingConnect;
     if (pending !== null) {
       if (config) pending.config = config;
+      pending.joined = true;
       return pending.started;
     }
     if (this.connStatus === ConnStatus.CONNECTING) return Promise.resolve();
@@ -192,7 +196,13 @@ export class ZandrelWS {
   private async connectChecked(attempt: ConnectAttempt): Promise<void> {
     let up: boolean;
     try {
-      up = await NetInfoUtil.isConnected();
+      // A check that began before the network came back can answer "offline" after a network-up
+      // report has joined it; ending there would open nothing and leave the queue to its deadline.
+      // So a check answered "offline" while another connect joined it is asked again.
+      do {
+        attempt.joined = false;
+        up = await NetInfoUtil.isConnected();
+      } while (!up && attempt.joined && !attempt.cancelled);
     } finally {
       if (this.pendingConnect === attempt) this.pendingConnect = null;
     }
