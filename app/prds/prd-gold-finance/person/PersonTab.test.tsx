@@ -151,6 +151,8 @@ describe('the person tab', () => {
     ['NaN', Number.NaN, Number.NaN, '0.000', '0.00元'],
     ['a missing figure', undefined, undefined, '0.000', '0.00元'],
     ['decimal texts', '7.1', '12', '7.100', '12.00元'],
+    ['ties, rounded half-up as the server does', '2.0005', 2.675, '2.001', '2.68元'],
+    ['texts with more than a decimal in them', '1e3', '0x10', '0.000', '0.00元'],
   ])('shows %s as a readable figure', async (_name, gold, sum, shownGold, shownSum) => {
     world.socket.reply('14510', { curr_weight: gold }).reply('13036', {
       map_f_user_asset_info: { sum: 0 },
