@@ -86,6 +86,36 @@ describe('upload', () => {
   });
 });
 
+describe('a success reply and its file id', () => {
+  const success = (fields: Record<string, unknown>) => () =>
+    new Response(
+      JSON.stringify({ RspCode: '000000', RspMsg: '', http_url: 'http://files/F1.jpg', ...fields }),
+    );
+
+  it.each([
+    ['a text', { file_id: 'F100' }, 'F100'],
+    ['a number, given as text', { file_id: 100 }, '100'],
+    ['missing', {}, null],
+    ['empty', { file_id: '' }, null],
+    ['blank', { file_id: '  ' }, null],
+    ['null', { file_id: null }, null],
+    ['an object', { file_id: { id: 'F100' } }, null],
+    ['a list', { file_id: ['F100'] }, null],
+    ['a flag', { file_id: true }, null],
+  ])('a success whose file id is %s', async (_label, fields, fileId) => {
+    fakeFetch(success(fields));
+    const reply = await FileUploadHelper.upload('http://h/up', new UploadUrlParams(), file);
+    if (fileId === null) {
+      // The failure every caller already handles: nothing, with the fail toast.
+      expect(reply).toBeUndefined();
+      expect(shownToast()).toEqual({ kind: 'fail', text: UploadTexts.FAILED });
+    } else {
+      expect(reply).toMatchObject({ file_id: fileId, http_url: 'http://files/F1.jpg' });
+      expect(shownToast()).toBeNull();
+    }
+  });
+});
+
 describe('UploadUrlParams', () => {
   it('holds six texts, empty by default; given values become texts', () => {
     expect({ ...new UploadUrlParams() }).toEqual({

@@ -20,12 +20,31 @@ export interface UploadReply {
   [field: string]: unknown;
 }
 
-/** Multipart upload of one file, part "file_content". Resolves with the reply on success, else nothing. */
+export interface UploadOptions {
+  /**
+   * Whether success needs the stored file's id (on unless turned off). A recognition service answers
+   * with the fields it read and is not asked to keep the picture.
+   */
+  needsFileId?: boolean;
+}
+
+/** The stored file's id as text: a text that is not blank or a number; null for anything else. */
+function fileIdOf(value: unknown): string | null {
+  if (typeof value === 'string') return value.trim() === '' ? null : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/**
+ * Multipart upload of one file, part "file_content". Resolves with the reply on success, its `file_id`
+ * as text, else nothing.
+ */
 export const FileUploadHelper = {
   async upload(
     url: string,
     params: UploadUrlParams | HttpParams | null | undefined,
     file: UploadFile,
+    { needsFileId = true }: UploadOptions = {},
   ): Promise<UploadReply | undefined> {
     try {
       const address = HttpUtil.buildUrl(url, params as HttpParams | undefined);
@@ -47,8 +66,20 @@ export const FileUploadHelper = {
       }
       const body = reply as UploadReply;
       if (body.RspCode === RspCode.SUCCEED) {
+        if (!needsFileId) {
+          CustomToast.hide();
+          return body;
+        }
+        // A success without an id stored nothing the caller could send on: its transaction would go
+        // out without the file.
+        const fileId = fileIdOf(body.file_id);
+        if (fileId === null) {
+          console.warn('upload reply without a file id', loggableUrl(url));
+          CustomToast.fail(UploadTexts.FAILED);
+          return undefined;
+        }
         CustomToast.hide();
-        return body;
+        return { ...body, file_id: fileId };
       }
       CustomToast.fail(
         UploadTexts.REFUSED + (body.RspMsg === undefined || body.RspMsg === null ? '' : String(body.RspMsg)),

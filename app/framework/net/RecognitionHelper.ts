@@ -43,8 +43,9 @@ export const RecognitionHelper = {
       if (!file) return undefined;
       const params = new UploadUrlParams({ session_id: options?.session_id, src_name: file.fileName });
       CustomToast.loading('识别中...');
-      // The upload shows its own failure toasts and hides the loading toast on success.
-      const reply = await FileUploadHelper.upload(url, params, file);
+      // The upload shows its own failure toasts and hides the loading toast on success. A recognition
+      // reply carries the fields read, not necessarily a stored file.
+      const reply = await FileUploadHelper.upload(url, params, file, { needsFileId: false });
       if (!reply) return undefined;
       return Object.assign(reply, { localPath: file.filePath, localName: file.fileName });
     } catch {
