@@ -170,14 +170,35 @@ class MarketTab {
   async pageToEnd(ids: string[]): Promise<void> {
     for (let shown = Math.min(PAGE_SIZE, ids.length); shown < ids.length;) {
       const next = Math.min(shown + PAGE_SIZE, ids.length);
-      for (let i = 0; i < 50 && (await this.cardIds()).length < next; i++) {
+      for (let i = 0; i < 50 && (await this.cardIds()).at(-1) !== ids[next - 1]; i++) {
         await this.scrollToEnd();
         await this.page.waitForTimeout(100);
       }
-      await this.waitForCards(ids.slice(0, next));
+      await this.waitForFootOf(ids.slice(0, next));
       shown = next;
     }
     await this.scrollToEnd();
+  }
+
+  /**
+   * Waits until the grid, scrolled to its foot, draws the last goods of `ids` in order: it draws only
+   * the rows near sight, so what it shows there is an unbroken run of the list that ends with its end.
+   */
+  async waitForFootOf(ids: string[]): Promise<void> {
+    await this.page.waitForFunction(
+      (wanted) => {
+        const shown = Array.from(
+          document.querySelectorAll('[data-testid="market"] [data-testid^="goods-card-"]'),
+        )
+          .map((n) => n.getAttribute('data-testid') ?? '')
+          .filter((id) => /^goods-card-[^-]+$/.test(id))
+          .map((id) => id.slice('goods-card-'.length));
+        const start = wanted.length - shown.length;
+        return shown.length > 0 && start >= 0 && shown.every((id, i) => id === wanted[start + i]);
+      },
+      ids,
+      { timeout: 15000 },
+    );
   }
 }
 

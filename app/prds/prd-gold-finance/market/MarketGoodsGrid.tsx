@@ -1,6 +1,6 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import type { TableRecord } from '../../../framework/FrameworkIndex';
+import { DeviceHelper, type TableRecord } from '../../../framework/FrameworkIndex';
 import { GoodsGridItem } from '../goods/components/GoodsGridItem';
 import { PrdImages } from '../src/res/PrdImages';
 
@@ -8,6 +8,30 @@ import { PrdImages } from '../src/res/PrdImages';
 export const GRID_ROW_EXTRA = 70;
 /** The height of a grid without rows: room for the empty-box picture. */
 export const EMPTY_GRID_HEIGHT = 250;
+
+/**
+ * Rows drawn above and below the part of the grid in sight. The grid's own place in the page (below the
+ * tab bar and the sort bar) is less than one row, so the window also covers that.
+ */
+export const GRID_OVERSCAN_ROWS = 4;
+
+/** The rows of a grid of `rowCount` rows that are drawn for a page scrolled to `scrollY`. */
+export function gridWindow(
+  rowCount: number,
+  rowHeight: number,
+  scrollY: number,
+  viewportHeight: number,
+): { first: number; last: number } {
+  if (rowCount === 0) return { first: 0, last: -1 };
+  const from = Number.isFinite(scrollY) && scrollY > 0 ? scrollY : 0;
+  const seen = Number.isFinite(viewportHeight) && viewportHeight > 0 ? viewportHeight : DeviceHelper.height;
+  const height = rowHeight > 0 ? rowHeight : 1;
+  // Scrolled past the grid's foot (content below it, or a scroll event that overshoots): its last rows.
+  const y = Math.min(from, Math.max(0, rowCount * height - seen));
+  const first = Math.max(0, Math.floor(y / height) - GRID_OVERSCAN_ROWS);
+  const last = Math.min(rowCount - 1, Math.ceil((y + seen) / height) + GRID_OVERSCAN_ROWS);
+  return { first: Math.min(first, rowCount - 1), last };
+}
 
 /** The height of a two-column grid of `count` goods with cards `itemWidth` wide. */
 export function goodsGridHeight(count: number, itemWidth: number): number {
@@ -35,15 +59,26 @@ const GridRow = memo(function GridRow({ left, right, index, itemWidth }: GridRow
 export interface MarketGoodsGridProps {
   rows: readonly TableRecord[];
   itemWidth: number;
+  /** How far the page holding the grid is scrolled. */
+  scrollY?: number;
+  /** How much of the page is in sight; the window's height unless told. */
+  viewportHeight?: number;
   testID?: string;
 }
 
 /**
  * The two-column goods grid of a page that scrolls as a whole: it does not scroll by itself, and its
- * height is known from the number of rows before any is drawn. A page appended to the rows draws only
- * its own cards.
+ * height is known from the number of rows before any is drawn. Only the rows in and near sight are
+ * drawn, so a long list costs no more than a short one; a page appended to the rows draws only its own
+ * cards.
  */
-export function MarketGoodsGrid({ rows, itemWidth, testID }: MarketGoodsGridProps) {
+export function MarketGoodsGrid({
+  rows,
+  itemWidth,
+  scrollY = 0,
+  viewportHeight = DeviceHelper.height,
+  testID,
+}: MarketGoodsGridProps) {
   const height = goodsGridHeight(rows.length, itemWidth);
   const pairs = useMemo(() => {
     const made: [TableRecord, TableRecord | undefined][] = [];
@@ -57,11 +92,17 @@ export function MarketGoodsGrid({ rows, itemWidth, testID }: MarketGoodsGridProp
       </View>
     );
   }
+  const rowHeight = itemWidth + GRID_ROW_EXTRA;
+  const { first, last } = gridWindow(pairs.length, rowHeight, scrollY, viewportHeight);
+  const drawn: ReactElement[] = [];
+  for (let index = first; index <= last; index += 1) {
+    const [left, right] = pairs[index];
+    drawn.push(<GridRow key={index} left={left} right={right} index={index} itemWidth={itemWidth} />);
+  }
   return (
     <View testID={testID} style={[styles.grid, { height }]}>
-      {pairs.map(([left, right], index) => (
-        <GridRow key={index} left={left} right={right} index={index} itemWidth={itemWidth} />
-      ))}
+      <View testID={testID ? `${testID}-above` : undefined} style={{ height: first * rowHeight }} />
+      {drawn}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { LIST_FOOTER_NO_MORE } from '../../../components/CustomComponents';
 import { AppEventNames, AppEvents } from '../../../framework/FrameworkIndex';
@@ -87,6 +87,23 @@ async function scrollToEnd() {
   await act(() => settle());
 }
 const tagTabIndex = (tagId: string) => 1 + MALL_TAG_IDS.indexOf(tagId);
+/** The goods the grid draws as the page is scrolled from its top to its foot, in the order first seen. */
+async function idsSeenScrollingThrough(): Promise<string[]> {
+  const seen: string[] = [];
+  const height = Number(StyleSheet.flatten(screen.getByTestId('market-grid').props.style).height);
+  for (let y = 0; y <= height; y += 400) {
+    fireEvent.scroll(screen.getByTestId('market-scroll'), {
+      nativeEvent: {
+        contentOffset: { y },
+        contentSize: { height: height + 1000, width: 375 },
+        layoutMeasurement: { height: 800, width: 375 },
+      },
+    });
+    await act(() => settle());
+    for (const id of shownIds()) if (!seen.includes(id)) seen.push(id);
+  }
+  return seen;
+}
 
 describe('the market tab', () => {
   it('builds 推荐商品, one tab per mall tag and 全部商品 from the tag query, and shows the recommended goods', async () => {
@@ -136,7 +153,9 @@ describe('the market tab', () => {
     const pages = Math.ceil(listed(query).length / 10);
     expect(pages).toBeGreaterThan(3);
     for (let i = 0; i < pages + 2; i++) await scrollToEnd();
-    expect(shownIds()).toEqual(listed(query));
+    // Only the rows near sight are drawn; scrolled through, the grid shows every page's goods in order.
+    expect(shownIds().length).toBeLessThan(listed(query).length);
+    expect(await idsSeenScrollingThrough()).toEqual(listed(query));
     expect(screen.getByTestId('market-footer')).toHaveTextContent(LIST_FOOTER_NO_MORE);
     expect(
       asked()

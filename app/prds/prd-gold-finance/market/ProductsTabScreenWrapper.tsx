@@ -31,7 +31,7 @@ import { useGoodsSort } from '../goods/components/goodsSort';
 import { useGoodsListPaging } from '../goods/components/useGoodsListPaging';
 import { Req140260 } from '../home/Req140260';
 import { PrdImages } from '../src/res/PrdImages';
-import { MarketGoodsGrid, goodsGridHeight } from './MarketGoodsGrid';
+import { GRID_ROW_EXTRA, MarketGoodsGrid, goodsGridHeight } from './MarketGoodsGrid';
 import { buildMarketTabs, codeOf, keptTabIndex, marketQuery, type MarketTab } from './marketTabs';
 
 /** Width of each label of the tab bar; the bar scrolls when they do not fit. */
@@ -77,6 +77,11 @@ export function ProductsTabScreenWrapper() {
   const colors = CommonTheme.Colors;
   const width = DeviceHelper.width;
   const itemWidth = width / 2 - 15;
+  // The grid row the page is scrolled to: the grid draws the rows near it, and the page draws again
+  // only when the scroll crosses a row, not on every scroll event.
+  const [scrolledRow, setScrolledRow] = useState(0);
+  const [viewportHeight, setViewportHeight] = useState(DeviceHelper.height);
+  const rowHeight = itemWidth + GRID_ROW_EXTRA;
 
   /** Runs the tag query, rebuilds the tabs and asks page 1 of the tab shown. */
   const requestGoodsTag = useCallback(async () => {
@@ -135,6 +140,9 @@ export function ProductsTabScreenWrapper() {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const row = Math.max(0, Math.floor(contentOffset.y / rowHeight));
+    if (Number.isFinite(row)) setScrolledRow(row);
+    if (layoutMeasurement.height > 0) setViewportHeight(layoutMeasurement.height);
     if (contentOffset.y + layoutMeasurement.height >= contentSize.height - LOAD_MORE_DISTANCE) loadMore();
   };
 
@@ -190,7 +198,13 @@ export function ProductsTabScreenWrapper() {
                 <GoodsSortBar testID={`market-sort-${index}`} onTabClick={onSort} />
                 {/* Every page would show the same rows: only the page shown draws them. */}
                 {index === activeTabIndex ? (
-                  <MarketGoodsGrid testID="market-grid" rows={paging.rows} itemWidth={itemWidth} />
+                  <MarketGoodsGrid
+                    testID="market-grid"
+                    rows={paging.rows}
+                    itemWidth={itemWidth}
+                    scrollY={scrolledRow * rowHeight}
+                    viewportHeight={viewportHeight}
+                  />
                 ) : null}
               </View>
             ))}
