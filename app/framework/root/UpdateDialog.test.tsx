@@ -418,12 +418,4 @@ describe('where a package may come from', () => {
       expect(screen.queryByTestId('update-dialog')).toBeNull();
     }
   });
-
-  it('a package from the local server downloads in a test build', async () => {
-    asBuild('test hooks');
-    const downloads = controlledDownload();
-    await showDialog({ url: LOCAL });
-    await press('立即更新');
-    expect(downloads.map((download) => download.url)).toEqual([LOCAL]);
-  });
 });

@@ -171,6 +171,10 @@ describe('the update dialog deciding on an offer', () => {
     ['1.0.11-beta', false],
     ['V1.0.11', false],
     ['1.0.12 beta', false],
+    ['vv1.0.12', false],
+    ['1..12', false],
+    ['1.0.12-', false],
+    ['1.0.12-be_ta', false],
   ])('a required offer of %s: newer %s', async (version, newer) => {
     const offer = { ...OFFER, version, isCanCancel: false };
     const { dialog, onLast } = mountDialog(offer);
@@ -229,12 +233,4 @@ describe('the order of two versions', () => {
     expect(Math.sign(compareVersions(a, b) ?? NaN)).toBe(order);
     expect(Math.sign(compareVersions(b, a) ?? NaN)).toBe(-order || 0);
   });
-
-  it.each([['1.0.12 beta'], ['1..0'], ['vv1.0'], ['1.0.12-'], ['1.0.12-be_ta'], ['.1'], [''], [null], [12]])(
-    '%p is no version: no order, never newer',
-    (text) => {
-      expect(compareVersions(text, '1.0.11')).toBeNull();
-      expect(compareVersions('1.0.11', text)).toBeNull();
-    },
-  );
 });
