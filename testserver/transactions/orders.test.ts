@@ -252,7 +252,7 @@ describe('14202 to 14208: an order from its creation to its receipt', () => {
     expect(ask(tx14205, pay('SO0', amount))).toEqual(refusal(OrderRefusals.NO_ORDER));
     expect(ask(tx14205, pay(id, String(amount)))).toMatchObject({ RspCode: '000000', goods_order_status: 3 });
     expect(state.users.get(LI_MING)?.wallet).toMatchObject({ sum: 25120.5, can_get: 24820.5 });
-    expect(ask(tx14205, pay(id, amount))).toEqual(refusal(OrderRefusals.STATUS_CHANGED));
+    expect(ask(tx14205, pay(id, amount))).toEqual(refusal(OrderRefusals.PAID));
     expect(ask(tx14206, { oper_flag: 1, shop_order_id: id })).toEqual(refusal(OrderRefusals.STATUS_CHANGED));
   });
 
