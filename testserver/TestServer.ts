@@ -9,7 +9,7 @@ import type { ReplyBody } from './transactions/types';
 import { TransactionSocket, WS_PATH } from './socket/TransactionSocket';
 import type { ReplyFn } from './socket/Script';
 import type { TestServer, TestServerOptions } from './TestServerApi';
-import { CONFIG_PATH, createServices } from './http/services';
+import { CONFIG_PATH, createServices, fileHeaders, FILES_PATH } from './http/services';
 import { CONTROL_PREFIX, createControl } from './http/control';
 import { corsHeaders, writeJson } from './http/respond';
 import { OriginRule } from './http/origins';
@@ -83,7 +83,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       try {
         const url = new URL(req.url ?? '/', 'http://localhost');
         const control = url.pathname.startsWith(CONTROL_PREFIX);
-        if (!control) headers = corsHeaders(req);
+        // Stored files are the users' own: only the client's pages may read them cross-origin.
+        if (!control)
+          headers = url.pathname.startsWith(FILES_PATH) ? fileHeaders(req, origins) : corsHeaders(req);
         if (req.method === 'OPTIONS' && !control) {
           res.writeHead(204, headers);
           res.end();
@@ -166,6 +168,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       await Promise.all([closeServer(httpServer), closeServer(wsServer)]);
     },
   };
-  routes = { control: createControl(server), services: createServices(state, () => ({ httpUrl, wsUrl })) };
+  routes = {
+    control: createControl(server),
+    services: createServices(state, () => ({ httpUrl, wsUrl }), origins),
+  };
   return server;
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 import type { PageRecorder } from '../support/browser';
-import { phonePages } from '../support/phones';
+import { LI_MING, phonePages } from '../support/phones';
 import { samplePicture } from '../support/samples';
 import type { AppPage } from '../support/app';
 
@@ -113,7 +113,8 @@ describe('the pickers and media viewers at a phone width', () => {
   let media: MediaPage;
 
   before(async () => {
-    ({ rec, app } = await phones.openApp());
+    // Uploads are the user's own: the test server takes them only in a session.
+    ({ rec, app } = await phones.loggedIn(LI_MING));
     media = new MediaPage(rec.page);
     const videoUrl = await rec.page.evaluate(RECORD_VIDEO);
     await app.navigateTo('MediaShowcase', { videoUrl });

@@ -37,10 +37,11 @@ export function sendBytes(
   status: number,
   contentType: string,
   bytes: Buffer | string,
+  cors: Record<string, string> = corsHeaders(req),
 ): void {
   const data = typeof bytes === 'string' ? Buffer.from(bytes, 'utf8') : bytes;
   res.writeHead(status, {
-    ...corsHeaders(req),
+    ...cors,
     'Content-Type': contentType,
     'Content-Length': data.length,
     'X-Content-Type-Options': 'nosniff',

@@ -29,11 +29,19 @@ const KEYS = [
   'PrivacyPolicy',
 ];
 
+const LI_MING = '1000000001';
+const WANG_FANG = '1000000002';
+/** A live session of the user, as a login opens it. */
+const sessionOf = (userId = LI_MING) => server.state.openSession(userId).session_id;
+
+/** Posts the file as the client does, in a session of 13800138000 unless `query` names one. */
 function upload(path: string, file: Blob | null, query = '', name = 'file_content') {
   const form = new FormData();
   if (file) form.append(name, file, 'card.png');
   form.append('note', '备注');
-  return fetch(`${server.httpUrl}${path}${query}`, { method: 'POST', body: form });
+  const fields = new URLSearchParams(query);
+  if (!fields.has('session_id')) fields.set('session_id', sessionOf());
+  return fetch(`${server.httpUrl}${path}?${fields}`, { method: 'POST', body: form });
 }
 
 const png = () => new Blob([Buffer.from(CROPPED_CARD_PNG_BASE64, 'base64')], { type: 'multipart/form-data' });
@@ -84,10 +92,11 @@ describe('services', () => {
   );
 
   it('stores an upload and serves its bytes back at http_url', async () => {
+    const session = sessionOf();
     const res = await upload(
       '/zandrel/UploadFile',
       png(),
-      '?session_id=S1&file_type=6&file_subject_id=1060101&src_name=身份证正面.png&owner_user_id=1000000001',
+      `?session_id=${session}&file_type=6&file_subject_id=1060101&src_name=身份证正面.png&owner_user_id=1000000001`,
     );
     const reply = await res.json();
     expect(reply).toMatchObject({
@@ -95,7 +104,7 @@ describe('services', () => {
       RspMsg: expect.any(String),
       file_id: expect.any(String),
     });
-    expect(reply.http_url).toBe(`${server.httpUrl}/zandrel/files/${reply.file_id}`);
+    expect(reply.http_url).toBe(`${server.httpUrl}/zandrel/files/${reply.file_id}?session_id=${session}`);
     expect(server.state.files.get(reply.file_id)).toMatchObject({
       name: '身份证正面.png',
       file_type: '6',
@@ -113,7 +122,10 @@ describe('services', () => {
     const form = new FormData();
     form.append('file_content', new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), 'x.html');
     const reply = await (
-      await fetch(`${server.httpUrl}/zandrel/UploadFile`, { method: 'POST', body: form })
+      await fetch(`${server.httpUrl}/zandrel/UploadFile?session_id=${sessionOf()}`, {
+        method: 'POST',
+        body: form,
+      })
     ).json();
     const back = await fetch(reply.http_url);
     expect(back.headers.get('content-type')).toBe('application/octet-stream');
@@ -132,7 +144,7 @@ describe('services', () => {
     [
       'a cut-off multipart body',
       () =>
-        fetch(`${server.httpUrl}/zandrel/UploadFile`, {
+        fetch(`${server.httpUrl}/zandrel/UploadFile?session_id=${sessionOf()}`, {
           method: 'POST',
           headers: { 'Content-Type': 'multipart/form-data; boundary=XYZ' },
           body: '--XYZ\r\nContent-Disposition: form-data; name="file_content"\r\n\r\nabc',
@@ -162,7 +174,7 @@ describe('services', () => {
       { validity: expect.stringMatching(/^\d{4}[.:]\d\d[.:]\d\d-\d{4}[.:]\d\d[.:]\d\d$/) },
     ],
   ])('recognises a card picture posted to %s', async (kind, expected) => {
-    const reply = await (await upload(`/zandrel/${kind}`, png(), '?session_id=S1&src_name=crop.png')).json();
+    const reply = await (await upload(`/zandrel/${kind}`, png(), '?src_name=crop.png')).json();
     expect(reply).toMatchObject({
       RspCode: '000000',
       file_id: expect.any(String),
@@ -178,6 +190,125 @@ describe('services', () => {
     const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
     const sum = weights.reduce((s, w, i) => s + w * Number(id_number[i]), 0);
     expect(id_number[17]).toBe('10X98765432'[sum % 11]);
+  });
+});
+
+describe('uploads belong to the user of the session that sends them', () => {
+  const stored = () => [...server.state.files.values()];
+
+  it.each([
+    ['no session', () => '', { RspCode: 'ER9999', RspMsg: '请先登录' }],
+    ['a session the server does not know', () => 'FFFFFFFFFFFF', { RspCode: 'HJ9997' }],
+    [
+      'another user named as the owner',
+      () => `${sessionOf()}&owner_user_id=${WANG_FANG}`,
+      { RspCode: 'ER9999', RspMsg: '用户信息与登录用户不符' },
+    ],
+  ])('refuses an upload with %s and stores nothing', async (_case, session, refusal) => {
+    for (const path of ['/zandrel/UploadFile', '/zandrel/RecognitionIDCardPerson']) {
+      const res = await upload(path, png(), `?session_id=${session()}`);
+      expect(res.status).toBe(200);
+      const reply = await res.json();
+      expect(reply).toMatchObject(refusal);
+      expect(reply.RspMsg).toMatch(/[\u4e00-\u9fff]/);
+      expect(reply.file_id).toBeUndefined();
+    }
+    expect(stored()).toEqual([]);
+  });
+
+  it.each([
+    ['naming its own user as the owner', `&owner_user_id=${LI_MING}`],
+    ['naming no owner', ''],
+  ])('stores an upload %s as the session user’s', async (_case, owner) => {
+    const reply = await (
+      await upload('/zandrel/UploadFile', png(), `?session_id=${sessionOf()}${owner}`)
+    ).json();
+    expect(reply.RspCode).toBe('000000');
+    expect(stored().map((f) => f.owner_user_id)).toEqual([LI_MING]);
+  });
+
+  it('gives every file an id of 128 random bits', async () => {
+    const ids = [];
+    for (let i = 0; i < 8; i += 1)
+      ids.push((await (await upload('/zandrel/UploadFile', png())).json()).file_id);
+    for (const id of ids) expect(id).toMatch(/^F[0-9a-f]{32}$/);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+});
+
+describe('a stored file', () => {
+  let file: { file_id: string; http_url: string };
+  let session: string;
+  const fetchFile = (query: string, headers: Record<string, string> = {}) =>
+    fetch(`${server.httpUrl}/zandrel/files/${file.file_id}${query}`, { headers });
+
+  beforeEach(async () => {
+    session = sessionOf();
+    file = await (await upload('/zandrel/UploadFile', png(), `?session_id=${session}`)).json();
+  });
+
+  it.each([
+    ['the session that uploaded it', 200, () => `?session_id=${session}`],
+    ['another session of its owner', 200, () => `?session_id=${sessionOf(LI_MING)}`],
+    ['a session of another user', 403, () => `?session_id=${sessionOf(WANG_FANG)}`],
+    [
+      'a session that has ended',
+      403,
+      () => {
+        server.state.closeSession(session);
+        return `?session_id=${session}`;
+      },
+    ],
+    ['a session the server does not know', 403, () => '?session_id=FFFFFFFFFFFF'],
+    ['no session', 403, () => ''],
+  ])('is served to %s: %d', async (_who, status, query) => {
+    const res = await fetchFile(query());
+    expect(res.status).toBe(status);
+    const bytes = Buffer.from(await res.arrayBuffer());
+    expect(bytes.equals(Buffer.from(CROPPED_CARD_PNG_BASE64, 'base64'))).toBe(status === 200);
+  });
+
+  it('is served at the address its upload answered', async () => {
+    expect((await fetch(file.http_url)).status).toBe(200);
+  });
+
+  it('of a card on record is served at the addresses 11242 answers, to the asking session only', async () => {
+    const client = await TestClient.connect(server.wsUrl);
+    try {
+      const asking = sessionOf(LI_MING);
+      const card = await client.request(
+        '11242',
+        { oper_flag: 2, user_id: LI_MING },
+        { sUserID: LI_MING, sSessionID: asking },
+      );
+      for (const url of [card.user_cert_url2, card.user_cert_url3]) {
+        expect(new URL(url).searchParams.get('session_id')).toBe(asking);
+        const res = await fetch(url);
+        expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
+        const elsewhere = new URL(url);
+        elsewhere.searchParams.set('session_id', sessionOf(WANG_FANG));
+        expect((await fetch(elsewhere)).status).toBe(403);
+      }
+    } finally {
+      await client.close();
+    }
+  });
+
+  it.each([
+    ['the client’s own page', 'http://127.0.0.1:8082', 'http://127.0.0.1:8082'],
+    ['the local run under localhost', 'http://localhost:8081', 'http://localhost:8081'],
+    ['a page of another port', 'http://127.0.0.1:8099', null],
+    ['another site', 'https://evil.example', null],
+    ['a sandboxed frame', 'null', null],
+  ])('may be read cross-origin by %s only, never by any page', async (_who, origin, allowed) => {
+    const get = await fetchFile(`?session_id=${session}`, { Origin: origin });
+    expect(get.headers.get('access-control-allow-origin')).toBe(allowed);
+    expect(get.headers.get('vary')).toBe('Origin');
+    const preflight = await fetch(`${server.httpUrl}/zandrel/files/${file.file_id}`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed);
   });
 });
 

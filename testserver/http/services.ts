@@ -4,17 +4,41 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join } from 'node:path';
-import type { ServerState } from '../state/ServerState';
+import { SESSION_EXPIRED, type ServerState, type StoredFile } from '../state/ServerState';
 import { RECOGNITION_KINDS, recognitionFields } from '../fixtures/recognition';
 import { PICTURES_PATH } from '../fixtures/catalogue';
 import { STATIC_PAGES } from '../fixtures/webPages';
 import { RSP_ERROR, RSP_SUCCEED } from '../transactions/types';
 import { boundaryOf, parseMultipart } from './multipart';
-import { BodyTooLarge, corsHeaders, readBody, sendBytes, sendJson } from './respond';
+import { BodyTooLarge, corsHeaders, readBody, sendBytes, sendJson, writeJson } from './respond';
+import type { OriginRule } from './origins';
 
 export const CONFIG_PATH = '/zandrel/BusiTestAppAddressConfig.json';
 export const FILES_PATH = '/zandrel/files/';
 const UPLOAD_LIMIT = 32 * 1024 * 1024;
+
+/** Refusals of an upload and of a stored file, in the upload reply's own format. */
+export const UploadRefusals = {
+  NO_SESSION: '请先登录',
+  OWNER: '用户信息与登录用户不符',
+  FILE_DENIED: '无权访问该文件',
+  NO_FILE: '文件不存在',
+} as const;
+
+/**
+ * The address of a stored file, for the session that may fetch it. A picture is fetched by the page's
+ * <img> (or the phone's image view), which can send no header of its own: the session travels in the
+ * address, as it does in the upload's.
+ */
+export function fileUrl(httpUrl: string, fileId: string, sessionId: string): string {
+  return `${httpUrl}${FILES_PATH}${fileId}?session_id=${encodeURIComponent(sessionId)}`;
+}
+
+/** Whether the session the request names is one of the file owner's. */
+function isOwnersSession(state: ServerState, file: StoredFile, sessionId: string | null): boolean {
+  const session = state.findSession(sessionId ?? '');
+  return session !== undefined && file.owner_user_id !== '' && session.user_id === file.owner_user_id;
+}
 
 export interface ServiceAddresses {
   httpUrl: string;
@@ -123,7 +147,23 @@ function cataloguePictureFiles(): ReadonlyMap<string, string> {
   return files;
 }
 
-export function createServices(state: ServerState, addresses: () => ServiceAddresses) {
+/**
+ * The headers of a stored file's answers: readable cross-origin only by the client's own pages (a
+ * picture shown by <img> needs none), never by any page.
+ */
+export function fileHeaders(req: IncomingMessage, origins: OriginRule): Record<string, string> {
+  const origin = req.headers.origin;
+  if (typeof origin !== 'string' || !origins.isAllowed(origin)) return { Vary: 'Origin' };
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
+    'Access-Control-Allow-Headers': String(req.headers['access-control-request-headers'] ?? ''),
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+export function createServices(state: ServerState, addresses: () => ServiceAddresses, origins: OriginRule) {
   async function upload(
     req: IncomingMessage,
     res: ServerResponse,
@@ -143,12 +183,21 @@ export function createServices(state: ServerState, addresses: () => ServiceAddre
       }
       throw e;
     }
+    // A file belongs to the user of the session that uploads it; the owner the client names must be that user.
+    const q = url.searchParams;
+    const sessionId = (q.get('session_id') ?? '').trim();
+    if (sessionId === '') return reject(UploadRefusals.NO_SESSION);
+    const session = state.findSession(sessionId);
+    if (!session) {
+      return sendJson(req, res, 200, { RspCode: SESSION_EXPIRED.code, RspMsg: SESSION_EXPIRED.message });
+    }
+    const owner = q.get('owner_user_id');
+    if (owner !== null && owner !== '' && owner !== session.user_id) return reject(UploadRefusals.OWNER);
     const parts = parseMultipart(body, boundary);
     if (!parts) return reject('上传内容格式错误');
     const part = parts.find((p) => p.name === 'file_content');
     if (!part) return reject('未找到上传文件');
     if (part.data.length === 0) return reject('上传文件为空');
-    const q = url.searchParams;
     const name = q.get('src_name') || part.filename || 'file';
     const file = state.storeFile({
       name,
@@ -156,13 +205,13 @@ export function createServices(state: ServerState, addresses: () => ServiceAddre
       bytes: Buffer.from(part.data),
       file_type: q.get('file_type') ?? '',
       file_subject_id: q.get('file_subject_id') ?? '',
-      owner_user_id: q.get('owner_user_id') ?? state.findSession(q.get('session_id') ?? '')?.user_id ?? '',
+      owner_user_id: session.user_id,
     });
     sendJson(req, res, 200, {
       RspCode: RSP_SUCCEED,
       RspMsg: '上传成功',
       file_id: file.file_id,
-      http_url: `${addresses().httpUrl}${FILES_PATH}${file.file_id}`,
+      http_url: fileUrl(addresses().httpUrl, file.file_id, session.session_id),
       ...extra,
     });
   }
@@ -221,9 +270,12 @@ export function createServices(state: ServerState, addresses: () => ServiceAddre
       return true;
     }
     if (path.startsWith(FILES_PATH)) {
+      const headers = fileHeaders(req, origins);
       const file = state.files.get(path.slice(FILES_PATH.length));
-      if (!file) sendJson(req, res, 404, { RspCode: RSP_ERROR, RspMsg: '文件不存在' });
-      else sendBytes(req, res, 200, file.contentType, file.bytes);
+      if (!file) writeJson(res, 404, { RspCode: RSP_ERROR, RspMsg: UploadRefusals.NO_FILE }, headers);
+      else if (!isOwnersSession(state, file, url.searchParams.get('session_id'))) {
+        writeJson(res, 403, { RspCode: RSP_ERROR, RspMsg: UploadRefusals.FILE_DENIED }, headers);
+      } else sendBytes(req, res, 200, file.contentType, file.bytes, headers);
       return true;
     }
     const pageText = PAGES[path];

@@ -71,7 +71,6 @@ export class ServerState {
    * server sets it once its port is known (a reset keeps it).
    */
   httpUrl = 'http://127.0.0.1:8090';
-  private fileCounter = 0;
   private userCounter = 0;
 
   constructor() {
@@ -89,7 +88,6 @@ export class ServerState {
     this.referralBookings = [];
     this.versionOffer = null;
     this.parametersWithoutRow.clear();
-    this.fileCounter = 0;
     this.userCounter = this.users.size;
   }
 
@@ -142,10 +140,10 @@ export class ServerState {
   }
 
   storeFile(file: Omit<StoredFile, 'file_id' | 'created'>): StoredFile {
-    this.fileCounter += 1;
     const stored: StoredFile = {
       ...file,
-      file_id: `F${Date.now().toString(36).toUpperCase()}${String(this.fileCounter).padStart(4, '0')}`,
+      // 128 random bits: an id tells nothing of the uploads before it and cannot be guessed.
+      file_id: `F${randomBytes(16).toString('hex')}`,
       created: Date.now(),
     };
     this.files.set(stored.file_id, stored);

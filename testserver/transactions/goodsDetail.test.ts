@@ -2,6 +2,7 @@ import { catalogueFixture } from '../fixtures/catalogue';
 import { DESCRIPTION_IDS } from '../fixtures/goodsDescriptions';
 import { DETAIL_GOODS, goodsDetailFixture, skuById } from '../fixtures/goodsDetail';
 import { QuoteFeed } from '../quotes/QuoteFeed';
+import { ServerState } from '../state/ServerState';
 import { makeContext, readTable } from '../testing/context';
 import { transaction as tx10512 } from './tx10512';
 import { transaction as tx10601 } from './tx10601';
@@ -88,6 +89,29 @@ describe('10512 description file', () => {
       'base64',
     );
     expect(() => new TextDecoder('utf-8', { fatal: true }).decode(bytes)).toThrow();
+  });
+
+  it.each([
+    ['its owner', '1000000001', true],
+    ['another user', '1000000002', false],
+    ['no session', undefined, false],
+  ])('gives a user’s upload to %s only', (_who, reader, given) => {
+    const state = new ServerState();
+    const upload = state.storeFile({
+      name: 'card.png',
+      contentType: 'image/png',
+      bytes: Buffer.from('picture'),
+      file_type: '6',
+      file_subject_id: '1060101',
+      owner_user_id: '1000000001',
+    });
+    const ctx = makeContext('10512', { oper_flag: 1, file_id: upload.file_id }, { state });
+    if (reader) ctx.header = { ...ctx.header, sSessionID: state.openSession(reader).session_id };
+    const reply = tx10512.handle(ctx) as Record<string, any>;
+    expect(
+      reply.file_content === undefined ? null : Buffer.from(reply.file_content, 'base64').toString(),
+    ).toBe(given ? 'picture' : null);
+    expect(reply).toMatchObject(given ? { RspCode: '000000' } : { RspCode: 'ER9999', RspMsg: '文件不存在' });
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { CROPPED_CARD_PNG_BASE64 } from '../fixtures/recognition';
 import { certificateOf, recordCertificate, type CertificateRecord } from '../fixtures/certificates';
 import type { UserRecord } from '../fixtures/users';
 import type { ServerState } from '../state/ServerState';
-import { FILES_PATH } from '../http/services';
+import { fileUrl } from '../http/services';
 import { passwordOwner } from './tx11243';
 import { fail, numberField, ok, textField, type TransactionModule } from './types';
 
@@ -71,15 +71,16 @@ function submit(state: ServerState, user: UserRecord, body: Record<string, unkno
   return ok();
 }
 
-function query(state: ServerState, user: UserRecord) {
+/** The card on record, its pictures at addresses the asking session may fetch them from. */
+function query(state: ServerState, user: UserRecord, sessionId: string) {
   const card = certificateOf(user);
   if (!card) return fail(AuthRefusals.NONE);
   card.user_cert_file_id2 = pictureFile(state, user, card.user_cert_file_id2);
   card.user_cert_file_id3 = pictureFile(state, user, card.user_cert_file_id3);
   return ok({
     ...card,
-    user_cert_url2: `${state.httpUrl}${FILES_PATH}${card.user_cert_file_id2}`,
-    user_cert_url3: `${state.httpUrl}${FILES_PATH}${card.user_cert_file_id3}`,
+    user_cert_url2: fileUrl(state.httpUrl, card.user_cert_file_id2, sessionId),
+    user_cert_url3: fileUrl(state.httpUrl, card.user_cert_file_id3, sessionId),
   });
 }
 
@@ -90,7 +91,7 @@ export const transaction: TransactionModule = {
     if ('refusal' in owner) return owner.refusal;
     const kind = numberField(body, 'oper_flag');
     if (kind === SUBMIT) return submit(state, owner.user, body);
-    if (kind === QUERY) return query(state, owner.user);
+    if (kind === QUERY) return query(state, owner.user, header.sSessionID.trim());
     return fail(AuthRefusals.KIND);
   },
 };
