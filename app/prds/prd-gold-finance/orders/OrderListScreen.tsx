@@ -44,6 +44,16 @@ export function orderDetailRoute(kind: ListKind, row: TableRecord) {
   return undefined;
 }
 
+/** Opened with `payload.tabIndex` (a checkout that cannot tell whether its order exists: 待付款), else 全部. */
+type ListRoute = { params?: { payload?: { tabIndex?: unknown } } };
+
+function firstTabOf(route: ListRoute | undefined): number {
+  const index = route?.params?.payload?.tabIndex;
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < ORDER_TABS.length
+    ? index
+    : 0;
+}
+
 /** The body of a page of a tab. */
 function pageBody(kind: ListKind, tabIndex: number, page: number): Record<string, unknown> {
   const status = ORDER_TAB_STATUS[tabIndex];
@@ -61,14 +71,15 @@ function pageBody(kind: ListKind, tabIndex: number, page: number): Record<string
  * and a refresh ask page 1). Rows open the order detail; unpaid rows cancel or pay, rows on their way
  * open the detail to confirm receipt there.
  */
-function OrderListScreen({ kind, testID }: { kind: ListKind; testID: string }) {
+function OrderListScreen({ kind, testID, route }: { kind: ListKind; testID: string; route?: ListRoute }) {
+  const firstTab = firstTabOf(route);
   const dispatch = useAppDispatch();
   const slice: OrderListState = useAppSelector((state) =>
     kind === 'shop' ? state.reducer_code14211 : state.reducer_code14215,
   );
-  const [active, setActive] = useState(0);
+  const [active, setActive] = useState(firstTab);
   const [cancelling, setCancelling] = useState<TableRecord | null>(null);
-  const activeRef = useRef(0);
+  const activeRef = useRef(firstTab);
   const sliceRef = useRef(slice);
   sliceRef.current = slice;
   // The tabs' loading flags stay false, so the screen itself knows whether a page travels: a load-more
@@ -91,7 +102,7 @@ function OrderListScreen({ kind, testID }: { kind: ListKind; testID: string }) {
   );
 
   useEffect(() => {
-    ask(0, 1);
+    ask(activeRef.current, 1);
   }, [ask]);
 
   const changeTab = (_tab: unknown, index: number) => {
@@ -197,13 +208,13 @@ function OrderListScreen({ kind, testID }: { kind: ListKind; testID: string }) {
 }
 
 /** The user's shop orders (route `BuyOrder`, "购买订单"). */
-export function BuyOrder() {
-  return <OrderListScreen kind="shop" testID="buy-order" />;
+export function BuyOrder({ route }: { route?: ListRoute }) {
+  return <OrderListScreen kind="shop" testID="buy-order" route={route} />;
 }
 
 /** The user's get-gold orders (route `GetGoldRecord`, "提金记录"). */
-export function GetGoldRecord() {
-  return <OrderListScreen kind="getGold" testID="get-gold-record" />;
+export function GetGoldRecord({ route }: { route?: ListRoute }) {
+  return <OrderListScreen kind="getGold" testID="get-gold-record" route={route} />;
 }
 
 const styles = StyleSheet.create({
