@@ -9,6 +9,9 @@ import { fail, numberField, ok, page, recordsToTable, type ReplyBody, type Trans
 const QUERY = 1;
 const PAGE_SIZE = 10;
 
+/** The rows' columns: the order list's own, and the sku bought, by which a checkout knows its order again. */
+const ROW_COLUMNS = [...ORDER_ROW_COLUMNS, 'sku_id'] as const;
+
 /** A page of the user's orders that `pick` keeps, as the two order lists answer it. */
 export function orderPage(
   httpUrl: string,
@@ -30,8 +33,8 @@ export function orderPage(
     ...paging,
     ...recordsToTable(
       'shp_order_flow',
-      ORDER_ROW_COLUMNS,
-      rows.map((o) => orderRow(httpUrl, o)),
+      ROW_COLUMNS,
+      rows.map((o) => ({ ...orderRow(httpUrl, o), sku_id: o.sku_id })),
     ),
   });
 }
