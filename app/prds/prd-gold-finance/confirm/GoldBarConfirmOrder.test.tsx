@@ -305,27 +305,31 @@ describe('bars kept by the platform (委托存放)', () => {
 });
 
 describe('an order that would sign an agreement that never came', () => {
-  it('waits for the statement still on its way, and then signs it', async () => {
+  it('a press while the statement is on its way waits for it and then goes on by itself, once', async () => {
     world.socket.hold('11016');
     await keep();
     await tap('confirm-submit');
+    await tap('confirm-submit');
     expect(bodies('14202')).toHaveLength(0);
     expect(bodies('11016')).toHaveLength(1);
+    expect([...new Set(toastLine(world.toasts))]).toEqual(['loading: 订单生成中...']);
     act(() => world.socket.release(0, Answer.server));
     await settled();
-    await tap('confirm-submit');
+    expect(bodies('14202')).toHaveLength(1);
     expect(last('14202')).toMatchObject({ goods_exch_direction: 2, sign_protocol_id_s: 'PT0003' });
+    expect(text('pay-modal-title')).toBe('确定付款');
+    await tap('confirm-submit');
+    expect(bodies('14202')).toHaveLength(1);
   });
 
-  it('asks a refused statement again on "提交订单" and submits once it came', async () => {
+  it('asks a refused statement again on "提交订单" and the press goes on once it came', async () => {
     world.socket.refuse('11016', '系统繁忙');
     await keep();
     world.socket.serve('11016');
     await tap('confirm-submit');
-    expect(bodies('14202')).toHaveLength(0);
     expect(bodies('11016')).toHaveLength(2);
     expect(text('goldbar-agreement-link')).toBe('《黄金委托存放声明协议》');
-    await tap('confirm-submit');
+    expect(bodies('14202')).toHaveLength(1);
     expect(last('14202')).toMatchObject({ sign_protocol_id_s: 'PT0003' });
   });
 
@@ -337,20 +341,33 @@ describe('an order that would sign an agreement that never came', () => {
     await tap('confirm-submit');
     expect(bodies('14202')).toHaveLength(0);
     expect(statementAsks()).toBe(2);
-    expect(toastLine(world.toasts)).toEqual(['fail: 查询协议失败', 'fail: 查询协议失败']);
+    expect(toastLine(world.toasts)).toEqual([
+      'fail: 查询协议失败',
+      'loading: 订单生成中...',
+      'fail: 查询协议失败',
+    ]);
     world.socket.server.state.parametersWithoutRow.delete(DEPOSIT_PROTOCOL_PARAMETER);
     await tap('confirm-submit');
-    await tap('confirm-submit');
+    expect(bodies('14202')).toHaveLength(1);
     expect(last('14202')).toMatchObject({ sign_protocol_id_s: 'PT0003' });
+  });
+
+  it('a statement answered without its text ends the waiting press with "查询协议失败"', async () => {
+    world.socket.reply('11016', { oper_flag: 1 });
+    await keep();
+    world.toasts.length = 0;
+    await tap('confirm-submit');
+    expect(bodies('11016')).toHaveLength(2);
+    expect(bodies('14202')).toHaveLength(0);
+    expect(toastLine(world.toasts)).toEqual(['loading: 订单生成中...', 'fail: 查询协议失败']);
   });
   it('after "查询协议报错" reads the statement’s id again on "提交订单"', async () => {
     jest.spyOn(SystemParaHelper, 'getValue').mockRejectedValueOnce(new Error('broken'));
     await keep();
     expect(toastLine(world.toasts)).toEqual(['fail: 查询协议报错']);
     await tap('confirm-submit');
-    expect(bodies('14202')).toHaveLength(0);
     expect(bodies('11016')).toEqual([{ oper_flag: 1, protocol_id: 'PT0003' }]);
-    await tap('confirm-submit');
+    expect(bodies('14202')).toHaveLength(1);
     expect(last('14202')).toMatchObject({ sign_protocol_id_s: 'PT0003' });
   });
 });
@@ -413,16 +430,25 @@ describe('bars joining a value-added product', () => {
     });
   });
 
-  it('asks consent to both, and sends no order before the contract came; it asks the contract again', async () => {
+  it('sends no order before the contract came: the press asks it again and goes on once it came', async () => {
     world.socket.refuse('11502', '系统繁忙');
     await join(bar(1), 'GPT0201', 2);
     expect(bodies('11502')).toEqual([{ oper_flag: 1, contract_type: '0302' }]);
     expect(text('goldbar-contract-link')).toBe('《》');
-    world.socket.serve('11502');
+    world.socket.hold('11502');
     await tap('confirm-submit');
-    expect(bodies('14202')).toHaveLength(0);
     expect(bodies('11502')).toHaveLength(2);
+    expect(bodies('14202')).toHaveLength(0);
+    act(() => world.socket.release(0, Answer.server));
+    await settled();
     expect(text('goldbar-contract-link')).toBe('《积穗黄金租赁合同》');
+    expect(bodies('14202')).toEqual([
+      expect.objectContaining({ goods_exch_direction: 8, sign_protocol_id_s: 'PT0003,FT0302' }),
+    ]);
+  });
+
+  it('asks consent to both', async () => {
+    await join(bar(1), 'GPT0201', 2);
     await untick();
     await tap('confirm-submit');
     expect(toastLine(world.toasts)).toContain('info: 请先同意《黄金委托存放声明协议》与《积穗黄金租赁合同》');

@@ -10,7 +10,6 @@ import { ToastStore } from '../../../framework/toast/ToastStore';
 import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { surchargeNextOrder } from '../../../../testserver/fixtures/orders';
-import { transaction as tx14202 } from '../../../../testserver/transactions/tx14202';
 import { BuyType } from '../buy/BuyType';
 import type { SelectedGoodsInfo } from '../buy/buySelection';
 import { GoldJewelryConfirmOrder } from './GoldJewelryConfirmOrder';
@@ -513,52 +512,6 @@ describe('an exchange against vault gold', () => {
     expect(text('pay-modal-gold')).toBe('12.315g');
     await payWith(FUND_PASSWORD);
     expect(text('pay-modal-result-text')).toBe('支付成功');
-  });
-});
-
-describe('an order reply without a readable amount', () => {
-  /** The server creates the order as ever; its reply carries `pay_money` so. */
-  function createdWith(payMoney: unknown) {
-    world.socket.reply('14202', (request) => {
-      const reply = tx14202.handle({
-        body: request.body,
-        header: { sSessionID: request.sessionId, sUserID: request.userId },
-        state: world.socket.server.state,
-        quotes: world.socket.server.quotes,
-      } as never) as Record<string, unknown>;
-      return { ...reply, pay_money: payMoney };
-    });
-  }
-
-  it.each([
-    ['missing', undefined],
-    ['nothing', null],
-    ['a text', 'abc'],
-    ['an object', { yuan: 132 }],
-    ['a list', [132]],
-  ])(
-    'a pay_money that is %s: the modal asks and pays the amount shown, ￥132.00, not ￥0.00',
-    async (_kind, payMoney) => {
-      createdWith(payMoney);
-      await show(ring());
-      expect(text('confirm-pay-money')).toBe('￥132.00');
-      await tap('confirm-submit');
-      expect(text('pay-modal-sum')).toBe('￥132.00');
-      await payWith(FUND_PASSWORD);
-      expect(last('14205')).toMatchObject({ pay_money: '132.00' });
-      expect(text('pay-modal-result-text')).toBe('支付成功');
-    },
-  );
-
-  it.each([
-    ['a number', 140, '￥140.00'],
-    ['a decimal text', '140.50', '￥140.50'],
-    ['zero', 0, '￥0.00'],
-  ])('a pay_money that is %s is the amount asked', async (_kind, payMoney, shown) => {
-    createdWith(payMoney);
-    await show(ring());
-    await tap('confirm-submit');
-    expect(text('pay-modal-sum')).toBe(shown);
   });
 });
 

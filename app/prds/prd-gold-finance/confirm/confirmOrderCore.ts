@@ -1,5 +1,10 @@
 import { AppConfig, CurrentUser } from '../../../globals/GlobalsIndex';
-import { type AppAction, CalculateHelper, MoneyHelper } from '../../../framework/FrameworkIndex';
+import {
+  type AppAction,
+  CalculateHelper,
+  MoneyHelper,
+  type RouteName,
+} from '../../../framework/FrameworkIndex';
 import { BuyType, type BuyTypeValue } from '../buy/BuyType';
 import { isFloating, textOf, type SelectedGoodsInfo } from '../buy/buySelection';
 import { Req141030 } from '../goods/detail/Req141030';
@@ -7,6 +12,7 @@ import { Actions_14103 } from '../goods/detail/Transaction14103';
 import { Req140450 } from '../order/Req140450';
 import { Req142010, fareItems, type FareChoice, type Req142010Body } from '../order/Req142010';
 import { Req142020, couponDetail, type Req142020Body } from '../order/Req142020';
+import type { OrderListKind } from './orderSubmit';
 
 /*
  * The rules of a confirm-order screen that do not depend on drawing: the bodies of the order-fee,
@@ -81,9 +87,11 @@ export interface ConfirmOrderKind {
   delivers?(buyType: BuyTypeValue): boolean;
   /**
    * A check of the kind's own, made after the price and vault checks and before the delivery checks;
-   * false stops the submit (the kind has said why).
+   * false stops the submit (the kind has said why). 'wait': what the order needs is on its way; the kind
+   * calls `resume` once it has come, and the press goes on then (once), or drops the press if it never
+   * comes.
    */
-  beforeSubmit?(): boolean;
+  beforeSubmit?(resume: () => void): boolean | 'wait';
   /** Whether the order carries price fields of its own (an exchange does not). */
   pricesOwnGoods(buyType: BuyTypeValue): boolean;
   /**
@@ -99,6 +107,8 @@ export interface ConfirmOrderKind {
   goodsDetailRequest(goodsID: string): AppAction;
   /** Fields of its own the kind adds to the submit (a value-added product joined, agreements). */
   submitFields?(selection: OrderSelection): Partial<Req142020Body>;
+  /** The checkout's route, the order detail it gives way to, and the list that holds its orders. */
+  routes: { screen: RouteName; detail: RouteName; list: OrderListKind };
 }
 
 const amountOf = (value: unknown): string => {
@@ -113,6 +123,7 @@ export const JewelleryKind: ConfirmOrderKind = {
   paysGold: (buyType) => buyType === BuyType.Exchange,
   goodsDetailRequest: (goodsID) =>
     Actions_14103.list_request(Object.assign(new Req141030(), { oper_flag: 2, goods_id: goodsID })),
+  routes: { screen: 'GoldJewelryConfirmOrder', detail: 'GoldJewelryOrderDetailInfo', list: 'shop' },
   payMoney(fee, express, buyType) {
     const base =
       buyType === BuyType.Exchange ? amountOf(fee.production_cost_price) : amountOf(fee.goods_money);

@@ -34,4 +34,5 @@ export const GetGoldKind: ConfirmOrderKind = {
   payMoney: (fee, express) => getGoldPayMoney(fee, express),
   goodsDetailRequest: (goodsID) =>
     Actions_14103.goldBar_list_request(Object.assign(new Req141030(), { oper_flag: 2, goods_id: goodsID })),
+  routes: { screen: 'GetGoldConfirmOrder', detail: 'GetGoldRecordDetail', list: 'getGold' },
 };

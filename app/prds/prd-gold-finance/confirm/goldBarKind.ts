@@ -23,8 +23,11 @@ export interface GoldBarSetting {
   selectedProductTypeId: string;
   /** The agreements as the screen knows them at this moment. */
   agreements(): GoldBarAgreementState;
-  /** The screen's own check before the order goes out: consent and loaded agreements. */
-  beforeSubmit(): boolean;
+  /**
+   * The screen's own check before the order goes out: consent and loaded agreements; 'wait' while the
+   * agreements are on their way (`resume` is called once they have come).
+   */
+  beforeSubmit(resume: () => void): boolean | 'wait';
 }
 
 const amountOf = (value: unknown): string => {
@@ -58,7 +61,8 @@ export function goldBarKind(setting: GoldBarSetting): ConfirmOrderKind {
     payMoney: (fee, express) => goldBarPayMoney(fee, express),
     goodsDetailRequest: (goodsID) =>
       Actions_14103.goldBar_list_request(Object.assign(new Req141030(), { oper_flag: 2, goods_id: goodsID })),
-    beforeSubmit: stored ? () => setting.beforeSubmit() : undefined,
+    beforeSubmit: stored ? (resume) => setting.beforeSubmit(resume) : undefined,
+    routes: { screen: 'GoldBarConfirmOrder', detail: 'GoldBarOrderDetailInfo', list: 'shop' },
     submitFields(): Partial<Req142020Body> {
       if (!stored) return {};
       const fields: Partial<Req142020Body> = { sign_protocol_id_s: signProtocolIds(setting.agreements()) };

@@ -6,7 +6,6 @@ import {
   type TableRecord,
   useAppDispatch,
   useAppSelector,
-  isDecimalValue,
 } from '../../../framework/FrameworkIndex';
 import { LocalEditStatus } from '../../../globals/GlobalsIndex';
 import { Actions_11122, addressListBody } from '../../../libs/prd-common/PrdCommonIndex';
@@ -19,7 +18,6 @@ import {
   type SelectedGoodsInfo,
 } from '../buy/buySelection';
 import { requestLiveQuote } from '../goods/price/LiveQuoteRequest';
-import { OrderManager } from '../order/OrderManager';
 import type { FareChoice } from '../order/Req142010';
 import { Req140420 } from '../order/Req140420';
 import { Actions_14042 } from '../order/Transaction14042';
@@ -48,6 +46,15 @@ import {
   userGold,
   vaultCovers,
 } from './confirmOrderCore';
+import {
+  ORDER_LIST_ROUTE,
+  OrderSubmitTexts,
+  UNPAID_TAB,
+  findPressedOrder,
+  isPayableAmount,
+  orderPayMoney,
+  sendOrder,
+} from './orderSubmit';
 
 /** What a confirm-order screen is opened with, under `payload`. */
 export interface ConfirmOrderPayload {
@@ -73,6 +80,12 @@ type FeeStatus = 'none' | 'pending' | 'known' | 'failed';
  * a quote of its instrument is known; a submit without one asks the quote again. The express fee (14045)
  * is asked whenever an address and a company are both known and either (or the quantity) changes. From
  * the press of "提交订单" the button rests until the submit fails, and for good once the order exists.
+ *
+ * A submit whose reply never came is not a failure: the button stays at rest while the user's unpaid
+ * orders are asked for the one the press made. Found, it is paid as a created order; none, the submit
+ * failed; not known, the order list's unpaid tab takes over, and this checkout submits nothing more. An
+ * order is paid only at an amount that is one: its own `pay_money` when that is a plain decimal above
+ * zero (or zero where vault gold pays), else the amount 14212 gives; else nothing is paid here.
  */
 export function useConfirmOrder(kind: ConfirmOrderKind, payload: ConfirmOrderPayload | undefined) {
   const dispatch = useAppDispatch();
@@ -108,6 +121,8 @@ export function useConfirmOrder(kind: ConfirmOrderKind, payload: ConfirmOrderPay
   const [realPayMoney, setRealPayMoney] = useState<number | string>(0);
   const [payVisible, setPayVisible] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+  /** The press may have made an order the checkout could not find: it submits nothing more. */
+  const [unsettled, setUnsettled] = useState(false);
   const [feeStatus, setFeeStatus] = useState<FeeStatus>('none');
 
   const priceText = useRef<RealtimePriceText>(null);
@@ -310,8 +325,43 @@ export function useConfirmOrder(kind: ConfirmOrderKind, payload: ConfirmOrderPay
     requestFee({ unitPrice: accepted });
   };
 
+  /** The order exists: the payment modal opens on it, at an amount that is one. */
+  const takeOrder = async (orderId: string, payMoney: unknown) => {
+    pushesOver.current = true;
+    priceText.current?.unRegisterPushMsg();
+    setShopOrderId(orderId);
+    // The detail beneath and `CurrentUser` reflect the new stock and balance.
+    dispatch(kind.goodsDetailRequest(goodsID));
+    dispatch(
+      Actions_14510.info_request(Object.assign(new Req145100(), { oper_flag: 1, noble_metal_variety: 1 })),
+    );
+    const takesGold = kind.paysGold(buyType);
+    let amount = payMoney;
+    if (!isPayableAmount(amount, takesGold)) {
+      // Not the amount shown either: that may hold an older express fee. The order's own, from the server.
+      amount = await orderPayMoney(orderId);
+      if (!mounted.current) return;
+    }
+    if (!isPayableAmount(amount, takesGold)) {
+      CustomToast.fail(OrderSubmitTexts.BAD_AMOUNT, 3);
+      NavManager.replace(kind.routes.screen, kind.routes.detail, {
+        payload: { order_id: orderId, canEnterGoodsDetail: false },
+      });
+      return;
+    }
+    CustomToast.hideLoading();
+    setRealPayMoney(amount as number | string);
+    setPayVisible(true);
+  };
+
+  const freePress = () => {
+    busy.current = false;
+    setSubmitting(false);
+    CustomToast.fail(ConfirmTexts.CREATE_FAILED);
+  };
+
   const submit = async () => {
-    if (busy.current || ordered) return;
+    if (busy.current || ordered || unsettled) return;
     const selection = selectionNow();
     const ownPrice = kind.pricesOwnGoods(buyType);
     if (floating && ownPrice && !quoteKnown(selection.quote)) {
@@ -327,7 +377,19 @@ export function useConfirmOrder(kind: ConfirmOrderKind, payload: ConfirmOrderPay
       setAlertVisible(true);
       return;
     }
-    if (kind.beforeSubmit && !kind.beforeSubmit()) return;
+    if (kind.beforeSubmit) {
+      // The press goes on with the checks made afresh once what the kind waits for has come.
+      const may = kind.beforeSubmit(() => {
+        if (!mounted.current) return;
+        CustomToast.hideLoading();
+        void submitNow.current();
+      });
+      if (may === 'wait') {
+        CustomToast.loading(ConfirmTexts.CREATING);
+        return;
+      }
+      if (!may) return;
+    }
     const delivered = deliversGoods(kind, buyType);
     if (delivered && !textOf(address.address_id)) {
       CustomToast.info(ConfirmTexts.CHOOSE_ADDRESS);
@@ -360,27 +422,40 @@ export function useConfirmOrder(kind: ConfirmOrderKind, payload: ConfirmOrderPay
       textOf(express?.express_id),
       invoice,
     );
-    const reply = await OrderManager.submitOrder(body);
+    const since = Date.now();
+    const sent = await sendOrder(body);
     if (!mounted.current) return;
-    const orderId = textOf(reply?.shop_order_id);
-    if (orderId === '') {
-      busy.current = false;
-      setSubmitting(false);
-      CustomToast.fail(ConfirmTexts.CREATE_FAILED);
+    if (sent.kind === 'created') {
+      await takeOrder(textOf(sent.reply.shop_order_id), sent.reply.pay_money);
       return;
     }
-    pushesOver.current = true;
-    priceText.current?.unRegisterPushMsg();
-    CustomToast.hideLoading();
-    setShopOrderId(orderId);
-    // The order's own amount; a reply without a readable one is paid at the amount shown, which the
-    // server's fee answer made (the server takes only the order's own amount), rather than at ￥0.00.
-    setRealPayMoney(isDecimalValue(reply.pay_money) ? reply.pay_money : payMoney);
-    setPayVisible(true);
-    dispatch(kind.goodsDetailRequest(goodsID));
-    dispatch(
-      Actions_14510.info_request(Object.assign(new Req145100(), { oper_flag: 1, noble_metal_variety: 1 })),
-    );
+    if (sent.kind === 'refused') {
+      freePress();
+      return;
+    }
+    CustomToast.loading(OrderSubmitTexts.CHECKING);
+    const found = await findPressedOrder({
+      list: kind.routes.list,
+      skuId: textOf(goodInfo.goods_id),
+      goodsId: goodsID,
+      count: selection.buyNumber,
+      since,
+    });
+    if (!mounted.current) return;
+    if (found.kind === 'found') {
+      await takeOrder(found.orderId, found.payMoney);
+      return;
+    }
+    if (found.kind === 'none') {
+      freePress();
+      return;
+    }
+    // The order may exist: never a second one from here. The list shows it if it does.
+    setUnsettled(true);
+    CustomToast.info(OrderSubmitTexts.UNKNOWN, 3);
+    NavManager.replace(kind.routes.screen, ORDER_LIST_ROUTE[kind.routes.list], {
+      payload: { tabIndex: UNPAID_TAB },
+    });
   };
 
   const submitNow = useRef(submit);
@@ -427,7 +502,7 @@ export function useConfirmOrder(kind: ConfirmOrderKind, payload: ConfirmOrderPay
     realPayMoney,
     payVisible,
     setPayVisible,
-    submitDisabled: submitting || ordered,
+    submitDisabled: submitting || ordered || unsettled,
     priceText,
     onPriceChanged,
     changeQuantity,

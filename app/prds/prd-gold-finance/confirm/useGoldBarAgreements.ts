@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { CustomToast } from '../../../framework/FrameworkIndex';
+import { CustomToast, ToastStore } from '../../../framework/FrameworkIndex';
 import {
+  GoldBarAgreementTexts,
   NO_TEMPLATE,
   agreementsLoaded,
   consentText,
@@ -15,8 +16,10 @@ import {
  * (a delivered purchase asks none), and the box that says the buyer accepts them, ticked at first.
  *
  * `mayOrder` is the submit's check: the box ticked, and what is signed known. While the statement (or,
- * joining, the template) has not come the order would sign nothing, so none goes out and what is missing
- * is asked again (a query still on its way is waited for).
+ * joining, the template) has not come the order would sign nothing, so none goes out yet: what is missing
+ * is asked again (a query still on its way is waited for) and the press waits. Once everything has come
+ * the press goes on by itself, once; when the queries end without it the press is dropped, with the
+ * queries' own failure texts (or "查询协议失败" when none was shown).
  */
 export function useGoldBarAgreements(stored: boolean, joining: boolean, productType: unknown) {
   const [state, setState] = useState<GoldBarAgreementState>(() => ({
@@ -32,6 +35,10 @@ export function useGoldBarAgreements(stored: boolean, joining: boolean, productT
   checkedNow.current = checked;
   const mounted = useRef(true);
   const asking = useRef({ deposit: false, template: false });
+  // Redraws when a query ends, also one that brought nothing new, so that a waiting press is settled.
+  const [answers, setAnswers] = useState(0);
+  /** The press waiting for the agreements: goes on once they have come. */
+  const waiting = useRef<(() => void) | null>(null);
 
   const askDeposit = useCallback(() => {
     if (asking.current.deposit) return;
@@ -40,6 +47,7 @@ export function useGoldBarAgreements(stored: boolean, joining: boolean, productT
       asking.current.deposit = false;
       if (!mounted.current) return;
       setState((was) => ({ ...was, protocolId: found.protocolId, protocol: found.protocol }));
+      setAnswers((n) => n + 1);
     });
   }, []);
 
@@ -50,13 +58,30 @@ export function useGoldBarAgreements(stored: boolean, joining: boolean, productT
       asking.current.template = false;
       if (!mounted.current) return;
       setState((was) => ({ ...was, ...template }));
+      setAnswers((n) => n + 1);
     });
   }, [productType]);
+
+  useEffect(() => {
+    const resume = waiting.current;
+    if (!resume) return;
+    if (agreementsLoaded(state)) {
+      waiting.current = null;
+      resume();
+    } else if (!asking.current.deposit && !asking.current.template) {
+      waiting.current = null;
+      // A failed query has said why (its toast replaced the press's loading toast); a reply without the
+      // agreement said nothing.
+      const shown = ToastStore.getCurrent();
+      if (!shown || shown.kind === 'loading') CustomToast.fail(GoldBarAgreementTexts.NO_PROTOCOL_ID);
+    }
+  }, [state, answers]);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      waiting.current = null;
     };
   }, []);
 
@@ -67,17 +92,22 @@ export function useGoldBarAgreements(stored: boolean, joining: boolean, productT
     if (joining) askTemplate();
   }, [stored, joining, askDeposit, askTemplate]);
 
-  const mayOrder = useCallback((): boolean => {
-    const now = current.current;
-    if (!checkedNow.current) {
-      CustomToast.info(consentText(now));
-      return false;
-    }
-    if (agreementsLoaded(now)) return true;
-    if (now.protocolId === '' || !now.protocol) askDeposit();
-    if (now.joining && now.interestProtocolId === '') askTemplate();
-    return false;
-  }, [askDeposit, askTemplate]);
+  const mayOrder = useCallback(
+    (resume: () => void): boolean | 'wait' => {
+      const now = current.current;
+      if (!checkedNow.current) {
+        CustomToast.info(consentText(now));
+        return false;
+      }
+      if (agreementsLoaded(now)) return true;
+      if (now.protocolId === '' || !now.protocol) askDeposit();
+      if (now.joining && now.interestProtocolId === '') askTemplate();
+      // One waiting press: a second press while waiting takes its place.
+      waiting.current = resume;
+      return 'wait';
+    },
+    [askDeposit, askTemplate],
+  );
 
   const agreements = useCallback((): GoldBarAgreementState => current.current, []);
 
