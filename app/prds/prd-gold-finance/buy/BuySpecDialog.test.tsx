@@ -35,6 +35,15 @@ const systemToasts = () => toastLine(world.toasts).filter((t) => t.startsWith('s
 const emitPush = (record: unknown) => act(() => AppEvents.emit(AppEventNames.OnPushMessage, record));
 const confirmDisabled = () =>
   screen.getByTestId('buy-dialog-confirm-touch').props.accessibilityState.disabled;
+const quoteAsks = () => world.socket.sentFor('10601').length;
+/** "立即购买" before a quote of the choice: nothing is reported, and the press says what it waits for. */
+async function pressWaitsForQuote(onOK: jest.Mock) {
+  const reported = onOK.mock.calls.length;
+  const said = systemToasts().length;
+  await tap('buy-dialog-confirm-touch');
+  expect(onOK).toHaveBeenCalledTimes(reported);
+  expect(systemToasts().slice(said)).toEqual(['system: 行情获取中，请稍后']);
+}
 
 async function show(props: Partial<BuySpecDialogProps> = {}) {
   const onOK = jest.fn();
@@ -149,9 +158,9 @@ describe('the buy dialog at a floating price', () => {
     const { onOK } = await show({ data: BANGLE() });
     await tap('buy-dialog-option-0');
     expect(world.socket.sentFor('10601').map((r) => r.body)).toEqual([{ oper_flag: 1, instID: 'Au99.99' }]);
-    expect(confirmDisabled()).toBe(true);
-    await tap('buy-dialog-confirm-touch');
-    expect(onOK).not.toHaveBeenCalled();
+    await pressWaitsForQuote(onOK);
+    // The quote is still on its way: it is not asked twice.
+    expect(quoteAsks()).toBe(1);
     world.socket.release(0, { instID: 'Au99.99', sequenceNo: 100, bid1: '560.30', ask1: '559.70' });
     await settled();
     // 16 g × 560.30 + 16 g × (12 + 3) = 9204.8, rounded up.
@@ -176,8 +185,8 @@ describe('the buy dialog at a floating price', () => {
     expect(confirmDisabled()).toBe(false);
     world.socket.hold('10601');
     await tap('buy-dialog-option-1');
-    expect(confirmDisabled()).toBe(true);
     expect(text('buy-dialog-price')).toBe('--');
+    await pressWaitsForQuote(onOK);
     // Closing now only closes: there is no price to report.
     await tap('buy-dialog-close');
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -185,7 +194,8 @@ describe('the buy dialog at a floating price', () => {
     // Pushes are followed only once the choice's own request has ended.
     emitPush(quotePush(200, '560.00'));
     expect(text('buy-dialog-price')).toBe('--');
-    expect(confirmDisabled()).toBe(true);
+    await pressWaitsForQuote(onOK);
+    expect(world.socket.pending).toHaveLength(1);
     world.socket.release(0, { instID: 'Au99.99', sequenceNo: 201, bid1: '560.00' });
     await settled();
     // 20 g × 560 + 20 g × 15.
@@ -197,7 +207,8 @@ describe('the buy dialog at a floating price', () => {
     world.socket.refuse('10601', '行情服务暂不可用');
     const { onOK } = await show({ data: BANGLE() });
     await tap('buy-dialog-option-0');
-    expect(confirmDisabled()).toBe(true);
+    await pressWaitsForQuote(onOK);
+    expect(quoteAsks()).toBe(2);
     emitPush(quotePush(300, '570.00'));
     expect(text('buy-dialog-price')).toBe('￥9360.00');
     await tap('buy-dialog-confirm-touch');
@@ -206,15 +217,45 @@ describe('the buy dialog at a floating price', () => {
 
   it('asks again when the same sku is chosen again after a failed quote', async () => {
     world.socket.refuse('10601', '行情服务暂不可用');
-    await show({ data: BANGLE() });
+    const { onOK } = await show({ data: BANGLE() });
     await tap('buy-dialog-option-0');
     expect(toastLine(world.toasts)).toContain('fail: 行情服务暂不可用');
-    expect(confirmDisabled()).toBe(true);
+    expect(text('buy-dialog-price')).not.toMatch(/[1-9]/);
     world.socket.serve('10601');
     await tap('buy-dialog-option-0');
     expect(world.socket.sentFor('10601')).toHaveLength(2);
-    expect(confirmDisabled()).toBe(false);
+    await tap('buy-dialog-confirm-touch');
+    expect(onOK).toHaveBeenCalledWith(expect.objectContaining({ goods_id: 'G90002S01' }), true);
   });
+
+  it.each([
+    ['refused', () => world.socket.refuse('10601', '行情服务暂不可用')],
+    [
+      'answered without a price',
+      () => world.socket.reply('10601', { instID: 'Au99.99', sequenceNo: 5, bid1: '0' }),
+    ],
+    [
+      'answered without a readable price',
+      () => world.socket.reply('10601', { instID: 'Au99.99', bid1: '--' }),
+    ],
+  ])(
+    '"立即购买" after a quote request %s says so, asks again, and buys at the quote that comes',
+    async (_how, answer) => {
+      answer();
+      const { onOK } = await show({ data: BANGLE() });
+      await tap('buy-dialog-option-0');
+      expect(quoteAsks()).toBe(1);
+      world.socket.reply('10601', { instID: 'Au99.99', sequenceNo: 100, bid1: '560.30' });
+      await pressWaitsForQuote(onOK);
+      expect(world.socket.sentFor('10601').map((r) => r.body)).toEqual([
+        { oper_flag: 1, instID: 'Au99.99' },
+        { oper_flag: 1, instID: 'Au99.99' },
+      ]);
+      expect(text('buy-dialog-price')).toBe('￥9205.00');
+      await tap('buy-dialog-confirm-touch');
+      expect(onOK).toHaveBeenCalledWith(expect.objectContaining({ unit_price: 9205 }), true);
+    },
+  );
 
   it('shown again on an earlier floating choice, asks its quote as a tap would', async () => {
     world.socket.reply('10601', { instID: 'Au99.99', sequenceNo: 100, bid1: '560.30' });

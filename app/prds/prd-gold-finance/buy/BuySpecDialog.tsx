@@ -62,6 +62,7 @@ export const BuySpecTexts = {
   CHOOSE_SPEC: '请选择规格',
   CHOOSE_PICK_UP: '请选择提取方式',
   CHOOSE_PRODUCT: '请选择增值服务产品',
+  QUOTE_PENDING: '行情获取中，请稍后',
   STOCK: '库存    ',
   CHOSEN: '已选     ',
   NOT_CHOSEN: '未选择',
@@ -215,8 +216,8 @@ function quantityOf(text: string | undefined, stock: number): number {
  *
  * A floating-price sku is priced at the live quote: every choice asks the quote afresh (10601) and,
  * once that request has ended (answered or not), follows the quote pushes of its instrument; until a
- * quote of that instrument is known,
- * the panel cannot be confirmed and closing it reports nothing, so no choice ever goes out at another
+ * quote of that instrument is known, confirming says "行情获取中，请稍后" (and asks the quote again when
+ * its request has ended without one) and closing reports nothing, so no choice ever goes out at another
  * sku's price or at 0. Choosing again asks again after a failed quote request.
  */
 export function BuySpecDialog(props: BuySpecDialogProps) {
@@ -378,6 +379,15 @@ export function BuySpecDialog(props: BuySpecDialogProps) {
       else close();
       return;
     }
+    if (floating && !liveKnown && goNow) {
+      // The press waits for the quote: said so, and asked again unless its request is still on its way.
+      CustomToast.showNativeToast(BuySpecTexts.QUOTE_PENDING);
+      if (live.following || live.skuId !== chosenSkuId) {
+        choiceCount.current += 1;
+        followQuote(selection, choiceCount.current, buyType);
+      }
+      return;
+    }
     if ((floating && !liveKnown) || unpriced) {
       // No price of this sku is known (yet): nothing can be reported.
       if (!goNow) close();
@@ -449,7 +459,13 @@ export function BuySpecDialog(props: BuySpecDialogProps) {
     <View style={styles.sectionTitle}>
       <Text style={{ fontSize: fonts.md, color: colors.text_title }}>{title}</Text>
       {help ? (
-        <Pressable testID={`buy-dialog-help-${title}`} accessibilityLabel="说明" hitSlop={10} onPress={help}>
+        <Pressable
+          testID={`buy-dialog-help-${title}`}
+          accessibilityRole="button"
+          accessibilityLabel="说明"
+          hitSlop={10}
+          onPress={help}
+        >
           <Image source={PrdImages.icon_question_mark} style={styles.help} resizeMode="contain" />
         </Pressable>
       ) : null}
@@ -656,7 +672,7 @@ export function BuySpecDialog(props: BuySpecDialogProps) {
         <BaseButton
           testID="buy-dialog-confirm"
           text={buyType === BuyType.Exchange ? BuySpecTexts.EXCHANGE : BuySpecTexts.BUY}
-          disabled={(floating && !liveKnown) || unpriced}
+          disabled={unpriced}
           onClick={() => finish(true)}
         />
       </View>
