@@ -23,7 +23,10 @@ const isPutOfReset = (effect: unknown): boolean => {
  * Runs `worker` step by step and drops its outcome once the store was reset after it started: when the
  * worker is resumed (its reply has come) after a logout reset, it is ended instead, so neither its actions
  * nor its callback reach the new session. A worker whose own action was the reset carries on. An error
- * the worker does not catch is logged and ends only that worker, never its watcher.
+ * the worker does not catch is logged and ends only that worker, never its watcher. A worker ended in
+ * either way, or abandoned for a newer request of its family, before it called its action's `callback` or
+ * `onFailure`, has the action's `onFailure` called (without arguments): a screen waiting on the request
+ * stops waiting.
  */
 export function freshOnly<A extends AppAction>(worker: Worker<A>): Worker<A> {
   return function* guarded(action: A) {
@@ -31,8 +34,9 @@ export function freshOnly<A extends AppAction>(worker: Worker<A>): Worker<A> {
     let generation = gate?.generation;
     let inner: Generator<any, any, any> | undefined;
     let finished = false;
+    const outcome = watchOutcome(action);
     try {
-      inner = worker(action);
+      inner = worker(outcome.action);
       let step = inner.next();
       while (!step.done) {
         const effect = step.value;
@@ -48,6 +52,7 @@ export function freshOnly<A extends AppAction>(worker: Worker<A>): Worker<A> {
           if (!isPutOfReset(effect)) {
             finished = true;
             inner.return(undefined);
+            outcome.dropped();
             return undefined;
           }
           generation = gate.generation;
@@ -59,11 +64,41 @@ export function freshOnly<A extends AppAction>(worker: Worker<A>): Worker<A> {
     } catch (error) {
       finished = true;
       log(`worker for ${action?.type} failed`, error);
+      outcome.dropped();
       return undefined;
     } finally {
       // Abandoned by a newer request of its family (the latest request wins): end the worker too.
-      if (!finished && inner) inner.return(undefined);
+      if (!finished && inner) {
+        inner.return(undefined);
+        outcome.dropped();
+      }
     }
+  };
+}
+
+/**
+ * The action as its worker sees it, whose callbacks note that the caller has heard the outcome, and
+ * `dropped`, which tells a caller that has heard nothing yet, through `onFailure`, that nothing will come.
+ * An action without `onFailure` is handed on as it is.
+ */
+function watchOutcome<A extends AppAction>(action: A): { action: A; dropped: () => void } {
+  if (typeof action?.onFailure !== 'function') return { action, dropped: () => {} };
+  let heard = false;
+  const noting =
+    (fn: (...args: any[]) => unknown) =>
+    (...args: any[]) => {
+      heard = true;
+      return fn(...args);
+    };
+  const watched: A = { ...action, onFailure: noting(action.onFailure) };
+  if (typeof action.callback === 'function') watched.callback = noting(action.callback);
+  return {
+    action: watched,
+    dropped: () => {
+      if (heard) return;
+      heard = true;
+      failBack(action);
+    },
   };
 }
 
