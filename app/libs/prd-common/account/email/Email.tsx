@@ -4,6 +4,7 @@ import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import { NavManager, ValidatorHelper, useAppDispatch } from '../../../../framework/FrameworkIndex';
 import { InnerInputView } from '../../../../components/CustomComponents';
 import { HeaderTextButton } from '../../records/RecordCard';
+import { requestUntilEnd, useInFlight } from '../InFlight';
 import { textOf } from '../shared';
 import { EMAIL_OPER, Req112550 } from './Req112550';
 import { Actions_11255 } from './TransactionsEmail';
@@ -22,6 +23,7 @@ export function Email({ route, navigation }: Props) {
   const bound = textOf(route?.params?.Email);
   const phone = textOf(route?.params?.user_auth_phone);
   const [email, setEmail] = useState(bound);
+  const { run } = useInFlight();
 
   const setOptions = navigation?.setOptions;
   useEffect(() => {
@@ -29,19 +31,20 @@ export function Email({ route, navigation }: Props) {
     const press =
       bound !== ''
         ? () => NavManager.navigateTo('ModifyEmail', { user_auth_phone: phone })
-        : () => {
-            if (!ValidatorHelper.isEmail(email)) return;
-            const body = new Req112550();
-            body.oper_flag = EMAIL_OPER;
-            body.user_email = email;
-            dispatch(Actions_11255.info_request(body));
-          };
+        : () =>
+            run(async () => {
+              if (!ValidatorHelper.isEmail(email)) return;
+              const body = new Req112550();
+              body.oper_flag = EMAIL_OPER;
+              body.user_email = email;
+              await requestUntilEnd(dispatch, (ends) => Actions_11255.info_request(body, ends));
+            });
     setOptions({
       headerRight: () => (
         <HeaderTextButton testID="email-header" text={bound !== '' ? '修改' : '绑定'} onPress={press} />
       ),
     });
-  }, [setOptions, bound, phone, email, dispatch]);
+  }, [setOptions, bound, phone, email, dispatch, run]);
 
   return (
     <View testID="email-screen" style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}>

@@ -4,6 +4,7 @@ import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import { ValidatorHelper, useAppDispatch } from '../../../../framework/FrameworkIndex';
 import { BaseButton, InnerInputView, SendCountDownView } from '../../../../components/CustomComponents';
 import { SmsCodeRow } from '../register/SmsCodeRow';
+import { requestUntilEnd, useInFlight } from '../InFlight';
 import { textOf } from '../shared';
 import { smsProof } from '../verify/SmsManager';
 import { SmsSentLine } from '../verify/SmsSentLine';
@@ -29,6 +30,7 @@ export function ModifyEmail({ route }: Props) {
   const [enabled, setEnabled] = useState(false);
   const [codeSent, setCodeSent] = useState(false);
   const smsReply = useRef<unknown>(null);
+  const { run } = useInFlight();
 
   const changeCode = (text: string) => {
     setCode(text);
@@ -44,7 +46,7 @@ export function ModifyEmail({ route }: Props) {
     body.oper_flag = EMAIL_OPER;
     body.user_email = email;
     Object.assign(body, smsProof(smsReply.current, code));
-    dispatch(Actions_11256.info_request(body));
+    return requestUntilEnd(dispatch, (ends) => Actions_11256.info_request(body, ends));
   };
 
   const colors = CommonTheme.Colors;
@@ -90,7 +92,12 @@ export function ModifyEmail({ route }: Props) {
           onChangeText={changeEmail}
         />
         <View style={styles.button}>
-          <BaseButton testID="modify-email-submit" text="提交" disabled={!enabled} onClick={submit} />
+          <BaseButton
+            testID="modify-email-submit"
+            text="提交"
+            disabled={!enabled}
+            onClick={() => run(submit)}
+          />
         </View>
       </ScrollView>
     </View>

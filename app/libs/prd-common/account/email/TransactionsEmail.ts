@@ -1,7 +1,9 @@
 import {
   CustomToast,
   NavManager,
+  callBack,
   createSliceReducer,
+  failBack,
   makeActions,
   makeReducers,
   makeTypes,
@@ -29,15 +31,20 @@ const mailSlice = (types: Record<string, string>) =>
     plainFamily(types, 'info', { onRequest: 'ignore' }),
   );
 
-/** The server mails the address; the screen reports it and goes back one screen. */
+/**
+ * The server mails the address; the screen reports it and goes back one screen. A screen waiting on the
+ * request hears of it through the action's `callback` or `onFailure`.
+ */
 function* requestMail(action: AppAction) {
   const body = requestBody(action);
   CustomToast.loading(EmailTexts.SENDING);
   const sent = yield* sendRequest(action);
   if (!sent.ok) {
     log('e-mail request refused', failureText(sent.error));
+    failBack(action, failureText(sent.error));
     return;
   }
+  callBack(action, sent.reply);
   CustomToast.success(EmailTexts.sent(textOf(body.user_email)));
   NavManager.goBack();
 }

@@ -229,10 +229,13 @@ describe('GesturePassword', () => {
     CurrentUser.user_auth_phone = user.user_auth_phone;
   }
 
+  let store: ReturnType<typeof createClientStore>;
+
   async function show(params: Record<string, unknown>, ...under: string[]) {
     world.openScreens(...under, 'GesturePassword');
+    store = createClientStore();
     render(
-      <Provider store={createClientStore()}>
+      <Provider store={store}>
         <GesturePassword route={{ params }} />
       </Provider>,
     );
@@ -388,6 +391,69 @@ describe('GesturePassword', () => {
     await act(() => settle());
     expect(lines.filter((line) => line.includes(md5(A)))).toEqual([]);
   });
+
+  const FLOWS = [
+    ['a set', '11243', { fromType: 2, smsInfo: {} }, [A, A], '绘制解锁图案'],
+    ['a change', '11244', { fromType: 1 }, [B, A, A], '绘制原解锁图案'],
+    // A failed login keeps the screen as it is; the next drawing is a new attempt.
+    ['a login', '11233', { fromType: 10 }, [A], null],
+  ] as const;
+
+  /** Signed in, with the stored account a gesture login reads and a public address to fetch. */
+  async function ready(): Promise<void> {
+    signIn();
+    await AsyncStorageHelper.setItem(
+      CommonConstants.KEY_LAST_LOGIN_USER,
+      JSON.stringify({ user_login_id: '13800138000', user_id: '1000000001' }),
+    );
+    global.fetch = jest.fn(async () => new Response('10.1.2.3')) as unknown as typeof fetch;
+  }
+
+  it.each(FLOWS)('drawings while %s is out send nothing more', async (_name, code, params, drawings) => {
+    await ready();
+    world.socket.hold(code);
+    await show(params, 'AccountSecurity', 'GesturePasswordSetting');
+    for (const pattern of drawings) await draw(pattern);
+    expect(world.socket.sentFor(code)).toHaveLength(1);
+
+    for (const pattern of drawings) await draw(pattern);
+
+    expect(world.socket.sentFor(code)).toHaveLength(1);
+  });
+
+  const giveUps = [
+    [
+      'superseded by a newer request',
+      (code: string) => store.dispatch({ type: `info_request_${code}`, code, payload: { oper_flag: 2 } }),
+    ],
+    [
+      'dropped by a logout',
+      () => {
+        store.dispatch({ type: 'info_success_11234', payload: {} });
+        world.socket.release(0, {});
+      },
+    ],
+  ] as const;
+
+  it.each(
+    FLOWS.flatMap(([name, ...flow]) => giveUps.map(([how, giveUp]) => [name, how, ...flow, giveUp] as const)),
+  )(
+    '%s whose request is %s takes drawings again',
+    async (_name, _how, code, params, drawings, first, giveUp) => {
+      await ready();
+      world.socket.hold(code);
+      await show(params, 'AccountSecurity', 'GesturePasswordSetting');
+      for (const pattern of drawings) await draw(pattern);
+      act(() => giveUp(code));
+      await settleScreen();
+      if (first !== null) expect(message()).toHaveTextContent(first);
+      const before = world.socket.sentFor(code).length;
+
+      for (const pattern of drawings) await draw(pattern);
+
+      expect(world.socket.sentFor(code)).toHaveLength(before + 1);
+    },
+  );
 
   it('without a public address the login is not sent', async () => {
     global.fetch = jest.fn(async () => new Response('', { status: 502 })) as unknown as typeof fetch;

@@ -7,6 +7,7 @@ import {
   NavManager,
   useAppDispatch,
 } from '../../../../framework/FrameworkIndex';
+import { requestUntilEnd, useInFlight } from '../InFlight';
 import { Actions_11243 } from '../password/Transaction11243';
 import { Actions_11244 } from '../password/Transaction11244';
 import { userRecordRequest } from '../userinfo/Slice11241';
@@ -42,8 +43,8 @@ export function GesturePassword({ route }: Props) {
   /** The latest state for the view's events, which may come before a redraw. */
   const current = useRef(gesture);
   current.current = gesture;
-  /** A set or change on its way: drawings wait for its outcome. */
-  const sending = useRef(false);
+  /** A set, change or login on its way: drawings wait for its outcome. */
+  const { run, running } = useInFlight();
   const { width } = useWindowDimensions();
 
   const apply = (next: typeof gesture) => {
@@ -52,47 +53,38 @@ export function GesturePassword({ route }: Props) {
   };
 
   /**
-   * Sends a set or a change. Its failure, whether the transport showed a refusal or nothing at all, starts
-   * the flow over.
+   * Its failure, whether the transport showed a refusal or nothing at all, and a request the workflow
+   * abandoned (a newer one of its family, a logout) start the flow over, so drawings are taken again.
    */
-  const send = (loading: string, dispatchRequest: (finish: () => void, failed: () => void) => void) => {
-    sending.current = true;
-    CustomToast.loading(loading);
-    const finish = () => {
-      sending.current = false;
-    };
-    dispatchRequest(finish, () => {
-      finish();
-      apply(afterRefusal(fromType));
-    });
-  };
+  const startOver = () => apply(afterRefusal(fromType));
 
-  const complete = (done: GestureCompletion) => {
-    if (done.kind === 'login') {
-      void gestureLogin(done.pattern, dispatch);
-      return;
-    }
-    if (done.kind === 'change') {
-      send(GestureTexts.CHANGING, (finish, failed) =>
-        dispatch(
-          Actions_11244.info_request(changeGestureBody(done.old, done.pattern), {
-            onFailure: failed,
-            callback: () => {
-              finish();
+  const complete = (done: GestureCompletion) =>
+    run(async () => {
+      if (done.kind === 'login') {
+        await gestureLogin(done.pattern, dispatch);
+        return;
+      }
+      if (done.kind === 'change') {
+        CustomToast.loading(GestureTexts.CHANGING);
+        await requestUntilEnd(
+          dispatch,
+          (ends) => Actions_11244.info_request(changeGestureBody(done.old, done.pattern), ends),
+          {
+            answered: () => {
               NavManager.goBack();
               CustomToast.success(GestureTexts.CHANGE_DONE);
             },
-          }),
-        ),
-      );
-      return;
-    }
-    send(GestureTexts.SETTING, (finish, failed) =>
-      dispatch(
-        Actions_11243.info_request(setGestureBody(done.pattern, smsInfo), {
-          onFailure: failed,
-          callback: () => {
-            finish();
+            failed: startOver,
+          },
+        );
+        return;
+      }
+      CustomToast.loading(GestureTexts.SETTING);
+      await requestUntilEnd(
+        dispatch,
+        (ends) => Actions_11243.info_request(setGestureBody(done.pattern, smsInfo), ends),
+        {
+          answered: () => {
             if (fromType === GestureFlowType.SET) {
               dispatch(userRecordRequest());
               void AsyncStorageHelper.setItem(CommonConstants.KEY_OPEN_GESTURE_PASSWORD, '1');
@@ -102,13 +94,13 @@ export function GesturePassword({ route }: Props) {
             }
             CustomToast.success(GestureTexts.SET_DONE);
           },
-        }),
-      ),
-    );
-  };
+          failed: startOver,
+        },
+      );
+    });
 
   const ended = (pattern: string) => {
-    if (sending.current) return;
+    if (running()) return;
     const { state, complete: done } = drawingEnded(current.current, fromType, pattern);
     apply(state);
     if (done) complete(done);

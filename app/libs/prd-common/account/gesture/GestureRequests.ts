@@ -17,6 +17,7 @@ import { Actions_11233, LoginOrigin } from '../login/Slice11233';
 import { PasswordKind, Req112430 } from '../password/Req112430';
 import { Req112440 } from '../password/Req112440';
 import { restoreLastLoginUser } from '../userinfo/UserRecord';
+import { requestUntilEnd } from '../InFlight';
 import { isRecord, textOf } from '../shared';
 
 const digest = (text: string) => CryptoHelper.md5(text, true);
@@ -49,9 +50,10 @@ export function changeGestureBody(old: string, pattern: string): Req112440 {
 }
 
 /**
- * A login with the pattern (11233 `oper_flag` 3), which the login workflow completes. The account and the
- * machine id come from storage first, so a gesture login right after start knows them. Without a public
- * address (the address query has said why) nothing is sent.
+ * A login with the pattern (11233 `oper_flag` 3), which the login workflow completes; settles once the
+ * workflow has said how it went. The account and the machine id come from storage first, so a gesture
+ * login right after start knows them. Without a public address (the address query has said why) nothing
+ * is sent.
  */
 export async function gestureLogin(pattern: string, dispatch: (action: AppAction) => unknown): Promise<void> {
   await restoreLastLoginUser();
@@ -67,5 +69,7 @@ export async function gestureLogin(pattern: string, dispatch: (action: AppAction
   body.term_version = AppConfig.AppVersion;
   body.www_ip = wwwIp;
   body.os_version = DeviceModelHelper.getSystemVersion();
-  dispatch(Actions_11233.info_request(body, { local_flag: LoginOrigin.LOGIN_SCREEN }));
+  await requestUntilEnd(dispatch, (ends) =>
+    Actions_11233.info_request(body, { ...ends, local_flag: LoginOrigin.LOGIN_SCREEN }),
+  );
 }

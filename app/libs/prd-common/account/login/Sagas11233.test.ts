@@ -255,3 +255,42 @@ it('the latest login wins: the reply to an abandoned one is ignored', async () =
   expect(issued(0).session_id).not.toBe(issued(1).session_id);
   expect(world.eventNames().filter((name) => name === 'onUserLogin')).toHaveLength(1);
 });
+
+describe('a caller waiting on a login hears once how it went', () => {
+  const waiting = () => ({ callback: jest.fn(), onFailure: jest.fn() });
+
+  it('a refused login through onFailure, with the reason', async () => {
+    const heard = waiting();
+    store.dispatch(
+      Actions_11233.info_request(body({ login_pwd: md5Hex('not-the-password') }), {
+        local_flag: 1,
+        ...heard,
+      }),
+    );
+    await until(() => heard.onFailure.mock.calls.length > 0, 'the refusal');
+
+    expect(heard.onFailure.mock.calls).toEqual([['用户名或密码错误']]);
+    expect(heard.callback).not.toHaveBeenCalled();
+  });
+
+  it('a login abandoned for a newer one before its reply came through onFailure', async () => {
+    world.socket.hold('11233');
+    const first = waiting();
+    store.dispatch(Actions_11233.info_request(body(), { local_flag: 1, ...first }));
+    store.dispatch(Actions_11233.info_request(body(), { local_flag: 1 }));
+
+    expect(first.onFailure).toHaveBeenCalledTimes(1);
+    expect(first.callback).not.toHaveBeenCalled();
+  });
+
+  it('a login abandoned after the server took it (during the lease check) only through its callback', async () => {
+    world.socket.hold('14505');
+    const first = waiting();
+    store.dispatch(Actions_11233.info_request(body(), { local_flag: 1, ...first }));
+    await until(() => world.socket.pending.length === 1, 'the lease check');
+    store.dispatch(Actions_11233.info_request(body(), { local_flag: 1 }));
+
+    expect(first.callback).toHaveBeenCalledTimes(1);
+    expect(first.onFailure).not.toHaveBeenCalled();
+  });
+});

@@ -5,6 +5,7 @@ import {
   AppEvents,
   CustomToast,
   callBack,
+  failBack,
   makeWatcher,
   requestBody,
   sendRequest,
@@ -23,7 +24,7 @@ export { LoginTexts } from './LoginScreens';
 /**
  * The login workflow of every interactive login. Once the server has accepted the login, the later steps
  * (user record, lease check, chat, navigation) cannot undo it: each that fails is logged and the login
- * still completes with `onUserLogin`.
+ * still completes with `onUserLogin`. A login that did not go through calls the action's `onFailure`.
  */
 function* login(action: AppAction) {
   const body = requestBody(action);
@@ -32,6 +33,7 @@ function* login(action: AppAction) {
   const sent = yield* sendRequest(action, { code: '11233', handleTimeout: false, anonymous: true });
   if (!sent.ok) {
     log('login refused', failureText(sent.error));
+    failBack(action, failureText(sent.error));
     return;
   }
   const reply: Record<string, unknown> = sent.reply;
@@ -39,6 +41,7 @@ function* login(action: AppAction) {
   if (session === null) {
     log('login reply without a session');
     CustomToast.info(LoginTexts.NO_SESSION);
+    failBack(action);
     return;
   }
   callBack(action, reply);

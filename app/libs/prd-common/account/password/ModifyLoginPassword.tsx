@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { CurrentUser } from '../../../../globals/GlobalsIndex';
+import { requestUntilEnd, useInFlight } from '../InFlight';
 import { LOGIN_PASSWORD_MAX, passwordProblem } from '../register/PasswordRules';
 import { LoginPasswordRule, PasswordField, PasswordPage } from './PasswordForm';
 import { loginDigest, refuse } from './PasswordTexts';
@@ -17,19 +18,21 @@ export function ModifyLoginPassword() {
   const [old, setOld] = useState('');
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
+  const { run } = useInFlight();
 
-  const submit = () => {
+  /** One 11244 per press: the form is locked until its workflow says how it went. */
+  const submit = async () => {
     if (refuse(passwordProblem(password, again, LOGIN_PASSWORD_MAX), 'fail')) return;
     const body = new Req112440();
     body.oper_flag = PasswordKind.LOGIN;
     body.user_id = CurrentUser.user_id;
     body.old_password = loginDigest(old);
     body.new_password = loginDigest(password);
-    dispatch(Actions_11244.info_request(body));
+    await requestUntilEnd(dispatch, (ends) => Actions_11244.info_request(body, ends));
   };
 
   return (
-    <PasswordPage testID="modify-login-password" button="确认" onSubmit={submit}>
+    <PasswordPage testID="modify-login-password" button="确认" onSubmit={() => run(submit)}>
       <PasswordField
         testID="modify-login-password-old"
         title="旧密码"

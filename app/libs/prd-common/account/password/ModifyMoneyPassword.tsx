@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import { CustomToast, NavManager } from '../../../../framework/FrameworkIndex';
+import { requestUntilEnd, useInFlight } from '../InFlight';
 import { PasswordField, PasswordPage } from './PasswordForm';
 import { FUND_PASSWORD_LENGTH, PasswordTexts, fundDigest, passesFundRule, refuse } from './PasswordTexts';
 import { PasswordKind } from './Req112430';
@@ -24,8 +25,10 @@ export function ModifyMoneyPassword() {
   const [old, setOld] = useState('');
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
+  const { run } = useInFlight();
 
-  const submit = () => {
+  /** One 11244 per press: the form is locked until its workflow says how it went. */
+  const submit = async () => {
     if (refuse(fundChangeProblem(old, password, again))) return;
     if (!passesFundRule(password)) return;
     const body = new Req112440();
@@ -34,18 +37,16 @@ export function ModifyMoneyPassword() {
     body.old_password = fundDigest(old);
     body.new_password = fundDigest(password);
     CustomToast.loading(PasswordTexts.CHANGING);
-    dispatch(
-      Actions_11244.info_request(body, {
-        callback: () => {
-          CustomToast.success(PasswordTexts.CHANGED);
-          NavManager.goBack();
-        },
-      }),
-    );
+    await requestUntilEnd(dispatch, (ends) => Actions_11244.info_request(body, ends), {
+      answered: () => {
+        CustomToast.success(PasswordTexts.CHANGED);
+        NavManager.goBack();
+      },
+    });
   };
 
   return (
-    <PasswordPage testID="modify-money-password" button="提交" onSubmit={submit}>
+    <PasswordPage testID="modify-money-password" button="提交" onSubmit={() => run(submit)}>
       <PasswordField
         testID="modify-money-password-old"
         title="旧密码"

@@ -3,6 +3,7 @@ import { useDispatch } from 'react-redux';
 import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import { CommonWSUtil, CustomToast, NavManager, ReqMsg } from '../../../../framework/FrameworkIndex';
 import { SendCountDownView } from '../../../../components/CustomComponents';
+import { useInFlight } from '../InFlight';
 import { LOGIN_PASSWORD_MAX, passwordProblem } from '../register/PasswordRules';
 import { SmsCodeRow } from '../register/SmsCodeRow';
 import { failureText, log } from '../shared';
@@ -27,10 +28,9 @@ export function SetLoginPassword() {
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
   const smsReply = useRef<unknown>(null);
-  const sending = useRef(false);
+  const { run } = useInFlight();
 
   const submit = async () => {
-    if (sending.current) return;
     if (refuse(codeProblem(code), 'fail')) return;
     if (refuse(passwordProblem(password, again, LOGIN_PASSWORD_MAX), 'fail')) return;
     const body = new Req112430();
@@ -38,7 +38,6 @@ export function SetLoginPassword() {
     body.user_id = CurrentUser.user_id;
     body.set_password = loginDigest(password);
     Object.assign(body, smsProof(smsReply.current, code));
-    sending.current = true;
     CustomToast.loading();
     try {
       await CommonWSUtil.send(new ReqMsg('11243').build(body), true, false);
@@ -50,13 +49,11 @@ export function SetLoginPassword() {
       const text = failureText(error);
       log('login password not set', text);
       if (text !== '' && text !== '0') CustomToast.info(text);
-    } finally {
-      sending.current = false;
     }
   };
 
   return (
-    <PasswordPage testID="set-login-password" button="提交" onSubmit={() => void submit()}>
+    <PasswordPage testID="set-login-password" button="提交" onSubmit={() => run(submit)}>
       <SmsCodeRow
         testID="set-login-password-code"
         keyboardType="number-pad"

@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import { CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { CustomToast, NavManager } from '../../../../framework/FrameworkIndex';
 import { SendCountDownView } from '../../../../components/CustomComponents';
+import { requestUntilEnd, useInFlight } from '../InFlight';
 import { SmsCodeRow } from '../register/SmsCodeRow';
 import { smsProof } from '../verify/SmsManager';
 import { SmsSentLine } from '../verify/SmsSentLine';
@@ -31,8 +32,10 @@ export function SetMoneyPassword() {
   const [again, setAgain] = useState('');
   const [codeSent, setCodeSent] = useState(false);
   const smsReply = useRef<unknown>(null);
+  const { run } = useInFlight();
 
-  const submit = () => {
+  /** One 11243 per press: the form is locked until its workflow says how it went. */
+  const submit = async () => {
     if (refuse(newFundPasswordProblem(password, again, code))) return;
     if (!passesFundRule(password)) return;
     const body = new Req112430();
@@ -42,19 +45,17 @@ export function SetMoneyPassword() {
     body.set_password = fundDigest(password);
     Object.assign(body, smsProof(smsReply.current, code));
     CustomToast.loading(PasswordTexts.SETTING);
-    dispatch(
-      Actions_11243.info_request(body, {
-        callback: () => {
-          dispatch(userRecordRequest());
-          NavManager.goBack();
-          CustomToast.success(PasswordTexts.CHANGED);
-        },
-      }),
-    );
+    await requestUntilEnd(dispatch, (ends) => Actions_11243.info_request(body, ends), {
+      answered: () => {
+        dispatch(userRecordRequest());
+        NavManager.goBack();
+        CustomToast.success(PasswordTexts.CHANGED);
+      },
+    });
   };
 
   return (
-    <PasswordPage testID="set-money-password" button="提交" onSubmit={submit}>
+    <PasswordPage testID="set-money-password" button="提交" onSubmit={() => run(submit)}>
       {codeSent ? (
         <SmsSentLine testID="set-money-password-sent" phone={phone} tail="手机号" style={styles.sentLine} />
       ) : null}

@@ -7,6 +7,7 @@ import {
   CustomActionSheet,
   type ActionSheetOption,
 } from '../../../../components/CustomComponents';
+import { requestUntilEnd, useInFlight } from '../InFlight';
 import { isRecord, textOf } from '../shared';
 import { Req111270, Req111280 } from './Requests';
 import { Actions_11127, Actions_11128 } from './Transactions';
@@ -56,6 +57,7 @@ export function SecurityQuestionsSetting() {
   const [canSubmit] = useState(() => answersOpen(CurrentUser.is_set_pwd_question_answer));
   const latest = useRef(slots);
   latest.current = slots;
+  const { run } = useInFlight();
 
   useEffect(() => {
     const body = new Req111280();
@@ -76,7 +78,7 @@ export function SecurityQuestionsSetting() {
     body.oper_flag = 1;
     body.user_id = CurrentUser.user_id;
     Object.assign(body, answerTable(latest.current));
-    dispatch(Actions_11127.info_request(body));
+    return requestUntilEnd(dispatch, (ends) => Actions_11127.info_request(body, ends));
   };
 
   const colors = CommonTheme.Colors;
@@ -114,7 +116,7 @@ export function SecurityQuestionsSetting() {
         {slot(1, '问题二')}
         {canSubmit ? (
           <View style={styles.button}>
-            <BaseButton testID="questions-submit" text="提交" onClick={submit} />
+            <BaseButton testID="questions-submit" text="提交" onClick={() => run(submit)} />
           </View>
         ) : null}
       </ScrollView>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import { ValidatorHelper, useAppDispatch } from '../../../../framework/FrameworkIndex';
 import { BaseButton, InnerInputView } from '../../../../components/CustomComponents';
+import { requestUntilEnd, useInFlight } from '../InFlight';
 import { Req112540 } from './Requests';
 import { Actions_11254 } from './Transactions';
 
@@ -10,13 +11,14 @@ import { Actions_11254 } from './Transactions';
 export function SetLoginNumber() {
   const dispatch = useAppDispatch();
   const [loginId, setLoginId] = useState('');
+  const { run } = useInFlight();
 
-  const submit = () => {
+  const submit = async () => {
     if (!ValidatorHelper.isLoginID(loginId)) return;
     const body = new Req112540();
     body.oper_flag = 2;
     body.user_login_id = loginId;
-    dispatch(Actions_11254.info_request(body));
+    await requestUntilEnd(dispatch, (ends) => Actions_11254.info_request(body, ends));
   };
 
   return (
@@ -33,7 +35,7 @@ export function SetLoginNumber() {
           onChangeText={setLoginId}
         />
         <View style={styles.button}>
-          <BaseButton testID="set-login-number-submit" text="提交" onClick={submit} />
+          <BaseButton testID="set-login-number-submit" text="提交" onClick={() => run(submit)} />
         </View>
       </ScrollView>
     </View>

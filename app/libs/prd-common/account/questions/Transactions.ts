@@ -2,7 +2,9 @@ import { put } from 'redux-saga/effects';
 import {
   CustomToast,
   NavManager,
+  callBack,
   createSliceReducer,
+  failBack,
   makeActions,
   makeReducers,
   makeTypes,
@@ -34,14 +36,19 @@ export const Actions_11128 = makeActions(Types_11128, '11128');
 export const Reducers11128 = makeReducers('11128', listSlice(Types_11128, []));
 export const Sagas11128 = [standardWatcher(Types_11128, Actions_11128, 'info', { callback: 'none' })];
 
-/** Saves the answers, then has the record asked again so that it says answers are set. */
+/**
+ * Saves the answers, then has the record asked again so that it says answers are set. The screen hears
+ * of the outcome through the action's `callback` or `onFailure` (here and for the login id).
+ */
 function* saveAnswers(action: AppAction) {
   CustomToast.loading(QuestionTexts.SUBMITTING);
   const sent = yield* sendRequest(action, { code: '11127' });
   if (!sent.ok) {
     log('security answers refused', failureText(sent.error));
+    failBack(action, failureText(sent.error));
     return;
   }
+  callBack(action, sent.reply);
   CustomToast.success(QuestionTexts.SUBMITTED);
   yield put(userRecordRequest());
   yield put(Actions_11127.info_success(sent.reply));
@@ -59,8 +66,10 @@ function* setLoginId(action: AppAction) {
   const sent = yield* sendRequest(action, { code: '11254' });
   if (!sent.ok) {
     log('login id refused', failureText(sent.error));
+    failBack(action, failureText(sent.error));
     return;
   }
+  callBack(action, sent.reply);
   CustomToast.success(QuestionTexts.LOGIN_ID_SET);
   yield put(userRecordRequest());
   NavManager.goBack();

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Api, CommonGlobals, CommonImages, CommonTheme } from '../../../../globals/GlobalsIndex';
 import { CustomToast, NavManager } from '../../../../framework/FrameworkIndex';
 import { BaseButton, InnerInputView, SendCountDownView } from '../../../../components/CustomComponents';
+import { useInFlight } from '../InFlight';
 import { PhoneCheckInput } from './PhoneCheckInput';
 import { SmsCodeRow } from './SmsCodeRow';
 import { PrdCommonImages } from '../../src/res/PrdCommonImages';
@@ -37,7 +38,7 @@ export function Register() {
   const [smsResult, setSmsResult] = useState<SmsReply | null>(null);
   const [protocolID, setProtocolID] = useState('');
   const [protocol, setProtocol] = useState<ProtocolRecord | null>(null);
-  const checking = useRef(false);
+  const { run } = useInFlight();
 
   useEffect(() => {
     let mounted = true;
@@ -61,7 +62,6 @@ export function Register() {
   );
 
   const next = async () => {
-    if (checking.current) return;
     if (refereeNo !== '' && !isMobileQuietly(refereeNo)) {
       CustomToast.info(RegisterScreenTexts.BAD_REFEREE);
       return;
@@ -70,22 +70,17 @@ export function Register() {
       CustomToast.info(RegisterScreenTexts.NO_SMS_CODE);
       return;
     }
-    checking.current = true;
-    try {
-      if (!(await checkSmsCode(dispatch, smsResult, smsCode))) return;
-      const draft: RegistrationDraft = {
-        phone_num: phone,
-        sms_template_id: String(smsResult.sms_template_id),
-        sms_serial_no: String(smsResult.serial_no),
-        sms_code_value: smsCode,
-        promoter_user_id: refereeNo,
-        machine_id: CommonGlobals.Register_Machine_Id,
-        sign_protocol_id_s: protocolID,
-      };
-      NavManager.navigateTo('LoginPasswordSetting', { payload: draft }, false);
-    } finally {
-      checking.current = false;
-    }
+    if (!(await checkSmsCode(dispatch, smsResult, smsCode))) return;
+    const draft: RegistrationDraft = {
+      phone_num: phone,
+      sms_template_id: String(smsResult.sms_template_id),
+      sms_serial_no: String(smsResult.serial_no),
+      sms_code_value: smsCode,
+      promoter_user_id: refereeNo,
+      machine_id: CommonGlobals.Register_Machine_Id,
+      sign_protocol_id_s: protocolID,
+    };
+    NavManager.navigateTo('LoginPasswordSetting', { payload: draft }, false);
   };
 
   const colors = CommonTheme.Colors;
@@ -143,7 +138,7 @@ export function Register() {
             testID="register-next"
             text="下一步"
             disabled={submitDisabled}
-            onClick={() => void next()}
+            onClick={() => run(next)}
           />
         </View>
         <View style={styles.consent}>

@@ -4,6 +4,7 @@ import {
   CustomToast,
   callBack,
   codeEquals,
+  failBack,
   makeWatcher,
   requestBody,
   sendRequest,
@@ -37,7 +38,8 @@ async function registrationPosition(): Promise<{ longitude?: number; latitude?: 
 
 /**
  * Phone checks (`oper_flag` 1: the screen is called back) and registrations (`oper_flag` 2: the referral
- * bookkeeping, then the first login, which replaces the stack by the registration checklist).
+ * bookkeeping, then the first login, which replaces the stack by the registration checklist). A failed
+ * send calls the action's `onFailure`, so a form waiting on it may be pressed again.
  */
 function* register(action: AppAction) {
   const body = requestBody(action);
@@ -46,6 +48,7 @@ function* register(action: AppAction) {
   const sent = yield* sendRequest(action, { code: '11232', handleTimeout: false });
   if (!sent.ok) {
     log(registering ? 'registration refused' : 'phone check failed', failureText(sent.error));
+    failBack(action, failureText(sent.error));
     return;
   }
   const reply: Record<string, unknown> = sent.reply ?? {};

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import { CustomToast, ValidatorHelper, useAppDispatch } from '../../../../framework/FrameworkIndex';
 import { BaseButton, InnerInputView } from '../../../../components/CustomComponents';
+import { requestUntilEnd, useInFlight } from '../InFlight';
 import { imageCodeMatches } from '../verify/ImageCode';
 import { smsProof } from '../verify/SmsManager';
 import { PhoneChangeCodeRows, useImageCode } from './PhoneChangeCodes';
@@ -25,29 +26,31 @@ export function ModifyPhoneNumber() {
   const [typedImage, setTypedImage] = useState('');
   const [code, setCode] = useState('');
   const smsReply = useRef<unknown>(null);
+  const { run } = useInFlight();
 
-  const submit = () => {
+  /**
+   * One press, one check and one binding: the form stays locked from the check until the binding's
+   * outcome, so a press meanwhile cannot supersede the binding (its "修改成功" and the record refresh).
+   * A binding that went through leaves the screen; one that failed frees the form.
+   */
+  const submit = async () => {
     if (!ValidatorHelper.isMobile(phone)) return;
     const check = new Req112570();
     check.oper_flag = PhoneOper.CHECK;
     check.new_user_phone = phone;
-    dispatch(
-      Actions_11257.info_request(check, {
-        callback: () => {
-          if (!imageCodeMatches(typedImage, image)) {
-            CustomToast.info(ModifyPhoneTexts.IMAGE_WRONG);
-            return;
-          }
-          const bind = new Req112570();
-          bind.oper_flag = PhoneOper.BIND;
-          bind.new_user_phone = phone;
-          Object.assign(bind, smsProof(smsReply.current, code));
-          // The check's workflow is still running its callback: a request of the same family dispatched
-          // now would end that workflow from inside itself. It goes once the callback has returned.
-          void Promise.resolve().then(() => dispatch(Actions_11257.info_request(bind)));
-        },
-      }),
-    );
+    const checked = await requestUntilEnd(dispatch, (ends) => Actions_11257.info_request(check, ends));
+    if (!checked) return;
+    if (!imageCodeMatches(typedImage, image)) {
+      CustomToast.info(ModifyPhoneTexts.IMAGE_WRONG);
+      return;
+    }
+    const bind = new Req112570();
+    bind.oper_flag = PhoneOper.BIND;
+    bind.new_user_phone = phone;
+    Object.assign(bind, smsProof(smsReply.current, code));
+    // Dispatched once the check's callback has returned: from inside it, a request of the same family
+    // would end the check's workflow from within itself.
+    await requestUntilEnd(dispatch, ({ onFailure }) => Actions_11257.info_request(bind, { onFailure }));
   };
 
   return (
@@ -79,7 +82,7 @@ export function ModifyPhoneNumber() {
           }}
         />
         <View style={styles.button}>
-          <BaseButton testID="modify-phone-submit" text="提交" onClick={submit} />
+          <BaseButton testID="modify-phone-submit" text="提交" onClick={() => run(submit)} />
         </View>
       </ScrollView>
     </View>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { AppConfig, CurrentUser } from '../../../../globals/GlobalsIndex';
+import { Answer } from '../../../../framework/net/testing/FakeSocketClient';
 import { createClientStore } from '../../../../framework/root/clientStore';
 import { settle } from '../../../../framework/testing/waiting';
 import { freshWorld, toastLine, type World } from '../../../../framework/testing/world';
@@ -307,6 +308,29 @@ describe('ModifyPhoneNumber', () => {
     expect(toastLine(world.toasts)).toEqual(['success: 修改成功']);
     expect(world.stack.stack()).toEqual(['Main', 'AccountSecurity']);
     // The record is asked again, so later SMS codes go to the new number.
+    expect(world.socket.sentFor('11241')).toHaveLength(1);
+    expect(CurrentUser.user_auth_phone).toBe(NEW_PHONE);
+  });
+
+  it('a press while the binding is out sends nothing and leaves its outcome: "修改成功" and the refresh still come', async () => {
+    signIn(ORDINARY);
+    await show(<ModifyPhoneNumber />, 'Main', 'AccountSecurity', 'VerifyPhone', 'ModifyPhoneNumber');
+    await type('modify-phone-number', NEW_PHONE);
+    await type('modify-phone-code', await requestSmsCode('modify-phone', NEW_PHONE));
+    world.socket.hold('11257');
+    await press('modify-phone-submit-touch');
+    world.socket.release(0, Answer.server);
+    await settleScreen();
+    expect(world.socket.pending.map((r) => r.body.oper_flag)).toEqual([2]);
+
+    world.toasts.length = 0;
+    await press('modify-phone-submit-touch');
+    expect(world.socket.sentFor('11257')).toHaveLength(2);
+    world.socket.release(0, Answer.server);
+    await settleScreen();
+
+    expect(toastLine(world.toasts)).toEqual(['success: 修改成功']);
+    expect(world.stack.stack()).toEqual(['Main', 'AccountSecurity']);
     expect(world.socket.sentFor('11241')).toHaveLength(1);
     expect(CurrentUser.user_auth_phone).toBe(NEW_PHONE);
   });

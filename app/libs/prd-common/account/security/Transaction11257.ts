@@ -5,6 +5,7 @@ import {
   callBack,
   codeEquals,
   createSliceReducer,
+  failBack,
   makeActions,
   makeReducers,
   makeTypes,
@@ -36,13 +37,15 @@ export const Reducers11257 = makeReducers(
  * A check calls the screen back; a binding returns to the security settings, which already stand in the
  * stack, so the phone-change screens above them close. After a binding the user record is asked again:
  * without it the current user would keep the number just given up, and the next SMS code of any screen
- * would go there. A refusal has been shown by the transport and is only logged.
+ * would go there. A refusal has been shown by the transport; it is logged and calls the action's
+ * `onFailure`, so that the screen may be pressed again.
  */
 function* changePhone(action: AppAction) {
   const body = requestBody(action);
   const sent = yield* sendRequest(action, { code: '11257' });
   if (!sent.ok) {
     log('phone change refused', failureText(sent.error));
+    failBack(action, failureText(sent.error));
     return;
   }
   if (codeEquals(body.oper_flag, PhoneOper.CHECK)) callBack(action);

@@ -8,6 +8,7 @@ import {
   type RouteName,
 } from '../../../../framework/FrameworkIndex';
 import { BaseButton } from '../../../../components/CustomComponents';
+import { requestUntilEnd, useInFlight } from '../InFlight';
 import { isRecord, textOf } from '../shared';
 import { imageCodeMatches } from '../verify/ImageCode';
 import { CHECK_SMS_CODE, Req129170 } from '../verify/Req129170';
@@ -47,8 +48,9 @@ export function VerifyPhone({ route }: Props) {
   const [code, setCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
   const smsReply = useRef<unknown>(null);
+  const { run } = useInFlight();
 
-  const next = () => {
+  const next = async () => {
     const problem = verifyCodesProblem(code, typedImage);
     if (problem) {
       CustomToast.info(problem);
@@ -66,14 +68,13 @@ export function VerifyPhone({ route }: Props) {
     body.code_value = code;
     const toRouteName = textOf(route?.params?.toRouteName);
     const payload = isRecord(route?.params?.payload) ? route.params.payload : {};
-    dispatch(
-      Actions_12917.info_request(body, {
-        callback: (passed: boolean) => {
-          if (!passed || toRouteName === '') return;
-          NavManager.navigateTo(toRouteName as RouteName, { smsInfo: proof, ...payload });
-        },
-      }),
-    );
+    // The server may spend the code on the first check: a second press would be refused.
+    await requestUntilEnd(dispatch, (ends) => Actions_12917.info_request(body, ends), {
+      answered: (passed: boolean) => {
+        if (!passed || toRouteName === '') return;
+        NavManager.navigateTo(toRouteName as RouteName, { smsInfo: proof, ...payload });
+      },
+    });
   };
 
   const colors = CommonTheme.Colors;
@@ -102,7 +103,7 @@ export function VerifyPhone({ route }: Props) {
           onCountdownFinish={() => setCodeSent(false)}
         />
         <View style={styles.button}>
-          <BaseButton testID="verify-phone-next" text="下一步" onClick={next} />
+          <BaseButton testID="verify-phone-next" text="下一步" onClick={() => run(next)} />
         </View>
       </ScrollView>
     </View>

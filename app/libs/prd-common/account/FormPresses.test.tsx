@@ -1,0 +1,384 @@
+import { useState, type ReactElement } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PermissionsAndroid } from 'react-native';
+import { Provider } from 'react-redux';
+import { CommonGlobals, CurrentUser } from '../../../globals/GlobalsIndex';
+import { HttpUtil } from '../../../framework/net/HttpUtil';
+import { Answer } from '../../../framework/net/testing/FakeSocketClient';
+import { createClientStore } from '../../../framework/root/clientStore';
+import { settle } from '../../../framework/testing/waiting';
+import { freshWorld, type World } from '../../../framework/testing/world';
+import { demoFundPassword, demoLoginPassword } from '../../../../testserver/fixtures/users';
+import { Email } from './email/Email';
+import { ModifyEmail } from './email/ModifyEmail';
+import { ModifyLoginPassword } from './password/ModifyLoginPassword';
+import { ModifyMoneyPassword } from './password/ModifyMoneyPassword';
+import { SetLoginPassword } from './password/SetLoginPassword';
+import { SetMoneyPassword } from './password/SetMoneyPassword';
+import { SecurityQuestionsSetting } from './questions/SecurityQuestionsSetting';
+import { SetLoginNumber } from './questions/SetLoginNumber';
+import { LoginPasswordSetting } from './register/LoginPasswordSetting';
+import { ModifyPhoneNumber } from './security/ModifyPhoneNumber';
+import { VerifyPhone } from './security/VerifyPhone';
+import { startSession } from './session/SessionFields';
+import { DIGEST } from './testing/accountHarness';
+
+jest.mock('expo-secure-store', () => require('../../../framework/testing/memorySecureStore'));
+jest.mock('expo-location', () => ({ getCurrentPositionAsync: jest.fn() }));
+
+// The account forms that send, pressed while their request is out: a press never sends a second request,
+// and a request its workflow gives up (a newer one of its family, a logout) frees the form again.
+
+const ORDINARY = '13800138000';
+const NO_OWN_PASSWORD = '13900139000';
+const FREE = '13512345678';
+const NEW_PHONE = '13511112222';
+
+let world: World;
+let store: ReturnType<typeof createClientStore>;
+
+const settleScreen = () => act(() => settle());
+
+function signIn(phone: string): void {
+  const user = world.socket.server.state.findUserByLogin(phone)!;
+  startSession(world.socket.server.state.openSession(user.user_id));
+  CurrentUser.user_login_id = phone;
+  CurrentUser.user_auth_phone = user.user_auth_phone;
+  CommonGlobals.Temp_User_Login_Pwd = DIGEST;
+}
+
+async function show(element: ReactElement, ...routes: string[]): Promise<void> {
+  world.openScreens(...routes);
+  store = createClientStore();
+  render(<Provider store={store}>{element}</Provider>);
+  await settleScreen();
+}
+
+async function type(testID: string, text: string): Promise<void> {
+  fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
+  await settleScreen();
+}
+
+async function press(testID: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(testID));
+  await settleScreen();
+}
+
+/** Asks for an SMS code with the screen's button and types the one the server "sent". */
+async function typeSmsCode(prefix: string, phone: string): Promise<void> {
+  await press(`${prefix}-send-code`);
+  await type(`${prefix}-code`, world.socket.server.state.codes.lastSms(phone)?.code ?? '');
+}
+
+/** Types the text of the latest image code the server drew. */
+async function typeImageCode(prefix: string): Promise<void> {
+  const sent = world.socket.sentFor('12911');
+  await type(
+    `${prefix}-image`,
+    String((sent[sent.length - 1].reply as { pic_code_value: string }).pic_code_value),
+  );
+}
+
+/** `Email` with its header's right-hand control drawn beside it, as the stack header would. */
+function EmailWithHeader() {
+  const [right, setRight] = useState<(() => ReactElement) | null>(null);
+  const [navigation] = useState(() => ({
+    setOptions: (options: Record<string, unknown>) =>
+      setRight(() => options.headerRight as () => ReactElement),
+  }));
+  return (
+    <>
+      <Email route={{ params: {} }} navigation={navigation} />
+      {right ? right() : null}
+    </>
+  );
+}
+
+interface Form {
+  name: string;
+  /** The transaction the press sends. */
+  code: string;
+  /** What is pressed. */
+  submit: string;
+  /** Opens the screen with the form filled, so that a press sends. */
+  open: () => Promise<void>;
+  /** The screen shown once the request went through. */
+  after: string;
+  /** Requests of `code` one press makes in all (a phone change checks the number, then binds it). */
+  sends?: number;
+  /** The screen sends through a request workflow, which may give the request up. */
+  workflow: boolean;
+  /** Fills again what a logout's reset of the store emptied (the image code). */
+  refill?: () => Promise<void>;
+}
+
+const FORMS: Form[] = [
+  {
+    name: 'registration',
+    code: '11232',
+    submit: 'password-setting-submit-touch',
+    workflow: true,
+    after: 'RegisterFinish',
+    open: async () => {
+      const sms = world.socket.server.state.codes.issueSms(FREE, '1001');
+      const payload = {
+        phone_num: FREE,
+        sms_template_id: '1001',
+        sms_serial_no: sms.serial_no,
+        sms_code_value: sms.code,
+        promoter_user_id: ORDINARY,
+        sign_protocol_id_s: 'PT0001',
+      };
+      await show(
+        <LoginPasswordSetting route={{ params: { payload } }} />,
+        'Login',
+        'Register',
+        'LoginPasswordSetting',
+      );
+      await type('password-setting-first', 'Newpass2024');
+      await type('password-setting-second', 'Newpass2024');
+    },
+  },
+  {
+    name: 'setting the login password',
+    code: '11243',
+    submit: 'set-login-password-submit-touch',
+    workflow: false,
+    after: 'AccountSecurity',
+    open: async () => {
+      signIn(NO_OWN_PASSWORD);
+      await show(<SetLoginPassword />, 'AccountSecurity', 'SetLoginPassword');
+      await typeSmsCode('set-login-password', NO_OWN_PASSWORD);
+      await type('set-login-password-first', 'Renewed2024');
+      await type('set-login-password-second', 'Renewed2024');
+    },
+  },
+  {
+    name: 'changing the login password',
+    code: '11244',
+    submit: 'modify-login-password-submit-touch',
+    workflow: true,
+    after: 'AccountSecurity',
+    open: async () => {
+      signIn(ORDINARY);
+      await show(<ModifyLoginPassword />, 'AccountSecurity', 'ModifyLoginPassword');
+      await type('modify-login-password-old', demoLoginPassword());
+      await type('modify-login-password-new', 'Renewed2024');
+      await type('modify-login-password-again', 'Renewed2024');
+    },
+  },
+  {
+    name: 'setting the fund password',
+    code: '11243',
+    submit: 'set-money-password-submit-touch',
+    workflow: true,
+    after: 'AccountSecurity',
+    open: async () => {
+      signIn(NO_OWN_PASSWORD);
+      await show(<SetMoneyPassword />, 'AccountSecurity', 'SetMoneyPassword');
+      await typeSmsCode('set-money-password', NO_OWN_PASSWORD);
+      await type('set-money-password-first', '246801');
+      await type('set-money-password-second', '246801');
+    },
+  },
+  {
+    name: 'changing the fund password',
+    code: '11244',
+    submit: 'modify-money-password-submit-touch',
+    workflow: true,
+    after: 'AccountSecurity',
+    open: async () => {
+      signIn(ORDINARY);
+      await show(<ModifyMoneyPassword />, 'AccountSecurity', 'ModifyMoneyPassword');
+      await type('modify-money-password-old', demoFundPassword());
+      await type('modify-money-password-new', '246801');
+      await type('modify-money-password-again', '246801');
+    },
+  },
+  {
+    name: 'proving the bound phone',
+    code: '12917',
+    submit: 'verify-phone-next-touch',
+    workflow: true,
+    after: 'ModifyPhoneNumber',
+    open: async () => {
+      signIn(ORDINARY);
+      await show(
+        <VerifyPhone route={{ params: { toRouteName: 'ModifyPhoneNumber' } }} />,
+        'AccountSecurity',
+        'VerifyPhone',
+      );
+      await typeImageCode('verify-phone');
+      await typeSmsCode('verify-phone', ORDINARY);
+    },
+    refill: async () => {
+      act(() => jest.advanceTimersByTime(1000));
+      await press('verify-phone-image-refresh');
+      await typeImageCode('verify-phone');
+    },
+  },
+  {
+    name: 'binding a new phone',
+    code: '11257',
+    submit: 'modify-phone-submit-touch',
+    workflow: true,
+    sends: 2,
+    after: 'AccountSecurity',
+    open: async () => {
+      signIn(ORDINARY);
+      await show(<ModifyPhoneNumber />, 'AccountSecurity', 'VerifyPhone', 'ModifyPhoneNumber');
+      await type('modify-phone-number', NEW_PHONE);
+      await typeImageCode('modify-phone');
+      await typeSmsCode('modify-phone', NEW_PHONE);
+    },
+  },
+  {
+    name: 'binding an e-mail address',
+    code: '11255',
+    submit: 'email-header',
+    workflow: true,
+    after: 'AccountSecurity',
+    open: async () => {
+      signIn(ORDINARY);
+      await show(<EmailWithHeader />, 'AccountSecurity', 'Email');
+      await type('email-address', 'liming@example.com');
+    },
+  },
+  {
+    name: 'changing the e-mail address',
+    code: '11256',
+    submit: 'modify-email-submit-touch',
+    workflow: true,
+    after: 'Email',
+    open: async () => {
+      signIn(ORDINARY);
+      await show(
+        <ModifyEmail route={{ params: { user_auth_phone: ORDINARY } }} />,
+        'AccountSecurity',
+        'Email',
+        'ModifyEmail',
+      );
+      await typeSmsCode('modify-email', ORDINARY);
+      await type('modify-email-address', 'liming@example.com');
+    },
+  },
+  {
+    name: 'the security questions',
+    code: '11127',
+    submit: 'questions-submit-touch',
+    workflow: true,
+    after: 'AccountSecurity',
+    open: async () => {
+      signIn(ORDINARY);
+      CurrentUser.is_set_pwd_question_answer = 0;
+      await show(<SecurityQuestionsSetting />, 'AccountSecurity', 'SecurityQuestionsSetting');
+      for (const [row, option, answer] of [
+        [1, 2, '上海'],
+        [2, 0, '王秀英'],
+      ] as const) {
+        await press(`questions-${row}-row`);
+        await press(`questions-${row}-sheet-option-${option}`);
+        fireEvent.changeText(screen.getByTestId(`questions-${row}-answer`), answer);
+        await settleScreen();
+      }
+    },
+  },
+  {
+    name: 'the login id',
+    code: '11254',
+    submit: 'set-login-number-submit-touch',
+    workflow: true,
+    after: 'AccountSecurity',
+    open: async () => {
+      signIn(ORDINARY);
+      await show(<SetLoginNumber />, 'AccountSecurity', 'SetLoginNumber');
+      await type('set-login-number-id', 'liming2024');
+    },
+  },
+];
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: 1718000000000 });
+  world = await freshWorld({
+    routes: [
+      'Main',
+      'Login',
+      'Register',
+      'LoginPasswordSetting',
+      'RegisterFinish',
+      'AccountSecurity',
+      'SetLoginPassword',
+      'ModifyLoginPassword',
+      'SetMoneyPassword',
+      'ModifyMoneyPassword',
+      'VerifyPhone',
+      'ModifyPhoneNumber',
+      'Email',
+      'ModifyEmail',
+      'SecurityQuestionsSetting',
+      'SetLoginNumber',
+    ],
+  });
+  jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
+  jest.spyOn(HttpUtil, 'asyncGet').mockResolvedValue('203.0.113.7');
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  world.done();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const sent = (form: Form) => world.socket.sentFor(form.code).length;
+
+describe.each(FORMS)('$name', (form) => {
+  it('two presses in one frame, and a press while the request is out, send it once; its reply is acted on', async () => {
+    await form.open();
+    world.socket.hold(form.code);
+    act(() => {
+      fireEvent.press(screen.getByTestId(form.submit));
+      fireEvent.press(screen.getByTestId(form.submit));
+    });
+    await settleScreen();
+    await press(form.submit);
+    expect(sent(form)).toBe(1);
+
+    world.socket.serve(form.code);
+    world.socket.release(0, Answer.server);
+    await settleScreen();
+
+    expect(sent(form)).toBe(form.sends ?? 1);
+    expect(world.stack.shown()).toBe(form.after);
+  });
+
+  if (!form.workflow) return;
+
+  it.each([
+    [
+      'superseded by a newer request of its family',
+      () => store.dispatch({ type: `info_request_${form.code}`, code: form.code, payload: { oper_flag: 1 } }),
+    ],
+    [
+      'dropped by a logout before its reply came',
+      () => {
+        store.dispatch({ type: 'info_success_11234', payload: {} });
+        world.socket.release(0, {});
+      },
+    ],
+  ])('a request %s frees the form', async (_how, giveUp) => {
+    await form.open();
+    world.socket.hold(form.code);
+    await press(form.submit);
+    act(giveUp);
+    await settleScreen();
+    await form.refill?.();
+    const before = sent(form);
+
+    await press(form.submit);
+
+    expect(sent(form)).toBe(before + 1);
+  });
+});
