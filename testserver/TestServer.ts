@@ -51,7 +51,7 @@ function urlHost(host: string): string {
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const host = options.host ?? DEFAULT_HOST;
-  const state = new ServerState();
+  const state = new ServerState({ now: options.now });
   const quotes = new QuoteFeed(options.random);
   const origins = new OriginRule(options.allowedOrigins);
   const socket = new TransactionSocket({

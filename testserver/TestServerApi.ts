@@ -16,6 +16,8 @@ export interface TestServerOptions {
   publicHost?: string;
   /** Milliseconds between quote pushes. */
   quoteIntervalMs?: number;
+  /** The clock of the server's time rules (password lock-outs); the real one when absent. */
+  now?: () => number;
   /** Random source of the quote walk, for repeatable prices. */
   random?: () => number;
   /**

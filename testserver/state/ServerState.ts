@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { demoUsers, newUserRecord, type UserRecord } from '../fixtures/users';
 import { languageResourceFixture, type LanguageResource } from '../fixtures/languageResources';
+import { PasswordTries } from './PasswordTries';
 import { VerificationCodes } from './VerificationCodes';
 
 export interface Session {
@@ -72,8 +73,14 @@ export class ServerState {
    */
   httpUrl = 'http://127.0.0.1:8090';
   private userCounter = 0;
+  /** The clock of the time rules (lock-outs); tests give one of their own to need no real waiting. */
+  readonly now: () => number;
+  /** Wrong fund passwords, login passwords and gesture patterns in a row, and the lock-outs they led to. */
+  readonly passwordTries: PasswordTries;
 
-  constructor() {
+  constructor(options: { now?: () => number } = {}) {
+    this.now = options.now ?? Date.now;
+    this.passwordTries = new PasswordTries(() => this.now());
     this.reset();
   }
 
@@ -85,6 +92,7 @@ export class ServerState {
     this.machines.clear();
     this.presence.clear();
     this.codes.reset();
+    this.passwordTries.reset();
     this.referralBookings = [];
     this.versionOffer = null;
     this.parametersWithoutRow.clear();

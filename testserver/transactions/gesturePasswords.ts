@@ -49,10 +49,16 @@ export function setGesturePassword(
   return ok();
 }
 
-export function changeGesturePassword(user: UserRecord, body: Record<string, unknown>): ReplyBody {
+export function changeGesturePassword(
+  user: UserRecord,
+  body: Record<string, unknown>,
+  state: ServerState,
+): ReplyBody {
   const held = digests.get(user);
   if (held === undefined) return fail(GestureRefusals.NOT_SET);
-  if (textField(body, 'old_password') !== held) return fail(GestureRefusals.OLD);
+  const right = textField(body, 'old_password') === held;
+  const refused = state.passwordTries.check(user.user_id, 'gesture', right, GestureRefusals.OLD);
+  if (refused !== null) return fail(refused);
   const digest = textField(body, 'new_password') ?? '';
   if (!DIGEST.test(digest)) return fail(GestureRefusals.FORMAT);
   digests.set(user, digest);
@@ -66,7 +72,10 @@ export function gestureLogin(body: Record<string, unknown>, state: ServerState):
   if (!loginId || !digest) return fail(GestureRefusals.EMPTY);
   const user = state.findUserByLogin(loginId);
   const held = user ? digests.get(user) : undefined;
-  if (!user || held === undefined || held !== digest.toLowerCase()) return fail(GestureRefusals.WRONG);
+  if (!user || held === undefined) return fail(GestureRefusals.WRONG);
+  const right = held === digest.toLowerCase();
+  const refused = state.passwordTries.check(user.user_id, 'gesture', right, GestureRefusals.WRONG);
+  if (refused !== null) return fail(refused);
   if (user.user_status !== STATUS_NORMAL) return fail(GestureRefusals.LOCKED);
   const session = state.openSession(user.user_id);
   return ok({

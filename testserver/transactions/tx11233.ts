@@ -32,7 +32,10 @@ export const transaction: TransactionModule = {
     } else {
       const digest = textField(body, 'login_pwd');
       if (!loginId || !digest) return fail(LoginTexts.EMPTY);
-      if (!user || user.login_pwd_digest !== digest.toLowerCase()) return fail(LoginTexts.WRONG);
+      if (!user) return fail(LoginTexts.WRONG);
+      const right = user.login_pwd_digest === digest.toLowerCase();
+      const refused = state.passwordTries.check(user.user_id, 'login', right, LoginTexts.WRONG);
+      if (refused !== null) return fail(refused);
     }
     if (user.user_status !== STATUS_NORMAL) return fail(LoginTexts.LOCKED);
     const session = state.openSession(user.user_id);

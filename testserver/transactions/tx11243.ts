@@ -53,8 +53,13 @@ export const transaction: TransactionModule = {
     } else {
       if (user.is_set_fund_pwd === YES) return fail(PasswordRefusals.FUND_SET);
       if (!FUND_DIGEST.test(digest)) return fail(PasswordRefusals.FORMAT);
-      if (textField(body, 'user_login_pwd') !== user.login_pwd_digest)
-        return fail(PasswordRefusals.LOGIN_PROOF);
+      const refused = state.passwordTries.check(
+        user.user_id,
+        'login',
+        textField(body, 'user_login_pwd') === user.login_pwd_digest,
+        PasswordRefusals.LOGIN_PROOF,
+      );
+      if (refused !== null) return fail(refused);
     }
     if (textField(body, 'sms_template_id') !== template) return fail(PasswordRefusals.SMS_TEMPLATE);
     const refused = state.codes.useSmsProof(body, user.user_auth_phone);

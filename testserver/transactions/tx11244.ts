@@ -19,20 +19,33 @@ export const transaction: TransactionModule = {
     const kind = numberField(body, 'oper_flag');
     const old = textField(body, 'old_password');
     const digest = textField(body, 'new_password') ?? '';
+    const tries = state.passwordTries;
     if (kind === LOGIN) {
-      if (old !== user.login_pwd_digest) return fail(ChangeRefusals.OLD_LOGIN);
+      const refused = tries.check(
+        user.user_id,
+        'login',
+        old === user.login_pwd_digest,
+        ChangeRefusals.OLD_LOGIN,
+      );
+      if (refused !== null) return fail(refused);
       if (!LOGIN_DIGEST.test(digest)) return fail(PasswordRefusals.FORMAT);
       user.login_pwd_digest = digest;
       return ok();
     }
     if (kind === FUND) {
       if (user.fund_pwd_digest === '') return fail(ChangeRefusals.NO_FUND);
-      if (old !== user.fund_pwd_digest) return fail(ChangeRefusals.OLD_FUND);
+      const refused = tries.check(
+        user.user_id,
+        'fund',
+        old === user.fund_pwd_digest,
+        ChangeRefusals.OLD_FUND,
+      );
+      if (refused !== null) return fail(refused);
       if (!FUND_DIGEST.test(digest)) return fail(PasswordRefusals.FORMAT);
       user.fund_pwd_digest = digest;
       return ok();
     }
-    if (kind === GESTURE) return changeGesturePassword(user, body);
+    if (kind === GESTURE) return changeGesturePassword(user, body, state);
     return fail(PasswordRefusals.KIND);
   },
 };

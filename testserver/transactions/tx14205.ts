@@ -44,7 +44,13 @@ export const transaction: TransactionModule = {
     const claimed = numberField(body, 'pay_money');
     if (claimed === undefined || !new Big(claimed).eq(order.pay_money)) return fail(OrderRefusals.PAY_MONEY);
     if (!user.fund_pwd_digest) return fail(OrderRefusals.NO_FUND_PWD);
-    if (textField(body, 'user_fund_pwd') !== user.fund_pwd_digest) return fail(OrderRefusals.FUND_PWD);
+    const fundRefused = state.passwordTries.check(
+      user.user_id,
+      'fund',
+      textField(body, 'user_fund_pwd') === user.fund_pwd_digest,
+      OrderRefusals.FUND_PWD,
+    );
+    if (fundRefused !== null) return fail(fundRefused);
     const wallet = user.wallet;
     if (order.pay_money > 0 && (!wallet || new Big(wallet.can_get).lt(order.pay_money)))
       return fail(OrderRefusals.BALANCE);

@@ -40,7 +40,13 @@ export const transaction: TransactionModule = {
     const signed = (textField(body, 'sign_protocol_id_s') ?? '').split(',');
     if (!signed.includes(template.fadada_template_id)) return fail(EntrustRefusals.AGREEMENT);
     if (!user.fund_pwd_digest) return fail(EntrustRefusals.NO_FUND_PWD);
-    if (textField(body, 'user_fund_pwd') !== user.fund_pwd_digest) return fail(EntrustRefusals.FUND_PWD);
+    const fundRefused = state.passwordTries.check(
+      user.user_id,
+      'fund',
+      textField(body, 'user_fund_pwd') === user.fund_pwd_digest,
+      EntrustRefusals.FUND_PWD,
+    );
+    if (fundRefused !== null) return fail(fundRefused);
     if (new Big(user.vault.curr_can_use).lt(weightText)) return fail(EntrustRefusals.NO_GOLD);
 
     const order = placeEntrustOrder(user, {
