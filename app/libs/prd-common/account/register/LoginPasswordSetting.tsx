@@ -9,10 +9,11 @@ import {
   SystemParaHelper,
 } from '../../../../framework/FrameworkIndex';
 import { BaseButton, InnerInputView } from '../../../../components/CustomComponents';
+import { requestUntilEnd, useInFlight } from '../InFlight';
 import { RECOVERY_CODE_SHORT } from '../recovery/Req112450';
 import { setRecoveredPassword } from '../recovery/Recovery11245';
 import { failureText, isRecord, log, textOf } from '../shared';
-import { LOGIN_PASSWORD_MAX, REGISTER_PASSWORD_MAX, passwordProblem } from './PasswordRules';
+import { LOGIN_PASSWORD_MAX, passwordProblem } from './PasswordRules';
 import { RegisterKind, Req112320 } from './Req112320';
 import { Actions_11232 } from './Slice11232';
 
@@ -36,7 +37,7 @@ export function LoginPasswordSetting({ route }: Props) {
   const [pwdFirst, setPwdFirst] = useState('');
   const [pwdSecond, setPwdSecond] = useState('');
   const branchId = useRef('');
-  const sending = useRef(false);
+  const { run } = useInFlight();
 
   useEffect(() => {
     let mounted = true;
@@ -54,24 +55,19 @@ export function LoginPasswordSetting({ route }: Props) {
     };
   }, [recovery]);
 
+  /**
+   * One registration per press: the form stays locked until the server refused it. A registration that
+   * went through leaves the form locked, whether its login follows or not: the account exists, and a
+   * second one could only be refused.
+   */
   const submit = async () => {
-    const problem = passwordProblem(
-      pwdFirst,
-      pwdSecond,
-      recovery ? LOGIN_PASSWORD_MAX : REGISTER_PASSWORD_MAX,
-    );
+    const problem = passwordProblem(pwdFirst, pwdSecond, recovery ? LOGIN_PASSWORD_MAX : undefined);
     if (problem !== null) {
       CustomToast.fail(problem);
       return;
     }
     if (recovery) {
-      if (sending.current) return;
-      sending.current = true;
-      try {
-        if (await setRecoveredPassword(payload, pwdFirst)) NavManager.goBack();
-      } finally {
-        sending.current = false;
-      }
+      if (await setRecoveredPassword(payload, pwdFirst)) NavManager.goBack();
       return;
     }
     const body = Object.assign(new Req112320(), payload);
@@ -79,7 +75,7 @@ export function LoginPasswordSetting({ route }: Props) {
     body.login_pwd = CryptoHelper.md5(pwdFirst, true);
     body.open_branch_id = branchId.current;
     body.product_id = AppConfig.Product_Id;
-    dispatch(Actions_11232.info_request(body));
+    await requestUntilEnd(dispatch, ({ onFailure }) => Actions_11232.info_request(body, { onFailure }));
   };
 
   const colors = CommonTheme.Colors;
@@ -112,7 +108,7 @@ export function LoginPasswordSetting({ route }: Props) {
           <Text style={rule}>· 支持纯数字、纯字母或字母与数字组合，字母区分大小写</Text>
         </View>
         <View style={styles.button}>
-          <BaseButton testID="password-setting-submit" text="提交" onClick={() => void submit()} />
+          <BaseButton testID="password-setting-submit" text="提交" onClick={() => run(submit)} />
         </View>
       </ScrollView>
     </View>

@@ -1,7 +1,9 @@
-/** Login passwords: at least 8 characters; at most 16, except a new account's, which may have 20. */
+/**
+ * Login passwords: at least 8 characters; at most 16 where one is set or changed for an existing account.
+ * A new account's password has no upper limit.
+ */
 export const LOGIN_PASSWORD_MIN = 8;
 export const LOGIN_PASSWORD_MAX = 16;
-export const REGISTER_PASSWORD_MAX = 20;
 
 export const PasswordTexts = {
   MISMATCH: '两次输入的密码不一致',
@@ -9,10 +11,10 @@ export const PasswordTexts = {
   tooLong: (max: number) => `请输入不长于${max}位的密码`,
 } as const;
 
-/** The fail toast a pair of entries earns, or null when they may be sent. */
-export function passwordProblem(first: string, second: string, max: number): string | null {
+/** The fail toast a pair of entries earns, or null when they may be sent; no `max`, no upper limit. */
+export function passwordProblem(first: string, second: string, max?: number): string | null {
   if (first !== second) return PasswordTexts.MISMATCH;
   if (first.length < LOGIN_PASSWORD_MIN) return PasswordTexts.TOO_SHORT;
-  if (first.length > max) return PasswordTexts.tooLong(max);
+  if (max !== undefined && first.length > max) return PasswordTexts.tooLong(max);
   return null;
 }

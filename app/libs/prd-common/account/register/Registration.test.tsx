@@ -9,6 +9,7 @@ import { settle } from '../../../../framework/testing/waiting';
 import { createClientStore } from '../../../../framework/root/clientStore';
 import { freshWorld, toastLine, type World } from '../../../../framework/testing/world';
 import { CODE_TABLES } from '../../../../../testserver/fixtures/codeTables';
+import { VerificationCodeLogin } from '../login/VerificationCodeLogin';
 import { LoginPasswordSetting } from './LoginPasswordSetting';
 import { Register } from './Register';
 
@@ -123,6 +124,56 @@ describe('the registration screen', () => {
   });
 
   it.each([
+    [
+      'registration',
+      'a registered number marked 已注册',
+      <Register />,
+      'register',
+      REGISTERED,
+      '已注册',
+      true,
+    ],
+    ['registration', 'the code button a free number enabled', <Register />, 'register', FREE, null, false],
+    [
+      'SMS-code login',
+      'the code button a registered number enabled',
+      <VerificationCodeLogin />,
+      'sms-login',
+      REGISTERED,
+      null,
+      false,
+    ],
+  ])(
+    '%s: typing another number forgets %s at once, and a late answer for an earlier number is ignored',
+    async (_screen, _what, element, prefix, first, firstStatus, firstDisabled) => {
+      const status = () => screen.queryByTestId(`${prefix}-phone-status`);
+      const smsDisabled = () => isDisabled(`${prefix}-send-code`);
+      await show(element);
+      await type(`${prefix}-phone`, first);
+      expect(status()?.props.children ?? null).toBe(firstStatus);
+      expect(smsDisabled()).toBe(firstDisabled);
+
+      world.socket.hold('11232');
+      await type(`${prefix}-phone`, '13700137000');
+      expect(status()).toBeNull();
+      expect(smsDisabled()).toBe(true);
+
+      await type(`${prefix}-phone`, '13512345679');
+      act(() => jest.advanceTimersByTime(10_000));
+      // The answer for 13700137000 (registered) comes after the number changed again.
+      world.socket.release(0, { oper_flag: 1, user_id: '1000000003' });
+      await settleScreen();
+      expect(status()).toBeNull();
+      expect(smsDisabled()).toBe(true);
+
+      world.socket.release(0, { oper_flag: 1, user_id: '' });
+      await settleScreen();
+      // 13512345679 is free: the registration may send it a code, the SMS-code login may not.
+      expect(smsDisabled()).toBe(prefix === 'sms-login');
+    },
+  );
+
+  it.each([
     ['a free number, a six-digit code and the consent', false, FREE, '123456', true],
     ['a four-digit code', false, FREE, '1234', true],
     ['a five-digit code', true, FREE, '12345', true],
@@ -221,7 +272,6 @@ async function submitPasswords(first: string, second = first): Promise<void> {
 describe('the registration password', () => {
   it.each([
     ['7 characters', 'abcd123', 'fail: 请输入不少于8位的密码'],
-    ['21 characters', 'abcdefghij0123456789k', 'fail: 请输入不长于20位的密码'],
     ['two different entries', ['abcd1234', 'abcd1235'], 'fail: 两次输入的密码不一致'],
   ])('refuses %s and sends nothing', async (_name, entries, toast) => {
     await showPasswordScreen();
@@ -236,6 +286,9 @@ describe('the registration password', () => {
     ['8', 'abcd1234'],
     ['16', 'abcdefgh12345678'],
     ['20', 'abcdefghij0123456789'],
+    // A new account's password has no upper limit.
+    ['21', 'abcdefghij0123456789k'],
+    ['64', 'Ab3'.repeat(21) + 'x'],
   ])('takes %s characters', async (_name, password) => {
     await showPasswordScreen();
     await submitPasswords(password);
@@ -281,6 +334,36 @@ describe('the registration password', () => {
     expect(toastLine(world.toasts)[0]).toBe('loading: 用户注册中...');
     // Neither the digest nor the code reaches a diagnostic line.
     expect(lines.filter((line) => line.includes(digest) || line.includes(draft.code))).toEqual([]);
+  });
+
+  it('a double press of 提交 registers once, logs the new user in and books the referral, as one press does', async () => {
+    loadServerTable('gis_stor_change_type');
+    await showPasswordScreen();
+    await type('password-setting-first', PASSWORD);
+    await type('password-setting-second', PASSWORD);
+    act(() => {
+      fireEvent.press(screen.getByTestId('password-setting-submit-touch'));
+      fireEvent.press(screen.getByTestId('password-setting-submit-touch'));
+    });
+    await settleScreen();
+
+    const registrations = world.socket.sentFor('11232');
+    expect(registrations).toHaveLength(1);
+    const userId = (registrations[0].reply as { user_id: string }).user_id;
+    expect(world.socket.sentFor('14609').map((r) => r.body.user_id)).toEqual([userId]);
+    expect(world.socket.sentFor('11233')).toHaveLength(1);
+    expect(toastLine(world.toasts)).not.toContain('info: 该手机号已注册');
+    expect(CurrentUser.user_id).toBe(userId);
+    expect(world.stack.stack()).toEqual(['RegisterFinish']);
+  });
+
+  it('a registration that went through keeps 提交 locked when no login follows: a second could only be refused', async () => {
+    jest.spyOn(HttpUtil, 'asyncGet').mockResolvedValue(undefined);
+    await showPasswordScreen();
+    await submitPasswords(PASSWORD);
+    await press('password-setting-submit-touch');
+
+    expect(world.socket.sentFor('11232')).toHaveLength(1);
   });
 
   it('leaves the new account to a password login when there is no public address', async () => {
@@ -340,5 +423,8 @@ describe('the registration password', () => {
     expect(toastLine(world.toasts)).toEqual(['loading: 用户注册中...', 'info: 该手机号已注册']);
     expect(world.socket.sentFor('11233')).toEqual([]);
     expect(world.stack.stack()).toEqual(['Main', 'Login', 'Register', 'LoginPasswordSetting']);
+    // The refusal frees 提交 for another try.
+    await press('password-setting-submit-touch');
+    expect(world.socket.sentFor('11232')).toHaveLength(2);
   });
 });

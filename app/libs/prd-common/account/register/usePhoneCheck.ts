@@ -8,7 +8,9 @@ import { Actions_11232 } from './Slice11232';
 /**
  * The phone row of the registration and SMS-code login screens: each valid number typed is checked with
  * the server (11232), and the SMS button is enabled when the number is what the screen needs — a free one
- * to register, a registered one to log in with. Only the answer for the number now typed counts.
+ * to register, a registered one to log in with. Only the answer for the number now typed counts: a change
+ * of the number forgets what was known of the previous one at once (its status, the SMS button), and an
+ * answer for an earlier number that comes late is ignored.
  */
 export function usePhoneCheck(options: { smsFor: 'free' | 'registered'; warnOnLeave: boolean }) {
   const { smsFor, warnOnLeave } = options;
@@ -22,15 +24,9 @@ export function usePhoneCheck(options: { smsFor: 'free' | 'registered'; warnOnLe
     (text: string) => {
       typedPhone.current = text;
       setPhone(text);
-      if (text === '') {
-        setPhoneStatus(PhoneStatus.UNKNOWN);
-        return;
-      }
-      if (!isMobileQuietly(text)) {
-        setPhoneStatus(PhoneStatus.UNKNOWN);
-        setSmsButtonDisabled(true);
-        return;
-      }
+      setPhoneStatus(PhoneStatus.UNKNOWN);
+      setSmsButtonDisabled(true);
+      if (!isMobileQuietly(text)) return;
       const body = new Req112320();
       body.oper_flag = RegisterKind.PHONE_CHECK;
       body.phone_num = text;
