@@ -38,6 +38,9 @@ let http: string[];
 /** Recognition fields that differ from the test server's canned ones, by service. */
 let recognitionOverrides: Partial<Record<RecognitionKind, Record<string, unknown>>>;
 let refuseUploads: boolean;
+/** Uploads taken but answered without a usable file id: the upload's number (0 first) and the id sent. */
+let noFileId: { at: number; fileId: unknown } | null;
+let uploads: number;
 /** Recognition answers wait for it. */
 let recognitionGate: Promise<void>;
 
@@ -48,6 +51,8 @@ function serveHttp(): void {
   http = [];
   recognitionOverrides = {};
   refuseUploads = false;
+  noFileId = null;
+  uploads = 0;
   recognitionGate = Promise.resolve();
   global.fetch = jest.fn(async (input: string) => {
     const url = new URL(input);
@@ -65,6 +70,11 @@ function serveHttp(): void {
     }
     if (service === 'UploadFile') {
       if (refuseUploads) return json({ RspCode: 'ER0001', RspMsg: '文件过大' });
+      const number = uploads++;
+      if (noFileId?.at === number) {
+        const fields = noFileId.fileId === undefined ? {} : { file_id: noFileId.fileId };
+        return json({ RspCode: '000000', RspMsg: '', ...fields });
+      }
       const query = url.searchParams;
       const stored = world.socket.server.state.storeFile({
         name: query.get('src_name') ?? '',
@@ -95,10 +105,13 @@ function signIn(phone: string): void {
 
 const settleScreen = () => act(() => settle());
 
+let store: ReturnType<typeof createClientStore>;
+
 async function show(payload: Record<string, unknown> = {}): Promise<void> {
   world.openScreens('AccountSecurity', 'Authorization');
+  store = createClientStore();
   render(
-    <Provider store={createClientStore()}>
+    <Provider store={store}>
       <Authorization route={{ params: { payload } }} />
     </Provider>,
   );
@@ -256,6 +269,86 @@ describe('Authorization, not yet authenticated', () => {
     expect(toastLine(world.toasts)).toEqual(['loading: 提交中...', 'fail: 上传失败!文件过大']);
     expect(world.socket.sentFor('11242')).toEqual([]);
     expect(submitDisabled()).toBe(false);
+  });
+
+  it.each([
+    ['the portrait side', undefined, 'person', 0, 1],
+    ['the portrait side', '', 'person', 0, 1],
+    ['the emblem side', undefined, 'nation', 1, 2],
+    ['the emblem side', '  ', 'nation', 1, 2],
+  ] as const)(
+    'an upload of %s answered with the file id %p fails on its tile; nothing is submitted until a retry uploads it',
+    async (_name, fileId, side, at, uploaded) => {
+      signIn(NOT_AUTHENTICATED);
+      await show();
+      await capture('person');
+      await capture('nation');
+      noFileId = { at, fileId };
+      http.length = 0;
+      world.toasts.length = 0;
+      await submit();
+
+      expect(http).toHaveLength(uploaded);
+      expect(world.socket.sentFor('11242')).toEqual([]);
+      expect(world.toasts[world.toasts.length - 1].kind).toBe('fail');
+      expect(screen.getByTestId(`authorization-${side}-failed`)).toHaveTextContent('上传失败，请重试');
+      expect(
+        screen.queryByTestId(`authorization-${side === 'person' ? 'nation' : 'person'}-failed`),
+      ).toBeNull();
+      expect(submitDisabled()).toBe(false);
+
+      noFileId = null;
+      await submit();
+      const [sent] = world.socket.sentFor('11242');
+      expect(sent.body.user_cert_file_id2).toMatch(/\S/);
+      expect(sent.body.user_cert_file_id3).toMatch(/\S/);
+      expect(screen.queryByTestId(`authorization-${side}-failed`)).toBeNull();
+    },
+  );
+
+  it('a double press of the button uploads and submits once', async () => {
+    signIn(NOT_AUTHENTICATED);
+    await show();
+    await capture('person');
+    await capture('nation');
+    http.length = 0;
+    act(() => {
+      fireEvent.press(screen.getByTestId('authorization-submit-touch'));
+      fireEvent.press(screen.getByTestId('authorization-submit-touch'));
+    });
+    await settleScreen();
+
+    expect(http).toHaveLength(2);
+    expect(world.socket.sentFor('11242')).toHaveLength(1);
+    expect(world.stack.stack()).toEqual(['Main', 'AccountSecurity']);
+  });
+
+  it.each([
+    [
+      'superseded by a newer request',
+      () => store.dispatch({ type: 'info_request_11242', code: '11242', payload: {} }),
+    ],
+    [
+      'dropped by a logout',
+      () => {
+        store.dispatch({ type: 'info_success_11234', payload: {} });
+        world.socket.release(0, {});
+      },
+    ],
+  ])('a submit %s before its reply came frees the button', async (_how, giveUp) => {
+    signIn(NOT_AUTHENTICATED);
+    await show();
+    await capture('person');
+    await capture('nation');
+    world.socket.hold('11242');
+    await submit();
+    expect(submitDisabled()).toBe(true);
+    act(giveUp);
+    await settleScreen();
+
+    expect(submitDisabled()).toBe(false);
+    await submit();
+    expect(world.socket.sentFor('11242').filter((r) => r.body.oper_flag === 1)).toHaveLength(2);
   });
 
   it('a refused submit shows the refusal, keeps what was entered and the pictures for another try', async () => {

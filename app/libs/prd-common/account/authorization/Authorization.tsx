@@ -14,6 +14,7 @@ import {
 } from '../../../../framework/FrameworkIndex';
 import { BaseButton, InnerInputView } from '../../../../components/CustomComponents';
 import { PrdCommonImages } from '../../src/res/PrdCommonImages';
+import { requestUntilEnd, useInFlight } from '../InFlight';
 import { isRecord, textOf } from '../shared';
 import { CardPictures } from './CardPictures';
 import { sexCodeOf, validityDates } from './CardReading';
@@ -25,6 +26,10 @@ export const AuthorizationScreenTexts = {
   NATION_FAILED: '识别结果保存失败',
   INCOMPLETE: '请检查您的信息是否已填写完整',
   SUBMITTING: '提交中...',
+  /** The upload was taken but named no file: the submission cannot go without it. */
+  NO_FILE_ID: '照片上传失败，请重新提交',
+  /** On a side whose picture did not upload; the next submit uploads it again. */
+  SIDE_FAILED: '上传失败，请重试',
 } as const;
 
 /** The identity card's subject of uploaded files. */
@@ -52,12 +57,24 @@ function uploadParams(picture: CardPicture): UploadUrlParams {
   });
 }
 
+type Side = 'person' | 'nation';
+
+/**
+ * Uploads one side: its file id, or null when the upload failed. A reply that names no file is a failed
+ * upload too (the helper showed nothing for it, so this says so): the submission needs both ids.
+ */
 async function upload(picture: CardPicture): Promise<string | null> {
   const reply = await FileUploadHelper.upload(Api.getURL().URL_Upload_File, uploadParams(picture), {
     fileName: picture.name,
     filePath: picture.uri,
   });
-  return reply ? textOf(reply.file_id) : null;
+  if (!reply) return null;
+  const fileId = textOf(reply.file_id).trim();
+  if (fileId === '') {
+    CustomToast.fail(AuthorizationScreenTexts.NO_FILE_ID);
+    return null;
+  }
+  return fileId;
 }
 
 /**
@@ -83,6 +100,9 @@ export function Authorization({ route }: Props) {
   const [validStart, setValidStart] = useState('');
   const [validEnd, setValidEnd] = useState('');
   const [disabled, setDisabled] = useState(false);
+  /** The sides whose picture failed to upload at the latest submit. */
+  const [failedSides, setFailedSides] = useState<Record<Side, boolean>>({ person: false, nation: false });
+  const { run } = useInFlight();
   /** The pictures this screen wrote, until they are deleted. */
   const written = useRef(new Set<string>());
   const shown = useRef({ person: NO_PICTURE, nation: NO_PICTURE });
@@ -130,6 +150,16 @@ export function Authorization({ route }: Props) {
     setValidEnd(textOf(info.valid_date_end));
   }, [authenticationInfo]);
 
+  const markSide = (side: Side, failed: boolean) =>
+    setFailedSides((sides) => (sides[side] === failed ? sides : { ...sides, [side]: failed }));
+
+  /** Uploads a side for the submission, marking on it whether that failed. */
+  const uploadSide = async (side: Side, picture: CardPicture) => {
+    const fileId = await upload(picture);
+    if (mounted.current) markSide(side, fileId === null);
+    return fileId;
+  };
+
   /** Keeps the recognised crop as a new cached picture; null after the side's own failure toast. */
   const keep = async (reply: Record<string, unknown>, suffix: string, failure: string) => {
     const uri = await CardPictures.write(`${UuidHelper.getID()}${suffix}`, textOf(reply.cropped_image));
@@ -161,6 +191,7 @@ export function Authorization({ route }: Props) {
     forget(shown.current.person.uri);
     shown.current.person = picture;
     setPerson(picture);
+    markSide('person', false);
   };
 
   const captureNation = async () => {
@@ -178,6 +209,7 @@ export function Authorization({ route }: Props) {
     forget(shown.current.nation.uri);
     shown.current.nation = picture;
     setNation(picture);
+    markSide('nation', false);
   };
 
   const submit = async () => {
@@ -188,12 +220,12 @@ export function Authorization({ route }: Props) {
       return;
     }
     CustomToast.loading(AuthorizationScreenTexts.SUBMITTING);
-    const personFile = await upload(person);
+    const personFile = await uploadSide('person', person);
     if (personFile === null) {
       setDisabled(false);
       return;
     }
-    const nationFile = await upload(nation);
+    const nationFile = await uploadSide('nation', nation);
     if (nationFile === null) {
       setDisabled(false);
       return;
@@ -210,17 +242,16 @@ export function Authorization({ route }: Props) {
     body.valid_date_end = validEnd;
     body.user_cert_file_id2 = nationFile;
     body.user_cert_file_id3 = personFile;
-    dispatch(
-      Actions_11242.info_request(body, {
-        callback: (done: boolean) => {
-          setDisabled(done);
-          if (!done) return;
-          forgetAll();
-          NavManager.goBack();
-          if (typeof payload.callback === 'function') payload.callback();
-        },
-      }),
-    );
+    await requestUntilEnd(dispatch, (ends) => Actions_11242.info_request(body, ends), {
+      answered: (done: boolean) => {
+        setDisabled(done);
+        if (!done) return;
+        forgetAll();
+        NavManager.goBack();
+        if (typeof payload.callback === 'function') payload.callback();
+      },
+      failed: () => setDisabled(false),
+    });
   };
 
   const colors = CommonTheme.Colors;
@@ -230,6 +261,7 @@ export function Authorization({ route }: Props) {
     picture: CardPicture,
     placeholder: ImageSourcePropType,
     word: string,
+    failed: boolean,
     onPress: () => void,
   ) => (
     <Pressable testID={testID} disabled={isAuthenticated} onPress={onPress} style={styles.side}>
@@ -238,7 +270,14 @@ export function Authorization({ route }: Props) {
         source={picture.uri !== '' ? { uri: picture.uri } : placeholder}
         style={styles.picture}
       />
-      {isAuthenticated ? null : (
+      {isAuthenticated ? null : failed ? (
+        <Text
+          testID={`${testID}-failed`}
+          style={[styles.caption, { fontSize: fonts.xs, color: colors.text_warn }]}
+        >
+          {AuthorizationScreenTexts.SIDE_FAILED}
+        </Text>
+      ) : (
         <Text style={[styles.caption, { fontSize: fonts.xs, color: colors.text_sub_content }]}>
           点击上传身份证<Text style={{ color: colors.primary }}>{word}</Text>照片
         </Text>
@@ -250,8 +289,22 @@ export function Authorization({ route }: Props) {
     <View testID="authorization-screen" style={[styles.page, { backgroundColor: colors.bg_window }]}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={[styles.pictures, { backgroundColor: colors.theme }]}>
-          {side('authorization-person', person, PrdCommonImages.upload_id_face, '人像面', capturePerson)}
-          {side('authorization-nation', nation, PrdCommonImages.upload_id_back, '国徽面', captureNation)}
+          {side(
+            'authorization-person',
+            person,
+            PrdCommonImages.upload_id_face,
+            '人像面',
+            failedSides.person,
+            capturePerson,
+          )}
+          {side(
+            'authorization-nation',
+            nation,
+            PrdCommonImages.upload_id_back,
+            '国徽面',
+            failedSides.nation,
+            captureNation,
+          )}
         </View>
         <View style={styles.notes}>
           <Text style={[styles.note, { color: colors.text_sub_content }]}>说明：</Text>
@@ -287,7 +340,7 @@ export function Authorization({ route }: Props) {
               testID="authorization-submit"
               text={NEXT_STEP_OPENERS.includes(previousPageName) ? '下一步' : '提交'}
               disabled={disabled}
-              onClick={submit}
+              onClick={() => run(submit)}
             />
           </View>
         )}

@@ -4,6 +4,7 @@ import {
   callBack,
   codeEquals,
   createSliceReducer,
+  failBack,
   makeActions,
   makeReducers,
   makeTypes,
@@ -46,6 +47,7 @@ function* authenticate(action: AppAction) {
     const text = failureText(sent.error);
     log('authentication refused', text);
     if (submit) callBack(action, false);
+    failBack(action, text);
     if (text !== '' && text !== '0') CustomToast.fail(text);
     return;
   }
