@@ -60,6 +60,15 @@ module.exports = {
         if (!name || !PRESSABLES.has(name)) return;
         const attributes = node.openingElement.attributes;
         if (attributes.some((a) => a.type === 'JSXSpreadAttribute')) return;
+        // A pressable kept out of the screen reader's reach on purpose (a page that only closes the keyboard).
+        const hidden = attributes.find((a) => a.name && a.name.name === 'accessible');
+        if (
+          hidden &&
+          hidden.value &&
+          hidden.value.type === 'JSXExpressionContainer' &&
+          hidden.value.expression.value === false
+        )
+          return;
         const given = new Set(attributes.map((a) => a.name && a.name.name));
         if (![...ROLE].some((r) => given.has(r)))
           context.report({ node: node.openingElement, messageId: 'role', data: { name } });

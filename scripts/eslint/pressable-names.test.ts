@@ -65,6 +65,11 @@ const cases: [string, string, ('role' | 'label')[]][] = [
   ],
   ['props spread in by the caller', `<Pressable {...props} />`, []],
   [
+    'kept out of the screen reader on purpose',
+    `<Pressable accessible={false} onPress={go}><View /></Pressable>`,
+    [],
+  ],
+  [
     'a text inside a nested pressable does not name the outer one',
     `<Pressable accessibilityRole="button" onPress={go}><Image source={{ uri: 'a' }} /><Pressable accessibilityRole="button" onPress={go}><Text>删除</Text></Pressable></Pressable>`,
     ['label'],

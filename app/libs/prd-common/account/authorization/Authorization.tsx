@@ -264,7 +264,15 @@ export function Authorization({ route }: Props) {
     failed: boolean,
     onPress: () => void,
   ) => (
-    <Pressable testID={testID} disabled={isAuthenticated} onPress={onPress} style={styles.side}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={`身份证${word}照片`}
+      accessibilityState={{ disabled: isAuthenticated }}
+      disabled={isAuthenticated}
+      onPress={onPress}
+      style={styles.side}
+    >
       <Image
         testID={`${testID}-picture`}
         source={picture.uri !== '' ? { uri: picture.uri } : placeholder}

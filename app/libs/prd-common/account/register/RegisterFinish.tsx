@@ -38,6 +38,8 @@ function ChecklistItem({ testID, title, done, doneText, missingText, onPress }: 
     <View>
       <Pressable
         testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: done }}
         disabled={done}
         onPress={onPress}
         style={[styles.item, { backgroundColor: colors.theme }]}

@@ -21,7 +21,13 @@ export function ImageCodeRow({ testID, value, onChangeText, code, onRefresh }: P
       value={value}
       onChangeText={onChangeText}
       renderRightView={() => (
-        <Pressable testID={`${testID}-refresh`} onPress={onRefresh} style={styles.side}>
+        <Pressable
+          testID={`${testID}-refresh`}
+          accessibilityRole="imagebutton"
+          accessibilityLabel="图形验证码，点击换一张"
+          onPress={onRefresh}
+          style={styles.side}
+        >
           {code.uri !== '' ? (
             <Image testID={`${testID}-picture`} source={{ uri: code.uri }} style={styles.picture} />
           ) : (
