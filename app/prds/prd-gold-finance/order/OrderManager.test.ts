@@ -337,3 +337,114 @@ describe('a shop order against the test server', () => {
     expect(await OrderManager.confirmGoodsReceipt('SO20261201000001')).toBe(false);
   });
 });
+
+describe('a payment that tells what became of it', () => {
+  const EXPIRED = ['system: 登录过期,请重新登录'];
+  it.each([
+    ['answered', () => world.socket.reply('14205', {}), { kind: 'paid' }, []],
+    [
+      'refused',
+      () => world.socket.refuse('14205', '资金密码错误'),
+      { kind: 'refused', text: '资金密码错误' },
+      [],
+    ],
+    [
+      'refused without a text',
+      () => world.socket.refuse('14205', ''),
+      { kind: 'refused', text: undefined },
+      [],
+    ],
+    [
+      'refused as paid already',
+      () => world.socket.refuse('14205', '订单已支付'),
+      { kind: 'orderChanged', text: '订单已支付' },
+      [],
+    ],
+    [
+      'refused as no longer awaiting payment',
+      () => world.socket.refuse('14205', '订单状态已变更'),
+      { kind: 'orderChanged', text: '订单状态已变更' },
+      [],
+    ],
+    [
+      'answered with a body that cannot be read',
+      () => world.socket.answer('14205', Answer.rawBody('{')),
+      { kind: 'unknown' },
+      [],
+    ],
+    [
+      'answered with an empty body',
+      () => world.socket.answer('14205', Answer.rawBody('')),
+      { kind: 'unknown' },
+      [],
+    ],
+    ['lost by a time-out', () => world.socket.lose('14205', 'timeout'), { kind: 'unknown' }, []],
+    [
+      'lost with its connection',
+      () => world.socket.lose('14205', 'close'),
+      { kind: 'unknown' },
+      [`offline: ${OFFLINE}`],
+    ],
+    [
+      'never written, no connection',
+      () => world.socket.disconnect('14205'),
+      { kind: 'unsent', text: OFFLINE },
+      [`offline: ${OFFLINE}`],
+    ],
+    [
+      'never written, out of time in the queue',
+      () => world.socket.timeOut('14205'),
+      { kind: 'unsent', text: '请求超时,请稍后重试' },
+      [],
+    ],
+    [
+      'not queued',
+      () => world.socket.answer('14205', Answer.exception()),
+      { kind: 'unsent', text: undefined },
+      [],
+    ],
+    [
+      'after an expired login',
+      () => world.socket.expire('14205'),
+      { kind: 'unsent', text: undefined },
+      EXPIRED,
+    ],
+  ])('%s', async (_name, arrange, outcome, toasts) => {
+    arrange();
+    expect(await OrderManager.payShopOrder(payBody('SO1', 248))).toEqual(outcome);
+    expect(world.socket.sentFor('14205')).toHaveLength(1);
+    // Beyond the transport's own toasts the text is the caller's, to show once it knows the outcome.
+    expect(toastLine(world.toasts)).toEqual(toasts);
+  });
+
+  it('reads an order apart from the detail screens: the reply, or null when it cannot be read', async () => {
+    const order = await OrderManager.queryShopOrder('SO20261230000101');
+    expect(order).toMatchObject({ shop_order_id: 'SO20261230000101', goods_order_status: 1 });
+    expect(world.socket.sentFor('14212').map((r) => r.body)).toEqual([
+      { oper_flag: 1, shop_order_id: 'SO20261230000101' },
+    ]);
+    expect(await OrderManager.queryShopOrder('SO404')).toBeNull();
+    world.socket.lose('14212', 'close');
+    expect(await OrderManager.queryShopOrder('SO20261230000101')).toBeNull();
+  });
+
+  it.each([
+    [{ goods_order_status: 1 }, 'unpaid'],
+    [{ goods_order_status: 1, goods_pay_status: 1 }, 'unpaid'],
+    [{ goods_order_status: 1, goods_pay_status: 2 }, 'unknown'],
+    [{ goods_order_status: 2 }, 'unpaid'],
+    [{ goods_order_status: 8 }, 'unpaid'],
+    [{ goods_order_status: 3 }, 'paid'],
+    [{ goods_order_status: 4 }, 'paid'],
+    [{ goods_order_status: 5 }, 'paid'],
+    [{ goods_order_status: 6 }, 'paid'],
+    [{ goods_order_status: 7 }, 'paid'],
+    [{ goods_order_status: 9 }, 'unknown'],
+    [{ goods_order_status: '3' }, 'unknown'],
+    [{ goods_order_status: -1 }, 'unknown'],
+    [{}, 'unknown'],
+    [null, 'unknown'],
+  ])('an order %p reads as %p', (order, payment) => {
+    expect(OrderManager.paymentOf(order)).toBe(payment);
+  });
+});

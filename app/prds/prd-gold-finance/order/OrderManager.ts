@@ -1,8 +1,16 @@
 import type { ImageSourcePropType } from 'react-native';
-import { CodeTableManager, CommonWSUtil, CustomToast, ReqMsg } from '../../../framework/FrameworkIndex';
+import {
+  CodeTableManager,
+  CommonWSUtil,
+  CustomToast,
+  ReqMsg,
+  ResMsgTexts,
+  type RequestOutcome,
+} from '../../../framework/FrameworkIndex';
 import { Req144070 } from '../findgoods/Req144070';
 import { Req144130 } from '../findgoods/Req144130';
 import { Req144160 } from '../findgoods/Req144160';
+import { Req142120 } from '../orders/Req142120';
 import { PrdImages, type PrdImageName } from '../src/res/PrdImages';
 import type { Req142020Body } from './Req142020';
 import type { Req142050Body } from './Req142050';
@@ -64,6 +72,50 @@ async function transact(code: string, body: Body, showToast: boolean, toast: Fai
     }
     return { ok: false };
   }
+}
+
+/**
+ * What became of a payment (14205):
+ * - `paid`;
+ * - `refused`: the server said no to an order awaiting payment (a wrong fund password, too little money);
+ * - `orderChanged`: refused because the order no longer awaits payment ("订单已支付", "订单状态已变更"), so
+ *   it may have been paid, by an earlier press whose reply was lost;
+ * - `unsent`: the request never reached the server (no connection, its time ran out in the queue, an
+ *   error inside the client, an expired login);
+ * - `unknown`: it went out and no reply came (a time-out, or the connection dropped under it), or the reply
+ *   could not be read: the server may have taken the money.
+ * Only `refused` and `unsent` are known failures.
+ */
+export type PaymentOutcome =
+  | { kind: 'paid' }
+  | { kind: 'refused' | 'orderChanged' | 'unsent'; text: string | undefined }
+  | { kind: 'unknown' };
+
+/** The server's refusals of a payment of an order that no longer awaits one. */
+export const ORDER_CHANGED_REFUSALS: readonly string[] = ['订单已支付', '订单状态已变更'];
+
+/** What an order's record (14212) says of its payment; `unknown` for a status the client cannot read. */
+export type OrderPayment = 'paid' | 'unpaid' | 'unknown';
+
+/** Statuses an order reaches only once it has been paid: 待发货, 待收货, 已完成, 已退货退款, 已退款. */
+const PAID_STATUSES = ['CODE_3', 'CODE_4', 'CODE_5', 'CODE_6', 'CODE_7'];
+/** Statuses of an order that was not paid: 待付款, and 已取消 and 支付超时, which can no longer be paid. */
+const UNPAID_STATUSES = ['CODE_1', 'CODE_2', 'CODE_8'];
+
+function paymentOutcome(outcome: RequestOutcome): PaymentOutcome {
+  if (outcome.ok) return { kind: 'paid' };
+  const { error, shown, lost } = outcome;
+  if (lost || error === ResMsgTexts.EMPTY_BODY || error === ResMsgTexts.BAD_BODY) return { kind: 'unknown' };
+  // The transport's own failures (its text for an error inside the client is "0"; an expired login
+  // rejects without a text) come without a reply.
+  if (
+    typeof error !== 'string' ||
+    error === '0' ||
+    error === ResMsgTexts.CONNECT_FAILED ||
+    error === ResMsgTexts.TIMEOUT
+  )
+    return { kind: 'unsent', text: shown };
+  return { kind: ORDER_CHANGED_REFUSALS.includes(error) ? 'orderChanged' : 'refused', text: shown };
 }
 
 /** Order status to header picture, for shop orders (`goods_order_status`) and find-goods orders. */
@@ -129,6 +181,44 @@ export class OrderManager {
   /** Pays a shop order (14205). */
   static async payOrder(body: Req142050Body): Promise<boolean> {
     return (await transact('14205', body, false, 'replace')).ok;
+  }
+
+  /**
+   * Pays a shop order (14205) and tells what became of it, for a caller that asks the order's state when
+   * that is not known. Only the transport's offline toast shows; the refusal's text is the caller's to show
+   * once the outcome is known. Like every operation here it never logs the body (the fund-password digest).
+   */
+  static async payShopOrder(body: Req142050Body): Promise<PaymentOutcome> {
+    const outcome = await CommonWSUtil.request('14205', body, { showToast: false });
+    const result = paymentOutcome(outcome);
+    log('14205', result.kind);
+    return result;
+  }
+
+  /**
+   * Reads one shop order (14212) apart from the detail screens' slice: the reply, or null when it could not
+   * be read. Shows only the transport's offline toast.
+   */
+  static async queryShopOrder(shop_order_id: string): Promise<Record<string, any> | null> {
+    const body = withOrder(new Req142120(), { shop_order_id });
+    const outcome = await CommonWSUtil.request('14212', body, { showToast: false });
+    log('14212', outcome.ok ? 'done' : 'failed');
+    return outcome.ok && outcome.reply !== null && typeof outcome.reply === 'object' ? outcome.reply : null;
+  }
+
+  /**
+   * Whether an order's record (a 14212 reply) says it was paid, by `goods_order_status`: paid once it is past
+   * 待付款 into delivery, completion or a refund; unpaid while 待付款 (unless `goods_pay_status` says the
+   * payment is still in progress, 支付中) and when cancelled or timed out; unknown for any other value.
+   */
+  static paymentOf(order: Record<string, any> | null | undefined): OrderPayment {
+    const status = order?.goods_order_status;
+    const is = (key: string) => CodeTableManager.isCode(status, 'goods_order_status', key);
+    if (PAID_STATUSES.some(is)) return 'paid';
+    if (!UNPAID_STATUSES.some(is)) return 'unknown';
+    if (is('CODE_1') && CodeTableManager.isCode(order?.goods_pay_status, 'goods_pay_status', 'CODE_2'))
+      return 'unknown';
+    return 'unpaid';
   }
 
   /** Cancels a shop order (14206); the transport shows a refusal. */

@@ -193,6 +193,9 @@ export function useOrderDetail(payload: OrderDetailPayload | undefined, settings
       settings.onPaid?.(paid, reply);
     },
     onClose: () => setPayOpen(false),
+    // The modal could not tell whether the order was paid, or would not pay its amount: the order and the
+    // calling list are read again.
+    onRefreshOrder: () => requestData(),
   };
 
   return {

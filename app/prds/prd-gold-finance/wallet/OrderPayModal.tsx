@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { BaseButton, CustomModal, FixedInput } from '../../../components/CustomComponents';
 import {
+  CalculateHelper,
   CodeTableManager,
   CustomToast,
   MoneyHelper,
@@ -23,6 +24,13 @@ import { Actions_13036 } from './Transaction13036';
  * The payment modal of a shop order, paid from the wallet with the fund password. The full payment
  * modal (bank cards, outside channels, setting a fund password) takes this one's place with the same
  * properties and callbacks.
+ *
+ * A payment whose outcome the reply does not settle is not a failure. When the reply was lost (its time
+ * ran out, or the connection dropped after the request went out) or the server refused it because the
+ * order no longer awaits payment (it may have been paid by an earlier press whose reply was lost:
+ * "订单已支付", "订单状态已变更"), the modal reads the order (14212): paid goes the success road, unpaid the
+ * failure road, and when that read fails too it says the result is being confirmed and, once closed, has
+ * the caller read the order again.
  */
 
 export const PayState = {
@@ -30,6 +38,10 @@ export const PayState = {
   Processing: 300,
   Success: 510,
   Failed: 520,
+  /** The payment went out and neither its reply nor the order's record says what became of it. */
+  Unconfirmed: 550,
+  /** The sum handed in is no amount to pay; nothing was sent. */
+  AmountInvalid: 560,
 } as const;
 type PayStateValue = (typeof PayState)[keyof typeof PayState];
 
@@ -44,6 +56,8 @@ export const PayTexts = {
   PROCESSING: '支付处理中...',
   SUCCESS: '支付成功',
   FAILED: '支付失败，请重试',
+  UNCONFIRMED: '支付结果确认中，请稍后在订单中查看',
+  AMOUNT_INVALID: '订单金额异常，请在订单中查看',
 } as const;
 
 /** How long the success and failure panels stand. */
@@ -71,10 +85,24 @@ export interface OrderPayModalProps {
   onSuccess?: (reply?: Record<string, any>) => void;
   /** The user closed the modal, or a payment has been reported. */
   onClose?: () => void;
+  /**
+   * Right before `onClose`, when the modal closes without knowing the order's state (a payment it could
+   * not confirm) or without having paid a sum it would not send: the caller reads the order again.
+   */
+  onRefreshOrder?: () => void;
 }
 
-/** A sum shown: a number, or a decimal text; anything else (a word, a list, an object) shows as 0. */
-const shownSum = (value: unknown): unknown => (isDecimalValue(value) ? value : 0);
+/**
+ * Whether a cash sum may be paid: a plain decimal above zero, or zero for an order that takes vault gold
+ * (`payGold` above zero) and so may owe no cash. An unreadable, negative or otherwise zero sum is never
+ * sent with the fund password.
+ */
+export function isPayableSum(paySum: unknown, payGold: unknown): boolean {
+  if (!isDecimalValue(paySum)) return false;
+  const sign = CalculateHelper.compare(paySum, 0);
+  if (sign !== 0) return sign > 0;
+  return isDecimalValue(payGold) && CalculateHelper.compare(payGold, 0) > 0;
+}
 
 /** The wallet's pay channel as the server's code table names it; nothing when it names none. */
 function walletChannel(): string {
@@ -104,7 +132,9 @@ export function OrderPayModal(props: OrderPayModalProps) {
   const [reported, setReported] = useState(false);
   const key = inputKey(props);
   const [seenKey, setSeenKey] = useState(key);
-  const locked = payState !== PayState.SelectPayWay && !reported;
+  // New inputs bring back the pay panel, except while a payment runs, its result stands, or its outcome
+  // waits to be looked up; an amount refused gives way to the new one.
+  const locked = payState !== PayState.SelectPayWay && payState !== PayState.AmountInvalid && !reported;
   if (seenKey !== key) {
     setSeenKey(key);
     if (!locked) {
@@ -115,6 +145,11 @@ export function OrderPayModal(props: OrderPayModalProps) {
   }
 
   const mounted = useRef(true);
+  /**
+   * The order whose payment this modal has sent and not seen fail. Set at the press itself, not through the
+   * render's state, so that a second tap before the next render sends nothing.
+   */
+  const payingOrder = useRef<string | null>(null);
   const entrustReply = useRef<Record<string, any> | undefined>(undefined);
   const callbacks = useRef(props);
   callbacks.current = props;
@@ -160,31 +195,68 @@ export function OrderPayModal(props: OrderPayModalProps) {
     return () => clearTimeout(timer);
   }, [payState, reported, dispatch]);
 
+  /** The failure text of the server (or the transport) as the system toast, in place of any toast shown. */
+  const tell = (text: string | undefined) => {
+    if (text === undefined) CustomToast.hideLoading();
+    else {
+      CustomToast.hide();
+      CustomToast.showNativeToast(text);
+    }
+  };
+
+  /** A known failure: the press is free again. */
+  const failed = (text: string | undefined) => {
+    payingOrder.current = null;
+    tell(text);
+    setPayState(PayState.Failed);
+  };
+
   const pay = async () => {
-    if (payState !== PayState.SelectPayWay) return;
+    const p = callbacks.current;
+    const orderId = fieldText(p.shopOrderId);
+    if (payState !== PayState.SelectPayWay || payingOrder.current === orderId) return;
+    if (!isPayableSum(p.paySum, p.payGold)) {
+      setPayState(PayState.AmountInvalid);
+      return;
+    }
     if (!/^\d{6}$/.test(password)) {
       CustomToast.info(PayTexts.PASSWORD_HINT);
       return;
     }
+    payingOrder.current = orderId;
     const digest = fundDigest(password);
     setPassword('');
     setPayState(PayState.Processing);
-    const p = callbacks.current;
     const body: Req142050Body = Object.assign(new Req142050(), {
       oper_flag: 1,
-      shop_order_id: fieldText(p.shopOrderId),
+      shop_order_id: orderId,
       pay_access_way: 1,
-      pay_money: p.paySum ?? 0,
+      pay_money: p.paySum,
       pay_channel_id: walletChannel(),
       user_fund_pwd: digest,
       product_id: AppConfig.Product_Id,
       currency_id: AppConfig.Currency_Id,
     });
-    const paid = await OrderManager.payOrder(body);
+    const outcome = await OrderManager.payShopOrder(body);
     if (!mounted.current) return;
-    if (!paid) {
-      setPayState(PayState.Failed);
+    if (outcome.kind === 'refused' || outcome.kind === 'unsent') {
+      failed(outcome.text);
       return;
+    }
+    if (outcome.kind !== 'paid') {
+      const order = await OrderManager.queryShopOrder(orderId);
+      if (!mounted.current) return;
+      const payment = order === null ? 'unknown' : OrderManager.paymentOf(order);
+      const refusal = outcome.kind === 'orderChanged' ? outcome.text : undefined;
+      if (payment === 'unknown') {
+        tell(refusal);
+        setPayState(PayState.Unconfirmed);
+        return;
+      }
+      if (payment === 'unpaid') {
+        failed(refusal);
+        return;
+      }
     }
     entrustReply.current = undefined;
     if (p.joinGoldFinance) {
@@ -211,15 +283,26 @@ export function OrderPayModal(props: OrderPayModalProps) {
   };
 
   const close = () => {
+    const { onClose, onRefreshOrder } = props;
+    if (payState === PayState.Unconfirmed || payState === PayState.AmountInvalid) {
+      // The caller reads the order before it offers a payment again, and a second payment of a paid
+      // order is refused and then found paid: the press is free again.
+      payingOrder.current = null;
+      setPayState(PayState.SelectPayWay);
+      if (typeof onRefreshOrder === 'function') onRefreshOrder();
+      if (typeof onClose === 'function') onClose();
+      return;
+    }
     if (payState !== PayState.SelectPayWay) return;
-    if (typeof props.onClose === 'function') props.onClose();
+    if (typeof onClose === 'function') onClose();
   };
 
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
   const goldKind = props.buyType === BuyType.Exchange || props.buyType === BuyType.GetGoldBar;
-  const cash = `￥${MoneyHelper.toFixed(shownSum(props.paySum), 2)}`;
+  const cash = MoneyHelper.toRMB(props.paySum);
   const open = payState === PayState.SelectPayWay;
+  const closable = open || payState === PayState.Unconfirmed || payState === PayState.AmountInvalid;
 
   let panel;
   if (open) {
@@ -233,7 +316,7 @@ export function OrderPayModal(props: OrderPayModalProps) {
                 testID="pay-modal-gold"
                 style={[styles.sum, { fontSize: fonts.xl, color: colors.text_warn }]}
               >
-                {`${MoneyHelper.toFixed(shownSum(props.payGold), 3)}g`}
+                {`${MoneyHelper.grams(props.payGold)}g`}
               </Text>
             </View>
             <View style={styles.sumRow}>
@@ -276,12 +359,13 @@ export function OrderPayModal(props: OrderPayModalProps) {
       </View>
     );
   } else {
-    const text =
-      payState === PayState.Processing
-        ? PayTexts.PROCESSING
-        : payState === PayState.Success
-          ? PayTexts.SUCCESS
-          : PayTexts.FAILED;
+    const text = {
+      [PayState.Processing]: PayTexts.PROCESSING,
+      [PayState.Success]: PayTexts.SUCCESS,
+      [PayState.Failed]: PayTexts.FAILED,
+      [PayState.Unconfirmed]: PayTexts.UNCONFIRMED,
+      [PayState.AmountInvalid]: PayTexts.AMOUNT_INVALID,
+    }[payState];
     panel = (
       <View testID="pay-modal-result" style={[styles.body, styles.result]}>
         {payState === PayState.Processing ? <ActivityIndicator color={colors.text_sub_content} /> : null}
@@ -301,8 +385,8 @@ export function OrderPayModal(props: OrderPayModalProps) {
       visible={props.visible === true}
       position="bottom"
       title={open ? PayTexts.TITLE : PayTexts.LOCKED_TITLE}
-      hasCloseBtn={open}
-      disable={!open}
+      hasCloseBtn={closable}
+      disable={!closable}
       onClose={close}
     >
       {panel}
