@@ -23,6 +23,9 @@ async function call(method: string, path: string, body?: unknown): Promise<any> 
 
 export const testServer = {
   reset: () => call('POST', 'reset'),
+  /** The server's ports and addresses (`wsUrl`, `httpUrl`…) and its open connections. */
+  status: (): Promise<{ wsUrl: string; httpUrl: string; connections: { id: number; kind: string }[] }> =>
+    call('GET', 'status'),
   setNextReply: (code: string, body: object) => call('POST', 'reply', { code, body }),
   closeConnections: (options: object = {}) => call('POST', 'close', options),
   push: (code: string, body: object) => call('POST', 'push', { code, body }),
