@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { before, beforeEach, describe, it } from 'node:test';
 import { catalogueFixture } from '../../testserver/fixtures/catalogue';
 import { DETAIL_GOODS } from '../../testserver/fixtures/goodsDetail';
-import { offMachine } from '../support/browser';
+import { offMachine, SERVER_URL } from '../support/browser';
 import { LI_MING, logIn, phonePages } from '../support/phones';
 import { NAVIGATION_LOCK_MS } from '../support/screen';
 import { Shopper } from '../support/shopping';
 import { testServer } from '../support/testServer';
 
 const VAULT_SHORT = '可用黄金不足，请先购买足量的黄金';
-const CATALOGUE = catalogueFixture('http://127.0.0.1:8090');
+const CATALOGUE = catalogueFixture(SERVER_URL);
 
 /** The jewellery detail and its buy dialog as a shopper uses them. */
 class DetailPage extends Shopper {
@@ -46,10 +46,6 @@ class DetailPage extends Shopper {
 
   description() {
     return this.page.frameLocator('[data-testid="goods-detail-description-view"] iframe');
-  }
-
-  async confirmEnabled(): Promise<boolean> {
-    return (await this.byId('buy-dialog-confirm-touch').getAttribute('aria-disabled')) !== 'true';
   }
 
   async dialogPrice(): Promise<string> {
@@ -354,9 +350,12 @@ describe('the jewellery detail', () => {
       const request = await testServer.waitFor('10601', undefined, 10000);
       assert.deepEqual(request.body, { oper_flag: 1, instID: 'Au99.99' });
       assert.equal((await testServer.received('10601')).length, asked + 1);
-      assert.equal(await detail.confirmEnabled(), false);
-      await detail.byId('buy-dialog-confirm-touch').click({ force: true });
+      // Confirmed before the quote has come: the dialog says it waits, asks nothing more while the
+      // quote is on its way, and stays.
+      await detail.byId('buy-dialog-confirm-touch').click();
+      await detail.toast('行情获取中，请稍后');
       assert.equal((await detail.route())?.name, 'GoldJewelryDetailInfo');
+      assert.equal((await testServer.received('10601')).length, asked + 1);
       await testServer.release('10601', { all: true });
       await detail.waitForConfirm();
       // 16 g × 560.30 + 16 g × (12 + 3) = 9204.8, rounded up to the yuan.
