@@ -90,6 +90,7 @@ export { ItemType, BG_COLOR, type KeyboardType } from './keyboard/KeyboardTypes'
 
 export { WebContentView, type WebContentViewProps, type WebContentSource } from './web/WebContentView';
 export { isWebAddress } from './web/webContent';
-export { CommonWebViewPage, WebPageTexts, webPageContent } from './web/CommonWebViewPage';
+/** The web-page screen's module, for the route table: it loads when the route first opens. */
+export const loadCommonWebViewPage = () => import('./web/CommonWebViewPage');
 
 export { createStandInScreen } from './standin/StandInScreen';

@@ -101,8 +101,8 @@ export {
   type AppEventListener,
   type AppEventSubscription,
 } from './events/AppEvents';
-export type { RouteOptions, SceneEntry, SceneTable } from './root/sceneTypes';
-export { standInScenes } from './root/standInScenes';
+export type { RouteOptions, SceneEntry, SceneTable, ScreenComponent, ScreenLoader } from './root/sceneTypes';
+export { standInScenes, type LayerScreens, type ScreenModule } from './root/standInScenes';
 
 // The quote socket
 export {

@@ -1,14 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CommonActions, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { CommonScenes } from '../../libs/prd-common/PrdCommonIndex';
 import { PrdScenes } from '../../prds/prd-gold-finance/PrdIndex';
 import { CommonConstants, CurrentUser } from '../../globals/GlobalsIndex';
 import { NavManager } from '../navigation/NavManager';
+import { FakeSocket } from '../net/testing/FakeSocket';
+import { ZandrelWS, type SocketConstructor } from '../net/ZandrelWS';
 import { createClientStore } from './clientStore';
 import { createAppNavigator, joinScenes, pageTitle, screenOptions } from './AppNavigators';
+import type { SceneTable, ScreenComponent } from './sceneTypes';
+import { ON_DEMAND_TEXTS, SPINNER_DELAY_MS } from '../navigation/OnDemandScreen';
 
 const scenes = joinScenes(CommonScenes, PrdScenes);
 const route = (name: string, params?: object) => ({ key: name, name, params }) as any;
@@ -49,8 +54,8 @@ describe('the joined route table', () => {
 type StackRef = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
 
 /** One navigator over the joined table at a phone's size, handed to `NavManager` as the root does. */
-function renderStack(initialRouteName: string): StackRef {
-  const Navigator = createAppNavigator(scenes, initialRouteName, {});
+function renderStack(initialRouteName: string, table: SceneTable = scenes): StackRef {
+  const Navigator = createAppNavigator(table, initialRouteName, {});
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   render(
     <SafeAreaProvider
@@ -73,11 +78,16 @@ function renderStack(initialRouteName: string): StackRef {
 beforeEach(() => {
   jest.useFakeTimers();
   CurrentUser.session_id = '';
+  // The tab shell's home tab asks the server for its content as soon as it is drawn: its socket is one
+  // that never opens, so the requests wait and the screens stay as the navigation left them.
+  ZandrelWS.getInstance().setWebSocketImpl(FakeSocket as unknown as SocketConstructor);
 });
 
 afterEach(() => {
   NavManager.setNavableTrue();
   jest.useRealTimers();
+  ZandrelWS.getInstance().setWebSocketImpl(undefined);
+  FakeSocket.reset();
 });
 
 describe('the browser tab title', () => {
@@ -114,9 +124,11 @@ describe('navigating by route name', () => {
     expect(screen.getAllByTestId('header-title').some((t) => t.props.children === '我的钱包')).toBe(true);
   });
 
-  it('takes a title from the navigation parameters', () => {
+  it('takes a title from the navigation parameters', async () => {
     act(() => NavManager.navigateTo('CommonWebViewPage', { payload: { title: '关于黄金' } }, false));
     expect(screen.getByTestId('header-title')).toHaveTextContent('关于黄金');
+    // The page itself loads when its route first opens.
+    expect(await screen.findByTestId('web-page-screen')).toBeTruthy();
   });
 
   it('reads that title again each time the header draws; an emptied one hides the header', () => {
@@ -156,5 +168,116 @@ describe('the guide navigator', () => {
     expect(screen.getByTestId('main-tabs')).toBeTruthy();
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
     expect(ref.canGoBack()).toBe(false);
+  });
+});
+
+describe('screens loaded on demand', () => {
+  const isStandIn = (screen: ScreenComponent) => String(screen.displayName).startsWith('StandIn(');
+
+  it('draws only the tab shell, the guide and the login at once; every other built screen loads on demand', async () => {
+    const eager = Object.entries(scenes)
+      .filter(([, entry]) => entry.screen && !isStandIn(entry.screen))
+      .map(([name]) => name);
+    expect(eager.sort()).toEqual(['Guide', 'Login', 'Main']);
+
+    const onDemand = Object.entries(scenes).filter(([, entry]) => entry.load);
+    expect(onDemand.length).toBeGreaterThan(0);
+    for (const [name, entry] of onDemand) {
+      const screen = await entry.load!();
+      expect([name, typeof screen === 'function' || typeof screen === 'object']).toEqual([name, true]);
+      expect([name, isStandIn(screen)]).toEqual([name, false]);
+    }
+  });
+
+  it("runs a screen's module only when its route's screen is asked for", async () => {
+    const ran: string[] = [];
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../../prds/prd-gold-finance/help/HelpCenterDetail', () => {
+        ran.push('HelpCenterDetail');
+        return { HelpCenterDetail: () => null };
+      });
+      const { PrdScenes: freshTable } = require('../../prds/prd-gold-finance/PrdIndex');
+      expect(ran).toEqual([]);
+      await freshTable.HelpCenterDetail.load();
+      expect(ran).toEqual(['HelpCenterDetail']);
+    });
+  });
+
+  function StartPage() {
+    return <Text testID="start-page">start</Text>;
+  }
+
+  function Page({ route }: { route: { params?: { payload?: string } } }) {
+    return <Text testID="slow-page">{route.params?.payload ?? ''}</Text>;
+  }
+
+  /** A table whose `Slow` route loads only when the test lets it. */
+  function slowTable() {
+    const loads: { resolve: (screen: ScreenComponent) => void; reject: (error: Error) => void }[] = [];
+    const table: SceneTable = {
+      Main: { screen: StartPage, navigationOptions: { headerShown: false } },
+      Slow: {
+        load: () => new Promise<ScreenComponent>((resolve, reject) => loads.push({ resolve, reject })),
+        navigationOptions: { title: '慢页面' },
+      },
+    };
+    return { table, loads };
+  }
+
+  const open = (ref: StackRef, payload: string) =>
+    act(() => ref.dispatch(CommonActions.navigate('Slow', { payload })));
+
+  it('shows the page under its header while the screen loads, a spinner only after a moment, then the screen', async () => {
+    const { table, loads } = slowTable();
+    const ref = renderStack('Main', table);
+    open(ref, '第一次');
+
+    expect(screen.getByTestId('header-Slow')).toHaveTextContent('慢页面');
+    expect(screen.getByTestId('screen-loading-Slow')).toHaveStyle({ backgroundColor: '#efefef' });
+    act(() => jest.advanceTimersByTime(SPINNER_DELAY_MS - 1));
+    expect(screen.queryByTestId('screen-loading-Slow-spinner')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('screen-loading-Slow-spinner')).toBeTruthy();
+
+    await act(async () => loads[0].resolve(Page));
+    expect(screen.getByTestId('slow-page')).toHaveTextContent('第一次');
+    expect(screen.queryByTestId('screen-loading-Slow')).toBeNull();
+    expect(loads).toHaveLength(1);
+  });
+
+  it('draws a loaded screen at once the next time, in any navigator, without loading it again', async () => {
+    const { table, loads } = slowTable();
+    const first = renderStack('Main', table);
+    open(first, '一');
+    await act(async () => loads[0].resolve(Page));
+    screen.unmount();
+
+    const second = renderStack('Main', table);
+    open(second, '二');
+    expect(screen.getByTestId('slow-page')).toHaveTextContent('二');
+    expect(loads).toHaveLength(1);
+  });
+
+  it('says so when the screen does not load, and loads it again on 重新加载', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { table, loads } = slowTable();
+    const ref = renderStack('Main', table);
+    open(ref, '重试');
+    await act(async () => loads[0].reject(new Error('chunk lost')));
+
+    expect(screen.getByTestId('screen-loading-Slow-failed')).toHaveTextContent(ON_DEMAND_TEXTS.FAILED);
+    expect(screen.getByTestId('header-Slow')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('screen-loading-Slow-retry'));
+    expect(loads).toHaveLength(2);
+    await act(async () => loads[1].resolve(Page));
+    expect(screen.getByTestId('slow-page')).toHaveTextContent('重试');
+    jest.restoreAllMocks();
+  });
+
+  it('opens a real screen by its route name once its module has loaded', async () => {
+    renderStack('Main');
+    act(() => NavManager.navigateTo('HelpCenter', undefined, false));
+    expect(screen.getByTestId('header-HelpCenter')).toHaveTextContent('帮助中心');
+    expect(await screen.findByTestId('help-center')).toBeTruthy();
   });
 });

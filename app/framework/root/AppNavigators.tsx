@@ -4,7 +4,9 @@ import {
 } from '@react-navigation/native-stack';
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
 import type { ImageSourcePropType } from 'react-native';
-import type { RouteOptions, SceneTable } from './sceneTypes';
+import './chunkLoader';
+import { WINDOW_BACKGROUND, onDemandScreen } from '../navigation/OnDemandScreen';
+import type { RouteOptions, SceneEntry, SceneTable, ScreenComponent } from './sceneTypes';
 import { StackHeader } from './StackHeader';
 import { displayName } from './appName';
 
@@ -45,26 +47,43 @@ export interface NavigatorLook {
 
 const Stack = createNativeStackNavigator();
 
+// One component per on-demand entry, shared by both navigators: a screen loaded in one is drawn at
+// once in the other.
+const onDemandComponents = new WeakMap<SceneEntry, ScreenComponent>();
+
+/** The component a route draws: its screen, or the one that loads it when the route first opens. */
+export function sceneComponent(name: string, entry: SceneEntry): ScreenComponent {
+  if (entry.screen) return entry.screen;
+  let component = onDemandComponents.get(entry);
+  if (!component) {
+    component = onDemandScreen(name, entry.load);
+    onDemandComponents.set(entry, component);
+  }
+  return component;
+}
+
 /** A stack navigator over the joined route table, starting on the given route. */
 export function createAppNavigator(scenes: SceneTable, initialRouteName: string, look: NavigatorLook) {
-  const entries = Object.entries(scenes);
+  const entries = Object.entries(scenes).map(
+    ([name, entry]) => [name, sceneComponent(name, entry), entry.navigationOptions] as const,
+  );
   const defaults: NativeStackNavigationOptions = {
     title: '',
     animation: 'slide_from_right',
     presentation: 'card',
     gestureEnabled: false,
-    contentStyle: { backgroundColor: '#efefef' },
+    contentStyle: { backgroundColor: WINDOW_BACKGROUND },
     header: (props) => <StackHeader {...props} backIcon={look.backIcon} />,
   };
   function AppNavigator() {
     return (
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={defaults}>
-        {entries.map(([name, entry]) => (
+        {entries.map(([name, component, options]) => (
           <Stack.Screen
             key={name}
             name={name}
-            component={entry.screen}
-            options={({ route }) => screenOptions(entry.navigationOptions, route)}
+            component={component}
+            options={({ route }) => screenOptions(options, route)}
           />
         ))}
       </Stack.Navigator>

@@ -14,10 +14,18 @@ export interface RouteOptions {
   hideHeaderWithoutTitle?: boolean;
 }
 
-export interface SceneEntry {
-  screen: ComponentType<any>;
-  navigationOptions: RouteOptions;
-}
+export type ScreenComponent = ComponentType<any>;
+
+/** Gives a screen's component once its module has loaded (and run). */
+export type ScreenLoader = () => Promise<ScreenComponent>;
+
+/**
+ * A route's screen: drawn at once (`screen`: the tab shell, the guide, the login, stand-ins), or loaded
+ * when the route first opens (`load`), so that its module neither loads nor runs before then.
+ */
+export type SceneEntry =
+  | { screen: ScreenComponent; load?: undefined; navigationOptions: RouteOptions }
+  | { load: ScreenLoader; screen?: undefined; navigationOptions: RouteOptions };
 
 /** Route name (also the route's key) to its screen and header options. */
 export type SceneTable = Record<string, SceneEntry>;

@@ -1,34 +1,7 @@
 import { CommonTheme } from '../../globals/GlobalsIndex';
-import { CommonWebViewPage, createStandInScreen } from '../../components/CustomComponents';
+import { createStandInScreen, loadCommonWebViewPage } from '../../components/CustomComponents';
 import { standInScenes, type RouteOptions } from '../../framework/FrameworkIndex';
 import { Login } from './account/login/Login';
-import { VerificationCodeLogin } from './account/login/VerificationCodeLogin';
-import { Register } from './account/register/Register';
-import { RegisterAgreement } from './account/register/RegisterAgreement';
-import { LoginPasswordSetting } from './account/register/LoginPasswordSetting';
-import { RegisterFinish } from './account/register/RegisterFinish';
-import { ForgetPassword } from './account/recovery/ForgetPassword';
-import { ManageAddress } from './address/ManageAddress';
-import { ModifyAddress } from './address/ModifyAddress';
-import { ModifyMailAddress } from './address/ModifyMailAddress';
-import { ManageInvoice } from './invoice/ManageInvoice';
-import { ModifyInvoice } from './invoice/ModifyInvoice';
-import { SetLoginPassword } from './account/password/SetLoginPassword';
-import { ModifyLoginPassword } from './account/password/ModifyLoginPassword';
-import { SetMoneyPassword } from './account/password/SetMoneyPassword';
-import { ModifyMoneyPassword } from './account/password/ModifyMoneyPassword';
-import { Authorization } from './account/authorization/Authorization';
-import { AccountSecurity } from './account/security/AccountSecurity';
-import { VerifyPhone } from './account/security/VerifyPhone';
-import { VerifyId } from './account/security/VerifyId';
-import { ModifyPhoneNumber } from './account/security/ModifyPhoneNumber';
-import { GesturePassword } from './account/gesture/GesturePassword';
-import { GesturePasswordSetting } from './account/gesture/GesturePasswordSetting';
-import { Email } from './account/email/Email';
-import { ModifyEmail } from './account/email/ModifyEmail';
-import { SecurityQuestionsSetting } from './account/questions/SecurityQuestionsSetting';
-import { SmsSetting } from './account/questions/SmsSetting';
-import { SetLoginNumber } from './account/questions/SetLoginNumber';
 
 /** The common library's routes, in their order. */
 export const CommonRouteOptions = {
@@ -99,36 +72,40 @@ export const CommonRouteOptions = {
   FadadaContract: { titleParam: 'title', hideHeaderWithoutTitle: true },
 } as const satisfies Record<string, RouteOptions>;
 
+// The login is drawn at once (a start without a session may open it first); every other screen loads
+// when its route first opens.
 export const CommonScenes = standInScenes(CommonRouteOptions, createStandInScreen, {
-  Login,
-  VerificationCodeLogin,
-  Register,
-  RegisterAgreement,
-  LoginPasswordSetting,
-  RegisterFinish,
-  ForgetPassword,
-  CommonWebViewPage,
-  ManageAddress,
-  ModifyAddress,
-  ModifyMailAddress,
-  ManageInvoice,
-  ModifyInvoice,
-  SetLoginPassword,
-  ModifyLoginPassword,
-  SetMoneyPassword,
-  ModifyMoneyPassword,
-  Authorization,
-  AccountSecurity,
-  VerifyPhone,
-  VerifyId,
-  ModifyPhoneNumber,
-  GesturePassword,
-  GesturePasswordSetting,
-  Email,
-  ModifyEmail,
-  SecurityQuestionsSetting,
-  SmsSetting,
-  SetLoginNumber,
+  eager: { Login },
+  onDemand: {
+    VerificationCodeLogin: () => import('./account/login/VerificationCodeLogin'),
+    Register: () => import('./account/register/Register'),
+    RegisterAgreement: () => import('./account/register/RegisterAgreement'),
+    LoginPasswordSetting: () => import('./account/register/LoginPasswordSetting'),
+    RegisterFinish: () => import('./account/register/RegisterFinish'),
+    ForgetPassword: () => import('./account/recovery/ForgetPassword'),
+    CommonWebViewPage: loadCommonWebViewPage,
+    ManageAddress: () => import('./address/ManageAddress'),
+    ModifyAddress: () => import('./address/ModifyAddress'),
+    ModifyMailAddress: () => import('./address/ModifyMailAddress'),
+    ManageInvoice: () => import('./invoice/ManageInvoice'),
+    ModifyInvoice: () => import('./invoice/ModifyInvoice'),
+    SetLoginPassword: () => import('./account/password/SetLoginPassword'),
+    ModifyLoginPassword: () => import('./account/password/ModifyLoginPassword'),
+    SetMoneyPassword: () => import('./account/password/SetMoneyPassword'),
+    ModifyMoneyPassword: () => import('./account/password/ModifyMoneyPassword'),
+    Authorization: () => import('./account/authorization/Authorization'),
+    AccountSecurity: () => import('./account/security/AccountSecurity'),
+    VerifyPhone: () => import('./account/security/VerifyPhone'),
+    VerifyId: () => import('./account/security/VerifyId'),
+    ModifyPhoneNumber: () => import('./account/security/ModifyPhoneNumber'),
+    GesturePassword: () => import('./account/gesture/GesturePassword'),
+    GesturePasswordSetting: () => import('./account/gesture/GesturePasswordSetting'),
+    Email: () => import('./account/email/Email'),
+    ModifyEmail: () => import('./account/email/ModifyEmail'),
+    SecurityQuestionsSetting: () => import('./account/questions/SecurityQuestionsSetting'),
+    SmsSetting: () => import('./account/questions/SmsSetting'),
+    SetLoginNumber: () => import('./account/questions/SetLoginNumber'),
+  },
 });
 
 declare module '../../framework/navigation/RouteNames' {

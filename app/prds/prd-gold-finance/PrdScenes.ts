@@ -1,33 +1,8 @@
 import { createStandInScreen } from '../../components/CustomComponents';
 import { MainTabs } from './home/MainTabs';
 import { Guide } from './home/Guide';
-import { TopRanking } from './market/TopRanking';
-import { BuyGoldProduct, GetGoldProduct } from './market/VaultGoodsLists';
-import { GoldJewelryDetailInfo } from './goods/detail/GoldJewelryDetailInfo';
-import { GoldJewelryConfirmOrder } from './confirm/GoldJewelryConfirmOrder';
-import { GoldBarConfirmOrder } from './confirm/GoldBarConfirmOrder';
-import { BuyGoldBarSuccess } from './goldbar/BuyGoldBarSuccess';
-import { GoldBarDetailInfo } from './goods/detail/GoldBarDetailInfo';
-import { GetGoldDetailInfo } from './goods/detail/GetGoldDetailInfo';
-import { GetGoldConfirmOrder } from './confirm/GetGoldConfirmOrder';
-import { HolidaySelection, SeriesOfGoods } from './lists/TagTabsGoodsList';
-import { TagGoodsList } from './lists/TagGoodsList';
-import { SearchScreen } from './search/SearchScreen';
-import { SearchResult } from './search/SearchResult';
-import { BrandProcessor } from './brand/BrandProcessor';
-import { BrandProcessorGoods } from './brand/BrandProcessorGoods';
-import { ReservationRecycling } from './recycle/ReservationRecycling';
-import { ReservationRecyclingSuccess } from './recycle/ReservationRecyclingSuccess';
-import { HelpCenter } from './help/HelpCenter';
-import { HelpCenterDetail } from './help/HelpCenterDetail';
-import { PlaceholderPage } from './help/PlaceholderPage';
 import { SecurityBanner } from '../../libs/prd-common/PrdCommonIndex';
 import { PrdImages } from './src/res/PrdImages';
-import { BuyOrder, GetGoldRecord } from './orders/OrderListScreen';
-import { GoldJewelryOrderDetailInfo } from './orders/GoldJewelryOrderDetailInfo';
-import { GetGoldRecordDetail } from './orders/GetGoldRecordDetail';
-import { GoldBarOrderDetailInfo } from './orders/GoldBarOrderDetailInfo';
-import { GoodsExpressDetailInfo } from './orders/GoodsExpressDetailInfo';
 import { standInScenes, type RouteOptions } from '../../framework/FrameworkIndex';
 
 // The security settings' update dialog shows the product's version banner.
@@ -113,39 +88,43 @@ export const PrdRouteOptions = {
   RecommendTotalRewardContainer: { title: '累计奖励' },
 } as const satisfies Record<string, RouteOptions>;
 
+// The tab shell and the guide are drawn at once (a start shows one of them); every other screen loads
+// when its route first opens.
 export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
-  Main: MainTabs,
-  Guide,
-  GetGoldProduct,
-  BuyGoldProduct,
-  TopRanking,
-  HolidaySelection,
-  SeriesOfGoods,
-  TagGoodsList,
-  SearchScreen,
-  SearchResult,
-  BrandProcessor,
-  BrandProcessorGoods,
-  GoldJewelryDetailInfo,
-  GoldJewelryConfirmOrder,
-  GoldBarConfirmOrder,
-  BuyGoldBarSuccess,
-  GoldBarDetailInfo,
-  GetGoldDetailInfo,
-  GetGoldConfirmOrder,
-  ReservationRecycling,
-  ReservationRecyclingSuccess,
-  HelpCenter,
-  HelpCenterDetail,
-  NoviceGuide: PlaceholderPage,
-  PlatformCredit: PlaceholderPage,
-  AboutUs: PlaceholderPage,
-  BuyOrder,
-  GetGoldRecord,
-  GoldJewelryOrderDetailInfo,
-  GetGoldRecordDetail,
-  GoldBarOrderDetailInfo,
-  GoodsExpressDetailInfo,
+  eager: { Main: MainTabs, Guide },
+  onDemand: {
+    GetGoldProduct: () => import('./market/VaultGoodsLists'),
+    BuyGoldProduct: () => import('./market/VaultGoodsLists'),
+    TopRanking: () => import('./market/TopRanking'),
+    HolidaySelection: () => import('./lists/TagTabsGoodsList'),
+    SeriesOfGoods: () => import('./lists/TagTabsGoodsList'),
+    TagGoodsList: () => import('./lists/TagGoodsList'),
+    SearchScreen: () => import('./search/SearchScreen'),
+    SearchResult: () => import('./search/SearchResult'),
+    BrandProcessor: () => import('./brand/BrandProcessor'),
+    BrandProcessorGoods: () => import('./brand/BrandProcessorGoods'),
+    GoldJewelryDetailInfo: () => import('./goods/detail/GoldJewelryDetailInfo'),
+    GoldJewelryConfirmOrder: () => import('./confirm/GoldJewelryConfirmOrder'),
+    GoldBarConfirmOrder: () => import('./confirm/GoldBarConfirmOrder'),
+    BuyGoldBarSuccess: () => import('./goldbar/BuyGoldBarSuccess'),
+    GoldBarDetailInfo: () => import('./goods/detail/GoldBarDetailInfo'),
+    GetGoldDetailInfo: () => import('./goods/detail/GetGoldDetailInfo'),
+    GetGoldConfirmOrder: () => import('./confirm/GetGoldConfirmOrder'),
+    ReservationRecycling: () => import('./recycle/ReservationRecycling'),
+    ReservationRecyclingSuccess: () => import('./recycle/ReservationRecyclingSuccess'),
+    HelpCenter: () => import('./help/HelpCenter'),
+    HelpCenterDetail: () => import('./help/HelpCenterDetail'),
+    NoviceGuide: () => import('./help/PlaceholderPage').then((m) => ({ NoviceGuide: m.PlaceholderPage })),
+    PlatformCredit: () =>
+      import('./help/PlaceholderPage').then((m) => ({ PlatformCredit: m.PlaceholderPage })),
+    AboutUs: () => import('./help/PlaceholderPage').then((m) => ({ AboutUs: m.PlaceholderPage })),
+    BuyOrder: () => import('./orders/OrderListScreen'),
+    GetGoldRecord: () => import('./orders/OrderListScreen'),
+    GoldJewelryOrderDetailInfo: () => import('./orders/GoldJewelryOrderDetailInfo'),
+    GetGoldRecordDetail: () => import('./orders/GetGoldRecordDetail'),
+    GoldBarOrderDetailInfo: () => import('./orders/GoldBarOrderDetailInfo'),
+    GoodsExpressDetailInfo: () => import('./orders/GoodsExpressDetailInfo'),
+  },
 });
 
 /** The tabs of the tab shell (`Main`). */

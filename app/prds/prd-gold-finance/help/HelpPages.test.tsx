@@ -80,8 +80,8 @@ describe('the placeholder pages', () => {
     ['NoviceGuide', '新手引导'],
     ['PlatformCredit', '平台资质'],
     ['AboutUs', '关于我们'],
-  ] as const)('%s shows the one placeholder page under the title %s', (route, title) => {
-    expect(PrdScenes[route].screen).toBe(PlaceholderPage);
+  ] as const)('%s shows the one placeholder page under the title %s', async (route, title) => {
+    await expect(PrdScenes[route].load?.()).resolves.toBe(PlaceholderPage);
     expect(PrdScenes[route].navigationOptions.title).toBe(title);
   });
 
