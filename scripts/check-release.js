@@ -96,19 +96,136 @@ function inspectExport(dir) {
   return { problems, scriptBytes: size(scripts), totalBytes: size(files), fileCount: files.length };
 }
 
+// Libraries too big for the start that have a small eager stand-in of our own: no import may bring them back.
+const NEVER_AT_START = ['@noble/ciphers', 'ua-parser-js'];
+
+const SOURCE_EXTENSION = /(\.web|\.native)?\.(tsx?|jsx?|mjs)$/;
+
+function sourceFiles(dir) {
+  return listFiles(dir).filter(
+    (file) => /\.(tsx?|jsx?)$/.test(file) && !/\.test\.tsx?$/.test(file) && !/[\\/]testing[\\/]/.test(file),
+  );
+}
+
+function packageOf(specifier) {
+  const parts = specifier.split('/');
+  return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+}
+
+/**
+ * What the app loads on first use: every `import()` target of its web code (screens, the cropper's view,
+ * device libraries), as project paths without extension and as package names.
+ */
+function loadedOnFirstUse(root) {
+  const modules = new Set();
+  const packages = new Set(NEVER_AT_START);
+  for (const file of sourceFiles(path.join(root, 'app'))) {
+    // Phone-only files speak for the phone bundle, which is never split.
+    if (file.includes('.native.')) continue;
+    const code = fs.readFileSync(file, 'utf8');
+    // `typeof import('…')` only names a module's type.
+    for (const [, specifier] of code.matchAll(/(?<!typeof\s+)\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)) {
+      if (specifier.startsWith('.')) {
+        const target = path.relative(root, path.resolve(path.dirname(file), specifier));
+        modules.add(target.split(path.sep).join('/').replace(SOURCE_EXTENSION, ''));
+      } else {
+        packages.add(packageOf(specifier));
+      }
+    }
+  }
+  return { modules, packages };
+}
+
+/** The scripts index.html loads, by their path inside the export. */
+function startScripts(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((match) => match[1]);
+}
+
+/**
+ * The scripts the page loads at start and those it fetches on demand, with their sizes, and what the
+ * start scripts carry that should load on first use. A start script's source map names its modules.
+ */
+function inspectStart(dir, { modules, packages }) {
+  const start = new Set(startScripts(dir));
+  const scripts = listFiles(dir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => ({
+      file: path.relative(dir, file).split(path.sep).join('/'),
+      bytes: fs.statSync(file).size,
+    }))
+    .sort((a, b) => b.bytes - a.bytes);
+  const problems = [];
+  for (const script of scripts) {
+    const mapFile = path.join(dir, `${script.file}.map`);
+    const atStart = start.has(script.file);
+    if (!fs.existsSync(mapFile)) {
+      if (atStart) problems.push(`${script.file} has no source map, so what it carries cannot be told`);
+      continue;
+    }
+    const found = new Set();
+    const libraries = new Set();
+    for (const source of JSON.parse(fs.readFileSync(mapFile, 'utf8')).sources ?? []) {
+      const where = String(source).replace(/\\/g, '/').replace(/^\/+/, '');
+      const inModules = where.lastIndexOf('node_modules/');
+      if (inModules >= 0) {
+        const name = packageOf(where.slice(inModules + 'node_modules/'.length));
+        libraries.add(name);
+        if (packages.has(name)) found.add(`the library ${name}`);
+      } else if (modules.has(where.replace(SOURCE_EXTENSION, ''))) {
+        found.add(`the module ${where}`);
+      }
+    }
+    // A library's chunk is named after its entry file ("index"): say whose it is.
+    if (!atStart && libraries.size > 0) script.libraries = [...libraries];
+    if (atStart)
+      for (const what of found) problems.push(`${script.file} carries ${what}, which loads on first use`);
+  }
+  const onDemand = scripts.filter((s) => !start.has(s.file));
+  return {
+    start: scripts.filter((s) => start.has(s.file)),
+    onDemand,
+    problems,
+  };
+}
+
 function main() {
   const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmira-release-'));
   try {
-    const status = exportBuild({ platform: 'web', outputDir, settings: RELEASE_BUILD });
+    const status = exportBuild({
+      platform: 'web',
+      outputDir,
+      settings: RELEASE_BUILD,
+      extraArgs: ['--source-maps'],
+    });
     if (status !== 0) {
       console.error(`The release web export failed (exit status ${status}).`);
       return 1;
     }
+    const split = inspectStart(outputDir, loadedOnFirstUse(path.resolve(__dirname, '..')));
+    // The maps served only to read the start scripts: the export is measured as it ships.
+    for (const file of listFiles(outputDir)) if (file.endsWith('.map')) fs.rmSync(file);
     const { problems, scriptBytes, totalBytes, fileCount } = inspectExport(outputDir);
     const bytes = (n) => n.toLocaleString('en-US');
+    const sum = (list) => list.reduce((total, script) => total + script.bytes, 0);
     console.log(
       `Release web export: scripts ${bytes(scriptBytes)} bytes; whole export ${bytes(totalBytes)} bytes in ${fileCount} files.`,
     );
+    console.log(`Loaded at start: ${bytes(sum(split.start))} bytes in ${split.start.length} scripts:`);
+    for (const script of split.start) console.log(`  ${script.file} ${bytes(script.bytes)}`);
+    console.log(`Loaded on demand: ${bytes(sum(split.onDemand))} bytes in ${split.onDemand.length} scripts:`);
+    for (const script of split.onDemand) {
+      const libraries = script.libraries ? ` (${script.libraries.join(', ')})` : '';
+      console.log(`  ${script.file} ${bytes(script.bytes)}${libraries}`);
+    }
+    if (split.problems.length > 0) {
+      console.error('The scripts loaded at start carry what should load on first use:');
+      for (const problem of split.problems) console.error(`  - ${problem}`);
+      console.error(
+        'Something loads it eagerly: reach it only through import(), or only from modules that do.',
+      );
+      return 1;
+    }
     if (problems.length > 0) {
       console.error('The release web export carries what only test builds may:');
       for (const problem of problems) console.error(`  - ${problem}`);
@@ -126,4 +243,4 @@ function main() {
 
 if (require.main === module) process.exit(main());
 
-module.exports = { inspectExport };
+module.exports = { inspectExport, inspectStart, loadedOnFirstUse };

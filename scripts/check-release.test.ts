@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { dirname, join } from 'path';
-import { inspectExport } from './check-release';
+import { inspectExport, inspectStart, loadedOnFirstUse } from './check-release';
 
 const BUNDLE = '_expo/static/js/web/index-0123.js';
 const CLEAN_CODE = "const o={title:'\\u8d2d\\u4e70'};";
@@ -63,5 +63,110 @@ describe('inspecting a release export', () => {
     expect(exportWith({ [picture]: 'png' }).problems).toEqual([
       `the export holds the sample picture ${picture}`,
     ]);
+  });
+});
+
+describe('what the page loads at start', () => {
+  const START = '_expo/static/js/web/index-0123.js';
+  const COMMON = '_expo/static/js/web/__common-4567.js';
+  const SCREEN = '_expo/static/js/web/GoldBarDetailInfo-89ab.js';
+  const page = `<html><body><script src="/${COMMON}" defer></script><script src="/${START}" defer></script></body></html>`;
+  const map = (sources: string[]) => JSON.stringify({ version: 3, sources, mappings: '' });
+  const onFirstUse = {
+    modules: new Set(['app/prds/prd-gold-finance/goods/detail/GoldBarDetailInfo']),
+    packages: new Set(['expo-audio', '@noble/ciphers']),
+  };
+
+  function startOf(startSources: string[], files: Record<string, string> = {}) {
+    dir = mkdtempSync(join(tmpdir(), 'check-release-test-'));
+    const all: Record<string, string> = {
+      'index.html': page,
+      [START]: 'a'.repeat(30),
+      [`${START}.map`]: map(startSources),
+      [COMMON]: 'b'.repeat(20),
+      [`${COMMON}.map`]: map(['/app/prds/prd-gold-finance/buy/BuySpecDialog.tsx']),
+      [SCREEN]: 'c'.repeat(10),
+      [`${SCREEN}.map`]: map(['/app/prds/prd-gold-finance/goods/detail/GoldBarDetailInfo.tsx']),
+      ...files,
+    };
+    for (const [file, content] of Object.entries(all)) {
+      mkdirSync(dirname(join(dir, file)), { recursive: true });
+      writeFileSync(join(dir, file), content);
+    }
+    return inspectStart(dir, onFirstUse);
+  }
+
+  it('tells the start scripts from those fetched on demand, largest first', () => {
+    const result = startOf([
+      '/index.js',
+      '/node_modules/react-dom/index.js',
+      '/app/framework/root/RootApp.tsx',
+    ]);
+    expect(result).toEqual({
+      start: [
+        { file: START, bytes: 30 },
+        { file: COMMON, bytes: 20 },
+      ],
+      onDemand: [{ file: SCREEN, bytes: 10 }],
+      problems: [],
+    });
+  });
+
+  it.each([
+    [
+      'a screen loaded on demand',
+      '/app/prds/prd-gold-finance/goods/detail/GoldBarDetailInfo.tsx',
+      /the module app\/prds/,
+    ],
+    [
+      'its web file',
+      '/app/prds/prd-gold-finance/goods/detail/GoldBarDetailInfo.web.tsx',
+      /GoldBarDetailInfo\.web\.tsx/,
+    ],
+    [
+      'a library loaded on first use',
+      '/node_modules/expo-audio/build/AudioModule.web.js',
+      /the library expo-audio/,
+    ],
+    ['a scoped library', '/node_modules/@noble/ciphers/aes.js', /the library @noble\/ciphers/],
+  ])('fails a start script that carries %s', (_what, source, problem) => {
+    const { problems } = startOf(['/index.js', source]);
+    expect(problems).toEqual([expect.stringMatching(problem)]);
+    expect(problems[0]).toContain(START);
+  });
+
+  it('fails a start script without a source map, which cannot be read', () => {
+    startOf(['/index.js']);
+    rmSync(join(dir, `${START}.map`));
+    expect(inspectStart(dir, onFirstUse).problems).toEqual([
+      `${START} has no source map, so what it carries cannot be told`,
+    ]);
+  });
+});
+
+describe('what the app loads on first use', () => {
+  function appWith(files: Record<string, string>) {
+    dir = mkdtempSync(join(tmpdir(), 'check-release-test-'));
+    for (const [file, content] of Object.entries(files)) {
+      mkdirSync(dirname(join(dir, file)), { recursive: true });
+      writeFileSync(join(dir, file), content);
+    }
+    return loadedOnFirstUse(dir);
+  }
+
+  it('is every import() of the web code, by project path and by package', () => {
+    const { modules, packages } = appWith({
+      'app/prds/PrdScenes.ts':
+        'const t = { A: () => import(\'./a/AScreen\'), B: () => import("../libs/BScreen") };',
+      'app/framework/device/AudioManager.ts':
+        "const audio = () => import('expo-audio');\nimport('@noble/ciphers/aes.js');",
+      // Type positions, tests and phone-only files load nothing in the web build.
+      'app/framework/device/types.ts': "type Audio = typeof import('expo-video');",
+      'app/framework/device/AudioManager.test.ts': "import('expo-camera');",
+      'app/framework/device/testing/fake.ts': "import('expo-sqlite');",
+      'app/framework/device/files.native.ts': "import('expo-file-system');",
+    });
+    expect([...modules].sort()).toEqual(['app/libs/BScreen', 'app/prds/a/AScreen']);
+    expect([...packages].sort()).toEqual(['@noble/ciphers', 'expo-audio', 'ua-parser-js']);
   });
 });

@@ -20,13 +20,14 @@ const TEST_BUILD = {
 };
 
 /**
- * Runs `expo export` of one platform into `outputDir` with the given build settings and gives the exit
- * status. `--clear` because Metro's cache would otherwise hand back modules transformed under other
- * settings: they are written into the code.
+ * Runs `expo export` of one platform into `outputDir` with the given build settings (and any further
+ * `expo export` arguments) and gives the exit status. `--clear` because Metro's cache would otherwise
+ * hand back modules transformed under other settings: they are written into the code.
  */
-function exportBuild({ platform, outputDir, settings }) {
+function exportBuild({ platform, outputDir, settings, extraArgs = [] }) {
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
-  const result = spawnSync(expo, ['export', '-p', platform, '--output-dir', outputDir, '--clear'], {
+  const args = ['export', '-p', platform, '--output-dir', outputDir, '--clear', ...extraArgs];
+  const result = spawnSync(expo, args, {
     cwd: root,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings },
     stdio: 'inherit',

@@ -1,6 +1,8 @@
-// Every upper-layer module and its test load the framework's public face, so it must stay cheap: the
-// device services load their native modules on first use, never when the index is loaded.
-const NATIVE_MODULES = [
+// Every upper-layer module and its test load the layers' public faces, and the app loads them all at
+// start, so they must stay cheap: device and media libraries load on first use, never with an index.
+// (In the web build each such library is then a chunk of its own, fetched on first use.)
+const DEVICE_LIBRARIES = [
+  '@noble/ciphers/aes.js',
   'expo-application',
   'expo-audio',
   'expo-camera',
@@ -9,20 +11,47 @@ const NATIVE_MODULES = [
   'expo-image-manipulator',
   'expo-image-picker',
   'expo-intent-launcher',
-  'expo-localization',
   'expo-location',
   'expo-media-library',
   'expo-secure-store',
-  'expo-splash-screen',
   'expo-sqlite',
   'expo-updates',
   'expo-video',
+  'react-native-modal-datetime-picker',
+  '@react-native-community/datetimepicker',
+  'react-native-webview',
+  'ua-parser-js',
 ];
 
-it('loading the index loads none of the native device modules', () => {
+// Loaded at start on purpose: the root hides the splash screen and reads the device languages.
+const START_LIBRARIES = ['expo-splash-screen', 'expo-localization'];
+
+const INDEXES = [
+  ['the globals index', '../globals/GlobalsIndex'],
+  ['the framework index', './FrameworkIndex'],
+  ['the kit index', '../components/CustomComponents'],
+  ['the common library index', '../libs/prd-common/PrdCommonIndex'],
+  ['the gold product index', '../prds/prd-gold-finance/PrdIndex'],
+];
+
+it.each(INDEXES)('loading %s loads none of the device and media libraries', (_name, index) => {
   const loaded: string[] = [];
   jest.isolateModules(() => {
-    for (const name of NATIVE_MODULES) {
+    for (const name of DEVICE_LIBRARIES) {
+      jest.doMock(name, () => {
+        loaded.push(name);
+        return {};
+      });
+    }
+    require(index);
+  });
+  expect(loaded).toEqual([]);
+});
+
+it('loading the framework index loads none of the libraries the root loads at start either', () => {
+  const loaded: string[] = [];
+  jest.isolateModules(() => {
+    for (const name of START_LIBRARIES) {
       jest.doMock(name, () => {
         loaded.push(name);
         return {};

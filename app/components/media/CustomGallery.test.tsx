@@ -56,7 +56,7 @@ afterEach(() => {
 });
 
 describe('CustomGallery', () => {
-  it('shows the items and an add card, reports them at mount, on cards of the screen less 60 by less 200', () => {
+  it('shows the items and an add card, reports them at mount, on cards of the screen less 60 by less 200', async () => {
     render(
       <CustomGallery testID="gallery" resourceList={[image(1), VIDEO]} getResourceList={getResourceList} />,
     );
@@ -64,7 +64,8 @@ describe('CustomGallery', () => {
     expect(reports).toEqual([[image(1), VIDEO]]);
     // The jest window is 750 by 1334.
     expect(screen.getByTestId('gallery-card-0')).toHaveStyle({ width: 690, height: 1134, borderRadius: 15 });
-    expect(screen.getByTestId('gallery-video-1-video')).toHaveStyle({ width: 690, height: 1134 });
+    // The video module loads with the first video drawn.
+    expect(await screen.findByTestId('gallery-video-1-video')).toHaveStyle({ width: 690, height: 1134 });
     expect(screen.getByTestId('gallery-video-1-play')).toBeOnTheScreen();
     expect(screen.getByTestId('gallery-delete-0')).toHaveStyle({
       width: 44,

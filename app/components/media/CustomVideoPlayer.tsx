@@ -23,9 +23,23 @@ export interface CustomVideoPlayerProps {
 }
 
 type ExpoVideo = typeof import('expo-video');
-/** Loaded on first use: loading the kit should not load the native video module. */
-function expoVideo(): ExpoVideo {
-  return require('expo-video');
+
+let loadedVideo: ExpoVideo | null = null;
+let loadingVideo: Promise<ExpoVideo> | null = null;
+
+/**
+ * Loaded when the first player is drawn: loading the kit should not load the native video module (on
+ * the web it is a chunk of its own).
+ */
+function loadExpoVideo(): Promise<ExpoVideo> {
+  loadingVideo ??= import('expo-video').then(
+    (module) => (loadedVideo = module),
+    (error: unknown) => {
+      loadingVideo = null;
+      throw error;
+    },
+  );
+  return loadingVideo;
 }
 
 export const VIDEO_TEXTS = {
@@ -49,9 +63,40 @@ function PlayPicture({ style, testID }: { style?: StyleProp<ViewStyle>; testID?:
 /**
  * A video in a black frame that plays and pauses on a tap (or hands the tap to `onPressPlayer`). It
  * starts paused; at the end it pauses, goes back to the start and shows the play picture again. A pause
- * the platform makes on its own (headphones unplugged) is followed the same way.
+ * the platform makes on its own (headphones unplugged) is followed the same way. Until the video module
+ * has loaded it draws the empty black frame at the video's size; a module that does not load says the
+ * video failed, as a video that does not play does.
  */
-export function CustomVideoPlayer({
+export function CustomVideoPlayer(props: CustomVideoPlayerProps) {
+  const [video, setVideo] = useState<ExpoVideo | null>(() => loadedVideo);
+  useEffect(() => {
+    if (video) return undefined;
+    let live = true;
+    loadExpoVideo().then(
+      (ready) => {
+        if (live) setVideo(ready);
+      },
+      (error: unknown) => {
+        console.warn('video module did not load', error instanceof Error ? error.message : String(error));
+        if (live) CustomToast.fail(VIDEO_TEXTS.FAILED);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [video]);
+  if (video === null) {
+    const { style = styles.defaultSize, videoStyle, testID } = props;
+    return (
+      <View testID={testID} style={[styles.frame, videoStyle]}>
+        <View testID={testID ? `${testID}-loading` : undefined} style={style} />
+      </View>
+    );
+  }
+  return <LoadedVideoPlayer {...props} video={video} />;
+}
+
+function LoadedVideoPlayer({
   url = '',
   style = styles.defaultSize,
   videoStyle,
@@ -60,8 +105,9 @@ export function CustomVideoPlayer({
   onPressPlayer,
   resizeMode = 'contain',
   testID,
-}: CustomVideoPlayerProps) {
-  const { useVideoPlayer, VideoView } = expoVideo();
+  video,
+}: CustomVideoPlayerProps & { video: ExpoVideo }) {
+  const { useVideoPlayer, VideoView } = video;
   const address = typeof url === 'string' ? url : '';
   const player = useVideoPlayer(address !== '' ? { uri: address } : null, (created) => {
     created.loop = false;

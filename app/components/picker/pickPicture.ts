@@ -18,9 +18,9 @@ export const PICK_TEXTS = {
 /** Pictures are taken small: the server keeps them as proofs, not prints. */
 const PICK_QUALITY = 0.1;
 
-/** Loaded on first use: loading the kit should not load the camera module. */
-function imagePicker(): typeof import('expo-image-picker') {
-  return require('expo-image-picker');
+/** Loaded on first use: loading the kit should not load the camera module (on the web a chunk of its own). */
+function imagePicker(): Promise<typeof import('expo-image-picker')> {
+  return import('expo-image-picker');
 }
 
 /**
@@ -36,7 +36,7 @@ export async function pickPicture(source: PictureSource): Promise<PickedPicture 
     exif: false,
   };
   try {
-    const picker = imagePicker();
+    const picker = await imagePicker();
     let result: ImagePicker.ImagePickerResult;
     if (source === 'camera') {
       const permission = await picker.requestCameraPermissionsAsync();

@@ -1,9 +1,12 @@
 import type { ImageRef } from 'expo-image-manipulator';
 import type { PictureRect } from './CropGeometry';
 
-/** Loaded on first use: the toast host carries the cropper, and most runs never crop a picture. */
-function manipulator(): typeof import('expo-image-manipulator') {
-  return require('expo-image-manipulator');
+/**
+ * Loaded on first use: the toast host carries the cropper, and most runs never crop a picture (on the
+ * web the module is a chunk of its own).
+ */
+function manipulator(): Promise<typeof import('expo-image-manipulator')> {
+  return import('expo-image-manipulator');
 }
 
 /** A cropped picture as the upload takes it: the part's name and the local path or URI. */
@@ -27,8 +30,8 @@ export function fileNameOf(uri: string): string {
  * Decodes the picture once; its size is the one the manipulator crops in (a camera picture's
  * orientation already applied), which the screen's own image size need not be.
  */
-export function loadPicture(uri: string): Promise<ImageRef> {
-  return manipulator().ImageManipulator.manipulate(uri).renderAsync();
+export async function loadPicture(uri: string): Promise<ImageRef> {
+  return (await manipulator()).ImageManipulator.manipulate(uri).renderAsync();
 }
 
 /** Frees a decoded picture at once instead of waiting for the collector (phones hold it natively). */
@@ -47,13 +50,13 @@ export async function renderCrop(
   width: number,
   height: number,
 ): Promise<CroppedPicture | undefined> {
-  const cropped = await manipulator()
-    .ImageManipulator.manipulate(source)
+  const { ImageManipulator, SaveFormat } = await manipulator();
+  const cropped = await ImageManipulator.manipulate(source)
     .crop(rect)
     .resize({ width, height })
     .renderAsync();
   try {
-    const saved = await cropped.saveAsync({ format: manipulator().SaveFormat.JPEG, compress: JPEG_QUALITY });
+    const saved = await cropped.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
     if (typeof saved?.uri !== 'string' || saved.uri === '') return undefined;
     return { fileName: fileNameOf(saved.uri), filePath: saved.uri };
   } finally {

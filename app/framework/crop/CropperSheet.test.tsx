@@ -199,3 +199,64 @@ describe('the cropper sheet', () => {
     expect(screen.queryByTestId('cropper-sheet')).toBeNull();
   });
 });
+
+describe('the cropper view, loaded with the first picture to crop', () => {
+  type Sheet = typeof import('./CropperSheet');
+  type Store = typeof import('./CropStore');
+
+  /** A fresh process whose first load of the view fails (a chunk that did not arrive). */
+  function freshWithLostView(): { sheet: Sheet; store: Store; arrive: () => void } {
+    let lost = true;
+    let sheet!: Sheet;
+    let store!: Store;
+    // The fresh modules draw with the renderer's own React.
+    const shared = ['react', 'react/jsx-runtime', 'react-native'].map((name) => [name, require(name)]);
+    jest.isolateModules(() => {
+      for (const [name, module] of shared) jest.doMock(name, () => module);
+      jest.doMock('./CropperView', () => {
+        if (lost) throw new Error('chunk lost');
+        return jest.requireActual('./CropperView');
+      });
+      sheet = require('./CropperSheet');
+      store = require('./CropStore');
+    });
+    return { sheet, store, arrive: () => (lost = false) };
+  }
+
+  async function settle(): Promise<void> {
+    await act(async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    });
+  }
+
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('says so when it does not load, and 取消 ends the request as the sheet’s own 取消 does', async () => {
+    const { sheet, store } = freshWithLostView();
+    view = render(<sheet.CropperSheet />);
+    const cropped = store.CropStore.request('file:///album/p.jpg');
+    await settle();
+
+    expect(screen.getByText(sheet.CROPPER_LOAD_TEXTS.FAILED)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('cropper-loading-cancel'));
+    await expect(cropped).rejects.toBeUndefined();
+    expect(screen.queryByTestId('cropper-loading')).toBeNull();
+  });
+
+  it('loads again on 重新加载 and then shows the cropper', async () => {
+    const { sheet, store, arrive } = freshWithLostView();
+    view = render(<sheet.CropperSheet />);
+    const cropped = store.CropStore.request('file:///album/p.jpg');
+    cropped.catch(() => undefined);
+    await settle();
+    expect(screen.getByTestId('cropper-loading-retry')).toBeTruthy();
+
+    arrive();
+    fireEvent.press(screen.getByTestId('cropper-loading-retry'));
+    await settle();
+    expect(screen.queryByTestId('cropper-loading')).toBeNull();
+    expect(screen.getByTestId('cropper-sheet')).toHaveTextContent(/图片裁剪/);
+    act(() => store.CropStore.cancel(store.CropStore.getCurrent()!.id));
+  });
+});

@@ -32,6 +32,7 @@ class MockPlayer {
 }
 
 const mockPlayers: MockPlayer[] = [];
+const mockRecorders: { isRecording: boolean }[] = [];
 const mockRecorder = {
   durationMillis: 0,
   prepareError: null as Error | null,
@@ -49,6 +50,9 @@ jest.mock('expo-audio', () => ({
       isRecording = false;
       uri: string | null = null;
       currentTime = 0;
+      constructor() {
+        mockRecorders.push(this);
+      }
       async prepareToRecordAsync() {
         if (mockRecorder.prepareError) throw mockRecorder.prepareError;
       }
@@ -78,6 +82,7 @@ function alivePlayers(): MockPlayer[] {
 beforeEach(async () => {
   fakeFs.reset();
   mockPlayers.length = 0;
+  mockRecorders.length = 0;
   mockRecorder.durationMillis = 0;
   mockRecorder.prepareError = null;
   (createAudioPlayer as jest.Mock).mockClear();
@@ -279,6 +284,23 @@ describe('recording', () => {
     await expect(audio.startRecord()).resolves.toBe(false);
     await expect(audio.stopRecord()).resolves.toBeNull();
   });
+
+  // The audio module loads on the first recording: what comes while it loads decides what records.
+  it.each([
+    ['a stop', () => audio.stopRecord(), 0],
+    ['a newer recording', () => audio.startRecord(), 1],
+  ])(
+    '%s while the first recording waits for the module: that one never starts',
+    async (_case, next, live) => {
+      const first = audio.startRecord();
+      const second = next();
+
+      await expect(first).resolves.toBe(false);
+      await second;
+      expect(mockRecorders.filter((recorder) => recorder.isRecording)).toHaveLength(live);
+      await audio.stopRecord();
+    },
+  );
 
   it('pauses and resumes a running recording', async () => {
     fakeFs.files.set(mockRecorder.uri, 'recorded');

@@ -9,9 +9,12 @@ import type {
 import { DeviceFiles } from './deviceFiles';
 import { FileManager } from './FileManager';
 
-/** Loaded on first use, so that importing the manager never fails where the audio module cannot load. */
-function expoAudio(): typeof import('expo-audio') {
-  return require('expo-audio');
+/**
+ * Loaded on first use: importing the manager never fails where the audio module cannot load, and on
+ * the web the module is a chunk of its own that only a recording or a playback fetches.
+ */
+function expoAudio(): Promise<typeof import('expo-audio')> {
+  return import('expo-audio');
 }
 
 /** Chat voice: AAC, mono, 16 kHz is plenty for speech and keeps messages small. */
@@ -60,6 +63,8 @@ export class AudioManager {
 
   private fileName = 'temp.aac';
   private recorder: AudioRecorder | null = null;
+  /** Counts recordings asked for; a stop or a newer one ends a recording that has not started yet. */
+  private recordAttempt = 0;
   /** The current playback, also while its file is still downloading, so that anything ending it wins. */
   private playback: Playback | null = null;
 
@@ -84,9 +89,13 @@ export class AudioManager {
     this.releasePlayer();
     this.discardRecorder();
     this.fileName = `${Date.now()}.aac`;
+    const attempt = ++this.recordAttempt;
     try {
+      const audio = await expoAudio();
+      // Stopped, or replaced by a newer recording, while the module loaded: this one never starts.
+      if (attempt !== this.recordAttempt) return false;
       const { extension, sampleRate, numberOfChannels, bitRate } = VOICE_RECORDING;
-      const recorder = new (expoAudio().AudioModule.AudioRecorder)({
+      const recorder = new audio.AudioModule.AudioRecorder({
         extension,
         sampleRate,
         numberOfChannels,
@@ -104,6 +113,7 @@ export class AudioManager {
   }
 
   async stopRecord(): Promise<RecordResult | null> {
+    this.recordAttempt++;
     const recorder = this.recorder;
     if (!recorder) return null;
     this.recorder = null;
@@ -192,7 +202,12 @@ export class AudioManager {
         return;
       }
       playback.uri = uri;
-      const player = expoAudio().createAudioPlayer(uri);
+      const audio = await expoAudio();
+      if (this.playback !== playback) {
+        this.finish(playback, false);
+        return;
+      }
+      const player = audio.createAudioPlayer(uri);
       playback.player = player;
       playback.subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) =>
         this.onStatus(playback, status),

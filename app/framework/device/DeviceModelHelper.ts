@@ -1,9 +1,5 @@
+import { deviceFacts } from './deviceFacts';
 import { DeviceId } from './deviceId';
-
-/** Loaded on first use: only device registration and the logins read the device facts. */
-function expoDevice(): typeof import('expo-device') {
-  return require('expo-device');
-}
 
 function firstText(...candidates: unknown[]): string {
   for (const candidate of candidates) {
@@ -16,18 +12,18 @@ function firstText(...candidates: unknown[]): string {
 export class DeviceModelHelper {
   /** The name the user gave the device, else its model; the browser has neither and gives its system. */
   static getDeviceName(): string {
-    const device = expoDevice();
+    const device = deviceFacts();
     return firstText(device.deviceName, device.modelName, device.osName, 'unknown');
   }
 
   static getModel(): string {
-    const device = expoDevice();
+    const device = deviceFacts();
     return firstText(device.modelName, device.modelId, device.osName, 'unknown');
   }
 
   /** The system version, such as "14"; the empty text where the platform does not say. */
   static getSystemVersion(): string {
-    return firstText(expoDevice().osVersion);
+    return firstText(deviceFacts().osVersion);
   }
 
   /** A stable id of this device (Android id; in the browser a persisted random id). */

@@ -104,3 +104,13 @@ export interface DeviceIdApi {
   /** A stable id of this installation or device; never empty. */
   getUniqueId(): Promise<string>;
 }
+
+/** What the platform tells of the device; any of them may be missing. */
+export interface DeviceFacts {
+  /** The name the user gave the device. */
+  deviceName: string | null;
+  modelName: string | null;
+  modelId: string | null;
+  osName: string | null;
+  osVersion: string | null;
+}

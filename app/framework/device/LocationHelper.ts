@@ -17,9 +17,12 @@ export type LoginPositionOutcome =
   | { status: 'never_ask_again' }
   | { status: 'permission_error'; message: string };
 
-/** Loaded on first use: the location module is costly to load, and only the logins ask for a position. */
-function expoLocation(): typeof import('expo-location') {
-  return require('expo-location');
+/**
+ * Loaded on first use: the location module is costly to load, and only the logins ask for a position
+ * (on the web it is a chunk of its own).
+ */
+function expoLocation(): Promise<typeof import('expo-location')> {
+  return import('expo-location');
 }
 
 function coordinateText(value: unknown): string | null {
@@ -28,8 +31,8 @@ function coordinateText(value: unknown): string | null {
 
 export class LocationHelper {
   /** One fix with the service's default settings; rejects with the service's error. */
-  static getLocation(): Promise<LocationObject> {
-    return expoLocation().getCurrentPositionAsync({});
+  static async getLocation(): Promise<LocationObject> {
+    return (await expoLocation()).getCurrentPositionAsync({});
   }
 
   /** The fine-location permission, with the explanation "申请精准定位权限" where the system shows one. */

@@ -1,8 +1,8 @@
 import type { PermissionApi } from './DeviceTypes';
 
 /** Loaded on first use, as in LocationHelper. */
-function expoLocation(): typeof import('expo-location') {
-  return require('expo-location');
+function expoLocation(): Promise<typeof import('expo-location')> {
+  return import('expo-location');
 }
 
 /**
@@ -12,7 +12,7 @@ function expoLocation(): typeof import('expo-location') {
 export const PermissionHelper: PermissionApi = {
   async requestLocation() {
     try {
-      const response = await expoLocation().requestForegroundPermissionsAsync();
+      const response = await (await expoLocation()).requestForegroundPermissionsAsync();
       if (response.granted) return { result: 'granted' };
       return { result: response.canAskAgain === false ? 'never_ask_again' : 'denied' };
     } catch (error) {

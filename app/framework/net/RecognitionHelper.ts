@@ -28,9 +28,12 @@ const CAMERA = 0;
 
 const croppedPictures = new Set<string>();
 
-/** Loaded on first use: loading the framework's public face should not load the camera module. */
-function imagePicker(): typeof import('expo-image-picker') {
-  return require('expo-image-picker');
+/**
+ * Loaded on first use: loading the framework's public face should not load the camera module (on the
+ * web a chunk of its own).
+ */
+function imagePicker(): Promise<typeof import('expo-image-picker')> {
+  return import('expo-image-picker');
 }
 
 /** Card recognition: pick or shoot a picture, crop it, upload it to a recognition service. */
@@ -55,6 +58,10 @@ export const RecognitionHelper = {
 
   /** The URI of a picture taken or chosen; rejects, with no value, when the user cancels. */
   async selectImagePick(): Promise<string> {
+    // The picker loads while the user chooses, so that it opens at once on the choice (a browser opens
+    // its file dialog only close to the tap).
+    const loading = imagePicker();
+    loading.catch(() => undefined);
     const source = await ChoiceStore.ask('选择', SOURCES, '取消');
     if (source === CHOICE_CANCELLED) return Promise.reject();
     // The picker's own edit step stays off: our cropper frames the picture next, on every platform.
@@ -63,13 +70,14 @@ export const RecognitionHelper = {
       quality: PICK_QUALITY,
       allowsEditing: false,
     };
+    const picker = await loading;
     let result: ImagePicker.ImagePickerResult;
     if (source === CAMERA) {
-      const permission = await imagePicker().requestCameraPermissionsAsync();
+      const permission = await picker.requestCameraPermissionsAsync();
       if (!permission.granted) return Promise.reject();
-      result = await imagePicker().launchCameraAsync(pickOptions);
+      result = await picker.launchCameraAsync(pickOptions);
     } else {
-      result = await imagePicker().launchImageLibraryAsync(pickOptions);
+      result = await picker.launchImageLibraryAsync(pickOptions);
     }
     const uri = result.canceled ? undefined : result.assets?.[0]?.uri;
     if (!uri) return Promise.reject();
