@@ -1,18 +1,49 @@
 #!/usr/bin/env node
-// Runs the browser tests: the exported web build (dist/, or the folder E2E_DIST names) served on
-// loopback, the local test server, and Chromium driven by playwright-core. Each test file runs in node's
-// test runner.
+// Runs the browser tests: the exported web build (dist/, or the folder E2E_DIST names) and Chromium
+// driven by playwright-core, each test file in node's test runner.
+//
+// The files are shared out among workers. Each worker has a page server and a local test server of its
+// own, on ports the system picks, and runs one file at a time; nothing is shared between workers. The
+// page learns its test server's ports from its own address (`?testHttpPort=…&testWsPort=…`), so one
+// export serves every worker. E2E_WORKERS sets the number of workers (by default half the machine's
+// cores, fewer when memory is short); E2E_WORKERS=1 runs the files one after another.
+//
+// A file's output is printed in one piece when it ends, under a line naming the file and its result.
+// The run ends with the totals of every file, as node's test runner writes them, and one line
+// "N passed, N failed".
 const fs = require('fs');
+const os = require('os');
 const path = require('path');
 const { spawn } = require('child_process');
 const { ensureBrowser } = require('./ensureBrowser');
-const { root, startTestServer, stop, waitForHttp } = require('../scripts/processes');
+const { root, startTestServer, stop, testServerAddresses } = require('../scripts/processes');
 const { serveWeb } = require('../scripts/serveWeb');
 
-const WEB_PORT = Number(process.env.E2E_WEB_PORT || 8082);
 const DIST_NAME = process.env.E2E_DIST || 'dist';
 const DIST = path.resolve(root, DIST_NAME);
+/** What one worker takes at most: a Chromium with its pages, the test process and the test server. */
+const WORKER_MEMORY_BYTES = 1024 ** 3;
+/** A file that has not ended by then hangs: it is stopped and counted as failed. */
+const FILE_TIME_LIMIT_MS = setting('E2E_FILE_TIME_LIMIT_MS', 15 * 60 * 1000);
+const COUNTS = ['tests', 'suites', 'pass', 'fail', 'cancelled', 'skipped', 'todo'];
 
+function setting(name, fallback) {
+  const text = process.env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1)
+    throw new Error(`${name} must be a whole number above 0, not "${text}"`);
+  return value;
+}
+
+function workerCount(fileCount) {
+  const byCores = Math.floor(os.availableParallelism() / 2);
+  const byMemory = Math.floor(os.freemem() / WORKER_MEMORY_BYTES);
+  const wanted = setting('E2E_WORKERS', Math.max(1, Math.min(byCores, byMemory)));
+  return Math.max(1, Math.min(wanted, fileCount));
+}
+
+/** The test files the arguments name (parts of file names), the largest first: they tend to run longest. */
 function testFiles() {
   const dir = path.join(__dirname, 'tests');
   const only = process.argv.slice(2);
@@ -20,8 +51,153 @@ function testFiles() {
     .readdirSync(dir)
     .filter((f) => f.endsWith('.e2e.ts'))
     .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
-    .sort()
-    .map((f) => path.join(dir, f));
+    .map((f) => path.join(dir, f))
+    .map((file) => ({ file, size: fs.statSync(file).size }))
+    .sort((a, b) => b.size - a.size || a.file.localeCompare(b.file))
+    .map(({ file }) => file);
+}
+
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+const shortName = (file) => path.relative(root, file);
+
+/** A worker's own page server and test server; `log` takes what the test server writes. */
+async function startWorker(id, stopping) {
+  const worker = { id, web: null, server: null, serverEnded: null, log: null };
+  try {
+    worker.web = await serveWeb({ dir: DIST, port: 0 });
+    const webPort = worker.web.address().port;
+    const pageOrigin = `http://127.0.0.1:${webPort}`;
+    worker.server = startTestServer(
+      { TESTSERVER_HTTP_PORT: '0', TESTSERVER_WS_PORT: '0', TESTSERVER_ORIGINS: pageOrigin },
+      { output: 'pipe' },
+    );
+    stopping.add(worker.server);
+    worker.server.once('exit', (code, signal) => {
+      worker.serverEnded = signal ? `ended by ${signal}` : `exit status ${code}`;
+    });
+    const { httpUrl, wsUrl } = await testServerAddresses(worker.server, {
+      onLine: (line) => worker.log?.push(`${line}\n`),
+    });
+    const ports = new URLSearchParams({
+      testHttpPort: new URL(httpUrl).port,
+      testWsPort: new URL(wsUrl).port,
+    });
+    worker.baseUrl = `${pageOrigin}/?${ports}`;
+    worker.controlUrl = httpUrl;
+    console.log(`worker ${id}: page ${pageOrigin}, test server ${httpUrl}, socket ${wsUrl}`);
+    return worker;
+  } catch (err) {
+    await stopWorker(worker);
+    throw new Error(`worker ${id} could not start: ${err.message}`);
+  }
+}
+
+async function stopWorker(worker) {
+  if (worker.web) await new Promise((resolve) => worker.web.close(resolve));
+  await stop(worker.server);
+}
+
+/** The summary counts of node's test runner in a file's output (the last of each), or null without any. */
+function countsIn(output) {
+  const counts = {};
+  for (const [, name, value] of output.matchAll(/^ℹ (\w+) (\d+)$/gm)) {
+    if (COUNTS.includes(name)) counts[name] = Number(value);
+  }
+  return 'tests' in counts ? { ...Object.fromEntries(COUNTS.map((n) => [n, 0])), ...counts } : null;
+}
+
+/** Runs one file in node's test runner against the worker's servers; resolves with what came of it. */
+function runFile(worker, file, chromium, stopping) {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    const output = [];
+    worker.log = output;
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', file], {
+      cwd: root,
+      env: {
+        ...process.env,
+        CHROMIUM_PATH: chromium,
+        E2E_BASE_URL: worker.baseUrl,
+        E2E_CONTROL_URL: worker.controlUrl,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      // Its own process group, so that a file past its time is stopped with the browsers it started.
+      detached: process.platform !== 'win32',
+    });
+    stopping.add(child);
+    child.stdout.on('data', (chunk) => output.push(chunk.toString()));
+    child.stderr.on('data', (chunk) => output.push(chunk.toString()));
+    let overtime = false;
+    const timer = setTimeout(() => {
+      overtime = true;
+      void stop(child);
+    }, FILE_TIME_LIMIT_MS);
+    child.on('close', (code, signal) => {
+      clearTimeout(timer);
+      stopping.delete(child);
+      worker.log = null;
+      const problems = [];
+      if (overtime) problems.push(`it had not ended after ${seconds(FILE_TIME_LIMIT_MS)} and was stopped`);
+      else if (signal) problems.push(`its test process was ended by ${signal}`);
+      if (worker.serverEnded) problems.push(`the worker's test server stopped (${worker.serverEnded})`);
+      const text = output.join('');
+      resolve({
+        file,
+        worker: worker.id,
+        code: code ?? 1,
+        ms: Date.now() - started,
+        text,
+        counts: countsIn(text),
+        problems,
+      });
+    });
+  });
+}
+
+/** Whether the file failed, and a few words on how. */
+function verdict(result) {
+  const { counts, code, problems } = result;
+  const failed = counts ? counts.fail + counts.cancelled : 0;
+  const words = [];
+  if (counts) words.push(failed > 0 ? `${failed} of ${counts.tests} failed` : `${counts.pass} passed`);
+  else words.push('no results');
+  if (code !== 0 && failed === 0) words.push(`exit status ${code}`);
+  words.push(...problems);
+  return {
+    ok: code === 0 && failed === 0 && counts !== null && problems.length === 0,
+    words: words.join(', '),
+  };
+}
+
+function printResult(result) {
+  const { ok, words } = verdict(result);
+  const head = `${ok ? '✔' : '✖'} ${shortName(result.file)} (worker ${result.worker}, ${seconds(result.ms)}): ${words}`;
+  process.stdout.write(`\n━━ ${head}\n${result.text}${result.text.endsWith('\n') ? '' : '\n'}`);
+}
+
+/** The totals over every file, node's summary lines, and the one line CI reads. */
+function printSummary(results, notRun, workers, ms) {
+  const total = Object.fromEntries(COUNTS.map((n) => [n, 0]));
+  for (const r of results) for (const n of COUNTS) total[n] += r.counts ? r.counts[n] : 0;
+  const failedFiles = results.filter((r) => !verdict(r).ok);
+  // A file that broke without reporting a failed test still counts as one failure: never "0 failed".
+  const failed =
+    total.fail +
+    total.cancelled +
+    failedFiles.filter((r) => !r.counts || r.counts.fail + r.counts.cancelled === 0).length +
+    notRun.length;
+  console.log(
+    `\nBrowser tests: ${results.length + notRun.length} files in ${workers} workers, ${seconds(ms)}.`,
+  );
+  if (failedFiles.length > 0 || notRun.length > 0) {
+    console.log('Failed files:');
+    for (const r of failedFiles) console.log(`  ✖ ${shortName(r.file)}: ${verdict(r).words}`);
+    for (const file of notRun) console.log(`  ✖ ${shortName(file)}: not run, no worker was left to run it`);
+  }
+  for (const n of COUNTS) console.log(`ℹ ${n} ${total[n]}`);
+  console.log(`ℹ duration_ms ${ms}`);
+  console.log(`${total.pass} passed, ${failed} failed`);
+  return failed === 0;
 }
 
 async function main() {
@@ -29,34 +205,48 @@ async function main() {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) {
     throw new Error(`There is no web build in ${DIST_NAME}: run \`npm run export:web\` first.`);
   }
+  const files = testFiles();
+  if (files.length === 0) throw new Error(`No browser test file matches ${process.argv.slice(2).join(' ')}.`);
   fs.mkdirSync(path.join(__dirname, 'artifacts'), { recursive: true });
-  const server = startTestServer();
-  let web;
+
+  const started = Date.now();
+  // Every process still running; Ctrl+C (or SIGTERM) stops them all before the run ends.
+  const stopping = new Set();
+  const workers = [];
+  const endEarly = (signal, status) => {
+    console.error(`\nStopped by ${signal}.`);
+    void Promise.all([...stopping].map((child) => stop(child))).then(() => process.exit(status));
+  };
+  process.once('SIGINT', () => endEarly('SIGINT', 130));
+  process.once('SIGTERM', () => endEarly('SIGTERM', 143));
+
+  const count = workerCount(files.length);
+  const queue = [...files];
+  const results = [];
   try {
-    await waitForHttp('http://127.0.0.1:8090/zandrel/ip');
-    web = await serveWeb({ dir: DIST, port: WEB_PORT });
-    const code = await new Promise((resolve) => {
-      const child = spawn(
-        process.execPath,
-        ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...testFiles()],
-        {
-          cwd: root,
-          stdio: 'inherit',
-          env: {
-            ...process.env,
-            CHROMIUM_PATH: chromium,
-            E2E_BASE_URL: `http://127.0.0.1:${WEB_PORT}`,
-            E2E_CONTROL_URL: 'http://127.0.0.1:8090',
-          },
-        },
-      );
-      child.on('exit', (status) => resolve(status === null ? 1 : status));
-    });
-    return code;
+    const starts = await Promise.allSettled(
+      Array.from({ length: count }, (_, i) => startWorker(i + 1, stopping)),
+    );
+    for (const s of starts) {
+      if (s.status === 'fulfilled') workers.push(s.value);
+      else console.error(s.reason.message);
+    }
+    if (workers.length === 0) throw new Error('No worker could start.');
+    await Promise.all(
+      workers.map(async (worker) => {
+        // A worker whose test server stopped takes no further file: the others run them.
+        while (queue.length > 0 && !worker.serverEnded) {
+          const result = await runFile(worker, queue.shift(), chromium, stopping);
+          results.push(result);
+          printResult(result);
+        }
+      }),
+    );
   } finally {
-    if (web) web.close();
-    await stop(server);
+    await Promise.all(workers.map(stopWorker));
   }
+  const ok = printSummary(results, queue, workers.length, Date.now() - started);
+  return ok ? 0 : 1;
 }
 
 main().then(

@@ -5,15 +5,71 @@ const { spawn } = require('child_process');
 
 const root = path.resolve(__dirname, '..');
 
-function startTestServer(env = {}) {
+/**
+ * Starts the local test server (`testserver/main.ts`) with these settings added to the environment.
+ * `output: 'pipe'` keeps its output for the caller to read (see `testServerAddresses`) instead of
+ * writing it to this process's.
+ */
+function startTestServer(env = {}, { output = 'inherit' } = {}) {
   const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
   const child = spawn(tsx, [path.join(root, 'testserver', 'main.ts')], {
     cwd: root,
     env: { ...process.env, ...env },
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', output, output],
     detached: process.platform !== 'win32',
   });
   return child;
+}
+
+/** The line the test server writes once it listens: its HTTP origin and its socket's address. */
+const LISTENING_LINE = /^\[testserver\] http (\S+)\s+socket (\S+)/;
+
+/**
+ * The addresses a test server started with `output: 'pipe'` listens on, read from its first line (it may
+ * have been given port 0, so only it knows them). Every line it writes, that one included, goes to
+ * `onLine` as well. Rejects when the server ends or says nothing of the kind within the time limit.
+ */
+function testServerAddresses(child, { onLine = () => undefined, timeoutMs = 30000 } = {}) {
+  return new Promise((resolve, reject) => {
+    let found = false;
+    const timer = setTimeout(
+      () => settle(new Error(`the test server did not say where it listens within ${timeoutMs} ms`)),
+      timeoutMs,
+    );
+    const settle = (outcome) => {
+      if (found) return;
+      found = true;
+      clearTimeout(timer);
+      child.off('exit', onExit);
+      if (outcome instanceof Error) reject(outcome);
+      else resolve(outcome);
+    };
+    const onExit = (code, signal) =>
+      settle(
+        new Error(
+          `the test server ended (${signal ? `by ${signal}` : `exit status ${code}`}) before it listened`,
+        ),
+      );
+    const read = (stream) => {
+      let rest = '';
+      stream.setEncoding('utf8');
+      stream.on('data', (chunk) => {
+        const lines = (rest + chunk).split('\n');
+        rest = lines.pop();
+        for (const line of lines) {
+          onLine(line);
+          const match = found ? null : LISTENING_LINE.exec(line);
+          if (match) settle({ httpUrl: match[1], wsUrl: match[2] });
+        }
+      });
+      stream.on('end', () => {
+        if (rest !== '') onLine(rest);
+      });
+    };
+    read(child.stdout);
+    read(child.stderr);
+    child.once('exit', onExit);
+  });
 }
 
 function stop(child) {
@@ -57,4 +113,4 @@ function waitForHttp(url, timeoutMs = 30000) {
   });
 }
 
-module.exports = { root, startTestServer, stop, waitForHttp };
+module.exports = { root, startTestServer, stop, testServerAddresses, waitForHttp };

@@ -2,6 +2,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
 import path from 'node:path';
+import { TestClient } from '../testserver/testing/TestClient';
 
 const SCRIPT = path.join(__dirname, 'start-local.js');
 const START_MS = 20000;
@@ -106,6 +107,23 @@ describe('npm start', () => {
       expect(after).toEqual(['Stopped.']);
       expect(await answers(run.ports.web)).toBe(false);
       expect(await answers(run.ports.http)).toBe(false);
+    },
+    START_MS + 10000,
+  );
+
+  it(
+    'on other ports names the test server in the page address it prints, and lets that page use the socket',
+    async () => {
+      run = await startLocal();
+      await running(run);
+      const { web, http, ws } = run.ports;
+      const address = /open (\S+) \(/.exec(run.output())?.[1];
+      expect(address).toBe(`http://127.0.0.1:${web}/?testHttpPort=${http}&testWsPort=${ws}`);
+
+      const socket = `ws://127.0.0.1:${ws}/zandrel`;
+      expect(await TestClient.tryConnect(socket, `http://127.0.0.1:${web}`)).toBe('open');
+      expect(await TestClient.tryConnect(socket, `http://localhost:${web}`)).toBe('open');
+      expect(await TestClient.tryConnect(socket, 'http://127.0.0.1:8082')).toBe(403);
     },
     START_MS + 10000,
   );

@@ -3,7 +3,13 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 /** The phone the tests pretend to be. */
 export const PHONE = { width: 375, height: 812 };
 
+/** The app's page. The runner's pages name their own test server's ports in the address. */
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8082';
+/**
+ * The local test server's HTTP origin: its services, its pages, the pictures its replies point at and
+ * its control endpoint.
+ */
+export const SERVER_URL = process.env.E2E_CONTROL_URL ?? 'http://127.0.0.1:8090';
 
 export interface PageRecorder {
   page: Page;

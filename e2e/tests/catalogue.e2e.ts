@@ -7,12 +7,12 @@ import {
   type CatalogueGoods,
 } from '../../testserver/fixtures/catalogue';
 import { GOODS_COLUMNS, queryGoods } from '../../testserver/transactions/tx14122';
-import type { PageRecorder } from '../support/browser';
+import { SERVER_URL, type PageRecorder } from '../support/browser';
 import { phonePages } from '../support/phones';
 import type { AppPage } from '../support/app';
 import { testServer } from '../support/testServer';
 
-const SERVER = 'http://127.0.0.1:8090';
+const SERVER = SERVER_URL;
 const CATALOGUE = catalogueFixture(SERVER);
 const PAGE_SIZE = 10;
 

@@ -9,12 +9,12 @@ import {
   SERIES_TAG,
 } from '../../testserver/fixtures/catalogue';
 import { queryGoods } from '../../testserver/transactions/tx14122';
-import { touchSwipe, type PageRecorder } from '../support/browser';
+import { SERVER_URL, touchSwipe, type PageRecorder } from '../support/browser';
 import type { AppPage } from '../support/app';
 import { phonePages } from '../support/phones';
 import { testServer } from '../support/testServer';
 
-const CATALOGUE = catalogueFixture('http://127.0.0.1:8090');
+const CATALOGUE = catalogueFixture(SERVER_URL);
 const FESTIVALS = CATALOGUE.tags.filter((tag) => tag.p_shp_tag_id === FESTIVAL_TAG);
 const listedIds = (query: Record<string, unknown>) =>
   (queryGoods(CATALOGUE.goods, query) ?? []).map((goods) => goods.goods_id);

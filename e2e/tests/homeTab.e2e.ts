@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { SERVER_URL } from '../support/browser';
 import { LoginPage } from '../support/loginPage';
 import { phonePages } from '../support/phones';
 import { shownRoute, waitForRoute } from '../support/screen';
@@ -171,7 +172,9 @@ describe('the home tab', () => {
     assert.equal(web?.params?.payload?.title, '首页banner详情');
     assert.match(
       web?.params?.payload?.url,
-      /^http:\/\/127\.0\.0\.1:8090\/+activity\/goldweek\?from=app&id=7&time=\d{13}$/,
+      new RegExp(
+        `^${SERVER_URL.replace(/[.\\/]/g, '\\$&')}/+activity/goldweek\\?from=app&id=7&time=\\d{13}$`,
+      ),
     );
     assert.deepEqual(rec.errors.map(String), []);
   });

@@ -3,16 +3,16 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { catalogueFixture } from '../../testserver/fixtures/catalogue';
 import { queryGoods } from '../../testserver/transactions/tx14122';
-import { PHONE, touchPull, touchSwipe, type PageRecorder } from '../support/browser';
+import { PHONE, SERVER_URL, touchPull, touchSwipe, type PageRecorder } from '../support/browser';
 import type { AppPage } from '../support/app';
 import { LI_MING, logInThroughPersonTab, phonePages } from '../support/phones';
 import { testServer, type ReceivedRequest } from '../support/testServer';
 
-const CONTROL_URL = process.env.E2E_CONTROL_URL ?? 'http://127.0.0.1:8090';
+const CONTROL_URL = SERVER_URL;
 const PAGE_SIZE = 10;
 const NO_MORE = '没有更多了～';
 
-const CATALOGUE = catalogueFixture('http://127.0.0.1:8090');
+const CATALOGUE = catalogueFixture(SERVER_URL);
 /** The mall's tags as the market asks them: first level, shown in the mall, valid, in view order. */
 const MALL_TAGS = CATALOGUE.tags
   .filter((tag) => tag.tag_level === 1 && tag.is_view_mall === 1 && tag.valid_status === 2)

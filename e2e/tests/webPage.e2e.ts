@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import { HOSTILE_HTML_TEXT } from '../../testserver/fixtures/webPages';
-import { offMachine, type PageRecorder } from '../support/browser';
+import { offMachine, SERVER_URL, type PageRecorder } from '../support/browser';
 import { phonePages } from '../support/phones';
 import type { AppPage } from '../support/app';
 
-const PAGES = process.env.E2E_CONTROL_URL ?? 'http://127.0.0.1:8090';
+const PAGES = SERVER_URL;
 /** A person takes longer than the one-second navigation lock between two screens. */
 const NAVIGATION_LOCK_MS = 1100;
 

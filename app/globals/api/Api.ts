@@ -1,4 +1,5 @@
 import { BuildSettings, type ApiFlag } from '../config/BuildSettings';
+import { pageTestServerPorts } from './TestServerPorts';
 
 /**
  * Where the servers are. Each kind of address has a built-in address per set (DEV, TEST, PRODUCT), a list
@@ -164,12 +165,17 @@ function devSet(): ApiSet {
   };
 }
 
+/** The local test server's ports unless the page's address names others (see `TestServerPorts`). */
+const TEST_HTTP_PORT = 8090;
+const TEST_WS_PORT = 19090;
+
 function testSet(): ApiSet {
-  const origin = `http://${BuildSettings.testHost}:8090`;
+  const ports = pageTestServerPorts();
+  const origin = `http://${BuildSettings.testHost}:${ports.http ?? TEST_HTTP_PORT}`;
   return {
     URL_GET_SERVICE_IP: `${origin}/zandrel/BusiTestAppAddressConfig.json?time=${START_TIME}`,
     URL_WS: '',
-    URL_WS_BACKUP: `ws://${BuildSettings.testHost}:19090/zandrel`,
+    URL_WS_BACKUP: `ws://${BuildSettings.testHost}:${ports.ws ?? TEST_WS_PORT}/zandrel`,
     ...httpAddresses(origin),
   };
 }
