@@ -24,6 +24,9 @@ const MODULES: [string, () => unknown][] = [
   ['framework index', () => require('../app/framework/FrameworkIndex')],
   ['store plumbing alone', () => require('../app/framework/store/TransactionSagas')],
   ['globals index', () => require('../app/globals/GlobalsIndex')],
+  ['kit index', () => require('../app/components/CustomComponents')],
+  ['common library index', () => require('../app/libs/prd-common/PrdCommonIndex')],
+  ['gold product index', () => require('../app/prds/prd-gold-finance/PrdIndex')],
 ];
 
 export default async function run(): Promise<void> {
