@@ -177,7 +177,9 @@ describe('GoldJewelryOrderDetailInfo', () => {
     expect(payOpen()).toBe(true);
     await tap('pay-modal-close');
     expect(payOpen()).toBe(false);
-    store.dispatch(Actions_14212.info_request({ oper_flag: 1, shop_order_id: HISTORY.UNPAID_RECENT }));
+    act(() => {
+      store.dispatch(Actions_14212.info_request({ oper_flag: 1, shop_order_id: HISTORY.UNPAID_RECENT }));
+    });
     await settled();
     expect(payOpen()).toBe(false);
   });

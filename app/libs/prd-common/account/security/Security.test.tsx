@@ -154,7 +154,7 @@ describe('AccountSecurity rows follow the user record', () => {
       user_id: '1000000001',
       user_auth_cert_id: '310101199001011234',
     });
-    payload.callback();
+    act(() => payload.callback());
     await settleScreen();
     expect(world.socket.sentFor('11241')).toHaveLength(2);
   });
