@@ -4,6 +4,7 @@ import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
 import noSecretLogging from './scripts/eslint/no-secret-logging.js';
 import pressableNames from './scripts/eslint/pressable-names.js';
+import noInlineYuan from './scripts/eslint/no-inline-yuan.js';
 import { layerConfigs } from './scripts/eslint/layers.js';
 
 export default tseslint.config(
@@ -14,7 +15,13 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx,js,mjs}'],
     plugins: {
       import: importPlugin,
-      local: { rules: { 'no-secret-logging': noSecretLogging, 'pressable-names': pressableNames } },
+      local: {
+        rules: {
+          'no-secret-logging': noSecretLogging,
+          'pressable-names': pressableNames,
+          'no-inline-yuan': noInlineYuan,
+        },
+      },
     },
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
@@ -59,6 +66,12 @@ export default tseslint.config(
     files: ['app/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     rules: { 'local/pressable-names': 'warn' },
+  },
+  {
+    // Amounts in yuan are written by MoneyHelper; its own folder is where the sign is put in front.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/framework/helpers/**', '**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: { 'local/no-inline-yuan': 'warn' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'bench/**', 'testserver/**', 'scripts/**'],
