@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { CustomToast } from '../../framework/FrameworkIndex';
+import { CalculateHelper, CustomToast, MoneyHelper } from '../../framework/FrameworkIndex';
 import { CommonTheme } from '../../globals/GlobalsIndex';
 import { BaseButton } from '../buttons/BaseButton';
 import { BaseRefListPage } from '../list/BaseRefListPage';
@@ -45,8 +45,8 @@ export function showcaseGoodsPage(page: number): ShowcaseGoods[] {
       id: `goods-${n + 1}`,
       name: `${PURITIES[n % PURITIES.length]} ${GOODS_NAMES[n % GOODS_NAMES.length]}`,
       purity: PURITIES[n % PURITIES.length],
-      weight: `${grams.toFixed(2)}克`,
-      price: (grams * 568.2).toLocaleString('zh-CN', { minimumFractionDigits: 2, maximumFractionDigits: 2 }),
+      weight: `${MoneyHelper.toFixed(grams, 2)}克`,
+      price: MoneyHelper.toMicrometerShow(CalculateHelper.mul(grams, 568.2)),
       fee: String(80 + (n % 5) * 40),
     };
   });

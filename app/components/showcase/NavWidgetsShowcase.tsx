@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { DeviceHelper } from '../../framework/FrameworkIndex';
+import { DeviceHelper, MoneyHelper } from '../../framework/FrameworkIndex';
 import { CommonImages, CommonTheme } from '../../globals/GlobalsIndex';
 import { CustomBannerView } from '../banner/CustomBannerView';
 import { BaseButton } from '../buttons/BaseButton';
@@ -61,8 +61,7 @@ const ORDER_STEPS = [
   { title: '确认收货', value: '收货后7天内可申请售后' },
 ];
 
-const money = (amount: number) =>
-  `¥${amount.toLocaleString('zh-CN', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+const money = (amount: number) => `¥${MoneyHelper.toMicrometerShow(amount)}`;
 
 function BannerPage({ picture, index }: { picture: ImageSourcePropType; index: number }) {
   const text = BANNER_TEXTS[index % BANNER_TEXTS.length];

@@ -357,6 +357,40 @@ describe('the buy dialog on a fixed price the server sent as no amount', () => {
   });
 });
 
+describe('the buy dialog on figures that are no plain amount', () => {
+  // Such a figure shows as zero, never as its leading digits or as "NaN".
+  it.each([
+    ['a text with a unit', '9.999g'],
+    ['not a number', NaN],
+  ])('vault gold that is %s shows 0.000g', async (_kind, goldStorage) => {
+    await show({ data: detailOf(DETAIL_GOODS.EXCHANGE), buyType: BuyType.Exchange, goldStorage });
+    expect(screen.getByTestId('buy-dialog-gold')).toHaveTextContent('个人金库可用黄金：0.000g');
+  });
+
+  it.each([
+    ['a text with a unit', '120元'],
+    ['an exponent text', '1.2e2'],
+  ])('a lowest price that is %s starts the range at ￥0.00', async (_kind, price) => {
+    await show({ data: { ...detailOf(DETAIL_GOODS.RING), min_sale_price: price } });
+    expect(text('buy-dialog-price')).toBe('￥0.00~360.50');
+  });
+
+  it.each([
+    ['a text with a unit', '3.6克'],
+    ['a list', [3.6]],
+  ])('an sku weight that is %s is reported as 0.000', async (_kind, weight) => {
+    const data = detailOf(DETAIL_GOODS.RING);
+    data.goodsList![2].sku_weight = weight as never;
+    const { onOK } = await show({ data });
+    await tap('buy-dialog-option-2');
+    await tap('buy-dialog-confirm-touch');
+    expect(onOK).toHaveBeenCalledWith(
+      expect.objectContaining({ weight: '0.000', standard_item_option_value: '0.000' }),
+      true,
+    );
+  });
+});
+
 describe('the buy dialog for gold bars', () => {
   const PRODUCTS = [
     { product_type_id: 'PT1', product_type_name: '盈穗', gis_product_type: 1, is_exist_product: 1 },

@@ -475,8 +475,8 @@ export function BuySpecDialog(props: BuySpecDialogProps) {
   );
 
   const showsPrice = buyType === BuyType.Buy || buyType === BuyType.BuyGoldBar;
-  const min = MoneyHelper.toFixed(state.minPrice, 2);
-  const max = MoneyHelper.toFixed(state.maxPrice, 2);
+  const min = MoneyHelper.yuan(state.minPrice);
+  const max = MoneyHelper.yuan(state.maxPrice);
   const priceStyle = [styles.price, { fontSize: fonts.xl, color: colors.text_warn }];
   let price: ReactNode = null;
   if (floating && !(live.following && live.skuId === chosenSkuId)) {
@@ -506,10 +506,14 @@ export function BuySpecDialog(props: BuySpecDialogProps) {
     );
   } else if (showsPrice) {
     const text =
-      chosenSkuId !== '' ? MoneyHelper.toFixed(state.unitPrice, 2) : min === max ? min : `${min}~${max}`;
+      chosenSkuId !== ''
+        ? MoneyHelper.toRMB(state.unitPrice)
+        : min === max
+          ? MoneyHelper.toRMB(min)
+          : `${MoneyHelper.toRMB(min)}~${max}`;
     price = (
       <Text testID="buy-dialog-price" style={priceStyle}>
-        {`￥${text}`}
+        {text}
       </Text>
     );
   }
@@ -589,7 +593,7 @@ export function BuySpecDialog(props: BuySpecDialogProps) {
             style={[styles.gold, { fontSize: fonts.s, color: colors.text_content }]}
           >
             {BuySpecTexts.VAULT_GOLD}
-            <Text style={{ color: colors.text_warn }}>{`${MoneyHelper.toFixed(state.goldStorage, 3)}g`}</Text>
+            <Text style={{ color: colors.text_warn }}>{`${MoneyHelper.grams(state.goldStorage)}g`}</Text>
           </Text>
         ) : null}
         {goldBar ? (

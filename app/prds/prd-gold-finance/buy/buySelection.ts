@@ -87,7 +87,7 @@ export function selectionFor(
   buyType: BuyTypeValue,
   quantity: number,
 ): SelectedGoodsInfo {
-  const weight = MoneyHelper.toFixed(sku.sku_weight, 3);
+  const weight = MoneyHelper.grams(sku.sku_weight);
   const { price, unit } = pricingOf(sku);
   return {
     goods_id: textOf(option.goods_id),

@@ -22,8 +22,6 @@ import type { ConfirmOrderState } from './useConfirmOrder';
  * get-gold screens put them together.
  */
 
-const money = (value: unknown) => `￥${MoneyHelper.toFixed(value, 2)}`;
-
 /**
  * The frame of a confirm-order screen: the scrolled sections, then what stands over them (the bottom
  * bar, the modals and alerts).
@@ -58,7 +56,7 @@ export function GoodsPrice({ order }: { order: ConfirmOrderState }) {
     />
   ) : (
     <Text testID="confirm-goods-price" style={priceStyle}>
-      {money(order.goodInfo.unit_price)}
+      {MoneyHelper.toRMB(order.goodInfo.unit_price)}
     </Text>
   );
 }
@@ -66,7 +64,7 @@ export function GoodsPrice({ order }: { order: ConfirmOrderState }) {
 /** The coupon's discount, shown only while a coupon with a discount is chosen. */
 export function DiscountRow({
   order,
-  format = money,
+  format = MoneyHelper.toRMB,
 }: {
   order: ConfirmOrderState;
   format?: (value: unknown) => string;
@@ -237,7 +235,7 @@ export function GoodsBlock({
   const standard = textOf(info.goods_standard);
   const specs: string[] = [];
   if (weightAlways || (weight !== '' && Number(weight) !== 0)) {
-    specs.push(`${ConfirmTexts.WEIGHT}${weight || '0'}g`);
+    specs.push(`${ConfirmTexts.WEIGHT}${MoneyHelper.grams(weight)}g`);
   }
   if (standard !== '') specs.push(`${ConfirmTexts.STANDARD}${standard}`);
   const picture = textOf(info.goods_img_url);
@@ -373,7 +371,7 @@ export function FareRows({ order }: { order: ConfirmOrderState }) {
           >
             <View style={styles.grow}>
               <Text style={{ fontSize: fonts.md, color: colors.text_title }}>
-                {`${textOf(item.fareTypeName)}(${money(item.fareValue)})`}
+                {`${textOf(item.fareTypeName)}(${MoneyHelper.toRMB(item.fareValue)})`}
               </Text>
               <Text style={{ fontSize: fonts.xs, color: colors.text_sub_content, marginTop: 2 }}>
                 {textOf(item.fareTypeDesc)}

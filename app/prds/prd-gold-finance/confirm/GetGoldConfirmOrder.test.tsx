@@ -255,6 +255,18 @@ describe('what the get-gold checkout never submits', () => {
   });
 });
 
+describe('a weight that is no plain figure', () => {
+  // It shows and pays as 0.000 g, never as its leading digits.
+  it.each([
+    ['missing', undefined],
+    ['a text with a unit', '4.105克'],
+  ])('a weight %s (%p) shows 0.000g and takes no gold', async (_kind, weight) => {
+    await show(beads(3, { weight }));
+    expect(text('confirm-goods-specs')).toBe('重量：0.000g  规格：4.105g');
+    expect(text('confirm-pay-gold-value')).toBe('0.000g');
+  });
+});
+
 describe('the money rows as the server sent them', () => {
   it.each([
     ['a decimal text', '12.50', '￥12.50'],

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { CustomAlert } from '../../../components/CustomComponents';
-import { CalculateHelper, MoneyHelper, NavManager } from '../../../framework/FrameworkIndex';
+import { CalculateHelper, MoneyHelper, NavManager, isDecimalValue } from '../../../framework/FrameworkIndex';
 import { BuyType } from '../buy/BuyType';
-import { textOf } from '../buy/buySelection';
 import { OrderPayModal } from '../wallet/OrderPayModal';
 import {
   AddressCard,
@@ -32,16 +31,17 @@ interface Props {
   route?: { params?: { payload?: ConfirmOrderPayload } };
 }
 
-const DECIMAL_TEXT = /^[-+]?(\d+(\.\d*)?|\.\d+)$/;
-
 /**
- * A money figure as the server sent it, behind "￥" (not rounded to two decimals): a decimal text as it
- * is, a number in plain digits (1e21 has no exponent); anything that is no amount shows "￥0", as none.
+ * A money figure as the server sent it, behind "￥" (these rows are not rounded to two decimals): a
+ * decimal text as it is, a number in plain digits (1e21 has no exponent); anything that is no amount
+ * shows "￥0", as none.
  */
 function asReceived(value: unknown): string {
-  if (typeof value === 'number') return `￥${Number.isFinite(value) ? CalculateHelper.add(value, 0) : '0'}`;
-  const text = textOf(value).trim();
-  return `￥${DECIMAL_TEXT.test(text) ? text : '0'}`;
+  let figure = '0';
+  if (isDecimalValue(value))
+    figure = typeof value === 'number' ? CalculateHelper.add(value, 0) : value.trim();
+  // eslint-disable-next-line local/no-inline-yuan -- unrounded on purpose, which no MoneyHelper formatter writes
+  return `￥${figure}`;
 }
 const nonZero = (value: unknown) => {
   const number = Number(value);
@@ -67,7 +67,10 @@ export function GetGoldConfirmOrder({ route }: Props) {
 
   const overlays = (
     <>
-      <BottomBar order={order} amount={`￥${order.payMoney}${ConfirmTexts.GOLD_PLUS}${grams}g`} />
+      <BottomBar
+        order={order}
+        amount={`${MoneyHelper.toRMB(order.payMoney)}${ConfirmTexts.GOLD_PLUS}${grams}g`}
+      />
       <ChoiceModals order={order} />
       {/* The amount paid is the one the server set for the order, not the one worked out here. */}
       <OrderPayModal

@@ -46,7 +46,6 @@ interface Props {
   route?: { params?: { payload?: GoldBarConfirmPayload } };
 }
 
-const money = (value: unknown) => `￥${MoneyHelper.toFixed(value, 2)}`;
 const nonZero = (value: unknown) => {
   const number = Number(value);
   return value !== null && value !== '' && Number.isFinite(number) && number !== 0;
@@ -106,7 +105,7 @@ export function GoldBarConfirmOrder({ route }: Props) {
 
   const overlays = (
     <>
-      <BottomBar order={order} amount={`￥${order.payMoney}`} />
+      <BottomBar order={order} amount={MoneyHelper.toRMB(order.payMoney)} />
       <ChoiceModals order={order} />
       <OrderPayModal
         shopOrderId={order.shopOrderId}
@@ -143,19 +142,23 @@ export function GoldBarConfirmOrder({ route }: Props) {
       <SectionSeparator />
       <ConfirmRow
         title={ConfirmTexts.GOODS_MONEY}
-        value={money(fee.goods_money)}
+        value={MoneyHelper.toRMB(fee.goods_money)}
         testID="confirm-goods-money"
       />
       {nonZero(fee.production_cost_price) ? (
         <ConfirmRow
           title={ConfirmTexts.PRODUCTION_COST}
-          value={money(fee.production_cost_price)}
+          value={MoneyHelper.toRMB(fee.production_cost_price)}
           testID="confirm-production-cost"
         />
       ) : null}
       <DiscountRow order={order} />
       {!stored || nonZero(order.expressFee) ? (
-        <ConfirmRow title={ConfirmTexts.FREIGHT} value={money(order.expressFee)} testID="confirm-freight" />
+        <ConfirmRow
+          title={ConfirmTexts.FREIGHT}
+          value={MoneyHelper.toRMB(order.expressFee)}
+          testID="confirm-freight"
+        />
       ) : null}
       <FareRows order={order} />
       <SectionSeparator />

@@ -233,6 +233,30 @@ describe('a fixed-price purchase', () => {
   });
 });
 
+describe('fee figures that are no plain amount', () => {
+  // Each shows as ￥0.00 and counts as nothing, never as its leading digits.
+  it.each([
+    ['a text with a unit', '120元'],
+    ['an exponent text', '1.2e2'],
+    ['a list', [120]],
+  ])('goods money and a fee item given as %s (%p)', async (_kind, figure) => {
+    world.socket.reply('14201', {
+      oper_flag: 1,
+      goods_money: figure,
+      total_fare: 0,
+      real_coupon_money: 0,
+      fare_detail: JSON.stringify([
+        { fareTypeId: '1', fareTypeName: '保价费', fareValue: figure, isNeed: 0 },
+      ]),
+    });
+    world.socket.reply('14045', { oper_flag: 1, real_price: 12 });
+    await show(ring());
+    expect(text('confirm-goods-money-value')).toBe('￥0.00');
+    expect(screen.getByText('保价费(￥0.00)')).toBeTruthy();
+    expect(text('confirm-pay-money')).toBe('￥12.00');
+  });
+});
+
 describe('what the screen never submits', () => {
   it('holds a press made while the fee of a new quantity is unanswered and submits once it comes', async () => {
     await show(ring(2));

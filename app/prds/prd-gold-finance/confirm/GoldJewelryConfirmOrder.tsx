@@ -27,8 +27,6 @@ interface Props {
   route?: { params?: { payload?: ConfirmOrderPayload } };
 }
 
-const money = (value: unknown) => `￥${MoneyHelper.toFixed(value, 2)}`;
-
 /**
  * The jewellery checkout (route `GoldJewelryConfirmOrder`): a purchase for cash or an exchange against
  * vault gold, from the buy dialog's choice to a created order paid in the payment modal; it then gives
@@ -50,7 +48,11 @@ export function GoldJewelryConfirmOrder({ route }: Props) {
     <>
       <BottomBar
         order={order}
-        amount={exchange ? `￥${order.payMoney}${ConfirmTexts.GOLD_PLUS}${grams}g` : `￥${order.payMoney}`}
+        amount={
+          exchange
+            ? `${MoneyHelper.toRMB(order.payMoney)}${ConfirmTexts.GOLD_PLUS}${grams}g`
+            : MoneyHelper.toRMB(order.payMoney)
+        }
       />
       <ChoiceModals order={order} />
       <OrderPayModal
@@ -97,7 +99,7 @@ export function GoldJewelryConfirmOrder({ route }: Props) {
           {Number.isFinite(productionCost) && productionCost !== 0 ? (
             <ConfirmRow
               title={ConfirmTexts.PRODUCTION_COST}
-              value={money(fee.production_cost_price)}
+              value={MoneyHelper.toRMB(fee.production_cost_price)}
               testID="confirm-production-cost"
             />
           ) : null}
@@ -105,12 +107,16 @@ export function GoldJewelryConfirmOrder({ route }: Props) {
       ) : (
         <ConfirmRow
           title={ConfirmTexts.GOODS_MONEY}
-          value={money(fee.goods_money)}
+          value={MoneyHelper.toRMB(fee.goods_money)}
           testID="confirm-goods-money"
         />
       )}
       <DiscountRow order={order} />
-      <ConfirmRow title={ConfirmTexts.FREIGHT} value={money(order.expressFee)} testID="confirm-freight" />
+      <ConfirmRow
+        title={ConfirmTexts.FREIGHT}
+        value={MoneyHelper.toRMB(order.expressFee)}
+        testID="confirm-freight"
+      />
       <FareRows order={order} />
       <SectionSeparator />
       <InvoiceRows order={order} />

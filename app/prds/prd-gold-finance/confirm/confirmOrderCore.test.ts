@@ -25,10 +25,17 @@ describe('the confirm-order rules', () => {
     expect(vaultCovers(weight, count, storage)).toBe(covers);
   });
 
-  it('writes the gold of an order with three exact decimals', () => {
-    expect(goldGrams('4.105', 3)).toBe('12.315');
-    expect(goldGrams('0.1', 3)).toBe('0.300');
-    expect(goldGrams(undefined, 3)).toBe('0.000');
+  it.each([
+    ['4.105', 3, '12.315'],
+    ['0.1', 3, '0.300'],
+    [undefined, 3, '0.000'],
+    // Multiplied exactly, not through a double, which holds no thousandth near 10^14.
+    ['33333333333333.3335', 3, '100000000000000.001'],
+    // A weight that is no plain figure counts as none, not as its leading digits.
+    ['4.105克', 3, '0.000'],
+    ['1e1', 2, '0.000'],
+  ])('writes the gold of %p g × %p with three exact decimals: %p', (weight, count, grams) => {
+    expect(goldGrams(weight, count)).toBe(grams);
   });
 
   it.each([
@@ -48,6 +55,16 @@ describe('the confirm-order rules', () => {
       expect(payMoneyText(JewelleryKind, { goods_money: 'x' }, {}, BuyType.Buy)).toBe('0.00');
     },
   );
+
+  // Each part counts as the two-decimal figure it is shown as, and one that is no plain amount as 0.
+  it.each([
+    ['a text with a unit', '12元'],
+    ['an exponent text', '1e3'],
+    ['a list', [12]],
+  ])('counts goods money that is %s (%p) as nothing', (_kind, goodsMoney) => {
+    const fee = { goods_money: goodsMoney, total_fare: 8 };
+    expect(payMoneyText(JewelleryKind, fee, { real_price: 2 }, BuyType.Buy)).toBe('10.00');
+  });
 
   it('rebuilds the fee switches from the latest fee, keeping what the user switched', () => {
     expect(fareMapOf(items(['1', 0], ['2', 1]), { 1: 1 })).toEqual({ 1: 1, 2: 1 });

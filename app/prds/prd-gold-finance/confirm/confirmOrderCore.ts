@@ -4,6 +4,7 @@ import {
   CalculateHelper,
   MoneyHelper,
   type RouteName,
+  isDecimalValue,
 } from '../../../framework/FrameworkIndex';
 import { BuyType, type BuyTypeValue } from '../buy/BuyType';
 import { isFloating, textOf, type SelectedGoodsInfo } from '../buy/buySelection';
@@ -61,7 +62,7 @@ export const ConfirmTexts = {
 } as const;
 
 export const priceChangeText = (goldPrice: unknown): string =>
-  `商品价格已变更为￥${MoneyHelper.toFixed(goldPrice, 2)}，要继续提交订单吗？`;
+  `商品价格已变更为${MoneyHelper.toRMB(goldPrice)}，要继续提交订单吗？`;
 
 /**
  * `goods_exch_direction`: 1 购买后提货, 2 购买后转库存 (kept in the vault), 5 兑换, 8 购买后转增值服务
@@ -111,11 +112,6 @@ export interface ConfirmOrderKind {
   routes: { screen: RouteName; detail: RouteName; list: OrderListKind };
 }
 
-const amountOf = (value: unknown): string => {
-  const text = MoneyHelper.toFixed(value, 2);
-  return text === 'NaN' ? '0' : text;
-};
-
 /** Jewellery: bought for delivery (1) or exchanged for vault gold (5). */
 export const JewelleryKind: ConfirmOrderKind = {
   direction: (buyType) => (buyType === BuyType.Buy ? Direction.BUY_DELIVER : Direction.EXCHANGE),
@@ -125,13 +121,16 @@ export const JewelleryKind: ConfirmOrderKind = {
     Actions_14103.list_request(Object.assign(new Req141030(), { oper_flag: 2, goods_id: goodsID })),
   routes: { screen: 'GoldJewelryConfirmOrder', detail: 'GoldJewelryOrderDetailInfo', list: 'shop' },
   payMoney(fee, express, buyType) {
+    // Each part counts as the two-decimal figure it is shown as; one that is no amount counts as 0.
     const base =
-      buyType === BuyType.Exchange ? amountOf(fee.production_cost_price) : amountOf(fee.goods_money);
+      buyType === BuyType.Exchange
+        ? MoneyHelper.yuan(fee.production_cost_price)
+        : MoneyHelper.yuan(fee.goods_money);
     const sum = CalculateHelper.add(
-      CalculateHelper.add(base, amountOf(fee.total_fare)),
-      amountOf(express.real_price),
+      CalculateHelper.add(base, MoneyHelper.yuan(fee.total_fare)),
+      MoneyHelper.yuan(express.real_price),
     );
-    return CalculateHelper.sub(sum, amountOf(fee.real_coupon_money));
+    return CalculateHelper.sub(sum, MoneyHelper.yuan(fee.real_coupon_money));
   },
 };
 
@@ -145,11 +144,14 @@ export const payMoneyText = (
   fee: FeeReply,
   express: FeeReply,
   buyType: BuyTypeValue,
-) => MoneyHelper.toFixed(kind.payMoney(fee ?? {}, express ?? {}, buyType), 2);
+) => MoneyHelper.yuan(kind.payMoney(fee ?? {}, express ?? {}, buyType));
 
-/** Grams of vault gold an order of `count` pieces takes: exact, three decimals. */
+/**
+ * Grams of vault gold an order of `count` pieces takes: multiplied exactly, three decimals. A weight
+ * that is no plain figure counts as 0, as the goods block shows it.
+ */
 export const goldGrams = (weight: unknown, count: number): string =>
-  MoneyHelper.toFixed(CalculateHelper.accMul(textOf(weight) || 0, count), 3);
+  MoneyHelper.grams(CalculateHelper.mul(isDecimalValue(weight) ? weight : 0, count));
 
 /** Whether the vault holds the gold: exactly, so that 4.105 g × 3 against 12.315 g passes. */
 export function vaultCovers(weight: unknown, count: number, storage: unknown): boolean {

@@ -259,6 +259,30 @@ describe('GoldBarOrderDetailInfo', () => {
   });
 });
 
+describe('the amounts of an order as the server rounds them', () => {
+  // Read as decimals, never through a double; a figure that is no plain amount is ￥0.00.
+  it.each([
+    ['a hexadecimal text', { buy_price: '0x10', pay_money: '0x10' }, ['￥0.00', '￥0.00', '￥0.00']],
+    ['an exponent text', { buy_price: '1e3', pay_money: '1e3' }, ['￥0.00', '￥0.00', '￥0.00']],
+    [
+      'a sum near ￥10^14 ending in a half',
+      { buy_price: '50000000000000.0025', pay_money: '100000000000000.005' },
+      ['￥50000000000000.00', '￥100000000000000.01', '￥100000000000000.01'],
+    ],
+    [
+      'more digits than a double holds',
+      { buy_price: '1.00499999999999999999', pay_money: '1.00499999999999999999' },
+      ['￥1.00', '￥1.00', '￥2.01'],
+    ],
+  ])('%s (%p): the unit price, the cash and the goods total of 2 bars', async (_kind, fields, texts) => {
+    answerOrderWith(fields);
+    await show({ order_id: placeBar(DELIVER) });
+    expect(
+      ['order-detail-goods-price', 'order-detail-pay-cash-value', 'order-detail-goods-total-value'].map(text),
+    ).toEqual(texts);
+  });
+});
+
 describe('paying from the order detail', () => {
   it('delivered bars: paid, the order and the list read again, and the screen stays on the order awaiting dispatch', async () => {
     const id = placeBar(DELIVER);

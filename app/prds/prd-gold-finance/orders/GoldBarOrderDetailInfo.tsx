@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { NavManager } from '../../../framework/FrameworkIndex';
+import { MoneyHelper, NavManager } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { BuyType } from '../buy/BuyType';
 import {
@@ -12,7 +12,6 @@ import {
   detailText as text,
   hasDirection,
   isNonZero,
-  moneyText,
 } from './OrderDetailPanels';
 import type { ShopOrderRecord } from './Transaction14212';
 import {
@@ -104,7 +103,7 @@ export function GoldBarOrderDetailInfo({ route }: Props) {
         showWeight
         price={
           <Text testID="order-detail-goods-price" style={{ color: CommonTheme.Colors.text_title }}>
-            {moneyText(order.buy_price)}
+            {MoneyHelper.toRMB(order.buy_price)}
           </Text>
         }
       />

@@ -101,6 +101,16 @@ describe('the shop-order record', () => {
     ['5.125 g', { buy_num: 1, single_weight: 5.125 }, '5.125'],
     ['2 × 0.1 g', { buy_num: 2, single_weight: 0.1 }, '0.200'],
     ['an unreadable weight', { buy_num: 2, single_weight: 'x' }, '0.000'],
+    // Multiplied exactly, not through doubles, which hold no thousandth near 10^14.
+    [
+      '3 × 33333333333333.3335 g',
+      { buy_num: 3, single_weight: '33333333333333.3335' },
+      '100000000000000.001',
+    ],
+    // Figures that are no plain amount count as none, as everywhere else.
+    ['a hexadecimal weight', { buy_num: 2, single_weight: '0x10' }, '0.000'],
+    ['an exponent weight', { buy_num: 2, single_weight: '1e1' }, '0.000'],
+    ['a count given as a list', { buy_num: [2], single_weight: 1 }, '0.000'],
   ])('the gold to pay of %s is %p', (_name, fields, grams) => {
     expect(goldToPay({ ...freshShopOrder(), ...fields } as any)).toBe(grams);
   });

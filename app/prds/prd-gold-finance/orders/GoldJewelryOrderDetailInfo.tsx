@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { NavManager } from '../../../framework/FrameworkIndex';
+import { MoneyHelper, NavManager } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import {
   DeliveryCard,
@@ -10,7 +10,6 @@ import {
   OrderPanelTexts,
   hasDirection,
   isNonZero,
-  moneyText,
 } from './OrderDetailPanels';
 import { useOrderDetail, type OrderDetailPayload } from './useOrderDetail';
 
@@ -46,7 +45,7 @@ export function GoldJewelryOrderDetailInfo({ route }: Props) {
         showWeight={isNonZero(order.single_weight)}
         price={
           <Text testID="order-detail-goods-price" style={{ color: CommonTheme.Colors.text_title }}>
-            {moneyText(order.buy_price)}
+            {MoneyHelper.toRMB(order.buy_price)}
           </Text>
         }
       />

@@ -78,18 +78,12 @@ export const figureText = (value: unknown): string => {
 };
 const detailTime = (value: unknown): string => DateTimeHelper.timestampToDateTime(value);
 export const numberOf = (value: unknown): number => (typeof value === 'number' ? value : Number(value));
-/** A money row: "￥" and two decimals; an amount that is no number (missing, a text, a list) shows "￥0.00". */
-export const moneyText = (value: unknown): string => {
-  const n = numberOf(value);
-  return MoneyHelper.toRMB(Number.isFinite(n) ? n : 0);
-};
 export const isNonZero = (value: unknown) => {
   const n = numberOf(value);
   return n !== 0 && Number.isFinite(n);
 };
-/** A fee row's amount: "￥" and two decimals, "￥0.00" for 0. */
-/** Only a finite number or a decimal text is an amount; a list, a grouped or unit text counts as 0. */
-const feeAmount = (value: unknown) => `￥${MoneyHelper.toFixed(isDecimalValue(value) ? value : 0, 2)}`;
+/** A figure of the goods total: only a finite number or a decimal text counts; anything else is 0. */
+const amountOf = (value: unknown) => (isDecimalValue(value) ? value : 0);
 const hasStatus = (order: ShopOrderRecord, key: string) =>
   CodeTableManager.isCode(order.goods_order_status, 'goods_order_status', key);
 export const hasDirection = (order: ShopOrderRecord, key: string) =>
@@ -290,39 +284,45 @@ export function OrderAmounts({
       {showPayGold ? (
         <AmountRow testID="order-detail-pay-gold" label={T.PAY_GOLD} amount={`${goldToPay(order)}g`} />
       ) : null}
-      <AmountRow testID="order-detail-pay-cash" label={T.PAY_CASH} amount={moneyText(order.pay_money)} />
+      <AmountRow
+        testID="order-detail-pay-cash"
+        label={T.PAY_CASH}
+        amount={MoneyHelper.toRMB(order.pay_money)}
+      />
       {showGoodsTotal ? (
         <AmountRow
           testID="order-detail-goods-total"
           label={T.GOODS_TOTAL}
-          amount={feeAmount(
-            CalculateHelper.mul(numberOf(order.buy_price) || 0, numberOf(order.buy_num) || 0),
-          )}
+          amount={MoneyHelper.toRMB(CalculateHelper.mul(amountOf(order.buy_price), amountOf(order.buy_num)))}
         />
       ) : null}
       {showMaking ? (
         <AmountRow
           testID="order-detail-making"
           label={T.MAKING}
-          amount={feeAmount(order.production_cost_price)}
+          amount={MoneyHelper.toRMB(order.production_cost_price)}
         />
       ) : null}
       {showExpress ? (
-        <AmountRow testID="order-detail-express" label={T.EXPRESS} amount={feeAmount(order.express_price)} />
+        <AmountRow
+          testID="order-detail-express"
+          label={T.EXPRESS}
+          amount={MoneyHelper.toRMB(order.express_price)}
+        />
       ) : null}
       {feeItemsOf(order.fare_detail).map((item, index) => (
         <AmountRow
           key={index}
           testID={`order-detail-fee-${index}`}
           label={`${detailText(item.fareTypeName)}  ${detailText(item.fareTypeDesc)}`}
-          amount={feeAmount(item.fareValue)}
+          amount={MoneyHelper.toRMB(item.fareValue)}
         />
       ))}
       {isNonZero(order.coupon_money) ? (
         <AmountRow
           testID="order-detail-coupon"
           label={T.COUPON}
-          amount={`-${feeAmount(order.coupon_money)}`}
+          amount={`-${MoneyHelper.toRMB(order.coupon_money)}`}
         />
       ) : null}
     </View>

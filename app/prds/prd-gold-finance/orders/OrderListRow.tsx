@@ -7,7 +7,6 @@ import {
   MoneyHelper,
   type TableRecord,
   fieldText,
-  isDecimalValue,
 } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';
@@ -30,9 +29,6 @@ export const OrderListTexts = {
   CANCELLED: '订单已取消',
   CANCEL_FAILED: '订单取消失败',
 } as const;
-
-/** An amount shown: a number, or a decimal text; anything else (a word, a list, an object) shows as 0. */
-const shownSum = (value: unknown): unknown => (isDecimalValue(value) ? value : 0);
 
 export interface OrderListRowProps {
   row: TableRecord;
@@ -95,7 +91,7 @@ function OrderListRowView({ row, getGold, testID, onOpen, onCancel }: OrderListR
           )}
           <View style={styles.line}>
             <Text testID={`${testID}-price`} style={{ fontSize: fonts.s, color: colors.text_title }}>
-              {getGold ? '' : `￥${MoneyHelper.toFixed(shownSum(row.buy_price), 2)}`}
+              {getGold ? '' : MoneyHelper.toRMB(row.buy_price)}
             </Text>
             <Text testID={`${testID}-num`} style={small}>{`X ${figureText(row.buy_num)}`}</Text>
           </View>
@@ -106,7 +102,7 @@ function OrderListRowView({ row, getGold, testID, onOpen, onCancel }: OrderListR
           {OrderListTexts.COUNT_BEFORE + figureText(row.buy_num) + OrderListTexts.COUNT_AFTER}
         </Text>
         <Text testID={`${testID}-total`} style={{ fontSize: fonts.md, color: colors.text_title }}>
-          {OrderListTexts.TOTAL + MoneyHelper.toFixed(shownSum(row.pay_money), 2)}
+          {OrderListTexts.TOTAL + MoneyHelper.yuan(row.pay_money)}
         </Text>
       </View>
       {unpaid || onItsWay ? (

@@ -5,6 +5,7 @@ import {
   CustomToast,
   MoneyHelper,
   SystemParaHelper,
+  isDecimalValue,
   useAppDispatch,
   useAppSelector,
 } from '../../../framework/FrameworkIndex';
@@ -59,15 +60,13 @@ export const isSetValue = (value: unknown) =>
 export const isUnpaid = (order: ShopOrderRecord) =>
   isCode(order.goods_order_status, 'goods_order_status', 'CODE_1');
 
-/** The gold an exchange order takes: `buy_num` × `single_weight`, exact, with three decimals. */
+/**
+ * The gold an exchange order takes: `buy_num` × `single_weight`, multiplied exactly, with three
+ * decimals. Only a finite number or a decimal text counts; any other value ("0x10", "1e3", a list) is 0.
+ */
 export function goldToPay(order: ShopOrderRecord): string {
-  let grams = 0;
-  try {
-    grams = CalculateHelper.accMul(Number(order.buy_num) || 0, Number(order.single_weight) || 0);
-  } catch {
-    grams = 0;
-  }
-  return MoneyHelper.toFixed(grams, 3);
+  const figure = (value: unknown) => (isDecimalValue(value) ? value : 0);
+  return MoneyHelper.grams(CalculateHelper.mul(figure(order.buy_num), figure(order.single_weight)));
 }
 
 export const isExchange = (order: ShopOrderRecord) =>

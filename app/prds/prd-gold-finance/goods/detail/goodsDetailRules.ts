@@ -1,20 +1,22 @@
-import { CalculateHelper, MoneyHelper } from '../../../../framework/FrameworkIndex';
+import { CalculateHelper, MoneyHelper, isDecimalValue } from '../../../../framework/FrameworkIndex';
 import type { SelectedGoodsInfo } from '../../buy/buySelection';
 import type { GoodsDetail } from './Req141030';
+
+/** A price as the price line counts it: a finite number or a decimal text; anything else is 0. */
+const priceOf = (value: unknown) => (isDecimalValue(value) ? value : 0);
 
 /** The price line of the detail: the chosen unit price, else the goods' price range. */
 export function detailPriceText(
   unitPrice: unknown,
   detail: Pick<GoodsDetail, 'min_sale_price' | 'max_sale_price'>,
 ) {
-  if (Number(unitPrice) !== 0 && Number.isFinite(Number(unitPrice)))
-    return `￥${MoneyHelper.toFixed(unitPrice, 2)}`;
-  const min = MoneyHelper.toFixed(detail.min_sale_price, 2);
-  const max = MoneyHelper.toFixed(detail.max_sale_price, 2);
+  if (CalculateHelper.compare(priceOf(unitPrice), 0) !== 0) return MoneyHelper.toRMB(unitPrice);
+  const min = priceOf(detail.min_sale_price);
+  const max = priceOf(detail.max_sale_price);
   // The range when the two prices differ as amounts (570 and "570.00" are one price).
-  return CalculateHelper.compare(detail.min_sale_price as number, detail.max_sale_price as number) !== 0
-    ? `￥${min}~${max}`
-    : `￥${min}`;
+  return CalculateHelper.compare(min, max) !== 0
+    ? `${MoneyHelper.toRMB(min)}~${MoneyHelper.yuan(max)}`
+    : MoneyHelper.toRMB(min);
 }
 
 /**
