@@ -8,7 +8,7 @@ import { createClientStore } from '../../../framework/root/clientStore';
 import { settle } from '../../../framework/testing/waiting';
 import { ToastStore } from '../../../framework/toast/ToastStore';
 import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
-import { CurrentUser } from '../../../globals/GlobalsIndex';
+import { CurrentUser, QuoteObject, type QuoteSide, takeQuoteSide } from '../../../globals/GlobalsIndex';
 import { surchargeNextOrder } from '../../../../testserver/fixtures/orders';
 import { BuyType } from '../buy/BuyType';
 import type { SelectedGoodsInfo } from '../buy/buySelection';
@@ -458,6 +458,32 @@ describe('a floating price', () => {
       price_seq_no: String(moved.sequenceNo),
     });
     expect(replyOf('14202').shop_order_id).toMatch(/^SO/);
+  });
+
+  // Pushes the price widgets took before the screen asked its quote: each side from a quote of its own.
+  it.each([
+    ['a newer sell price: the reply’s buy price with the reply’s number', { ask1: 5 }, 'reply', 0],
+    ['newer prices of both sides: the held buy price with its own number', { ask1: 5, bid1: 3 }, 600, 3],
+  ] as const)('%s', async (_case, pushes, price, bidAhead) => {
+    const { quote, goodInfo } = bangle();
+    QuoteObject.quoteObject = {
+      sSessionID: '',
+      sequenceNo: quote.sequenceNo - 1,
+      bid1: '1.00',
+      ask1: '1.00',
+    };
+    for (const [side, ahead] of Object.entries(pushes)) {
+      takeQuoteSide(side as QuoteSide, {
+        sSessionID: '',
+        sequenceNo: quote.sequenceNo + ahead,
+        price: '600.00',
+      });
+    }
+    await show(goodInfo);
+    expect(last('14201')).toMatchObject({
+      real_price: price === 'reply' ? quote.bid1.toFixed(2) : '600.00',
+      price_seq_no: String(quote.sequenceNo + bidAhead),
+    });
   });
 
   it('asks again after "取消" for the next quote that still differs, not while the alert is open', async () => {

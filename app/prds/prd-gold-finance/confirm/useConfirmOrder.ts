@@ -7,7 +7,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../framework/FrameworkIndex';
-import { LocalEditStatus } from '../../../globals/GlobalsIndex';
+import { LocalEditStatus, quoteSideStamp } from '../../../globals/GlobalsIndex';
 import { Actions_11122, addressListBody } from '../../../libs/prd-common/PrdCommonIndex';
 import {
   readBuyType,
@@ -179,8 +179,11 @@ export function useConfirmOrder(kind: ConfirmOrderKind, payload: ConfirmOrderPay
   const askQuote = useCallback(() => {
     void requestLiveQuote(instID).then((outcome) => {
       if (!mounted.current) return;
-      if (outcome.ok && Number(outcome.quote.bid1) > 0 && textOf(outcome.quote.sequenceNo) !== '') {
-        quote.current = { quotePrice: outcome.quote.bid1, sequenceNo: textOf(outcome.quote.sequenceNo) };
+      // The buying price goes out with the number of the quote it came from, which the record's own
+      // number (that of the newest quote of either side) need not be.
+      const sequenceNo = outcome.ok ? textOf(quoteSideStamp(outcome.quote, 'bid1').sequenceNo) : '';
+      if (outcome.ok && Number(outcome.quote.bid1) > 0 && sequenceNo !== '') {
+        quote.current = { quotePrice: outcome.quote.bid1, sequenceNo };
         goldPrice.current = liveUnitPrice(goodInfo, outcome.quote.bid1, buyType);
         requestFee();
       }

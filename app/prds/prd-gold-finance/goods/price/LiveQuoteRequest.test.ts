@@ -1,5 +1,5 @@
 import { freshWorld, toastLine, type World } from '../../../../framework/testing/world';
-import { QuoteObject } from '../../../../globals/GlobalsIndex';
+import { QuoteObject, quoteSideStamp, takeQuoteSide } from '../../../../globals/GlobalsIndex';
 import { requestLiveQuote } from './LiveQuoteRequest';
 
 let world: World;
@@ -53,6 +53,38 @@ describe('the live quote request', () => {
     const outcome = await requestLiveQuote('Au99.99');
     expect(outcome.ok && outcome.quote.bid1).toBe(expected);
     expect(QuoteObject.quoteObject.bid1).toBe(expected);
+  });
+
+  // A widget of one side takes only its own price from a push: the sides' prices come from different
+  // quotes, and a reply newer than one side's price gives that side, however new the other side's is.
+  it.each([
+    ['a sell price from a newer push leaves the buy side to the reply', 'ask1', '570.00', '565.00', 800, 900],
+    [
+      'a buy price from a newer push is kept, the sell side taken from the reply',
+      'bid1',
+      '565.00',
+      '569.00',
+      900,
+      800,
+    ],
+  ] as const)('%s', async (_case, pushedSide, bid1, ask1, bidSequence, askSequence) => {
+    QuoteObject.quoteObject = { sSessionID: 'S1', sequenceNo: 700, ask1: '560.00', bid1: '561.00' };
+    takeQuoteSide(pushedSide, { sSessionID: 'S1', sequenceNo: 900, price: '565.00' });
+    world.socket.reply('10601', {
+      sSessionID: 'S1',
+      sequenceNo: 800,
+      bid1: '570.00',
+      ask1: '569.00',
+      instID: 'Au99.99',
+    });
+    const outcome = await requestLiveQuote('Au99.99');
+    const quote = QuoteObject.quoteObject;
+    expect(outcome.ok && outcome.quote).toBe(quote);
+    expect([quote.bid1, quote.ask1]).toEqual([bid1, ask1]);
+    // Each price with the number of the quote it came from; the record's own is the newest of the two.
+    expect(quoteSideStamp(quote, 'bid1').sequenceNo).toBe(bidSequence);
+    expect(quoteSideStamp(quote, 'ask1').sequenceNo).toBe(askSequence);
+    expect(quote.sequenceNo).toBe(900);
   });
 
   it('shows the failure as a fail toast and leaves the quote as it was', async () => {

@@ -1,5 +1,11 @@
 import { CommonWSUtil, CustomToast, ReqBaseBody, ReqMsg } from '../../../../framework/FrameworkIndex';
-import { QuoteObject, type QuoteRecord } from '../../../../globals/GlobalsIndex';
+import {
+  QuoteObject,
+  type QuoteRecord,
+  type QuoteSide,
+  quoteSideStamp,
+  takeQuoteSide,
+} from '../../../../globals/GlobalsIndex';
 
 /** The current quote of one instrument (10601). */
 export class Req106010 extends ReqBaseBody {
@@ -10,7 +16,10 @@ export class Req106010 extends ReqBaseBody {
 export type LiveQuoteOutcome =
   | {
       ok: true;
-      /** The quote now in `QuoteObject`: the reply, or a newer pushed quote it did not replace. */
+      /**
+       * The quote now in `QuoteObject`: the reply, or a newer pushed quote it did not replace, or the
+       * reply with one side's newer pushed price kept. `quoteSideStamp` gives the quote of each price.
+       */
       quote: QuoteRecord;
     }
   | { ok: false; error: string };
@@ -24,19 +33,46 @@ function sequenceOf(value: unknown): bigint | null {
   return null;
 }
 
+const SIDES: readonly QuoteSide[] = ['bid1', 'ask1'];
+
 /**
- * Whether the quote held now is newer than the reply: same quote session, same instrument (a record
- * never replaced by a reply names none) and a higher sequence number. A reply answered late must not
- * put an older price back over one the quote pushes brought meanwhile.
+ * Whether the price of `side` held now is newer than the reply's: same instrument (a record never
+ * replaced by a reply names none), and the quote that side's price came from is of the reply's quote
+ * session with a higher sequence number. Each side is judged by its own quote, as a price widget of one
+ * side takes only its own price from a push: a sell price taken from push 10 says nothing about a buy
+ * price that is still the one of push 5.
  */
-function heldIsNewer(held: QuoteRecord, reply: Record<string, unknown>, instID: string): boolean {
+function heldSideIsNewer(
+  held: QuoteRecord,
+  side: QuoteSide,
+  reply: Record<string, unknown>,
+  instID: string,
+): boolean {
   if (held === null || typeof held !== 'object') return false;
-  if (idText(held.sSessionID) !== idText(reply.sSessionID)) return false;
   const heldInstrument = idText(held.instID);
   if (heldInstrument !== '' && heldInstrument !== instID) return false;
-  const heldSeq = sequenceOf(held.sequenceNo);
+  const stamp = quoteSideStamp(held, side);
+  if (idText(stamp.sSessionID) !== idText(reply.sSessionID)) return false;
+  const heldSeq = sequenceOf(stamp.sequenceNo);
   const replySeq = sequenceOf(reply.sequenceNo);
   return heldSeq !== null && replySeq !== null && heldSeq > replySeq;
+}
+
+/**
+ * Puts the reply in place of the held quote, unless the held price of both sides is newer. A reply
+ * answered late must not put an older price back over one the quote pushes brought meanwhile: a side
+ * whose held price is newer keeps it, with the quote it came from, and the reply gives the other side.
+ */
+function takeReply(reply: Record<string, unknown>, instID: string): void {
+  const held = QuoteObject.quoteObject;
+  const kept = SIDES.filter((side) => heldSideIsNewer(held, side, reply, instID));
+  if (kept.length === SIDES.length) return;
+  QuoteObject.quoteObject = { ...reply, instID: idText(reply.instID) || instID } as unknown as QuoteRecord;
+  // A held price that is none (0, empty) is not kept: the reply's stands.
+  for (const side of kept) {
+    const stamp = quoteSideStamp(held, side);
+    takeQuoteSide(side, { sSessionID: stamp.sSessionID, sequenceNo: stamp.sequenceNo, price: held[side] });
+  }
 }
 
 const failureText = (error: unknown): string =>
@@ -44,8 +80,8 @@ const failureText = (error: unknown): string =>
 
 /**
  * Asks the current quote of the instrument, as every screen that prices a purchase does: a loading
- * toast, 10601, the reply into `QuoteObject` (unless a newer pushed quote is there), the toast hidden;
- * a failure shows its text as a fail toast. Never rejects.
+ * toast, 10601, the reply into `QuoteObject` (a side whose held price came from a newer quote keeps
+ * it), the toast hidden; a failure shows its text as a fail toast. Never rejects.
  */
 export async function requestLiveQuote(instID: string): Promise<LiveQuoteOutcome> {
   const instrument = idText(instID);
@@ -66,11 +102,6 @@ export async function requestLiveQuote(instID: string): Promise<LiveQuoteOutcome
     reply !== null && typeof reply === 'object' && !Array.isArray(reply)
       ? (reply as Record<string, unknown>)
       : {};
-  if (!heldIsNewer(QuoteObject.quoteObject, record, instrument)) {
-    QuoteObject.quoteObject = {
-      ...record,
-      instID: idText(record.instID) || instrument,
-    } as unknown as QuoteRecord;
-  }
+  takeReply(record, instrument);
   return { ok: true, quote: QuoteObject.quoteObject };
 }
