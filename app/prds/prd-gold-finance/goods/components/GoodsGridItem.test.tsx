@@ -51,6 +51,10 @@ describe('what a goods card shows', () => {
     ['a price sent as text', { min_sale_price: '1234567.891' }, 'picture', '￥1,234,567.89'],
     ['an unreadable price', { min_sale_price: 'abc' }, 'picture', '￥0.00'],
     ['a price of another type', { min_sale_price: { amount: 5 } }, 'picture', '￥0.00'],
+    // A text that is no plain amount is none, not its leading digits.
+    ['a grouped price text', { min_sale_price: '1,234.50' }, 'picture', '￥0.00'],
+    ['a price text with a unit', { min_sale_price: '12元' }, 'picture', '￥0.00'],
+    ['a price text in exponent form', { min_sale_price: '1e3' }, 'picture', '￥0.00'],
     ['a picture address of another type', { main_img_file_url: 42 }, 'empty', '￥12,345.50'],
   ])('with %s shows the empty box or the picture, and a price', (_name, fields, picture, price) => {
     render(<GoodsGridItem item={goodsRow(fields)} itemWidth={170} posIndex={0} />);

@@ -7,6 +7,7 @@ import {
   NavManager,
   type RouteName,
   fieldText,
+  isDecimalValue,
 } from '../../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import { PrdImages } from '../../src/res/PrdImages';
@@ -42,10 +43,13 @@ export function detailRouteOf(goodsType: unknown): RouteName | null {
 const pictureOf = (value: unknown) =>
   typeof value === 'string' && value.trim() !== '' ? { uri: value } : PrdImages.icon_empty_box;
 
-/** "￥" and the lowest price grouped by thousands; a missing or broken price is ￥0.00. */
+/**
+ * "￥" and the lowest price grouped by thousands. A price that is no plain amount (missing, a word, a
+ * grouped "1,234.50", "12元", a list) is ￥0.00, never its leading digits.
+ */
 export function goodsPriceText(price: unknown): string {
-  const readable = typeof price === 'number' ? Number.isFinite(price) : typeof price === 'string';
-  return `￥${MoneyHelper.toMicrometerShow(readable ? price : 0)}`;
+  // eslint-disable-next-line local/no-inline-yuan -- grouped by thousands, which toRMB does not write
+  return `￥${MoneyHelper.toMicrometerShow(isDecimalValue(price) ? price : 0)}`;
 }
 
 function widthOf(value: unknown): number {
