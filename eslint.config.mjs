@@ -65,13 +65,13 @@ export default tseslint.config(
   {
     files: ['app/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
-    rules: { 'local/pressable-names': 'warn' },
+    rules: { 'local/pressable-names': 'error' },
   },
   {
     // Amounts in yuan are written by MoneyHelper; its own folder is where the sign is put in front.
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/framework/helpers/**', '**/*.test.{ts,tsx}', '**/testing/**'],
-    rules: { 'local/no-inline-yuan': 'warn' },
+    rules: { 'local/no-inline-yuan': 'error' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'bench/**', 'testserver/**', 'scripts/**'],

@@ -52,6 +52,6 @@ describe('amounts in yuan are written by MoneyHelper', () => {
   it.each(cases.map((c, i) => [c[0], c[2], i] as const))('%s: %p report(s)', (_label, expected, index) => {
     const found = results[index]!.filter((m) => m.ruleId === RULE);
     expect(found).toHaveLength(expected);
-    expect(found.every((m) => m.severity >= 1 && m.message.includes('MoneyHelper.toRMB'))).toBe(true);
+    expect(found.every((m) => m.severity === 2 && m.message.includes('MoneyHelper.toRMB'))).toBe(true);
   });
 });

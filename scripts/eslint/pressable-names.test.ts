@@ -84,6 +84,6 @@ describe('every pressable has a role and a name', () => {
       m.message.includes('accessibilityRole') ? 'role' : 'label',
     );
     expect(found.sort()).toEqual([...expected].sort());
-    expect(results[index]!.filter((m) => m.ruleId === RULE).every((m) => m.severity >= 1)).toBe(true);
+    expect(results[index]!.filter((m) => m.ruleId === RULE).every((m) => m.severity === 2)).toBe(true);
   });
 });

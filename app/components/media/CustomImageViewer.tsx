@@ -115,7 +115,12 @@ export function CustomImageViewer(props: CustomImageViewerProps) {
     <Modal visible={held.shown} transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
       <View testID={testID} style={styles.screen}>
         {held.images.length === 0 ? (
-          <Pressable testID={part('empty')} style={styles.emptyPage} onPress={close}>
+          <Pressable
+            testID={part('empty')}
+            accessibilityRole="button"
+            style={styles.emptyPage}
+            onPress={close}
+          >
             <Text style={styles.emptyText}>暂无图片</Text>
           </Pressable>
         ) : (

@@ -127,7 +127,13 @@ export function ZoomableImage({ url, width, height, onTap, onZoomChange, testID 
       onResponderTerminate={end}
       onResponderTerminationRequest={() => false}
     >
-      <Pressable testID={part('touch')} accessibilityLabel="关闭大图" style={styles.fill} onPress={onTap}>
+      <Pressable
+        testID={part('touch')}
+        accessibilityRole="imagebutton"
+        accessibilityLabel="关闭大图"
+        style={styles.fill}
+        onPress={onTap}
+      >
         <Image
           testID={part('image')}
           source={{ uri: url }}

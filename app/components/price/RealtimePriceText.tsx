@@ -121,7 +121,8 @@ export class RealtimePriceText extends Component<RealtimePriceTextProps> {
     const price = MoneyHelper.toFixed(curr_price, 2);
     // Nothing that reads as a price (no currency sign either: "￥--" would still look like one).
     const shown = Number(price);
-    const text = Number.isFinite(shown) && shown !== 0 ? `${showRMB ? '￥' : ''}${price}` : NO_PRICE_TEXT;
+    const text =
+      Number.isFinite(shown) && shown !== 0 ? (showRMB ? MoneyHelper.toRMB(price) : price) : NO_PRICE_TEXT;
     return (
       <Text style={style} testID={testID}>
         {text}

@@ -225,6 +225,7 @@ export function OrderGoodsCard({
   return (
     <Pressable
       testID="order-detail-goods"
+      accessibilityRole="button"
       onPress={onPress}
       style={[detailStyles.goods, { backgroundColor: colors.theme }]}
     >

@@ -51,6 +51,15 @@ function OrderListRowView({ row, getGold, testID, onOpen, onCancel }: OrderListR
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
+      // One name for the whole row, as a screen reader should say it: the goods, the state, the number.
+      accessibilityLabel={[
+        fieldText(row.goods_title),
+        fieldText(CodeTableManager.getDescByCodeAndRowname(status, 'goods_order_status')),
+        OrderListTexts.ORDER_NO + fieldText(row.shop_order_id),
+      ]
+        .filter((part) => part !== '')
+        .join('，')}
       onPress={() => onOpen(row, false)}
       style={[styles.row, { backgroundColor: colors.theme }]}
     >

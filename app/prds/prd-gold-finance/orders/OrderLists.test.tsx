@@ -198,6 +198,12 @@ describe('BuyOrder', () => {
     expect(r.getByTestId('buy-order-row-0-0-total').props.children).toMatch(/^合计：¥ \d+\.\d{2}$/);
     expect(r.getByTestId('buy-order-row-0-0-cancel')).toBeTruthy();
     expect(r.getByTestId('buy-order-row-0-0-pay')).toBeTruthy();
+    // A screen reader says the row as one button: the goods, the state and the order number.
+    const touch = r.getByTestId('buy-order-row-0-0');
+    expect(touch.props.accessibilityRole).toBe('button');
+    expect(touch.props.accessibilityLabel).toBe(
+      `${r.getByTestId('buy-order-row-0-0-title').props.children}，待付款，订单号：${HISTORY.UNPAID_RECENT}`,
+    );
     row.unmount();
   });
 
