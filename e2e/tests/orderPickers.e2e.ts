@@ -278,10 +278,10 @@ describe('the coupon and invoice-title pickers, and the order manager', () => {
       { kind: 'plain', text: OFFLINE },
     ]);
 
-    // Its reply was lost, not the payment: once the connection is back, paying again is refused.
+    // Its reply was lost, not the payment: once the connection is back, paying again is refused as paid.
     await app.settled();
     assert.equal(await manager('payOrder', pay), false);
-    assert.deepEqual(await takeToasts(page), [{ kind: 'plain', text: '订单状态已变更' }]);
+    assert.deepEqual(await takeToasts(page), [{ kind: 'plain', text: '订单已支付' }]);
 
     // Another order is paid: true, and no toast.
     const third = await manager<Record<string, any>>('submitOrder', ORDER);
