@@ -218,7 +218,12 @@ describe('the market tab at a phone width', () => {
 
   it('shows 推荐商品, every mall tag and 全部商品 on a scrolling bar, from one tag query, with the recommended goods', async () => {
     const page = rec.page;
-    const [tagQuery] = await testServer.received('14026');
+    // The market's one tag query names no tag and no parent tag (the home tab's tag requests do).
+    const tagQueries = (await testServer.received('14026')).filter(
+      (r) => r.body?.shp_tag_id === undefined && r.body?.p_shp_tag_id === undefined,
+    );
+    assert.equal(tagQueries.length, 1);
+    const [tagQuery] = tagQueries;
     assert.deepEqual(
       [
         tagQuery.body.oper_flag,

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SelectionHeader } from '../../../components/CustomComponents';
 import { DeviceHelper, type TableRecord } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
@@ -9,17 +9,26 @@ export interface HomeMakersProps {
   makers: readonly TableRecord[];
   onPressMore: () => void;
   onPressMaker: (index: number) => void;
+  /** The tiles draw their pictures (yes when absent); makers far below sight hold them back. */
+  picturesShown?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 const SIDE = 15;
 const GAP = 10;
 
 /** "品牌制造商直供": the first makers as tiles in two columns, and the way to all of them. */
-export function HomeMakers({ makers, onPressMore, onPressMaker }: HomeMakersProps) {
+export function HomeMakers({
+  makers,
+  onPressMore,
+  onPressMaker,
+  picturesShown = true,
+  onLayout,
+}: HomeMakersProps) {
   const colors = CommonTheme.Colors;
   const tileWidth = (DeviceHelper.width - SIDE * 2 - GAP) / 2;
   return (
-    <View testID="home-makers" style={{ backgroundColor: colors.theme }}>
+    <View testID="home-makers" onLayout={onLayout} style={{ backgroundColor: colors.theme }}>
       <SelectionHeader
         testID="home-makers-header"
         title="品牌制造商直供"
@@ -43,7 +52,8 @@ export function HomeMakers({ makers, onPressMore, onPressMaker }: HomeMakersProp
             ]}
           >
             <Image
-              source={pictureOf(maker.img_file_url)}
+              testID={`home-maker-${index}-picture`}
+              source={picturesShown ? pictureOf(maker.img_file_url) : undefined}
               resizeMode="cover"
               style={{ width: tileWidth, height: tileWidth * 0.5 }}
             />

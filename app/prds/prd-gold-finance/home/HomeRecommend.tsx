@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SelectionHeader } from '../../../components/CustomComponents';
 import { DeviceHelper, type TableRecord } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
-import { GoodsGridItem } from '../goods/components/GoodsGridItem';
+import { GoodsGridItem, GoodsPicturesShown } from '../goods/components/GoodsGridItem';
 import { PrdImages } from '../src/res/PrdImages';
 
 /** Where the paging of "猜你喜欢" stands, as its footer says. */
@@ -20,15 +21,35 @@ export interface HomeRecommendProps {
   footer: RecommendFooterState;
   /** The footer's tap, when it offers a page. */
   onLoadMore: () => void;
+  /**
+   * How far below the section's top the page is near sight: the cards of the rows above it draw their
+   * pictures. All of them when absent.
+   */
+  sightLine?: number;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
+/** Below each card, its text and the gap under it: a row of the grid is the card width plus this. */
+const ROW_EXTRA = 70;
+const GRID_PADDING_TOP = 10;
+
 /** "猜你喜欢": the recommended goods in two columns, and the footer of their paging. */
-export function HomeRecommend({ products, footer, onLoadMore }: HomeRecommendProps) {
+export function HomeRecommend({
+  products,
+  footer,
+  onLoadMore,
+  sightLine = Number.POSITIVE_INFINITY,
+  onLayout,
+}: HomeRecommendProps) {
   const colors = CommonTheme.Colors;
   const itemWidth = DeviceHelper.width / 2 - 18;
   const offersMore = footer === 'idle' || footer === 'failed';
+  // Where the grid starts in the section, under its header.
+  const [gridTop, setGridTop] = useState(0);
+  const rowNear = (index: number) =>
+    gridTop + GRID_PADDING_TOP + Math.floor(index / 2) * (itemWidth + ROW_EXTRA) <= sightLine;
   return (
-    <View testID="home-recommend">
+    <View testID="home-recommend" onLayout={onLayout}>
       <SelectionHeader
         testID="home-recommend-header"
         title="猜你喜欢"
@@ -37,14 +58,14 @@ export function HomeRecommend({ products, footer, onLoadMore }: HomeRecommendPro
         titleIcon={PrdImages.icon_section_tip}
         showRight={false}
       />
-      <View style={[styles.grid, { backgroundColor: colors.bg_window }]}>
+      <View
+        style={[styles.grid, { backgroundColor: colors.bg_window }]}
+        onLayout={(event) => setGridTop(event.nativeEvent.layout.y)}
+      >
         {products.map((item, index) => (
-          <GoodsGridItem
-            key={`${String(item.INDEX_ID ?? '')}-${index}`}
-            item={item}
-            itemWidth={itemWidth}
-            posIndex={index}
-          />
+          <GoodsPicturesShown.Provider key={`${String(item.INDEX_ID ?? '')}-${index}`} value={rowNear(index)}>
+            <GoodsGridItem item={item} itemWidth={itemWidth} posIndex={index} />
+          </GoodsPicturesShown.Provider>
         ))}
       </View>
       <Pressable
@@ -69,6 +90,6 @@ export function HomeRecommend({ products, footer, onLoadMore }: HomeRecommendPro
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 18, paddingTop: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 18, paddingTop: GRID_PADDING_TOP },
   footer: { height: 44, alignItems: 'center', justifyContent: 'center' },
 });

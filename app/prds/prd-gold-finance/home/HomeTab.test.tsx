@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as SplashScreen from 'expo-splash-screen';
 import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
-import { AppEventNames, AppEvents } from '../../../framework/FrameworkIndex';
+import { AppEventNames, AppEvents, DeviceHelper } from '../../../framework/FrameworkIndex';
 import { NavManager } from '../../../framework/navigation/NavManager';
 import { createClientStore } from '../../../framework/root/clientStore';
 import { RESET_ACTION_TYPE } from '../../../framework/store/ResetGate';
@@ -11,7 +11,7 @@ import { settle } from '../../../framework/testing/waiting';
 import { freshWorld, type World } from '../../../framework/testing/world';
 import { AsyncStorageHelper } from '../../../framework/device/AsyncStorageHelper';
 import { Api, CommonConstants, CurrentUser } from '../../../globals/GlobalsIndex';
-import { HomeTabScreenWrapper } from './HomeTab';
+import { HomeTabScreenWrapper, PLACES_SETTLE_MS } from './HomeTab';
 import { RECOMMEND_FOOTER_TEXTS } from './HomeRecommend';
 
 jest.mock('expo-splash-screen', () => ({
@@ -557,5 +557,80 @@ describe('the sections’ taps', () => {
     await showHome();
     await press('home-tag-right');
     expect(shown()).toEqual({ route, params: undefined });
+  });
+});
+
+describe('pictures below the first screen', () => {
+  const h = DeviceHelper.height;
+  /** The page lays a section out at `y` of its content. */
+  const place = (testID: string, y: number, width = 375) =>
+    act(() =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width, height: width > 0 ? 200 : 0 } },
+      }),
+    );
+  const placesSettle = () => act(() => jest.advanceTimersByTime(PLACES_SETTLE_MS));
+  const scrollTo = (y: number) =>
+    act(() =>
+      fireEvent.scroll(screen.getByTestId('home-scroll'), {
+        nativeEvent: {
+          layoutMeasurement: { height: h, width: 375 },
+          contentOffset: { y, x: 0 },
+          contentSize: { height: 100 * h, width: 375 },
+        },
+      }),
+    );
+  const drawn = (testID: string) => screen.getByTestId(testID).props.source !== undefined;
+  /** Which of the listed pictures are drawn, section by section. */
+  const pictures = () => ({
+    festival: drawn('home-festival-picture') && drawn('home-festival-child-0-picture'),
+    series: drawn('home-series-picture') && drawn('home-series-child-0-picture'),
+    makers: [0, 1, 2, 3].every((i) => drawn(`home-maker-${i}-picture`)),
+    goods: cards().map((card) => drawn(`${String(card.props.testID)}-image`)),
+  });
+  const none = Array(10).fill(false);
+
+  it('come once their section is within half a screen of the deepest sight, and stay', async () => {
+    await showHome();
+    // The first screen draws its own at once; the later sections wait for their places.
+    expect(pictures()).toEqual({ festival: true, series: false, makers: false, goods: none });
+    place('home-series', h);
+    place('home-makers', 2 * h);
+    place('home-recommend', 3 * h);
+    expect(pictures()).toEqual({ festival: true, series: false, makers: false, goods: none });
+    placesSettle();
+    expect(pictures()).toEqual({ festival: true, series: true, makers: false, goods: none });
+
+    scrollTo(h);
+    expect(pictures()).toEqual({ festival: true, series: true, makers: true, goods: none });
+    // Sight reaches just into the first row of "猜你喜欢": its two cards draw theirs.
+    scrollTo(1.5 * h + 100);
+    expect(pictures().goods).toEqual([true, true, ...Array(8).fill(false)]);
+    scrollTo(0);
+    expect(pictures().goods).toEqual([true, true, ...Array(8).fill(false)]);
+    scrollTo(3 * h);
+    expect(pictures().goods).toEqual(Array(10).fill(true));
+  });
+
+  it('a section the filling page pushes out of sight before its place has settled draws nothing', async () => {
+    await showHome();
+    place('home-recommend', h / 2);
+    act(() => jest.advanceTimersByTime(PLACES_SETTLE_MS - 1));
+    place('home-recommend', 3 * h);
+    placesSettle();
+    expect(pictures().goods).toEqual(none);
+    scrollTo(2 * h);
+    expect(pictures().goods.slice(0, 2)).toEqual([true, true]);
+  });
+
+  it('a page laid out at no size, under another screen, draws nothing more', async () => {
+    await showHome();
+    place('home-series', 2 * h);
+    place('home-makers', 3 * h);
+    place('home-recommend', 4 * h);
+    placesSettle();
+    ['home-series', 'home-makers', 'home-recommend'].forEach((testID) => place(testID, 0, 0));
+    placesSettle();
+    expect(pictures()).toEqual({ festival: true, series: false, makers: false, goods: none });
   });
 });

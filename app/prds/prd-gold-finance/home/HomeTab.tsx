@@ -1,11 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { PageHeader, RefreshableScrollView } from '../../../components/CustomComponents';
 import {
   AppEventNames,
   AppEvents,
   AsyncStorageHelper,
   CodeTableManager,
+  DeviceHelper,
   NavManager,
   SystemParaHelper,
   useAppDispatch,
@@ -36,6 +44,7 @@ import { HomeMakers } from './HomeMakers';
 import { HomeRecommend, type RecommendFooterState } from './HomeRecommend';
 import { hideHomeSplash } from './homeSplash';
 import { HomeTagStrip } from './HomeTagStrip';
+import { afterNextDraw, useReportFirstScreen } from './tabsStart';
 import { list_tag_info } from './Req140260';
 import { Actions_10586 } from './Transaction10586';
 import { Actions_14026 } from './Transaction14026';
@@ -46,6 +55,79 @@ export const HOME_TITLE = '禾栖臻品';
 const BANNER_TITLE = '首页banner详情';
 /** How near the foot of the page a scroll asks for the next page of "猜你喜欢". */
 const LOAD_MORE_DISTANCE = 120;
+/** The depth of the page seen so far is kept in steps of this: scrolling redraws only when it crosses one. */
+const SIGHT_STEP = 100;
+/**
+ * How long the sections' places must stay still before they count: while the first answers arrive the
+ * sections above grow and push the later ones down, out of the sight they were in for a moment.
+ */
+export const PLACES_SETTLE_MS = 200;
+/** The sections that begin below the first screen: their pictures wait until they come near sight. */
+type LaterSection = 'series' | 'makers' | 'recommend';
+type Places = Partial<Record<LaterSection, number>>;
+
+interface LaterPictures {
+  /** The series strip and the makers draw their pictures. */
+  series: boolean;
+  makers: boolean;
+  /** How far below the top of "猜你喜欢" the page is near sight. */
+  recommend: number;
+}
+
+/**
+ * The pictures of the sections below the first screen: drawn once a section comes within half a screen
+ * of the deepest sight the page has had, and kept from then on. `placeOf` takes a section's place in the
+ * page, `onScrolled` the part in sight.
+ */
+function useLaterPictures() {
+  const [seenTo, setSeenTo] = useState(() => DeviceHelper.height);
+  const [places, setPlaces] = useState<Places>({});
+  const measured = useRef<Places>({});
+  const settling = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const reached = useRef<LaterPictures>({
+    series: false,
+    makers: false,
+    recommend: Number.NEGATIVE_INFINITY,
+  });
+
+  useEffect(
+    () => () => {
+      if (settling.current !== undefined) clearTimeout(settling.current);
+    },
+    [],
+  );
+
+  const placeOf = useCallback(
+    (section: LaterSection) => (event: LayoutChangeEvent) => {
+      const { y, width } = event.nativeEvent.layout;
+      // A page under another screen is laid out at no size, every section at 0: that place is none.
+      if (!(width > 0) || measured.current[section] === y) return;
+      measured.current = { ...measured.current, [section]: y };
+      if (settling.current !== undefined) clearTimeout(settling.current);
+      settling.current = setTimeout(() => {
+        settling.current = undefined;
+        setPlaces(measured.current);
+      }, PLACES_SETTLE_MS);
+    },
+    [],
+  );
+
+  const onScrolled = useCallback((offsetY: number, viewHeight: number) => {
+    const seen = Math.ceil((offsetY + viewHeight) / SIGHT_STEP) * SIGHT_STEP;
+    if (Number.isFinite(seen)) setSeenTo((was) => (seen > was ? seen : was));
+  }, []);
+
+  const line = seenTo + DeviceHelper.height / 2;
+  const near = (top: number | undefined) => top !== undefined && top <= line;
+  const was = reached.current;
+  reached.current = {
+    series: was.series || near(places.series),
+    makers: was.makers || near(places.makers),
+    recommend:
+      places.recommend === undefined ? was.recommend : Math.max(was.recommend, line - places.recommend),
+  };
+  return { pictures: reached.current, placeOf, onScrolled };
+}
 
 const NO_ROWS: readonly TableRecord[] = [];
 const rowsOf = (value: unknown): readonly TableRecord[] => (Array.isArray(value) ? value : NO_ROWS);
@@ -92,30 +174,34 @@ export function HomeTabScreenWrapper() {
   const paging = useRef({ hPageNum, hPages, busy: loadingMore || recommend?.loading === true });
   paging.current = { hPageNum, hPages, busy: loadingMore || recommend?.loading === true };
   const mounted = useRef(true);
+  const reportFirstScreen = useReportFirstScreen();
+
+  const later = useLaterPictures();
 
   const onRefresh = useCallback(() => {
     /** Reads a parameter; once it is known, keeps it and makes the requests that wait for it. */
-    const read = (field: HomeField, requests: (id: string) => void) => {
-      void SystemParaHelper.getValue(HOME_PARAMETERS[field]).then((value) => {
+    const read = (field: HomeField, requests: (id: string) => void): Promise<void> =>
+      SystemParaHelper.getValue(HOME_PARAMETERS[field]).then((value) => {
         if (value === null || !mounted.current) return;
         const id = String(value);
         fields.current[field] = id;
         requests(id);
       });
-    };
     // The five parameter requests leave first, then the two that need none; each answer then sends the
     // requests that wait for it, so the page fills in two rounds of the network.
-    read('homeBannerPosiID', (id) => dispatch(Actions_10586.list_request(bannerBody(id))));
-    read('maintainGoldTagId', (id) => dispatch(Actions_14026.maintain_gold_list_request(tagBody(id))));
-    read('handTailorTagId', (id) => dispatch(Actions_14026.hand_tailor_list_request(tagBody(id))));
-    read('holidayGoodsTagId', (id) => {
-      dispatch(Actions_14026.holiday_info_request(tagBody(id)));
-      dispatch(Actions_14026.holiday_list_request(childTagsBody(id)));
-    });
-    read('seriesGoodsTagId', (id) => {
-      dispatch(Actions_14026.series_info_request(tagBody(id)));
-      dispatch(Actions_14026.series_list_request(childTagsBody(id)));
-    });
+    const reads = [
+      read('homeBannerPosiID', (id) => dispatch(Actions_10586.list_request(bannerBody(id)))),
+      read('maintainGoldTagId', (id) => dispatch(Actions_14026.maintain_gold_list_request(tagBody(id)))),
+      read('handTailorTagId', (id) => dispatch(Actions_14026.hand_tailor_list_request(tagBody(id)))),
+      read('holidayGoodsTagId', (id) => {
+        dispatch(Actions_14026.holiday_info_request(tagBody(id)));
+        dispatch(Actions_14026.holiday_list_request(childTagsBody(id)));
+      }),
+      read('seriesGoodsTagId', (id) => {
+        dispatch(Actions_14026.series_info_request(tagBody(id)));
+        dispatch(Actions_14026.series_list_request(childTagsBody(id)));
+      }),
+    ];
     // A page still on its way is abandoned by the first page: its callback never comes.
     setLoadingMore(false);
     setPageFailed(false);
@@ -129,22 +215,29 @@ export function HomeTabScreenWrapper() {
     );
     // Also after the tab has closed: the splash screen must not stay up.
     setTimeout(hideHomeSplash, HOME_SPLASH_DELAY_MS);
+    return Promise.all(reads);
   }, [dispatch]);
 
   useEffect(() => {
     mounted.current = true;
-    onRefresh();
+    // Once every request of the first screen has left and the page has been drawn, the tabs out of
+    // sight may ask for theirs.
+    let takeBack = () => {};
+    void onRefresh().then(() => {
+      if (mounted.current) takeBack = afterNextDraw(reportFirstScreen);
+    });
     // Only this tab's own subscription goes when it closes: a new tab may already listen.
     const subscription = AppEvents.addListener(AppEventNames.onUserLogout, () => onRefresh());
     return () => {
       mounted.current = false;
+      takeBack();
       subscription.remove();
     };
-  }, [onRefresh]);
+  }, [onRefresh, reportFirstScreen]);
 
   const pull = () => {
     setRefreshing(true);
-    onRefresh();
+    void onRefresh();
   };
 
   const onLoading = () => {
@@ -165,6 +258,7 @@ export function HomeTabScreenWrapper() {
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
+    later.onScrolled(contentOffset.y, layoutMeasurement.height);
     if (layoutMeasurement.height + contentOffset.y >= contentSize.height - LOAD_MORE_DISTANCE) onLoading();
   };
 
@@ -254,10 +348,14 @@ export function HomeTabScreenWrapper() {
           moreText="更多系列"
           onPressGroup={openGroup('SeriesOfGoods', seriesTags)}
           onPressChild={openChild}
+          picturesShown={later.pictures.series}
+          onLayout={later.placeOf('series')}
         />
         <SectionSeparator />
         <HomeMakers
           makers={makers}
+          picturesShown={later.pictures.makers}
+          onLayout={later.placeOf('makers')}
           onPressMore={() =>
             NavManager.navigateTo('BrandProcessor', { payload: { tabs: makers, activeTabIndex: 0 } }, false)
           }
@@ -270,7 +368,13 @@ export function HomeTabScreenWrapper() {
           }
         />
         <SectionSeparator />
-        <HomeRecommend products={recommendProducts} footer={footer} onLoadMore={onLoading} />
+        <HomeRecommend
+          products={recommendProducts}
+          footer={footer}
+          onLoadMore={onLoading}
+          sightLine={later.pictures.recommend}
+          onLayout={later.placeOf('recommend')}
+        />
       </RefreshableScrollView>
     </View>
   );

@@ -1,4 +1,13 @@
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { type TableRecord } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';
@@ -16,6 +25,9 @@ export interface HomeTagStripProps {
   /** The block and the "more" card. */
   onPressGroup: () => void;
   onPressChild: (child: TableRecord, index: number) => void;
+  /** The pictures are drawn (yes when absent); a strip far below sight holds them back. */
+  picturesShown?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** A root tag as a block with its child tags over it: the festival strip, and the series strip. */
@@ -26,14 +38,18 @@ export function HomeTagStrip({
   moreText,
   onPressGroup,
   onPressChild,
+  picturesShown = true,
+  onLayout,
 }: HomeTagStripProps) {
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
+  const picture = (address: unknown) => (picturesShown ? pictureOf(address) : undefined);
   return (
-    <View testID={testID} style={[styles.section, { backgroundColor: colors.theme }]}>
+    <View testID={testID} onLayout={onLayout} style={[styles.section, { backgroundColor: colors.theme }]}>
       <Pressable testID={`${testID}-block`} accessibilityRole="button" onPress={onPressGroup}>
         <ImageBackground
-          source={pictureOf(root.img_file_url)}
+          testID={`${testID}-picture`}
+          source={picture(root.img_file_url)}
           resizeMode="cover"
           style={[styles.block, { backgroundColor: colors.bg_card }]}
           imageStyle={styles.blockPicture}
@@ -59,7 +75,8 @@ export function HomeTagStrip({
             style={[styles.card, { backgroundColor: colors.theme }]}
           >
             <Image
-              source={pictureOf(child.img_file_url)}
+              testID={`${testID}-child-${index}-picture`}
+              source={picture(child.img_file_url)}
               resizeMode="cover"
               style={[styles.cardPicture, { backgroundColor: colors.bg_card }]}
             />

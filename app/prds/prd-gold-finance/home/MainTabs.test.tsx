@@ -1,8 +1,8 @@
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createClientStore } from '../../../framework/root/clientStore';
-import { CurrentUser } from '../../../globals/GlobalsIndex';
+import { AppConfig, CurrentUser } from '../../../globals/GlobalsIndex';
 import { AppEventNames, AppEvents } from '../../../framework/events/AppEvents';
 import { NAV_LOCK_MS, NavManager } from '../../../framework/navigation/NavManager';
 import { TabNavManager } from '../../../framework/navigation/TabNavManager';
@@ -10,6 +10,7 @@ import { settle } from '../../../framework/testing/waiting';
 import { freshWorld, type World } from '../../../framework/testing/world';
 import { PrdStrings } from '../src/res/PrdStrings';
 import { MainTabs, SET_LOGIN_PWD_PROMPT, SIGN_CONTRACT_PROMPT } from './MainTabs';
+import { FIRST_SCREEN_WAIT_MS } from './tabsStart';
 
 const shell = (key = 'first') => (
   <Provider store={createClientStore()}>
@@ -46,10 +47,27 @@ const PROMPTS = [
   ],
 ] as const;
 
-/** The shell, once the tabs' own first requests have had their answers (inside act, as a user sees them). */
-async function show(key?: string) {
+/** The shell just made: the home tab's first requests have had their answers; no frame has been drawn. */
+async function made(key?: string) {
   const view = render(shell(key));
   await act(() => settle());
+  return view;
+}
+
+/** The next frame is drawn, and what it starts has its answers. */
+const drawFrame = () =>
+  act(async () => {
+    jest.advanceTimersByTime(20);
+    await settle();
+  });
+
+/**
+ * The shell, once the tabs' own first requests have had their answers (inside act, as a user sees them):
+ * the home tab's, and those of the others, which follow the first drawn frame.
+ */
+async function show(key?: string) {
+  const view = await made(key);
+  await drawFrame();
   return view;
 }
 
@@ -201,6 +219,109 @@ describe('the tab shell', () => {
     emit(AppEventNames.onSetLoginPwd);
     expect(promptShown('main-sign-contract')).toBe(true);
     expect(promptShown('main-set-login-pwd')).toBe(true);
+  });
+
+  describe('the tabs out of sight at start', () => {
+    const LI_MING = '1000000001';
+    /** What left, in order; the market's tag query (a first-level 14026) named apart from the home's. */
+    const sequence = () => {
+      const tagRequests = world.socket.sentFor('14026');
+      let tags = 0;
+      return world.socket
+        .codes()
+        .map((code) => (code === '14026' && tagRequests[tags++].body.tag_level === 1 ? 'market-tags' : code));
+    };
+    /** The requests of the market and person tabs. */
+    const theirs = () =>
+      sequence().filter((code) => ['market-tags', '14122', '13036', '14510'].includes(code));
+    const bodyOf = (code: string) => world.socket.sentFor(code).map((request) => request.body);
+    const loggedIn = async () => {
+      Object.assign(CurrentUser, world.socket.server.session(LI_MING));
+      await made();
+      emit(AppEventNames.onUserLogin);
+      await act(() => settle());
+    };
+    const later = (ms: number) =>
+      act(async () => {
+        jest.advanceTimersByTime(ms);
+        await settle();
+      });
+
+    it('ask for their data once the home tab has drawn its first screen, after every request of that screen', async () => {
+      await loggedIn();
+      // The home tab's parameters have answered and what they name has left; its page is not drawn yet.
+      const home = sequence();
+      expect(theirs()).toEqual([]);
+      expect(home.filter((code) => code !== '10102').sort()).toEqual(
+        [...Array(5).fill('10104'), '14121', '14031', '10586', ...Array(6).fill('14026')].sort(),
+      );
+      await drawFrame();
+      expect(sequence().slice(0, home.length)).toEqual(home);
+      expect(theirs()).toEqual(['market-tags', '13036', '14510', '14122']);
+      // The same requests as ever: the market's tags and recommended goods, the login's figures.
+      expect(world.socket.sentFor('14026').filter((r) => r.body.tag_level === 1)[0].body).toEqual({
+        oper_flag: 1,
+        tag_level: 1,
+        is_view_mall: 1,
+        valid_status: 2,
+      });
+      expect(bodyOf('14122')).toEqual([{ oper_flag: 2, is_recommend: 1, h_page_num: 1, h_page_size: 10 }]);
+      expect(bodyOf('13036')).toEqual([
+        {
+          oper_flag: 1,
+          user_id: LI_MING,
+          product_id: AppConfig.Product_Id,
+          currency_id: AppConfig.Currency_Id,
+          currency_type: 1,
+        },
+      ]);
+      expect(bodyOf('14510')).toEqual([{ oper_flag: 1, noble_metal_variety: 1 }]);
+    });
+
+    it.each([
+      ['the market tab', 'Market', ['market-tags', '14122']],
+      ['the person tab', 'Person', ['13036', '14510']],
+    ])('%s, shown before the first screen is drawn, asks at once', async (_name, tab, asked) => {
+      world.socket.hold('10104');
+      await loggedIn();
+      expect(theirs()).toEqual([]);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(`tab-${tab}`));
+        await settle();
+      });
+      expect(theirs()).toEqual(asked);
+    });
+
+    it(`ask ${FIRST_SCREEN_WAIT_MS} ms after the shell was made when the first screen cannot be drawn`, async () => {
+      world.socket.hold('10104');
+      await loggedIn();
+      await later(FIRST_SCREEN_WAIT_MS - 1);
+      expect(theirs()).toEqual([]);
+      await later(1);
+      expect(theirs()).toEqual(['market-tags', '13036', '14510', '14122']);
+    });
+
+    it('draw their pictures only once they are shown', async () => {
+      await loggedIn();
+      await drawFrame();
+      const hidden = { includeHiddenElements: true };
+      const marketPictures = () =>
+        within(screen.getByTestId('market', hidden))
+          .getAllByTestId(/^goods-card-G\d+-image$/, hidden)
+          .map((picture) => picture.props.source);
+      const personPictures = () =>
+        ['person-avatar', 'person-asset-eye-icon'].map(
+          (testID) => screen.getByTestId(testID, hidden).props.source,
+        );
+      expect(marketPictures().length).toBeGreaterThan(0);
+      expect(marketPictures().every((source) => source === undefined)).toBe(true);
+      expect(personPictures()).toEqual([undefined, undefined]);
+      press('Market');
+      expect(marketPictures().every((source) => source !== undefined)).toBe(true);
+      passLock();
+      press('Person');
+      expect(personPictures().every((source) => source !== undefined)).toBe(true);
+    });
   });
 
   it('keeps prompting from a new shell after the old one, which closed later, removed its listeners', async () => {

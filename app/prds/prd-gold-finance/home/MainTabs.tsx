@@ -22,6 +22,7 @@ import { PrdStrings, PrdStringsChinese } from '../src/res/PrdStrings';
 
 import { HomeTabScreenWrapper } from './HomeTab';
 import { ProductsTabScreenWrapper } from '../market/ProductsTabScreenWrapper';
+import { FIRST_SCREEN_WAIT_MS, TabsStart, TabsStartContext } from './tabsStart';
 
 export const SIGN_CONTRACT_PROMPT = {
   alertText: '您有待签署的增值服务协议，请尽快前往签署！',
@@ -81,13 +82,20 @@ function ShellTabBar(props: BottomTabBarProps) {
 const renderTabBar = (props: BottomTabBarProps) => <ShellTabBar {...props} />;
 
 /**
- * The tab shell: home, market and person, all created with it. The person tab opens only with a
- * session, pressing the selected tab does nothing, and two prompts that the account raises after a
- * login offer the lease signing and the login password.
+ * The tab shell: home, market and person, all created with it. The tabs out of sight make their first
+ * requests once the home tab's first screen is drawn (or they are shown first). The person tab opens
+ * only with a session, pressing the selected tab does nothing, and two prompts that the account raises
+ * after a login offer the lease signing and the login password.
  */
 export function MainTabs() {
   const [visible, setVisible] = useState(false);
   const [setLoginPwdVisible, setSetLoginPwdVisible] = useState(false);
+  const [start] = useState(() => new TabsStart());
+
+  useEffect(() => {
+    const timer = setTimeout(() => start.reportFirstScreen(), FIRST_SCREEN_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [start]);
 
   useEffect(() => {
     // Each shell removes only its own listeners: a new shell may already listen when this one closes.
@@ -109,57 +117,59 @@ export function MainTabs() {
 
   return (
     <View style={styles.shell} testID="main-tabs">
-      <Tab.Navigator
-        initialRouteName="Home"
-        backBehavior="none"
-        tabBar={renderTabBar}
-        screenOptions={{
-          headerShown: false,
-          lazy: false,
-          animation: 'none',
-          tabBarPosition: 'bottom',
-          tabBarActiveTintColor: colors.activeTintColor,
-          tabBarInactiveTintColor: colors.inactiveTintColor,
-          tabBarStyle: {
-            borderTopWidth: 1,
-            borderTopColor: colors.line_xs,
-            height: BAR_HEIGHT + bottomInset,
-            paddingTop: 0,
-            paddingBottom: 2 + bottomInset,
-          },
-          tabBarLabelStyle: styles.label,
-        }}
-        screenListeners={({ navigation, route }) => ({
-          tabPress: (event) => {
-            event.preventDefault();
-            if (route.name === 'Person' && !AuthManager.isLogin()) return;
-            const state = navigation.getState();
-            if (state.routes[state.index]?.name === route.name) return;
-            navigation.navigate(route.name);
-          },
-        })}
-      >
-        {TABS.map((tab) => (
-          <Tab.Screen
-            key={tab.name}
-            name={tab.name}
-            component={tab.screen}
-            options={{
-              tabBarLabel: tab.label,
-              tabBarAccessibilityLabel: tab.label,
-              tabBarButtonTestID: `tab-${tab.name}`,
-              tabBarIcon: ({ focused }) => (
-                <Image
-                  source={focused ? tab.selected : tab.normal}
-                  style={styles.icon}
-                  resizeMode="contain"
-                  testID={`tab-${tab.name}-icon${focused ? '-selected' : ''}`}
-                />
-              ),
-            }}
-          />
-        ))}
-      </Tab.Navigator>
+      <TabsStartContext.Provider value={start}>
+        <Tab.Navigator
+          initialRouteName="Home"
+          backBehavior="none"
+          tabBar={renderTabBar}
+          screenOptions={{
+            headerShown: false,
+            lazy: false,
+            animation: 'none',
+            tabBarPosition: 'bottom',
+            tabBarActiveTintColor: colors.activeTintColor,
+            tabBarInactiveTintColor: colors.inactiveTintColor,
+            tabBarStyle: {
+              borderTopWidth: 1,
+              borderTopColor: colors.line_xs,
+              height: BAR_HEIGHT + bottomInset,
+              paddingTop: 0,
+              paddingBottom: 2 + bottomInset,
+            },
+            tabBarLabelStyle: styles.label,
+          }}
+          screenListeners={({ navigation, route }) => ({
+            tabPress: (event) => {
+              event.preventDefault();
+              if (route.name === 'Person' && !AuthManager.isLogin()) return;
+              const state = navigation.getState();
+              if (state.routes[state.index]?.name === route.name) return;
+              navigation.navigate(route.name);
+            },
+          })}
+        >
+          {TABS.map((tab) => (
+            <Tab.Screen
+              key={tab.name}
+              name={tab.name}
+              component={tab.screen}
+              options={{
+                tabBarLabel: tab.label,
+                tabBarAccessibilityLabel: tab.label,
+                tabBarButtonTestID: `tab-${tab.name}`,
+                tabBarIcon: ({ focused }) => (
+                  <Image
+                    source={focused ? tab.selected : tab.normal}
+                    style={styles.icon}
+                    resizeMode="contain"
+                    testID={`tab-${tab.name}-icon${focused ? '-selected' : ''}`}
+                  />
+                ),
+              }}
+            />
+          ))}
+        </Tab.Navigator>
+      </TabsStartContext.Provider>
       <CustomAlert
         testID="main-sign-contract"
         visible={visible}

@@ -26,10 +26,12 @@ import {
   decodeTable,
 } from '../../../framework/FrameworkIndex';
 import { CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
+import { GoodsPicturesShown } from '../goods/components/GoodsGridItem';
 import { GoodsSortBar } from '../goods/components/GoodsSortBar';
 import { useGoodsSort } from '../goods/components/goodsSort';
 import { useGoodsListPaging } from '../goods/components/useGoodsListPaging';
 import { Req140260 } from '../home/Req140260';
+import { useAfterFirstScreen, useShownOnce } from '../home/tabsStart';
 import { PrdImages } from '../src/res/PrdImages';
 import { GRID_ROW_EXTRA, MarketGoodsGrid, goodsGridHeight } from './MarketGoodsGrid';
 import { buildMarketTabs, codeOf, keptTabIndex, marketQuery, type MarketTab } from './marketTabs';
@@ -56,7 +58,9 @@ function marketTagBody(): Req140260 {
 /**
  * The market tab: 推荐商品, one tab per mall tag and 全部商品, each page a sort bar over the goods grid,
  * the whole page scrolling with pull-to-refresh and load-more. The sort choice is one for all pages;
- * each page's sort bar keeps its own highlight.
+ * each page's sort bar keeps its own highlight. Made out of sight with the shell, it asks for its tags
+ * once the first screen is drawn, or at once when shown before, and draws the goods' pictures only once
+ * it has been shown.
  */
 export function ProductsTabScreenWrapper() {
   const [tabs, setTabs] = useState<MarketTab[]>([]);
@@ -73,6 +77,8 @@ export function ProductsTabScreenWrapper() {
   held.current = { tabs, activeTabIndex, operFlag };
   const mounted = useRef(true);
   const tagRequest = useRef(0);
+  const afterFirstScreen = useAfterFirstScreen();
+  const shownOnce = useShownOnce();
 
   const colors = CommonTheme.Colors;
   const width = DeviceHelper.width;
@@ -107,14 +113,15 @@ export function ProductsTabScreenWrapper() {
 
   useEffect(() => {
     mounted.current = true;
-    void requestGoodsTag();
+    const askTags = () => afterFirstScreen(() => void requestGoodsTag());
+    askTags();
     // Only this tab's own subscription goes when it closes: the other tabs listen too.
-    const subscription = AppEvents.addListener(AppEventNames.onUserLogout, () => void requestGoodsTag());
+    const subscription = AppEvents.addListener(AppEventNames.onUserLogout, askTags);
     return () => {
       mounted.current = false;
       subscription.remove();
     };
-  }, [requestGoodsTag]);
+  }, [requestGoodsTag, afterFirstScreen]);
 
   const onRefresh = () => {
     setPulling(true);
@@ -172,53 +179,55 @@ export function ProductsTabScreenWrapper() {
         titleViewWidth={width * 0.9}
         deleteBottomLine
       />
-      <RefreshableScrollView
-        testID="market-scroll"
-        loading={pulling || paging.refreshing}
-        onLoad={onRefresh}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-      >
-        {tabs.length === 0 ? (
-          <View testID="market-no-tabs" style={styles.noTabs}>
-            <Image source={PrdImages.icon_empty_box} style={styles.emptyImage} resizeMode="contain" />
-          </View>
-        ) : (
-          <CustomTabs
-            testID="market-tabs"
-            tabs={tabs}
-            page={activeTabIndex}
-            onChange={onChangeTab}
-            tabWidth={MARKET_TAB_WIDTH}
-            animated={false}
-            style={{ height: tabViewHeight, flex: undefined }}
-          >
-            {tabs.map((tab, index) => (
-              <View key={`${tab.tabType}-${String(tab.shp_tag_id ?? '')}`} testID={`market-page-${index}`}>
-                <GoodsSortBar testID={`market-sort-${index}`} onTabClick={onSort} />
-                {/* Every page would show the same rows: only the page shown draws them. */}
-                {index === activeTabIndex ? (
-                  <MarketGoodsGrid
-                    testID="market-grid"
-                    rows={paging.rows}
-                    itemWidth={itemWidth}
-                    scrollY={scrolledRow * rowHeight}
-                    viewportHeight={viewportHeight}
-                  />
-                ) : null}
-              </View>
-            ))}
-          </CustomTabs>
-        )}
-        {showFooter ? (
-          <Text
-            testID="market-footer"
-            style={[styles.footer, { fontSize: CommonTheme.FontSizes.md, color: colors.text_content }]}
-          >
-            {paging.finish ? LIST_FOOTER_NO_MORE : LIST_FOOTER_LOADING}
-          </Text>
-        ) : null}
-      </RefreshableScrollView>
+      <GoodsPicturesShown.Provider value={shownOnce}>
+        <RefreshableScrollView
+          testID="market-scroll"
+          loading={pulling || paging.refreshing}
+          onLoad={onRefresh}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+        >
+          {tabs.length === 0 ? (
+            <View testID="market-no-tabs" style={styles.noTabs}>
+              <Image source={PrdImages.icon_empty_box} style={styles.emptyImage} resizeMode="contain" />
+            </View>
+          ) : (
+            <CustomTabs
+              testID="market-tabs"
+              tabs={tabs}
+              page={activeTabIndex}
+              onChange={onChangeTab}
+              tabWidth={MARKET_TAB_WIDTH}
+              animated={false}
+              style={{ height: tabViewHeight, flex: undefined }}
+            >
+              {tabs.map((tab, index) => (
+                <View key={`${tab.tabType}-${String(tab.shp_tag_id ?? '')}`} testID={`market-page-${index}`}>
+                  <GoodsSortBar testID={`market-sort-${index}`} onTabClick={onSort} />
+                  {/* Every page would show the same rows: only the page shown draws them. */}
+                  {index === activeTabIndex ? (
+                    <MarketGoodsGrid
+                      testID="market-grid"
+                      rows={paging.rows}
+                      itemWidth={itemWidth}
+                      scrollY={scrolledRow * rowHeight}
+                      viewportHeight={viewportHeight}
+                    />
+                  ) : null}
+                </View>
+              ))}
+            </CustomTabs>
+          )}
+          {showFooter ? (
+            <Text
+              testID="market-footer"
+              style={[styles.footer, { fontSize: CommonTheme.FontSizes.md, color: colors.text_content }]}
+            >
+              {paging.finish ? LIST_FOOTER_NO_MORE : LIST_FOOTER_LOADING}
+            </Text>
+          ) : null}
+        </RefreshableScrollView>
+      </GoodsPicturesShown.Provider>
     </View>
   );
 }

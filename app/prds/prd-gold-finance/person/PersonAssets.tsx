@@ -15,10 +15,20 @@ export interface AssetCardProps {
   currEntrWeight: unknown;
   showStorage: boolean;
   onToggleStorage: () => void;
+  /** The card draws its pictures (yes when absent); a tab not shown yet holds them back. */
+  picturesShown?: boolean;
 }
 
+const shownIf = <T,>(shown: boolean, picture: T): T | undefined => (shown ? picture : undefined);
+
 /** The vault card: the weight (or its mask) with the eye, and the entrust line when value-added is on. */
-export function AssetCard({ currWeight, currEntrWeight, showStorage, onToggleStorage }: AssetCardProps) {
+export function AssetCard({
+  currWeight,
+  currEntrWeight,
+  showStorage,
+  onToggleStorage,
+  picturesShown = true,
+}: AssetCardProps) {
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
   return (
@@ -41,14 +51,17 @@ export function AssetCard({ currWeight, currEntrWeight, showStorage, onToggleSto
         >
           <Image
             testID="person-asset-eye-icon"
-            source={showStorage ? CommonImages.icon_open_eyes : CommonImages.icon_close_eyes}
+            source={shownIf(
+              picturesShown,
+              showStorage ? CommonImages.icon_open_eyes : CommonImages.icon_close_eyes,
+            )}
             style={styles.eye}
           />
         </Pressable>
       </View>
       <View style={styles.labelLine}>
         <Text style={{ color: colors.theme, fontSize: fonts.s }}>金库黄金总量(克)</Text>
-        <Image source={PrdImages.icon_arrow_yellow} style={styles.arrow} />
+        <Image source={shownIf(picturesShown, PrdImages.icon_arrow_yellow)} style={styles.arrow} />
       </View>
       {AppConfig.isShowGoldFinance ? (
         <Text
@@ -63,7 +76,7 @@ export function AssetCard({ currWeight, currEntrWeight, showStorage, onToggleSto
 }
 
 /** The wallet row: the balance (never masked) opening the wallet, then withdrawal and recharge. */
-export function WalletRow({ sum }: { sum: unknown }) {
+export function WalletRow({ sum, picturesShown = true }: { sum: unknown; picturesShown?: boolean }) {
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
   const text = { color: colors.text_title, fontSize: fonts.s };
@@ -77,7 +90,7 @@ export function WalletRow({ sum }: { sum: unknown }) {
       >
         <Text style={text}>钱包余额</Text>
         <Text testID="person-wallet-sum" style={[text, styles.sum]}>{`${moneyText(sum)}元`}</Text>
-        <Image source={PrdImages.icon_arrow_gray} style={styles.arrow} />
+        <Image source={shownIf(picturesShown, PrdImages.icon_arrow_gray)} style={styles.arrow} />
       </Pressable>
       <Pressable
         testID="person-wallet-withdrawal"

@@ -11,6 +11,7 @@ import {
 } from '../../../framework/FrameworkIndex';
 import { AppConfig, CommonImages, CommonTheme, CurrentUser } from '../../../globals/GlobalsIndex';
 import { ImImageDotView } from '../../../libs/prd-common/PrdCommonIndex';
+import { useAfterFirstScreen, useShownOnce } from '../home/tabsStart';
 import { PrdImages, type PrdImageName } from '../src/res/PrdImages';
 import { Req145100, type Res145101 } from '../vault/Req145100';
 import { Actions_14510 } from '../vault/Transaction14510';
@@ -72,7 +73,9 @@ const ENTRIES: readonly Entry[] = [
 
 /**
  * The person tab (route `Person`). It requests nothing when created: every login reloads the wallet and
- * vault figures, and between logins it shows whatever those shared slices hold.
+ * vault figures, and between logins it shows whatever those shared slices hold. Made out of sight with
+ * the shell, it listens at once, but a login heard before the first screen is drawn asks for the figures
+ * only then (at once when the tab is shown before); its pictures wait until it is first shown.
  */
 export function PersonTab() {
   const dispatch = useAppDispatch();
@@ -85,14 +88,21 @@ export function PersonTab() {
   const [showStorage, setShowStorage] = useState(true);
   const [avatar, setAvatar] = useState(() => avatarOf(CurrentUser.user_head_url));
   const [showEntrustDot, setShowEntrustDot] = useState(false);
+  const afterFirstScreen = useAfterFirstScreen();
+  const shownOnce = useShownOnce();
 
   useEffect(() => {
     // Only this tab's own subscriptions go when it closes: a second tab (after a reset to the shell)
     // or another screen listening to the same events keeps hearing them.
     const subscriptions = [
       AppEvents.addListener(AppEventNames.onUserLogin, () => {
-        dispatch(Actions_13036.list_request(requestUserFundData()));
-        dispatch(Actions_14510.info_request(requestUserGoldData()));
+        // The bodies are the login's own, whenever they leave.
+        const fund = Actions_13036.list_request(requestUserFundData());
+        const gold = Actions_14510.info_request(requestUserGoldData());
+        afterFirstScreen(() => {
+          dispatch(fund);
+          dispatch(gold);
+        });
         setAvatar(avatarOf(CurrentUser.user_head_url));
       }),
       AppEvents.addListener(AppEventNames.UserAvatarModify, (address?: unknown) =>
@@ -101,7 +111,7 @@ export function PersonTab() {
       AppEvents.addListener(AppEventNames.onSignContract, () => setShowEntrustDot(true)),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, [dispatch]);
+  }, [dispatch, afterFirstScreen]);
 
   const entries = ENTRIES.filter((entry) => entry.shown());
   const colors = CommonTheme.Colors;
@@ -111,7 +121,9 @@ export function PersonTab() {
       <PageHeader
         testID="person-header"
         title="我的"
-        leftView={<Image testID="person-avatar" source={avatar} style={styles.avatar} />}
+        leftView={
+          <Image testID="person-avatar" source={shownOnce ? avatar : undefined} style={styles.avatar} />
+        }
         leftLabel="个人信息"
         onLeftItemClick={() => NavManager.navigateTo('PersonInfo', undefined, true)}
         rightView={<ImImageDotView />}
@@ -125,8 +137,9 @@ export function PersonTab() {
             currEntrWeight={userGoldData?.curr_entr_weight}
             showStorage={showStorage}
             onToggleStorage={() => setShowStorage((shown) => !shown)}
+            picturesShown={shownOnce}
           />
-          <WalletRow sum={fundData.sum} />
+          <WalletRow sum={fundData.sum} picturesShown={shownOnce} />
         </View>
         <View style={styles.separator} />
         {entries.map((entry, index) => (
@@ -134,7 +147,7 @@ export function PersonTab() {
             key={entry.route}
             testID={`person-entry-${entry.route}`}
             title={entry.title}
-            icon={PrdImages[entry.icon]}
+            icon={shownOnce ? PrdImages[entry.icon] : undefined}
             showDot={entry.route === 'EntrustOrder' && showEntrustDot}
             showUnderline={index < entries.length - 1}
             onPress={() => NavManager.navigateTo(entry.route, undefined, true)}

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { createContext, memo, useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import {
   CodeTableManager,
@@ -31,6 +31,12 @@ const TEXT_HEIGHT = 60;
 const COLUMN_GAP = 4;
 const ROW_GAP = 10;
 const NO_ROW: GoodsRow = {};
+
+/**
+ * Whether the cards below may draw their pictures: a page holds them back while the cards are far from
+ * sight (below the first screen, or in a tab not shown yet). Cards draw them unless told.
+ */
+export const GoodsPicturesShown = createContext(true);
 
 /** The detail screen of a goods kind: jewellery and daily goods one, gold bars another. */
 export function detailRouteOf(goodsType: unknown): RouteName | null {
@@ -65,6 +71,7 @@ function GoodsGridItemView({ item, itemWidth, posIndex, onPress }: GoodsGridItem
   const id = fieldText(row.goods_id) || String(posIndex ?? 0);
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
+  const pictureShown = useContext(GoodsPicturesShown);
 
   const open = () => {
     if (typeof onPress === 'function') {
@@ -90,7 +97,7 @@ function GoodsGridItemView({ item, itemWidth, posIndex, onPress }: GoodsGridItem
     >
       <Image
         testID={`goods-card-${id}-image`}
-        source={pictureOf(row.main_img_file_url)}
+        source={pictureShown ? pictureOf(row.main_img_file_url) : undefined}
         resizeMode="cover"
         style={{ width: side, height: side, backgroundColor: colors.bg_card }}
       />
