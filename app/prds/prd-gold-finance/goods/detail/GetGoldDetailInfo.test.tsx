@@ -6,11 +6,11 @@ import { Answer } from '../../../../framework/net/testing/FakeSocketClient';
 import { DateTimeHelper, NativeWsBridge, ShareHelper } from '../../../../framework/FrameworkIndex';
 import { NavManager } from '../../../../framework/navigation/NavManager';
 import { createClientStore } from '../../../../framework/root/clientStore';
-import { settle } from '../../../../framework/testing/waiting';
 import { freshWorld, type World } from '../../../../framework/testing/world';
 import { Api, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { BuyType } from '../../buy/BuyType';
 import { GetGoldDetailInfo, GetGoldDetailTexts } from './GetGoldDetailInfo';
+import { settledAndDrawn } from './testing/drawn';
 
 // The real web view runs; only its native module, which jest has no binary for, is a stand-in.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
@@ -54,7 +54,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settled = () => act(() => settle());
+/** The workflows' outcomes drawn, and what the page draws once a frame has been drawn. */
+const settled = () => settledAndDrawn();
 
 /** A tap after the navigation lock of the one before it. */
 async function tap(testID: string): Promise<void> {

@@ -4,11 +4,11 @@ import { Provider } from 'react-redux';
 import { NativeWsBridge } from '../../../../framework/FrameworkIndex';
 import { NavManager } from '../../../../framework/navigation/NavManager';
 import { createClientStore } from '../../../../framework/root/clientStore';
-import { settle } from '../../../../framework/testing/waiting';
 import { freshWorld, type World } from '../../../../framework/testing/world';
 import { AppConfig, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { BuyType } from '../../buy/BuyType';
 import { GoldBarDetailInfo, GoldBarDetailTexts } from './GoldBarDetailInfo';
+import { settledAndDrawn } from './testing/drawn';
 
 // The real web view runs; only its native module, which jest has no binary for, is a stand-in.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
@@ -47,7 +47,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settled = () => act(() => settle());
+/** The workflows' outcomes drawn, and what the page draws once a frame has been drawn. */
+const settled = () => settledAndDrawn();
 
 async function tap(testID: string): Promise<void> {
   NavManager.navable = true;

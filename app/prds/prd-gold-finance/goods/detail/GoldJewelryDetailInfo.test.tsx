@@ -15,6 +15,7 @@ import { detailReply } from '../../../../../testserver/transactions/tx14103';
 import { BuyType } from '../../buy/BuyType';
 import { GoldJewelryDetailInfo } from './GoldJewelryDetailInfo';
 import { goodsShareLink, vaultCovers, withTime } from './goodsDetailRules';
+import { settledAndDrawn } from './testing/drawn';
 
 // The real web view runs; only its native module, which jest has no binary for, is a stand-in.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
@@ -51,7 +52,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settled = () => act(() => settle());
+/** The workflows' outcomes drawn, and what the page draws once a frame has been drawn. */
+const settled = () => settledAndDrawn();
 
 /** A tap after the navigation lock of the one before it. */
 async function tap(testID: string): Promise<void> {
@@ -170,6 +172,58 @@ describe('the jewellery detail', () => {
       { url: expect.stringContaining('goods/ring.jpg') },
       { url: expect.stringContaining('goods/daily.jpg') },
     ]);
+  });
+});
+
+describe('opening the detail', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('draws its frame, price and title first, and the pictures, the description and the viewer once that is drawn', async () => {
+    jest.useFakeTimers();
+    render(
+      <Provider store={store}>
+        <Stacked goodsId={DETAIL_GOODS.RING} />
+      </Provider>,
+    );
+    // The detail and its description have come; no frame has been drawn since.
+    await act(() => settle());
+    expect(world.socket.codes().filter((code) => code === '14103' || code === '10512')).toEqual([
+      '14103',
+      '10512',
+    ]);
+    expect(text('goods-detail-price')).toBe('￥120.00~360.50');
+    expect(text('goods-detail-title')).toBe('足金素圈戒指（三款可选）');
+    expect(screen.getByTestId('goods-detail-info-id')).toHaveTextContent('货号G90001');
+    expect(screen.getByTestId('goods-detail-banner-room')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^goods-detail-picture-\d$/)).toHaveLength(0);
+    expect(screen.queryByTestId('goods-detail-description')).toBeNull();
+    expect(screen.UNSAFE_queryAllByProps({ testID: 'goods-detail-viewer' })).toHaveLength(0);
+
+    act(() => jest.advanceTimersByTime(20));
+    expect(screen.queryByTestId('goods-detail-banner-room')).toBeNull();
+    expect(screen.queryAllByTestId(/^goods-detail-picture-\d$/)).toHaveLength(2);
+    expect(screen.getByTestId('goods-detail-description')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByProps({ testID: 'goods-detail-viewer' }).length).toBeGreaterThan(0);
+  });
+
+  it('draws the pictures of a detail that comes later one frame after its texts', async () => {
+    jest.useFakeTimers();
+    world.socket.hold('14103');
+    render(
+      <Provider store={store}>
+        <Stacked goodsId={DETAIL_GOODS.RING} />
+      </Provider>,
+    );
+    await act(() => settle());
+    act(() => jest.advanceTimersByTime(20));
+    // The banner stands without pictures while the detail is on its way.
+    expect(screen.getByTestId('goods-detail-banner-placeholder')).toBeTruthy();
+    world.socket.release(0, Answer.server);
+    await act(() => settle());
+    expect(text('goods-detail-title')).toBe('足金素圈戒指（三款可选）');
+    expect(screen.queryAllByTestId(/^goods-detail-picture-\d$/)).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(20));
+    expect(screen.queryAllByTestId(/^goods-detail-picture-\d$/)).toHaveLength(2);
   });
 });
 

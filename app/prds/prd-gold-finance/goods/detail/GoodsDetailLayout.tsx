@@ -17,6 +17,7 @@ import {
 } from '../../../../framework/FrameworkIndex';
 import { Api, CommonImages, CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { textOf, wholeOf, type SelectedGoodsInfo } from '../../buy/buySelection';
+import { afterNextDraw } from '../../home/tabsStart';
 import { HtmlDataHelper } from './HtmlDataHelper';
 import { Req141030, type GoodsDetail, type PictureRecord } from './Req141030';
 import type { Actions_14103 } from './Transaction14103';
@@ -33,6 +34,9 @@ import {
  * the detail has come, then the goods' own), the description page loaded after each detail, and the page
  * itself (pictures, price, title, option row, goods information, description). The screens add
  * their bottom bar, their buy dialog and their alerts.
+ *
+ * The page opens fast: its frame, price, title and information are drawn first; the pictures, the
+ * description, the picture viewer and the screen's dialogs follow once that has been drawn.
  */
 
 export const DetailTexts = {
@@ -280,6 +284,19 @@ export function useChoiceStock(
   }, [goodsList, setChoice]);
 }
 
+/**
+ * `value` as it stood once a frame had been drawn with what came before it: `initial` at first, and each
+ * new value only after the next drawn frame, so that what is costly to draw follows the rest of the page.
+ * Values are compared by identity.
+ */
+export function useDrawnAfter<T>(value: T, initial: T): T {
+  const [shown, setShown] = useState<T>(initial);
+  useEffect(() => afterNextDraw(() => setShown(() => value)), [value]);
+  return shown;
+}
+
+const NO_PICTURES: PictureRecord[] = [];
+
 export interface GoodsDetailLayoutProps {
   detail: GoodsDetail;
   /** The refresh indicator (never on the first request). */
@@ -312,7 +329,14 @@ export function GoodsDetailLayout(props: GoodsDetailLayoutProps) {
     setRealWebViewHeight((was) => (Math.ceil(height) > was ? Math.ceil(height) : was));
   }, []);
 
-  const pictures: PictureRecord[] = Array.isArray(detail.img_file_url_list) ? detail.img_file_url_list : [];
+  // The page's frame is drawn before anything costly: the banner, the viewer, the description and the
+  // screen's dialogs come once it has been drawn, and each detail's pictures one frame after its texts.
+  const frameDrawn = useDrawnAfter(true, false);
+  const pictures = useDrawnAfter<PictureRecord[]>(
+    Array.isArray(detail.img_file_url_list) ? detail.img_file_url_list : NO_PICTURES,
+    NO_PICTURES,
+  );
+  const descriptionHtml = frameDrawn ? props.descriptionHtml : '';
   const bannerHeight = Math.round(DeviceHelper.height / 2);
   const bannerViews = pictures.map((picture, i) => (
     <Pressable
@@ -353,12 +377,16 @@ export function GoodsDetailLayout(props: GoodsDetailLayoutProps) {
   return (
     <View testID="goods-detail" style={[styles.page, { backgroundColor: colors.bg_window }]}>
       <RefreshableScrollView testID="goods-detail-scroll" loading={props.refreshing} onLoad={props.onRefresh}>
-        <CustomBannerView
-          testID="goods-detail-banner"
-          height={bannerHeight}
-          views={bannerViews}
-          indicatorMarginBottom={10}
-        />
+        {frameDrawn ? (
+          <CustomBannerView
+            testID="goods-detail-banner"
+            height={bannerHeight}
+            views={bannerViews}
+            indicatorMarginBottom={10}
+          />
+        ) : (
+          <View testID="goods-detail-banner-room" style={{ height: bannerHeight }} />
+        )}
         <View style={[styles.brief, { backgroundColor: colors.theme }]}>
           <Text
             testID="goods-detail-price"
@@ -416,7 +444,7 @@ export function GoodsDetailLayout(props: GoodsDetailLayoutProps) {
           ) : null}
           <LineHorizontal />
           {sectionTitle('商品介绍', 'goods-detail-intro-title')}
-          {props.descriptionHtml !== '' ? (
+          {descriptionHtml !== '' ? (
             <View
               testID="goods-detail-description"
               style={{ height: Math.max(realWebViewHeight, MIN_DESCRIPTION_HEIGHT) }}
@@ -424,7 +452,7 @@ export function GoodsDetailLayout(props: GoodsDetailLayoutProps) {
               <WebContentView
                 testID="goods-detail-description-view"
                 title="商品介绍"
-                source={{ html: props.descriptionHtml }}
+                source={{ html: descriptionHtml }}
                 allowScripts
                 onHeightChange={onDescriptionHeight}
               />
@@ -438,14 +466,18 @@ export function GoodsDetailLayout(props: GoodsDetailLayoutProps) {
       <View testID="goods-detail-bottom" style={[styles.bottom, { backgroundColor: colors.theme }]}>
         {props.bottom}
       </View>
-      {props.children}
-      <CustomImageViewer
-        testID="goods-detail-viewer"
-        visible={bigImageVisible}
-        imageUrls={viewerImages}
-        index={viewerIndex}
-        onClose={() => setBigImageVisible(false)}
-      />
+      {frameDrawn ? (
+        <>
+          {props.children}
+          <CustomImageViewer
+            testID="goods-detail-viewer"
+            visible={bigImageVisible}
+            imageUrls={viewerImages}
+            index={viewerIndex}
+            onClose={() => setBigImageVisible(false)}
+          />
+        </>
+      ) : null}
     </View>
   );
 }
