@@ -208,6 +208,9 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
+/** The market tab's first requests: its tags and the goods of its first tab. */
+const MARKET_START = ['14026', '14122'];
+
 describe('start-up', () => {
   it('runs its steps in order and then draws the first-run guide, hiding the splash screen at once', async () => {
     SysConfig.default_theme_color = 'dark';
@@ -416,8 +419,9 @@ describe('every socket open', () => {
     await advance(200);
 
     // After a login the user record (11241), the sign-in check (14505) and the person tab's reload (13036,
-    // 14510) follow; only the open sequence and the automatic login are compared.
-    const afterLogin = ['11241', '14505', '13036', '14510'];
+    // 14510) follow, and the market tab's first tags and goods (14026, 14122) go once the home tab's first
+    // screen is drawn; only the open sequence and the automatic login are compared.
+    const afterLogin = ['11241', '14505', '13036', '14510', ...MARKET_START];
     expect(sentSince(sent).filter((code) => !afterLogin.includes(code))).toEqual(codes);
     expect(overlayShown()).toBe(false);
   });
@@ -463,8 +467,13 @@ describe('every socket open', () => {
     expect(overlayShown()).toBe(true);
     await advance(1);
     expect(overlayShown()).toBe(false);
-    // The home tab hides the splash 3 s after its own refresh, whatever the socket's steps did.
-    expect(logSince(logged).filter((line) => line !== 'splash hidden')).toEqual([]);
+    // The home tab hides the splash 3 s after its own refresh, whatever the socket's steps did; the market
+    // tab's first requests go when the home's first screen is drawn (at the latest 2 s after the shell).
+    expect(
+      logSince(logged).filter(
+        (line) => line !== 'splash hidden' && !MARKET_START.some((code) => line === `send ${code}`),
+      ),
+    ).toEqual([]);
   });
 });
 
