@@ -56,7 +56,11 @@ module.exports = {
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
-      testMatch: ['<rootDir>/testserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/testserver/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/bench/start/*.test.ts',
+      ],
       testPathIgnorePatterns: ignored,
     },
   ],
