@@ -5,8 +5,8 @@
 // The files are shared out among workers. Each worker has a page server and a local test server of its
 // own, on ports the system picks, and runs one file at a time; nothing is shared between workers. The
 // page learns its test server's ports from its own address (`?testHttpPort=…&testWsPort=…`), so one
-// export serves every worker. E2E_WORKERS sets the number of workers (by default half the machine's
-// cores, fewer when memory is short); E2E_WORKERS=1 runs the files one after another.
+// export serves every worker. E2E_WORKERS sets the number of workers (by default three quarters of the
+// machine's cores, fewer when memory is short); E2E_WORKERS=1 runs the files one after another.
 //
 // A file's output is printed in one piece when it ends, under a line naming the file and its result.
 // The run ends with the totals of every file, as node's test runner writes them, and one line
@@ -21,7 +21,7 @@ const { serveWeb } = require('../scripts/serveWeb');
 
 const DIST_NAME = process.env.E2E_DIST || 'dist';
 const DIST = path.resolve(root, DIST_NAME);
-/** What one worker takes at most: a Chromium with its pages, the test process and the test server. */
+/** What one worker takes, with room to spare: a Chromium with its pages, the test process, the test server. */
 const WORKER_MEMORY_BYTES = 1024 ** 3;
 /** A file that has not ended by then hangs: it is stopped and counted as failed. */
 const FILE_TIME_LIMIT_MS = setting('E2E_FILE_TIME_LIMIT_MS', 15 * 60 * 1000);
@@ -36,24 +36,56 @@ function setting(name, fallback) {
   return value;
 }
 
+/**
+ * Browser tests mostly wait (for a page, a reply, an animation), so a worker needs far less than a core;
+ * three workers for every four cores leave room for the moments when several pages start at once.
+ */
 function workerCount(fileCount) {
-  const byCores = Math.floor(os.availableParallelism() / 2);
+  const byCores = Math.floor((os.availableParallelism() * 3) / 4);
   const byMemory = Math.floor(os.freemem() / WORKER_MEMORY_BYTES);
   const wanted = setting('E2E_WORKERS', Math.max(1, Math.min(byCores, byMemory)));
   return Math.max(1, Math.min(wanted, fileCount));
 }
 
-/** The test files the arguments name (parts of file names), the largest first: they tend to run longest. */
+/** How long each file took when it last ran here (git-ignored, beside the screenshots). */
+const DURATIONS = path.join(__dirname, 'artifacts', 'durations.json');
+
+function lastDurations() {
+  try {
+    const read = JSON.parse(fs.readFileSync(DURATIONS, 'utf8'));
+    return read !== null && typeof read === 'object' && !Array.isArray(read) ? read : {};
+  } catch {
+    // None yet (a fresh clone) or unreadable: the files' sizes stand in for their durations.
+    return {};
+  }
+}
+
+function keepDurations(results) {
+  const all = lastDurations();
+  for (const r of results) all[path.basename(r.file)] = r.ms;
+  try {
+    fs.writeFileSync(DURATIONS, `${JSON.stringify(all, null, 2)}\n`);
+  } catch (err) {
+    console.warn(`The files' durations could not be kept for the next run's order: ${err.message}`);
+  }
+}
+
+/**
+ * The test files the arguments name (parts of file names), the longest first so that none starts late
+ * and holds the run up alone: by their last duration here; files without one (new ones, or all of them
+ * on a fresh clone) go first, the largest first.
+ */
 function testFiles() {
   const dir = path.join(__dirname, 'tests');
   const only = process.argv.slice(2);
+  const durations = lastDurations();
+  const lastMs = (name) => (Number.isFinite(durations[name]) ? durations[name] : Infinity);
   return fs
     .readdirSync(dir)
     .filter((f) => f.endsWith('.e2e.ts'))
     .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
-    .map((f) => path.join(dir, f))
-    .map((file) => ({ file, size: fs.statSync(file).size }))
-    .sort((a, b) => b.size - a.size || a.file.localeCompare(b.file))
+    .map((f) => ({ file: path.join(dir, f), ms: lastMs(f), size: fs.statSync(path.join(dir, f)).size }))
+    .sort((a, b) => b.ms - a.ms || b.size - a.size || a.file.localeCompare(b.file))
     .map(({ file }) => file);
 }
 
@@ -245,6 +277,7 @@ async function main() {
   } finally {
     await Promise.all(workers.map(stopWorker));
   }
+  keepDurations(results);
   const ok = printSummary(results, queue, workers.length, Date.now() - started);
   return ok ? 0 : 1;
 }
