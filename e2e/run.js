@@ -207,17 +207,23 @@ function printResult(result) {
   process.stdout.write(`\n━━ ${head}\n${result.text}${result.text.endsWith('\n') ? '' : '\n'}`);
 }
 
+/**
+ * The totals over every file and the number of failures: the failed and cancelled tests, and one for each
+ * file that failed without a failed test of its own (it broke, hung or lost its server) or never ran, so
+ * that a broken run never reads "0 failed".
+ */
+function totals(results, notRun) {
+  const counts = Object.fromEntries(COUNTS.map((n) => [n, 0]));
+  for (const r of results) for (const n of COUNTS) counts[n] += r.counts ? r.counts[n] : 0;
+  const failedFiles = results.filter((r) => !verdict(r).ok);
+  const brokenFiles = failedFiles.filter((r) => !r.counts || r.counts.fail + r.counts.cancelled === 0);
+  const failed = counts.fail + counts.cancelled + brokenFiles.length + notRun.length;
+  return { counts, failedFiles, failed };
+}
+
 /** The totals over every file, node's summary lines, and the one line CI reads. */
 function printSummary(results, notRun, workers, ms) {
-  const total = Object.fromEntries(COUNTS.map((n) => [n, 0]));
-  for (const r of results) for (const n of COUNTS) total[n] += r.counts ? r.counts[n] : 0;
-  const failedFiles = results.filter((r) => !verdict(r).ok);
-  // A file that broke without reporting a failed test still counts as one failure: never "0 failed".
-  const failed =
-    total.fail +
-    total.cancelled +
-    failedFiles.filter((r) => !r.counts || r.counts.fail + r.counts.cancelled === 0).length +
-    notRun.length;
+  const { counts, failedFiles, failed } = totals(results, notRun);
   console.log(
     `\nBrowser tests: ${results.length + notRun.length} files in ${workers} workers, ${seconds(ms)}.`,
   );
@@ -226,9 +232,9 @@ function printSummary(results, notRun, workers, ms) {
     for (const r of failedFiles) console.log(`  ✖ ${shortName(r.file)}: ${verdict(r).words}`);
     for (const file of notRun) console.log(`  ✖ ${shortName(file)}: not run, no worker was left to run it`);
   }
-  for (const n of COUNTS) console.log(`ℹ ${n} ${total[n]}`);
+  for (const n of COUNTS) console.log(`ℹ ${n} ${counts[n]}`);
   console.log(`ℹ duration_ms ${ms}`);
-  console.log(`${total.pass} passed, ${failed} failed`);
+  console.log(`${counts.pass} passed, ${failed} failed`);
   return failed === 0;
 }
 
@@ -282,10 +288,14 @@ async function main() {
   return ok ? 0 : 1;
 }
 
-main().then(
-  (code) => process.exit(code),
-  (err) => {
-    console.error(err.message || err);
-    process.exit(1);
-  },
-);
+if (require.main === module) {
+  main().then(
+    (code) => process.exit(code),
+    (err) => {
+      console.error(err.message || err);
+      process.exit(1);
+    },
+  );
+}
+
+module.exports = { countsIn, totals, verdict };
