@@ -63,8 +63,11 @@ function lastDurations() {
 function keepDurations(results) {
   const all = lastDurations();
   for (const r of results) all[path.basename(r.file)] = r.ms;
+  // Written whole under another name first: two runs in one tree never leave half a file.
+  const written = `${DURATIONS}.${process.pid}`;
   try {
-    fs.writeFileSync(DURATIONS, `${JSON.stringify(all, null, 2)}\n`);
+    fs.writeFileSync(written, `${JSON.stringify(all, null, 2)}\n`);
+    fs.renameSync(written, DURATIONS);
   } catch (err) {
     console.warn(`The files' durations could not be kept for the next run's order: ${err.message}`);
   }
