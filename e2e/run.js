@@ -37,11 +37,13 @@ function setting(name, fallback) {
 }
 
 /**
- * Browser tests mostly wait (for a page, a reply, an animation), so a worker needs far less than a core;
- * three workers for every four cores leave room for the moments when several pages start at once.
+ * Browser tests mostly wait (for a page, a reply, an animation), but several of them time what a page does
+ * (a banner's interval, a countdown, a screen loaded on demand): with three workers for every four cores
+ * those came late on a busy machine. One worker for every two cores keeps their timing and still runs the
+ * whole suite in a few minutes.
  */
 function workerCount(fileCount) {
-  const byCores = Math.floor((os.availableParallelism() * 3) / 4);
+  const byCores = Math.floor(os.availableParallelism() / 2);
   const byMemory = Math.floor(os.freemem() / WORKER_MEMORY_BYTES);
   const wanted = setting('E2E_WORKERS', Math.max(1, Math.min(byCores, byMemory)));
   return Math.max(1, Math.min(wanted, fileCount));
