@@ -6,6 +6,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { ARM, FINDINGS, probeScript, type ProbeFindings, type ShownTarget } from './pageProbe';
+import { CHROMIUM_ARGS } from '../../e2e/support/browser';
 
 /** The phone the benchmark pretends to be, as the browser tests do. */
 export const PHONE = { width: 375, height: 812 };
@@ -84,12 +85,7 @@ export async function launchChromium(executablePath: string, hostRules: string[]
     executablePath,
     headless: true,
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...CHROMIUM_ARGS,
       ...(hostRules.length > 0 ? [`--host-resolver-rules=${hostRules.join(',')}`] : []),
     ],
   });
