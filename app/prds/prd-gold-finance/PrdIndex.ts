@@ -4,4 +4,4 @@ export { PrdReducers } from './PrdReducers';
 export { PrdSagas, PrdStoreRoot } from './PrdSagas';
 export { PrdImages, type PrdImageName } from './src/res/PrdImages';
 export { PrdStrings, type PrdStringTable } from './src/res/PrdStrings';
-export { OrderManager } from './order/OrderManager';
+export { OrderManager } from './orders/OrderManager';

@@ -3,7 +3,7 @@ import { createClientStore } from '../../../framework/root/clientStore';
 import { settle } from '../../../framework/testing/waiting';
 import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
-import { OrderManager } from '../order/OrderManager';
+import { OrderManager } from '../orders/OrderManager';
 import { fundDigest } from '../../../libs/prd-common/PrdCommonIndex';
 import {
   DEPOSIT_PROTOCOL_PARAMETER,

@@ -4,7 +4,8 @@ import { useAppDispatch, useAppSelector } from '../../../framework/FrameworkInde
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';
 import { ExpressTimeline, type TimelineEntry } from './ExpressTimeline';
-import { Req142190, Req144170 } from './Req142190';
+import { Req142190 } from './Req142190';
+import { Req144170 } from './Req144170';
 import { Actions_14219 } from './Transaction14219';
 import { Actions_14417 } from './Transaction14417';
 

@@ -12,9 +12,9 @@ import {
   isDecimalValue,
 } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
-import { OrderManager } from '../order/OrderManager';
+import { OrderManager } from './OrderManager';
 import { PrdImages } from '../src/res/PrdImages';
-import { OrderPayModal } from '../wallet/OrderPayModal';
+import { OrderPayModal } from '../pay/OrderPayModal';
 import { PayCountDownView } from './PayCountDownView';
 import type { ShopOrderRecord } from './Transaction14212';
 import { goldToPay, isSetValue, type useOrderDetail } from './useOrderDetail';

@@ -9,7 +9,7 @@ import {
   type TableRecord,
 } from '../../../framework/FrameworkIndex';
 import { CommonTheme, CurrentUser } from '../../../globals/GlobalsIndex';
-import { OrderManager } from '../order/OrderManager';
+import { OrderManager } from './OrderManager';
 import { PrdImages } from '../src/res/PrdImages';
 import { Req145100 } from '../vault/Req145100';
 import { Actions_14510 } from '../vault/Transaction14510';
@@ -22,7 +22,8 @@ import {
   nextOrderPage,
   type OrderListState,
 } from './orderListSlice';
-import { Req142110, Req142150 } from './Req142110';
+import { Req142110 } from './Req142110';
+import { Req142150 } from './Req142150';
 import { Actions_14211 } from './Transaction14211';
 import { Actions_14215 } from './Transaction14215';
 

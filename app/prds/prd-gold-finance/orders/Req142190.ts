@@ -1,35 +1,10 @@
-import { ReqBaseBody, ResBaseBody } from '../../../framework/FrameworkIndex';
+import { ReqBaseBody } from '../../../framework/FrameworkIndex';
+import { Res144171 } from './Req144170';
 
 /** The tracking of a shop order's parcel (14219): `oper_flag` 1 and `shop_order_id`. */
 export class Req142190 extends ReqBaseBody {
   oper_flag: number = -1;
   shop_order_id = '';
-}
-
-/** The tracking of a find-goods order's parcel (14417): `oper_flag` 1 and `search_order_id`. */
-export class Req144170 extends ReqBaseBody {
-  oper_flag: number = -1;
-  search_order_id = '';
-}
-
-/** One tracking step as the slice keeps it: `time` with a line break between date and clock time. */
-export interface TrackingStep {
-  time: string;
-  status?: string;
-  title?: string;
-  [field: string]: unknown;
-}
-
-/** The tracking reply of 14417, every field defaulted. */
-export class Res144171 extends ResBaseBody {
-  oper_flag: number = -1;
-  rsp_msg = '';
-  resultList: TrackingStep[] = [];
-  order_status: number = -1;
-  is_sign: number = -1;
-  exp_name = '';
-  exp_site: unknown = -1;
-  exp_phone: unknown = -1;
 }
 
 /** The tracking reply of 14219: that of 14417 and the look-up's `rsp_code`. */

@@ -1,5 +1,5 @@
 import { makeTrackingTransaction } from './expressTracking';
-import { Res144171 } from './Req142190';
+import { Res144171 } from './Req144170';
 
 /** The tracking of a find-goods order's parcel (14417); see `expressTracking`. */
 const transaction = makeTrackingTransaction('14417', () => ({ ...new Res144171(), resultList: [] }));

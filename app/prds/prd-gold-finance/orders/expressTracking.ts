@@ -6,7 +6,7 @@ import {
   plainFamily,
   standardWatcher,
 } from '../../../framework/FrameworkIndex';
-import type { TrackingStep } from './Req142190';
+import type { TrackingStep } from './Req144170';
 
 /*
  * The two parcel trackings (14219 shop orders, 14417 find-goods orders): a request sets `loading` and

@@ -10,8 +10,8 @@ import {
   useAppSelector,
 } from '../../../framework/FrameworkIndex';
 import { BuyType } from '../buy/BuyType';
-import type { OrderPayModalProps } from '../wallet/OrderPayModal';
-import { OrderManager } from '../order/OrderManager';
+import type { OrderPayModalProps } from '../pay/OrderPayModal';
+import { OrderManager } from './OrderManager';
 import { Req145100 } from '../vault/Req145100';
 import { Actions_14510 } from '../vault/Transaction14510';
 import type { PayCountDownViewHandle } from './PayCountDownView';

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BaseButton } from '../../../components/CustomComponents';
 import type { TableRecord } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
-import { CouponSelectModal, FULL_REDUCTION_COUPON } from '../order/CouponSelectModal';
-import { InvoiceHeaderType, InvoiceTitleModal, type InvoiceTitleData } from '../order/InvoiceTitleModal';
+import { CouponSelectModal, FULL_REDUCTION_COUPON } from '../checkout/CouponSelectModal';
+import { InvoiceHeaderType, InvoiceTitleModal, type InvoiceTitleData } from '../checkout/InvoiceTitleModal';
 
 /** `couponType` of the interest-rate coupons. */
 const INTEREST_COUPONS = 1;

@@ -8,7 +8,8 @@ import { requestUntilEnd, useInFlight } from '../InFlight';
 import { textOf } from '../shared';
 import { smsProof } from '../verify/SmsManager';
 import { SmsSentLine } from '../verify/SmsSentLine';
-import { EMAIL_OPER, Req112560 } from './Req112550';
+import { EMAIL_OPER } from './Req112550';
+import { Req112560 } from './Req112560';
 import { Actions_11256 } from './TransactionsEmail';
 
 interface Props {

@@ -1,6 +1,6 @@
 import { Base64 } from 'js-base64';
 import { CommonWSUtil, CustomToast, ReqMsg } from '../../../../framework/FrameworkIndex';
-import { Req105120 } from './Req141030';
+import { Req105120 } from './Req105120';
 
 /** What the user reads when a description file cannot be read as text. */
 export const DESCRIPTION_UNREADABLE = '商品介绍内容无法读取';

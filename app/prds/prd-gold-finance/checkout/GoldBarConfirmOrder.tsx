@@ -5,7 +5,7 @@ import { MoneyHelper, NavManager } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { textOf } from '../buy/buySelection';
 import { depositAgreementName } from '../goldbar/goldBarAgreements';
-import { OrderPayModal } from '../wallet/OrderPayModal';
+import { OrderPayModal } from '../pay/OrderPayModal';
 import {
   AddressCard,
   BottomBar,

@@ -10,9 +10,9 @@ import {
 import { Req144070 } from '../findgoods/Req144070';
 import { Req144130 } from '../findgoods/Req144130';
 import { Req144160 } from '../findgoods/Req144160';
-import { Req142120 } from '../orders/Req142120';
+import { Req142120 } from './Req142120';
 import { PrdImages, type PrdImageName } from '../src/res/PrdImages';
-import type { Req142020Body } from './Req142020';
+import type { Req142020Body } from '../checkout/Req142020';
 import type { Req142050Body } from './Req142050';
 import { Req142060 } from './Req142060';
 import { Req142080 } from './Req142080';

@@ -18,11 +18,11 @@ import {
   type SelectedGoodsInfo,
 } from '../buy/buySelection';
 import { requestLiveQuote } from '../goods/price/LiveQuoteRequest';
-import type { FareChoice } from '../order/Req142010';
-import { Req140420 } from '../order/Req140420';
-import { Actions_14042 } from '../order/Transaction14042';
-import { Actions_14045 } from '../order/Transaction14045';
-import { Actions_14201 } from '../order/Transaction14201';
+import type { FareChoice } from './Req142010';
+import { Req140420 } from './Req140420';
+import { Actions_14042 } from './Transaction14042';
+import { Actions_14045 } from './Transaction14045';
+import { Actions_14201 } from './Transaction14201';
 import { Req145100 } from '../vault/Req145100';
 import { Actions_14510 } from '../vault/Transaction14510';
 import {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CustomAlert } from '../../../components/CustomComponents';
 import { MoneyHelper, NavManager } from '../../../framework/FrameworkIndex';
 import { BuyType } from '../buy/BuyType';
-import { OrderPayModal } from '../wallet/OrderPayModal';
+import { OrderPayModal } from '../pay/OrderPayModal';
 import {
   AddressCard,
   BottomBar,

@@ -11,9 +11,9 @@ import { MoneyHelper } from '../../../framework/FrameworkIndex';
 import { CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
 import { addressLine } from '../../../libs/prd-common/PrdCommonIndex';
 import { textOf } from '../buy/buySelection';
-import { CouponSelectModal } from '../order/CouponSelectModal';
-import { InvoiceTitleModal } from '../order/InvoiceTitleModal';
-import { fareItems } from '../order/Req142010';
+import { CouponSelectModal } from './CouponSelectModal';
+import { InvoiceTitleModal } from './InvoiceTitleModal';
+import { fareItems } from './Req142010';
 import { ConfirmTexts, priceChangeText } from './confirmOrderCore';
 import type { ConfirmOrderState } from './useConfirmOrder';
 

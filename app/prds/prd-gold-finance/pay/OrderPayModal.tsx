@@ -13,12 +13,12 @@ import {
 import { AppConfig, CommonTheme, CurrentUser } from '../../../globals/GlobalsIndex';
 import { fundDigest } from '../../../libs/prd-common/PrdCommonIndex';
 import { BuyType } from '../buy/BuyType';
-import { OrderManager } from '../order/OrderManager';
-import { Req142050, type Req142050Body } from '../order/Req142050';
+import { OrderManager } from '../orders/OrderManager';
+import { Req142050, type Req142050Body } from '../orders/Req142050';
 import { Req145100 } from '../vault/Req145100';
 import { Actions_14510 } from '../vault/Transaction14510';
-import { Req130360 } from './Req130360';
-import { Actions_13036 } from './Transaction13036';
+import { Req130360 } from '../wallet/Req130360';
+import { Actions_13036 } from '../wallet/Transaction13036';
 
 /*
  * The payment modal of a shop order, paid from the wallet with the fund password. The full payment

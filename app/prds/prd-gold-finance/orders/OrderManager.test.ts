@@ -6,7 +6,7 @@ import { freshWorld, toastLine, type World } from '../../../framework/testing/wo
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';
 import { OrderManager } from './OrderManager';
-import { Req142020, couponDetail, type Req142020Body } from './Req142020';
+import { Req142020, couponDetail, type Req142020Body } from '../checkout/Req142020';
 import { Req142050, type Req142050Body } from './Req142050';
 
 let world: World;

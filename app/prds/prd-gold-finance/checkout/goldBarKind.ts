@@ -2,7 +2,7 @@ import { CalculateHelper, CodeTableManager } from '../../../framework/FrameworkI
 import { Req141030 } from '../goods/detail/Req141030';
 import { Actions_14103 } from '../goods/detail/Transaction14103';
 import { signProtocolIds, type GoldBarAgreementState } from '../goldbar/goldBarAgreements';
-import type { Req142020Body } from '../order/Req142020';
+import type { Req142020Body } from './Req142020';
 import { Direction, type ConfirmOrderKind, type FeeReply } from './confirmOrderCore';
 
 /*

@@ -8,8 +8,9 @@ import {
   isDecimalValue,
 } from '../../../framework/FrameworkIndex';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
-import type { Req142020Body } from '../order/Req142020';
-import { Req142110, Req142150 } from '../orders/Req142110';
+import type { Req142020Body } from './Req142020';
+import { Req142110 } from '../orders/Req142110';
+import { Req142150 } from '../orders/Req142150';
 import { Req142120 } from '../orders/Req142120';
 
 /*

@@ -10,9 +10,9 @@ import { BuyType, type BuyTypeValue } from '../buy/BuyType';
 import { isFloating, textOf, type SelectedGoodsInfo } from '../buy/buySelection';
 import { Req141030 } from '../goods/detail/Req141030';
 import { Actions_14103 } from '../goods/detail/Transaction14103';
-import { Req140450 } from '../order/Req140450';
-import { Req142010, fareItems, type FareChoice, type Req142010Body } from '../order/Req142010';
-import { Req142020, couponDetail, type Req142020Body } from '../order/Req142020';
+import { Req140450 } from './Req140450';
+import { Req142010, fareItems, type FareChoice, type Req142010Body } from './Req142010';
+import { Req142020, couponDetail, type Req142020Body } from './Req142020';
 import type { OrderListKind } from './orderSubmit';
 
 /*

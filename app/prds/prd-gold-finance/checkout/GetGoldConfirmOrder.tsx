@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { CustomAlert } from '../../../components/CustomComponents';
 import { CalculateHelper, MoneyHelper, NavManager, isDecimalValue } from '../../../framework/FrameworkIndex';
 import { BuyType } from '../buy/BuyType';
-import { OrderPayModal } from '../wallet/OrderPayModal';
+import { OrderPayModal } from '../pay/OrderPayModal';
 import {
   AddressCard,
   BottomBar,
