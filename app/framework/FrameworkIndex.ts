@@ -132,6 +132,7 @@ export { ToastStore, type ToastState } from './toast/ToastStore';
 export { GlobalLoading, mLoadingComponentRef } from './toast/GlobalLoading';
 export { LoadingOverlay } from './toast/LoadingOverlay';
 export { ToastHost } from './toast/ToastHost';
+export { useLatest } from './hooks/useLatest';
 export { NavManager, type StackNavigatorLike, type NavPage } from './navigation/NavManager';
 export { AuthManager } from './navigation/AuthManager';
 export { TabNavManager } from './navigation/TabNavManager';

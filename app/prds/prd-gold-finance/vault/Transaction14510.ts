@@ -10,9 +10,10 @@ import {
   plainFamily,
   sendRequest,
   isDecimalValue,
+  type AppState,
 } from '../../../framework/FrameworkIndex';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
-import { Res145101 } from './Req145100';
+import { Req145100, Res145101 } from './Req145100';
 
 /*
  * The vault balance (14510), read by the person tab and the vault screen, and the upkeep of
@@ -61,3 +62,14 @@ function* vaultBalance(action: AppAction) {
 }
 
 export const Sagas14510 = [makeWatcher(Types_14510.info_request, vaultBalance)];
+
+/** Code 1 of `noble_metal_variety`: 黄金. */
+const GOLD = 1;
+
+/** The vault balance of gold, as every sender asks for it. */
+export function vaultBalanceRequest(): Req145100 {
+  return Object.assign(new Req145100(), { oper_flag: 1, noble_metal_variety: GOLD });
+}
+
+/** The vault balance as the last reply gave it (every weight 0 from a request until its reply). */
+export const selectVaultBalance = (state: AppState): Res145101 => state.reducer_code14510.result;

@@ -6,7 +6,10 @@ import {
   makeTypes,
   plainFamily,
   standardWatcher,
+  type AppState,
 } from '../../../framework/FrameworkIndex';
+import { AppConfig, CurrentUser } from '../../../globals/GlobalsIndex';
+import { Req130360 } from './Req130360';
 
 /*
  * The user's fund account (13036), shared by the person tab and the wallet, recharge and withdrawal
@@ -37,3 +40,23 @@ export const Sagas13036 = [
     failure: true,
   }),
 ];
+
+/** Code 1 of `currency_type`: 真实货币. */
+const REAL_CURRENCY = 1;
+
+/** The signed-in user's fund account: every sender asks for the same five fields. */
+export function fundAccountRequest(): Req130360 {
+  return Object.assign(new Req130360(), {
+    oper_flag: 1,
+    user_id: CurrentUser.user_id,
+    product_id: AppConfig.Product_Id,
+    currency_id: AppConfig.Currency_Id,
+    currency_type: REAL_CURRENCY,
+  });
+}
+
+/** The account: the first row of the last reply, or the empty record while there is none. */
+export function selectFundAccount(state: AppState): TableRecord {
+  const first: unknown = state.reducer_code13036.result[0];
+  return first !== null && typeof first === 'object' ? (first as TableRecord) : {};
+}
