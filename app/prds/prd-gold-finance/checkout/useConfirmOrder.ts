@@ -90,7 +90,13 @@ export function useConfirmOrder(kind: ConfirmOrderKind, payload: ConfirmOrderPay
   const ordered = shopOrderId !== '';
 
   // What the fee is asked for, as it stands at the end of the last drawing.
-  const chosen = useRef<Omit<FeeSelection, 'quote'>>(null as unknown as Omit<FeeSelection, 'quote'>);
+  const chosen = useRef<Omit<FeeSelection, 'quote'>>({
+    goodInfo,
+    buyType,
+    buyNumber,
+    unitPrice: goodInfo.unit_price ?? 0,
+    coupon: null,
+  });
   const feeSelection = (): FeeSelection => ({ ...chosen.current, quote: price.quote() });
 
   const address = useDeliveryAddress(() => express.askAgain());
