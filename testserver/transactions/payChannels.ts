@@ -157,3 +157,25 @@ export function findChannelRow(
       (row.pay_trade_type !== TradeType.BANK || row.bank_card_no === cardNo),
   );
 }
+
+/**
+ * The channel an order payment names, when the user may pay by it: one the channel list gives the user
+ * (with its `pay_code` as `bank_code`, when one is sent), or the wallet when none is named. `outside`: an
+ * outside channel, which carries no fund password.
+ */
+export function orderPayChannel(
+  state: ServerState,
+  user: UserRecord,
+  channel: string | undefined,
+  bankCode: string | undefined,
+  walletChannel: string,
+): { id: string; outside: boolean } | undefined {
+  if (channel === undefined)
+    return bankCode === undefined ? { id: walletChannel, outside: false } : undefined;
+  const row = channelRowsOf(state, user).find(
+    (r) => r.pay_channel_id === channel && (bankCode === undefined || r.pay_code === bankCode),
+  );
+  if (!row && channel === walletChannel && bankCode === undefined)
+    return { id: walletChannel, outside: false };
+  return row ? { id: channel, outside: row.pay_trade_type === TradeType.CHANNEL } : undefined;
+}
