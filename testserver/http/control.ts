@@ -409,7 +409,9 @@ export function createControl(server: TestServer) {
       }
       if (method === 'GET' && op === 'bankSms') {
         const sms = bankSmsOf(server, userOf(server, { phone: url.searchParams.get('phone') ?? undefined }));
-        return sms ? answer(200, { ok: true, sms }) : answer(404, { ok: false, error: 'no bank SMS code sent' });
+        return sms
+          ? answer(200, { ok: true, sms })
+          : answer(404, { ok: false, error: 'no bank SMS code sent' });
       }
       const handler = Object.hasOwn(post, op) ? post[op] : undefined;
       if (!handler) return answer(404, { ok: false, error: `no control operation ${method} ${op}` });
