@@ -6,6 +6,7 @@ import type { BankCardRecord } from '../fixtures/bankCards';
 import { CODE_TABLES } from '../fixtures/codeTables';
 import type { UserRecord } from '../fixtures/users';
 import type { ServerState } from '../state/ServerState';
+import { creditWallet } from '../state/Payments';
 
 /** `pay_trade_type`: 1 an outside channel, 2 a bank card, 3 the wallet balance. */
 export const TradeType = { CHANNEL: 1, BANK: 2, BALANCE: 3 } as const;
@@ -178,4 +179,30 @@ export function orderPayChannel(
   if (!row && channel === walletChannel && bankCode === undefined)
     return { id: walletChannel, outside: false };
   return row ? { id: channel, outside: row.pay_trade_type === TradeType.CHANNEL } : undefined;
+}
+
+/**
+ * Takes `amount` from the wallet for an order paid through the channel the body names (with its
+ * `bank_code` and, but for an outside channel, the fund password): null when taken, otherwise the refusal.
+ */
+export function chargeWallet(
+  state: ServerState,
+  user: UserRecord,
+  body: { pay_channel_id?: string; bank_code?: string; user_fund_pwd?: string },
+  amount: Big,
+  refusals: { channel: string; noFundPwd: string; fundPwd: string; balance: string },
+): string | null {
+  const channel = orderPayChannel(state, user, body.pay_channel_id, body.bank_code, BALANCE_CHANNEL);
+  if (!channel) return refusals.channel;
+  if (!channel.outside) {
+    if (!user.fund_pwd_digest) return refusals.noFundPwd;
+    const right = body.user_fund_pwd === user.fund_pwd_digest;
+    const refused = state.passwordTries.check(user.user_id, 'fund', right, refusals.fundPwd);
+    if (refused !== null) return refused;
+  }
+  if (!user.wallet || new Big(user.wallet.can_get).lt(amount)) return refusals.balance;
+  if (channel.outside && !state.payments.spendOutsideDeposit(user.user_id, channel.id, amount))
+    return refusals.balance;
+  creditWallet(user, amount.neg());
+  return null;
 }

@@ -13,6 +13,8 @@ import { transaction as tx13012 } from './tx13012';
 import { transaction as tx13015 } from './tx13015';
 import { transaction as tx13093 } from './tx13093';
 import { transaction as tx14205 } from './tx14205';
+import { transaction as tx14410 } from './tx14410';
+import { UNPAID_FIND_GOODS_ORDER } from '../fixtures/findGoodsOrders';
 import type { TransactionModule } from './types';
 
 const LI_MING = '1000000001';
@@ -332,6 +334,51 @@ describe('14205 through the channels the user has', () => {
     expect(payOrder({ pay_channel_id: WECHAT_CHANNEL, bank_code: 'wxpay' }).reply).toEqual(
       refusal(OrderRefusals.BALANCE),
     );
+  });
+});
+
+describe('14410 the find-goods order', () => {
+  const payFindGoods = (over: Record<string, unknown>, userId = LI_MING) =>
+    call(
+      tx14410,
+      {
+        oper_flag: 1,
+        search_order_id: UNPAID_FIND_GOODS_ORDER,
+        pay_access_way: 1,
+        product_id: '03',
+        currency_id: '11',
+        ...over,
+      },
+      userId,
+    ).reply;
+
+  it('is paid once from the wallet by the balance and the fund password', () => {
+    const balance = { pay_channel_id: BALANCE_CHANNEL, bank_code: LI_MING, user_fund_pwd: FUND };
+    expect(payFindGoods({ ...balance, user_fund_pwd: '0123456789abcdef' })).toEqual(
+      refusal(OrderRefusals.FUND_PWD),
+    );
+    expect(payFindGoods(balance)).toMatchObject({ RspCode: '000000', search_order_status: 5 });
+    expect(wallet()?.can_get).toBe(22388.5);
+    expect(payFindGoods(balance)).toEqual(refusal(OrderRefusals.PAID));
+  });
+
+  it.each([
+    [
+      'a channel the user does not have',
+      { pay_channel_id: 'P9999', user_fund_pwd: FUND },
+      LI_MING,
+      OrderRefusals.PAY_CHANNEL,
+    ],
+    [
+      'an outside channel not paid in through',
+      { pay_channel_id: ALIPAY_CHANNEL, bank_code: 'alipay' },
+      LI_MING,
+      OrderRefusals.BALANCE,
+    ],
+    ['a user without the order', { pay_channel_id: ALIPAY_CHANNEL }, ZHANG_WEI, OrderRefusals.NO_ORDER],
+  ])('refuses %s', (_name, over, userId, text) => {
+    expect(payFindGoods(over, userId)).toEqual(refusal(text));
+    expect(wallet()?.can_get).toBe(25068.5);
   });
 });
 
