@@ -5,6 +5,7 @@ import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { fundDigest } from '../../../libs/prd-common/PrdCommonIndex';
 import { AMOUNT_REFUSED_TEXT, PayHelper } from './PayHelper';
 import { Req130930 } from './Req130930';
+import { requestOrderString } from './Transaction13015';
 import { Actions_13093 } from './Transaction13093';
 
 const LI_MING = '1000000001';
@@ -158,5 +159,55 @@ describe("the bank's SMS code", () => {
       [1, 'S'],
       [2, 'T'],
     ]);
+  });
+});
+
+describe('the order string of an outside channel', () => {
+  async function outsideDeposit(channel: string): Promise<string> {
+    world.socket.server.state.payments.payer = 'never';
+    return ((await PayHelper.pay(channel, undefined, undefined, 30)) as Record<string, string>).serial_no;
+  }
+
+  it('sends the channel and the serial, and gives the first row of the order strings', async () => {
+    const serial = await outsideDeposit('P1005');
+    expect(await requestOrderString('P1005', serial)).toEqual({
+      ok: true,
+      orderData: `serial_no=${serial}&channel=P1005&amount=30.00&payer=never`,
+    });
+    expect(world.socket.sentFor('13015')[0].body).toEqual({
+      oper_flag: 1,
+      pay_app_id: '01',
+      pay_channel_id: 'P1005',
+      serial_no: serial,
+    });
+  });
+
+  it.each([
+    [
+      'no row',
+      () => world.socket.reply('13015', { map_f_web_trade_data_info: { order_data: 0 } }),
+      { ok: false, why: 'empty' },
+      [],
+    ],
+    [
+      'an empty order string',
+      () =>
+        world.socket.reply('13015', {
+          map_f_web_trade_data_info: { order_data: 0 },
+          list_web_trade_data_info: [['']],
+        }),
+      { ok: false, why: 'empty' },
+      [],
+    ],
+    [
+      'a refusal',
+      () => world.socket.refuse('13015', '交易状态已变更'),
+      { ok: false, why: 'refused' },
+      ['info: 交易状态已变更', 'system: 交易状态已变更'],
+    ],
+  ])('after %s gives no order string', async (_name, answer, outcome, toasts) => {
+    answer();
+    expect(await requestOrderString('P1001', 'PS1')).toEqual(outcome);
+    expect(toastLine(world.toasts)).toEqual(toasts);
   });
 });
