@@ -160,39 +160,33 @@ export function findChannelRow(
 }
 
 /**
- * The channel an order payment names, when the user may pay by it: one the channel list gives the user
- * (with its `pay_code` as `bank_code`, when one is sent), or the wallet when none is named. `outside`: an
- * outside channel, which carries no fund password.
+ * The channel an order payment names, when the user may pay by it: one the channel list gives the user,
+ * or the wallet when none is named. Its `bank_code` is taken as sent (the platform records it). `outside`:
+ * an outside channel, which carries no fund password.
  */
 export function orderPayChannel(
   state: ServerState,
   user: UserRecord,
   channel: string | undefined,
-  bankCode: string | undefined,
   walletChannel: string,
 ): { id: string; outside: boolean } | undefined {
-  if (channel === undefined)
-    return bankCode === undefined ? { id: walletChannel, outside: false } : undefined;
-  const row = channelRowsOf(state, user).find(
-    (r) => r.pay_channel_id === channel && (bankCode === undefined || r.pay_code === bankCode),
-  );
-  if (!row && channel === walletChannel && bankCode === undefined)
-    return { id: walletChannel, outside: false };
+  if (channel === undefined || channel === walletChannel) return { id: walletChannel, outside: false };
+  const row = channelRowsOf(state, user).find((r) => r.pay_channel_id === channel);
   return row ? { id: channel, outside: row.pay_trade_type === TradeType.CHANNEL } : undefined;
 }
 
 /**
- * Takes `amount` from the wallet for an order paid through the channel the body names (with its
- * `bank_code` and, but for an outside channel, the fund password): null when taken, otherwise the refusal.
+ * Takes `amount` from the wallet for an order paid through the channel the body names (with, but for an
+ * outside channel, the fund password): null when taken, otherwise the refusal.
  */
 export function chargeWallet(
   state: ServerState,
   user: UserRecord,
-  body: { pay_channel_id?: string; bank_code?: string; user_fund_pwd?: string },
+  body: { pay_channel_id?: string; user_fund_pwd?: string },
   amount: Big,
   refusals: { channel: string; noFundPwd: string; fundPwd: string; balance: string },
 ): string | null {
-  const channel = orderPayChannel(state, user, body.pay_channel_id, body.bank_code, BALANCE_CHANNEL);
+  const channel = orderPayChannel(state, user, body.pay_channel_id, BALANCE_CHANNEL);
   if (!channel) return refusals.channel;
   if (!channel.outside) {
     if (!user.fund_pwd_digest) return refusals.noFundPwd;

@@ -302,11 +302,6 @@ describe('14205 through the channels the user has', () => {
       '000000',
       { pay_channel_id: 'P2002', bank_code: '308', user_fund_pwd: FUND },
     ],
-    [
-      'a card with another bank code',
-      'ER9999',
-      { pay_channel_id: 'P2002', bank_code: '105', user_fund_pwd: FUND },
-    ],
     ['a card without the password', 'ER9999', { pay_channel_id: 'P2001', bank_code: '105' }],
     [
       'an outside channel not paid in through',

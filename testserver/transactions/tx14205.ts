@@ -39,13 +39,7 @@ export const transaction: TransactionModule = {
     if (order.goods_order_status !== OrderStatus.AWAITING_PAYMENT)
       return fail(wasPaid(order) ? OrderRefusals.PAID : OrderRefusals.STATUS_CHANGED);
     // The money comes from the wallet, whichever listed channel paid it in; naming none is the wallet.
-    const channel = orderPayChannel(
-      state,
-      user,
-      textField(body, 'pay_channel_id'),
-      textField(body, 'bank_code'),
-      WALLET_PAY_CHANNEL,
-    );
+    const channel = orderPayChannel(state, user, textField(body, 'pay_channel_id'), WALLET_PAY_CHANNEL);
     if (!channel) return fail(OrderRefusals.PAY_CHANNEL);
     const claimed = numberField(body, 'pay_money');
     if (claimed === undefined || !new Big(claimed).eq(order.pay_money)) return fail(OrderRefusals.PAY_MONEY);

@@ -27,7 +27,6 @@ export const transaction: TransactionModule = {
       user,
       {
         pay_channel_id: textField(body, 'pay_channel_id'),
-        bank_code: textField(body, 'bank_code'),
         user_fund_pwd: textField(body, 'user_fund_pwd'),
       },
       new Big(order.pay_money),
