@@ -27,6 +27,7 @@ import { ConfirmTexts, goldGrams } from './confirmOrderCore';
 import { goldBarKind, isStoreWay } from './goldBarKind';
 import { useConfirmOrder, type ConfirmOrderPayload } from './useConfirmOrder';
 import { useGoldBarAgreements } from './useGoldBarAgreements';
+import type { ScreenProps } from '../../../framework/FrameworkIndex';
 
 export const GoldBarConfirmTexts = {
   AGREE: '我已阅读并同意',
@@ -42,8 +43,8 @@ export interface GoldBarConfirmPayload extends ConfirmOrderPayload {
   selectedProductType?: unknown;
 }
 
-interface Props {
-  route?: { params?: { payload?: GoldBarConfirmPayload } };
+export interface GoldBarConfirmOrderParams {
+  payload: GoldBarConfirmPayload;
 }
 
 const nonZero = (value: unknown) => {
@@ -57,7 +58,7 @@ const nonZero = (value: unknown) => {
  * value-added product). Once paid it gives way to the purchase result (or, joined, the entrust result);
  * closed unpaid, or paid with the joining not placed, to the order detail.
  */
-export function GoldBarConfirmOrder({ route }: Props) {
+export function GoldBarConfirmOrder({ route }: ScreenProps<'GoldBarConfirmOrder'>) {
   const payload = route?.params?.payload;
   const [fixed] = useState(() => {
     const stored = isStoreWay(payload?.pickUpWay);

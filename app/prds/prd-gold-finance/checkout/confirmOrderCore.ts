@@ -109,7 +109,11 @@ export interface ConfirmOrderKind {
   /** Fields of its own the kind adds to the submit (a value-added product joined, agreements). */
   submitFields?(selection: OrderSelection): Partial<Req142020Body>;
   /** The checkout's route, the order detail it gives way to, and the list that holds its orders. */
-  routes: { screen: RouteName; detail: RouteName; list: OrderListKind };
+  routes: {
+    screen: RouteName;
+    detail: 'GoldJewelryOrderDetailInfo' | 'GoldBarOrderDetailInfo' | 'GetGoldRecordDetail';
+    list: OrderListKind;
+  };
 }
 
 /** Jewellery: bought for delivery (1) or exchanged for vault gold (5). */
