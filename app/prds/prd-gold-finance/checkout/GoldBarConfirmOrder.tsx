@@ -84,7 +84,7 @@ export function GoldBarConfirmOrder({ route }: ScreenProps<'GoldBarConfirmOrder'
   const [sheetOpen, setSheetOpen] = useState(false);
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
-  const fee = order.fee;
+  const fee = order.fees.fee;
   const agreementName = depositAgreementName(agreement.state.protocol);
 
   const toOrderDetail = () =>
@@ -106,8 +106,8 @@ export function GoldBarConfirmOrder({ route }: ScreenProps<'GoldBarConfirmOrder'
 
   const overlays = (
     <>
-      <BottomBar order={order} amount={MoneyHelper.toRMB(order.payMoney)} />
-      <ChoiceModals order={order} />
+      <BottomBar submit={order.submit} amount={MoneyHelper.toRMB(order.payMoney)} />
+      <ChoiceModals coupons={order.coupons} invoice={order.invoice} amount={order.payMoney} />
       <OrderPayModal
         shopOrderId={order.shopOrderId}
         buyType={order.buyType}
@@ -124,7 +124,7 @@ export function GoldBarConfirmOrder({ route }: ScreenProps<'GoldBarConfirmOrder'
           toOrderDetail();
         }}
       />
-      <PriceChangeAlert order={order} />
+      <PriceChangeAlert price={order.price} />
     </>
   );
 
@@ -132,14 +132,21 @@ export function GoldBarConfirmOrder({ route }: ScreenProps<'GoldBarConfirmOrder'
     <ConfirmOrderPage overlays={overlays}>
       {stored ? null : (
         <>
-          <AddressCard order={order} />
+          <AddressCard delivery={order.address} />
           <SectionSeparator />
         </>
       )}
-      <GoodsBlock order={order} price={<GoodsPrice order={order} />} weightAlways />
-      <QuantityRow order={order} />
-      <CouponRow order={order} />
-      {stored ? null : <ExpressRow order={order} sheetOpen={sheetOpen} setSheetOpen={setSheetOpen} />}
+      <GoodsBlock
+        goodInfo={order.goodInfo}
+        count={order.buyNumber}
+        price={<GoodsPrice price={order.price} goodInfo={order.goodInfo} />}
+        weightAlways
+      />
+      <QuantityRow quantity={order.quantity} />
+      <CouponRow coupons={order.coupons} />
+      {stored ? null : (
+        <ExpressRow express={order.express} sheetOpen={sheetOpen} setSheetOpen={setSheetOpen} />
+      )}
       <SectionSeparator />
       <ConfirmRow
         title={ConfirmTexts.GOODS_MONEY}
@@ -153,15 +160,15 @@ export function GoldBarConfirmOrder({ route }: ScreenProps<'GoldBarConfirmOrder'
           testID="confirm-production-cost"
         />
       ) : null}
-      <DiscountRow order={order} />
-      {!stored || nonZero(order.expressFee) ? (
+      <DiscountRow fee={fee} coupon={order.coupons.coupon} />
+      {!stored || nonZero(order.express.fee) ? (
         <ConfirmRow
           title={ConfirmTexts.FREIGHT}
-          value={MoneyHelper.toRMB(order.expressFee)}
+          value={MoneyHelper.toRMB(order.express.fee)}
           testID="confirm-freight"
         />
       ) : null}
-      <FareRows order={order} />
+      <FareRows fees={order.fees} />
       <SectionSeparator />
       {stored ? (
         <View testID="goldbar-agreement" style={[styles.agreement, { backgroundColor: colors.theme }]}>
@@ -204,7 +211,7 @@ export function GoldBarConfirmOrder({ route }: ScreenProps<'GoldBarConfirmOrder'
           ) : null}
         </View>
       ) : (
-        <InvoiceRows order={order} />
+        <InvoiceRows request={order.invoice} />
       )}
     </ConfirmOrderPage>
   );
