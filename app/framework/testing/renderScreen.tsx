@@ -63,6 +63,7 @@ export interface ScreenTest<P> extends TestWorld {
   text(testID: string): unknown;
   shows(testID: string): boolean;
   tap(testID: string): Promise<void>;
+  press(testID: string): Promise<void>;
   type(testID: string, value: string): Promise<void>;
   /** The bodies of the requests of `code` sent, in order. */
   bodies(code: string): Record<string, any>[];
@@ -98,6 +99,12 @@ export async function later(ms: number): Promise<void> {
 export const text = (testID: string): unknown => screen.getByTestId(testID).props.children;
 
 export const shows = (testID: string): boolean => screen.queryByTestId(testID) !== null;
+
+/** A press, then settles; the navigation lock an earlier press took still holds. */
+export async function press(testID: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(testID));
+  await settled();
+}
 
 /** A press as a user makes it, the navigation lock of an earlier press long released; then settles. */
 export async function tap(testID: string): Promise<void> {
@@ -223,6 +230,7 @@ export async function renderInStore<P = undefined>(
     text,
     shows,
     tap,
+    press,
     type,
     bodies: (code) => world.socket.sentFor(code).map((request) => request.body),
     smsCode: (phone) => world.socket.server.state.codes.lastSms(phone)?.code ?? '',
