@@ -27,7 +27,8 @@ export interface WorldSetUp {
   user?: DemoUser | string;
   /** The routes the stack stand-in knows; the first is shown (`Main` and `Login` unless given). */
   routes?: string[];
-  /** Routes opened on the stack, in order, as the app would have before showing the screen. */
+  /** Routes opened on the stack, in order, as the app would have before showing the screen (also when the
+   * world is already made). */
   open?: string[];
   /** The fake clock's start (now unless given). */
   now?: number;
@@ -189,6 +190,7 @@ async function takeWorld(options: ScreenOptions): Promise<TestWorld> {
   const { store, world, ...setUp } = options;
   if (world) {
     // A world the test made with `freshWorld` itself: it also takes care of its end.
+    if (setUp.open) world.openScreens(...setUp.open);
     if (setUp.user !== undefined) signIn(world, setUp.user);
     return { world, store: store ?? current?.store ?? createClientStore(), consoleErrors: [] };
   }
@@ -197,10 +199,11 @@ async function takeWorld(options: ScreenOptions): Promise<TestWorld> {
     if (store) made.store = store;
     return made;
   }
-  const { routes, open, now, log, allowConsole } = setUp;
-  if (routes || open || now !== undefined || log || allowConsole !== undefined) {
-    throw new Error('the world is already made: give routes, open, now, log and allowConsole to screenWorld');
+  const { routes, open = [], now, log, allowConsole } = setUp;
+  if (routes || now !== undefined || log || allowConsole !== undefined) {
+    throw new Error('the world is already made: give routes, now, log and allowConsole to screenWorld');
   }
+  if (open.length > 0) current.world.openScreens(...open);
   if (setUp.user !== undefined) signIn(current.world, setUp.user);
   return { ...current, store: store ?? current.store };
 }
