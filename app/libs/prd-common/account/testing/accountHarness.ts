@@ -24,7 +24,8 @@ export const ACCOUNT_ROUTES = [
 export const DIGEST = md5Hex(demoLoginPassword());
 export const SAVED_DIGEST_KEY = CommonConstants.KEY_LAST_LOGIN_PWD;
 
-export const freshWorld = (log?: string[]): Promise<World> => freshFrameworkWorld({ routes: ACCOUNT_ROUTES, log });
+export const freshWorld = (log?: string[]): Promise<World> =>
+  freshFrameworkWorld({ routes: ACCOUNT_ROUTES, log });
 
 export async function plainStorage(): Promise<Record<string, string | null>> {
   const keys = [...(await AsyncStorage.getAllKeys())].sort();
