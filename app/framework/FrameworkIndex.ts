@@ -139,4 +139,4 @@ export { TabNavManager } from './navigation/TabNavManager';
 export type { RouteName, TabName, AppRoutes, AppTabs } from './navigation/RouteNames';
 export { PermissionHelper } from './device/PermissionHelper';
 export { UpdateDialogOnDemand, type UpdateDialogHandle } from './root/UpdateDialogOnDemand';
-export { canSkipUpdate, type UpdateOffer } from './root/versionUpdatve';
+export { askUpdateOffer, readUpdateOffer, type UpdateOffer } from './root/versionUpdatve';
