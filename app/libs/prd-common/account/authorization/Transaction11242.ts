@@ -18,6 +18,9 @@ import { failureText, log } from '../shared';
 import { userRecordRequest } from '../userinfo/Transaction11241';
 import { AuthOper } from './Req112420';
 
+// Real-name authentication (11242): the certificate on record, and a submission, after which the user record
+// is asked again.
+
 export const AuthorizationTexts = {
   DONE: '认证成功',
 } as const;

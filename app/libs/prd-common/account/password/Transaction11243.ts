@@ -18,6 +18,8 @@ import { userRecordRequest } from '../userinfo/Transaction11241';
 import { takeLoginDigestOf } from './LoginDigest';
 import { PasswordTexts } from './PasswordTexts';
 
+// Setting a login, gesture or fund password (11243) where none is set; the user record is asked again.
+
 export const Types_11243 = makeTypes('11243', ['info']);
 export const Actions_11243 = makeActions(Types_11243, '11243');
 

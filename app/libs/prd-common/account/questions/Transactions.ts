@@ -17,6 +17,9 @@ import {
 import { failureText, log } from '../shared';
 import { userRecordRequest } from '../userinfo/Transaction11241';
 
+// Security questions and the login id: the question list (11128), saving the answers (11127) and setting the
+// login id (11254).
+
 export const QuestionTexts = {
   SUBMITTING: '提交中...',
   SUBMITTED: '提交完成',

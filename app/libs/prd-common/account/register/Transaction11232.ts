@@ -25,7 +25,7 @@ import { RegisterKind } from './Req112320';
 
 /*
  * Registration (11232): the check whether a phone number is free, and the registration itself, which the
- * referral bookkeeping and the first login (11233) follow.
+ * referral bookkeeping and the first login follow.
  */
 
 export const Types_11232 = makeTypes('11232', ['info']);

@@ -19,6 +19,8 @@ import { failureText, log } from '../shared';
 import { userRecordRequest } from '../userinfo/Transaction11241';
 import { PhoneOper } from './Req112570';
 
+// Changing the bound phone (11257): the check of the old number, then the binding of the new one.
+
 export const PhoneChangeTexts = {
   DONE: '修改成功',
 } as const;
