@@ -83,7 +83,7 @@ export function GoldBarConfirmOrder({ route }: Props) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
-  const fee = order.fee;
+  const fee = order.fees.fee;
   const agreementName = depositAgreementName(agreement.state.protocol);
 
   const toOrderDetail = () =>
@@ -105,8 +105,8 @@ export function GoldBarConfirmOrder({ route }: Props) {
 
   const overlays = (
     <>
-      <BottomBar order={order} amount={MoneyHelper.toRMB(order.payMoney)} />
-      <ChoiceModals order={order} />
+      <BottomBar submit={order.submit} amount={MoneyHelper.toRMB(order.payMoney)} />
+      <ChoiceModals coupons={order.coupons} invoice={order.invoice} amount={order.payMoney} />
       <OrderPayModal
         shopOrderId={order.shopOrderId}
         buyType={order.buyType}
@@ -123,7 +123,7 @@ export function GoldBarConfirmOrder({ route }: Props) {
           toOrderDetail();
         }}
       />
-      <PriceChangeAlert order={order} />
+      <PriceChangeAlert price={order.price} />
     </>
   );
 
@@ -131,14 +131,21 @@ export function GoldBarConfirmOrder({ route }: Props) {
     <ConfirmOrderPage overlays={overlays}>
       {stored ? null : (
         <>
-          <AddressCard order={order} />
+          <AddressCard delivery={order.address} />
           <SectionSeparator />
         </>
       )}
-      <GoodsBlock order={order} price={<GoodsPrice order={order} />} weightAlways />
-      <QuantityRow order={order} />
-      <CouponRow order={order} />
-      {stored ? null : <ExpressRow order={order} sheetOpen={sheetOpen} setSheetOpen={setSheetOpen} />}
+      <GoodsBlock
+        goodInfo={order.goodInfo}
+        count={order.buyNumber}
+        price={<GoodsPrice price={order.price} goodInfo={order.goodInfo} />}
+        weightAlways
+      />
+      <QuantityRow quantity={order.quantity} />
+      <CouponRow coupons={order.coupons} />
+      {stored ? null : (
+        <ExpressRow express={order.express} sheetOpen={sheetOpen} setSheetOpen={setSheetOpen} />
+      )}
       <SectionSeparator />
       <ConfirmRow
         title={ConfirmTexts.GOODS_MONEY}
@@ -152,15 +159,15 @@ export function GoldBarConfirmOrder({ route }: Props) {
           testID="confirm-production-cost"
         />
       ) : null}
-      <DiscountRow order={order} />
-      {!stored || nonZero(order.expressFee) ? (
+      <DiscountRow fee={fee} coupon={order.coupons.coupon} />
+      {!stored || nonZero(order.express.fee) ? (
         <ConfirmRow
           title={ConfirmTexts.FREIGHT}
-          value={MoneyHelper.toRMB(order.expressFee)}
+          value={MoneyHelper.toRMB(order.express.fee)}
           testID="confirm-freight"
         />
       ) : null}
-      <FareRows order={order} />
+      <FareRows fees={order.fees} />
       <SectionSeparator />
       {stored ? (
         <View testID="goldbar-agreement" style={[styles.agreement, { backgroundColor: colors.theme }]}>
@@ -203,7 +210,7 @@ export function GoldBarConfirmOrder({ route }: Props) {
           ) : null}
         </View>
       ) : (
-        <InvoiceRows order={order} />
+        <InvoiceRows request={order.invoice} />
       )}
     </ConfirmOrderPage>
   );

@@ -37,7 +37,7 @@ export function GoldJewelryConfirmOrder({ route }: Props) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const exchange = order.buyType === BuyType.Exchange;
   const grams = goldGrams(order.goodInfo.weight, order.buyNumber);
-  const fee = order.fee;
+  const fee = order.fees.fee;
   const productionCost = Number(fee.production_cost_price);
   const leave = () =>
     NavManager.replace('GoldJewelryConfirmOrder', 'GoldJewelryOrderDetailInfo', {
@@ -47,14 +47,14 @@ export function GoldJewelryConfirmOrder({ route }: Props) {
   const overlays = (
     <>
       <BottomBar
-        order={order}
+        submit={order.submit}
         amount={
           exchange
             ? `${MoneyHelper.toRMB(order.payMoney)}${ConfirmTexts.GOLD_PLUS}${grams}g`
             : MoneyHelper.toRMB(order.payMoney)
         }
       />
-      <ChoiceModals order={order} />
+      <ChoiceModals coupons={order.coupons} invoice={order.invoice} amount={order.payMoney} />
       <OrderPayModal
         shopOrderId={order.shopOrderId}
         buyType={order.buyType}
@@ -80,18 +80,22 @@ export function GoldJewelryConfirmOrder({ route }: Props) {
           NavManager.navigateTo('BuyGoldProduct');
         }}
       />
-      <PriceChangeAlert order={order} />
+      <PriceChangeAlert price={order.price} />
     </>
   );
 
   return (
     <ConfirmOrderPage overlays={overlays}>
-      <AddressCard order={order} />
+      <AddressCard delivery={order.address} />
       <SectionSeparator />
-      <GoodsBlock order={order} price={<GoodsPrice order={order} />} />
-      <QuantityRow order={order} />
-      <CouponRow order={order} />
-      <ExpressRow order={order} sheetOpen={sheetOpen} setSheetOpen={setSheetOpen} />
+      <GoodsBlock
+        goodInfo={order.goodInfo}
+        count={order.buyNumber}
+        price={<GoodsPrice price={order.price} goodInfo={order.goodInfo} />}
+      />
+      <QuantityRow quantity={order.quantity} />
+      <CouponRow coupons={order.coupons} />
+      <ExpressRow express={order.express} sheetOpen={sheetOpen} setSheetOpen={setSheetOpen} />
       <SectionSeparator />
       {exchange ? (
         <>
@@ -111,15 +115,15 @@ export function GoldJewelryConfirmOrder({ route }: Props) {
           testID="confirm-goods-money"
         />
       )}
-      <DiscountRow order={order} />
+      <DiscountRow fee={fee} coupon={order.coupons.coupon} />
       <ConfirmRow
         title={ConfirmTexts.FREIGHT}
-        value={MoneyHelper.toRMB(order.expressFee)}
+        value={MoneyHelper.toRMB(order.express.fee)}
         testID="confirm-freight"
       />
-      <FareRows order={order} />
+      <FareRows fees={order.fees} />
       <SectionSeparator />
-      <InvoiceRows order={order} />
+      <InvoiceRows request={order.invoice} />
     </ConfirmOrderPage>
   );
 }

@@ -70,6 +70,9 @@ export const priceChangeText = (goldPrice: unknown): string =>
  */
 export const Direction = { BUY_DELIVER: 1, BUY_STORE: 2, EXCHANGE: 5, BUY_JOIN: 8 } as const;
 
+export const isRecord = (value: unknown): value is Record<string, any> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
 export type FeeReply = Record<string, any>;
 export type AddressRow = Record<string, any>;
 export type ExpressRow = Record<string, any>;
