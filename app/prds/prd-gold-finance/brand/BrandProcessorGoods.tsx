@@ -7,6 +7,7 @@ import { textOf } from '../lists/tagRecords';
 import { useSortedGoodsList, type GoodsListFilter } from '../lists/useSortedGoodsList';
 import { PrdImages } from '../src/res/PrdImages';
 import { chosenMaker } from './brandRecords';
+import { Page } from '../../../components/CustomComponents';
 
 interface Props {
   route?: { params?: { payload?: unknown } };
@@ -55,14 +56,13 @@ export function BrandProcessorGoods({ route, navigation }: Props) {
   );
 
   return (
-    <View testID="maker-goods" style={[styles.page, { backgroundColor: colors.bg_window }]}>
+    <Page testID="maker-goods">
       <GoodsGridList testID="maker-goods-grid" paging={paging} header={header} onSortTab={onSortTab} />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   picture: { width: DeviceHelper.width, height: Math.round(DeviceHelper.width * 0.42) },
   name: { marginTop: 12, marginHorizontal: 15, fontWeight: '600' },
   introduce: { marginTop: 6, marginBottom: 12, marginHorizontal: 15, lineHeight: 18 },

@@ -65,12 +65,15 @@ export function GetGoldConfirmOrder({ route }: Props) {
       payload: { order_id: order.shopOrderId, canEnterGoodsDetail: false },
     });
 
+  const footer = (
+    <BottomBar
+      order={order}
+      amount={`${MoneyHelper.toRMB(order.payMoney)}${ConfirmTexts.GOLD_PLUS}${grams}g`}
+    />
+  );
+
   const overlays = (
     <>
-      <BottomBar
-        order={order}
-        amount={`${MoneyHelper.toRMB(order.payMoney)}${ConfirmTexts.GOLD_PLUS}${grams}g`}
-      />
       <ChoiceModals order={order} />
       {/* The amount paid is the one the server set for the order, not the one worked out here. */}
       <OrderPayModal
@@ -99,7 +102,7 @@ export function GetGoldConfirmOrder({ route }: Props) {
   );
 
   return (
-    <ConfirmOrderPage overlays={overlays}>
+    <ConfirmOrderPage footer={footer} overlays={overlays}>
       <AddressCard order={order} />
       <SectionSeparator />
       {/* No price: the vault pays the goods. */}

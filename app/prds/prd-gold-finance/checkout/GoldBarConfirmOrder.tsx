@@ -103,9 +103,10 @@ export function GoldBarConfirmOrder({ route }: Props) {
     }
   };
 
+  const footer = <BottomBar order={order} amount={MoneyHelper.toRMB(order.payMoney)} />;
+
   const overlays = (
     <>
-      <BottomBar order={order} amount={MoneyHelper.toRMB(order.payMoney)} />
       <ChoiceModals order={order} />
       <OrderPayModal
         shopOrderId={order.shopOrderId}
@@ -128,7 +129,7 @@ export function GoldBarConfirmOrder({ route }: Props) {
   );
 
   return (
-    <ConfirmOrderPage overlays={overlays}>
+    <ConfirmOrderPage footer={footer} overlays={overlays}>
       {stored ? null : (
         <>
           <AddressCard order={order} />

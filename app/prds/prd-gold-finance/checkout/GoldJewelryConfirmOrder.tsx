@@ -44,16 +44,19 @@ export function GoldJewelryConfirmOrder({ route }: Props) {
       payload: { order_id: order.shopOrderId, canEnterGoodsDetail: false },
     });
 
+  const footer = (
+    <BottomBar
+      order={order}
+      amount={
+        exchange
+          ? `${MoneyHelper.toRMB(order.payMoney)}${ConfirmTexts.GOLD_PLUS}${grams}g`
+          : MoneyHelper.toRMB(order.payMoney)
+      }
+    />
+  );
+
   const overlays = (
     <>
-      <BottomBar
-        order={order}
-        amount={
-          exchange
-            ? `${MoneyHelper.toRMB(order.payMoney)}${ConfirmTexts.GOLD_PLUS}${grams}g`
-            : MoneyHelper.toRMB(order.payMoney)
-        }
-      />
       <ChoiceModals order={order} />
       <OrderPayModal
         shopOrderId={order.shopOrderId}
@@ -85,7 +88,7 @@ export function GoldJewelryConfirmOrder({ route }: Props) {
   );
 
   return (
-    <ConfirmOrderPage overlays={overlays}>
+    <ConfirmOrderPage footer={footer} overlays={overlays}>
       <AddressCard order={order} />
       <SectionSeparator />
       <GoodsBlock order={order} price={<GoodsPrice order={order} />} />

@@ -8,6 +8,7 @@ import { Req142190 } from './Req142190';
 import { Req144170 } from './Req144170';
 import { Actions_14219 } from './Transaction14219';
 import { Actions_14417 } from './Transaction14417';
+import { Page } from '../../../components/CustomComponents';
 
 interface Props {
   route?: { params?: { payload?: { shop_order_id?: string; is_search_order?: boolean } } };
@@ -47,7 +48,7 @@ export function GoodsExpressDetailInfo({ route }: Props) {
   );
 
   return (
-    <View testID="express-detail" style={[styles.page, { backgroundColor: CommonTheme.Colors.theme }]}>
+    <Page testID="express-detail" style={{ backgroundColor: CommonTheme.Colors.theme }}>
       {entries.length > 0 ? (
         <ScrollView style={styles.page}>
           <ExpressTimeline testID="express-detail-timeline" entries={entries} />
@@ -57,7 +58,7 @@ export function GoodsExpressDetailInfo({ route }: Props) {
           <Image testID="express-detail-empty" source={PrdImages.icon_empty_box} style={styles.emptyImage} />
         </View>
       )}
-    </View>
+    </Page>
   );
 }
 

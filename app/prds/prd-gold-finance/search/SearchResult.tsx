@@ -1,9 +1,8 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { GoodsSortFlag } from '../goods/Req141220';
 import { useGoodsListPaging } from '../goods/components/useGoodsListPaging';
 import { GoodsGridList } from '../lists/GoodsGridList';
+import { Page } from '../../../components/CustomComponents';
 
 interface Props {
   route?: { params?: { payload?: { searchValue?: unknown } } };
@@ -22,12 +21,8 @@ export function SearchResult({ route }: Props) {
     query: { oper_flag: GoodsSortFlag.default, goods_title: searchValue },
   });
   return (
-    <View testID="search-result" style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}>
+    <Page testID="search-result">
       <GoodsGridList testID="search-result-grid" paging={paging} />
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});
