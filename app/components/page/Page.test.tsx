@@ -3,12 +3,17 @@ import { render, screen, within } from '@testing-library/react-native';
 import { CommonTheme } from '../../globals/GlobalsIndex';
 import { Page } from './Page';
 
+interface Drawn {
+  type: unknown;
+  props: { testID?: unknown };
+}
+
 /** The test ids under the page's root, in the order they are drawn. */
 const drawnOrder = () =>
   screen
     .getByTestId('page')
-    .findAll((node) => typeof node.type === 'string' && typeof node.props.testID === 'string')
-    .map((node) => node.props.testID as string);
+    .findAll((node: Drawn) => typeof node.type === 'string' && typeof node.props.testID === 'string')
+    .map((node: Drawn) => String(node.props.testID));
 
 describe('Page', () => {
   it('fills the screen in the window background; the owner’s look goes over it', () => {

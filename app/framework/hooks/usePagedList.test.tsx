@@ -3,8 +3,8 @@ import { usePagedList, type PageAnswer, type PagedListOptions } from './usePaged
 
 /**
  * A server of `pages` pages of 10 rows per tab, each row named "tab:page:n". A page answers after
- * `delay(tab, page)` ms (100 unless told); `fail` names the pages whose next answer is a failure,
- * `short` the pages that come with 4 rows.
+ * `delay(tab, page)` ms (100 unless told); `fail` names the asks that fail ("0:2" the first ask of page 2
+ * of tab 0, "0:1#2" the second ask of its page 1), `short` the pages that come with 4 rows.
  */
 interface ServerOptions {
   pages?: number;
@@ -15,14 +15,16 @@ interface ServerOptions {
 
 function pagedServer({ pages = 3, delay = () => 100, fail = [], short = [] }: ServerOptions = {}) {
   const asked: [number, number][] = [];
-  const failing = new Set(fail);
+  const times = new Map<string, number>();
   const fetchPage = (tab: number, page: number) =>
     new Promise<PageAnswer<string>>((resolve) => {
       asked.push([tab, page]);
       const key = `${tab}:${page}`;
+      const nth = (times.get(key) ?? 0) + 1;
+      times.set(key, nth);
       setTimeout(
         () => {
-          if (failing.delete(key)) {
+          if (fail.includes(nth === 1 ? key : `${key}#${nth}`)) {
             resolve({ ok: false });
             return;
           }
@@ -199,6 +201,23 @@ describe('usePagedList', () => {
         shown: ['0:1', '0:2'],
         failed: false,
         rows: 20,
+      },
+    ],
+    [
+      'a refused refresh keeps the rows; the next load-more asks page 1 again, not the page after them',
+      { fail: ['0:1#2'] },
+      {},
+      [['wait', 100], 'more', ['wait', 100], 'refresh', ['wait', 100], 'more', ['wait', 100]],
+      {
+        asked: [
+          [0, 1],
+          [0, 2],
+          [0, 1],
+          [0, 1],
+        ],
+        shown: ['0:1'],
+        rows: 10,
+        failed: false,
       },
     ],
     [

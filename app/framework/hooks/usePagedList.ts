@@ -68,7 +68,8 @@ interface TabPages<Row> {
   /** The last page received; 0 while the tab has none of its own. */
   page: number;
   finish: boolean;
-  failed: boolean;
+  /** The page whose request failed last, asked again at the next end; null after a page came. */
+  failed: number | null;
 }
 
 interface Travel {
@@ -98,7 +99,7 @@ function received<Row>(
     rows: page > 1 ? [...before.rows, ...rows] : rows,
     page,
     finish: short || (pages !== undefined && page >= pages),
-    failed: false,
+    failed: null,
   };
 }
 
@@ -124,7 +125,7 @@ export function usePagedList<Row>({
   const first = Math.min(Math.max(wholeNumber(initialTab) ?? 0, 0), count - 1);
   const size = wholeNumber(pageSize);
   const [pages, setPages] = useState<TabPages<Row>[]>(() =>
-    Array.from({ length: count }, () => ({ rows: [], page: 0, finish: false, failed: false })),
+    Array.from({ length: count }, () => ({ rows: [], page: 0, finish: false, failed: null })),
   );
   const [active, setActive] = useState(first);
   const [travel, setTravel] = useState<Travel | null>(null);
@@ -165,7 +166,7 @@ export function usePagedList<Row>({
       run(asked.catch((): PageAnswer<Row> => ({ ok: false }))).then((answer) => {
         const before = now.current.pages[tab];
         const after: TabPages<Row> =
-          answer && answer.ok ? received(before, page, answer, size) : { ...before, failed: true };
+          answer && answer.ok ? received(before, page, answer, size) : { ...before, failed: page };
         update({
           travel: null,
           pages: now.current.pages.map((state, index) => (index === tab ? after : state)),
@@ -195,8 +196,9 @@ export function usePagedList<Row>({
       const state = all[chosen];
       const kept = storedRef.current?.(chosen);
       if (!state || (kept ? kept.finish === true : state.finish)) return;
-      // A failed page left `page` where it was: the same page is asked again.
-      ask(chosen, state.page + 1);
+      // After a failure the page that failed is asked again: a refused refresh asks page 1, not the page
+      // after the rows it left in place.
+      ask(chosen, state.failed ?? state.page + 1);
     },
     [ask],
   );
@@ -217,7 +219,7 @@ export function usePagedList<Row>({
     finishOf: (tab: number) => shownOf(pages[tab], tab).finish,
     refreshing: travel !== null && travel.tab === active && travel.page === 1,
     loadingMore: travel !== null && travel.tab === active && travel.page > 1,
-    failed: pages[active].failed,
+    failed: pages[active].failed !== null,
     selectTab,
     refresh,
     loadMore,

@@ -74,7 +74,10 @@ function pageBody(kind: ListKind, tabIndex: number, page: number): Record<string
   return { ...body };
 }
 
-/** Screens drawn above and below the one on screen: a long list draws a bounded number of rows. */
+/**
+ * Visible lengths each list keeps drawn (the one on screen, two above, two below): a long list draws a
+ * bounded number of rows wherever it is scrolled.
+ */
 const LIST_WINDOW = 5;
 
 /**
