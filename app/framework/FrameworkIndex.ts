@@ -143,7 +143,18 @@ export {
 export { NavManager, type StackNavigatorLike, type NavPage } from './navigation/NavManager';
 export { AuthManager } from './navigation/AuthManager';
 export { TabNavManager } from './navigation/TabNavManager';
-export type { RouteName, TabName, AppRoutes, AppTabs } from './navigation/RouteNames';
+export type {
+  AppRouteParams,
+  AppTabs,
+  EmptyParams,
+  RouteName,
+  RouteParams,
+  RouteTarget,
+  RouteWithoutParams,
+  ScreenNavigation,
+  ScreenProps,
+  TabName,
+} from './navigation/RouteNames';
 export { PermissionHelper } from './device/PermissionHelper';
 export { UpdateDialogOnDemand, type UpdateDialogHandle } from './root/UpdateDialogOnDemand';
 export { canSkipUpdate, type UpdateOffer } from './root/versionUpdatve';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CurrentUser, LocalEditStatus } from '../../../globals/GlobalsIndex';
+import { CurrentUser, LocalEditStatus, type LocalEditStatusValue } from '../../../globals/GlobalsIndex';
 import { CodeTableManager, CustomToast, useAppDispatch } from '../../../framework/FrameworkIndex';
 import { InnerInputView, NormalButton, Page } from '../../../components/CustomComponents';
 import type { AddressRecord } from './addressRecords';
@@ -8,9 +8,10 @@ import { AreaFields, pickedArea } from './AreaFields';
 import { addressFormProblem, formOf, type AddressForm } from './addressForm';
 import { CustomAddressPicker, type AreaRecord } from './CustomAddressPicker';
 import { markedDefault } from '../records/defaultRow';
-import { payloadOf, type ScreenProps } from '../records/ManageRecords';
+import { payloadOf } from '../records/ManageRecords';
 import { AddressOper, Req111210 } from './Req111210';
 import { Actions_11121 } from './Transaction11121';
+import type { ScreenProps } from '../../../framework/FrameworkIndex';
 
 export const ModifyAddressTexts = {
   RECEIVER: '收货人',
@@ -27,8 +28,18 @@ export function savedDefault(adding: boolean, record: AddressRecord): unknown {
   return !adding && markedDefault(record) ? record.is_default : no;
 }
 
+/** Adding or editing `addressItem`; with `enableCallback`, the saved address goes to `newAddressCallback`. */
+export interface ModifyAddressParams {
+  payload: {
+    editStatus: LocalEditStatusValue;
+    addressItem: AddressRecord;
+    enableCallback: boolean;
+    newAddressCallback?: (address: AddressRecord) => void;
+  };
+}
+
 /** The address form (route `ModifyAddress`): adds with `editStatus` `ADD`, otherwise modifies `addressItem`. */
-export function ModifyAddress(props: ScreenProps) {
+export function ModifyAddress(props: ScreenProps<'ModifyAddress'>) {
   const payload = payloadOf(props);
   const [record] = useState<AddressRecord>(() => (payload.addressItem ?? {}) as AddressRecord);
   const [form, setForm] = useState<AddressForm>(() => formOf(record));
@@ -83,9 +94,7 @@ export function ModifyAddress(props: ScreenProps) {
       testID="modify-address"
       scroll
       overlays={
-        <>
-          <CustomAddressPicker visible={pickerShown} onClose={() => setPickerShown(false)} onOk={picked} />
-        </>
+        <CustomAddressPicker visible={pickerShown} onClose={() => setPickerShown(false)} onOk={picked} />
       }
     >
       <View style={styles.gap} />

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
-import type { ScreenProps } from '../records/ManageRecords';
 import { AreaFields, NO_AREA, pickedArea } from './AreaFields';
 import { CustomAddressPicker, type AreaRecord } from './CustomAddressPicker';
+import type { ScreenNavigation, ScreenProps } from '../../../framework/FrameworkIndex';
 import { Page } from '../../../components/CustomComponents';
 
 export const MailAddressTexts = { MODIFY: '修改' } as const;
@@ -12,7 +12,9 @@ export const MailAddressTexts = { MODIFY: '修改' } as const;
  * The mailing address (route `ModifyMailAddress`): an area row with the picker and a detail field. It
  * keeps nothing and sends nothing; "修改" does nothing yet.
  */
-export function ModifyMailAddress(props: ScreenProps) {
+export function ModifyMailAddress(
+  props: ScreenProps<'ModifyMailAddress'> & { navigation?: ScreenNavigation },
+) {
   const [pickerShown, setPickerShown] = useState(false);
   const [area, setArea] = useState(NO_AREA);
 
@@ -47,9 +49,7 @@ export function ModifyMailAddress(props: ScreenProps) {
       testID="mail-address"
       scroll
       overlays={
-        <>
-          <CustomAddressPicker visible={pickerShown} onClose={() => setPickerShown(false)} onOk={picked} />
-        </>
+        <CustomAddressPicker visible={pickerShown} onClose={() => setPickerShown(false)} onOk={picked} />
       }
     >
       <View style={styles.gap} />

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CurrentUser, LocalEditStatus } from '../../../globals/GlobalsIndex';
+import { CurrentUser, LocalEditStatus, type LocalEditStatusValue } from '../../../globals/GlobalsIndex';
 import {
   CodeTableManager,
   CustomToast,
@@ -10,10 +10,11 @@ import {
 } from '../../../framework/FrameworkIndex';
 import { InnerInputView, NormalButton, Page } from '../../../components/CustomComponents';
 import { markedDefault } from '../records/defaultRow';
-import { payloadOf, type ScreenProps } from '../records/ManageRecords';
+import { payloadOf } from '../records/ManageRecords';
 import { InvoiceOper, Req140210 } from './Req140210';
 import { Actions_14021 } from './Transaction14021';
 import type { InvoiceRecord } from './Transaction14022';
+import type { ScreenProps } from '../../../framework/FrameworkIndex';
 
 export const ModifyInvoiceTexts = {
   NAME: '单位名称',
@@ -36,8 +37,13 @@ export function invoiceFormPasses(name: string, taxId: string): boolean {
   return ValidatorHelper.isCompanyTaxId(taxId, true);
 }
 
+/** Adding or editing `invoiceItem`, under the header's title `name`. */
+export interface ModifyInvoiceParams {
+  payload: { editStatus: LocalEditStatusValue; invoiceItem: InvoiceRecord; name: string };
+}
+
 /** The company invoice-title form (route `ModifyInvoice`, titled by `name`). */
-export function ModifyInvoice(props: ScreenProps) {
+export function ModifyInvoice(props: ScreenProps<'ModifyInvoice'>) {
   const payload = payloadOf(props);
   const [record] = useState<InvoiceRecord>(() => (payload.invoiceItem ?? {}) as InvoiceRecord);
   const [form, setForm] = useState(() => ({

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { NavManager, type RouteName, type TableRecord } from '../../../framework/FrameworkIndex';
+import { NavManager, type TableRecord } from '../../../framework/FrameworkIndex';
 import { useGoodsListPaging, type GoodsListQuery } from '../goods/components/useGoodsListPaging';
 import { GoodsSortFlag } from '../goods/Req141220';
 import type { GoodsListPrefix } from '../goods/Transaction14122';
@@ -21,7 +21,7 @@ function VaultGoodsList({
 }: {
   prefix: GoodsListPrefix;
   direction: number;
-  detail: RouteName;
+  detail: 'GetGoldDetailInfo' | 'GoldBarDetailInfo';
   testID: string;
 }) {
   const paging = useGoodsListPaging({ prefix, query: directionQuery(direction) });

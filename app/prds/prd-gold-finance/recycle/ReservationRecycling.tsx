@@ -30,10 +30,7 @@ import { Req142620 } from './Req142620';
 import { GoldType, ReservationTexts, reservationProblem } from './reservationForm';
 import { Actions_14014 } from './Transaction14014';
 import { Actions_14262 } from './Transaction14262';
-
-interface ScreenProps {
-  navigation?: { setOptions?: (options: Record<string, unknown>) => void };
-}
+import type { ScreenNavigation, ScreenProps } from '../../../framework/FrameworkIndex';
 
 interface ChosenArea {
   province_id: string;
@@ -94,7 +91,9 @@ function sheetOf(rows: readonly TableRecord[], nameField: string, idField: strin
  * the kind and weight of the gold, a brand and photos, booked as a recycling order; on success the form
  * gives way to `ReservationRecyclingSuccess`.
  */
-export function ReservationRecycling({ navigation }: ScreenProps) {
+export function ReservationRecycling({
+  navigation,
+}: ScreenProps<'ReservationRecycling'> & { navigation?: ScreenNavigation }) {
   const dispatch = useAppDispatch();
   const stores = useAppSelector((state) => state.reducer_code14262.result) as TableRecord[];
   const brands = useAppSelector((state) => state.reducer_code14014.result) as TableRecord[];
