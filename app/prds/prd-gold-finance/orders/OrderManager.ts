@@ -3,8 +3,8 @@ import {
   CodeTableManager,
   CommonWSUtil,
   CustomToast,
-  ReqMsg,
   ResMsgTexts,
+  UNEXPECTED_FAILURE,
   type RequestOutcome,
 } from '../../../framework/FrameworkIndex';
 import { Req144070 } from '../findgoods/Req144070';
@@ -48,30 +48,24 @@ type Outcome = { ok: true; reply: any } | { ok: false };
 
 const log = (...parts: unknown[]): void => console.log('[order]', ...parts);
 
-/** The transport's failure text when it gave one to show: not its internal "0", not an expired login. */
-function shownText(error: unknown): string | null {
-  return typeof error === 'string' && error !== '' && error !== '0' ? error : null;
-}
-
 async function transact(code: string, body: Body, showToast: boolean, toast: FailureToast): Promise<Outcome> {
-  try {
-    const reply = await CommonWSUtil.send(new ReqMsg(code).build(body), showToast);
+  const outcome = await CommonWSUtil.request(code, body, { showToast });
+  if (outcome.ok) {
     log(code, 'done');
-    return { ok: true, reply };
-  } catch (error) {
-    const text = shownText(error);
-    log(code, 'failed', text ?? '(no text)');
-    if (toast === 'replace') {
-      if (text === null) CustomToast.hideLoading();
-      else {
-        CustomToast.hide();
-        CustomToast.showNativeToast(text);
-      }
-    } else if (toast === 'also' && text !== null) {
+    return outcome;
+  }
+  const text = outcome.shown;
+  log(code, 'failed', text ?? '(no text)');
+  if (toast === 'replace') {
+    if (text === undefined) CustomToast.hideLoading();
+    else {
+      CustomToast.hide();
       CustomToast.showNativeToast(text);
     }
-    return { ok: false };
+  } else if (toast === 'also' && text !== undefined) {
+    CustomToast.showNativeToast(text);
   }
+  return { ok: false };
 }
 
 /**
@@ -110,7 +104,7 @@ function paymentOutcome(outcome: RequestOutcome): PaymentOutcome {
   // rejects without a text) come without a reply.
   if (
     typeof error !== 'string' ||
-    error === '0' ||
+    error === UNEXPECTED_FAILURE ||
     error === ResMsgTexts.CONNECT_FAILED ||
     error === ResMsgTexts.TIMEOUT
   )

@@ -3,7 +3,6 @@ import {
   CommonWSUtil,
   CryptoHelper,
   CustomToast,
-  ReqMsg,
   codeEquals,
 } from '../../../../framework/FrameworkIndex';
 import { failureText, log } from '../shared';
@@ -21,13 +20,13 @@ export interface RecoveryProof {
 
 /** Sends one recovery step; the transport has shown any failure as a toast, and it comes back as null. */
 async function sendStep(body: Req112450, what: string): Promise<Record<string, unknown> | null> {
-  try {
-    const reply: unknown = await CommonWSUtil.send(new ReqMsg(RECOVERY_CODE).build(body), true, false);
-    return reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
-  } catch (error) {
-    log(`recovery: ${what} failed`, failureText(error));
+  const outcome = await CommonWSUtil.request(RECOVERY_CODE, body, { handleTimeout: false });
+  if (!outcome.ok) {
+    log(`recovery: ${what} failed`, failureText(outcome.error));
     return null;
   }
+  const { reply } = outcome;
+  return reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
 }
 
 /** Whether the number's account passed real-name authentication (null: the query failed). */
