@@ -10,7 +10,7 @@ import {
 import { Req144070 } from '../findgoods/Req144070';
 import { Req144130 } from '../findgoods/Req144130';
 import { Req144160 } from '../findgoods/Req144160';
-import { Req142120 } from './Req142120';
+import { shopOrderDetailRequest } from './Transaction14212';
 import { PrdImages, type PrdImageName } from '../src/res/PrdImages';
 import type { Req142020Body } from '../checkout/Req142020';
 import type { Req142050Body } from './Req142050';
@@ -194,8 +194,9 @@ export class OrderManager {
    * be read. Shows only the transport's offline toast.
    */
   static async queryShopOrder(shop_order_id: string): Promise<Record<string, any> | null> {
-    const body = withOrder(new Req142120(), { shop_order_id });
-    const outcome = await CommonWSUtil.request('14212', body, { showToast: false });
+    const outcome = await CommonWSUtil.request('14212', shopOrderDetailRequest(shop_order_id), {
+      showToast: false,
+    });
     log('14212', outcome.ok ? 'done' : 'failed');
     return outcome.ok && outcome.reply !== null && typeof outcome.reply === 'object' ? outcome.reply : null;
   }
