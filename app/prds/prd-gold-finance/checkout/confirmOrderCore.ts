@@ -8,8 +8,7 @@ import {
 } from '../../../framework/FrameworkIndex';
 import { BuyType, type BuyTypeValue } from '../buy/BuyType';
 import { isFloating, textOf, type SelectedGoodsInfo } from '../buy/buySelection';
-import { Req141030 } from '../goods/detail/Req141030';
-import { Actions_14103 } from '../goods/detail/Transaction14103';
+import { Actions_14103, signedInGoodsDetailRequest } from '../goods/detail/Transaction14103';
 import { Req140450 } from './Req140450';
 import { Req142010, fareItems, type FareChoice, type Req142010Body } from './Req142010';
 import { Req142020, couponDetail, type Req142020Body } from './Req142020';
@@ -117,8 +116,7 @@ export const JewelleryKind: ConfirmOrderKind = {
   direction: (buyType) => (buyType === BuyType.Buy ? Direction.BUY_DELIVER : Direction.EXCHANGE),
   pricesOwnGoods: (buyType) => buyType !== BuyType.Exchange,
   paysGold: (buyType) => buyType === BuyType.Exchange,
-  goodsDetailRequest: (goodsID) =>
-    Actions_14103.list_request(Object.assign(new Req141030(), { oper_flag: 2, goods_id: goodsID })),
+  goodsDetailRequest: (goodsID) => Actions_14103.list_request(signedInGoodsDetailRequest(goodsID)),
   routes: { screen: 'GoldJewelryConfirmOrder', detail: 'GoldJewelryOrderDetailInfo', list: 'shop' },
   payMoney(fee, express, buyType) {
     // Each part counts as the two-decimal figure it is shown as; one that is no amount counts as 0.

@@ -15,7 +15,7 @@ import {
   type DetailScreenProps,
 } from './GoodsDetailLayout';
 import type { GoodsDetail, Req141030 } from './Req141030';
-import { Actions_14103 } from './Transaction14103';
+import { Actions_14103, selectGoldBarDetail } from './Transaction14103';
 import { vaultCovers } from './goodsDetailRules';
 
 export const GetGoldDetailTexts = {
@@ -44,7 +44,7 @@ const goldStorage = (): number | string => {
 export function GetGoldDetailInfo({ route, navigation }: DetailScreenProps) {
   const goodsId = goodsIdOf(route?.params?.payload);
   const loading: boolean = useAppSelector((state) => state.reducer_code14103.loadingGoldBar);
-  const detail = useAppSelector((state) => state.reducer_code14103.goldBarResult) as GoodsDetail;
+  const detail = useAppSelector(selectGoldBarDetail);
   const { descriptionHtml, detailLoaded } = useDetailShell(goodsId, navigation, 'URL_DOWNLOAD_LINK');
 
   // Whether the dialog was opened to take the gold at once is recorded, but nothing depends on it here.

@@ -10,8 +10,11 @@ import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import { BuySpecDialog } from '../../buy/BuySpecDialog';
 import { BuyType } from '../../buy/BuyType';
 import { textOf, type SelectedGoodsInfo } from '../../buy/buySelection';
-import { Req145010 } from '../../goldbar/Req145010';
-import { Actions_14501 } from '../../goldbar/Transaction14501';
+import {
+  Actions_14501,
+  productTypesRequest,
+  selectGoldBarProductTypes,
+} from '../../goldbar/Transaction14501';
 import {
   DetailTexts,
   GoodsDetailLayout,
@@ -24,7 +27,7 @@ import {
   type DetailScreenProps,
 } from './GoodsDetailLayout';
 import type { GoodsDetail, Req141030 } from './Req141030';
-import { Actions_14103 } from './Transaction14103';
+import { Actions_14103, selectGoldBarDetail } from './Transaction14103';
 
 export const GoldBarDetailTexts = {
   REAL_NAME: '为保障您的权益，请先进行实名认证',
@@ -55,8 +58,8 @@ export function GoldBarDetailInfo({ route, navigation }: DetailScreenProps) {
   const goodsId = goodsIdOf(route?.params?.payload);
   const dispatch = useAppDispatch();
   const loading: boolean = useAppSelector((state) => state.reducer_code14103.loadingGoldBar);
-  const detail = useAppSelector((state) => state.reducer_code14103.goldBarResult) as GoodsDetail;
-  const productTypes = useAppSelector((state) => state.reducer_code14501.goldBarResult);
+  const detail = useAppSelector(selectGoldBarDetail);
+  const productTypes = useAppSelector(selectGoldBarProductTypes);
   const { descriptionHtml, detailLoaded } = useDetailShell(goodsId, navigation);
 
   // Whether the dialog was opened to buy at once is recorded, but nothing depends on it here.
@@ -68,9 +71,7 @@ export function GoldBarDetailInfo({ route, navigation }: DetailScreenProps) {
 
   // After the detail: the value-added product types the dialog offers with 委托存放.
   useEffect(() => {
-    const types = new Req145010();
-    types.oper_flag = 1;
-    dispatch(Actions_14501.goldBar_list_request(types));
+    dispatch(Actions_14501.goldBar_list_request(productTypesRequest()));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first show only
   }, []);
 

@@ -20,7 +20,7 @@ import {
   type DetailScreenProps,
 } from './GoodsDetailLayout';
 import type { GoodsDetail, Req141030 } from './Req141030';
-import { Actions_14103 } from './Transaction14103';
+import { Actions_14103, selectGoodsDetail } from './Transaction14103';
 import { vaultCovers } from './goodsDetailRules';
 
 export { DetailTexts } from './GoodsDetailLayout';
@@ -40,7 +40,7 @@ const isJewellery = (goodsType: unknown) => CodeTableManager.isCode(goodsType, '
 export function GoldJewelryDetailInfo({ route, navigation }: DetailScreenProps) {
   const goodsId = goodsIdOf(route?.params?.payload);
   const loading: boolean = useAppSelector((state) => state.reducer_code14103.loading);
-  const detail = useAppSelector((state) => state.reducer_code14103.result) as GoodsDetail;
+  const detail = useAppSelector(selectGoodsDetail);
   const { descriptionHtml, detailLoaded } = useDetailShell(goodsId, navigation);
 
   const spec = useSpecChoice();

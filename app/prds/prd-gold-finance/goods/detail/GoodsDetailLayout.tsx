@@ -14,13 +14,14 @@ import {
   DeviceHelper,
   ShareHelper,
   useAppDispatch,
+  useLatest,
 } from '../../../../framework/FrameworkIndex';
-import { Api, CommonImages, CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
+import { Api, CommonImages, CommonTheme } from '../../../../globals/GlobalsIndex';
 import { textOf, wholeOf, type SelectedGoodsInfo } from '../../buy/buySelection';
 import { afterNextDraw } from '../../home/tabsStart';
 import { HtmlDataHelper } from './HtmlDataHelper';
-import { Req141030, type GoodsDetail, type PictureRecord } from './Req141030';
-import type { Actions_14103 } from './Transaction14103';
+import type { GoodsDetail, PictureRecord, Req141030 } from './Req141030';
+import { goodsDetailRequest, type Actions_14103 } from './Transaction14103';
 import {
   MAX_DESCRIPTION_HEIGHT,
   MIN_DESCRIPTION_HEIGHT,
@@ -67,9 +68,9 @@ type ShareAction = () => void;
 export type ShareLinkBase = 'URL_GOODS_DETAIL_LINK' | 'URL_DOWNLOAD_LINK';
 
 /**
- * The share button and the description of a detail screen. `detailLoaded` is the detail request's
- * callback: it makes the share the goods' own and loads the description; nothing lands after the screen
- * has closed.
+ * The share button and the description of a detail screen. `detailLoaded` takes the detail that came:
+ * it makes the share the goods' own and loads the description; only the newest description lands, and
+ * none after the screen has closed.
  */
 export function useDetailShell(
   goodsId: string,
@@ -77,11 +78,10 @@ export function useDetailShell(
   linkBase: ShareLinkBase = 'URL_GOODS_DETAIL_LINK',
 ) {
   const shareAction = useRef<ShareAction>(() => {});
-  const mounted = useRef(true);
+  const runDescription = useLatest();
   const [descriptionHtml, setDescriptionHtml] = useState('');
 
   useEffect(() => {
-    mounted.current = true;
     shareAction.current = () =>
       ShareHelper.share(
         DetailTexts.SHARE_TITLE,
@@ -103,15 +103,11 @@ export function useDetailShell(
         </Pressable>
       ),
     });
-    return () => {
-      mounted.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first show only
   }, []);
 
   const detailLoaded = useCallback(
     (loaded: GoodsDetail) => {
-      if (!mounted.current) return;
       shareAction.current = () =>
         ShareHelper.share(
           textOf(loaded.goods_title),
@@ -121,11 +117,11 @@ export function useDetailShell(
             ? ''
             : withTime(textOf(loaded.main_img_file_url), DateTimeHelper.getCurrentTimestamp()),
         );
-      void HtmlDataHelper.getHtmlData(textOf(loaded.phone_desc_file_id)).then((html) => {
-        if (mounted.current && typeof html === 'string' && html !== '') setDescriptionHtml(html);
+      void runDescription(HtmlDataHelper.getHtmlData(textOf(loaded.phone_desc_file_id))).then((html) => {
+        if (typeof html === 'string' && html !== '') setDescriptionHtml(html);
       });
     },
-    [goodsId, linkBase],
+    [goodsId, linkBase, runDescription],
   );
 
   return { descriptionHtml, detailLoaded };
@@ -138,7 +134,8 @@ export interface DetailRequestCount {
 
 /**
  * The detail request (14103) of a screen, sent once when it is first shown and again on each pull to
- * refresh; `requests` tells the refresh indicator that the first one shows none.
+ * refresh; `requests` tells the refresh indicator that the first one shows none. `detailLoaded` hears of
+ * the newest request's detail while the screen is open.
  */
 export function useDetailRequest(
   counter: DetailRequestCount,
@@ -150,15 +147,16 @@ export function useDetailRequest(
   ) => ReturnType<typeof Actions_14103.list_request>,
 ) {
   const dispatch = useAppDispatch();
+  const run = useLatest();
   const [requests, setRequests] = useState(0);
   const requestDetail = useCallback(() => {
     counter.count += 1;
     setRequests(counter.count);
-    const body = new Req141030();
-    body.oper_flag = textOf(CurrentUser.user_id) !== '' ? 2 : 1;
-    body.goods_id = goodsId;
-    dispatch(requestAction(body, { callback: detailLoaded }));
-  }, [dispatch, counter, goodsId, detailLoaded, requestAction]);
+    const loaded = new Promise<GoodsDetail>((callback) =>
+      dispatch(requestAction(goodsDetailRequest(goodsId), { callback })),
+    );
+    void run(loaded).then(detailLoaded);
+  }, [dispatch, run, counter, goodsId, detailLoaded, requestAction]);
 
   useEffect(() => {
     requestDetail();
