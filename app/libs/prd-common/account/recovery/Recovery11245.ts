@@ -1,12 +1,11 @@
 import {
   CodeTableManager,
   CommonWSUtil,
-  CryptoHelper,
   CustomToast,
   codeEquals,
 } from '../../../../framework/FrameworkIndex';
 import { failureText, log } from '../shared';
-import { RECOVERY_CODE, RecoveryStep, Req112450 } from './Req112450';
+import { RECOVERY_CODE, RecoveryStep, Req112450, newPasswordRequest } from './Req112450';
 
 /** What the recovery screen knows when it verifies: the number, the code and its reply, the identity. */
 export interface RecoveryProof {
@@ -65,9 +64,7 @@ export async function setRecoveredPassword(
   verified: Record<string, unknown>,
   password: string,
 ): Promise<boolean> {
-  const body = Object.assign(new Req112450(), verified);
-  body.oper_flag = RecoveryStep.NEW_PASSWORD;
-  body.new_password = CryptoHelper.md5(password, true);
+  const body = newPasswordRequest(verified, password);
   CustomToast.loading();
   const reply = await sendStep(body, 'new password');
   if (reply !== null) CustomToast.hideLoading();
