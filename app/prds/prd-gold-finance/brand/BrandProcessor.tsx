@@ -8,11 +8,11 @@ import {
   useAppSelector,
   useLatest,
   type TableRecord,
+  fieldText,
 } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { Actions_14031, makersPageRequest } from '../home/Transaction14031';
 import { PrdImages } from '../src/res/PrdImages';
-import { textOf } from '../lists/tagRecords';
 
 const pictureOf = (value: unknown) =>
   typeof value === 'string' && value.trim() !== '' ? { uri: value } : PrdImages.icon_empty_box;
@@ -52,7 +52,7 @@ function MakerRowView({ maker, index, onOpen }: RowProps) {
           numberOfLines={1}
           style={[styles.name, { fontSize: fonts.l, color: colors.text_title }]}
         >
-          {textOf(maker.brand_processor_name)}
+          {fieldText(maker.brand_processor_name)}
         </Text>
         <Text
           testID={`brand-row-${index}-introduce`}
@@ -60,7 +60,7 @@ function MakerRowView({ maker, index, onOpen }: RowProps) {
           ellipsizeMode="tail"
           style={{ fontSize: fonts.s, color: colors.text_introduce }}
         >
-          {textOf(maker.brand_processor_introduce)}
+          {fieldText(maker.brand_processor_introduce)}
         </Text>
       </View>
       {pictures.length > 0 ? (

@@ -5,9 +5,10 @@ import {
   MoneyHelper,
   type RouteName,
   isDecimalValue,
+  fieldText,
 } from '../../../framework/FrameworkIndex';
 import { BuyType, type BuyTypeValue } from '../buy/BuyType';
-import { textOf, type SelectedGoodsInfo } from '../buy/buySelection';
+import { type SelectedGoodsInfo } from '../buy/buySelection';
 import { Actions_14103, signedInGoodsDetailRequest } from '../goods/detail/Transaction14103';
 import { fareItems, type FareChoice } from './Req142010';
 import type { Req142020Body } from './Req142020';
@@ -158,8 +159,8 @@ export const goldGrams = (weight: unknown, count: number): string =>
 
 /** Whether the vault holds the gold: exactly, so that 4.105 g × 3 against 12.315 g passes. */
 export function vaultCovers(weight: unknown, count: number, storage: unknown): boolean {
-  const need = CalculateHelper.mul(textOf(weight) || 0, count);
-  const held = textOf(storage) || '0';
+  const need = CalculateHelper.mul(fieldText(weight) || 0, count);
+  const held = fieldText(storage) || '0';
   return CalculateHelper.compare(need, held) <= 0;
 }
 
@@ -191,7 +192,7 @@ export interface OrderSelection {
 export function fareMapOf(fee: FeeReply, switches: FareChoice): FareChoice {
   const map: FareChoice = {};
   for (const item of fareItems(fee)) {
-    const id = textOf(item.fareTypeId);
+    const id = fieldText(item.fareTypeId);
     if (id === '') continue;
     map[id] = id in switches ? switches[id] : Number(item.isNeed) === 1 ? 1 : 0;
   }

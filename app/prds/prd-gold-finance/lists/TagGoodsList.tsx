@@ -1,9 +1,10 @@
+import { fieldText } from '../../../framework/FrameworkIndex';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import type { GoodsListPrefix } from '../goods/Transaction14122';
 import { GoodsGridList } from './GoodsGridList';
-import { isRecord, tagFilter, textOf } from './tagRecords';
+import { isRecord, tagFilter } from './tagRecords';
 import { useSortedGoodsList } from './useSortedGoodsList';
 
 /** `type` 1: the maintain-gold list; any other type lists through the hand-tailor family. */
@@ -26,7 +27,7 @@ export function TagGoodsList({ route, navigation }: Props) {
   const tagInfo = useMemo(() => (isRecord(payload?.tagInfo) ? payload.tagInfo : {}), [payload?.tagInfo]);
   const prefix = useMemo(() => familyOfTagType(payload?.type), [payload?.type]);
   const { paging, onSortTab } = useSortedGoodsList(prefix, tagFilter(tagInfo));
-  const title = textOf(tagInfo.shp_tag_name);
+  const title = fieldText(tagInfo.shp_tag_name);
 
   // The title is the tag's, set once when the screen is first shown.
   const setOptions = navigation?.setOptions;

@@ -1,9 +1,9 @@
 import { CustomAlert } from '../../../../components/CustomComponents';
-import { NavManager, useAppSelector } from '../../../../framework/FrameworkIndex';
+import { NavManager, useAppSelector, fieldText } from '../../../../framework/FrameworkIndex';
 import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import { BuySpecDialog } from '../../buy/BuySpecDialog';
 import { BuyType } from '../../buy/BuyType';
-import { textOf, type SelectedGoodsInfo } from '../../buy/buySelection';
+import { type SelectedGoodsInfo } from '../../buy/buySelection';
 import {
   GoodsDetailLayout,
   SingleActionBottom,
@@ -55,7 +55,7 @@ export function GetGoldDetailInfo({ route, navigation }: DetailScreenProps) {
 
   const openConfirm = (choice: SelectedGoodsInfo) =>
     NavManager.navigateTo('GetGoldConfirmOrder', {
-      payload: { goodInfo: choice, goodsID: textOf(detail.goods_id) },
+      payload: { goodInfo: choice, goodsID: fieldText(detail.goods_id) },
     });
 
   /** The checkout, or the alert while the vault holds less than the choice takes. */

@@ -5,11 +5,12 @@ import {
   NavManager,
   useAppDispatch,
   useAppSelector,
+  fieldText,
 } from '../../../../framework/FrameworkIndex';
 import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import { BuySpecDialog } from '../../buy/BuySpecDialog';
 import { BuyType } from '../../buy/BuyType';
-import { textOf, type SelectedGoodsInfo } from '../../buy/buySelection';
+import { type SelectedGoodsInfo } from '../../buy/buySelection';
 import {
   Actions_14501,
   productTypesRequest,
@@ -45,7 +46,7 @@ const storedWay = (): number => Number(CodeTableManager.getCodeId('goods_exch_di
 
 /** The real-name rule: storing needs a certified user; delivery needs none. */
 export function mayGoOn(pickUpWay: number | undefined): boolean {
-  if (textOf(CurrentUser.user_auth_cert_id) !== '') return true;
+  if (fieldText(CurrentUser.user_auth_cert_id) !== '') return true;
   return !CodeTableManager.isCode(pickUpWay, 'goods_exch_direction', 2);
 }
 
@@ -86,7 +87,7 @@ export function GoldBarDetailInfo({ route, navigation }: DetailScreenProps) {
     NavManager.navigateTo('GoldBarConfirmOrder', {
       payload: {
         goodInfo: choice,
-        goodsID: textOf(detail.goods_id),
+        goodsID: fieldText(detail.goods_id),
         pickUpWay: way,
         selectedProductTypeId: typeId,
         selectedProductType: type,

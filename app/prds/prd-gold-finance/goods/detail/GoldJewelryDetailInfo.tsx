@@ -1,11 +1,16 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { BaseButton, CustomAlert } from '../../../../components/CustomComponents';
-import { CodeTableManager, NavManager, useAppSelector } from '../../../../framework/FrameworkIndex';
+import {
+  CodeTableManager,
+  NavManager,
+  useAppSelector,
+  fieldText,
+} from '../../../../framework/FrameworkIndex';
 import { CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { BuySpecDialog } from '../../buy/BuySpecDialog';
 import { BuyType, type BuyTypeValue } from '../../buy/BuyType';
-import { textOf, type SelectedGoodsInfo } from '../../buy/buySelection';
+import { type SelectedGoodsInfo } from '../../buy/buySelection';
 import {
   DetailTexts,
   GoodsDetailLayout,
@@ -54,7 +59,7 @@ export function GoldJewelryDetailInfo({ route, navigation }: DetailScreenProps) 
 
   const openConfirm = (choice: SelectedGoodsInfo) => {
     NavManager.navigateTo('GoldJewelryConfirmOrder', {
-      payload: { goodInfo: choice, goodsID: textOf(detail.goods_id) },
+      payload: { goodInfo: choice, goodsID: fieldText(detail.goods_id) },
     });
   };
 

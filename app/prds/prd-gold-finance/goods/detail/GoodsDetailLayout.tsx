@@ -15,9 +15,10 @@ import {
   ShareHelper,
   useAppDispatch,
   useLatest,
+  fieldText,
 } from '../../../../framework/FrameworkIndex';
 import { Api, CommonImages, CommonTheme } from '../../../../globals/GlobalsIndex';
-import { textOf, wholeOf, type SelectedGoodsInfo } from '../../buy/buySelection';
+import { wholeOf, type SelectedGoodsInfo } from '../../buy/buySelection';
 import { afterNextDraw } from '../../home/tabsStart';
 import { HtmlDataHelper } from './HtmlDataHelper';
 import type { GoodsDetail, PictureRecord, Req141030 } from './Req141030';
@@ -59,7 +60,7 @@ export interface DetailScreenProps {
 
 export const goodsIdOf = (payload: unknown): string =>
   payload !== null && typeof payload === 'object'
-    ? textOf((payload as Record<string, unknown>).goods_id)
+    ? fieldText((payload as Record<string, unknown>).goods_id)
     : '';
 
 type ShareAction = () => void;
@@ -110,14 +111,14 @@ export function useDetailShell(
     (loaded: GoodsDetail) => {
       shareAction.current = () =>
         ShareHelper.share(
-          textOf(loaded.goods_title),
+          fieldText(loaded.goods_title),
           DetailTexts.SHARE_TEXT,
           goodsShareLink(Api.getURL()[linkBase], goodsId),
-          textOf(loaded.main_img_file_url) === ''
+          fieldText(loaded.main_img_file_url) === ''
             ? ''
-            : withTime(textOf(loaded.main_img_file_url), DateTimeHelper.getCurrentTimestamp()),
+            : withTime(fieldText(loaded.main_img_file_url), DateTimeHelper.getCurrentTimestamp()),
         );
-      void runDescription(HtmlDataHelper.getHtmlData(textOf(loaded.phone_desc_file_id))).then((html) => {
+      void runDescription(HtmlDataHelper.getHtmlData(fieldText(loaded.phone_desc_file_id))).then((html) => {
         if (typeof html === 'string' && html !== '') setDescriptionHtml(html);
       });
     },
@@ -187,8 +188,8 @@ export function useSpecChoice() {
   const take = (choice: SelectedGoodsInfo) => {
     setStandardVisible(false);
     setSelectedGoodsInfo(choice);
-    setSelectedGoodsId(textOf(choice.goods_id));
-    setSelectStandard(textOf(choice.goods_standard));
+    setSelectedGoodsId(fieldText(choice.goods_id));
+    setSelectStandard(fieldText(choice.goods_standard));
     setUnitPrice(Number(choice.unit_price) || 0);
   };
   const closeDialog = () => {
@@ -275,7 +276,7 @@ export function useChoiceStock(
     if (!Array.isArray(goodsList) || goodsList.length === 0) return;
     setChoice((choice) => {
       if (!choice.storage) return choice;
-      const row = goodsList.find((sku) => textOf(sku.sku_id) === textOf(choice.goods_id));
+      const row = goodsList.find((sku) => fieldText(sku.sku_id) === fieldText(choice.goods_id));
       const storage = row ? wholeOf(row.remain_num) : 0;
       return storage === choice.storage ? choice : { ...choice, storage };
     });
@@ -356,7 +357,7 @@ export function GoodsDetailLayout(props: GoodsDetailLayoutProps) {
     </Pressable>
   ));
 
-  const activity = textOf(detail.activity_title);
+  const activity = fieldText(detail.activity_title);
   const attrs = Array.isArray(detail.attrList) ? detail.attrList : [];
 
   const sectionTitle = (title: string, testID: string) => (
@@ -396,13 +397,13 @@ export function GoodsDetailLayout(props: GoodsDetailLayoutProps) {
             testID="goods-detail-title"
             style={[styles.title, { fontSize: fonts.l, color: colors.text_title }]}
           >
-            {textOf(detail.goods_title)}
+            {fieldText(detail.goods_title)}
           </Text>
           {activity !== '' ? (
             <View testID="goods-detail-activity" style={styles.activity}>
               <Text style={[styles.activityTag, { fontSize: fonts.xs }]}>{activity}</Text>
               <Text style={{ fontSize: fonts.s, color: colors.text_content, flexShrink: 1 }}>
-                {textOf(detail.activity_content)}
+                {fieldText(detail.activity_content)}
               </Text>
             </View>
           ) : null}
@@ -427,10 +428,10 @@ export function GoodsDetailLayout(props: GoodsDetailLayoutProps) {
         <View style={styles.separator} />
         <View testID="goods-detail-info" style={[styles.section, { backgroundColor: colors.theme }]}>
           {sectionTitle('商品信息', 'goods-detail-info-title')}
-          {infoRow('货号', textOf(detail.goods_id), 'id')}
-          {infoRow('款式', textOf(detail.goods_style), 'style')}
+          {infoRow('货号', fieldText(detail.goods_id), 'id')}
+          {infoRow('款式', fieldText(detail.goods_style), 'style')}
           {attrs.map((attr, i) =>
-            infoRow(textOf(attr.classify_attr_abbr), textOf(attr.attr_value), `attr-${i}`),
+            infoRow(fieldText(attr.classify_attr_abbr), fieldText(attr.attr_value), `attr-${i}`),
           )}
           {props.showWeightNote ? (
             <Text
