@@ -86,9 +86,8 @@ export default tseslint.config(
       '**/*Request*.ts',
       '**/*.test.{ts,tsx}',
       '**/testing/**',
-      // Until their own rework: the checkout hook and the order lists (their screens are being rewritten),
-      // and the login-password screen, whose body belongs to the registration module (11232).
-      'app/prds/prd-gold-finance/checkout/useConfirmOrder.ts',
+      // Until their own rework: the order lists (their screen is being rewritten), and the login-password
+      // screen, whose body belongs to the registration module (11232).
       'app/prds/prd-gold-finance/orders/OrderListScreen.tsx',
       'app/libs/prd-common/account/register/LoginPasswordSetting.tsx',
     ],

@@ -92,5 +92,6 @@ export { WebContentView, type WebContentViewProps, type WebContentSource } from 
 export { isWebAddress } from './web/webContent';
 /** The web-page screen's module, for the route table: it loads when the route first opens. */
 export const loadCommonWebViewPage = () => import('./web/CommonWebViewPage');
+export type { CommonWebViewPageParams } from './web/CommonWebViewPage';
 
 export { createStandInScreen } from './standin/StandInScreen';

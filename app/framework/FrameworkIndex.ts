@@ -142,7 +142,18 @@ export { useLatest } from './hooks/useLatest';
 export { NavManager, type StackNavigatorLike, type NavPage } from './navigation/NavManager';
 export { AuthManager } from './navigation/AuthManager';
 export { TabNavManager } from './navigation/TabNavManager';
-export type { RouteName, TabName, AppRoutes, AppTabs } from './navigation/RouteNames';
+export type {
+  AppRouteParams,
+  AppTabs,
+  EmptyParams,
+  RouteName,
+  RouteParams,
+  RouteTarget,
+  RouteWithoutParams,
+  ScreenNavigation,
+  ScreenProps,
+  TabName,
+} from './navigation/RouteNames';
 export { PermissionHelper } from './device/PermissionHelper';
 export { UpdateDialogOnDemand, type UpdateDialogHandle } from './root/UpdateDialogOnDemand';
 export { canSkipUpdate, type UpdateOffer } from './root/versionUpdatve';

@@ -1,15 +1,16 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { CommonTheme, LocalEditStatus } from '../../../globals/GlobalsIndex';
+import { CommonTheme, LocalEditStatus, type LocalEditStatusValue } from '../../../globals/GlobalsIndex';
 import { CustomToast, useAppDispatch } from '../../../framework/FrameworkIndex';
 import { InnerInputView, NormalButton } from '../../../components/CustomComponents';
 import type { AddressRecord } from './addressRecords';
 import { AreaFields, pickedArea } from './AreaFields';
 import { addressFormProblem, formOf, type AddressForm } from './addressForm';
 import { CustomAddressPicker, type AreaRecord } from './CustomAddressPicker';
-import { payloadOf, type ScreenProps } from '../records/ManageRecords';
+import { payloadOf } from '../records/ManageRecords';
 import { saveAddressRequest } from './Req111210';
 import { Actions_11121 } from './Transaction11121';
+import type { ScreenProps } from '../../../framework/FrameworkIndex';
 
 export const ModifyAddressTexts = {
   RECEIVER: '收货人',
@@ -17,8 +18,18 @@ export const ModifyAddressTexts = {
   SAVE: '保存',
 } as const;
 
+/** Adding or editing `addressItem`; with `enableCallback`, the saved address goes to `newAddressCallback`. */
+export interface ModifyAddressParams {
+  payload: {
+    editStatus: LocalEditStatusValue;
+    addressItem: AddressRecord;
+    enableCallback: boolean;
+    newAddressCallback?: (address: AddressRecord) => void;
+  };
+}
+
 /** The address form (route `ModifyAddress`): adds with `editStatus` `ADD`, otherwise modifies `addressItem`. */
-export function ModifyAddress(props: ScreenProps) {
+export function ModifyAddress(props: ScreenProps<'ModifyAddress'>) {
   const payload = payloadOf(props);
   const [record] = useState<AddressRecord>(() => (payload.addressItem ?? {}) as AddressRecord);
   const [form, setForm] = useState<AddressForm>(() => formOf(record));

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
-import type { ScreenProps } from '../records/ManageRecords';
 import { AreaFields, NO_AREA, pickedArea } from './AreaFields';
 import { CustomAddressPicker, type AreaRecord } from './CustomAddressPicker';
+import type { ScreenNavigation, ScreenProps } from '../../../framework/FrameworkIndex';
 
 export const MailAddressTexts = { MODIFY: '修改' } as const;
 
@@ -11,7 +11,9 @@ export const MailAddressTexts = { MODIFY: '修改' } as const;
  * The mailing address (route `ModifyMailAddress`): an area row with the picker and a detail field. It
  * keeps nothing and sends nothing; "修改" does nothing yet.
  */
-export function ModifyMailAddress(props: ScreenProps) {
+export function ModifyMailAddress(
+  props: ScreenProps<'ModifyMailAddress'> & { navigation?: ScreenNavigation },
+) {
   const [pickerShown, setPickerShown] = useState(false);
   const [area, setArea] = useState(NO_AREA);
 

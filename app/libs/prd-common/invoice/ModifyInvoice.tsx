@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { CommonTheme, LocalEditStatus } from '../../../globals/GlobalsIndex';
+import { CommonTheme, LocalEditStatus, type LocalEditStatusValue } from '../../../globals/GlobalsIndex';
 import { CustomToast, ValidatorHelper, useAppDispatch, fieldText } from '../../../framework/FrameworkIndex';
 import { InnerInputView, NormalButton } from '../../../components/CustomComponents';
-import { payloadOf, type ScreenProps } from '../records/ManageRecords';
+import { payloadOf } from '../records/ManageRecords';
 import { saveInvoiceRequest } from './Req140210';
 import { Actions_14021 } from './Transaction14021';
 import type { InvoiceRecord } from './Transaction14022';
+import type { ScreenProps } from '../../../framework/FrameworkIndex';
 
 export const ModifyInvoiceTexts = {
   NAME: '单位名称',
@@ -29,8 +30,13 @@ export function invoiceFormPasses(name: string, taxId: string): boolean {
   return ValidatorHelper.isCompanyTaxId(taxId, true);
 }
 
+/** Adding or editing `invoiceItem`, under the header's title `name`. */
+export interface ModifyInvoiceParams {
+  payload: { editStatus: LocalEditStatusValue; invoiceItem: InvoiceRecord; name: string };
+}
+
 /** The company invoice-title form (route `ModifyInvoice`, titled by `name`). */
-export function ModifyInvoice(props: ScreenProps) {
+export function ModifyInvoice(props: ScreenProps<'ModifyInvoice'>) {
   const payload = payloadOf(props);
   const [record] = useState<InvoiceRecord>(() => (payload.invoiceItem ?? {}) as InvoiceRecord);
   const [form, setForm] = useState(() => ({

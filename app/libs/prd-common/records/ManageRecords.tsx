@@ -5,17 +5,19 @@ import { NavManager } from '../../../framework/FrameworkIndex';
 import { CustomAlert, CustomFlatList } from '../../../components/CustomComponents';
 import { markedDefault } from './defaultRow';
 import { HeaderTextButton, RecordCard } from './RecordCard';
+import type { ScreenNavigation } from '../../../framework/FrameworkIndex';
 
-export interface ScreenProps {
+/** What a record screen reads of the navigator's props: its parameters and its header. */
+export interface RecordsScreenProps {
   route?: { params?: { payload?: unknown } };
-  navigation?: { setOptions?: (options: Record<string, unknown>) => void };
+  navigation?: ScreenNavigation;
 }
 
 const isRecord = (value: unknown): value is Record<string, any> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The navigation parameters under `payload`: a record, or none at all. */
-export const payloadOf = (props: ScreenProps): Record<string, any> => {
+export const payloadOf = (props: RecordsScreenProps): Record<string, any> => {
   const payload = props.route?.params?.payload;
   return isRecord(payload) ? payload : {};
 };
@@ -35,7 +37,7 @@ interface Props<R extends Row> {
   /** The cards are `<cardTestID>-<index>`. */
   cardTestID: string;
   texts: ManageRecordsTexts;
-  navigation: ScreenProps['navigation'];
+  navigation: RecordsScreenProps['navigation'];
   slice: { loading: boolean; result: unknown };
   /** Asks for the list: when the screen mounts and on a pull. */
   onRefresh: () => void;

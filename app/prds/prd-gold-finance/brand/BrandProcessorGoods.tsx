@@ -7,10 +7,11 @@ import { GoodsGridList } from '../lists/GoodsGridList';
 import { useSortedGoodsList, type GoodsListFilter } from '../lists/useSortedGoodsList';
 import { PrdImages } from '../src/res/PrdImages';
 import { chosenMaker } from './brandRecords';
+import type { ScreenNavigation, ScreenProps, TableRecord } from '../../../framework/FrameworkIndex';
 
-interface Props {
-  route?: { params?: { payload?: unknown } };
-  navigation?: { setOptions?: (options: { title: string }) => void };
+/** The makers as listed, and the one whose goods are shown. */
+export interface BrandProcessorGoodsParams {
+  payload: { tabs: readonly TableRecord[]; activeTabIndex: number };
 }
 
 /**
@@ -18,7 +19,10 @@ interface Props {
  * name and introduction, the sort bar and the grid in one scroll. The maker is the one of `tabs` at
  * `activeTabIndex` and stays for the screen's life; a maker without an id asks nothing.
  */
-export function BrandProcessorGoods({ route, navigation }: Props) {
+export function BrandProcessorGoods({
+  route,
+  navigation,
+}: ScreenProps<'BrandProcessorGoods'> & { navigation?: ScreenNavigation }) {
   const payload = route?.params?.payload;
   const maker = useMemo(() => chosenMaker(payload), [payload]);
   const makerId = fieldText(maker.brand_processor_id);

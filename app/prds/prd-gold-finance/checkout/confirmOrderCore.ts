@@ -79,6 +79,9 @@ export const priceChangeText = (goldPrice: unknown): string =>
  */
 export const Direction = { BUY_DELIVER: 1, BUY_STORE: 2, EXCHANGE: 5, BUY_JOIN: 8 } as const;
 
+export const isRecord = (value: unknown): value is Record<string, any> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
 export type FeeReply = Record<string, any>;
 export type AddressRow = Record<string, any>;
 export type ExpressRow = Record<string, any>;
@@ -118,7 +121,11 @@ export interface ConfirmOrderKind {
   /** Fields of its own the kind adds to the submit (a value-added product joined, agreements). */
   submitFields?(selection: OrderSelection): Partial<Req142020Body>;
   /** The checkout's route, the order detail it gives way to, and the list that holds its orders. */
-  routes: { screen: RouteName; detail: RouteName; list: OrderListKind };
+  routes: {
+    screen: RouteName;
+    detail: 'GoldJewelryOrderDetailInfo' | 'GoldBarOrderDetailInfo' | 'GetGoldRecordDetail';
+    list: OrderListKind;
+  };
 }
 
 /** Jewellery: bought for delivery (1) or exchanged for vault gold (5). */

@@ -6,13 +6,14 @@ import type { GoodsListPrefix } from '../goods/Transaction14122';
 import { GoodsGridList } from './GoodsGridList';
 import { isRecord, tagFilter } from './tagRecords';
 import { useSortedGoodsList } from './useSortedGoodsList';
+import type { ScreenNavigation, ScreenProps, TableRecord } from '../../../framework/FrameworkIndex';
 
 /** `type` 1: the maintain-gold list; any other type lists through the hand-tailor family. */
 const MAINTAIN_GOLD_TYPE = 1;
 
-interface Props {
-  route?: { params?: { payload?: { tagInfo?: unknown; type?: unknown } } };
-  navigation?: { setOptions?: (options: { title: string }) => void };
+/** The tag record, and its list family (`type`). */
+export interface TagGoodsListParams {
+  payload: { tagInfo: TableRecord; type: number };
 }
 
 export const familyOfTagType = (type: unknown): GoodsListPrefix =>
@@ -22,7 +23,10 @@ export const familyOfTagType = (type: unknown): GoodsListPrefix =>
  * The goods of one tag (route `TagGoodsList`), titled with the tag's name: the sort bar over the grid in
  * one scroll. A tag record without an id asks nothing and shows the empty box.
  */
-export function TagGoodsList({ route, navigation }: Props) {
+export function TagGoodsList({
+  route,
+  navigation,
+}: ScreenProps<'TagGoodsList'> & { navigation?: ScreenNavigation }) {
   const payload = route?.params?.payload;
   const tagInfo = useMemo(() => (isRecord(payload?.tagInfo) ? payload.tagInfo : {}), [payload?.tagInfo]);
   const prefix = useMemo(() => familyOfTagType(payload?.type), [payload?.type]);

@@ -9,10 +9,14 @@ import { PrdImages } from '../src/res/PrdImages';
 import { GoodsGridList, type GoodsGridPaging } from './GoodsGridList';
 import { positionIn, recordsOf, tagFilter } from './tagRecords';
 import { useSortedGoodsList } from './useSortedGoodsList';
+import type { ScreenProps } from '../../../framework/FrameworkIndex';
 
-interface Props {
-  route?: { params?: { payload?: { tabs?: unknown; activeTabIndex?: unknown } } };
+/** The sibling tags, one tab each, and the tab shown first. */
+export interface TagTabsParams {
+  payload: { tabs: readonly TableRecord[]; activeTabIndex: number };
 }
+
+type Props = ScreenProps<'HolidaySelection' | 'SeriesOfGoods'>;
 
 const HEADER_PICTURE_HEIGHT = Math.round(DeviceHelper.width * 0.4);
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavManager, type RouteName, type TableRecord } from '../../../framework/FrameworkIndex';
+import { NavManager, type TableRecord } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { useGoodsListPaging, type GoodsListQuery } from '../goods/components/useGoodsListPaging';
 import { GoodsSortFlag } from '../goods/Req141220';
@@ -22,7 +22,7 @@ function VaultGoodsList({
 }: {
   prefix: GoodsListPrefix;
   direction: number;
-  detail: RouteName;
+  detail: 'GetGoldDetailInfo' | 'GoldBarDetailInfo';
   testID: string;
 }) {
   const paging = useGoodsListPaging({ prefix, query: directionQuery(direction) });

@@ -10,6 +10,7 @@ import { ordersOf, type ShopOrder } from '../../../../testserver/fixtures/orders
 import { transaction as tx14212 } from '../../../../testserver/transactions/tx14212';
 import { GetGoldRecordDetail } from './GetGoldRecordDetail';
 import { Actions_14212, freshShopOrder } from './Transaction14212';
+import { looseParams } from '../../../framework/navigation/testing/looseParams';
 
 const LI_MING = '1000000001';
 const FUND_PASSWORD = '135790';
@@ -51,7 +52,11 @@ async function show(payload: Record<string, unknown>) {
   render(
     <Provider store={store}>
       <GetGoldRecordDetail
-        route={{ params: { payload: { onRefreshOrderList: () => (refreshes += 1), ...payload } } }}
+        route={{
+          params: looseParams('GetGoldRecordDetail', {
+            payload: { onRefreshOrderList: () => (refreshes += 1), ...payload },
+          }),
+        }}
       />
     </Provider>,
   );

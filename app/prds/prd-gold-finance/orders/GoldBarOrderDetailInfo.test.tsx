@@ -10,6 +10,7 @@ import { orderDetail, orderExtras, setOrderStatus } from '../../../../testserver
 import { findOrder, placeOrder, type ShopOrder } from '../../../../testserver/fixtures/orders';
 import { GoldBarOrderDetailInfo, goldFinanceProtocolId, hasExpressFee } from './GoldBarOrderDetailInfo';
 import { freshShopOrder } from './Transaction14212';
+import { looseParams } from '../../../framework/navigation/testing/looseParams';
 
 const LI_MING = '1000000001';
 const FUND_PASSWORD = '135790';
@@ -91,7 +92,11 @@ async function show(payload: Record<string, unknown>) {
   render(
     <Provider store={store}>
       <GoldBarOrderDetailInfo
-        route={{ params: { payload: { onRefreshOrderList: () => (refreshes += 1), ...payload } } }}
+        route={{
+          params: looseParams('GoldBarOrderDetailInfo', {
+            payload: { onRefreshOrderList: () => (refreshes += 1), ...payload },
+          }),
+        }}
       />
     </Provider>,
   );

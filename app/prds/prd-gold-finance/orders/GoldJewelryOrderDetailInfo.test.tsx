@@ -12,6 +12,7 @@ import { PayCountDownTexts } from './PayCountDownView';
 import { GoldJewelryOrderDetailInfo } from './GoldJewelryOrderDetailInfo';
 import { Actions_14212, freshShopOrder } from './Transaction14212';
 import { goldToPay, payableWindowMs } from './useOrderDetail';
+import { looseParams } from '../../../framework/navigation/testing/looseParams';
 
 const LI_MING = '1000000001';
 const FUND_PASSWORD = '135790';
@@ -43,7 +44,11 @@ async function show(payload: Record<string, unknown>) {
   render(
     <Provider store={store}>
       <GoldJewelryOrderDetailInfo
-        route={{ params: { payload: { onRefreshOrderList: () => (refreshes += 1), ...payload } } }}
+        route={{
+          params: looseParams('GoldJewelryOrderDetailInfo', {
+            payload: { onRefreshOrderList: () => (refreshes += 1), ...payload },
+          }),
+        }}
       />
     </Provider>,
   );

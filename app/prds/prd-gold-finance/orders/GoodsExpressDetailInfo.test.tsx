@@ -7,6 +7,7 @@ import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { HISTORY } from '../../../../testserver/fixtures/orderHistory';
 import { reshapeTracking } from './expressTracking';
 import { GoodsExpressDetailInfo } from './GoodsExpressDetailInfo';
+import { looseParams } from '../../../framework/navigation/testing/looseParams';
 
 let world: World;
 let store: ReturnType<typeof createClientStore>;
@@ -16,7 +17,7 @@ const settled = () => act(() => settle());
 async function show(payload: Record<string, unknown>) {
   const view = render(
     <Provider store={store}>
-      <GoodsExpressDetailInfo route={{ params: { payload } }} />
+      <GoodsExpressDetailInfo route={{ params: looseParams('GoodsExpressDetailInfo', { payload }) }} />
     </Provider>,
   );
   await settled();

@@ -10,16 +10,18 @@ import {
   findGoodsOrderTrackingRequest,
   selectFindGoodsOrderTracking,
 } from './Transaction14417';
+import type { ScreenProps } from '../../../framework/FrameworkIndex';
 
-interface Props {
-  route?: { params?: { payload?: { shop_order_id?: string; is_search_order?: boolean } } };
+/** The order whose parcel is tracked, and whether it is a find-goods order. */
+export interface GoodsExpressDetailInfoParams {
+  payload: { shop_order_id: string; is_search_order: boolean };
 }
 
 /**
  * The courier's tracking of one parcel (route `GoodsExpressDetailInfo`, "快件详情"): a shop order's
  * (14219), or with `is_search_order` a find-goods order's (14417), read once when first shown.
  */
-export function GoodsExpressDetailInfo({ route }: Props) {
+export function GoodsExpressDetailInfo({ route }: ScreenProps<'GoodsExpressDetailInfo'>) {
   const dispatch = useAppDispatch();
   const payload = route?.params?.payload;
   const searchOrder = payload?.is_search_order === true;

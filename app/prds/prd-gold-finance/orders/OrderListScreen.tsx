@@ -26,6 +26,7 @@ import { Req142110 } from './Req142110';
 import { Req142150 } from './Req142150';
 import { Actions_14211 } from './Transaction14211';
 import { Actions_14215 } from './Transaction14215';
+import type { ScreenProps } from '../../../framework/FrameworkIndex';
 
 type ListKind = 'shop' | 'getGold';
 
@@ -46,7 +47,11 @@ export function orderDetailRoute(kind: ListKind, row: TableRecord) {
 }
 
 /** Opened with `payload.tabIndex` (a checkout that cannot tell whether its order exists: 待付款), else 全部. */
-type ListRoute = { params?: { payload?: { tabIndex?: unknown } } };
+export interface OrderListParams {
+  payload: { tabIndex: number };
+}
+
+type ListRoute = ScreenProps<'BuyOrder' | 'GetGoldRecord'>['route'];
 
 function firstTabOf(route: ListRoute | undefined): number {
   const index = route?.params?.payload?.tabIndex;
@@ -209,12 +214,12 @@ function OrderListScreen({ kind, testID, route }: { kind: ListKind; testID: stri
 }
 
 /** The user's shop orders (route `BuyOrder`, "购买订单"). */
-export function BuyOrder({ route }: { route?: ListRoute }) {
+export function BuyOrder({ route }: ScreenProps<'BuyOrder'>) {
   return <OrderListScreen kind="shop" testID="buy-order" route={route} />;
 }
 
 /** The user's get-gold orders (route `GetGoldRecord`, "提金记录"). */
-export function GetGoldRecord({ route }: { route?: ListRoute }) {
+export function GetGoldRecord({ route }: ScreenProps<'GetGoldRecord'>) {
   return <OrderListScreen kind="getGold" testID="get-gold-record" route={route} />;
 }
 

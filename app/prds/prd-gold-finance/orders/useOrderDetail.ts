@@ -39,6 +39,11 @@ export interface OrderDetailPayload {
   onRefreshOrderList?: () => void;
 }
 
+/** The order detail screens open on an order: `payload.order_id` names it. */
+export interface OrderDetailParams {
+  payload: OrderDetailPayload & { order_id: string };
+}
+
 /** What a detail screen sets beyond the shared behaviour; every setting is optional. */
 export interface OrderDetailSettings {
   /** The purchase kind the payment modal gets (by default `Exchange` for direction 5, else `Buy`). */

@@ -5,7 +5,7 @@ import {
   AppEventNames,
   AppEvents,
   NavManager,
-  type RouteName,
+  type RouteWithoutParams,
   useAppDispatch,
   useAppSelector,
 } from '../../../framework/FrameworkIndex';
@@ -26,7 +26,7 @@ function avatarOf(address: unknown): ImageSourcePropType {
 interface Entry {
   title: string;
   icon: PrdImageName;
-  route: RouteName;
+  route: RouteWithoutParams;
   shown: () => boolean;
 }
 

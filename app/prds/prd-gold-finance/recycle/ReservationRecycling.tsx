@@ -26,10 +26,7 @@ import { RecyclingNotesDialog } from './RecyclingNotesDialog';
 import { GoldType, ReservationTexts, reservationProblem } from './reservationForm';
 import { Actions_14014, selectShopBrands, shopBrandsRequest } from './Transaction14014';
 import { Actions_14262, recycleStoresRequest, selectRecycleStores } from './Transaction14262';
-
-interface ScreenProps {
-  navigation?: { setOptions?: (options: Record<string, unknown>) => void };
-}
+import type { ScreenNavigation, ScreenProps } from '../../../framework/FrameworkIndex';
 
 interface ChosenArea {
   province_id: string;
@@ -73,7 +70,9 @@ function sheetOf(rows: readonly TableRecord[], nameField: string, idField: strin
  * the kind and weight of the gold, a brand and photos, booked as a recycling order; on success the form
  * gives way to `ReservationRecyclingSuccess`.
  */
-export function ReservationRecycling({ navigation }: ScreenProps) {
+export function ReservationRecycling({
+  navigation,
+}: ScreenProps<'ReservationRecycling'> & { navigation?: ScreenNavigation }) {
   const dispatch = useAppDispatch();
   const stores = useAppSelector(selectRecycleStores);
   const brands = useAppSelector(selectShopBrands);

@@ -4,9 +4,11 @@ import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { GoodsSortFlag } from '../goods/Req141220';
 import { useGoodsListPaging } from '../goods/components/useGoodsListPaging';
 import { GoodsGridList } from '../lists/GoodsGridList';
+import type { ScreenProps } from '../../../framework/FrameworkIndex';
 
-interface Props {
-  route?: { params?: { payload?: { searchValue?: unknown } } };
+/** The search term, as typed. */
+export interface SearchResultParams {
+  payload: { searchValue: string };
 }
 
 /**
@@ -14,7 +16,7 @@ interface Props {
  * a sort bar. The term is taken as given when the screen opens, spaces and all; an empty term lists
  * every goods.
  */
-export function SearchResult({ route }: Props) {
+export function SearchResult({ route }: ScreenProps<'SearchResult'>) {
   const term = route?.params?.payload?.searchValue;
   const searchValue = useRef(typeof term === 'string' ? term : '').current;
   const paging = useGoodsListPaging({

@@ -13,6 +13,7 @@ import { recognitionFields, type RecognitionKind } from '../../../../../testserv
 import { startSession } from '../session/SessionFields';
 import { Authorization } from './Authorization';
 import { sexCodeOf, validityDates } from './CardReading';
+import { looseParams } from '../../../../framework/navigation/testing/looseParams';
 
 jest.mock('expo-secure-store', () => require('../../../../framework/testing/memorySecureStore'));
 jest.mock('expo-file-system', () => require('../../../../framework/device/testing/fakeExpoFileSystem'));
@@ -112,7 +113,7 @@ async function show(payload: Record<string, unknown> = {}): Promise<void> {
   store = createClientStore();
   render(
     <Provider store={store}>
-      <Authorization route={{ params: { payload } }} />
+      <Authorization route={{ params: looseParams('Authorization', { payload }) }} />
     </Provider>,
   );
   await settleScreen();

@@ -20,6 +20,7 @@ import { CardPictures } from './CardPictures';
 import { sexCodeOf, validityDates } from './CardReading';
 import { AuthOper, Req112420 } from './Req112420';
 import { Actions_11242 } from './Transaction11242';
+import type { ScreenProps } from '../../../../framework/FrameworkIndex';
 
 export const AuthorizationScreenTexts = {
   PERSON_FAILED: '识别失败，请重新上传',
@@ -43,8 +44,9 @@ interface CardPicture {
 
 const NO_PICTURE: CardPicture = { uri: '', name: '' };
 
-interface Props {
-  route?: { params?: { payload?: unknown } };
+/** Who opened the authentication; the security settings also hand the user record and a refresh. */
+export interface AuthorizationParams {
+  payload: { previousPageName: string; userData?: Record<string, unknown>; callback?: () => void };
 }
 
 function uploadParams(picture: CardPicture): UploadUrlParams {
@@ -83,9 +85,11 @@ async function upload(picture: CardPicture): Promise<string | null> {
  * read-only. The cropped pictures kept for the submission are deleted once it is over, and when the
  * screen goes.
  */
-export function Authorization({ route }: Props) {
+export function Authorization({ route }: ScreenProps<'Authorization'>) {
   const dispatch = useAppDispatch();
-  const payload = isRecord(route?.params?.payload) ? route.params.payload : {};
+  const payload: Partial<AuthorizationParams['payload']> = isRecord(route?.params?.payload)
+    ? route.params.payload
+    : {};
   const userData = isRecord(payload.userData) ? payload.userData : {};
   const previousPageName = textOf(payload.previousPageName);
   const [isAuthenticated] = useState(() => textOf(CurrentUser.user_auth_cert_id) !== '');

@@ -8,17 +8,19 @@ import { requestUntilEnd, useInFlight } from '../InFlight';
 import { textOf } from '../shared';
 import { EMAIL_OPER, Req112550 } from './Req112550';
 import { Actions_11255 } from './TransactionsEmail';
+import type { ScreenNavigation, ScreenProps } from '../../../../framework/FrameworkIndex';
 
-interface Props {
-  route?: { params?: { Email?: unknown; user_auth_phone?: unknown } };
-  navigation?: { setOptions?: (options: Record<string, unknown>) => void };
+/** The bound address, if any, and the phone a change proves itself by. */
+export interface EmailParams {
+  Email?: string;
+  user_auth_phone?: string;
 }
 
 /**
  * The e-mail address (route `Email`, with the bound address as `Email`): shown read-only with "修改" in
  * the header when bound, otherwise typed and bound with "绑定".
  */
-export function Email({ route, navigation }: Props) {
+export function Email({ route, navigation }: ScreenProps<'Email'> & { navigation?: ScreenNavigation }) {
   const dispatch = useAppDispatch();
   const bound = textOf(route?.params?.Email);
   const phone = textOf(route?.params?.user_auth_phone);

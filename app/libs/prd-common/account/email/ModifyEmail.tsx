@@ -11,9 +11,11 @@ import { SmsSentLine } from '../verify/SmsSentLine';
 import { EMAIL_OPER } from './Req112550';
 import { Req112560 } from './Req112560';
 import { Actions_11256 } from './TransactionsEmail';
+import type { ScreenProps } from '../../../../framework/FrameworkIndex';
 
-interface Props {
-  route?: { params?: { user_auth_phone?: unknown } };
+/** The phone the SMS code goes to. */
+export interface ModifyEmailParams {
+  user_auth_phone: string;
 }
 
 /** Whether "提交" may be pressed: a valid new address (its test tells when it is not) and a 4- or 6-character code. */
@@ -23,7 +25,7 @@ export function canSubmitEmail(email: string, code: string): boolean {
 }
 
 /** A new e-mail address (route `ModifyEmail`), proved by an SMS code sent to the user's phone. */
-export function ModifyEmail({ route }: Props) {
+export function ModifyEmail({ route }: ScreenProps<'ModifyEmail'>) {
   const dispatch = useAppDispatch();
   const phone = textOf(route?.params?.user_auth_phone);
   const [code, setCode] = useState('');

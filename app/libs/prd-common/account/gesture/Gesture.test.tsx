@@ -20,6 +20,7 @@ import {
 import { GesturePassword } from './GesturePassword';
 import { GesturePasswordSetting } from './GesturePasswordSetting';
 import { PatternLockView } from './PatternLockView';
+import { looseParams } from '../../../../framework/navigation/testing/looseParams';
 
 jest.mock('expo-secure-store', () => require('../../../../framework/testing/memorySecureStore'));
 
@@ -236,7 +237,7 @@ describe('GesturePassword', () => {
     store = createClientStore();
     render(
       <Provider store={store}>
-        <GesturePassword route={{ params }} />
+        <GesturePassword route={{ params: looseParams('GesturePassword', params) }} />
       </Provider>,
     );
     await settleScreen();

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useDispatch } from 'react-redux';
 import throttle from 'lodash/throttle';
 import { CommonImages, CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
-import { NavManager, type RouteName, useLatest } from '../../../../framework/FrameworkIndex';
+import { NavManager, type RouteWithoutParams, useLatest } from '../../../../framework/FrameworkIndex';
 import {
   BaseButton,
   InnerInputView,
@@ -19,7 +19,7 @@ import { passwordLogin, type LoginForm } from './PasswordLogin';
 /** Presses of the login button within this time of the one that ran are dropped. */
 export const LOGIN_THROTTLE_MS = 1000;
 
-const open = (routeName: RouteName) => () => NavManager.navigateTo(routeName, undefined, false);
+const open = (routeName: RouteWithoutParams) => () => NavManager.navigateTo(routeName, undefined, false);
 
 /** The password login screen (route `Login`). */
 export function Login() {

@@ -40,8 +40,8 @@ export function AccountSecurity() {
   }, [dialogPlaced]);
 
   const press = (row: SecurityRow) => {
-    if (row.route) {
-      NavManager.navigateTo(row.route, row.params);
+    if (row.target) {
+      NavManager.navigateToTarget(row.target);
       return;
     }
     if (row.key !== 'version') return;

@@ -16,6 +16,7 @@ import { smsProof } from '../verify/SmsManager';
 import { SmsSentLine } from '../verify/SmsSentLine';
 import { Actions_12917 } from '../verify/Transaction12915';
 import { PhoneChangeCodeRows, useImageCode } from './PhoneChangeCodes';
+import type { ScreenProps } from '../../../../framework/FrameworkIndex';
 
 export const VerifyPhoneTexts = {
   CODE_LENGTH: '验证码位数不正确',
@@ -31,15 +32,17 @@ export function verifyCodesProblem(smsCode: string, imageCode: string): string |
   return null;
 }
 
-interface Props {
-  route?: { params?: { toRouteName?: unknown; payload?: unknown } };
+/** The route the proof opens, and the parameters it opens with besides `smsInfo`. */
+export interface VerifyPhoneParams {
+  toRouteName: RouteName;
+  payload?: Record<string, unknown>;
 }
 
 /**
  * Proof of the bound phone (route `VerifyPhone`): an image code and an SMS code to the current number,
  * checked by the server; then `toRouteName` opens with the proof as `smsInfo` and the `payload` fields.
  */
-export function VerifyPhone({ route }: Props) {
+export function VerifyPhone({ route }: ScreenProps<'VerifyPhone'>) {
   const dispatch = useAppDispatch();
   // A tap on the picture within a second of the request before it is ignored.
   const { image, refreshImage } = useImageCode(REFRESH_WAIT_MS);
@@ -72,7 +75,7 @@ export function VerifyPhone({ route }: Props) {
     await requestUntilEnd(dispatch, (ends) => Actions_12917.info_request(body, ends), {
       answered: (passed: boolean) => {
         if (!passed || toRouteName === '') return;
-        NavManager.navigateTo(toRouteName as RouteName, { smsInfo: proof, ...payload });
+        NavManager.navigateToRouteNamedAtRunTime(toRouteName as RouteName, { smsInfo: proof, ...payload });
       },
     });
   };

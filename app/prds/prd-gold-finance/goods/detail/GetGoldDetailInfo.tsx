@@ -12,11 +12,11 @@ import {
   useDetailRequest,
   useDetailShell,
   useSpecChoice,
-  type DetailScreenProps,
 } from './GoodsDetailLayout';
 import type { GoodsDetail, Req141030 } from './Req141030';
 import { Actions_14103, selectGoldBarDetail } from './Transaction14103';
 import { vaultCovers } from './goodsDetailRules';
+import type { ScreenNavigation, ScreenProps } from '../../../../framework/FrameworkIndex';
 
 export const GetGoldDetailTexts = {
   GET_NOW: '立即提金',
@@ -41,7 +41,10 @@ const goldStorage = (): number | string => {
  * goods, its weight paid with vault gold and the making cost, fees and postage in cash. The checkout
  * opens only while the vault holds weight × quantity (equal is enough).
  */
-export function GetGoldDetailInfo({ route, navigation }: DetailScreenProps) {
+export function GetGoldDetailInfo({
+  route,
+  navigation,
+}: ScreenProps<'GetGoldDetailInfo'> & { navigation?: ScreenNavigation }) {
   const goodsId = goodsIdOf(route?.params?.payload);
   const loading: boolean = useAppSelector((state) => state.reducer_code14103.loadingGoldBar);
   const detail = useAppSelector(selectGoldBarDetail);

@@ -25,10 +25,10 @@ import {
   useDetailRequest,
   useDetailShell,
   useSpecChoice,
-  type DetailScreenProps,
 } from './GoodsDetailLayout';
 import type { GoodsDetail, Req141030 } from './Req141030';
 import { Actions_14103, selectGoldBarDetail } from './Transaction14103';
+import type { ScreenNavigation, ScreenProps } from '../../../../framework/FrameworkIndex';
 
 export const GoldBarDetailTexts = {
   REAL_NAME: '为保障您的权益，请先进行实名认证',
@@ -55,7 +55,10 @@ export function mayGoOn(pickUpWay: number | undefined): boolean {
  * platform (委托存放), in the personal vault or joined to a value-added product. Keeping them needs
  * real-name certification; the confirm-order screen gets the pick-up way and the product chosen.
  */
-export function GoldBarDetailInfo({ route, navigation }: DetailScreenProps) {
+export function GoldBarDetailInfo({
+  route,
+  navigation,
+}: ScreenProps<'GoldBarDetailInfo'> & { navigation?: ScreenNavigation }) {
   const goodsId = goodsIdOf(route?.params?.payload);
   const dispatch = useAppDispatch();
   const loading: boolean = useAppSelector((state) => state.reducer_code14103.loadingGoldBar);

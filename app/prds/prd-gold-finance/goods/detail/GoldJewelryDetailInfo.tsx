@@ -22,11 +22,11 @@ import {
   useDetailRequest,
   useDetailShell,
   useSpecChoice,
-  type DetailScreenProps,
 } from './GoodsDetailLayout';
 import type { GoodsDetail, Req141030 } from './Req141030';
 import { Actions_14103, selectGoodsDetail } from './Transaction14103';
 import { vaultCovers } from './goodsDetailRules';
+import type { ScreenNavigation, ScreenProps } from '../../../../framework/FrameworkIndex';
 
 export { DetailTexts } from './GoodsDetailLayout';
 
@@ -42,7 +42,10 @@ const isJewellery = (goodsType: unknown) => CodeTableManager.isCode(goodsType, '
  * options, goods information and the description, with a share button in the header; it buys the
  * item, or exchanges vault gold for precious-metal jewellery, through the buy dialog.
  */
-export function GoldJewelryDetailInfo({ route, navigation }: DetailScreenProps) {
+export function GoldJewelryDetailInfo({
+  route,
+  navigation,
+}: ScreenProps<'GoldJewelryDetailInfo'> & { navigation?: ScreenNavigation }) {
   const goodsId = goodsIdOf(route?.params?.payload);
   const loading: boolean = useAppSelector((state) => state.reducer_code14103.loading);
   const detail = useAppSelector(selectGoodsDetail);

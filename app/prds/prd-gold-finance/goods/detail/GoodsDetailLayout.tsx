@@ -30,6 +30,7 @@ import {
   goodsShareLink,
   withTime,
 } from './goodsDetailRules';
+import type { ScreenNavigation, TableRecord } from '../../../../framework/FrameworkIndex';
 
 /*
  * What every goods detail screen shares: the share button of the header (a link with the moment until
@@ -53,9 +54,9 @@ export const DetailTexts = {
   BUY_NOW: '立即购买',
 } as const;
 
-export interface DetailScreenProps {
-  route?: { params?: { payload?: unknown } };
-  navigation?: { setOptions?: (options: Record<string, unknown>) => void };
+/** A goods detail screen shows the goods of `payload.goods_id`: a goods row or an order, whole, or just that. */
+export interface GoodsDetailParams {
+  payload: TableRecord;
 }
 
 export const goodsIdOf = (payload: unknown): string =>
@@ -75,7 +76,7 @@ export type ShareLinkBase = 'URL_GOODS_DETAIL_LINK' | 'URL_DOWNLOAD_LINK';
  */
 export function useDetailShell(
   goodsId: string,
-  navigation: DetailScreenProps['navigation'],
+  navigation: ScreenNavigation | undefined,
   linkBase: ShareLinkBase = 'URL_GOODS_DETAIL_LINK',
 ) {
   const shareAction = useRef<ShareAction>(() => {});
