@@ -8,6 +8,8 @@ import {
 import { defaultListHandlers, defaultListWatcher } from '../records/defaultList';
 import type { AddressRecord } from './addressRecords';
 
+// The user's delivery addresses (11122) and the default one among them.
+
 export const Types_11122 = makeTypes('11122', ['list']);
 export const Actions_11122 = makeActions(Types_11122, '11122');
 
