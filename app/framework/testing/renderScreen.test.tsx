@@ -6,7 +6,7 @@ import { NavManager } from '../navigation/NavManager';
 import type { ClientState } from '../root/clientStore';
 import { DEMO_USERS } from '../../../testserver/fixtures/users';
 import { finishThisTest } from './afterThisTest';
-import { renderScreen, screenWorld, testWorld } from './renderScreen';
+import { renderScreen, screenWorld, signIn, testWorld } from './renderScreen';
 
 interface Props {
   route?: { params?: { payload?: { title: string } } };
@@ -74,6 +74,16 @@ describe('renderScreen', () => {
     expect(CurrentUser.user_id).toBe(DEMO_USERS.liMing.id);
     expect(CurrentUser.session_id).not.toBe('');
     expect(shown.world.stack.stack()).toEqual(['Main', 'BuyOrder']);
+  });
+
+  it('signs another customer in to the world of the test, with a session of the server', async () => {
+    expect(() => signIn(DEMO_USERS.wangFang)).toThrow('no world yet');
+    await screenWorld({ user: DEMO_USERS.liMing });
+    const first = CurrentUser.session_id;
+    signIn(DEMO_USERS.wangFang);
+    expect(CurrentUser.user_id).toBe(DEMO_USERS.wangFang.id);
+    expect(CurrentUser.session_id).not.toBe('');
+    expect(CurrentUser.session_id).not.toBe(first);
   });
 
   it('refuses a second world set-up in one test, which would be ignored', async () => {

@@ -129,7 +129,7 @@ export const bodies = (code: string): Record<string, any>[] =>
 export const smsCode = (phone: string): string =>
   testWorld().world.socket.server.state.codes.lastSms(phone)?.code ?? '';
 
-function signIn(world: World, user: DemoUser | string): void {
+function signInTo(world: World, user: DemoUser | string): void {
   const id = typeof user === 'string' ? user : user.id;
   Object.assign(CurrentUser, world.socket.server.session(id));
 }
@@ -176,7 +176,7 @@ export async function screenWorld(setUp: WorldSetUp = {}): Promise<TestWorld> {
   });
 
   if (open.length > 0) world.openScreens(...open);
-  if (user !== undefined) signIn(world, user);
+  if (user !== undefined) signInTo(world, user);
   return made;
 }
 
@@ -186,12 +186,15 @@ export function testWorld(): TestWorld {
   return current;
 }
 
+/** Signs `user` in to the test's world, as a test does before something it draws next. */
+export const signIn = (user: DemoUser | string): void => signInTo(testWorld().world, user);
+
 async function takeWorld(options: ScreenOptions): Promise<TestWorld> {
   const { store, world, ...setUp } = options;
   if (world) {
     // A world the test made with `freshWorld` itself: it also takes care of its end.
     if (setUp.open) world.openScreens(...setUp.open);
-    if (setUp.user !== undefined) signIn(world, setUp.user);
+    if (setUp.user !== undefined) signInTo(world, setUp.user);
     return { world, store: store ?? current?.store ?? createClientStore(), consoleErrors: [] };
   }
   if (!current) {
@@ -204,7 +207,7 @@ async function takeWorld(options: ScreenOptions): Promise<TestWorld> {
     throw new Error('the world is already made: give routes, now, log and allowConsole to screenWorld');
   }
   if (open.length > 0) current.world.openScreens(...open);
-  if (setUp.user !== undefined) signIn(current.world, setUp.user);
+  if (setUp.user !== undefined) signInTo(current.world, setUp.user);
   return { ...current, store: store ?? current.store };
 }
 
