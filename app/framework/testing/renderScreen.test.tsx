@@ -36,6 +36,23 @@ function Sample({ route, navigation }: Props) {
   );
 }
 
+/** A form that puts its save button in the header, and says in it how often it was saved. */
+function HeaderForm({ navigation }: Props) {
+  const [saves, setSaves] = useState(0);
+  useEffect(
+    () =>
+      navigation?.setOptions?.({
+        headerRight: () => (
+          <TouchableOpacity testID="form-save" onPress={() => setSaves((n) => n + 1)}>
+            <Text testID="form-saves">{`保存 ${saves}`}</Text>
+          </TouchableOpacity>
+        ),
+      }),
+    [navigation, saves],
+  );
+  return <Text testID="form-body">表单</Text>;
+}
+
 /** Fake timers stand on a clock object of their own. */
 const onFakeClock = () => 'clock' in setTimeout;
 
@@ -84,6 +101,19 @@ describe('renderScreen', () => {
     expect(CurrentUser.user_id).toBe(DEMO_USERS.wangFang.id);
     expect(CurrentUser.session_id).not.toBe('');
     expect(CurrentUser.session_id).not.toBe(first);
+  });
+
+  it('draws the header control the screen sets, as it changes, only when asked to', async () => {
+    const shown = await renderScreen(HeaderForm, undefined, { header: true });
+    expect(shown.text('form-saves')).toBe('保存 0');
+    await shown.tap('form-save');
+    await shown.tap('form-save');
+    expect(shown.text('form-saves')).toBe('保存 2');
+    shown.unmount();
+    const bare = await renderScreen(HeaderForm);
+    expect(bare.shows('form-body')).toBe(true);
+    expect(bare.shows('form-save')).toBe(false);
+    expect(bare.headerOptions.headerRight).toEqual(expect.any(Function));
   });
 
   it('refuses a second world set-up in one test, which would be ignored', async () => {

@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { useState, type ReactElement } from 'react';
-import { press, renderInStore, screenWorld, settled } from '../../../framework/testing/renderScreen';
+import { press, renderScreen, screenWorld, settled } from '../../../framework/testing/renderScreen';
 import { until } from '../../../framework/testing/waiting';
 import { toastLine, type World } from '../../../framework/testing/world';
 import { DEMO_USERS } from '../../../../testserver/fixtures/users';
@@ -20,21 +19,7 @@ const areaRow = () => screen.getByTestId('mail-address-area');
 const rowShows = (text: string) => expect(areaRow()).toHaveTextContent(text, { exact: false });
 
 /** The screen under a header that draws the right-hand control the screen sets. */
-function WithHeader() {
-  const [headerRight, setHeaderRight] = useState<(() => ReactElement) | null>(null);
-  const navigation = {
-    setOptions: (options: Record<string, unknown>) =>
-      setHeaderRight(() => options.headerRight as () => ReactElement),
-  };
-  return (
-    <>
-      {headerRight ? headerRight() : null}
-      <ModifyMailAddress navigation={navigation} />
-    </>
-  );
-}
-
-const showMailAddress = () => renderInStore(<WithHeader />);
+const showMailAddress = () => renderScreen(ModifyMailAddress, undefined, { header: true });
 
 async function choose(province: number, city: number, district: number) {
   await press('mail-address-area');
