@@ -3,16 +3,9 @@ import * as Location from 'expo-location';
 import { PermissionsAndroid } from 'react-native';
 import { CurrentUser, DEFAULT_MACHINE_ID } from '../../../../globals/GlobalsIndex';
 import { HttpUtil } from '../../../../framework/net/HttpUtil';
-import {
-  press,
-  renderScreen,
-  screenWorld,
-  settled,
-  smsCode,
-} from '../../../../framework/testing/renderScreen';
+import { press, renderScreen, screenWorld, settled, smsCode, typeIn } from '../testing/accountScreens';
 import { DEMO_USERS } from '../../../../../testserver/fixtures/users';
 import { ACCOUNT_ROUTES, toastLine, type World } from '../testing/accountHarness';
-import { typeIn } from '../testing/typeIn';
 import { VerificationCodeLogin } from './VerificationCodeLogin';
 
 jest.mock('expo-secure-store', () => require('../../../../framework/testing/memorySecureStore'));

@@ -2,15 +2,8 @@ import { screen } from '@testing-library/react-native';
 import { CommonConstants, CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { AsyncStorageHelper, CryptoHelper } from '../../../../framework/FrameworkIndex';
 import { createClientStore } from '../../../../framework/root/clientStore';
-import {
-  press,
-  renderScreen,
-  screenWorld,
-  settled,
-  smsCode,
-} from '../../../../framework/testing/renderScreen';
+import { press, renderScreen, screenWorld, settled, smsCode, typeIn } from '../testing/accountScreens';
 import { toastLine, type World } from '../../../../framework/testing/world';
-import { typeIn } from '../testing/typeIn';
 import { DIGEST } from '../testing/accountHarness';
 import { startSession } from '../session/SessionFields';
 import { ModifyLoginPassword } from './ModifyLoginPassword';

@@ -4,15 +4,8 @@ import { PermissionsAndroid } from 'react-native';
 import { AppConfig, CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { CodeTableManager, CryptoHelper } from '../../../../framework/FrameworkIndex';
 import { HttpUtil } from '../../../../framework/net/HttpUtil';
-import {
-  press,
-  renderScreen,
-  screenWorld,
-  settled,
-  smsCode,
-} from '../../../../framework/testing/renderScreen';
+import { press, renderScreen, screenWorld, settled, smsCode, typeIn } from '../testing/accountScreens';
 import { toastLine, type World } from '../../../../framework/testing/world';
-import { typeIn } from '../testing/typeIn';
 import { CODE_TABLES } from '../../../../../testserver/fixtures/codeTables';
 import { VerificationCodeLogin } from '../login/VerificationCodeLogin';
 import { LoginPasswordSetting } from './LoginPasswordSetting';
