@@ -4,13 +4,7 @@ import type { ReactElement } from 'react';
 import { LocalEditStatus } from '../../../globals/GlobalsIndex';
 import { NavManager } from '../../../framework/FrameworkIndex';
 import { looseParams } from '../../../framework/navigation/testing/looseParams';
-import {
-  press,
-  renderScreen,
-  screenWorld,
-  settled,
-  type ScreenOptions,
-} from '../../../framework/testing/renderScreen';
+import { press, renderScreen, screenWorld, settled, signIn } from '../../../framework/testing/renderScreen';
 import { until } from '../../../framework/testing/waiting';
 import { toastLine, type World } from '../../../framework/testing/world';
 import { DEMO_USERS } from '../../../../testserver/fixtures/users';
@@ -32,8 +26,8 @@ const markOf = (index: number) => within(screen.getByTestId(`address-card-${inde
 const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
 
 /** The list as a screen opened with `payload`, once its first reply is in; the header's right side too. */
-async function showList(payload: Record<string, unknown> = {}, options: ScreenOptions = {}) {
-  const shown = await renderScreen(ManageAddress, looseParams('ManageAddress', { payload }), options);
+async function showList(payload: Record<string, unknown> = {}) {
+  const shown = await renderScreen(ManageAddress, looseParams('ManageAddress', { payload }));
   await until(() => !shown.store.getState().reducer_code11122.loading, 'the list');
   await settled();
   return { ...shown, headerRight: () => shown.headerOptions.headerRight as (() => ReactElement) | undefined };
@@ -56,7 +50,8 @@ describe('the address list', () => {
   });
 
   it('shows the empty view and no end line for a user without addresses', async () => {
-    await showList({}, { user: DEMO_USERS.wangFang });
+    signIn(DEMO_USERS.wangFang);
+    await showList();
     expect(cards()).toHaveLength(0);
     expect(screen.getByTestId('manage-address-list-empty')).toBeOnTheScreen();
     expect(screen.queryByText('没有更多了～')).toBeNull();

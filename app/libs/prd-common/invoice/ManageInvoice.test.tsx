@@ -7,13 +7,7 @@ import { looseParams } from '../../../framework/navigation/testing/looseParams';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
 import type { ClientStore } from '../../../framework/root/clientStore';
 import { ToastStore } from '../../../framework/toast/ToastStore';
-import {
-  press,
-  renderScreen,
-  screenWorld,
-  settled,
-  type ScreenOptions,
-} from '../../../framework/testing/renderScreen';
+import { press, renderScreen, screenWorld, settled, signIn } from '../../../framework/testing/renderScreen';
 import { settle, until } from '../../../framework/testing/waiting';
 import { toastLine, type World } from '../../../framework/testing/world';
 import { DEMO_USERS } from '../../../../testserver/fixtures/users';
@@ -39,11 +33,8 @@ const cards = () => screen.queryAllByTestId(/^invoice-card-\d+$/);
 const markOf = (index: number) => within(screen.getByTestId(`invoice-card-${index}-default`));
 const refreshes = () => world.socket.sentFor('14022').length;
 
-async function showList(
-  payload: Record<string, unknown> = { name: '单位发票管理' },
-  options: ScreenOptions = {},
-) {
-  const shown = await renderScreen(ManageInvoice, looseParams('ManageInvoice', { payload }), options);
+async function showList(payload: Record<string, unknown> = { name: '单位发票管理' }) {
+  const shown = await renderScreen(ManageInvoice, looseParams('ManageInvoice', { payload }));
   await until(() => !shown.store.getState().reducer_code14022.loading, 'the list');
   await settled();
   return { ...shown, headerRight: () => shown.headerOptions.headerRight as () => ReactElement };
@@ -67,7 +58,8 @@ describe('the invoice-title list', () => {
   });
 
   it('is empty with no default for a user without titles', async () => {
-    const { store } = await showList(undefined, { user: DEMO_USERS.wangFang });
+    signIn(DEMO_USERS.wangFang);
+    const { store } = await showList();
     expect(cards()).toHaveLength(0);
     expect(screen.getByTestId('manage-invoice-list-empty')).toBeOnTheScreen();
     expect(store.getState().reducer_code14022).toMatchObject({ result: [], defaultInvoiceInfo: null });

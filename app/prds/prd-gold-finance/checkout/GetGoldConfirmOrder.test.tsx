@@ -3,13 +3,16 @@ import { Answer } from '../../../framework/net/testing/FakeSocketClient';
 import type { ClientStore } from '../../../framework/root/clientStore';
 import {
   bodies,
+  checkoutWorld,
+  last,
   later,
+  payWith,
   press,
   renderScreen,
-  screenWorld,
+  replyOf,
   settled,
   text,
-} from '../../../framework/testing/renderScreen';
+} from './testing/checkoutScreens';
 import { toastLine, type World } from '../../../framework/testing/world';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { surchargeNextOrder } from '../../../../testserver/fixtures/orders';
@@ -29,12 +32,7 @@ let world: World;
 let store: ClientStore;
 
 beforeEach(async () => {
-  ({ world, store } = await screenWorld({
-    now: Date.UTC(2027, 0, 1, 8),
-    routes: ROUTES,
-    open: ['GetGoldDetailInfo', 'GetGoldConfirmOrder'],
-    user: LI_MING,
-  }));
+  ({ world, store } = await checkoutWorld(ROUTES, ['GetGoldDetailInfo', 'GetGoldConfirmOrder'], LI_MING));
   vaultHolds(12.315);
 });
 
@@ -46,15 +44,6 @@ function vaultHolds(grams: number) {
 
 const show = (goodInfo: SelectedGoodsInfo) =>
   renderScreen(GetGoldConfirmOrder, { payload: { goodInfo, goodsID: BEAD } });
-const last = (code: string) => bodies(code)[bodies(code).length - 1];
-const replyOf = (code: string) => {
-  const sent = world.socket.sentFor(code);
-  return sent[sent.length - 1].reply as Record<string, any>;
-};
-async function payWith(password: string) {
-  fireEvent.changeText(screen.getByTestId('pay-modal-password'), password);
-  await press('pay-modal-pay-touch');
-}
 
 const beads = (count = 3, fields: SelectedGoodsInfo = {}) => ({
   ...choiceOf(BEAD, BuyType.GetGoldBar, { count }),

@@ -6,14 +6,16 @@ import { NavManager } from '../../../framework/navigation/NavManager';
 import type { ClientStore } from '../../../framework/root/clientStore';
 import {
   bodies,
+  checkoutWorld,
+  last,
   later,
   press,
   renderScreen,
-  screenWorld,
+  replyOf,
   settled,
   signIn,
   text,
-} from '../../../framework/testing/renderScreen';
+} from './testing/checkoutScreens';
 import { toastLine, type World } from '../../../framework/testing/world';
 import { AppConfig, CurrentUser } from '../../../globals/GlobalsIndex';
 import { DEMO_USERS, type DemoUser } from '../../../../testserver/fixtures/users';
@@ -52,11 +54,7 @@ let world: World;
 let store: ClientStore;
 
 beforeEach(async () => {
-  ({ world, store } = await screenWorld({
-    now: Date.UTC(2027, 0, 1, 8),
-    routes: ROUTES,
-    open: ['GoldBarDetailInfo', 'GoldBarConfirmOrder'],
-  }));
+  ({ world, store } = await checkoutWorld(ROUTES, ['GoldBarDetailInfo', 'GoldBarConfirmOrder']));
   logIn(LI_MING);
 });
 
@@ -83,11 +81,6 @@ const join = (goodInfo: SelectedGoodsInfo, typeId: string, type: unknown) =>
 const untick = async () => {
   fireEvent(screen.getByTestId('goldbar-agreement-check-box-0'), 'valueChange', false);
   await settled();
-};
-const last = (code: string) => bodies(code)[bodies(code).length - 1];
-const replyOf = (code: string) => {
-  const sent = world.socket.sentFor(code);
-  return sent[sent.length - 1].reply as Record<string, any>;
 };
 const statementAsks = () =>
   bodies('10104').filter((b) => b.system_para_id === DEPOSIT_PROTOCOL_PARAMETER).length;

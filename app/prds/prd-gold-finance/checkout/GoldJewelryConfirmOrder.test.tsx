@@ -6,14 +6,17 @@ import { NavManager } from '../../../framework/navigation/NavManager';
 import type { ClientStore } from '../../../framework/root/clientStore';
 import {
   bodies,
+  checkoutWorld,
+  last,
   later,
+  payWith,
   press,
   renderInStore,
-  screenWorld,
+  replyOf,
   settled,
   signIn,
   text,
-} from '../../../framework/testing/renderScreen';
+} from './testing/checkoutScreens';
 import { ToastStore } from '../../../framework/toast/ToastStore';
 import { toastLine, type World } from '../../../framework/testing/world';
 import { CurrentUser, QuoteObject, type QuoteSide, takeQuoteSide } from '../../../globals/GlobalsIndex';
@@ -43,11 +46,7 @@ let store: ClientStore;
 let renders: number;
 
 beforeEach(async () => {
-  ({ world, store } = await screenWorld({
-    now: Date.UTC(2027, 0, 1, 8),
-    routes: ROUTES,
-    open: ['GoldJewelryDetailInfo', 'GoldJewelryConfirmOrder'],
-  }));
+  ({ world, store } = await checkoutWorld(ROUTES, ['GoldJewelryDetailInfo', 'GoldJewelryConfirmOrder']));
   renders = 0;
   logIn(LI_MING);
 });
@@ -69,16 +68,7 @@ const flip = async (id: string, on: boolean) => {
   fireEvent(screen.getByTestId(id), 'valueChange', on);
   await settled();
 };
-const last = (code: string) => bodies(code)[bodies(code).length - 1];
-const replyOf = (code: string) => {
-  const sent = world.socket.sentFor(code);
-  return sent[sent.length - 1].reply as Record<string, any>;
-};
 const push = (record: unknown) => act(() => AppEvents.emit(AppEventNames.OnPushMessage, record));
-async function payWith(password: string) {
-  fireEvent.changeText(screen.getByTestId('pay-modal-password'), password);
-  await press('pay-modal-pay-touch');
-}
 
 const ring = (count = 1) => choiceOf(DETAIL_GOODS.RING, BuyType.Buy, { count });
 

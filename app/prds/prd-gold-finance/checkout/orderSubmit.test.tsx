@@ -1,14 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Answer, replyTable } from '../../../framework/net/testing/FakeSocketClient';
 import {
   bodies,
+  payWith,
   press,
   renderInStore,
   renderScreen,
   screenWorld,
   signIn,
   text,
-} from '../../../framework/testing/renderScreen';
+} from './testing/checkoutScreens';
 import { toastLine, type World } from '../../../framework/testing/world';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { ordersOf, surchargeNextOrder } from '../../../../testserver/fixtures/orders';
@@ -54,10 +55,6 @@ beforeEach(async () => {
 
 const submitDisabled = () => screen.getByTestId('confirm-submit').props.accessibilityState.disabled;
 const ordersOnServer = () => ordersOf(world.socket.server.state.users.get(LI_MING.id)!);
-async function payWith(password: string) {
-  fireEvent.changeText(screen.getByTestId('pay-modal-password'), password);
-  await press('pay-modal-pay-touch');
-}
 
 /** The server's own answer to a request of `code`, changed by `change` on its way to the client. */
 function served(
