@@ -93,7 +93,7 @@ describe('the SMS-code login screen', () => {
       www_ip: '203.0.113.7',
       os_version: expect.any(String),
     });
-    expect(CurrentUser.user_id).toBe('1000000001');
+    expect(CurrentUser.user_id).toBe(DEMO_USERS.liMing.id);
     expect(world.stack.stack()).toEqual(['Main']);
     expect(toastLine(world.toasts)).toContain('success: 登录成功');
     expect(lines.filter((line) => line.includes(code))).toEqual([]);

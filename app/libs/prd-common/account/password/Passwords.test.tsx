@@ -160,7 +160,7 @@ describe('ModifyLoginPassword', () => {
   ])('stops %s', async (_name, first, second, toast) => {
     signIn(ORDINARY, DIGEST);
     await renderScreen(ModifyLoginPassword, undefined, { open: ['AccountSecurity', 'ModifyLoginPassword'] });
-    await typeIn('modify-login-password-old', 'abc12345');
+    await typeIn('modify-login-password-old', DEMO_USERS.liMing.password);
     await typeIn('modify-login-password-new', first);
     await typeIn('modify-login-password-again', second);
     await press('modify-login-password-submit-touch');
@@ -195,7 +195,7 @@ describe('ModifyLoginPassword', () => {
     signIn(ORDINARY, DIGEST);
     await AsyncStorageHelper.setItem(CommonConstants.KEY_LAST_LOGIN_PWD, DIGEST);
     await renderScreen(ModifyLoginPassword, undefined, { open: ['AccountSecurity', 'ModifyLoginPassword'] });
-    await typeIn('modify-login-password-old', 'abc12345');
+    await typeIn('modify-login-password-old', DEMO_USERS.liMing.password);
     await typeIn('modify-login-password-new', NEW_LOGIN);
     await typeIn('modify-login-password-again', NEW_LOGIN);
     await press('modify-login-password-submit-touch');

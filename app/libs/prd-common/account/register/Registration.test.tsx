@@ -126,7 +126,7 @@ describe('the registration screen', () => {
 
       await typeIn(`${prefix}-phone`, '13512345679');
       act(() => jest.advanceTimersByTime(10_000));
-      // The answer for 13700137000 (registered) comes after the number changed again.
+      // The answer for 张伟's number (registered) comes after the number changed again.
       world.socket.release(0, { oper_flag: 1, user_id: DEMO_USERS.zhangWei.id });
       await settled();
       expect(status()).toBeNull();
