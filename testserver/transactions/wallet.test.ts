@@ -82,12 +82,8 @@ describe('13041 the channel fee', () => {
   ])('%s', (_name, card, way, amount, expected) => {
     const reply = fee({ ...card, pay_access_way: way, fee_value: amount });
     expect(reply).toMatchObject({ RspCode: '000000' });
-    expect(
-      readTable(
-        { ...reply, list_pay_channel_fee_info: reply.list_pay_channle_fee_info },
-        'pay_channel_fee_info',
-      ),
-    ).toEqual([{ fee_value: expected }]);
+    expect(reply.map_f_pay_channel_fee_info).toEqual({ fee_value: 0 });
+    expect(reply.list_pay_channle_fee_info).toEqual([[expected]]);
   });
 
   it("charges another user's default card as any other card", () => {
