@@ -130,7 +130,7 @@ export function MyWallet(_props: ScreenProps<'MyWallet'>) {
   return (
     <View testID="my-wallet" style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}>
       <CustomFlatList
-        testID="my-wallet-list"
+        testID="my-wallet-details"
         data={rows}
         renderItem={renderRow}
         refreshing={pulled && accountLoading}
