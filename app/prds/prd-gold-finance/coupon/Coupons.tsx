@@ -10,30 +10,16 @@ import {
 import { CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';
 import { CouponRow } from './CouponRow';
-import { Req112590 } from './Req112590';
 import { Actions_11259 } from './Transaction11259';
+import { couponsRequest, selectCouponsOfStatus } from './couponStatusRequest';
 
 /** The one coupon type the screen offers, as the type bar spells it. */
 export const COUPON_TYPE_NAME = '满减卷';
-/** Code 2 of `coupon_type`: full reduction. */
-const FULL_REDUCTION = 2;
 /** The tabs and the `coupon_status` each asks: 0 未使用, 1 已使用, 2 已过期. */
 export const COUPON_TABS = ['未使用', '已使用', '已过期'] as const;
 
 /** The kit's tab bar height. */
 const TAB_BAR_HEIGHT = 44;
-
-/** The user's full-reduction coupons of one status. */
-export function couponsRequest(status: number): Req112590 {
-  return Object.assign(new Req112590(), { oper_flag: 1, coupon_type: FULL_REDUCTION, coupon_status: status });
-}
-
-/** Whether the stored reply answers a request of this status (the picker shares the slice). */
-function answers(reqData: unknown, status: number): boolean {
-  if (reqData === null || typeof reqData !== 'object') return false;
-  const body = reqData as Record<string, unknown>;
-  return Number(body.coupon_status) === status && Number(body.coupon_type) === FULL_REDUCTION;
-}
 
 /**
  * The user's coupons (route `Coupons`, "我的优惠券"): the type bar with its one type, then the three status
@@ -43,8 +29,9 @@ function answers(reqData: unknown, status: number): boolean {
  */
 export function Coupons(_props: ScreenProps<'Coupons'>) {
   const dispatch = useAppDispatch();
-  const slice = useAppSelector((state) => state.reducer_code11259);
   const [status, setStatus] = useState(0);
+  const loading = useAppSelector((state) => state.reducer_code11259.loading);
+  const answered = useAppSelector((state) => selectCouponsOfStatus(state, status));
   const statusRef = useRef(0);
 
   const ask = useCallback(
@@ -68,8 +55,7 @@ export function Coupons(_props: ScreenProps<'Coupons'>) {
     const room = Math.floor(event.nativeEvent.layout.height - TAB_BAR_HEIGHT - StyleSheet.hairlineWidth);
     if (room > 0 && room !== listHeight) setListHeight(room);
   };
-  const shown = answers(slice.reqData, status);
-  const rows: readonly TableRecord[] = shown && Array.isArray(slice.result) ? slice.result : [];
+  const rows: readonly TableRecord[] = answered ?? [];
   const colors = CommonTheme.Colors;
 
   return (
@@ -93,7 +79,7 @@ export function Coupons(_props: ScreenProps<'Coupons'>) {
               testID={`coupons-list-${index}`}
               style={listHeight > 0 ? { height: listHeight } : undefined}
               data={index === status ? rows : []}
-              refreshing={index === status && (slice.loading || !shown)}
+              refreshing={index === status && (loading || answered === null)}
               finish
               onRefresh={() => ask(statusRef.current)}
               noSeparator
