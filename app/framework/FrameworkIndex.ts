@@ -150,4 +150,4 @@ export type {
 } from './navigation/RouteNames';
 export { PermissionHelper } from './device/PermissionHelper';
 export { UpdateDialogOnDemand, type UpdateDialogHandle } from './root/UpdateDialogOnDemand';
-export { canSkipUpdate, type UpdateOffer } from './root/versionUpdatve';
+export { askUpdateOffer, readUpdateOffer, type UpdateOffer } from './root/versionUpdatve';

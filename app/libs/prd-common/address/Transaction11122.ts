@@ -2,6 +2,8 @@ import { createSliceReducer, makeActions, makeReducers, makeTypes } from '../../
 import { defaultListHandlers, defaultListWatcher } from '../records/defaultList';
 import type { AddressRecord } from './addressRecords';
 
+// The user's delivery addresses (11122) and the default one among them.
+
 export const Types_11122 = makeTypes('11122', ['list']);
 export const Actions_11122 = makeActions(Types_11122, '11122');
 

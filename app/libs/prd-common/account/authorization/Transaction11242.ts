@@ -15,8 +15,11 @@ import {
   type AppAction,
 } from '../../../../framework/FrameworkIndex';
 import { failureText, log } from '../shared';
-import { userRecordRequest } from '../userinfo/Slice11241';
+import { userRecordRequest } from '../userinfo/Transaction11241';
 import { AuthOper } from './Req112420';
+
+// Real-name authentication (11242): the certificate on record, and a submission, after which the user record
+// is asked again.
 
 export const AuthorizationTexts = {
   DONE: '认证成功',

@@ -10,7 +10,7 @@ import {
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { Actions_11243 } from '../password/Transaction11243';
 import { Actions_11244 } from '../password/Transaction11244';
-import { userRecordRequest } from '../userinfo/Slice11241';
+import { userRecordRequest } from '../userinfo/Transaction11241';
 import {
   GestureFlowType,
   GestureTexts,

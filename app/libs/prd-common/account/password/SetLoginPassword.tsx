@@ -8,7 +8,7 @@ import { LOGIN_PASSWORD_MAX, passwordProblem } from '../register/PasswordRules';
 import { SmsCodeRow } from '../register/SmsCodeRow';
 import { failureText, log } from '../shared';
 import { smsProof } from '../verify/SmsManager';
-import { userRecordRequest } from '../userinfo/Slice11241';
+import { userRecordRequest } from '../userinfo/Transaction11241';
 import { replaceLoginDigest } from './LoginDigest';
 import { LoginPasswordRule, PasswordField, PasswordPage } from './PasswordForm';
 import { PasswordTexts, loginDigest, refuse } from './PasswordTexts';

@@ -15,7 +15,7 @@ import { setRecoveredPassword } from '../recovery/Recovery11245';
 import { failureText, isRecord, log, textOf } from '../shared';
 import { LOGIN_PASSWORD_MAX, passwordProblem } from './PasswordRules';
 import { RegisterKind, Req112320, type RegistrationDraft } from './Req112320';
-import { Actions_11232 } from './Slice11232';
+import { Actions_11232 } from './Transaction11232';
 import type { ScreenProps } from '../../../../framework/FrameworkIndex';
 
 export const PasswordScreenTexts = {

@@ -10,7 +10,7 @@ import {
   useAppSelector,
 } from '../../../../framework/FrameworkIndex';
 import { ActionButton } from '../../../../components/CustomComponents';
-import { userRecordRequest } from '../userinfo/Slice11241';
+import { userRecordRequest } from '../userinfo/Transaction11241';
 import { SecurityBanner } from './SecurityBanner';
 import { securityRows, type SecurityRow } from './SecurityRows';
 import { securityVersionOffer } from './VersionCheck';
