@@ -133,6 +133,13 @@ export { GlobalLoading, mLoadingComponentRef } from './toast/GlobalLoading';
 export { LoadingOverlay } from './toast/LoadingOverlay';
 export { ToastHost } from './toast/ToastHost';
 export { useLatest } from './hooks/useLatest';
+export {
+  usePagedList,
+  type PagedList,
+  type PagedListOptions,
+  type PageAnswer,
+  type StoredRows,
+} from './hooks/usePagedList';
 export { NavManager, type StackNavigatorLike, type NavPage } from './navigation/NavManager';
 export { AuthManager } from './navigation/AuthManager';
 export { TabNavManager } from './navigation/TabNavManager';

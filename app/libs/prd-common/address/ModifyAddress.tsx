@@ -1,13 +1,8 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  CommonTheme,
-  CurrentUser,
-  LocalEditStatus,
-  type LocalEditStatusValue,
-} from '../../../globals/GlobalsIndex';
+import { StyleSheet, View } from 'react-native';
+import { CurrentUser, LocalEditStatus, type LocalEditStatusValue } from '../../../globals/GlobalsIndex';
 import { CodeTableManager, CustomToast, useAppDispatch } from '../../../framework/FrameworkIndex';
-import { InnerInputView, NormalButton } from '../../../components/CustomComponents';
+import { InnerInputView, NormalButton, Page } from '../../../components/CustomComponents';
 import type { AddressRecord } from './addressRecords';
 import { AreaFields, pickedArea } from './AreaFields';
 import { addressFormProblem, formOf, type AddressForm } from './addressForm';
@@ -94,47 +89,48 @@ export function ModifyAddress(props: ScreenProps<'ModifyAddress'>) {
     dispatch(Actions_11121.info_request(body, { callback, settled }));
   };
 
-  const colors = CommonTheme.Colors;
   return (
-    <View style={[styles.page, { backgroundColor: colors.bg_window }]} testID="modify-address">
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.gap} />
-        <View style={styles.group}>
-          <InnerInputView
-            testID="modify-address-receiver"
-            title={ModifyAddressTexts.RECEIVER}
-            value={form.receiver_name}
-            onChangeText={(text) => set({ receiver_name: text })}
-            lineMarginLeft={20}
-          />
-          <InnerInputView
-            testID="modify-address-phone"
-            title={ModifyAddressTexts.PHONE}
-            value={form.receiver_phone}
-            keyboardType="number-pad"
-            onChangeText={(text) => set({ receiver_phone: text })}
-            showUnderline={false}
-          />
-        </View>
-        <View style={styles.gap} />
-        <AreaFields
-          testID="modify-address"
-          area={form}
-          onPickArea={() => setPickerShown(true)}
-          detailHeight={100}
-          detail={form.address_detail}
-          onChangeDetail={(text) => set({ address_detail: text })}
+    <Page
+      testID="modify-address"
+      scroll
+      overlays={
+        <CustomAddressPicker visible={pickerShown} onClose={() => setPickerShown(false)} onOk={picked} />
+      }
+    >
+      <View style={styles.gap} />
+      <View style={styles.group}>
+        <InnerInputView
+          testID="modify-address-receiver"
+          title={ModifyAddressTexts.RECEIVER}
+          value={form.receiver_name}
+          onChangeText={(text) => set({ receiver_name: text })}
+          lineMarginLeft={20}
         />
-        <View style={styles.gap} />
-        <NormalButton testID="modify-address-save" text={ModifyAddressTexts.SAVE} onClick={save} />
-      </ScrollView>
-      <CustomAddressPicker visible={pickerShown} onClose={() => setPickerShown(false)} onOk={picked} />
-    </View>
+        <InnerInputView
+          testID="modify-address-phone"
+          title={ModifyAddressTexts.PHONE}
+          value={form.receiver_phone}
+          keyboardType="number-pad"
+          onChangeText={(text) => set({ receiver_phone: text })}
+          showUnderline={false}
+        />
+      </View>
+      <View style={styles.gap} />
+      <AreaFields
+        testID="modify-address"
+        area={form}
+        onPickArea={() => setPickerShown(true)}
+        detailHeight={100}
+        detail={form.address_detail}
+        onChangeDetail={(text) => set({ address_detail: text })}
+      />
+      <View style={styles.gap} />
+      <NormalButton testID="modify-address-save" text={ModifyAddressTexts.SAVE} onClick={save} />
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   gap: { height: 10 },
   group: { backgroundColor: '#ffffff' },
 });

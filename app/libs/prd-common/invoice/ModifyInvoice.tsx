@@ -1,11 +1,6 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  CommonTheme,
-  CurrentUser,
-  LocalEditStatus,
-  type LocalEditStatusValue,
-} from '../../../globals/GlobalsIndex';
+import { StyleSheet, View } from 'react-native';
+import { CurrentUser, LocalEditStatus, type LocalEditStatusValue } from '../../../globals/GlobalsIndex';
 import {
   CodeTableManager,
   CustomToast,
@@ -13,7 +8,7 @@ import {
   useAppDispatch,
   fieldText,
 } from '../../../framework/FrameworkIndex';
-import { InnerInputView, NormalButton } from '../../../components/CustomComponents';
+import { InnerInputView, NormalButton, Page } from '../../../components/CustomComponents';
 import { markedDefault } from '../records/defaultRow';
 import { payloadOf } from '../records/ManageRecords';
 import { InvoiceOper, Req140210 } from './Req140210';
@@ -82,36 +77,32 @@ export function ModifyInvoice(props: ScreenProps<'ModifyInvoice'>) {
     dispatch(Actions_14021.info_request(body, { settled }));
   };
 
-  const colors = CommonTheme.Colors;
   return (
-    <View style={[styles.page, { backgroundColor: colors.bg_window }]} testID="modify-invoice">
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.gap} />
-        <View style={styles.group}>
-          <InnerInputView
-            testID="modify-invoice-name"
-            title={ModifyInvoiceTexts.NAME}
-            value={form.company_name}
-            onChangeText={(text) => setForm((f) => ({ ...f, company_name: text }))}
-            lineMarginLeft={20}
-          />
-          <InnerInputView
-            testID="modify-invoice-tax-id"
-            title={ModifyInvoiceTexts.TAX_ID}
-            value={form.company_tax_id}
-            onChangeText={(text) => setForm((f) => ({ ...f, company_tax_id: text }))}
-            showUnderline={false}
-          />
-        </View>
-        <View style={styles.gap} />
-        <NormalButton testID="modify-invoice-save" text={ModifyInvoiceTexts.SAVE} onClick={save} />
-      </ScrollView>
-    </View>
+    <Page testID="modify-invoice" scroll>
+      <View style={styles.gap} />
+      <View style={styles.group}>
+        <InnerInputView
+          testID="modify-invoice-name"
+          title={ModifyInvoiceTexts.NAME}
+          value={form.company_name}
+          onChangeText={(text) => setForm((f) => ({ ...f, company_name: text }))}
+          lineMarginLeft={20}
+        />
+        <InnerInputView
+          testID="modify-invoice-tax-id"
+          title={ModifyInvoiceTexts.TAX_ID}
+          value={form.company_tax_id}
+          onChangeText={(text) => setForm((f) => ({ ...f, company_tax_id: text }))}
+          showUnderline={false}
+        />
+      </View>
+      <View style={styles.gap} />
+      <NormalButton testID="modify-invoice-save" text={ModifyInvoiceTexts.SAVE} onClick={save} />
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   gap: { height: 10 },
   group: { backgroundColor: '#ffffff' },
 });

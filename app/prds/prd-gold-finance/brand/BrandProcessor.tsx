@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CustomFlatList } from '../../../components/CustomComponents';
+import { CustomFlatList, Page } from '../../../components/CustomComponents';
 import {
   DeviceHelper,
   NavManager,
@@ -153,7 +153,7 @@ export function BrandProcessor() {
   );
 
   return (
-    <View testID="brand-screen" style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}>
+    <Page testID="brand-screen">
       <CustomFlatList
         testID="brand-list"
         data={rows}
@@ -167,14 +167,13 @@ export function BrandProcessor() {
         onEndReached={loadMore}
         emptyImage={PrdImages.icon_empty_box}
       />
-    </View>
+    </Page>
   );
 }
 
 export default BrandProcessor;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   row: { marginTop: 10, paddingBottom: 12 },
   pressed: { opacity: 0.85 },
   main: { width: ROW_WIDTH, height: Math.round(ROW_WIDTH * 0.42) },

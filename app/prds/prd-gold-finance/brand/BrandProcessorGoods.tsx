@@ -8,6 +8,7 @@ import { useSortedGoodsList, type GoodsListFilter } from '../lists/useSortedGood
 import { PrdImages } from '../src/res/PrdImages';
 import { chosenMaker } from './brandRecords';
 import type { ScreenNavigation, ScreenProps, TableRecord } from '../../../framework/FrameworkIndex';
+import { Page } from '../../../components/CustomComponents';
 
 /** The makers as listed, and the one whose goods are shown. */
 export interface BrandProcessorGoodsParams {
@@ -59,14 +60,13 @@ export function BrandProcessorGoods({
   );
 
   return (
-    <View testID="maker-goods" style={[styles.page, { backgroundColor: colors.bg_window }]}>
+    <Page testID="maker-goods">
       <GoodsGridList testID="maker-goods-grid" paging={paging} header={header} onSortTab={onSortTab} />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   picture: { width: DeviceHelper.width, height: Math.round(DeviceHelper.width * 0.42) },
   name: { marginTop: 12, marginHorizontal: 15, fontWeight: '600' },
   introduce: { marginTop: 6, marginBottom: 12, marginHorizontal: 15, lineHeight: 18 },

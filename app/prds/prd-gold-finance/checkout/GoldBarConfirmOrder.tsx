@@ -104,9 +104,10 @@ export function GoldBarConfirmOrder({ route }: ScreenProps<'GoldBarConfirmOrder'
     }
   };
 
+  const footer = <BottomBar submit={order.submit} amount={MoneyHelper.toRMB(order.payMoney)} />;
+
   const overlays = (
     <>
-      <BottomBar submit={order.submit} amount={MoneyHelper.toRMB(order.payMoney)} />
       <ChoiceModals coupons={order.coupons} invoice={order.invoice} amount={order.payMoney} />
       <OrderPayModal
         shopOrderId={order.shopOrderId}
@@ -129,7 +130,7 @@ export function GoldBarConfirmOrder({ route }: ScreenProps<'GoldBarConfirmOrder'
   );
 
   return (
-    <ConfirmOrderPage overlays={overlays}>
+    <ConfirmOrderPage footer={footer} overlays={overlays}>
       {stored ? null : (
         <>
           <AddressCard delivery={order.address} />

@@ -2,12 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   StyleSheet,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { PageHeader, RefreshableScrollView } from '../../../components/CustomComponents';
+import { Page, PageHeader, RefreshableScrollView } from '../../../components/CustomComponents';
 import {
   AppEventNames,
   AppEvents,
@@ -302,7 +301,7 @@ export function HomeTabScreenWrapper() {
 
   const colors = CommonTheme.Colors;
   return (
-    <View testID="home" style={[styles.page, { backgroundColor: colors.bg_window }]}>
+    <Page testID="home">
       <PageHeader
         testID="home-header"
         title={HOME_TITLE}
@@ -376,7 +375,7 @@ export function HomeTabScreenWrapper() {
           onLayout={later.placeOf('recommend')}
         />
       </RefreshableScrollView>
-    </View>
+    </Page>
   );
 }
 
@@ -385,6 +384,5 @@ function openWebPage(url: string, title: string): void {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   scan: { width: 22, height: 22, marginLeft: 15 },
 });

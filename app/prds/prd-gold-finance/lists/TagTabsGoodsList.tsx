@@ -1,6 +1,6 @@
 import { memo, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { CustomTabs } from '../../../components/CustomComponents';
+import { CustomTabs, Page } from '../../../components/CustomComponents';
 import { DeviceHelper, type TableRecord } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import type { GoodsSortReport } from '../goods/components/GoodsSortBar';
@@ -81,7 +81,7 @@ function TagTabsGoodsList({ route, prefix, testID }: Props & { prefix: GoodsList
   };
 
   return (
-    <View testID={testID} style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}>
+    <Page testID={testID}>
       {/* The strip moves at once: a gliding strip that a redraw stops short would settle on the wrong tab. */}
       <CustomTabs
         testID={`${testID}-tabs`}
@@ -100,7 +100,7 @@ function TagTabsGoodsList({ route, prefix, testID }: Props & { prefix: GoodsList
           />
         ))}
       </CustomTabs>
-    </View>
+    </Page>
   );
 }
 
@@ -133,7 +133,6 @@ export function SeriesOfGoods(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   picture: { width: DeviceHelper.width, height: HEADER_PICTURE_HEIGHT },
   name: { marginTop: 12, marginHorizontal: 15, fontWeight: '600' },
   introduce: { marginTop: 6, marginBottom: 12, marginHorizontal: 15, lineHeight: 18 },

@@ -12,6 +12,7 @@ import {
   CustomTabs,
   LIST_FOOTER_LOADING,
   LIST_FOOTER_NO_MORE,
+  Page,
   PageHeader,
   RefreshableScrollView,
   type TabRecord,
@@ -172,7 +173,7 @@ export function ProductsTabScreenWrapper() {
   const showFooter = tabs.length > 0 && !paging.refreshing && paging.rows.length > 0;
 
   return (
-    <View testID="market" style={[styles.page, { backgroundColor: colors.bg_window }]}>
+    <Page testID="market">
       <PageHeader
         testID="market-header"
         titleView={searchBox}
@@ -228,12 +229,11 @@ export function ProductsTabScreenWrapper() {
           ) : null}
         </RefreshableScrollView>
       </GoodsPicturesShown.Provider>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   search: {
     height: 32,
     borderRadius: 16,

@@ -9,6 +9,7 @@ import { Req144170 } from './Req144170';
 import { Actions_14219 } from './Transaction14219';
 import { Actions_14417 } from './Transaction14417';
 import type { ScreenProps } from '../../../framework/FrameworkIndex';
+import { Page } from '../../../components/CustomComponents';
 
 /** The order whose parcel is tracked, and whether it is a find-goods order. */
 export interface GoodsExpressDetailInfoParams {
@@ -49,7 +50,7 @@ export function GoodsExpressDetailInfo({ route }: ScreenProps<'GoodsExpressDetai
   );
 
   return (
-    <View testID="express-detail" style={[styles.page, { backgroundColor: CommonTheme.Colors.theme }]}>
+    <Page testID="express-detail" style={{ backgroundColor: CommonTheme.Colors.theme }}>
       {entries.length > 0 ? (
         <ScrollView style={styles.page}>
           <ExpressTimeline testID="express-detail-timeline" entries={entries} />
@@ -59,7 +60,7 @@ export function GoodsExpressDetailInfo({ route }: ScreenProps<'GoodsExpressDetai
           <Image testID="express-detail-empty" source={PrdImages.icon_empty_box} style={styles.emptyImage} />
         </View>
       )}
-    </View>
+    </Page>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { ActionButton, PageHeader } from '../../../components/CustomComponents';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ActionButton, Page, PageHeader } from '../../../components/CustomComponents';
 import {
   AppEventNames,
   AppEvents,
@@ -117,62 +117,65 @@ export function PersonTab() {
   const colors = CommonTheme.Colors;
 
   return (
-    <View testID="person" style={[styles.page, { backgroundColor: colors.bg_window }]}>
-      <PageHeader
-        testID="person-header"
-        title="我的"
-        leftView={
-          <Image testID="person-avatar" source={shownOnce ? avatar : undefined} style={styles.avatar} />
-        }
-        leftLabel="个人信息"
-        onLeftItemClick={() => NavManager.navigateTo('PersonInfo', undefined, true)}
-        rightView={<ImImageDotView />}
-        rightLabel="消息"
-        onRightItemClick={() => NavManager.navigateTo('ChatSessionList', undefined, true)}
-      />
-      <ScrollView>
-        <View style={{ backgroundColor: colors.theme }}>
-          <AssetCard
-            currWeight={userGoldData?.curr_weight}
-            currEntrWeight={userGoldData?.curr_entr_weight}
-            showStorage={showStorage}
-            onToggleStorage={() => setShowStorage((shown) => !shown)}
-            picturesShown={shownOnce}
-          />
-          <WalletRow sum={fundData.sum} picturesShown={shownOnce} />
-        </View>
-        <View style={styles.separator} />
-        {entries.map((entry, index) => (
+    <Page
+      testID="person"
+      scroll
+      keyboardShouldPersistTaps="never"
+      header={
+        <PageHeader
+          testID="person-header"
+          title="我的"
+          leftView={
+            <Image testID="person-avatar" source={shownOnce ? avatar : undefined} style={styles.avatar} />
+          }
+          leftLabel="个人信息"
+          onLeftItemClick={() => NavManager.navigateTo('PersonInfo', undefined, true)}
+          rightView={<ImImageDotView />}
+          rightLabel="消息"
+          onRightItemClick={() => NavManager.navigateTo('ChatSessionList', undefined, true)}
+        />
+      }
+    >
+      <View style={{ backgroundColor: colors.theme }}>
+        <AssetCard
+          currWeight={userGoldData?.curr_weight}
+          currEntrWeight={userGoldData?.curr_entr_weight}
+          showStorage={showStorage}
+          onToggleStorage={() => setShowStorage((shown) => !shown)}
+          picturesShown={shownOnce}
+        />
+        <WalletRow sum={fundData.sum} picturesShown={shownOnce} />
+      </View>
+      <View style={styles.separator} />
+      {entries.map((entry, index) => (
+        <ActionButton
+          key={entry.route}
+          testID={`person-entry-${entry.route}`}
+          title={entry.title}
+          icon={shownOnce ? PrdImages[entry.icon] : undefined}
+          showDot={entry.route === 'EntrustOrder' && showEntrustDot}
+          showUnderline={index < entries.length - 1}
+          onPress={() => NavManager.navigateTo(entry.route, undefined, true)}
+        />
+      ))}
+      <ServicePhoneLine />
+      {AppConfig.isDebug ? (
+        <>
+          <View style={styles.separator} />
           <ActionButton
-            key={entry.route}
-            testID={`person-entry-${entry.route}`}
-            title={entry.title}
-            icon={shownOnce ? PrdImages[entry.icon] : undefined}
-            showDot={entry.route === 'EntrustOrder' && showEntrustDot}
-            showUnderline={index < entries.length - 1}
-            onPress={() => NavManager.navigateTo(entry.route, undefined, true)}
+            testID="person-debug"
+            title="当前测试版本发布时间"
+            value={AppConfig.debugDate}
+            editable={false}
+            showUnderline={false}
           />
-        ))}
-        <ServicePhoneLine />
-        {AppConfig.isDebug ? (
-          <>
-            <View style={styles.separator} />
-            <ActionButton
-              testID="person-debug"
-              title="当前测试版本发布时间"
-              value={AppConfig.debugDate}
-              editable={false}
-              showUnderline={false}
-            />
-          </>
-        ) : null}
-      </ScrollView>
-    </View>
+        </>
+      ) : null}
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   avatar: { width: 30, height: 30, borderRadius: 15, marginLeft: 15 },
   separator: { height: 10 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   ActionButton,
   BottomActionSheet,
@@ -7,6 +7,7 @@ import {
   CustomMultiImagePicker,
   InnerInputView,
   NormalButton,
+  Page,
 } from '../../../components/CustomComponents';
 import {
   AuthManager,
@@ -221,93 +222,98 @@ export function ReservationRecycling({
   const brandName = fieldText(brand.brand_name_cn);
 
   return (
-    <View testID="recycling" style={[styles.page, { backgroundColor: colors.bg_window }]}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <SectionTitle title={ReservationTexts.SECTION_GOLD} />
-        <RadioRow testID="recycling-way" title={ReservationTexts.WAY} options={WAYS} />
-        <ActionButton
-          testID="recycling-area"
-          title={ReservationTexts.AREA}
-          isKey
-          value={areaText}
-          onPress={() => setAreaPickerShown(true)}
+    <Page
+      testID="recycling"
+      scroll
+      footer={
+        <NormalButton
+          testID="recycling-submit"
+          text={ReservationTexts.SUBMIT}
+          onClick={submit}
+          containerStyle={styles.submit}
         />
-        <ActionButton
-          testID="recycling-store"
-          title=""
-          spaceKey
-          value={storeName !== '' ? storeName : ReservationTexts.NO_STORE}
-          onPress={() => setSheet('store')}
-        />
-        <CustomDatePicker
-          testID="recycling-time"
-          title={ReservationTexts.TIME}
-          isKey
-          dateMode="datetime"
-          value={reservationDate}
-          onValueChanged={timePicked}
-        />
-        <RadioRow
-          testID="recycling-gold-type"
-          title={ReservationTexts.GOLD_TYPE}
-          options={GOLD_TYPES}
-          onChange={(item) => setGoldType(typeof item.data === 'number' ? item.data : 0)}
-        />
-        <InnerInputView
-          testID="recycling-weight"
-          title={ReservationTexts.WEIGHT}
-          isKey
-          keyboardType="numeric"
-          placeholder={ReservationTexts.WEIGHT_PLACEHOLDER}
-          value={goldWeight}
-          onChangeText={setGoldWeight}
-        />
-        <ActionButton
-          testID="recycling-brand"
-          title={ReservationTexts.BRAND}
-          spaceKey
-          value={brandName !== '' ? brandName : ReservationTexts.NO_BRAND}
-          onPress={() => setSheet('brand')}
-        />
-        <View style={[styles.section, styles.photosTitle]}>
-          <Text style={{ fontSize: fonts.l, color: colors.text_title }}>
-            {ReservationTexts.SECTION_PHOTOS}
-          </Text>
-          <Text style={[styles.photosNote, { fontSize: fonts.xs, color: colors.text_sub_content }]}>
-            {ReservationTexts.PHOTOS_NOTE}
-          </Text>
-        </View>
-        <View style={{ backgroundColor: colors.theme }}>
-          <CustomMultiImagePicker
-            testID="recycling-photos"
-            getImageList={(_tiles, ids) => setFileIds(JSON.stringify(ids))}
+      }
+      overlays={
+        <>
+          <CustomAddressPicker
+            visible={areaPickerShown}
+            isCheck={false}
+            onClose={() => setAreaPickerShown(false)}
+            onOk={areaPicked}
           />
-        </View>
-      </ScrollView>
-      <NormalButton
-        testID="recycling-submit"
-        text={ReservationTexts.SUBMIT}
-        onClick={submit}
-        containerStyle={styles.submit}
+          <BottomActionSheet
+            testID="recycling-sheet"
+            visible={sheet !== null}
+            title={sheet === 'brand' ? ReservationTexts.BRAND_SHEET : ReservationTexts.STORE_SHEET}
+            options={shownSheet.entries}
+            cancelButtonIndex={shownSheet.cancelIndex}
+            highlightIndex={shownSheet.highlightIndex}
+            onPress={sheetChosen}
+            onDismiss={() => setSheet(null)}
+          />
+          <RecyclingNotesDialog visible={notesShown} onClose={() => setNotesShown(false)} />
+        </>
+      }
+    >
+      <SectionTitle title={ReservationTexts.SECTION_GOLD} />
+      <RadioRow testID="recycling-way" title={ReservationTexts.WAY} options={WAYS} />
+      <ActionButton
+        testID="recycling-area"
+        title={ReservationTexts.AREA}
+        isKey
+        value={areaText}
+        onPress={() => setAreaPickerShown(true)}
       />
-      <CustomAddressPicker
-        visible={areaPickerShown}
-        isCheck={false}
-        onClose={() => setAreaPickerShown(false)}
-        onOk={areaPicked}
+      <ActionButton
+        testID="recycling-store"
+        title=""
+        spaceKey
+        value={storeName !== '' ? storeName : ReservationTexts.NO_STORE}
+        onPress={() => setSheet('store')}
       />
-      <BottomActionSheet
-        testID="recycling-sheet"
-        visible={sheet !== null}
-        title={sheet === 'brand' ? ReservationTexts.BRAND_SHEET : ReservationTexts.STORE_SHEET}
-        options={shownSheet.entries}
-        cancelButtonIndex={shownSheet.cancelIndex}
-        highlightIndex={shownSheet.highlightIndex}
-        onPress={sheetChosen}
-        onDismiss={() => setSheet(null)}
+      <CustomDatePicker
+        testID="recycling-time"
+        title={ReservationTexts.TIME}
+        isKey
+        dateMode="datetime"
+        value={reservationDate}
+        onValueChanged={timePicked}
       />
-      <RecyclingNotesDialog visible={notesShown} onClose={() => setNotesShown(false)} />
-    </View>
+      <RadioRow
+        testID="recycling-gold-type"
+        title={ReservationTexts.GOLD_TYPE}
+        options={GOLD_TYPES}
+        onChange={(item) => setGoldType(typeof item.data === 'number' ? item.data : 0)}
+      />
+      <InnerInputView
+        testID="recycling-weight"
+        title={ReservationTexts.WEIGHT}
+        isKey
+        keyboardType="numeric"
+        placeholder={ReservationTexts.WEIGHT_PLACEHOLDER}
+        value={goldWeight}
+        onChangeText={setGoldWeight}
+      />
+      <ActionButton
+        testID="recycling-brand"
+        title={ReservationTexts.BRAND}
+        spaceKey
+        value={brandName !== '' ? brandName : ReservationTexts.NO_BRAND}
+        onPress={() => setSheet('brand')}
+      />
+      <View style={[styles.section, styles.photosTitle]}>
+        <Text style={{ fontSize: fonts.l, color: colors.text_title }}>{ReservationTexts.SECTION_PHOTOS}</Text>
+        <Text style={[styles.photosNote, { fontSize: fonts.xs, color: colors.text_sub_content }]}>
+          {ReservationTexts.PHOTOS_NOTE}
+        </Text>
+      </View>
+      <View style={{ backgroundColor: colors.theme }}>
+        <CustomMultiImagePicker
+          testID="recycling-photos"
+          getImageList={(_tiles, ids) => setFileIds(JSON.stringify(ids))}
+        />
+      </View>
+    </Page>
   );
 }
 
@@ -320,7 +326,6 @@ function SectionTitle({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   headerAction: { paddingHorizontal: 12, justifyContent: 'center' },
   section: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 8 },
   photosTitle: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },

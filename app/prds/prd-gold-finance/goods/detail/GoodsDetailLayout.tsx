@@ -5,9 +5,10 @@ import {
   CustomBannerView,
   CustomImageViewer,
   LineHorizontal,
+  Page,
   RefreshableScrollView,
-  WebContentView,
   type ViewerImage,
+  WebContentView,
 } from '../../../../components/CustomComponents';
 import {
   DateTimeHelper,
@@ -376,7 +377,7 @@ export function GoodsDetailLayout(props: GoodsDetailLayoutProps) {
   );
 
   return (
-    <View testID="goods-detail" style={[styles.page, { backgroundColor: colors.bg_window }]}>
+    <Page testID="goods-detail">
       <RefreshableScrollView testID="goods-detail-scroll" loading={props.refreshing} onLoad={props.onRefresh}>
         {frameDrawn ? (
           <CustomBannerView
@@ -479,7 +480,7 @@ export function GoodsDetailLayout(props: GoodsDetailLayoutProps) {
           />
         </>
       ) : null}
-    </View>
+    </Page>
   );
 }
 
@@ -494,7 +495,6 @@ export const detailStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   shareButton: { paddingHorizontal: 12, justifyContent: 'center' },
   shareIcon: { width: 20, height: 20 },
   brief: { paddingHorizontal: 15, paddingTop: 14, paddingBottom: 14 },
