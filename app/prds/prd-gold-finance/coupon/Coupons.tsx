@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { CustomFlatList, CustomTabs, LineHorizontal } from '../../../components/CustomComponents';
+import { CustomFlatList, CustomTabs, LineHorizontal, Page } from '../../../components/CustomComponents';
 import {
   useAppDispatch,
   useAppSelector,
@@ -59,18 +59,26 @@ export function Coupons(_props: ScreenProps<'Coupons'>) {
   const colors = CommonTheme.Colors;
 
   return (
-    <View testID="coupons" style={[styles.page, { backgroundColor: colors.bg_window }]}>
-      <Pressable
-        testID="coupons-type"
-        accessibilityRole="button"
-        aria-selected
-        onPress={() => ask(statusRef.current)}
-        style={[styles.type, { backgroundColor: colors.theme }]}
-      >
-        <Image source={CommonImages.icon_checked} style={styles.typeIcon} />
-        <Text style={{ color: colors.primary, fontSize: CommonTheme.FontSizes.md }}>{COUPON_TYPE_NAME}</Text>
-      </Pressable>
-      <LineHorizontal />
+    <Page
+      testID="coupons"
+      header={
+        <>
+          <Pressable
+            testID="coupons-type"
+            accessibilityRole="button"
+            aria-selected
+            onPress={() => ask(statusRef.current)}
+            style={[styles.type, { backgroundColor: colors.theme }]}
+          >
+            <Image source={CommonImages.icon_checked} style={styles.typeIcon} />
+            <Text style={{ color: colors.primary, fontSize: CommonTheme.FontSizes.md }}>
+              {COUPON_TYPE_NAME}
+            </Text>
+          </Pressable>
+          <LineHorizontal />
+        </>
+      }
+    >
       <View style={styles.page} onLayout={measure}>
         <CustomTabs testID="coupons-tabs" tabs={tabs} page={status} onChange={changeTab} animated={false}>
           {COUPON_TABS.map((tab, index) => (
@@ -91,7 +99,7 @@ export function Coupons(_props: ScreenProps<'Coupons'>) {
           ))}
         </CustomTabs>
       </View>
-    </View>
+    </Page>
   );
 }
 
