@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { DeviceHelper } from '../../../framework/FrameworkIndex';
+import { DeviceHelper, fieldText } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { GoodsGridList } from '../lists/GoodsGridList';
-import { textOf } from '../lists/tagRecords';
+
 import { useSortedGoodsList, type GoodsListFilter } from '../lists/useSortedGoodsList';
 import { PrdImages } from '../src/res/PrdImages';
 import { chosenMaker } from './brandRecords';
@@ -26,16 +26,16 @@ export function BrandProcessorGoods({
 }: ScreenProps<'BrandProcessorGoods'> & { navigation?: ScreenNavigation }) {
   const payload = route?.params?.payload;
   const maker = useMemo(() => chosenMaker(payload), [payload]);
-  const makerId = textOf(maker.brand_processor_id);
+  const makerId = fieldText(maker.brand_processor_id);
   const filter: GoodsListFilter | null = makerId === '' ? null : { brand_processor_id: makerId };
   const { paging, onSortTab } = useSortedGoodsList('brand_processor_goods_', filter);
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
-  const picture = textOf(maker.img_file_url);
+  const picture = fieldText(maker.img_file_url);
 
   const setOptions = navigation?.setOptions;
   useEffect(() => {
-    if (typeof setOptions === 'function') setOptions({ title: textOf(maker.brand_processor_abbr) });
+    if (typeof setOptions === 'function') setOptions({ title: fieldText(maker.brand_processor_abbr) });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first show sets it
   }, []);
 
@@ -48,13 +48,13 @@ export function BrandProcessorGoods({
         style={[styles.picture, { backgroundColor: colors.bg_card }]}
       />
       <Text testID="maker-goods-name" style={[styles.name, { fontSize: fonts.ml, color: colors.text_title }]}>
-        {textOf(maker.brand_processor_name)}
+        {fieldText(maker.brand_processor_name)}
       </Text>
       <Text
         testID="maker-goods-introduce"
         style={[styles.introduce, { fontSize: fonts.s, color: colors.text_introduce }]}
       >
-        {textOf(maker.brand_processor_introduce)}
+        {fieldText(maker.brand_processor_introduce)}
       </Text>
     </View>
   );

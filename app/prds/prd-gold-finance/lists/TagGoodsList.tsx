@@ -1,7 +1,8 @@
+import { fieldText } from '../../../framework/FrameworkIndex';
 import { useEffect, useMemo } from 'react';
 import type { GoodsListPrefix } from '../goods/Transaction14122';
 import { GoodsGridList } from './GoodsGridList';
-import { isRecord, tagFilter, textOf } from './tagRecords';
+import { isRecord, tagFilter } from './tagRecords';
 import { useSortedGoodsList } from './useSortedGoodsList';
 import type { ScreenNavigation, ScreenProps, TableRecord } from '../../../framework/FrameworkIndex';
 import { Page } from '../../../components/CustomComponents';
@@ -29,7 +30,7 @@ export function TagGoodsList({
   const tagInfo = useMemo(() => (isRecord(payload?.tagInfo) ? payload.tagInfo : {}), [payload?.tagInfo]);
   const prefix = useMemo(() => familyOfTagType(payload?.type), [payload?.type]);
   const { paging, onSortTab } = useSortedGoodsList(prefix, tagFilter(tagInfo));
-  const title = textOf(tagInfo.shp_tag_name);
+  const title = fieldText(tagInfo.shp_tag_name);
 
   // The title is the tag's, set once when the screen is first shown.
   const setOptions = navigation?.setOptions;

@@ -11,7 +11,6 @@ import {
 } from '../../../components/CustomComponents';
 import {
   AuthManager,
-  CodeTableManager,
   CustomToast,
   DateTimeHelper,
   NavManager,
@@ -25,11 +24,9 @@ import { CustomAddressPicker, type AreaRecord } from '../../../libs/prd-common/P
 import { RadioRow } from './RadioRow';
 import { RecycleHelper } from './RecycleHelper';
 import { RecyclingNotesDialog } from './RecyclingNotesDialog';
-import { Req140140 } from './Req140140';
-import { Req142620 } from './Req142620';
 import { GoldType, ReservationTexts, reservationProblem } from './reservationForm';
-import { Actions_14014 } from './Transaction14014';
-import { Actions_14262 } from './Transaction14262';
+import { Actions_14014, selectShopBrands, shopBrandsRequest } from './Transaction14014';
+import { Actions_14262, recycleStoresRequest, selectRecycleStores } from './Transaction14262';
 import type { ScreenNavigation, ScreenProps } from '../../../framework/FrameworkIndex';
 
 interface ChosenArea {
@@ -61,23 +58,6 @@ const GOLD_TYPES = [
 
 type Sheet = 'store' | 'brand' | null;
 
-function storesBody(area: ChosenArea = NO_AREA): Req142620 {
-  return Object.assign(new Req142620(), {
-    oper_flag: 1,
-    p_area_id: area.province_id,
-    c_area_id: area.city_id,
-    a_area_id: area.area_id,
-  });
-}
-
-function brandsBody(): Req140140 {
-  const valid = CodeTableManager.getCodeId('valid_status', 2);
-  return Object.assign(new Req140140(), {
-    oper_flag: 1,
-    valid_status: typeof valid === 'number' ? valid : 2,
-  });
-}
-
 /** The sheet's entries (every row's name, then "取消") and the entry of the row chosen so far. */
 function sheetOf(rows: readonly TableRecord[], nameField: string, idField: string, chosen: TableRecord) {
   const entries = [...rows.map((row) => fieldText(row[nameField])), ReservationTexts.CANCEL];
@@ -95,8 +75,8 @@ export function ReservationRecycling({
   navigation,
 }: ScreenProps<'ReservationRecycling'> & { navigation?: ScreenNavigation }) {
   const dispatch = useAppDispatch();
-  const stores = useAppSelector((state) => state.reducer_code14262.result) as TableRecord[];
-  const brands = useAppSelector((state) => state.reducer_code14014.result) as TableRecord[];
+  const stores = useAppSelector(selectRecycleStores);
+  const brands = useAppSelector(selectShopBrands);
 
   const [area, setArea] = useState<ChosenArea>(NO_AREA);
   const [store, setStore] = useState<TableRecord>({});
@@ -135,8 +115,8 @@ export function ReservationRecycling({
         ),
       });
     }
-    dispatch(Actions_14014.list_request(brandsBody()));
-    dispatch(Actions_14262.list_request(storesBody()));
+    dispatch(Actions_14014.list_request(shopBrandsRequest()));
+    dispatch(Actions_14262.list_request(recycleStoresRequest()));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the form is first shown
   }, []);
 
@@ -154,7 +134,7 @@ export function ReservationRecycling({
     setStore({});
     setStoresOfOldArea(stores);
     setAreaPickerShown(false);
-    dispatch(Actions_14262.list_request(storesBody(next)));
+    dispatch(Actions_14262.list_request(recycleStoresRequest(next)));
   };
 
   const sheetRows = sheet === 'store' ? offeredStores : sheet === 'brand' ? brands : [];

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { CommonConstants, CommonTheme } from '../../../../globals/GlobalsIndex';
-import { AsyncStorageHelper, NavManager } from '../../../../framework/FrameworkIndex';
+import { AsyncStorageHelper, NavManager, useLatest } from '../../../../framework/FrameworkIndex';
 import { ActionButton, Page } from '../../../../components/CustomComponents';
 import { failureText, log } from '../shared';
 import { GestureFlowType } from './GestureFlow';
@@ -17,17 +17,20 @@ const OFF = '0';
 export function GesturePasswordSetting() {
   const [open, setOpen] = useState(false);
 
+  const runSwitch = useLatest();
+
   useEffect(() => {
-    let mounted = true;
-    AsyncStorageHelper.getItem(CommonConstants.KEY_OPEN_GESTURE_PASSWORD)
-      .then((value) => {
-        if (mounted) setOpen(value === ON);
-      })
-      .catch((error: unknown) => log('gesture switch not read', failureText(error)));
-    return () => {
-      mounted = false;
-    };
-  }, []);
+    const reading = AsyncStorageHelper.getItem(CommonConstants.KEY_OPEN_GESTURE_PASSWORD).then(
+      (value) => ({ read: true, value }),
+      (error: unknown) => {
+        log('gesture switch not read', failureText(error));
+        return { read: false, value: null };
+      },
+    );
+    void runSwitch(reading).then(({ read, value }) => {
+      if (read) setOpen(value === ON);
+    });
+  }, [runSwitch]);
 
   const toggle = (value: boolean) => {
     setOpen(value);
