@@ -10,8 +10,7 @@ import {
 import { CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';
 import { CouponRow } from './CouponRow';
-import { Actions_11259 } from './Transaction11259';
-import { couponsRequest, selectCouponsOfStatus } from './couponStatusRequest';
+import { Actions_11259, couponsOfStatusRequest, selectCouponsOfStatus } from './Transaction11259';
 
 /** The one coupon type the screen offers, as the type bar spells it. */
 export const COUPON_TYPE_NAME = '满减卷';
@@ -35,7 +34,7 @@ export function Coupons(_props: ScreenProps<'Coupons'>) {
   const statusRef = useRef(0);
 
   const ask = useCallback(
-    (wanted: number) => dispatch(Actions_11259.list_request(couponsRequest(wanted))),
+    (wanted: number) => dispatch(Actions_11259.list_request(couponsOfStatusRequest(wanted))),
     [dispatch],
   );
 
