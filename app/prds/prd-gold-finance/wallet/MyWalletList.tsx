@@ -95,7 +95,8 @@ export function MyWallerListContainerWrapper(_props: ScreenProps<'MyWalletList'>
             rows.map((row, index) => (
               <FundDetailRow key={index} row={row} testID={`my-wallet-list-row-${index}`} />
             ))
-          ) : (
+          ) : list.refreshing ? null : (
+            // As the kit's list does: the empty box only once the first page has told there are no rows.
             <View testID="my-wallet-list-empty" style={styles.empty}>
               <Image source={PrdImages.icon_empty_box} style={styles.emptyImage} resizeMode="contain" />
             </View>
