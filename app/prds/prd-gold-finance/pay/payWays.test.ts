@@ -1,17 +1,10 @@
 import { CodeTableManager, DefaultCodeTable } from '../../../framework/FrameworkIndex';
 import { CommonImages } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';
-import {
-  buildPayWays,
-  payWayKey,
-  payWayNote,
-  resolveSelection,
-  type PayChannelRow,
-  type PayWayRow,
-} from './payWays';
+import { buildPayWays, payWayKey, payWayNote, resolveSelection, type PayWayRow } from './payWays';
 
 // Channel rows as the channel workflow leaves them in the store: numbered in reply order.
-const card = (no: string, over: Record<string, unknown> = {}): PayChannelRow => ({
+const card = (no: string, over: Record<string, unknown> = {}): PayWayRow => ({
   pay_name: `银行卡${no.slice(-4)}`,
   pay_code: '105',
   pay_trade_type: 2,
@@ -20,21 +13,21 @@ const card = (no: string, over: Record<string, unknown> = {}): PayChannelRow => 
   pay_ico: '',
   ...over,
 });
-const outside = (id: string, name: string): PayChannelRow => ({
+const outside = (id: string, name: string): PayWayRow => ({
   pay_name: name,
   pay_code: id,
   pay_trade_type: 1,
   pay_channel_id: id,
   pay_ico: '',
 });
-const balance = (bal: number | string): PayChannelRow => ({
+const balance = (bal: number | string): PayWayRow => ({
   pay_name: '账户余额',
   pay_code: '1000000001',
   pay_trade_type: 3,
   pay_channel_id: '',
   bank_bal: bal,
 });
-const numbered = (...rows: PayChannelRow[]) => rows.map((row, index) => Object.freeze({ ...row, index }));
+const numbered = (...rows: PayWayRow[]) => rows.map((row, index) => Object.freeze({ ...row, index }));
 
 const CARD_A = '6222020200112233445';
 const CARD_B = '6217000010009876543';

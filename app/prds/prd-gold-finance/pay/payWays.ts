@@ -1,13 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
-import {
-  BankHelper,
-  CalculateHelper,
-  CodeTableManager,
-  MoneyHelper,
-  fieldText,
-} from '../../../framework/FrameworkIndex';
+import { BankHelper, CalculateHelper, MoneyHelper, fieldText } from '../../../framework/FrameworkIndex';
 import { CommonImages } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';
+import { PayTradeType, isAlipay, isTradeType, isWechatPay } from './PayChannels';
+import type { PayChannelRow } from './Req130580';
 
 /*
  * The ways to pay as the way list shows them, built from the channel rows of 13058. The store's rows are
@@ -23,14 +19,9 @@ export const PayWayTexts = {
 } as const;
 
 export const QUICK_PAY_CODE = 'quick_9999';
-const ALIPAY_ID = 'P1001';
-const WECHAT_ID = 'P1002';
 
-/** A channel row of 13058 (`list_pay_info`) as the store holds it. */
-export type PayChannelRow = Readonly<Record<string, unknown>>;
-
-/** A shown row: a copy of a channel row with what the client adds. */
-export type PayWayRow = Record<string, unknown> & {
+/** A shown row: a copy of a channel row with what the client adds (the placeholders have no `index`). */
+export type PayWayRow = Partial<PayChannelRow> & {
   picture?: ImageSourcePropType;
   /** The balance row when the balance does not cover the amount: grey, no tick, no tap. */
   disabled?: boolean;
@@ -38,34 +29,16 @@ export type PayWayRow = Record<string, unknown> & {
   isQuickPay?: boolean;
 };
 
-const isTradeType = (row: PayChannelRow, key: number) =>
-  CodeTableManager.isCode(row.pay_trade_type, 'pay_trade_type', key);
-const OUTSIDE = 1;
-const CARD = 2;
-const BALANCE = 3;
-
-/** The channel id a server-only table names for a channel, or "" when the table or its entry is missing. */
-const tableChannelId = (table: string) => CodeTableManager.getDescByCodeAndRowname(table, table);
-
-function channelIs(row: PayChannelRow, table: string, fixedId: string): boolean {
-  const id = fieldText(row.pay_channel_id);
-  if (id === '') return false;
-  return id === fixedId || id === tableChannelId(table);
-}
-
-export const isAlipayRow = (row: PayChannelRow) => channelIs(row, 'pay_channel_alipay', ALIPAY_ID);
-export const isWechatRow = (row: PayChannelRow) => channelIs(row, 'pay_channel_wechat', WECHAT_ID);
-
-function remotePicture(row: PayChannelRow): ImageSourcePropType | undefined {
+function remotePicture(row: PayWayRow): ImageSourcePropType | undefined {
   const address = fieldText(row.pay_ico);
   return address === '' ? undefined : { uri: address };
 }
 
-function outsidePicture(row: PayChannelRow): ImageSourcePropType | undefined {
+function outsidePicture(row: PayWayRow): ImageSourcePropType | undefined {
   const remote = remotePicture(row);
   if (remote) return remote;
-  if (isAlipayRow(row)) return PrdImages.icon_alipay;
-  if (isWechatRow(row)) return PrdImages.icon_wechat_pay;
+  if (isAlipay(row)) return PrdImages.icon_alipay;
+  if (isWechatPay(row)) return PrdImages.icon_wechat_pay;
   return undefined;
 }
 
@@ -91,7 +64,7 @@ const amountOf = (value: unknown) => (typeof value === 'number' || typeof value 
  * the balance row is a bare placeholder that cannot be chosen.
  */
 export function buildPayWays(
-  rows: readonly PayChannelRow[] | null | undefined,
+  rows: readonly Readonly<PayWayRow>[] | null | undefined,
   paySum: unknown,
 ): PayWayRow[] {
   const cards: PayWayRow[] = [];
@@ -99,9 +72,9 @@ export function buildPayWays(
   let balance: PayWayRow | null = null;
   for (const row of Array.isArray(rows) ? rows : []) {
     if (row === null || typeof row !== 'object') continue;
-    if (isTradeType(row, OUTSIDE)) {
+    if (isTradeType(row, PayTradeType.Channel)) {
       outside.push({ ...row, picture: outsidePicture(row) });
-    } else if (isTradeType(row, CARD)) {
+    } else if (isTradeType(row, PayTradeType.Bank)) {
       cards.push({ ...row, picture: remotePicture(row) ?? CommonImages.icon_CCB });
     } else {
       balance = { ...row, pay_name: PayWayTexts.WALLET, picture: PrdImages.icon_wallet_pay };
@@ -118,12 +91,12 @@ export function buildPayWays(
 
 /** The note in full-width brackets after a row's name, or "" for none. */
 export function payWayNote(row: PayWayRow): string {
-  if (isTradeType(row, BALANCE)) {
+  if (isTradeType(row, PayTradeType.Balance)) {
     return row.disabled
       ? `（${PayWayTexts.SHORT}）`
       : `（余额${MoneyHelper.toRMB(MoneyHelper.yuan(row.bank_bal))}）`;
   }
-  if (isTradeType(row, CARD)) {
+  if (isTradeType(row, PayTradeType.Bank)) {
     const number = fieldText(row.bank_card_no);
     if (number.length > 4) return `（尾号${BankHelper.getLastFourNumbers(number)}）`;
   }
