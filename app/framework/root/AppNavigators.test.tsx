@@ -14,6 +14,7 @@ import { createClientStore } from './clientStore';
 import { createAppNavigator, joinScenes, pageTitle, screenOptions } from './AppNavigators';
 import type { SceneTable, ScreenComponent } from './sceneTypes';
 import { ON_DEMAND_TEXTS, SPINNER_DELAY_MS } from '../navigation/OnDemandScreen';
+import { looseParams } from '../navigation/testing/looseParams';
 
 const scenes = joinScenes(CommonScenes, PrdScenes);
 const route = (name: string, params?: object) => ({ key: name, name, params }) as any;
@@ -125,7 +126,13 @@ describe('navigating by route name', () => {
   });
 
   it('takes a title from the navigation parameters', async () => {
-    act(() => NavManager.navigateTo('CommonWebViewPage', { payload: { title: '关于黄金' } }, false));
+    act(() =>
+      NavManager.navigateTo(
+        'CommonWebViewPage',
+        looseParams('CommonWebViewPage', { payload: { title: '关于黄金' } }),
+        false,
+      ),
+    );
     expect(screen.getByTestId('header-title')).toHaveTextContent('关于黄金');
     // The page itself loads when its route first opens.
     expect(await screen.findByTestId('web-page-screen')).toBeTruthy();

@@ -15,6 +15,7 @@ import {
   tap,
 } from '../lists/testing/listScreens';
 import { BrandProcessorGoods } from './BrandProcessorGoods';
+import { looseParams } from '../../../framework/navigation/testing/looseParams';
 
 let world: World;
 
@@ -33,7 +34,10 @@ async function showMaker(payload: unknown) {
   const titles: string[] = [];
   const navigation = { setOptions: ({ title }: { title: string }) => titles.push(title) };
   const shown = await showScreen(
-    <BrandProcessorGoods route={{ params: { payload } }} navigation={navigation} />,
+    <BrandProcessorGoods
+      route={{ params: looseParams('BrandProcessorGoods', { payload }) }}
+      navigation={navigation}
+    />,
   );
   return { ...shown, titles };
 }

@@ -22,13 +22,15 @@ import {
 import { ConfirmTexts, goldGrams } from './confirmOrderCore';
 import { GetGoldKind } from './getGoldKind';
 import { useConfirmOrder, type ConfirmOrderPayload } from './useConfirmOrder';
+import type { ScreenProps } from '../../../framework/FrameworkIndex';
 
 export const GetGoldConfirmTexts = {
   VAULT_SHORT: '可用黄金不足，请修改提金订单',
 } as const;
 
-interface Props {
-  route?: { params?: { payload?: ConfirmOrderPayload } };
+/** The buy dialog's choice. */
+export interface GetGoldConfirmOrderParams {
+  payload: ConfirmOrderPayload;
 }
 
 /**
@@ -54,7 +56,7 @@ const nonZero = (value: unknown) => {
  * vault first; once created it is paid in the payment modal for the amount the server set, and the
  * screen gives way to the order's detail, paid or not.
  */
-export function GetGoldConfirmOrder({ route }: Props) {
+export function GetGoldConfirmOrder({ route }: ScreenProps<'GetGoldConfirmOrder'>) {
   const order = useConfirmOrder(GetGoldKind, route?.params?.payload);
   const [sheetOpen, setSheetOpen] = useState(false);
   const grams = goldGrams(order.goodInfo.weight, order.buyNumber);
@@ -65,12 +67,15 @@ export function GetGoldConfirmOrder({ route }: Props) {
       payload: { order_id: order.shopOrderId, canEnterGoodsDetail: false },
     });
 
+  const footer = (
+    <BottomBar
+      submit={order.submit}
+      amount={`${MoneyHelper.toRMB(order.payMoney)}${ConfirmTexts.GOLD_PLUS}${grams}g`}
+    />
+  );
+
   const overlays = (
     <>
-      <BottomBar
-        submit={order.submit}
-        amount={`${MoneyHelper.toRMB(order.payMoney)}${ConfirmTexts.GOLD_PLUS}${grams}g`}
-      />
       <ChoiceModals coupons={order.coupons} invoice={order.invoice} amount={order.payMoney} />
       {/* The amount paid is the one the server set for the order, not the one worked out here. */}
       <OrderPayModal
@@ -99,7 +104,7 @@ export function GetGoldConfirmOrder({ route }: Props) {
   );
 
   return (
-    <ConfirmOrderPage overlays={overlays}>
+    <ConfirmOrderPage footer={footer} overlays={overlays}>
       <AddressCard delivery={order.address} />
       <SectionSeparator />
       {/* No price: the vault pays the goods. */}

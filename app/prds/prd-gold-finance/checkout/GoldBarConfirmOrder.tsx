@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CustomCheckBox, CustomCheckBoxType } from '../../../components/CustomComponents';
-import { MoneyHelper, NavManager } from '../../../framework/FrameworkIndex';
+import { MoneyHelper, NavManager, fieldText } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
-import { textOf } from '../buy/buySelection';
+
 import { depositAgreementName } from '../goldbar/goldBarAgreements';
 import { OrderPayModal } from '../pay/OrderPayModal';
 import {
@@ -27,6 +27,7 @@ import { ConfirmTexts, goldGrams } from './confirmOrderCore';
 import { goldBarKind, isStoreWay } from './goldBarKind';
 import { useConfirmOrder, type ConfirmOrderPayload } from './useConfirmOrder';
 import { useGoldBarAgreements } from './useGoldBarAgreements';
+import type { ScreenProps } from '../../../framework/FrameworkIndex';
 
 export const GoldBarConfirmTexts = {
   AGREE: '我已阅读并同意',
@@ -42,8 +43,8 @@ export interface GoldBarConfirmPayload extends ConfirmOrderPayload {
   selectedProductType?: unknown;
 }
 
-interface Props {
-  route?: { params?: { payload?: GoldBarConfirmPayload } };
+export interface GoldBarConfirmOrderParams {
+  payload: GoldBarConfirmPayload;
 }
 
 const nonZero = (value: unknown) => {
@@ -57,11 +58,11 @@ const nonZero = (value: unknown) => {
  * value-added product). Once paid it gives way to the purchase result (or, joined, the entrust result);
  * closed unpaid, or paid with the joining not placed, to the order detail.
  */
-export function GoldBarConfirmOrder({ route }: Props) {
+export function GoldBarConfirmOrder({ route }: ScreenProps<'GoldBarConfirmOrder'>) {
   const payload = route?.params?.payload;
   const [fixed] = useState(() => {
     const stored = isStoreWay(payload?.pickUpWay);
-    const selectedProductTypeId = textOf(payload?.selectedProductTypeId);
+    const selectedProductTypeId = fieldText(payload?.selectedProductTypeId);
     return {
       stored,
       joining: stored && selectedProductTypeId !== '',
@@ -93,7 +94,7 @@ export function GoldBarConfirmOrder({ route }: Props) {
   const paid = (reply?: Record<string, any>) => {
     if (!joining) {
       NavManager.replace('GoldBarConfirmOrder', 'BuyGoldBarSuccess');
-    } else if (reply && textOf(reply.gis_entr_no) !== '') {
+    } else if (reply && fieldText(reply.gis_entr_no) !== '') {
       NavManager.replace('GoldBarConfirmOrder', 'GoldFinanceEntrustSuccess', {
         payload: { orderInfo: reply },
       });
@@ -103,9 +104,10 @@ export function GoldBarConfirmOrder({ route }: Props) {
     }
   };
 
+  const footer = <BottomBar submit={order.submit} amount={MoneyHelper.toRMB(order.payMoney)} />;
+
   const overlays = (
     <>
-      <BottomBar submit={order.submit} amount={MoneyHelper.toRMB(order.payMoney)} />
       <ChoiceModals coupons={order.coupons} invoice={order.invoice} amount={order.payMoney} />
       <OrderPayModal
         shopOrderId={order.shopOrderId}
@@ -128,7 +130,7 @@ export function GoldBarConfirmOrder({ route }: Props) {
   );
 
   return (
-    <ConfirmOrderPage overlays={overlays}>
+    <ConfirmOrderPage footer={footer} overlays={overlays}>
       {stored ? null : (
         <>
           <AddressCard delivery={order.address} />

@@ -22,9 +22,11 @@ import {
 } from './ConfirmOrderParts';
 import { ConfirmTexts, JewelleryKind, goldGrams } from './confirmOrderCore';
 import { useConfirmOrder, type ConfirmOrderPayload } from './useConfirmOrder';
+import type { ScreenProps } from '../../../framework/FrameworkIndex';
 
-interface Props {
-  route?: { params?: { payload?: ConfirmOrderPayload } };
+/** The buy dialog's choice. */
+export interface GoldJewelryConfirmOrderParams {
+  payload: ConfirmOrderPayload;
 }
 
 /**
@@ -32,7 +34,7 @@ interface Props {
  * vault gold, from the buy dialog's choice to a created order paid in the payment modal; it then gives
  * way to the order detail, so that going back never returns here.
  */
-export function GoldJewelryConfirmOrder({ route }: Props) {
+export function GoldJewelryConfirmOrder({ route }: ScreenProps<'GoldJewelryConfirmOrder'>) {
   const order = useConfirmOrder(JewelleryKind, route?.params?.payload);
   const [sheetOpen, setSheetOpen] = useState(false);
   const exchange = order.buyType === BuyType.Exchange;
@@ -44,16 +46,19 @@ export function GoldJewelryConfirmOrder({ route }: Props) {
       payload: { order_id: order.shopOrderId, canEnterGoodsDetail: false },
     });
 
+  const footer = (
+    <BottomBar
+      submit={order.submit}
+      amount={
+        exchange
+          ? `${MoneyHelper.toRMB(order.payMoney)}${ConfirmTexts.GOLD_PLUS}${grams}g`
+          : MoneyHelper.toRMB(order.payMoney)
+      }
+    />
+  );
+
   const overlays = (
     <>
-      <BottomBar
-        submit={order.submit}
-        amount={
-          exchange
-            ? `${MoneyHelper.toRMB(order.payMoney)}${ConfirmTexts.GOLD_PLUS}${grams}g`
-            : MoneyHelper.toRMB(order.payMoney)
-        }
-      />
       <ChoiceModals coupons={order.coupons} invoice={order.invoice} amount={order.payMoney} />
       <OrderPayModal
         shopOrderId={order.shopOrderId}
@@ -85,7 +90,7 @@ export function GoldJewelryConfirmOrder({ route }: Props) {
   );
 
   return (
-    <ConfirmOrderPage overlays={overlays}>
+    <ConfirmOrderPage footer={footer} overlays={overlays}>
       <AddressCard delivery={order.address} />
       <SectionSeparator />
       <GoodsBlock

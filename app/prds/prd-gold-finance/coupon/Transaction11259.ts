@@ -7,7 +7,9 @@ import {
   makeTypes,
   plainFamily,
   standardWatcher,
+  type AppState,
 } from '../../../framework/FrameworkIndex';
+import { Req112590 } from './Req112590';
 
 /*
  * The user's full-reduction coupons (11259), shared by the coupon screen and the coupon picker. A coupon
@@ -60,3 +62,14 @@ export const Sagas11259 = [
     failure: true,
   }),
 ];
+
+/** `coupon_status` 0: not used yet. */
+const UNUSED = 0;
+
+/** The user's unused full-reduction coupons of a coupon type. */
+export function unusedCouponsRequest(couponType: number): Req112590 {
+  return Object.assign(new Req112590(), { oper_flag: 1, coupon_type: couponType, coupon_status: UNUSED });
+}
+
+/** The coupons of the last reply. */
+export const selectCoupons = (state: AppState): TableRecord[] => state.reducer_code11259.result;

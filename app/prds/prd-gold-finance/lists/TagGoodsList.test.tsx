@@ -12,6 +12,7 @@ import {
   tap,
 } from './testing/listScreens';
 import { TagGoodsList } from './TagGoodsList';
+import { looseParams } from '../../../framework/navigation/testing/looseParams';
 
 let world: World;
 
@@ -31,7 +32,10 @@ async function showTag(tagInfo: unknown, type: unknown) {
   const titles: string[] = [];
   const navigation = { setOptions: ({ title }: { title: string }) => titles.push(title) };
   const shown = await showScreen(
-    <TagGoodsList route={{ params: { payload: { tagInfo, type } } }} navigation={navigation} />,
+    <TagGoodsList
+      route={{ params: looseParams('TagGoodsList', { payload: { tagInfo, type } }) }}
+      navigation={navigation}
+    />,
   );
   return { ...shown, titles };
 }

@@ -21,6 +21,7 @@ import {
   tap,
 } from './testing/listScreens';
 import { HolidaySelection, SeriesOfGoods } from './TagTabsGoodsList';
+import { looseParams } from '../../../framework/navigation/testing/looseParams';
 
 let world: World;
 
@@ -35,7 +36,9 @@ afterEach(() => {
 
 const childrenOf = (parent: string) => CATALOGUE.tags.filter((tag) => tag.p_shp_tag_id === parent);
 const FESTIVALS = childrenOf(FESTIVAL_TAG);
-const route = (tabs: unknown, activeTabIndex: unknown) => ({ params: { payload: { tabs, activeTabIndex } } });
+const route = (tabs: unknown, activeTabIndex: unknown) => ({
+  params: looseParams('HolidaySelection', { payload: { tabs, activeTabIndex } }),
+});
 const grid = (index: number) => `holiday-page-${index}-grid`;
 /** The goods-list requests as [shp_tag_id, oper_flag, page]. */
 const requests = () => asked(world).map((body) => [body.shp_tag_id, body.oper_flag, body.h_page_num]);

@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 const GRID = 'search-result-grid';
-const route = (searchValue: unknown) => ({ params: { payload: { searchValue } } });
+const route = (searchValue: string) => ({ params: { payload: { searchValue } } });
 
 describe('search results', () => {
   it('asks page 1 of the term in the default order and pages on to the end', async () => {

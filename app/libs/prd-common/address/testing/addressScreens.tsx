@@ -29,5 +29,8 @@ export async function type(testID: string, text: string): Promise<void> {
   await settleScreen();
 }
 
-/** The navigation parameters a route is opened with. */
-export const routeOf = (payload: Record<string, unknown>) => ({ params: { payload } });
+/**
+ * The navigation parameters a route is opened with. The record screens read each field of `payload` with
+ * care, so a case gives only the fields it is about, whatever the route's type asks of a caller.
+ */
+export const routeOf = (payload: Record<string, unknown>) => ({ params: { payload } as never });
