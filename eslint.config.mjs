@@ -86,21 +86,13 @@ export default tseslint.config(
       '**/*Request*.ts',
       '**/*.test.{ts,tsx}',
       '**/testing/**',
-      // Until their own rework: the order lists (their screen is being rewritten), and the login-password
-      // screen, whose body belongs to the registration module (11232).
-      'app/prds/prd-gold-finance/orders/OrderListScreen.tsx',
-      'app/libs/prd-common/account/register/LoginPasswordSetting.tsx',
     ],
     rules: { 'local/request-makers': 'error' },
   },
   {
     // Fields are read as text with `fieldText`, defined among the framework's helpers.
     files: ['app/**/*.{ts,tsx}'],
-    ignores: [
-      'app/framework/helpers/**',
-      // Until its own rework: the buy dialog's selection module.
-      'app/prds/prd-gold-finance/buy/buySelection.ts',
-    ],
+    ignores: ['app/framework/helpers/**'],
     rules: { 'local/no-text-of-copies': 'error' },
   },
   {

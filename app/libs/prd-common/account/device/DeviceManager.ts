@@ -6,8 +6,9 @@ import {
   DeviceHelper,
   DeviceModelHelper,
   ReqMsg,
+  fieldText,
 } from '../../../../framework/FrameworkIndex';
-import { isRecord, textOf } from '../shared';
+import { isRecord } from '../shared';
 import { Req112310 } from './Req112310';
 
 // The code as the current tables give it (a text code where the server's copy types the table so); a
@@ -37,7 +38,7 @@ export class DeviceManager {
     try {
       const body = await registrationBody();
       const reply = await CommonWSUtil.send(new ReqMsg('11231').build(body), true, false);
-      const machineId = isRecord(reply) ? textOf(reply.machine_id) : '';
+      const machineId = isRecord(reply) ? fieldText(reply.machine_id) : '';
       if (machineId === '') return;
       void AsyncStorageHelper.setItem(CommonConstants.REGISTER_MACHINE_ID_NAME, machineId);
       CommonGlobals.Register_Machine_Id = machineId;

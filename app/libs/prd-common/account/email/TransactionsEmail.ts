@@ -12,8 +12,9 @@ import {
   requestBody,
   sendRequest,
   type AppAction,
+  fieldText,
 } from '../../../../framework/FrameworkIndex';
-import { failureText, log, textOf } from '../shared';
+import { failureText, log } from '../shared';
 
 // E-mail binding (11255) and change (11256): the server mails the address a message to verify it.
 
@@ -47,7 +48,7 @@ function* requestMail(action: AppAction) {
     return;
   }
   callBack(action, sent.reply);
-  CustomToast.success(EmailTexts.sent(textOf(body.user_email)));
+  CustomToast.success(EmailTexts.sent(fieldText(body.user_email)));
   NavManager.goBack();
 }
 

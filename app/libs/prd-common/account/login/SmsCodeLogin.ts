@@ -1,6 +1,10 @@
 import { CommonGlobals, DEFAULT_MACHINE_ID } from '../../../../globals/GlobalsIndex';
-import { CustomToast, ValidatorHelper, type AppAction } from '../../../../framework/FrameworkIndex';
-import { textOf } from '../shared';
+import {
+  CustomToast,
+  ValidatorHelper,
+  type AppAction,
+  fieldText,
+} from '../../../../framework/FrameworkIndex';
 import { type Coordinates, withLoginPosition } from './LoginPosition';
 import { fetchPublicIp } from './PublicIp';
 import { LoginKind, Req112330, fillLoginContext } from './Req112330';
@@ -26,8 +30,8 @@ async function sendLogin(form: SmsLoginForm, coordinates: Coordinates, dispatch:
   const body = new Req112330();
   body.oper_flag = LoginKind.SMS_CODE;
   body.login_id = form.phone;
-  body.sms_template_id = textOf(form.sms?.sms_template_id);
-  body.sms_serial_no = textOf(form.sms?.serial_no);
+  body.sms_template_id = fieldText(form.sms?.sms_template_id);
+  body.sms_serial_no = fieldText(form.sms?.serial_no);
   body.sms_code_value = form.smsCode;
   body.machine_id = CommonGlobals.Register_Machine_Id || DEFAULT_MACHINE_ID;
   fillLoginContext(body, coordinates, wwwIp);

@@ -1,7 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
-import { ProtocolUtil, useAppDispatch, useAppSelector } from '../../../../framework/FrameworkIndex';
+import {
+  ProtocolUtil,
+  useAppDispatch,
+  useAppSelector,
+  fieldText,
+} from '../../../../framework/FrameworkIndex';
 import {
   type ActionSheetOption,
   BaseButton,
@@ -9,7 +14,7 @@ import {
   Page,
 } from '../../../../components/CustomComponents';
 import { requestUntilEnd, useInFlight } from '../InFlight';
-import { isRecord, textOf } from '../shared';
+import { isRecord } from '../shared';
 import { Req111270, Req111280 } from './Requests';
 import { Actions_11127, Actions_11128 } from './Transactions';
 
@@ -19,7 +24,7 @@ const ANSWER_COLUMNS = { pwd_question_idx: '', pwd_question_type: '', pwd_questi
 export function questionOptions(reply: unknown): ActionSheetOption[] {
   const map =
     isRecord(reply) && isRecord(reply.pwd_question_content_map) ? reply.pwd_question_content_map : {};
-  return Object.keys(map).map((key) => ({ LOOKUP_VALUE_CODE: key, LOOKUP_VALUE_NAME: textOf(map[key]) }));
+  return Object.keys(map).map((key) => ({ LOOKUP_VALUE_CODE: key, LOOKUP_VALUE_NAME: fieldText(map[key]) }));
 }
 
 /** The answers as they go: a row per answer field typed into, with the key of the question above it. */
@@ -38,7 +43,7 @@ export function answerTable(
 
 /** Whether the user has yet to set answers: the record's flag 0, or nothing. */
 function answersOpen(flag: unknown): boolean {
-  const text = textOf(flag).trim();
+  const text = fieldText(flag).trim();
   return flag === undefined || flag === null || text === '' || Number(text) === 0;
 }
 

@@ -4,9 +4,10 @@ import {
   ReqMsg,
   SystemParaHelper,
   decodeTable,
+  fieldText,
 } from '../../../../framework/FrameworkIndex';
 import { CustomToast } from '../../../../framework/FrameworkIndex';
-import { failureText, log, textOf } from '../shared';
+import { failureText, log } from '../shared';
 
 /** Agreement query (11016). Senders fill `oper_flag` 1 and `protocol_id` only. */
 export class Req110160 extends ReqBaseBody {
@@ -62,7 +63,7 @@ export async function queryRegisterAgreement(): Promise<{
 }> {
   let protocolId = '';
   try {
-    protocolId = textOf(await SystemParaHelper.getValue('ProtocolIdByGoodsRegister'));
+    protocolId = fieldText(await SystemParaHelper.getValue('ProtocolIdByGoodsRegister'));
   } catch (error) {
     log('agreement id not read', failureText(error));
     CustomToast.fail(AgreementTexts.QUERY_ERROR);
@@ -77,7 +78,7 @@ export async function queryRegisterAgreement(): Promise<{
 
 /** The link's text: the name as it is when it carries "《", otherwise between "《" and "》". */
 export function agreementTitle(protocol: ProtocolRecord | null): string {
-  const name = textOf(protocol?.protocol_name);
+  const name = fieldText(protocol?.protocol_name);
   if (name === '') return AgreementTexts.DEFAULT_NAME;
   return name.includes('《') ? name : `《${name}》`;
 }

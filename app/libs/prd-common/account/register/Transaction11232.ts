@@ -1,6 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 import { AppConfig, CommonGlobals } from '../../../../globals/GlobalsIndex';
 import {
+  CryptoHelper,
   CustomToast,
   callBack,
   codeEquals,
@@ -14,14 +15,15 @@ import {
   requestBody,
   sendRequest,
   type AppAction,
+  fieldText,
 } from '../../../../framework/FrameworkIndex';
 import { requestLoginPermission, type LoginPermission } from '../login/LoginPosition';
 import { fetchPublicIp } from '../login/PublicIp';
 import { LoginKind, Req112330, fillLoginContext } from '../login/Req112330';
 import { Actions_11233, LoginOrigin } from '../login/Transaction11233';
-import { failureText, log, textOf } from '../shared';
+import { failureText, log } from '../shared';
 import { bookReferral } from './Referral14609';
-import { RegisterKind } from './Req112320';
+import { RegisterKind, Req112320, type RegistrationDraft } from './Req112320';
 
 /*
  * Registration (11232): the check whether a phone number is free, and the registration itself, which the
@@ -39,6 +41,31 @@ export const Reducers11232 = makeReducers(
     plainFamily(Types_11232, 'info', { onRequest: 'keep', onFailure: 'payload' }),
   ),
 );
+
+/** The check whether `phone` belongs to a user; the reply's `oper_flag` is the check's again. */
+export function phoneCheckRequest(phone: string): Req112320 {
+  const body = new Req112320();
+  body.oper_flag = RegisterKind.PHONE_CHECK;
+  body.phone_num = phone;
+  return body;
+}
+
+/**
+ * The registration of the account `draft` describes (its fields go in as they are; one missing keeps its
+ * default), with the login password as typed and the branch the account opens at.
+ */
+export function registrationRequest(
+  draft: Partial<RegistrationDraft>,
+  password: string,
+  branchId: string,
+): Req112320 {
+  const body = Object.assign(new Req112320(), draft);
+  body.oper_flag = RegisterKind.REGISTER;
+  body.login_pwd = CryptoHelper.md5(password, true);
+  body.open_branch_id = branchId;
+  body.product_id = AppConfig.Product_Id;
+  return body;
+}
 
 export const RegisterTexts = {
   LOADING: '用户注册中...',
@@ -82,12 +109,12 @@ function* register(action: AppAction) {
   // The account exists from here on; without a public address nobody is logged in yet.
   const wwwIp: string = yield call(fetchPublicIp);
   if (wwwIp === '') return;
-  if (AppConfig.isShowInviteFriends) yield call(bookReferral, textOf(reply.user_id));
+  if (AppConfig.isShowInviteFriends) yield call(bookReferral, fieldText(reply.user_id));
 
   const login = new Req112330();
   login.oper_flag = LoginKind.PASSWORD;
-  login.login_id = textOf(body.phone_num);
-  login.login_pwd = textOf(body.login_pwd);
+  login.login_id = fieldText(body.phone_num);
+  login.login_pwd = fieldText(body.login_pwd);
   login.machine_id = CommonGlobals.Register_Machine_Id;
   fillLoginContext(login, { longitude: '', latitude: '' }, wwwIp);
   const position: { longitude?: number; latitude?: number } = yield call(registrationPosition);

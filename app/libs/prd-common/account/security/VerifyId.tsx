@@ -6,9 +6,10 @@ import {
   NavManager,
   useAppDispatch,
   useAppSelector,
+  fieldText,
 } from '../../../../framework/FrameworkIndex';
 import { BaseButton, InnerInputView, Page } from '../../../../components/CustomComponents';
-import { isRecord, textOf } from '../shared';
+import { isRecord } from '../shared';
 import { Req111190 } from './Req111190';
 import { Actions_11119 } from './Transaction11119';
 
@@ -22,8 +23,8 @@ const ID_CARD = 1;
 /** The first check a typed name and number fail against the certificate on record, or null. */
 export function identityProblem(name: string, number: string, record: unknown): string | null {
   const certificate = isRecord(record) ? record : {};
-  if (name !== textOf(certificate.user_cert_name)) return VerifyIdTexts.NAME;
-  if (number !== textOf(certificate.user_cert_id)) return VerifyIdTexts.NUMBER;
+  if (name !== fieldText(certificate.user_cert_name)) return VerifyIdTexts.NAME;
+  if (number !== fieldText(certificate.user_cert_id)) return VerifyIdTexts.NUMBER;
   return null;
 }
 

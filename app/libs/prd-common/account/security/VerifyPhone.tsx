@@ -6,10 +6,11 @@ import {
   NavManager,
   useAppDispatch,
   type RouteName,
+  fieldText,
 } from '../../../../framework/FrameworkIndex';
 import { BaseButton, Page } from '../../../../components/CustomComponents';
 import { requestUntilEnd, useInFlight } from '../InFlight';
-import { isRecord, textOf } from '../shared';
+import { isRecord } from '../shared';
 import { imageCodeMatches } from '../verify/ImageCode';
 import { CHECK_SMS_CODE, Req129170 } from '../verify/Req129170';
 import { smsProof } from '../verify/SmsManager';
@@ -46,7 +47,7 @@ export function VerifyPhone({ route }: ScreenProps<'VerifyPhone'>) {
   const dispatch = useAppDispatch();
   // A tap on the picture within a second of the request before it is ignored.
   const { image, refreshImage } = useImageCode(REFRESH_WAIT_MS);
-  const [phone] = useState(() => textOf(CurrentUser.user_auth_phone));
+  const [phone] = useState(() => fieldText(CurrentUser.user_auth_phone));
   const [typedImage, setTypedImage] = useState('');
   const [code, setCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
@@ -69,7 +70,7 @@ export function VerifyPhone({ route }: ScreenProps<'VerifyPhone'>) {
     body.sms_template_id = proof.sms_template_id;
     body.serial_no = proof.sms_serial_no;
     body.code_value = code;
-    const toRouteName = textOf(route?.params?.toRouteName);
+    const toRouteName = fieldText(route?.params?.toRouteName);
     const payload = isRecord(route?.params?.payload) ? route.params.payload : {};
     // The server may spend the code on the first check: a second press would be refused.
     await requestUntilEnd(dispatch, (ends) => Actions_12917.info_request(body, ends), {

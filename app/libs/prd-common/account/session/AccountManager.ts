@@ -6,6 +6,7 @@ import {
   CommonWSUtil,
   CustomToast,
   ReqMsg,
+  fieldText,
 } from '../../../../framework/FrameworkIndex';
 import { checkLeasesAwaitingSignature } from '../login/LeaseCheck';
 import { closeShownLoginScreens } from '../login/LoginScreens';
@@ -13,7 +14,7 @@ import { requestLoginPermission } from '../login/LoginPosition';
 import { fetchPublicIp } from '../login/PublicIp';
 import { LoginKind, Req112330, fillLoginContext } from '../login/Req112330';
 import { ImSetup } from '../seams/ImSetup';
-import { failureText, isRecord, log, optionalStep, textOf } from '../shared';
+import { failureText, isRecord, log, optionalStep } from '../shared';
 import { Req112410 } from '../userinfo/Req112410';
 import {
   applyUserRecord,
@@ -66,7 +67,7 @@ export class AccountManager {
     try {
       const body = new Req112330();
       body.oper_flag = LoginKind.PASSWORD;
-      body.login_id = textOf(CurrentUser.user_login_id);
+      body.login_id = fieldText(CurrentUser.user_login_id);
       body.login_pwd = digest;
       // No stand-in id here: without a registration in this process the body goes without one.
       body.machine_id = CommonGlobals.Register_Machine_Id;

@@ -1,6 +1,7 @@
 import { CommonGlobals, DEFAULT_MACHINE_ID } from '../../../../globals/GlobalsIndex';
-import { isRecord, textOf } from '../shared';
+import { isRecord } from '../shared';
 import { Req129110 } from './Req129110';
+import { fieldText } from '../../../../framework/FrameworkIndex';
 
 export const IMAGE_CODE_WIDTH = 80;
 export const IMAGE_CODE_HEIGHT = 40;
@@ -30,11 +31,11 @@ export interface ImageCode {
 
 export function imageCodeOf(result: unknown): ImageCode {
   const reply = isRecord(result) ? result : {};
-  const content = textOf(reply.code_content);
+  const content = fieldText(reply.code_content);
   return {
-    serialNo: textOf(reply.serial_no),
+    serialNo: fieldText(reply.serial_no),
     uri: content === '' ? '' : `data:image/png;base64,${content}`,
-    text: textOf(reply.pic_code_value),
+    text: fieldText(reply.pic_code_value),
   };
 }
 

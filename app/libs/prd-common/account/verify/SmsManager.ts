@@ -12,9 +12,9 @@
  * reply's `serial_no`) and `sms_code_value` (the typed code); `smsProof` builds the three.
  */
 import { CommonGlobals, CurrentUser, DEFAULT_MACHINE_ID } from '../../../../globals/GlobalsIndex';
-import { CommonWSUtil, CustomToast, SystemParaHelper } from '../../../../framework/FrameworkIndex';
+import { CommonWSUtil, CustomToast, SystemParaHelper, fieldText } from '../../../../framework/FrameworkIndex';
 import { Req129150, SEND_SMS_CODE } from '../../../../components/CustomComponents';
-import { failureText, isRecord, log, textOf } from '../shared';
+import { failureText, isRecord, log } from '../shared';
 import { CHECK_SMS_CODE, Req129170 } from './Req129170';
 import type { Res129151 } from './Res129151';
 
@@ -29,14 +29,14 @@ export interface SmsProof {
 export function smsProof(reply: unknown, typedCode: string): SmsProof {
   const fields = isRecord(reply) ? reply : {};
   return {
-    sms_template_id: textOf(fields.sms_template_id),
-    sms_serial_no: textOf(fields.serial_no),
+    sms_template_id: fieldText(fields.sms_template_id),
+    sms_serial_no: fieldText(fields.serial_no),
     sms_code_value: typedCode,
   };
 }
 
 async function templateOf(systemParaId: string): Promise<string> {
-  return textOf(await SystemParaHelper.getValue(systemParaId));
+  return fieldText(await SystemParaHelper.getValue(systemParaId));
 }
 
 function refused(what: string, outcome: { shown: string | undefined; error: unknown }): void {
