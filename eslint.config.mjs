@@ -80,13 +80,7 @@ export default tseslint.config(
   {
     // Request bodies are made by their transaction modules; a test may write the body it expects.
     files: ['app/**/*.{ts,tsx}'],
-    ignores: [
-      '**/Transaction*.ts',
-      '**/Req*.ts',
-      '**/*Request*.ts',
-      '**/*.test.{ts,tsx}',
-      '**/testing/**',
-    ],
+    ignores: ['**/Transaction*.ts', '**/Req*.ts', '**/*Request*.ts', '**/*.test.{ts,tsx}', '**/testing/**'],
     rules: { 'local/request-makers': 'error' },
   },
   {
