@@ -19,8 +19,7 @@ import { requestUntilEnd, useInFlight } from '../InFlight';
 import { isRecord } from '../shared';
 import { CardPictures } from './CardPictures';
 import { sexCodeOf, validityDates } from './CardReading';
-import { AuthOper, Req112420 } from './Req112420';
-import { Actions_11242 } from './Transaction11242';
+import { Actions_11242, certificateQueryRequest, certificateSubmitRequest } from './Transaction11242';
 import type { ScreenProps } from '../../../../framework/FrameworkIndex';
 
 export const AuthorizationScreenTexts = {
@@ -125,11 +124,10 @@ export function Authorization({ route }: ScreenProps<'Authorization'>) {
 
   useEffect(() => {
     if (fieldText(userData.user_auth_cert_id) !== '') {
-      const body = new Req112420();
-      body.oper_flag = AuthOper.QUERY;
-      body.user_id = CurrentUser.user_id;
-      body.user_cert_type = (userData.user_auth_cert_type as number | string | undefined) ?? -1;
-      body.user_cert_id = fieldText(userData.user_auth_cert_id);
+      const body = certificateQueryRequest(
+        userData.user_auth_cert_type,
+        fieldText(userData.user_auth_cert_id),
+      );
       dispatch(Actions_11242.info_request(body));
     }
     return () => {
@@ -235,18 +233,16 @@ export function Authorization({ route }: ScreenProps<'Authorization'>) {
       setDisabled(false);
       return;
     }
-    const body = new Req112420();
-    body.oper_flag = AuthOper.SUBMIT;
-    body.user_id = CurrentUser.user_id;
-    body.user_cert_type = CodeTableManager.getCodeId('user_cert_type', 1) ?? 1;
-    body.user_cert_id = idNumber;
-    body.user_cert_name = name;
-    body.user_sex = sex;
-    body.user_cert_address = address;
-    body.valid_date_start = validStart;
-    body.valid_date_end = validEnd;
-    body.user_cert_file_id2 = nationFile;
-    body.user_cert_file_id3 = personFile;
+    const body = certificateSubmitRequest({
+      idNumber,
+      name,
+      sex,
+      address,
+      validStart,
+      validEnd,
+      nationFile,
+      personFile,
+    });
     await requestUntilEnd(dispatch, (ends) => Actions_11242.info_request(body, ends), {
       answered: (done: boolean) => {
         setDisabled(done);

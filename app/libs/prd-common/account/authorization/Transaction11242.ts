@@ -1,5 +1,7 @@
 import { put } from 'redux-saga/effects';
+import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import {
+  CodeTableManager,
   CustomToast,
   callBack,
   codeEquals,
@@ -17,7 +19,7 @@ import {
 } from '../../../../framework/FrameworkIndex';
 import { failureText, log } from '../shared';
 import { userRecordRequest } from '../userinfo/Transaction11241';
-import { AuthOper } from './Req112420';
+import { AuthOper, Req112420 } from './Req112420';
 
 // Real-name authentication (11242): the certificate on record, and a submission, after which the user record
 // is asked again.
@@ -66,3 +68,44 @@ function* authenticate(action: AppAction) {
 }
 
 export const Sagas11242 = [makeWatcher(Types_11242.info_request, authenticate)];
+
+/** The signed-in user's certificate on record, of the type and number the user record gives. */
+export function certificateQueryRequest(certType: unknown, certId: string): Req112420 {
+  const body = new Req112420();
+  body.oper_flag = AuthOper.QUERY;
+  body.user_id = CurrentUser.user_id;
+  body.user_cert_type = (certType as number | string | undefined) ?? -1;
+  body.user_cert_id = certId;
+  return body;
+}
+
+/** An identity card as the user confirmed it, with the file ids of its two uploaded sides. */
+export interface IdentityCard {
+  idNumber: string;
+  name: string;
+  sex: number | string;
+  address: string;
+  validStart: string;
+  validEnd: string;
+  /** The emblem side's file. */
+  nationFile: string;
+  /** The portrait side's file. */
+  personFile: string;
+}
+
+/** The submission of the signed-in user's identity card. */
+export function certificateSubmitRequest(card: IdentityCard): Req112420 {
+  const body = new Req112420();
+  body.oper_flag = AuthOper.SUBMIT;
+  body.user_id = CurrentUser.user_id;
+  body.user_cert_type = CodeTableManager.getCodeId('user_cert_type', 1) ?? 1;
+  body.user_cert_id = card.idNumber;
+  body.user_cert_name = card.name;
+  body.user_sex = card.sex;
+  body.user_cert_address = card.address;
+  body.valid_date_start = card.validStart;
+  body.valid_date_end = card.validEnd;
+  body.user_cert_file_id2 = card.nationFile;
+  body.user_cert_file_id3 = card.personFile;
+  return body;
+}

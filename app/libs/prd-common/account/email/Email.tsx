@@ -4,7 +4,7 @@ import { NavManager, ValidatorHelper, useAppDispatch, fieldText } from '../../..
 import { InnerInputView, Page } from '../../../../components/CustomComponents';
 import { HeaderTextButton } from '../../records/RecordCard';
 import { requestUntilEnd, useInFlight } from '../InFlight';
-import { EMAIL_OPER, Req112550 } from './Req112550';
+import { emailBindingRequest } from './Req112550';
 import { Actions_11255 } from './TransactionsEmail';
 import type { ScreenNavigation, ScreenProps } from '../../../../framework/FrameworkIndex';
 
@@ -34,9 +34,7 @@ export function Email({ route, navigation }: ScreenProps<'Email'> & { navigation
         : () =>
             run(async () => {
               if (!ValidatorHelper.isEmail(email)) return;
-              const body = new Req112550();
-              body.oper_flag = EMAIL_OPER;
-              body.user_email = email;
+              const body = emailBindingRequest(email);
               await requestUntilEnd(dispatch, (ends) => Actions_11255.info_request(body, ends));
             });
     setOptions({

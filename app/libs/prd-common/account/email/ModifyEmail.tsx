@@ -4,10 +4,8 @@ import { ValidatorHelper, useAppDispatch, fieldText } from '../../../../framewor
 import { BaseButton, InnerInputView, Page, SendCountDownView } from '../../../../components/CustomComponents';
 import { SmsCodeRow } from '../register/SmsCodeRow';
 import { requestUntilEnd, useInFlight } from '../InFlight';
-import { smsProof } from '../verify/SmsManager';
 import { SmsSentLine } from '../verify/SmsSentLine';
-import { EMAIL_OPER } from './Req112550';
-import { Req112560 } from './Req112560';
+import { emailChangeRequest } from './Req112560';
 import { Actions_11256 } from './TransactionsEmail';
 import type { ScreenProps } from '../../../../framework/FrameworkIndex';
 
@@ -43,10 +41,7 @@ export function ModifyEmail({ route }: ScreenProps<'ModifyEmail'>) {
   };
 
   const submit = () => {
-    const body = new Req112560();
-    body.oper_flag = EMAIL_OPER;
-    body.user_email = email;
-    Object.assign(body, smsProof(smsReply.current, code));
+    const body = emailChangeRequest(email, smsReply.current, code);
     return requestUntilEnd(dispatch, (ends) => Actions_11256.info_request(body, ends));
   };
 

@@ -1,4 +1,5 @@
 import { put } from 'redux-saga/effects';
+import { CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
 import {
   CustomToast,
   callBack,
@@ -15,8 +16,10 @@ import {
 } from '../../../../framework/FrameworkIndex';
 import { failureText, log } from '../shared';
 import { userRecordRequest } from '../userinfo/Transaction11241';
+import { smsProof } from '../verify/SmsManager';
 import { takeLoginDigestOf } from './LoginDigest';
-import { PasswordTexts } from './PasswordTexts';
+import { PasswordTexts, fundDigest, loginDigest } from './PasswordTexts';
+import { PasswordKind, Req112430 } from './Req112430';
 
 // Setting a login, gesture or fund password (11243) where none is set; the user record is asked again.
 
@@ -52,3 +55,25 @@ function* setPassword(action: AppAction) {
 }
 
 export const Sagas11243 = [makeWatcher(Types_11243.info_request, setPassword)];
+
+/**
+ * The signed-in user's first login password, proved by the code typed for the SMS the 12915 reply
+ * `smsReply` described.
+ */
+export function loginPasswordSetRequest(password: string, smsReply: unknown, typedCode: string): Req112430 {
+  const body = new Req112430();
+  body.oper_flag = PasswordKind.LOGIN;
+  body.user_id = CurrentUser.user_id;
+  body.set_password = loginDigest(password);
+  return Object.assign(body, smsProof(smsReply, typedCode));
+}
+
+/** The signed-in user's first fund password, proved by the held login digest and an SMS code as above. */
+export function fundPasswordSetRequest(password: string, smsReply: unknown, typedCode: string): Req112430 {
+  const body = new Req112430();
+  body.oper_flag = PasswordKind.FUND;
+  body.user_id = CurrentUser.user_id;
+  body.user_login_pwd = CommonGlobals.Temp_User_Login_Pwd;
+  body.set_password = fundDigest(password);
+  return Object.assign(body, smsProof(smsReply, typedCode));
+}

@@ -1,4 +1,5 @@
 import { put } from 'redux-saga/effects';
+import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import {
   CustomToast,
   NavManager,
@@ -16,7 +17,9 @@ import {
 } from '../../../../framework/FrameworkIndex';
 import { failureText, log } from '../shared';
 import { takeLoginDigestOf } from './LoginDigest';
-import { changedText } from './PasswordTexts';
+import { changedText, fundDigest, loginDigest } from './PasswordTexts';
+import { PasswordKind } from './Req112430';
+import { Req112440 } from './Req112440';
 
 // Changing a login, gesture or fund password (11244), proved by the old one.
 
@@ -53,3 +56,21 @@ function* changePassword(action: AppAction) {
 }
 
 export const Sagas11244 = [makeWatcher(Types_11244.info_request, changePassword)];
+
+/**
+ * The change of the signed-in user's login or fund password from `old` to `password`, each as typed
+ * (sent as the digest of its kind).
+ */
+export function passwordChangeRequest(
+  kind: typeof PasswordKind.LOGIN | typeof PasswordKind.FUND,
+  old: string,
+  password: string,
+): Req112440 {
+  const digest = kind === PasswordKind.LOGIN ? loginDigest : fundDigest;
+  const body = new Req112440();
+  body.oper_flag = kind;
+  body.user_id = CurrentUser.user_id;
+  body.old_password = digest(old);
+  body.new_password = digest(password);
+  return body;
+}

@@ -1,6 +1,5 @@
 import {
   CommonWSUtil,
-  ReqBaseBody,
   ReqMsg,
   SystemParaHelper,
   decodeTable,
@@ -8,22 +7,7 @@ import {
 } from '../../../../framework/FrameworkIndex';
 import { CustomToast } from '../../../../framework/FrameworkIndex';
 import { failureText, log } from '../shared';
-
-/** Agreement query (11016). Senders fill `oper_flag` 1 and `protocol_id` only. */
-export class Req110160 extends ReqBaseBody {
-  oper_flag = -1;
-  protocol_id = '';
-  protocol_name = '';
-  product_id = '';
-  branch_id = '';
-  bank_id = '';
-  official_id = '';
-  company_id = '';
-  protocol_type = -1;
-  version = '';
-  is_default = -1;
-  valid_status = -1;
-}
+import { agreementRequest } from './Req110160';
 
 /** The first row of the reply's `protocol_info`: the agreement. */
 export interface ProtocolRecord {
@@ -41,9 +25,7 @@ export const AgreementTexts = {
 
 /** The agreement a system parameter names, or null (the transport has shown why). */
 export async function queryAgreement(protocolId: string): Promise<ProtocolRecord | null> {
-  const body = new Req110160();
-  body.oper_flag = 1;
-  body.protocol_id = protocolId;
+  const body = agreementRequest(protocolId);
   try {
     const reply: unknown = await CommonWSUtil.send(new ReqMsg('11016').build(body), true, false);
     return decodeTable(reply, 'protocol_info')[0] ?? null;

@@ -19,7 +19,7 @@ import {
 } from '../../../../framework/FrameworkIndex';
 import { requestLoginPermission, type LoginPermission } from '../login/LoginPosition';
 import { fetchPublicIp } from '../login/PublicIp';
-import { LoginKind, Req112330, fillLoginContext } from '../login/Req112330';
+import { passwordLoginRequest } from '../login/Req112330';
 import { Actions_11233, LoginOrigin } from '../login/Transaction11233';
 import { failureText, log } from '../shared';
 import { bookReferral } from './Referral14609';
@@ -111,12 +111,13 @@ function* register(action: AppAction) {
   if (wwwIp === '') return;
   if (AppConfig.isShowInviteFriends) yield call(bookReferral, fieldText(reply.user_id));
 
-  const login = new Req112330();
-  login.oper_flag = LoginKind.PASSWORD;
-  login.login_id = fieldText(body.phone_num);
-  login.login_pwd = fieldText(body.login_pwd);
-  login.machine_id = CommonGlobals.Register_Machine_Id;
-  fillLoginContext(login, { longitude: '', latitude: '' }, wwwIp);
+  const login = passwordLoginRequest(
+    fieldText(body.phone_num),
+    fieldText(body.login_pwd),
+    CommonGlobals.Register_Machine_Id,
+    { longitude: '', latitude: '' },
+    wwwIp,
+  );
   const position: { longitude?: number; latitude?: number } = yield call(registrationPosition);
   // This login sends its coordinates as numbers; the login screens send text.
   const loginBody: Record<string, unknown> = { ...login };

@@ -4,10 +4,8 @@ import { CustomToast, ValidatorHelper, useAppDispatch } from '../../../../framew
 import { BaseButton, InnerInputView, Page } from '../../../../components/CustomComponents';
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { imageCodeMatches } from '../verify/ImageCode';
-import { smsProof } from '../verify/SmsManager';
 import { PhoneChangeCodeRows, useImageCode } from './PhoneChangeCodes';
-import { PhoneOper, Req112570 } from './Req112570';
-import { Actions_11257 } from './Transaction11257';
+import { Actions_11257, newPhoneCheckRequest, phoneBindingRequest } from './Transaction11257';
 
 export const ModifyPhoneTexts = {
   IMAGE_WRONG: '图形验证码验证失败',
@@ -34,19 +32,14 @@ export function ModifyPhoneNumber() {
    */
   const submit = async () => {
     if (!ValidatorHelper.isMobile(phone)) return;
-    const check = new Req112570();
-    check.oper_flag = PhoneOper.CHECK;
-    check.new_user_phone = phone;
+    const check = newPhoneCheckRequest(phone);
     const checked = await requestUntilEnd(dispatch, (ends) => Actions_11257.info_request(check, ends));
     if (!checked) return;
     if (!imageCodeMatches(typedImage, image)) {
       CustomToast.info(ModifyPhoneTexts.IMAGE_WRONG);
       return;
     }
-    const bind = new Req112570();
-    bind.oper_flag = PhoneOper.BIND;
-    bind.new_user_phone = phone;
-    Object.assign(bind, smsProof(smsReply.current, code));
+    const bind = phoneBindingRequest(phone, smsReply.current, code);
     // Dispatched once the check's callback has returned: from inside it, a request of the same family
     // would end the check's workflow from within itself.
     await requestUntilEnd(dispatch, ({ onFailure }) => Actions_11257.info_request(bind, { onFailure }));

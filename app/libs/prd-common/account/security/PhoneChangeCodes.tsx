@@ -3,7 +3,8 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../../framework/FrameworkIndex';
 import { SendCountDownView } from '../../../../components/CustomComponents';
 import { SmsCodeRow } from '../register/SmsCodeRow';
-import { imageCodeOf, newImageCodeBody, type ImageCode } from '../verify/ImageCode';
+import { imageCodeOf, type ImageCode } from '../verify/ImageCode';
+import { newImageCodeBody } from '../verify/Req129110';
 import { Actions_12911 } from '../verify/Transaction12911';
 import { ImageCodeRow } from './ImageCodeRow';
 

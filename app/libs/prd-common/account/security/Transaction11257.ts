@@ -17,7 +17,8 @@ import {
 } from '../../../../framework/FrameworkIndex';
 import { failureText, log } from '../shared';
 import { userRecordRequest } from '../userinfo/Transaction11241';
-import { PhoneOper } from './Req112570';
+import { PhoneOper, Req112570 } from './Req112570';
+import { smsProof } from '../verify/SmsManager';
 
 // Changing the bound phone (11257): the check of the old number, then the binding of the new one.
 
@@ -60,3 +61,19 @@ function* changePhone(action: AppAction) {
 }
 
 export const Sagas11257 = [makeWatcher(Types_11257.info_request, changePhone)];
+
+/** The check that `phone` can be bound. */
+export function newPhoneCheckRequest(phone: string): Req112570 {
+  const check = new Req112570();
+  check.oper_flag = PhoneOper.CHECK;
+  check.new_user_phone = phone;
+  return check;
+}
+
+/** The binding of `phone`, proved by the code typed for the SMS the 12915 reply `smsReply` described. */
+export function phoneBindingRequest(phone: string, smsReply: unknown, typedCode: string): Req112570 {
+  const bind = new Req112570();
+  bind.oper_flag = PhoneOper.BIND;
+  bind.new_user_phone = phone;
+  return Object.assign(bind, smsProof(smsReply, typedCode));
+}

@@ -12,7 +12,7 @@ import { BaseButton, Page } from '../../../../components/CustomComponents';
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { isRecord } from '../shared';
 import { imageCodeMatches } from '../verify/ImageCode';
-import { CHECK_SMS_CODE, Req129170 } from '../verify/Req129170';
+import { smsCodeCheckRequest } from '../verify/Req129170';
 import { smsProof } from '../verify/SmsManager';
 import { SmsSentLine } from '../verify/SmsSentLine';
 import { Actions_12917 } from '../verify/Transaction12915';
@@ -65,11 +65,7 @@ export function VerifyPhone({ route }: ScreenProps<'VerifyPhone'>) {
       return;
     }
     const proof = smsProof(smsReply.current, code);
-    const body = new Req129170();
-    body.oper_flag = CHECK_SMS_CODE;
-    body.sms_template_id = proof.sms_template_id;
-    body.serial_no = proof.sms_serial_no;
-    body.code_value = code;
+    const body = smsCodeCheckRequest(proof.sms_template_id, proof.sms_serial_no, code);
     const toRouteName = fieldText(route?.params?.toRouteName);
     const payload = isRecord(route?.params?.payload) ? route.params.payload : {};
     // The server may spend the code on the first check: a second press would be refused.

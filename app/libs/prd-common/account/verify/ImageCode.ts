@@ -1,21 +1,5 @@
-import { CommonGlobals, DEFAULT_MACHINE_ID } from '../../../../globals/GlobalsIndex';
 import { isRecord } from '../shared';
-import { Req129110 } from './Req129110';
 import { fieldText } from '../../../../framework/FrameworkIndex';
-
-export const IMAGE_CODE_WIDTH = 80;
-export const IMAGE_CODE_HEIGHT = 40;
-const NEW_IMAGE_CODE = 1;
-
-/** The body of a 12911 request for a new image code, 80 × 40, from this device. */
-export function newImageCodeBody(): Req129110 {
-  const body = new Req129110();
-  body.oper_flag = NEW_IMAGE_CODE;
-  body.width = IMAGE_CODE_WIDTH;
-  body.high = IMAGE_CODE_HEIGHT;
-  body.matchine_id = CommonGlobals.Register_Machine_Id || DEFAULT_MACHINE_ID;
-  return body;
-}
 
 /**
  * An image code as a screen shows and checks it, from the 12911 slice's result: an empty list before the
