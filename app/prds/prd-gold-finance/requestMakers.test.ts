@@ -22,7 +22,12 @@ import { bannersRequest } from './home/Transaction10586';
 import { childTagsRequest, marketTagsRequest, tagRequest } from './home/Transaction14026';
 import { homeMakersRequest, makersPageRequest } from './home/Transaction14031';
 import { recommendedGoodsRequest } from './home/Transaction14121';
+import { cancelFindGoodsOrderRequest } from './findgoods/Req144070';
+import { findGoodsReceiptRequest } from './findgoods/Req144130';
+import { acceptQuoteRequest } from './findgoods/Req144160';
 import { walletPaymentRequest } from './orders/Req142050';
+import { cancelShopOrderRequest } from './orders/Req142060';
+import { shopOrderReceiptRequest } from './orders/Req142080';
 import { shopOrdersRequest } from './orders/Transaction14211';
 import { shopOrderDetailRequest } from './orders/Transaction14212';
 import { getGoldOrdersRequest } from './orders/Transaction14215';
@@ -113,6 +118,42 @@ const cases: Case[] = [
     () => getGoldOrdersRequest(null, 1, 10),
     { oper_flag: 1, user_id: LI_MING, h_page_num: 1, h_page_size: 10 },
     true,
+  ],
+  [
+    'cancelShopOrderRequest',
+    '14206',
+    () => cancelShopOrderRequest(HISTORY.UNPAID_RECENT),
+    { oper_flag: 1, shop_order_id: HISTORY.UNPAID_RECENT },
+    true,
+  ],
+  [
+    'shopOrderReceiptRequest',
+    '14208',
+    () => shopOrderReceiptRequest(HISTORY.SHIPPED_WITH_FEES),
+    { oper_flag: 1, shop_order_id: HISTORY.SHIPPED_WITH_FEES },
+    true,
+  ],
+  // The test server does not speak the find-goods codes: only these bodies are checked.
+  [
+    'cancelFindGoodsOrderRequest',
+    '14407',
+    () => cancelFindGoodsOrderRequest(HISTORY.SEARCH_ORDER),
+    { oper_flag: 1, search_order_id: HISTORY.SEARCH_ORDER },
+    false,
+  ],
+  [
+    'findGoodsReceiptRequest',
+    '14413',
+    () => findGoodsReceiptRequest(HISTORY.SEARCH_ORDER),
+    { oper_flag: 1, search_order_id: HISTORY.SEARCH_ORDER },
+    false,
+  ],
+  [
+    'acceptQuoteRequest',
+    '14416',
+    () => acceptQuoteRequest(HISTORY.SEARCH_ORDER, '3288.00'),
+    { oper_flag: 1, search_order_id: HISTORY.SEARCH_ORDER, goods_offer_price: '3288.00' },
+    false,
   ],
   // The wallet payment needs the user's fund password, and a store visit photos the user uploaded: only
   // their bodies are checked here.
