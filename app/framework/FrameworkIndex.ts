@@ -44,6 +44,7 @@ export {
   type SendFlags,
   type SendOutcome,
 } from './store/TransactionSagas';
+export { oneRequestTransaction, type OneRequestOptions, type OneRequestState } from './store/OneRequest';
 export { createAppStore, type StoreRoot, type StateOfRoots } from './store/createAppStore';
 export {
   useAppSelector,
@@ -83,6 +84,7 @@ export { ThrottleHelper } from './helpers/ThrottleHelper';
 export { LogUtils } from './helpers/LogUtils';
 export { AppVersionManager } from './helpers/AppVersionManager';
 export { fieldText, isDecimalValue } from './helpers/FieldText';
+export { failureText } from './helpers/FailureText';
 
 // Device services
 export { AsyncStorageHelper } from './device/AsyncStorageHelper';

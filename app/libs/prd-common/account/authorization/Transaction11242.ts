@@ -5,19 +5,10 @@ import {
   CustomToast,
   callBack,
   codeEquals,
-  createSliceReducer,
-  failBack,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  makeWatcher,
-  plainFamily,
-  requestBody,
-  sendRequest,
+  oneRequestTransaction,
   shownText,
-  type AppAction,
 } from '../../../../framework/FrameworkIndex';
-import { failureText, log } from '../shared';
+import { log } from '../shared';
 import { userRecordRequest } from '../userinfo/Transaction11241';
 import { AuthOper, Req112420 } from './Req112420';
 
@@ -28,46 +19,38 @@ export const AuthorizationTexts = {
   DONE: '认证成功',
 } as const;
 
-export const Types_11242 = makeTypes('11242', ['info']);
-export const Actions_11242 = makeActions(Types_11242, '11242');
-
-// `result` is the certificate on record of the latest query; it lives until the logout reset.
-export const Reducers11242 = makeReducers(
-  '11242',
-  createSliceReducer(
-    { loading: false, result: undefined as unknown },
-    plainFamily(Types_11242, 'info', { onRequest: 'keep' }),
-  ),
-);
+const submitting = (body: Record<string, any>) => codeEquals(body.oper_flag, AuthOper.SUBMIT);
 
 /**
  * A submit tells its screen true or false through the callback and, on success, has the user record
- * asked again so that the new certificate id reaches the current user. A query stores its reply. A
- * refusal is shown as a failure toast over the transport's own.
+ * asked again so that the new certificate id reaches the current user. A query stores its reply; `result`
+ * is the certificate on record of the latest query, and lives until the logout reset. A refusal is shown
+ * as a failure toast over the transport's own.
  */
-function* authenticate(action: AppAction) {
-  const body = requestBody(action);
-  const submit = codeEquals(body.oper_flag, AuthOper.SUBMIT);
-  const sent = yield* sendRequest(action, { code: '11242' });
-  if (!sent.ok) {
-    const text = failureText(sent.error);
+const transaction = oneRequestTransaction('11242', {
+  empty: undefined as unknown,
+  family: { onRequest: 'keep' },
+  refused: (text, body, action, error) => {
     log('authentication refused', text);
-    if (submit) callBack(action, false);
-    failBack(action, text);
-    const shown = shownText(sent.error);
+    if (submitting(body)) callBack(action, false);
+    const shown = shownText(error);
     if (shown) CustomToast.fail(shown);
-    return;
-  }
-  if (!submit) {
-    yield put(Actions_11242.info_success(sent.reply));
-    return;
-  }
-  CustomToast.success(AuthorizationTexts.DONE);
-  yield put(userRecordRequest());
-  callBack(action, true);
-}
+  },
+  *answered(reply, body, action, succeeded) {
+    if (!submitting(body)) {
+      yield put(succeeded(reply));
+      return;
+    }
+    CustomToast.success(AuthorizationTexts.DONE);
+    yield put(userRecordRequest());
+    callBack(action, true);
+  },
+});
 
-export const Sagas11242 = [makeWatcher(Types_11242.info_request, authenticate)];
+export const Types_11242 = transaction.types;
+export const Actions_11242 = transaction.actions;
+export const Reducers11242 = transaction.reducers;
+export const Sagas11242 = transaction.sagas;
 
 /** The signed-in user's certificate on record, of the type and number the user record gives. */
 export function certificateQueryRequest(certType: unknown, certId: string): Req112420 {
