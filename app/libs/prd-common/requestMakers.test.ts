@@ -13,6 +13,7 @@ import { passwordChangeRequest } from './account/password/Transaction11244';
 import { answersRequest, loginIdRequest, questionListRequest } from './account/questions/Requests';
 import { authQueryRequest, verificationBody } from './account/recovery/Req112450';
 import { agreementRequest } from './account/register/Req110160';
+import { registrationDraft } from './account/register/Req112320';
 import { phoneCheckRequest, registrationRequest } from './account/register/Transaction11232';
 import { idCardRecordsRequest } from './account/security/Transaction11119';
 import { newPhoneCheckRequest, phoneBindingRequest } from './account/security/Transaction11257';
@@ -54,17 +55,11 @@ const cases: Case[] = [
   // Registration and login.
   ['phoneCheckRequest', '11232', () => phoneCheckRequest(PHONE), { oper_flag: 1, phone_num: PHONE }, true],
   [
-    'registrationRequest',
+    'registrationRequest of a registration draft',
     '11232',
     () =>
       registrationRequest(
-        {
-          phone_num: '13500135000',
-          ...PROOF,
-          promoter_user_id: '',
-          machine_id: MACHINE,
-          sign_protocol_id_s: 'P1',
-        },
+        registrationDraft('13500135000', SMS_REPLY, '123456', '', 'P1'),
         'abc12345',
         'B001',
       ),

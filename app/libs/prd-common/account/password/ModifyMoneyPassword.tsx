@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { CustomToast, NavManager } from '../../../../framework/FrameworkIndex';
 import { requestUntilEnd, useInFlight } from '../InFlight';
-import { PasswordField, PasswordPage } from './PasswordForm';
+import { NewFundPasswordRows, PasswordField, PasswordPage } from './PasswordForm';
 import { FUND_PASSWORD_LENGTH, PasswordTexts, passesFundRule, refuse } from './PasswordTexts';
 import { PasswordKind } from './Req112430';
 import { Actions_11244, passwordChangeRequest } from './Transaction11244';
@@ -49,21 +49,13 @@ export function ModifyMoneyPassword() {
         value={old}
         onChangeText={setOld}
       />
-      <PasswordField
-        testID="modify-money-password-new"
+      <NewFundPasswordRows
+        testIDs={{ first: 'modify-money-password-new', second: 'modify-money-password-again' }}
         title="新密码"
-        digits
-        placeholder={PasswordTexts.FUND_PLACEHOLDER}
-        value={password}
-        onChangeText={setPassword}
-      />
-      <PasswordField
-        testID="modify-money-password-again"
-        title="确认密码"
-        digits
-        placeholder={PasswordTexts.FUND_AGAIN_PLACEHOLDER}
-        value={again}
-        onChangeText={setAgain}
+        password={password}
+        again={again}
+        onChangePassword={setPassword}
+        onChangeAgain={setAgain}
       />
     </PasswordPage>
   );

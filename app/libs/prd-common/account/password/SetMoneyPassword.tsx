@@ -8,7 +8,7 @@ import { requestUntilEnd, useInFlight } from '../InFlight';
 import { SmsCodeRow } from '../register/SmsCodeRow';
 import { SmsSentLine } from '../verify/SmsSentLine';
 import { userRecordRequest } from '../userinfo/Transaction11241';
-import { PasswordField, PasswordPage } from './PasswordForm';
+import { NewFundPasswordRows, PasswordPage } from './PasswordForm';
 import { FUND_PASSWORD_LENGTH, PasswordTexts, passesFundRule, refuse } from './PasswordTexts';
 import { Actions_11243, fundPasswordSetRequest } from './Transaction11243';
 
@@ -74,21 +74,13 @@ export function SetMoneyPassword() {
           />
         }
       />
-      <PasswordField
-        testID="set-money-password-first"
+      <NewFundPasswordRows
+        testIDs={{ first: 'set-money-password-first', second: 'set-money-password-second' }}
         title="资金密码"
-        digits
-        placeholder={PasswordTexts.FUND_PLACEHOLDER}
-        value={password}
-        onChangeText={setPassword}
-      />
-      <PasswordField
-        testID="set-money-password-second"
-        title="确认密码"
-        digits
-        placeholder={PasswordTexts.FUND_AGAIN_PLACEHOLDER}
-        value={again}
-        onChangeText={setAgain}
+        password={password}
+        again={again}
+        onChangePassword={setPassword}
+        onChangeAgain={setAgain}
       />
     </PasswordPage>
   );

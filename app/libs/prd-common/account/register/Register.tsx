@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Api, CommonGlobals, CommonImages, CommonTheme } from '../../../../globals/GlobalsIndex';
+import { Api, CommonImages, CommonTheme } from '../../../../globals/GlobalsIndex';
 import { CustomToast, NavManager, useLatest } from '../../../../framework/FrameworkIndex';
 import { BaseButton, InnerInputView, SendCountDownView } from '../../../../components/CustomComponents';
 import { useInFlight } from '../InFlight';
@@ -11,7 +11,7 @@ import { PrdCommonImages } from '../../src/res/PrdCommonImages';
 import { failureText, log } from '../shared';
 import { agreementTitle, queryRegisterAgreement, type ProtocolRecord } from './Agreement11016';
 import { PhoneStatus, hasSmsProof, isMobileQuietly, isSmsCodeLength, type SmsReply } from './RegisterForm';
-import type { RegistrationDraft } from './Req112320';
+import { registrationDraft } from './Req112320';
 import { checkSmsCode } from './SmsCheck';
 import { usePhoneCheck } from './usePhoneCheck';
 
@@ -71,15 +71,7 @@ export function Register() {
       return;
     }
     if (!(await checkSmsCode(dispatch, smsResult, smsCode))) return;
-    const draft: RegistrationDraft = {
-      phone_num: phone,
-      sms_template_id: String(smsResult.sms_template_id),
-      sms_serial_no: String(smsResult.serial_no),
-      sms_code_value: smsCode,
-      promoter_user_id: refereeNo,
-      machine_id: CommonGlobals.Register_Machine_Id,
-      sign_protocol_id_s: protocolID,
-    };
+    const draft = registrationDraft(phone, smsResult, smsCode, refereeNo, protocolID);
     NavManager.navigateTo('LoginPasswordSetting', { payload: draft }, false);
   };
 

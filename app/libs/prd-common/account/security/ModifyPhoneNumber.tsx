@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomToast, ValidatorHelper, useAppDispatch } from '../../../../framework/FrameworkIndex';
 import { BaseButton, InnerInputView, Page } from '../../../../components/CustomComponents';
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { imageCodeMatches } from '../verify/ImageCode';
-import { PhoneChangeCodeRows, useImageCode } from './PhoneChangeCodes';
+import { PhoneChangeCodeRows, usePhoneChangeCodes } from './PhoneChangeCodes';
 import { Actions_11257, newPhoneCheckRequest, phoneBindingRequest } from './Transaction11257';
 
 export const ModifyPhoneTexts = {
@@ -18,11 +18,8 @@ export const ModifyPhoneTexts = {
  */
 export function ModifyPhoneNumber() {
   const dispatch = useAppDispatch();
-  const { image, refreshImage } = useImageCode();
+  const { image, typedImage, code, smsReply, rows } = usePhoneChangeCodes();
   const [phone, setPhone] = useState('');
-  const [typedImage, setTypedImage] = useState('');
-  const [code, setCode] = useState('');
-  const smsReply = useRef<unknown>(null);
   const { run } = useInFlight();
 
   /**
@@ -56,19 +53,7 @@ export function ModifyPhoneNumber() {
         value={phone}
         onChangeText={setPhone}
       />
-      <PhoneChangeCodeRows
-        testID="modify-phone"
-        image={image}
-        onRefreshImage={refreshImage}
-        typedImage={typedImage}
-        onChangeImage={setTypedImage}
-        code={code}
-        onChangeCode={setCode}
-        phone={phone}
-        onSmsSent={(reply) => {
-          smsReply.current = reply;
-        }}
-      />
+      <PhoneChangeCodeRows testID="modify-phone" phone={phone} {...rows} />
       <View style={styles.button}>
         <BaseButton testID="modify-phone-submit" text="提交" onClick={() => run(submit)} />
       </View>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import {
@@ -16,7 +16,7 @@ import { smsCodeCheckRequest } from '../verify/Req129170';
 import { smsProof } from '../verify/SmsManager';
 import { SmsSentLine } from '../verify/SmsSentLine';
 import { Actions_12917 } from '../verify/Transaction12915';
-import { PhoneChangeCodeRows, useImageCode } from './PhoneChangeCodes';
+import { PhoneChangeCodeRows, usePhoneChangeCodes } from './PhoneChangeCodes';
 import type { ScreenProps } from '../../../../framework/FrameworkIndex';
 
 export const VerifyPhoneTexts = {
@@ -46,12 +46,12 @@ export interface VerifyPhoneParams {
 export function VerifyPhone({ route }: ScreenProps<'VerifyPhone'>) {
   const dispatch = useAppDispatch();
   // A tap on the picture within a second of the request before it is ignored.
-  const { image, refreshImage } = useImageCode(REFRESH_WAIT_MS);
-  const [phone] = useState(() => fieldText(CurrentUser.user_auth_phone));
-  const [typedImage, setTypedImage] = useState('');
-  const [code, setCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
-  const smsReply = useRef<unknown>(null);
+  const { image, typedImage, code, smsReply, rows } = usePhoneChangeCodes({
+    refreshWaitMs: REFRESH_WAIT_MS,
+    onSmsSent: () => setCodeSent(true),
+  });
+  const [phone] = useState(() => fieldText(CurrentUser.user_auth_phone));
   const { run } = useInFlight();
 
   const next = async () => {
@@ -86,19 +86,10 @@ export function VerifyPhone({ route }: ScreenProps<'VerifyPhone'>) {
       )}
       <PhoneChangeCodeRows
         testID="verify-phone"
-        image={image}
-        onRefreshImage={refreshImage}
-        typedImage={typedImage}
-        onChangeImage={setTypedImage}
-        code={code}
-        onChangeCode={setCode}
         codeKeyboard="number-pad"
         phone={phone}
-        onSmsSent={(reply) => {
-          smsReply.current = reply;
-          setCodeSent(true);
-        }}
         onCountdownFinish={() => setCodeSent(false)}
+        {...rows}
       />
       <View style={styles.button}>
         <BaseButton testID="verify-phone-next" text="下一步" onClick={() => run(next)} />
