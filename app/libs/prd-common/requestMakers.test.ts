@@ -1,8 +1,8 @@
-import { ReqMsg, quoteSubscriptionRequest } from '../../framework/FrameworkIndex';
+import { quoteSubscriptionRequest } from '../../framework/FrameworkIndex';
 import { systemParaRequest } from '../../framework/syspara/Req101040';
-import { InProcessServer } from '../../framework/net/testing/InProcessServer';
+import { describeRequestMakers, type RequestMakerCase } from '../../framework/net/testing/requestMakerTable';
 import { smsCodeRequest } from '../../components/CustomComponents';
-import { CommonGlobals, CurrentUser } from '../../globals/GlobalsIndex';
+import { CommonGlobals } from '../../globals/GlobalsIndex';
 import { certificateQueryRequest, certificateSubmitRequest } from './account/authorization/Transaction11242';
 import { emailBindingRequest } from './account/email/Req112550';
 import { emailChangeRequest } from './account/email/Req112560';
@@ -48,10 +48,7 @@ const LOGIN_CONTEXT = {
   os_version: expect.any(String),
 };
 
-/** [maker, code, body, expected wire body, whether the test server takes it as it is] */
-type Case = [string, string, () => object, Record<string, unknown>, boolean];
-
-const cases: Case[] = [
+const cases: RequestMakerCase[] = [
   // Registration and login.
   ['phoneCheckRequest', '11232', () => phoneCheckRequest(PHONE), { oper_flag: 1, phone_num: PHONE }, true],
   [
@@ -395,35 +392,15 @@ const cases: Case[] = [
   ],
 ];
 
-describe('request makers of the account and shared modules', () => {
-  let server: InProcessServer;
-
-  beforeEach(() => {
-    server = new InProcessServer();
-    const session = server.session(LI_MING);
-    CurrentUser.user_id = session.user_id;
-    CurrentUser.session_id = session.session_id;
-    CurrentUser.session_key = session.session_key;
+describeRequestMakers('request makers of the account and shared modules', cases, {
+  userId: LI_MING,
+  keyOrder: true,
+  setUp: () => {
     CommonGlobals.Register_Machine_Id = MACHINE;
     CommonGlobals.Temp_User_Login_Pwd = ABC_LOGIN;
-  });
-
-  afterEach(() => {
-    CurrentUser.user_id = '';
-    CurrentUser.session_id = '';
-    CurrentUser.session_key = '';
+  },
+  tearDown: () => {
     CommonGlobals.Register_Machine_Id = '';
     CommonGlobals.Temp_User_Login_Pwd = '';
-  });
-
-  it.each(cases)('%s (%s) sends its body', async (_name, code, make, expected, served) => {
-    const msg = new ReqMsg(code).build(make());
-
-    expect(JSON.parse(msg.sSrcJsonMsg)).toEqual(expected);
-    // The key order is the request class's field order, which the server reads as it is.
-    expect(Object.keys(JSON.parse(msg.sSrcJsonMsg))).toEqual(Object.keys(expected));
-    if (!served) return;
-    const reply = JSON.parse(await server.answer(msg.toWire())) as Record<string, unknown>;
-    expect([reply.RspCode, reply.RspMsg]).toEqual(['000000', expect.any(String)]);
-  });
+  },
 });

@@ -1,5 +1,5 @@
 import { ReqMsg } from '../../framework/FrameworkIndex';
-import { InProcessServer } from '../../framework/net/testing/InProcessServer';
+import { describeRequestMakers, type RequestMakerCase } from '../../framework/net/testing/requestMakerTable';
 import { CurrentUser } from '../../globals/GlobalsIndex';
 import { HISTORY } from '../../../testserver/fixtures/orderHistory';
 import {
@@ -58,10 +58,7 @@ const ADDRESS = {
   address_detail: '科技园1号',
 };
 
-/** [maker, code, expected wire body, whether the test server takes it as it is] */
-type Case = [string, string, () => object, Record<string, unknown>, boolean];
-
-const cases: Case[] = [
+const cases: RequestMakerCase[] = [
   // The signed-in user's figures.
   [
     'fundAccountRequest',
@@ -442,33 +439,10 @@ const cases: Case[] = [
   ],
 ];
 
-describe('request makers', () => {
-  let server: InProcessServer;
+describeRequestMakers('request makers', cases, { userId: LI_MING });
 
-  beforeEach(() => {
-    server = new InProcessServer();
-    const session = server.session(LI_MING);
-    CurrentUser.user_id = session.user_id;
-    CurrentUser.session_id = session.session_id;
-    CurrentUser.session_key = session.session_key;
-  });
-
-  afterEach(() => {
-    CurrentUser.user_id = '';
-    CurrentUser.session_id = '';
-    CurrentUser.session_key = '';
-  });
-
-  it.each(cases)('%s (%s) sends its body', async (_name, code, make, expected, served) => {
-    const msg = new ReqMsg(code).build(make());
-
-    expect(JSON.parse(msg.sSrcJsonMsg)).toEqual(expected);
-    if (!served) return;
-    const reply = JSON.parse(await server.answer(msg.toWire())) as Record<string, unknown>;
-    expect([reply.RspCode, reply.RspMsg]).toEqual(['000000', expect.any(String)]);
-  });
-
-  it('asks the detail for a visitor while nobody is signed in', () => {
+describe('the goods detail', () => {
+  it('is asked for a visitor while nobody is signed in', () => {
     CurrentUser.user_id = '';
     expect(JSON.parse(new ReqMsg('14103').build(goodsDetailRequest('G90001')).sSrcJsonMsg)).toEqual({
       oper_flag: 1,
