@@ -38,6 +38,17 @@ const ABC_LOGIN = 'd6b0ab7f1c8ab8f514db9a6d85de160a';
 const NEW_LOGIN = '359400ca83e25de99ddbe008ed4b0273';
 const FUND_135790 = '413a8cd9413bfcb2';
 const FUND_246802 = 'a4acc59f269b455b';
+/** Two answer slots of the security-question screen: a question chosen, the answer and whether it was typed. */
+const BIRTHPLACE = {
+  question: { LOOKUP_VALUE_CODE: '3', LOOKUP_VALUE_NAME: '您的出生地是？' },
+  answer: '深圳',
+  typed: true,
+};
+const bookAnswer = (answer: string, typed: boolean) => ({
+  question: { LOOKUP_VALUE_CODE: '5', LOOKUP_VALUE_NAME: '您最喜欢的一本书是？' },
+  answer,
+  typed,
+});
 const POSITION = { longitude: '113.94', latitude: '22.54' };
 /** The fields every login fills from the build, the position, the address and the device. */
 const LOGIN_CONTEXT = {
@@ -305,19 +316,7 @@ const cases: RequestMakerCase[] = [
   [
     'answersRequest',
     '11127',
-    () =>
-      answersRequest([
-        {
-          question: { LOOKUP_VALUE_CODE: '3', LOOKUP_VALUE_NAME: '您的出生地是？' },
-          answer: '深圳',
-          typed: true,
-        },
-        {
-          question: { LOOKUP_VALUE_CODE: '5', LOOKUP_VALUE_NAME: '您最喜欢的一本书是？' },
-          answer: '红楼梦',
-          typed: true,
-        },
-      ]),
+    () => answersRequest([BIRTHPLACE, bookAnswer('红楼梦', true)]),
     {
       oper_flag: 1,
       map_f_user_pwd_question_answer: { pwd_question_idx: 0, pwd_question_type: 1, pwd_question_answer: 2 },
@@ -333,19 +332,7 @@ const cases: RequestMakerCase[] = [
   [
     'answersRequest, one answer typed',
     '11127',
-    () =>
-      answersRequest([
-        {
-          question: { LOOKUP_VALUE_CODE: '3', LOOKUP_VALUE_NAME: '您的出生地是？' },
-          answer: '深圳',
-          typed: true,
-        },
-        {
-          question: { LOOKUP_VALUE_CODE: '5', LOOKUP_VALUE_NAME: '您最喜欢的一本书是？' },
-          answer: '',
-          typed: false,
-        },
-      ]),
+    () => answersRequest([BIRTHPLACE, bookAnswer('', false)]),
     {
       oper_flag: 1,
       map_f_user_pwd_question_answer: { pwd_question_idx: 0, pwd_question_type: 1, pwd_question_answer: 2 },
