@@ -136,6 +136,7 @@ export { useLatest } from './hooks/useLatest';
 export { NavManager, type StackNavigatorLike, type NavPage } from './navigation/NavManager';
 export { AuthManager } from './navigation/AuthManager';
 export { TabNavManager } from './navigation/TabNavManager';
+export { prefetchLikelyNext } from './navigation/OnDemandScreen';
 export type { RouteName, TabName, AppRoutes, AppTabs } from './navigation/RouteNames';
 export { PermissionHelper } from './device/PermissionHelper';
 export { UpdateDialogOnDemand, type UpdateDialogHandle } from './root/UpdateDialogOnDemand';

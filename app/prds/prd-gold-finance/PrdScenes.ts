@@ -89,7 +89,7 @@ export const PrdRouteOptions = {
 } as const satisfies Record<string, RouteOptions>;
 
 // The tab shell and the guide are drawn at once (a start shows one of them); every other screen loads
-// when its route first opens.
+// when its route first opens, the goods details already once the start is idle.
 export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
   eager: { Main: MainTabs, Guide },
   onDemand: {
@@ -125,6 +125,8 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
     GoldBarOrderDetailInfo: () => import('./orders/GoldBarOrderDetailInfo'),
     GoodsExpressDetailInfo: () => import('./orders/GoodsExpressDetailInfo'),
   },
+  // A goods card of the home or market tab opens one of these.
+  prefetch: ['GoldJewelryDetailInfo', 'GoldBarDetailInfo'],
 });
 
 /** The tabs of the tab shell (`Main`). */
