@@ -6,6 +6,7 @@ export { BaseButton, type BaseButtonProps } from './buttons/BaseButton';
 export { NormalButton } from './buttons/NormalButton';
 export { ActionButton } from './buttons/ActionButton';
 export { PageHeader, type PageHeaderProps } from './header/PageHeader';
+export { Page, type PageProps } from './page/Page';
 
 export { InnerInputView } from './form/InnerInputView';
 export { LineHorizontal } from './form/LineHorizontal';
@@ -92,5 +93,6 @@ export { WebContentView, type WebContentViewProps, type WebContentSource } from 
 export { isWebAddress } from './web/webContent';
 /** The web-page screen's module, for the route table: it loads when the route first opens. */
 export const loadCommonWebViewPage = () => import('./web/CommonWebViewPage');
+export type { CommonWebViewPageParams } from './web/CommonWebViewPage';
 
 export { createStandInScreen } from './standin/StandInScreen';

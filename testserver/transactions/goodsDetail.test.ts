@@ -33,6 +33,24 @@ describe('goods detail fixture', () => {
     expect(skuById('NOPE')).toBeUndefined();
   });
 
+  it("lists every goods as its detail sells it: the skus' price rule, and a piece's lowest price when sold by the piece", () => {
+    const details = new Map(goodsDetailFixture(HTTP).map((g) => [g.goods_id, g]));
+    const disagreeing = catalogueFixture(HTTP).goods.flatMap((row) => {
+      const skus = details.get(row.goods_id)!.skus;
+      const cheapest = skus.reduce((low, s) => (s.sale_price < low.sale_price ? s : low));
+      const agrees =
+        cheapest.goods_price_mode === row.goods_price_mode &&
+        cheapest.goods_price_unit === row.goods_price_unit &&
+        (row.goods_price_unit !== 1 ||
+          row.min_sale_price === undefined ||
+          cheapest.sale_price === row.min_sale_price);
+      return agrees ? [] : [row.goods_title];
+    });
+    expect(disagreeing).toEqual([]);
+    const bar = catalogueFixture(HTTP).goods.find((g) => g.goods_title === '投资金条10g');
+    expect(bar).toMatchObject({ min_sale_price: 5880, goods_price_mode: 1, goods_price_unit: 1 });
+  });
+
   it('prices the ring per piece from 120 to 360.5 with the middle sku sold out', () => {
     const ring = goodsDetailFixture(HTTP).find((g) => g.goods_id === DETAIL_GOODS.RING)!;
     expect([ring.min_sale_price, ring.max_sale_price]).toEqual([120, 360.5]);

@@ -15,6 +15,7 @@ import { transaction as tx14202 } from './tx14202';
 import { transaction as tx14205 } from './tx14205';
 import { transaction as tx14206 } from './tx14206';
 import { transaction as tx14208 } from './tx14208';
+import { transaction as tx14212 } from './tx14212';
 import { transaction as tx15003 } from './tx15003';
 
 const LI_MING = '1000000001';
@@ -222,6 +223,18 @@ describe('14202 to 14208: an order from its creation to its receipt', () => {
       'user_coupon_flow_info',
     );
     expect(listed.map((c) => c.user_coupon_id)).toEqual(['UC10001', 'UC10005']);
+  });
+
+  it.each([
+    ['the packing alone', { 1: 1, 2: 0 }, ['包装费'], 20],
+    ['the insurance alone', { 2: 1 }, ['保价费'], 0.72],
+    ['none', {}, [], 0],
+  ])('keeps of the fee items offered those chosen: %s', (_name, choice, kept, fares) => {
+    const { shop_order_id: id, pay_money: pay } = ask(tx14202, order({ fare_detail: choice }));
+    const detail = ask(tx14212, { oper_flag: 1, shop_order_id: id });
+    expect(JSON.parse(detail.fare_detail).map((f: { fareTypeName: string }) => f.fareTypeName)).toEqual(kept);
+    // 240 goods + the fees chosen + 8 express.
+    expect([detail.total_fare, detail.pay_money, pay]).toEqual([fares, 248 + fares, 248 + fares]);
   });
 
   it.each([

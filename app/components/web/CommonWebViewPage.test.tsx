@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { CommonWebViewPage, WebPageTexts, webPageContent } from './CommonWebViewPage';
+import { looseParams } from '../../framework/navigation/testing/looseParams';
 
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
@@ -60,7 +61,8 @@ describe('what the web page shows', () => {
 });
 
 describe('CommonWebViewPage', () => {
-  const open = (payload: unknown) => render(<CommonWebViewPage route={{ params: { payload } }} />);
+  const open = (payload: unknown) =>
+    render(<CommonWebViewPage route={{ params: looseParams('CommonWebViewPage', { payload }) }} />);
   const nativeView = (screen: ReturnType<typeof render>) =>
     screen.UNSAFE_getByType('RNCWebView' as never).props as Record<string, unknown>;
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { WebContentView } from './WebContentView';
 import { isWebAddress } from './webContent';
+import type { ScreenProps } from '../../framework/FrameworkIndex';
 
 export const WebPageTexts = {
   FAILED_TITLE: '页面无法打开',
@@ -24,8 +25,9 @@ export function webPageContent(payload: unknown): WebPageContent {
   return isWebAddress(address) ? { kind: 'address', url: address } : { kind: 'refused' };
 }
 
-interface Props {
-  route?: { params?: { payload?: unknown } };
+/** The page's address, or an HTML text, and the header's title (no header without one). */
+export interface CommonWebViewPageParams {
+  payload: { url: string; title?: string };
 }
 
 /**
@@ -33,7 +35,7 @@ interface Props {
  * holds, under the header titled by `payload.title` (no header without one). An HTML text's scripts run
  * in a frame of their own with no way into the client's storage or session; no page gets a bridge.
  */
-export function CommonWebViewPage({ route }: Props) {
+export function CommonWebViewPage({ route }: ScreenProps<'CommonWebViewPage'>) {
   const [content] = useState(() => webPageContent(route?.params?.payload));
   const [loadFailed, setLoadFailed] = useState(false);
 

@@ -12,7 +12,11 @@ const ROUTES = [
   'MyWallet',
   'Withdrawal',
   'RegisterFinish',
+  'LoginPasswordSetting',
+  'SearchResult',
 ];
+
+const AN_ORDER = { payload: { order_id: 'A1' } };
 
 let navigator: ReturnType<typeof stackStandIn>;
 
@@ -81,7 +85,7 @@ describe('one-second lock', () => {
     NavManager.navigateResetPages([
       { routeName: 'Main' },
       { routeName: 'BuyOrder' },
-      { routeName: 'GoldBarOrderDetailInfo' },
+      { routeName: 'GoldBarOrderDetailInfo', params: AN_ORDER },
     ]);
     const before = navigator.stack();
     navigate();
@@ -133,24 +137,27 @@ describe('login gate', () => {
 
 describe('the stack', () => {
   it('navigating to a route already in the stack returns to it, dropping the screens above, merging parameters', () => {
-    NavManager.navigateTo('BuyOrder', { payload: { tab: 1 }, from: 'home' });
+    NavManager.navigateTo('LoginPasswordSetting', { payload: { phone_num: '1' }, lastCode: '11245' });
     jest.advanceTimersByTime(1000);
-    NavManager.navigateTo('GoldBarOrderDetailInfo', { payload: { order_id: 'A1' } });
+    NavManager.navigateTo('GoldBarOrderDetailInfo', AN_ORDER);
     jest.advanceTimersByTime(1000);
-    NavManager.navigateTo('BuyOrder', { payload: { tab: 2 } });
-    expect(navigator.stack()).toEqual(['Main', 'BuyOrder']);
-    expect(navigator.paramsOf('BuyOrder')).toEqual({ payload: { tab: 2 }, from: 'home' });
+    NavManager.navigateTo('LoginPasswordSetting', { payload: { phone_num: '2' } });
+    expect(navigator.stack()).toEqual(['Main', 'LoginPasswordSetting']);
+    expect(navigator.paramsOf('LoginPasswordSetting')).toEqual({
+      payload: { phone_num: '2' },
+      lastCode: '11245',
+    });
   });
 
   it('navigateReset leaves one entry, keyed by its route name', () => {
     NavManager.navigateTo('BuyOrder');
     jest.advanceTimersByTime(1000);
-    NavManager.navigateReset('RegisterFinish', { payload: { phone: '13800000000' } });
+    NavManager.navigateReset('SearchResult', { payload: { searchValue: '手镯' } });
     expect(navigator.getRootState().routes).toEqual([
       expect.objectContaining({
-        key: 'RegisterFinish',
-        name: 'RegisterFinish',
-        params: { payload: { phone: '13800000000' } },
+        key: 'SearchResult',
+        name: 'SearchResult',
+        params: { payload: { searchValue: '手镯' } },
       }),
     ]);
   });
@@ -159,21 +166,24 @@ describe('the stack', () => {
     NavManager.navigateResetPages([]);
     expect(NavManager.navable).toBe(true);
     expect(navigator.stack()).toEqual(['Main']);
-    NavManager.navigateResetPages([{ routeName: 'Main' }, { routeName: 'MyWallet', params: { payload: 1 } }]);
-    expect(navigator.stack()).toEqual(['Main', 'MyWallet']);
-    expect(navigator.shown()).toBe('MyWallet');
+    NavManager.navigateResetPages([
+      { routeName: 'Main' },
+      { routeName: 'SearchResult', params: { payload: { searchValue: '手镯' } } },
+    ]);
+    expect(navigator.stack()).toEqual(['Main', 'SearchResult']);
+    expect(navigator.shown()).toBe('SearchResult');
   });
 
   it('replace puts the new route where the named entry stood', () => {
     NavManager.navigateResetPages([
       { routeName: 'Main' },
       { routeName: 'BuyOrder' },
-      { routeName: 'GoldBarOrderDetailInfo' },
+      { routeName: 'GoldBarOrderDetailInfo', params: AN_ORDER },
     ]);
     jest.advanceTimersByTime(1000);
-    NavManager.replace('BuyOrder', 'MyWallet', { payload: 5 });
-    expect(navigator.stack()).toEqual(['Main', 'MyWallet', 'GoldBarOrderDetailInfo']);
-    expect(navigator.paramsOf('MyWallet')).toEqual({ payload: 5 });
+    NavManager.replace('BuyOrder', 'SearchResult', { payload: { searchValue: '5' } });
+    expect(navigator.stack()).toEqual(['Main', 'SearchResult', 'GoldBarOrderDetailInfo']);
+    expect(navigator.paramsOf('SearchResult')).toEqual({ payload: { searchValue: '5' } });
   });
 
   it.each([
@@ -181,11 +191,12 @@ describe('the stack', () => {
     ['popToTop', () => NavManager.popToTop(), ['Main']],
     ['goBack', () => NavManager.goBack(), ['Main', 'BuyOrder', 'GoldBarOrderDetailInfo']],
   ])('%s needs no session', (_name, navigate, stack) => {
-    NavManager.navigateResetPages(
-      (['Main', 'BuyOrder', 'GoldBarOrderDetailInfo', 'MyWallet'] as const).map((routeName) => ({
-        routeName,
-      })),
-    );
+    NavManager.navigateResetPages([
+      { routeName: 'Main' },
+      { routeName: 'BuyOrder' },
+      { routeName: 'GoldBarOrderDetailInfo', params: AN_ORDER },
+      { routeName: 'MyWallet' },
+    ]);
     jest.advanceTimersByTime(1000);
     signOut();
     navigate();

@@ -1,6 +1,6 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 import { CurrentUser } from '../../globals/GlobalsIndex';
-import type { RouteName } from './RouteNames';
+import type { ParamsArg, RouteName, RouteTarget } from './RouteNames';
 
 /** The part of a stack navigator (the root's navigation container) that `NavManager` drives. */
 export interface StackNavigatorLike {
@@ -10,11 +10,18 @@ export interface StackNavigatorLike {
     { key: string; index?: number; routes: readonly { key: string; name: string }[] } | undefined;
 }
 
-export type NavParams = Record<string, unknown> | undefined;
+/** Parameters as the navigator holds them, whatever the route. */
+export type NavParams = object | undefined;
 
-export interface NavPage {
-  routeName: RouteName;
-  params?: NavParams;
+/** One entry of a reset stack: a route with its own parameters. */
+export type NavPage = RouteTarget;
+
+/** After the route name: its parameters as the route takes them, then the needs-login flag. */
+type NavArgs<N extends RouteName> = [...ParamsArg<N>, needLogin?: boolean];
+
+function paramsAndLogin(args: readonly unknown[]): [NavParams, boolean] {
+  const [params, needLogin = true] = args as [NavParams, boolean | undefined];
+  return [params, needLogin];
 }
 
 /** A second navigation within this time of the previous one is refused (a double tap opens one screen). */
@@ -26,7 +33,7 @@ function navigateToRoute(routeName: RouteName, params: NavParams): NavigationAct
   return CommonActions.navigate(routeName, params, { pop: true, merge: true });
 }
 
-function resetTo(pages: readonly NavPage[]): NavigationAction {
+function resetTo(pages: readonly { routeName: RouteName; params?: NavParams }[]): NavigationAction {
   return CommonActions.reset({
     index: pages.length - 1,
     routes: pages.map((page) => ({ key: page.routeName, name: page.routeName, params: page.params })),
@@ -43,11 +50,27 @@ export const NavManager = {
     NavManager.currentNavigation = navigation ?? null;
   },
 
-  navigateTo(routeName: RouteName, params?: NavParams, needLogin: boolean = true): void {
+  /** Opens `routeName` with its parameters (required when the route has required ones). */
+  navigateTo<N extends RouteName>(routeName: N, ...args: NavArgs<N>): void {
+    const [params, needLogin] = paramsAndLogin(args);
     gated(needLogin, () => navigateToRoute(routeName, params));
   },
 
-  navigateReset(routeName: RouteName, params?: NavParams, needLogin: boolean = true): void {
+  /** Opens a route given with its parameters in one record, as a table of destinations lists them. */
+  navigateToTarget(target: RouteTarget, needLogin: boolean = true): void {
+    gated(needLogin, () => navigateToRoute(target.routeName, target.params));
+  },
+
+  /**
+   * For a route named at run time (by a navigation parameter, or by a test), which the compiler cannot
+   * match to its parameters: the caller answers for both.
+   */
+  navigateToRouteNamedAtRunTime(routeName: RouteName, params?: NavParams, needLogin: boolean = true): void {
+    gated(needLogin, () => navigateToRoute(routeName, params));
+  },
+
+  navigateReset<N extends RouteName>(routeName: N, ...args: NavArgs<N>): void {
+    const [params, needLogin] = paramsAndLogin(args);
     gated(needLogin, () => resetTo([{ routeName, params }]));
   },
 
@@ -57,7 +80,9 @@ export const NavManager = {
     gated(needLogin, () => resetTo(pages));
   },
 
-  replace(key: RouteName, routeName: RouteName, params?: NavParams, needLogin: boolean = true): void {
+  /** Replaces the entry `key` (a route name) by `routeName` with its parameters. */
+  replace<N extends RouteName>(key: RouteName, routeName: N, ...args: NavArgs<N>): void {
+    const [params, needLogin] = paramsAndLogin(args);
     gated(needLogin, (navigation) => {
       const action = StackActions.replace(routeName, params);
       const state = navigation.getRootState?.();

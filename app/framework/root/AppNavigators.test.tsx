@@ -14,6 +14,7 @@ import { createClientStore } from './clientStore';
 import { createAppNavigator, joinScenes, pageTitle, screenOptions } from './AppNavigators';
 import type { SceneTable, ScreenComponent } from './sceneTypes';
 import { ON_DEMAND_TEXTS, SPINNER_DELAY_MS, preloadScreens } from '../navigation/OnDemandScreen';
+import { looseParams } from '../navigation/testing/looseParams';
 import { standInScenes } from './standInScenes';
 
 const scenes = joinScenes(CommonScenes, PrdScenes);
@@ -126,7 +127,13 @@ describe('navigating by route name', () => {
   });
 
   it('takes a title from the navigation parameters', async () => {
-    act(() => NavManager.navigateTo('CommonWebViewPage', { payload: { title: '关于黄金' } }, false));
+    act(() =>
+      NavManager.navigateTo(
+        'CommonWebViewPage',
+        looseParams('CommonWebViewPage', { payload: { title: '关于黄金' } }),
+        false,
+      ),
+    );
     expect(screen.getByTestId('header-title')).toHaveTextContent('关于黄金');
     // The page itself loads when its route first opens.
     expect(await screen.findByTestId('web-page-screen')).toBeTruthy();

@@ -14,7 +14,7 @@ import { OrderPickersShowcase } from '../../prds/prd-gold-finance/showcase/Order
 import { CommonConstants, CommonGlobals } from '../../globals/GlobalsIndex';
 import { AsyncStorageHelper } from '../device/AsyncStorageHelper';
 import { NavManager } from '../navigation/NavManager';
-import type { RouteName } from '../navigation/RouteNames';
+import type { RouteName, RouteWithoutParams } from '../navigation/RouteNames';
 import { CustomToast } from '../toast/CustomToast';
 import { ToastStore } from '../toast/ToastStore';
 
@@ -67,12 +67,12 @@ export function installTestHooks(store: Store): void {
     // The route name comes from the test at run time, so the compiler cannot check it.
     navigateTo: (route: string, params?: Record<string, unknown>, needLogin = false) => {
       NavManager.setNavableTrue();
-      NavManager.navigateTo(route as RouteName, params, needLogin);
+      NavManager.navigateToRouteNamedAtRunTime(route as RouteName, params, needLogin);
     },
     /** Resets the stack to one route, as a screen that finishes a road does. */
     navigateReset: (route: string) => {
       NavManager.setNavableTrue();
-      NavManager.navigateReset(route as RouteName, undefined, false);
+      NavManager.navigateReset(route as RouteWithoutParams, undefined, false);
     },
     goBack: () => NavManager.goBack(),
     /** The screen on top of the stack: its route name and navigation parameters. */

@@ -5,7 +5,13 @@ import { replyTable } from '../net/testing/FakeSocketClient';
 import { currentAppVersion } from '../../../testserver/transactions/tx10255';
 import { freshWorld, toastLine, type World } from '../testing/world';
 import { UpdateDialog } from './UpdateDialog';
-import { compareVersions, versionUpdatve, type UpdateOffer } from './versionUpdatve';
+import {
+  compareVersions,
+  isAllowedPackageAddress,
+  readUpdateOffer,
+  versionUpdatve,
+  type UpdateOffer,
+} from './versionUpdatve';
 
 const RUNNING = '1.0.11';
 const runningVersion = AppConfig.AppVersion;
@@ -136,6 +142,57 @@ describe('the start-up version query', () => {
       file_name: 'velmira-1.0.12.apk',
     };
     await expect(versionUpdatve()).resolves.toEqual({ ...OFFER, isCanCancel: false });
+  });
+});
+
+describe('reading a version-query reply', () => {
+  const read = (body: unknown) => readUpdateOffer(body, () => OFFER.filename);
+
+  it.each<[string, unknown, Partial<UpdateOffer> | undefined]>([
+    ['without new_version: no version, so never newer', reply({ new_version: undefined }), { version: '' }],
+    ['with a version number', reply({ new_version: 2 }), { version: '2' }],
+    ['with a version of another type', reply({ new_version: { version: '1.0.12' } }), { version: '' }],
+    ['without update_url', reply({}, [row({ update_url: undefined })]), { url: '' }],
+    [
+      'with an address of another type',
+      reply({}, [row({ update_url: ['https://a.test/x.apk'] })]),
+      { url: '' },
+    ],
+    ['without file_size: the size unknown', reply({}, [row({ file_size: undefined })]), { fileSize: NaN }],
+    ['with an empty size, not 0', reply({}, [row({ file_size: '' })]), { fileSize: NaN }],
+    ['with a size and a unit', reply({}, [row({ file_size: '12MB' })]), { fileSize: NaN }],
+    ['with a size of another type', reply({}, [row({ file_size: true })]), { fileSize: NaN }],
+    ['with a size in blanks', reply({}, [row({ file_size: ' 2048 ' })]), { fileSize: 2048 }],
+    ['with a JSON null description', reply({}, [row({ update_constant: 'null' })]), { desc: null }],
+    [
+      'with the description as a list, not JSON text',
+      reply({}, [row({ update_constant: ['修复'] })]),
+      undefined,
+    ],
+    ['with a description of another type', reply({}, [row({ update_constant: true })]), undefined],
+    ['with rows that are not lists', { ...reply(), list_term_update_info: [{ update_url: 'x' }] }, undefined],
+    ['with a column map that is a list', { ...reply(), map_f_term_update_info: ['update_url'] }, undefined],
+    ['of null', null, undefined],
+    ['of a text', JSON.stringify(reply()), undefined],
+    ['of a list', [reply()], undefined],
+  ])('a reply %s', (_label, body, expected) => {
+    expect(read(body)).toEqual(expected === undefined ? undefined : { ...OFFER, ...expected });
+  });
+
+  it.each([
+    ['plain http outside the test server', 'http://dl.velmira.test/velmira.apk'],
+    ['a file on the phone', 'file:///sdcard/Download/velmira.apk'],
+    ['another scheme', 'ftp://dl.velmira.test/velmira.apk'],
+    ['a script', 'javascript:alert(1)'],
+    ['a user part', 'https://admin@dl.velmira.test/velmira.apk'],
+    ['a blank inside', 'https://dl.velmira.test/velmira 1.apk'],
+    ['a line break', 'https://dl.velmira.test/velmira.apk\nhttps://evil.test/'],
+    ['a relative path', '/zandrel/velmira.apk'],
+    ['nothing', ''],
+  ])('passes on an address with %s as written, which no download then takes', (_label, url) => {
+    const offer = read(reply({}, [row({ update_url: url })]));
+    expect(offer).toEqual({ ...OFFER, url });
+    expect(isAllowedPackageAddress(offer?.url)).toBe(false);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Api, AppConfig, CommonConstants } from '../../globals/GlobalsIndex';
+import { fieldText, isDecimalValue } from '../helpers/FieldText';
 import { CommonWSUtil } from '../net/CommonWSUtil';
-import { ProtocolUtil } from '../protocol/ProtocolUtil';
+import { ProtocolUtil, type TableRecord } from '../protocol/ProtocolUtil';
 import { ReqMsg } from '../protocol/ReqMsg';
 
 /** What the version query offers the update dialog. */
@@ -150,12 +151,55 @@ export function canSkipUpdate(compatibleVersions: unknown): boolean {
   return Array.isArray(versions) && versions.includes(AppConfig.AppVersion);
 }
 
+/** The start-up check names the package file for the application, whatever the reply calls it. */
+const START_UP_PACKAGE_NAME = '澄舟商城';
+
+const isReplyRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
 /**
- * The start-up version query (10255): the newest package for this terminal, or nothing when the query
- * fails, offers no package or describes it unreadably.
+ * A size in bytes: a plain decimal, as a number or a text. Anything else, the empty text included, is no
+ * size (NaN, which the dialog shows as unknown): read as 0 it would let an empty file pass for the package.
  */
-export async function versionUpdatve(filename = '澄舟商城'): Promise<UpdateOffer | undefined> {
-  let reply: any;
+const byteCount = (value: unknown): number => (isDecimalValue(value) ? Number(value) : NaN);
+
+/**
+ * The offer of a version-query reply (10255): its first `term_update_info` row, the package file named by
+ * `packageName`. Nothing when the reply is no record, the table has no row or the description
+ * (`update_constant`) is no JSON text. A field of another type reads as the empty text; the package
+ * address goes on as the server wrote it, for the dialog's address rule to judge before any download.
+ */
+export function readUpdateOffer(
+  reply: unknown,
+  packageName: (row: TableRecord) => string,
+): UpdateOffer | undefined {
+  if (!isReplyRecord(reply)) return undefined;
+  const [first] = ProtocolUtil.parseMapList(reply.map_f_term_update_info, reply.list_term_update_info);
+  if (!first) return undefined;
+  let desc: unknown;
+  try {
+    desc = JSON.parse(fieldText(first.update_constant));
+  } catch {
+    return undefined;
+  }
+  return {
+    version: fieldText(reply.new_version),
+    filename: packageName(first),
+    url: fieldText(first.update_url),
+    fileSize: byteCount(first.file_size),
+    desc,
+    isCanCancel: canSkipUpdate(reply.compatible_versions),
+  };
+}
+
+/**
+ * Asks the newest package for this terminal (10255) and reads the reply; nothing when the query fails (the
+ * transport has shown why) or the reply offers nothing readable.
+ */
+export async function askUpdateOffer(
+  packageName: (row: TableRecord) => string,
+): Promise<UpdateOffer | undefined> {
+  let reply: unknown;
   try {
     reply = await CommonWSUtil.send(
       new ReqMsg('10255').build({ oper_flag: 1, term_id: CommonConstants.TERM_ID }),
@@ -164,20 +208,10 @@ export async function versionUpdatve(filename = '澄舟商城'): Promise<UpdateO
   } catch {
     return undefined;
   }
-  const [first] = ProtocolUtil.parseMapList(reply?.map_f_term_update_info, reply?.list_term_update_info);
-  if (!first) return undefined;
-  let desc: unknown;
-  try {
-    desc = JSON.parse(String(first.update_constant));
-  } catch {
-    return undefined;
-  }
-  return {
-    version: String(reply.new_version ?? ''),
-    filename,
-    url: String(first.update_url ?? ''),
-    fileSize: Number(first.file_size),
-    desc,
-    isCanCancel: canSkipUpdate(reply.compatible_versions),
-  };
+  return readUpdateOffer(reply, packageName);
+}
+
+/** The start-up version query: the offer, its package file named `filename`. */
+export function versionUpdatve(filename = START_UP_PACKAGE_NAME): Promise<UpdateOffer | undefined> {
+  return askUpdateOffer(() => filename);
 }

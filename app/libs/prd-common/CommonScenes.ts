@@ -1,7 +1,99 @@
 import { CommonTheme } from '../../globals/GlobalsIndex';
-import { createStandInScreen, loadCommonWebViewPage } from '../../components/CustomComponents';
+import {
+  createStandInScreen,
+  loadCommonWebViewPage,
+  type CommonWebViewPageParams,
+} from '../../components/CustomComponents';
 import { standInScenes, type RouteOptions } from '../../framework/FrameworkIndex';
 import { Login } from './account/login/Login';
+import type { AuthorizationParams } from './account/authorization/Authorization';
+import type { EmailParams } from './account/email/Email';
+import type { ModifyEmailParams } from './account/email/ModifyEmail';
+import type { GesturePasswordParams } from './account/gesture/GesturePassword';
+import type { LoginPasswordSettingParams } from './account/register/LoginPasswordSetting';
+import type { RegisterAgreementParams } from './account/register/RegisterAgreement';
+import type { VerifyPhoneParams } from './account/security/VerifyPhone';
+import type { ManageAddressParams } from './address/ManageAddress';
+import type { ModifyAddressParams } from './address/ModifyAddress';
+import type { ManageInvoiceParams } from './invoice/ManageInvoice';
+import type { ModifyInvoiceParams } from './invoice/ModifyInvoice';
+
+/**
+ * The parameters each route of the common library opens with (`undefined`: none), as its screen reads
+ * them. The types come from the screens' modules as types only, so no screen loads before its route.
+ */
+export interface CommonRouteParams {
+  Login: undefined;
+  VerificationCodeLogin: undefined;
+  Register: undefined;
+  RegisterAgreement: RegisterAgreementParams;
+  LoginPasswordSetting: LoginPasswordSettingParams;
+  RegisterFinish: undefined;
+  ForgetPassword: undefined;
+  AccountSecurity: undefined;
+  Authorization: AuthorizationParams;
+  VerifyPhone: VerifyPhoneParams;
+  VerifyId: undefined;
+  ModifyPhoneNumber: undefined;
+  ModifyLoginPassword: undefined;
+  SetLoginPassword: undefined;
+  SetMoneyPassword: undefined;
+  ModifyMoneyPassword: undefined;
+  SmsSetting: undefined;
+  SecurityQuestionsSetting: undefined;
+  Email: EmailParams | undefined;
+  ModifyEmail: ModifyEmailParams;
+  GesturePassword: GesturePasswordParams;
+  GesturePasswordSetting: undefined;
+  Feedback: undefined;
+  FeedbackHistory: undefined;
+  Bankcard: undefined;
+  BankcardInfo: undefined;
+  BundingBankcard: undefined;
+  UnbundingBankcard: undefined;
+  InviteFriend: undefined;
+  PersonInfo: undefined;
+  ManageAddress: ManageAddressParams | undefined;
+  ModifyAddress: ModifyAddressParams;
+  ModifyMailAddress: undefined;
+  SetLoginNumber: undefined;
+  ModifyNickname: undefined;
+  RiskTestInstructions: undefined;
+  RiskAssessment: undefined;
+  RiskAssessmentResult: undefined;
+  QRCode: undefined;
+  Coupons: undefined;
+  NewsList: undefined;
+  NewsDetail: undefined;
+  NewsCommend: undefined;
+  NewsCommendReply: undefined;
+  ChatSessionList: undefined;
+  NoticeDetailInfo: undefined;
+  ChatRoom: undefined;
+  ChatRoomInfo: undefined;
+  ChatRoomMemberList: undefined;
+  ChatRoomMemberOption: undefined;
+  CreateGroupChat: undefined;
+  Contacts: undefined;
+  AddFriend: undefined;
+  ContactsInfo: undefined;
+  AddFriendVerify: undefined;
+  NewFriends: undefined;
+  ModifyChatRoomName: undefined;
+  ModifyChatRoomMyName: undefined;
+  ContactsInfoSetting: undefined;
+  ContactsInfoFriendRemarkSetting: undefined;
+  CommonWebViewPage: CommonWebViewPageParams;
+  ManageInvoice: ManageInvoiceParams | undefined;
+  ModifyInvoice: ModifyInvoiceParams;
+  WebIm: undefined;
+  FadadaContract: FadadaContractParams | undefined;
+}
+
+/** The contract page is still to be built; its header shows `payload.title`. */
+export interface FadadaContractParams {
+  payload: { title?: string };
+}
 
 /** The common library's routes, in their order. */
 export const CommonRouteOptions = {
@@ -70,7 +162,7 @@ export const CommonRouteOptions = {
   ModifyInvoice: { titleParam: 'name' },
   WebIm: { headerShown: false },
   FadadaContract: { titleParam: 'title', hideHeaderWithoutTitle: true },
-} as const satisfies Record<string, RouteOptions>;
+} as const satisfies Record<keyof CommonRouteParams, RouteOptions>;
 
 // The login is drawn at once (a start without a session may open it first); every other screen loads
 // when its route first opens.
@@ -109,6 +201,6 @@ export const CommonScenes = standInScenes(CommonRouteOptions, createStandInScree
 });
 
 declare module '../../framework/navigation/RouteNames' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the common library's route names
-  interface AppRoutes extends Record<keyof typeof CommonRouteOptions, true> {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the common library's routes
+  interface AppRouteParams extends CommonRouteParams {}
 }

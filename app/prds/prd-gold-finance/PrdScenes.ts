@@ -3,10 +3,135 @@ import { MainTabs } from './home/MainTabs';
 import { Guide } from './home/Guide';
 import { SecurityBanner } from '../../libs/prd-common/PrdCommonIndex';
 import { PrdImages } from './src/res/PrdImages';
-import { standInScenes, type RouteOptions } from '../../framework/FrameworkIndex';
+import {
+  standInScenes,
+  type EmptyParams,
+  type RouteOptions,
+  type TableRecord,
+} from '../../framework/FrameworkIndex';
+import type { BrandProcessorGoodsParams } from './brand/BrandProcessorGoods';
+import type { GetGoldConfirmOrderParams } from './checkout/GetGoldConfirmOrder';
+import type { GoldBarConfirmOrderParams } from './checkout/GoldBarConfirmOrder';
+import type { GoldJewelryConfirmOrderParams } from './checkout/GoldJewelryConfirmOrder';
+import type { GoodsDetailParams } from './goods/detail/GoodsDetailLayout';
+import type { TagGoodsListParams } from './lists/TagGoodsList';
+import type { TagTabsParams } from './lists/TagTabsGoodsList';
+import type { GoodsExpressDetailInfoParams } from './orders/GoodsExpressDetailInfo';
+import type { OrderListParams } from './orders/OrderListScreen';
+import type { OrderDetailParams } from './orders/useOrderDetail';
+import type { SearchResultParams } from './search/SearchResult';
 
 // The security settings' update dialog shows the product's version banner.
 SecurityBanner.set(PrdImages.bg_version_update);
+
+/**
+ * The parameters each route of the gold product opens with (`undefined`: none), as its screen reads them.
+ * The types come from the screens' modules as types only, so no screen loads before its route.
+ */
+export interface PrdRouteParams {
+  Coupons: undefined;
+  Guide: undefined;
+  Main: undefined;
+  BuyOrder: OrderListParams | undefined;
+  EntrustOrder: undefined;
+  FindGoodsOrder: undefined;
+  HelpCenter: undefined;
+  GoldJewelryDetailInfo: GoodsDetailParams;
+  GoldJewelryConfirmOrder: GoldJewelryConfirmOrderParams;
+  MyWallet: EmptyParams | undefined;
+  MyWalletList: EmptyParams | undefined;
+  Coffers: EmptyParams | undefined;
+  EntrustOrderDetail: undefined;
+  CoffersSerialList: undefined;
+  SellGold: undefined;
+  SellGoldSuccess: undefined;
+  SellGoldRecord: undefined;
+  SellGoldRecordDetail: undefined;
+  GetGoldRecord: OrderListParams | undefined;
+  GetGoldRecordDetail: OrderDetailParams;
+  SearchResult: SearchResultParams;
+  GoldFinance: GoldFinanceParams;
+  GoldFinanceExplanation: undefined;
+  NoviceGuide: undefined;
+  PlatformCredit: undefined;
+  AboutUs: undefined;
+  TargetMatchList: undefined;
+  TargetMatchDetail: undefined;
+  TargetProjectDetail: undefined;
+  GoldFinanceDetail: undefined;
+  GoldFinanceOrder: undefined;
+  GoldFinanceEntrustSuccess: GoldFinanceEntrustSuccessParams;
+  Pay: EmptyParams | undefined;
+  PayResult: undefined;
+  Withdrawal: EmptyParams | undefined;
+  WithdrawalSuccess: undefined;
+  BuyGoldProduct: undefined;
+  GoldBarDetailInfo: GoodsDetailParams;
+  GoldJewelryOrderDetailInfo: OrderDetailParams;
+  GoldBarConfirmOrder: GoldBarConfirmOrderParams;
+  GetGoldProduct: undefined;
+  GetGoldDetailInfo: GoodsDetailParams;
+  GetGoldConfirmOrder: GetGoldConfirmOrderParams;
+  GoldBarOrderDetailInfo: OrderDetailParams;
+  BuyGoldBarSuccess: undefined;
+  HelpCenterDetail: undefined;
+  ReservationRecycling: undefined;
+  ReservationRecyclingSuccess: undefined;
+  HolidaySelection: TagTabsParams;
+  SeriesOfGoods: TagTabsParams;
+  BrandProcessor: BrandProcessorParams | undefined;
+  BrandProcessorGoods: BrandProcessorGoodsParams;
+  SearchScreen: undefined;
+  GoldInterest: undefined;
+  GoldInterestLast: undefined;
+  GoldGold: undefined;
+  GoldGoldLast: undefined;
+  TagGoodsList: TagGoodsListParams;
+  GoodsExpressDetailInfo: GoodsExpressDetailInfoParams;
+  FindGoodsDetail: undefined;
+  FindGoodsConfirmOrder: undefined;
+  FindGoodsOrderDetail: undefined;
+  TopRanking: undefined;
+  SpecializedChoice: undefined;
+  KvoTestContainer: undefined;
+  ScanContainer: EmptyParams | undefined;
+  FindGoodManualContainer: undefined;
+  FindGoodsRecordContainer: FindGoodsRecordParams | undefined;
+  FindGoodsUploadContainer: undefined;
+  FindGoodsSuccessContainer: undefined;
+  SpecializedChoiceScanResultContainer: undefined;
+  RecommendQRCodeContainer: undefined;
+  RecommendRulesContainer: undefined;
+  RecommendMyFriendsContainer: undefined;
+  RecommendLastMonthRewardContainer: undefined;
+  RecommendTotalRewardContainer: undefined;
+}
+
+// What the callers of routes whose screens are still to be built send them. The person tab's asset
+// entries and the home tab's scan button open theirs with an empty record (`EmptyParams`).
+
+/** The value-added product kind (`gis_product_type`) the centre opens on. */
+export interface GoldFinanceParams {
+  payload: { gisProductType: number | string | undefined };
+}
+
+/** The entrust reply of the paid order. */
+export interface GoldFinanceEntrustSuccessParams {
+  payload: { orderInfo: Record<string, unknown> };
+}
+
+/** From the find-goods gallery: more pictures or videos for it, handed back to `resultCallback`. */
+export interface FindGoodsRecordParams {
+  againAdd: boolean;
+  resultCallback: (added: unknown) => void;
+  videoNum: number;
+  imgNum: number;
+}
+
+/** The home tab hands over its makers; the screen pages the whole list itself and reads none of them. */
+export interface BrandProcessorParams {
+  payload: { tabs: readonly TableRecord[]; activeTabIndex: number };
+}
 
 /** The gold product's routes, in their order. */
 export const PrdRouteOptions = {
@@ -86,7 +211,7 @@ export const PrdRouteOptions = {
   RecommendMyFriendsContainer: { title: '我的好友' },
   RecommendLastMonthRewardContainer: { title: '上月奖励' },
   RecommendTotalRewardContainer: { title: '累计奖励' },
-} as const satisfies Record<string, RouteOptions>;
+} as const satisfies Record<keyof PrdRouteParams, RouteOptions>;
 
 // The tab shell and the guide are drawn at once (a start shows one of them); every other screen loads
 // when its route first opens, the goods details already once the start is idle.
@@ -124,6 +249,10 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
     GetGoldRecordDetail: () => import('./orders/GetGoldRecordDetail'),
     GoldBarOrderDetailInfo: () => import('./orders/GoldBarOrderDetailInfo'),
     GoodsExpressDetailInfo: () => import('./orders/GoodsExpressDetailInfo'),
+    MyWallet: () => import('./wallet/MyWallet'),
+    MyWalletList: () =>
+      import('./wallet/MyWalletList').then((m) => ({ MyWalletList: m.MyWallerListContainerWrapper })),
+    Coupons: () => import('./coupon/Coupons'),
   },
   // A goods card of the home or market tab opens one of these.
   prefetch: ['GoldJewelryDetailInfo', 'GoldBarDetailInfo'],
@@ -133,8 +262,8 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
 export const PrdTabs = ['Home', 'Market', 'Person'] as const;
 
 declare module '../../framework/navigation/RouteNames' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the gold product's route names
-  interface AppRoutes extends Record<keyof typeof PrdRouteOptions, true> {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the gold product's routes
+  interface AppRouteParams extends PrdRouteParams {}
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the tab shell's tabs
   interface AppTabs extends Record<(typeof PrdTabs)[number], true> {}
 }

@@ -1,8 +1,8 @@
 import { Reducers11231 } from './device/Transaction11231';
-import { Reducers11232 } from './register/Slice11232';
-import { Reducers11233 } from './login/Slice11233';
-import { Reducers11234 } from './session/Slice11234';
-import { Reducers11241 } from './userinfo/Slice11241';
+import { Reducers11232 } from './register/Transaction11232';
+import { Reducers11233 } from './login/Transaction11233';
+import { Reducers11234 } from './session/Transaction11234';
+import { Reducers11241 } from './userinfo/Transaction11241';
 import { Reducers11242 } from './authorization/Transaction11242';
 import { Reducers11119 } from './security/Transaction11119';
 import { Reducers11257 } from './security/Transaction11257';

@@ -1,8 +1,8 @@
 import { Sagas11231 } from './device/Transaction11231';
-import { Sagas11232 } from './register/Sagas11232';
-import { Sagas11233 } from './login/Sagas11233';
-import { Sagas11234 } from './session/Sagas11234';
-import { Sagas11241 } from './userinfo/Sagas11241';
+import { Sagas11232 } from './register/Transaction11232';
+import { Sagas11233 } from './login/Transaction11233';
+import { Sagas11234 } from './session/Transaction11234';
+import { Sagas11241 } from './userinfo/Transaction11241';
 import { Sagas11242 } from './authorization/Transaction11242';
 import { Sagas11119 } from './security/Transaction11119';
 import { Sagas11257 } from './security/Transaction11257';

@@ -1,14 +1,12 @@
-import { useState, type ReactElement } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PermissionsAndroid } from 'react-native';
-import { Provider } from 'react-redux';
 import { CommonGlobals, CurrentUser } from '../../../globals/GlobalsIndex';
 import { HttpUtil } from '../../../framework/net/HttpUtil';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
-import { createClientStore } from '../../../framework/root/clientStore';
-import { settle } from '../../../framework/testing/waiting';
-import { freshWorld, type World } from '../../../framework/testing/world';
-import { demoFundPassword, demoLoginPassword } from '../../../../testserver/fixtures/users';
+import type { ClientStore } from '../../../framework/root/clientStore';
+import { press, renderScreen, screenWorld, settled, smsCode, typeIn } from './testing/accountScreens';
+import type { World } from '../../../framework/testing/world';
+import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { Email } from './email/Email';
 import { ModifyEmail } from './email/ModifyEmail';
 import { ModifyLoginPassword } from './password/ModifyLoginPassword';
@@ -29,15 +27,13 @@ jest.mock('expo-location', () => ({ getCurrentPositionAsync: jest.fn() }));
 // The account forms that send, pressed while their request is out: a press never sends a second request,
 // and a request its workflow gives up (a newer one of its family, a logout) frees the form again.
 
-const ORDINARY = '13800138000';
-const NO_OWN_PASSWORD = '13900139000';
+const ORDINARY = DEMO_USERS.liMing.phone;
+const NO_OWN_PASSWORD = DEMO_USERS.wangFang.phone;
 const FREE = '13512345678';
 const NEW_PHONE = '13511112222';
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
-
-const settleScreen = () => act(() => settle());
+let store: ClientStore;
 
 function signIn(phone: string): void {
   const user = world.socket.server.state.findUserByLogin(phone)!;
@@ -47,50 +43,18 @@ function signIn(phone: string): void {
   CommonGlobals.Temp_User_Login_Pwd = DIGEST;
 }
 
-async function show(element: ReactElement, ...routes: string[]): Promise<void> {
-  world.openScreens(...routes);
-  store = createClientStore();
-  render(<Provider store={store}>{element}</Provider>);
-  await settleScreen();
-}
-
-async function type(testID: string, text: string): Promise<void> {
-  fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
-  await settleScreen();
-}
-
-async function press(testID: string): Promise<void> {
-  fireEvent.press(screen.getByTestId(testID));
-  await settleScreen();
-}
-
 /** Asks for an SMS code with the screen's button and types the one the server "sent". */
 async function typeSmsCode(prefix: string, phone: string): Promise<void> {
   await press(`${prefix}-send-code`);
-  await type(`${prefix}-code`, world.socket.server.state.codes.lastSms(phone)?.code ?? '');
+  await typeIn(`${prefix}-code`, smsCode(phone));
 }
 
 /** Types the text of the latest image code the server drew. */
 async function typeImageCode(prefix: string): Promise<void> {
   const sent = world.socket.sentFor('12911');
-  await type(
+  await typeIn(
     `${prefix}-image`,
     String((sent[sent.length - 1].reply as { pic_code_value: string }).pic_code_value),
-  );
-}
-
-/** `Email` with its header's right-hand control drawn beside it, as the stack header would. */
-function EmailWithHeader() {
-  const [right, setRight] = useState<(() => ReactElement) | null>(null);
-  const [navigation] = useState(() => ({
-    setOptions: (options: Record<string, unknown>) =>
-      setRight(() => options.headerRight as () => ReactElement),
-  }));
-  return (
-    <>
-      <Email route={{ params: {} }} navigation={navigation} />
-      {right ? right() : null}
-    </>
   );
 }
 
@@ -129,14 +93,13 @@ const FORMS: Form[] = [
         promoter_user_id: ORDINARY,
         sign_protocol_id_s: 'PT0001',
       };
-      await show(
-        <LoginPasswordSetting route={{ params: { payload } }} />,
-        'Login',
-        'Register',
-        'LoginPasswordSetting',
+      await renderScreen(
+        LoginPasswordSetting,
+        { payload },
+        { open: ['Login', 'Register', 'LoginPasswordSetting'] },
       );
-      await type('password-setting-first', 'Newpass2024');
-      await type('password-setting-second', 'Newpass2024');
+      await typeIn('password-setting-first', 'Newpass2024');
+      await typeIn('password-setting-second', 'Newpass2024');
     },
   },
   {
@@ -147,10 +110,10 @@ const FORMS: Form[] = [
     after: 'AccountSecurity',
     open: async () => {
       signIn(NO_OWN_PASSWORD);
-      await show(<SetLoginPassword />, 'AccountSecurity', 'SetLoginPassword');
+      await renderScreen(SetLoginPassword, undefined, { open: ['AccountSecurity', 'SetLoginPassword'] });
       await typeSmsCode('set-login-password', NO_OWN_PASSWORD);
-      await type('set-login-password-first', 'Renewed2024');
-      await type('set-login-password-second', 'Renewed2024');
+      await typeIn('set-login-password-first', 'Renewed2024');
+      await typeIn('set-login-password-second', 'Renewed2024');
     },
   },
   {
@@ -161,10 +124,12 @@ const FORMS: Form[] = [
     after: 'AccountSecurity',
     open: async () => {
       signIn(ORDINARY);
-      await show(<ModifyLoginPassword />, 'AccountSecurity', 'ModifyLoginPassword');
-      await type('modify-login-password-old', demoLoginPassword());
-      await type('modify-login-password-new', 'Renewed2024');
-      await type('modify-login-password-again', 'Renewed2024');
+      await renderScreen(ModifyLoginPassword, undefined, {
+        open: ['AccountSecurity', 'ModifyLoginPassword'],
+      });
+      await typeIn('modify-login-password-old', DEMO_USERS.liMing.password);
+      await typeIn('modify-login-password-new', 'Renewed2024');
+      await typeIn('modify-login-password-again', 'Renewed2024');
     },
   },
   {
@@ -175,10 +140,10 @@ const FORMS: Form[] = [
     after: 'AccountSecurity',
     open: async () => {
       signIn(NO_OWN_PASSWORD);
-      await show(<SetMoneyPassword />, 'AccountSecurity', 'SetMoneyPassword');
+      await renderScreen(SetMoneyPassword, undefined, { open: ['AccountSecurity', 'SetMoneyPassword'] });
       await typeSmsCode('set-money-password', NO_OWN_PASSWORD);
-      await type('set-money-password-first', '246801');
-      await type('set-money-password-second', '246801');
+      await typeIn('set-money-password-first', '246801');
+      await typeIn('set-money-password-second', '246801');
     },
   },
   {
@@ -189,10 +154,12 @@ const FORMS: Form[] = [
     after: 'AccountSecurity',
     open: async () => {
       signIn(ORDINARY);
-      await show(<ModifyMoneyPassword />, 'AccountSecurity', 'ModifyMoneyPassword');
-      await type('modify-money-password-old', demoFundPassword());
-      await type('modify-money-password-new', '246801');
-      await type('modify-money-password-again', '246801');
+      await renderScreen(ModifyMoneyPassword, undefined, {
+        open: ['AccountSecurity', 'ModifyMoneyPassword'],
+      });
+      await typeIn('modify-money-password-old', DEMO_USERS.liMing.fundPassword);
+      await typeIn('modify-money-password-new', '246801');
+      await typeIn('modify-money-password-again', '246801');
     },
   },
   {
@@ -203,10 +170,10 @@ const FORMS: Form[] = [
     after: 'ModifyPhoneNumber',
     open: async () => {
       signIn(ORDINARY);
-      await show(
-        <VerifyPhone route={{ params: { toRouteName: 'ModifyPhoneNumber' } }} />,
-        'AccountSecurity',
-        'VerifyPhone',
+      await renderScreen(
+        VerifyPhone,
+        { toRouteName: 'ModifyPhoneNumber' },
+        { open: ['AccountSecurity', 'VerifyPhone'] },
       );
       await typeImageCode('verify-phone');
       await typeSmsCode('verify-phone', ORDINARY);
@@ -226,8 +193,10 @@ const FORMS: Form[] = [
     after: 'AccountSecurity',
     open: async () => {
       signIn(ORDINARY);
-      await show(<ModifyPhoneNumber />, 'AccountSecurity', 'VerifyPhone', 'ModifyPhoneNumber');
-      await type('modify-phone-number', NEW_PHONE);
+      await renderScreen(ModifyPhoneNumber, undefined, {
+        open: ['AccountSecurity', 'VerifyPhone', 'ModifyPhoneNumber'],
+      });
+      await typeIn('modify-phone-number', NEW_PHONE);
       await typeImageCode('modify-phone');
       await typeSmsCode('modify-phone', NEW_PHONE);
     },
@@ -240,8 +209,8 @@ const FORMS: Form[] = [
     after: 'AccountSecurity',
     open: async () => {
       signIn(ORDINARY);
-      await show(<EmailWithHeader />, 'AccountSecurity', 'Email');
-      await type('email-address', 'liming@example.com');
+      await renderScreen(Email, {}, { open: ['AccountSecurity', 'Email'], header: true });
+      await typeIn('email-address', 'liming@example.com');
     },
   },
   {
@@ -252,14 +221,13 @@ const FORMS: Form[] = [
     after: 'Email',
     open: async () => {
       signIn(ORDINARY);
-      await show(
-        <ModifyEmail route={{ params: { user_auth_phone: ORDINARY } }} />,
-        'AccountSecurity',
-        'Email',
-        'ModifyEmail',
+      await renderScreen(
+        ModifyEmail,
+        { user_auth_phone: ORDINARY },
+        { open: ['AccountSecurity', 'Email', 'ModifyEmail'] },
       );
       await typeSmsCode('modify-email', ORDINARY);
-      await type('modify-email-address', 'liming@example.com');
+      await typeIn('modify-email-address', 'liming@example.com');
     },
   },
   {
@@ -271,7 +239,9 @@ const FORMS: Form[] = [
     open: async () => {
       signIn(ORDINARY);
       CurrentUser.is_set_pwd_question_answer = 0;
-      await show(<SecurityQuestionsSetting />, 'AccountSecurity', 'SecurityQuestionsSetting');
+      await renderScreen(SecurityQuestionsSetting, undefined, {
+        open: ['AccountSecurity', 'SecurityQuestionsSetting'],
+      });
       for (const [row, option, answer] of [
         [1, 2, '上海'],
         [2, 0, '王秀英'],
@@ -279,7 +249,7 @@ const FORMS: Form[] = [
         await press(`questions-${row}-row`);
         await press(`questions-${row}-sheet-option-${option}`);
         fireEvent.changeText(screen.getByTestId(`questions-${row}-answer`), answer);
-        await settleScreen();
+        await settled();
       }
     },
   },
@@ -291,15 +261,15 @@ const FORMS: Form[] = [
     after: 'AccountSecurity',
     open: async () => {
       signIn(ORDINARY);
-      await show(<SetLoginNumber />, 'AccountSecurity', 'SetLoginNumber');
-      await type('set-login-number-id', 'liming2024');
+      await renderScreen(SetLoginNumber, undefined, { open: ['AccountSecurity', 'SetLoginNumber'] });
+      await typeIn('set-login-number-id', 'liming2024');
     },
   },
 ];
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: 1718000000000 });
-  world = await freshWorld({
+  ({ world, store } = await screenWorld({
+    now: 1718000000000,
     routes: [
       'Main',
       'Login',
@@ -318,18 +288,10 @@ beforeEach(async () => {
       'SecurityQuestionsSetting',
       'SetLoginNumber',
     ],
-  });
+  }));
   jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
   jest.spyOn(HttpUtil, 'asyncGet').mockResolvedValue('203.0.113.7');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  world.done();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const sent = (form: Form) => world.socket.sentFor(form.code).length;
@@ -342,13 +304,13 @@ describe.each(FORMS)('$name', (form) => {
       fireEvent.press(screen.getByTestId(form.submit));
       fireEvent.press(screen.getByTestId(form.submit));
     });
-    await settleScreen();
+    await settled();
     await press(form.submit);
     expect(sent(form)).toBe(1);
 
     world.socket.serve(form.code);
     world.socket.release(0, Answer.server);
-    await settleScreen();
+    await settled();
 
     expect(sent(form)).toBe(form.sends ?? 1);
     expect(world.stack.shown()).toBe(form.after);
@@ -373,7 +335,7 @@ describe.each(FORMS)('$name', (form) => {
     world.socket.hold(form.code);
     await press(form.submit);
     act(giveUp);
-    await settleScreen();
+    await settled();
     await form.refill?.();
     const before = sent(form);
 

@@ -1,18 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { CommonTheme, LocalEditStatus, type LocalEditStatusValue } from '../../../globals/GlobalsIndex';
-import {
-  CodeTableManager,
-  NavManager,
-  useAppDispatch,
-  useAppSelector,
-  fieldText,
-} from '../../../framework/FrameworkIndex';
-import { ManageRecords, payloadOf, type ScreenProps } from '../records/ManageRecords';
+import { NavManager, useAppDispatch, useAppSelector, fieldText } from '../../../framework/FrameworkIndex';
+import { ManageRecords, payloadOf } from '../records/ManageRecords';
 import { addressLine, type AddressRecord } from './addressRecords';
-import { AddressOper, Req111210 } from './Req111210';
+import { defaultAddressRequest, deleteAddressRequest } from './Req111210';
 import { addressListBody } from './Req111220';
 import { Actions_11121 } from './Transaction11121';
 import { Actions_11122 } from './Transaction11122';
+import type { ScreenNavigation, ScreenProps } from '../../../framework/FrameworkIndex';
 
 export const ManageAddressTexts = {
   DEFAULT: '默认地址',
@@ -23,27 +18,26 @@ export const ManageAddressTexts = {
 const openForm = (editStatus: LocalEditStatusValue, addressItem: AddressRecord) =>
   NavManager.navigateTo('ModifyAddress', { payload: { editStatus, addressItem, enableCallback: false } });
 
+/** As the order screens' address chooser: where a tapped card goes. */
+export interface ManageAddressParams {
+  payload: { newAddressCallback: (address: AddressRecord) => void };
+}
+
 /**
  * The user's delivery addresses (route `ManageAddress`): the cards, the default mark, 编辑 and 删除; with a
  * `newAddressCallback` it is also the order screens' address chooser, handing a tapped card back.
  */
-export function ManageAddress(props: ScreenProps) {
+export function ManageAddress(props: ScreenProps<'ManageAddress'> & { navigation?: ScreenNavigation }) {
   const payload = payloadOf(props);
   const slice = useAppSelector((state) => state.reducer_code11122);
   const dispatch = useAppDispatch();
 
   const markDefault = (record: AddressRecord) => {
-    const body = Object.assign(new Req111210(), record, {
-      oper_flag: AddressOper.MODIFY,
-      is_default: CodeTableManager.getCodeId('yes_no', 1) ?? 1,
-      settingDefaultAddress: true,
-    });
-    dispatch(Actions_11121.info_request(body));
+    dispatch(Actions_11121.info_request(defaultAddressRequest(record)));
   };
 
   const remove = (addressId: string) => {
-    const body = Object.assign(new Req111210(), { oper_flag: AddressOper.DELETE, address_id: addressId });
-    dispatch(Actions_11121.info_request(body));
+    dispatch(Actions_11121.info_request(deleteAddressRequest(addressId)));
   };
 
   const colors = CommonTheme.Colors;

@@ -7,7 +7,8 @@ import {
   standardWatcher,
 } from '../../../framework/FrameworkIndex';
 
-// The area picker sends 10123 itself and keeps its own lists; this slice serves a dispatched request.
+// The areas of one level (10123): provinces, or the cities or districts of an area. The area picker sends
+// 10123 itself and keeps its own lists; this slice serves a dispatched request.
 export const Types_10123 = makeTypes('10123', ['list']);
 export const Actions_10123 = makeActions(Types_10123, '10123');
 

@@ -12,6 +12,8 @@ import { AddressOper } from './Req111210';
 import { addressListBody } from './Req111220';
 import { Actions_11122 } from './Transaction11122';
 
+// A change of a delivery address (11121): an add, a deletion or a modification, then the list is read again.
+
 export const Types_11121 = makeTypes('11121', ['info']);
 export const Actions_11121 = makeActions(Types_11121, '11121');
 

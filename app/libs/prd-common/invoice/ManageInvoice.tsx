@@ -1,17 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
 import { CommonTheme, LocalEditStatus } from '../../../globals/GlobalsIndex';
-import {
-  CodeTableManager,
-  NavManager,
-  useAppDispatch,
-  useAppSelector,
-  fieldText,
-} from '../../../framework/FrameworkIndex';
-import { ManageRecords, payloadOf, type ScreenProps } from '../records/ManageRecords';
-import { InvoiceOper, Req140210 } from './Req140210';
+import { NavManager, useAppDispatch, useAppSelector, fieldText } from '../../../framework/FrameworkIndex';
+import { ManageRecords, payloadOf } from '../records/ManageRecords';
+import { defaultInvoiceRequest, deleteInvoiceRequest } from './Req140210';
 import { invoiceListBody } from './Req140220';
 import { Actions_14021 } from './Transaction14021';
 import { Actions_14022, type InvoiceRecord } from './Transaction14022';
+import type { ScreenNavigation, ScreenProps } from '../../../framework/FrameworkIndex';
 
 export const ManageInvoiceTexts = {
   DEFAULT: '默认发票',
@@ -21,30 +16,26 @@ export const ManageInvoiceTexts = {
   MODIFY_TITLE: '单位发票抬头修改',
 } as const;
 
+/** The header's title; as the order screens' company-title chooser, where a tapped card goes. */
+export interface ManageInvoiceParams {
+  payload: { name: string; newInvoiceCallback?: (title: InvoiceRecord) => void };
+}
+
 /**
  * The user's company invoice titles (route `ManageInvoice`, titled by `name`): cards with the default mark,
  * 编辑 and 删除; with a `newInvoiceCallback` it is also the order screens' title chooser.
  */
-export function ManageInvoice(props: ScreenProps) {
+export function ManageInvoice(props: ScreenProps<'ManageInvoice'> & { navigation?: ScreenNavigation }) {
   const payload = payloadOf(props);
   const slice = useAppSelector((state) => state.reducer_code14022);
   const dispatch = useAppDispatch();
 
   const markDefault = (record: InvoiceRecord) => {
-    const body = Object.assign(new Req140210(), record, {
-      oper_flag: InvoiceOper.MODIFY,
-      is_default: CodeTableManager.getCodeId('yes_no', 1) ?? 1,
-      settingDefaultInvoice: true,
-    });
-    dispatch(Actions_14021.info_request(body));
+    dispatch(Actions_14021.info_request(defaultInvoiceRequest(record)));
   };
 
   const remove = (invoiceId: string) => {
-    const body = Object.assign(new Req140210(), {
-      oper_flag: InvoiceOper.DELETE,
-      company_invoice_id: invoiceId,
-    });
-    dispatch(Actions_14021.info_request(body));
+    dispatch(Actions_14021.info_request(deleteInvoiceRequest(invoiceId)));
   };
 
   const colors = CommonTheme.Colors;

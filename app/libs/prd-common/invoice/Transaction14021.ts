@@ -12,6 +12,9 @@ import { InvoiceOper } from './Req140210';
 import { invoiceListBody } from './Req140220';
 import { Actions_14022 } from './Transaction14022';
 
+// A change of a company invoice title (14021): an add, a deletion or a modification, then the list is read
+// again.
+
 export const Types_14021 = makeTypes('14021', ['info']);
 export const Actions_14021 = makeActions(Types_14021, '14021');
 

@@ -1,6 +1,8 @@
 import { createSliceReducer, makeActions, makeReducers, makeTypes } from '../../../framework/FrameworkIndex';
 import { defaultListHandlers, defaultListWatcher } from '../records/defaultList';
 
+// The user's company invoice titles (14022) and the default one among them.
+
 export type InvoiceRecord = Record<string, any>;
 
 export const Types_14022 = makeTypes('14022', ['list']);

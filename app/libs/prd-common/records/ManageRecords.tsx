@@ -1,21 +1,21 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { NavManager } from '../../../framework/FrameworkIndex';
-import { CustomAlert, CustomFlatList } from '../../../components/CustomComponents';
+import { CustomAlert, CustomFlatList, Page } from '../../../components/CustomComponents';
 import { markedDefault } from './defaultRow';
 import { HeaderTextButton, RecordCard } from './RecordCard';
+import type { ScreenNavigation } from '../../../framework/FrameworkIndex';
 
-export interface ScreenProps {
+/** What a record screen reads of the navigator's props: its parameters and its header. */
+export interface RecordsScreenProps {
   route?: { params?: { payload?: unknown } };
-  navigation?: { setOptions?: (options: Record<string, unknown>) => void };
+  navigation?: ScreenNavigation;
 }
 
 const isRecord = (value: unknown): value is Record<string, any> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The navigation parameters under `payload`: a record, or none at all. */
-export const payloadOf = (props: ScreenProps): Record<string, any> => {
+export const payloadOf = (props: RecordsScreenProps): Record<string, any> => {
   const payload = props.route?.params?.payload;
   return isRecord(payload) ? payload : {};
 };
@@ -35,7 +35,7 @@ interface Props<R extends Row> {
   /** The cards are `<cardTestID>-<index>`. */
   cardTestID: string;
   texts: ManageRecordsTexts;
-  navigation: ScreenProps['navigation'];
+  navigation: RecordsScreenProps['navigation'];
   slice: { loading: boolean; result: unknown };
   /** Asks for the list: when the screen mounts and on a pull. */
   onRefresh: () => void;
@@ -85,7 +85,7 @@ export function ManageRecords<R extends Row>(props: Props<R>) {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]} testID={testID}>
+    <Page testID={testID}>
       <CustomFlatList
         testID={`${testID}-list`}
         data={Array.isArray(slice.result) ? slice.result : []}
@@ -115,10 +115,6 @@ export function ManageRecords<R extends Row>(props: Props<R>) {
         onCancel={() => setQuestion(NO_QUESTION)}
         onSure={remove}
       />
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -1,7 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommonTheme, LocalEditStatus } from '../../../globals/GlobalsIndex';
-import { NavManager, useAppDispatch, useAppSelector, fieldText } from '../../../framework/FrameworkIndex';
+import {
+  NavManager,
+  useAppDispatch,
+  useAppSelector,
+  fieldText,
+  type RouteTarget,
+} from '../../../framework/FrameworkIndex';
 import { addressLine, type AddressRecord } from '../address/addressRecords';
 import { addressListBody } from '../address/Req111220';
 import { Actions_11122 } from '../address/Transaction11122';
@@ -29,11 +35,10 @@ export function AddressShowcase() {
 
   const address = own ?? defaultAddress;
   const colors = CommonTheme.Colors;
-  const open =
-    (route: 'ManageAddress' | 'ModifyAddress' | 'ManageInvoice', payload: Record<string, unknown>) => () => {
-      NavManager.setNavableTrue();
-      NavManager.navigateTo(route, { payload });
-    };
+  const open = (target: RouteTarget) => () => {
+    NavManager.setNavableTrue();
+    NavManager.navigateToTarget(target);
+  };
   return (
     <ScrollView style={{ backgroundColor: colors.bg_window }} testID="address-showcase">
       <View style={styles.block}>
@@ -55,22 +60,33 @@ export function AddressShowcase() {
       <Button
         testID="address-showcase-choose"
         text="选择收货地址"
-        onPress={open('ManageAddress', { newAddressCallback: hand('address') })}
+        onPress={open({
+          routeName: 'ManageAddress',
+          params: { payload: { newAddressCallback: hand('address') } },
+        })}
       />
       <Button
         testID="address-showcase-add"
         text="新增收货地址"
-        onPress={open('ModifyAddress', {
-          editStatus: LocalEditStatus.ADD,
-          addressItem: {},
-          enableCallback: true,
-          newAddressCallback: hand('new'),
+        onPress={open({
+          routeName: 'ModifyAddress',
+          params: {
+            payload: {
+              editStatus: LocalEditStatus.ADD,
+              addressItem: {},
+              enableCallback: true,
+              newAddressCallback: hand('new'),
+            },
+          },
         })}
       />
       <Button
         testID="address-showcase-invoice"
         text="选择单位发票"
-        onPress={open('ManageInvoice', { name: '选择单位发票', newInvoiceCallback: hand('invoice') })}
+        onPress={open({
+          routeName: 'ManageInvoice',
+          params: { payload: { name: '选择单位发票', newInvoiceCallback: hand('invoice') } },
+        })}
       />
       <View style={styles.block}>
         <Text style={styles.heading}>交回的记录</Text>

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import {
   BottomActionSheet,
   CustomAlert,
   NumSelectorView,
+  Page,
   RealtimePriceText,
   TransWay,
 } from '../../../components/CustomComponents';
@@ -14,8 +15,20 @@ import { textOf } from '../buy/buySelection';
 import { CouponSelectModal } from './CouponSelectModal';
 import { InvoiceTitleModal } from './InvoiceTitleModal';
 import { fareItems } from './Req142010';
-import { ConfirmTexts, priceChangeText } from './confirmOrderCore';
-import type { ConfirmOrderState } from './useConfirmOrder';
+import type { SelectedGoodsInfo } from '../buy/buySelection';
+import {
+  ConfirmTexts,
+  type CouponRow as CouponRecord,
+  type FeeReply,
+  priceChangeText,
+} from './confirmOrderCore';
+import type { QuantityChoice, SubmitButton } from './useConfirmOrder';
+import type { CouponChoice } from './useCouponChoice';
+import type { DeliveryAddress } from './useDeliveryAddress';
+import type { ExpressChoice } from './useExpressChoice';
+import type { InvoiceRequest } from './useInvoiceChoice';
+import type { OrderFees } from './useOrderFees';
+import type { PriceWatch } from './usePriceWatch';
 
 /*
  * The sections of a confirm-order screen, drawn from the confirm-order core; the jewellery, gold-bar and
@@ -23,99 +36,122 @@ import type { ConfirmOrderState } from './useConfirmOrder';
  */
 
 /**
- * The frame of a confirm-order screen: the scrolled sections, then what stands over them (the bottom
- * bar, the modals and alerts).
+ * The frame of a confirm-order screen: the scrolled sections, the bottom bar at the foot, then what stands
+ * over them (the modals and alerts). A tap while the quantity is being typed first closes the keyboard,
+ * so that the quantity is settled before anything else acts on it.
  */
-export function ConfirmOrderPage({ children, overlays }: { children: ReactNode; overlays: ReactNode }) {
+export function ConfirmOrderPage({
+  children,
+  footer,
+  overlays,
+}: {
+  children: ReactNode;
+  footer: ReactNode;
+  overlays: ReactNode;
+}) {
   return (
-    <View testID="confirm-order" style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}>
-      <ScrollView testID="confirm-order-scroll" style={styles.page}>
-        {children}
-      </ScrollView>
-      {overlays}
-    </View>
+    <Page
+      testID="confirm-order"
+      scroll
+      scrollTestID="confirm-order-scroll"
+      keyboardShouldPersistTaps="never"
+      footer={footer}
+      overlays={overlays}
+    >
+      {children}
+    </Page>
   );
 }
 
 /** The goods' price: live for a floating-price goods, else the goods' own unit price. */
-export function GoodsPrice({ order }: { order: ConfirmOrderState }) {
+export function GoodsPrice({ price, goodInfo }: { price: PriceWatch; goodInfo: SelectedGoodsInfo }) {
   const priceStyle = [
     styles.price,
     { fontSize: CommonTheme.FontSizes.l, color: CommonTheme.Colors.text_warn },
   ];
-  return order.floating ? (
+  return price.floating ? (
     <RealtimePriceText
-      ref={order.priceText}
+      ref={price.priceText}
       testID="confirm-goods-price"
-      instID={order.instID}
+      instID={price.instID}
       transWay={TransWay.Buy}
       showRMB
-      curr_price={order.unitPrice}
-      onPriceChanged={order.onPriceChanged}
+      curr_price={price.unitPrice}
+      onPriceChanged={price.onPriceChanged}
       style={priceStyle}
     />
   ) : (
     <Text testID="confirm-goods-price" style={priceStyle}>
-      {MoneyHelper.toRMB(order.goodInfo.unit_price)}
+      {MoneyHelper.toRMB(goodInfo.unit_price)}
     </Text>
   );
 }
 
 /** The coupon's discount, shown only while a coupon with a discount is chosen. */
 export function DiscountRow({
-  order,
+  fee,
+  coupon,
   format = MoneyHelper.toRMB,
 }: {
-  order: ConfirmOrderState;
+  fee: FeeReply;
+  coupon: CouponRecord | null;
   format?: (value: unknown) => string;
 }) {
-  const discount = Number(order.fee.real_coupon_money);
-  return order.coupon && discount > 0 ? (
+  const discount = Number(fee.real_coupon_money);
+  return coupon && discount > 0 ? (
     <ConfirmRow
       title={ConfirmTexts.DISCOUNT}
-      value={`-${format(order.fee.real_coupon_money)}`}
+      value={`-${format(fee.real_coupon_money)}`}
       testID="confirm-discount"
     />
   ) : null;
 }
 
-/** The coupon list and the invoice-title form, opened from their rows. */
-export function ChoiceModals({ order }: { order: ConfirmOrderState }) {
+/** The coupon list (of coupons that fit `amount`) and the invoice-title form, opened from their rows. */
+export function ChoiceModals({
+  coupons,
+  invoice,
+  amount,
+}: {
+  coupons: CouponChoice;
+  invoice: InvoiceRequest;
+  amount: string;
+}) {
   return (
     <>
       <CouponSelectModal
-        goodPrice={Number(order.payMoney)}
-        visible={order.couponsVisible}
-        onGetCouponData={(list) => order.setCanUseCoupon(Array.isArray(list) && list.length > 0)}
-        onClose={order.closeCoupons}
+        goodPrice={Number(amount)}
+        visible={coupons.pickerVisible}
+        onGetCouponData={coupons.heardCoupons}
+        onClose={coupons.closePicker}
       />
       <InvoiceTitleModal
-        visible={order.invoiceVisible}
+        visible={invoice.pickerVisible}
         data={{
-          invoiceHeaderType: order.invoice.invoiceHeaderType,
-          personInvoiceHeader: order.invoice.personInvoiceHeader,
-          departmentInvoiceHeader: order.invoice.departmentInvoiceHeader,
-          taxpayerIdentificationNumber: order.invoice.taxpayerIdentificationNumber,
+          invoiceHeaderType: invoice.invoice.invoiceHeaderType,
+          personInvoiceHeader: invoice.invoice.personInvoiceHeader,
+          departmentInvoiceHeader: invoice.invoice.departmentInvoiceHeader,
+          taxpayerIdentificationNumber: invoice.invoice.taxpayerIdentificationNumber,
         }}
-        onClose={() => order.setInvoiceVisible(false)}
-        onOK={order.chooseInvoiceType}
+        onClose={invoice.closePicker}
+        onOK={invoice.chooseType}
       />
     </>
   );
 }
 
 /** Asks whether to go on at a live price that moved since the order was opened. */
-export function PriceChangeAlert({ order }: { order: ConfirmOrderState }) {
+export function PriceChangeAlert({ price }: { price: PriceWatch }) {
   return (
     <CustomAlert
       testID="confirm-price-alert"
-      visible={order.showChangeAlert}
-      alertText={priceChangeText(order.alertPrice)}
+      visible={price.alertVisible}
+      alertText={priceChangeText(price.alertPrice)}
       cancelText={ConfirmTexts.CANCEL}
       sureText={ConfirmTexts.SURE}
-      onCancel={order.cancelPriceChange}
-      onRequestClose={order.cancelPriceChange}
-      onSure={order.acceptPrice}
+      onCancel={price.cancel}
+      onRequestClose={price.cancel}
+      onSure={price.accept}
     />
   );
 }
@@ -168,18 +204,18 @@ export function ConfirmRow({
   );
 }
 
-export function AddressCard({ order }: { order: ConfirmOrderState }) {
+export function AddressCard({ delivery }: { delivery: DeliveryAddress }) {
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
-  const address = order.address;
-  if (!textOf(address.address_id)) {
+  const address = delivery.address;
+  if (delivery.addressId === '') {
     return (
       <View testID="confirm-address-none" style={[styles.addressCard, { backgroundColor: colors.theme }]}>
         <Text style={{ fontSize: fonts.md, color: colors.text_sub_content }}>{ConfirmTexts.NO_ADDRESS}</Text>
         <Pressable
           testID="confirm-address-add"
           accessibilityRole="button"
-          onPress={order.addAddress}
+          onPress={delivery.add}
           style={[styles.addButton, { borderColor: colors.text_warn }]}
         >
           <Text style={{ fontSize: fonts.md, color: colors.text_warn }}>{ConfirmTexts.ADD_ADDRESS}</Text>
@@ -191,7 +227,7 @@ export function AddressCard({ order }: { order: ConfirmOrderState }) {
     <Pressable
       testID="confirm-address"
       accessibilityRole="button"
-      onPress={order.openAddresses}
+      onPress={delivery.open}
       style={[styles.addressCard, styles.addressChosen, { backgroundColor: colors.theme }]}
     >
       <View style={styles.grow}>
@@ -220,17 +256,18 @@ export function AddressCard({ order }: { order: ConfirmOrderState }) {
  * out when it is 0, unless `weightAlways` (gold bars show it whatever it is).
  */
 export function GoodsBlock({
-  order,
+  goodInfo: info,
+  count,
   price,
   weightAlways = false,
 }: {
-  order: ConfirmOrderState;
+  goodInfo: SelectedGoodsInfo;
+  count: number;
   price: ReactNode;
   weightAlways?: boolean;
 }) {
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
-  const info = order.goodInfo;
   const weight = textOf(info.weight);
   const standard = textOf(info.goods_standard);
   const specs: string[] = [];
@@ -265,7 +302,7 @@ export function GoodsBlock({
         <View style={styles.priceRow}>
           {price}
           <Text testID="confirm-goods-count" style={{ fontSize: fonts.s, color: colors.text_content }}>
-            {`X ${order.buyNumber}`}
+            {`X ${count}`}
           </Text>
         </View>
       </View>
@@ -273,8 +310,7 @@ export function GoodsBlock({
   );
 }
 
-export function QuantityRow({ order }: { order: ConfirmOrderState }) {
-  const stock = Math.max(1, Number(order.goodInfo.storage) || 1);
+export function QuantityRow({ quantity }: { quantity: QuantityChoice }) {
   return (
     <ConfirmRow title={ConfirmTexts.QUANTITY} testID="confirm-quantity">
       <View style={styles.grow} />
@@ -282,12 +318,12 @@ export function QuantityRow({ order }: { order: ConfirmOrderState }) {
       <View>
         <NumSelectorView
           testID="confirm-quantity-stepper"
-          initialValue={order.buyNumber}
-          maxNum={stock}
-          disabled={order.submitDisabled}
-          onAdd={order.changeQuantity}
-          onMinus={order.changeQuantity}
-          onBlur={order.changeQuantity}
+          initialValue={quantity.count}
+          maxNum={quantity.max}
+          disabled={quantity.disabled}
+          onAdd={quantity.change}
+          onMinus={quantity.change}
+          onBlur={quantity.change}
         />
       </View>
     </ConfirmRow>
@@ -295,11 +331,11 @@ export function QuantityRow({ order }: { order: ConfirmOrderState }) {
 }
 
 /** The coupon row, for goods that take coupons, or `always`. */
-export function CouponRow({ order, always = false }: { order: ConfirmOrderState; always?: boolean }) {
-  if (!always && Number(order.goodInfo.is_coupon) !== 1) return null;
-  const value = order.coupon
-    ? textOf(order.coupon.coupon_name)
-    : order.canUseCoupon
+export function CouponRow({ coupons, always = false }: { coupons: CouponChoice; always?: boolean }) {
+  if (!always && !coupons.offered) return null;
+  const value = coupons.coupon
+    ? textOf(coupons.coupon.coupon_name)
+    : coupons.canUseCoupon
       ? ConfirmTexts.COUPON_NONE
       : ConfirmTexts.COUPON_UNAVAILABLE;
   return (
@@ -307,29 +343,29 @@ export function CouponRow({ order, always = false }: { order: ConfirmOrderState;
       title={ConfirmTexts.COUPON}
       value={value}
       testID="confirm-coupon"
-      onPress={() => order.setCouponsVisible(true)}
+      onPress={coupons.openPicker}
     />
   );
 }
 
 export function ExpressRow({
-  order,
+  express,
   sheetOpen,
   setSheetOpen,
 }: {
-  order: ConfirmOrderState;
+  express: ExpressChoice;
   sheetOpen: boolean;
   setSheetOpen: (open: boolean) => void;
 }) {
-  const names = order.expressList.map((row) => textOf(row.express_name));
-  const chosen = order.expressList.findIndex(
-    (row) => textOf(row.express_id) !== '' && textOf(row.express_id) === textOf(order.express?.express_id),
+  const names = express.list.map((row) => textOf(row.express_name));
+  const chosen = express.list.findIndex(
+    (row) => textOf(row.express_id) !== '' && textOf(row.express_id) === textOf(express.express?.express_id),
   );
   return (
     <>
       <ConfirmRow
         title={ConfirmTexts.EXPRESS}
-        value={order.express ? textOf(order.express.express_name) : ConfirmTexts.CHOOSE}
+        value={express.express ? textOf(express.express.express_name) : ConfirmTexts.CHOOSE}
         testID="confirm-express"
         onPress={() => setSheetOpen(true)}
       />
@@ -342,8 +378,8 @@ export function ExpressRow({
         highlightIndex={chosen >= 0 ? chosen : undefined}
         onPress={(index) => {
           setSheetOpen(false);
-          const row = order.expressList[index];
-          if (index < names.length && row) order.chooseExpress(row);
+          const row = express.list[index];
+          if (index < names.length && row) express.choose(row);
         }}
         onDismiss={() => setSheetOpen(false)}
       />
@@ -352,12 +388,12 @@ export function ExpressRow({
 }
 
 /** The fee items of the current order fee, each with its switch. */
-export function FareRows({ order }: { order: ConfirmOrderState }) {
+export function FareRows({ fees }: { fees: OrderFees }) {
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
   return (
     <>
-      {fareItems(order.fee).map((item) => {
+      {fareItems(fees.fee).map((item) => {
         const id = textOf(item.fareTypeId);
         return (
           <View
@@ -379,8 +415,8 @@ export function FareRows({ order }: { order: ConfirmOrderState }) {
             </View>
             <Switch
               testID={`confirm-fare-${id}-switch`}
-              value={order.fareDetailMap[id] === 1}
-              onValueChange={() => order.toggleFare(id)}
+              value={fees.fareDetailMap[id] === 1}
+              onValueChange={() => fees.toggleFare(id)}
             />
           </View>
         );
@@ -389,8 +425,8 @@ export function FareRows({ order }: { order: ConfirmOrderState }) {
   );
 }
 
-export function InvoiceRows({ order }: { order: ConfirmOrderState }) {
-  const invoice = order.invoice;
+export function InvoiceRows({ request }: { request: InvoiceRequest }) {
+  const invoice = request.invoice;
   return (
     <>
       <ConfirmRow title={ConfirmTexts.NEED_INVOICE} testID="confirm-invoice">
@@ -398,7 +434,7 @@ export function InvoiceRows({ order }: { order: ConfirmOrderState }) {
         <Switch
           testID="confirm-invoice-switch"
           value={invoice.needInvoice}
-          onValueChange={(on) => order.setNeedInvoice(on)}
+          onValueChange={request.setNeedInvoice}
         />
       </ConfirmRow>
       {invoice.needInvoice ? (
@@ -414,7 +450,7 @@ export function InvoiceRows({ order }: { order: ConfirmOrderState }) {
               invoice.invoiceHeaderType === 1 ? invoice.personInvoiceHeader : invoice.departmentInvoiceHeader
             }
             testID="confirm-invoice-title"
-            onPress={() => order.setInvoiceVisible(true)}
+            onPress={request.openPicker}
           />
         </>
       ) : null}
@@ -422,10 +458,10 @@ export function InvoiceRows({ order }: { order: ConfirmOrderState }) {
   );
 }
 
-export function BottomBar({ amount, order }: { amount: string; order: ConfirmOrderState }) {
+export function BottomBar({ amount, submit }: { amount: string; submit: SubmitButton }) {
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
-  const disabled = order.submitDisabled;
+  const disabled = submit.disabled;
   return (
     <View
       testID="confirm-bottom"
@@ -442,7 +478,7 @@ export function BottomBar({ amount, order }: { amount: string; order: ConfirmOrd
         accessibilityRole="button"
         accessibilityState={{ disabled }}
         disabled={disabled}
-        onPress={() => void order.submit()}
+        onPress={() => void submit.press()}
         style={[styles.submit, { backgroundColor: disabled ? colors.text_placeholder : colors.text_warn }]}
       >
         <Text style={{ fontSize: fonts.l, color: '#ffffff' }}>{ConfirmTexts.SUBMIT}</Text>

@@ -22,13 +22,15 @@ import {
 import { ConfirmTexts, goldGrams } from './confirmOrderCore';
 import { GetGoldKind } from './getGoldKind';
 import { useConfirmOrder, type ConfirmOrderPayload } from './useConfirmOrder';
+import type { ScreenProps } from '../../../framework/FrameworkIndex';
 
 export const GetGoldConfirmTexts = {
   VAULT_SHORT: '可用黄金不足，请修改提金订单',
 } as const;
 
-interface Props {
-  route?: { params?: { payload?: ConfirmOrderPayload } };
+/** The buy dialog's choice. */
+export interface GetGoldConfirmOrderParams {
+  payload: ConfirmOrderPayload;
 }
 
 /**
@@ -54,24 +56,27 @@ const nonZero = (value: unknown) => {
  * vault first; once created it is paid in the payment modal for the amount the server set, and the
  * screen gives way to the order's detail, paid or not.
  */
-export function GetGoldConfirmOrder({ route }: Props) {
+export function GetGoldConfirmOrder({ route }: ScreenProps<'GetGoldConfirmOrder'>) {
   const order = useConfirmOrder(GetGoldKind, route?.params?.payload);
   const [sheetOpen, setSheetOpen] = useState(false);
   const grams = goldGrams(order.goodInfo.weight, order.buyNumber);
-  const fee = order.fee;
+  const fee = order.fees.fee;
 
   const toRecordDetail = () =>
     NavManager.replace('GetGoldConfirmOrder', 'GetGoldRecordDetail', {
       payload: { order_id: order.shopOrderId, canEnterGoodsDetail: false },
     });
 
+  const footer = (
+    <BottomBar
+      submit={order.submit}
+      amount={`${MoneyHelper.toRMB(order.payMoney)}${ConfirmTexts.GOLD_PLUS}${grams}g`}
+    />
+  );
+
   const overlays = (
     <>
-      <BottomBar
-        order={order}
-        amount={`${MoneyHelper.toRMB(order.payMoney)}${ConfirmTexts.GOLD_PLUS}${grams}g`}
-      />
-      <ChoiceModals order={order} />
+      <ChoiceModals coupons={order.coupons} invoice={order.invoice} amount={order.payMoney} />
       {/* The amount paid is the one the server set for the order, not the one worked out here. */}
       <OrderPayModal
         shopOrderId={order.shopOrderId}
@@ -99,14 +104,19 @@ export function GetGoldConfirmOrder({ route }: Props) {
   );
 
   return (
-    <ConfirmOrderPage overlays={overlays}>
-      <AddressCard order={order} />
+    <ConfirmOrderPage footer={footer} overlays={overlays}>
+      <AddressCard delivery={order.address} />
       <SectionSeparator />
       {/* No price: the vault pays the goods. */}
-      <GoodsBlock order={order} price={<Text testID="confirm-goods-price" />} weightAlways />
-      <QuantityRow order={order} />
-      <CouponRow order={order} always />
-      <ExpressRow order={order} sheetOpen={sheetOpen} setSheetOpen={setSheetOpen} />
+      <GoodsBlock
+        goodInfo={order.goodInfo}
+        count={order.buyNumber}
+        price={<Text testID="confirm-goods-price" />}
+        weightAlways
+      />
+      <QuantityRow quantity={order.quantity} />
+      <CouponRow coupons={order.coupons} always />
+      <ExpressRow express={order.express} sheetOpen={sheetOpen} setSheetOpen={setSheetOpen} />
       <SectionSeparator />
       <ConfirmRow title={ConfirmTexts.PAY_GOLD} value={`${grams}g`} testID="confirm-pay-gold" />
       {nonZero(fee.production_cost_price) ? (
@@ -116,15 +126,15 @@ export function GetGoldConfirmOrder({ route }: Props) {
           testID="confirm-production-cost"
         />
       ) : null}
-      <DiscountRow order={order} format={asReceived} />
+      <DiscountRow fee={fee} coupon={order.coupons.coupon} format={asReceived} />
       <ConfirmRow
         title={ConfirmTexts.FREIGHT}
-        value={asReceived(order.expressFee)}
+        value={asReceived(order.express.fee)}
         testID="confirm-freight"
       />
-      <FareRows order={order} />
+      <FareRows fees={order.fees} />
       <SectionSeparator />
-      <InvoiceRows order={order} />
+      <InvoiceRows request={order.invoice} />
     </ConfirmOrderPage>
   );
 }

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CustomCheckBox, CustomCheckBoxType } from '../../../components/CustomComponents';
-import { MoneyHelper, NavManager } from '../../../framework/FrameworkIndex';
+import { MoneyHelper, NavManager, fieldText } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
-import { textOf } from '../buy/buySelection';
+
 import { depositAgreementName } from '../goldbar/goldBarAgreements';
 import { OrderPayModal } from '../pay/OrderPayModal';
 import {
@@ -27,6 +27,7 @@ import { ConfirmTexts, goldGrams } from './confirmOrderCore';
 import { goldBarKind, isStoreWay } from './goldBarKind';
 import { useConfirmOrder, type ConfirmOrderPayload } from './useConfirmOrder';
 import { useGoldBarAgreements } from './useGoldBarAgreements';
+import type { ScreenProps } from '../../../framework/FrameworkIndex';
 
 export const GoldBarConfirmTexts = {
   AGREE: '我已阅读并同意',
@@ -42,8 +43,8 @@ export interface GoldBarConfirmPayload extends ConfirmOrderPayload {
   selectedProductType?: unknown;
 }
 
-interface Props {
-  route?: { params?: { payload?: GoldBarConfirmPayload } };
+export interface GoldBarConfirmOrderParams {
+  payload: GoldBarConfirmPayload;
 }
 
 const nonZero = (value: unknown) => {
@@ -57,11 +58,11 @@ const nonZero = (value: unknown) => {
  * value-added product). Once paid it gives way to the purchase result (or, joined, the entrust result);
  * closed unpaid, or paid with the joining not placed, to the order detail.
  */
-export function GoldBarConfirmOrder({ route }: Props) {
+export function GoldBarConfirmOrder({ route }: ScreenProps<'GoldBarConfirmOrder'>) {
   const payload = route?.params?.payload;
   const [fixed] = useState(() => {
     const stored = isStoreWay(payload?.pickUpWay);
-    const selectedProductTypeId = textOf(payload?.selectedProductTypeId);
+    const selectedProductTypeId = fieldText(payload?.selectedProductTypeId);
     return {
       stored,
       joining: stored && selectedProductTypeId !== '',
@@ -83,7 +84,7 @@ export function GoldBarConfirmOrder({ route }: Props) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
-  const fee = order.fee;
+  const fee = order.fees.fee;
   const agreementName = depositAgreementName(agreement.state.protocol);
 
   const toOrderDetail = () =>
@@ -93,7 +94,7 @@ export function GoldBarConfirmOrder({ route }: Props) {
   const paid = (reply?: Record<string, any>) => {
     if (!joining) {
       NavManager.replace('GoldBarConfirmOrder', 'BuyGoldBarSuccess');
-    } else if (reply && textOf(reply.gis_entr_no) !== '') {
+    } else if (reply && fieldText(reply.gis_entr_no) !== '') {
       NavManager.replace('GoldBarConfirmOrder', 'GoldFinanceEntrustSuccess', {
         payload: { orderInfo: reply },
       });
@@ -103,10 +104,11 @@ export function GoldBarConfirmOrder({ route }: Props) {
     }
   };
 
+  const footer = <BottomBar submit={order.submit} amount={MoneyHelper.toRMB(order.payMoney)} />;
+
   const overlays = (
     <>
-      <BottomBar order={order} amount={MoneyHelper.toRMB(order.payMoney)} />
-      <ChoiceModals order={order} />
+      <ChoiceModals coupons={order.coupons} invoice={order.invoice} amount={order.payMoney} />
       <OrderPayModal
         shopOrderId={order.shopOrderId}
         buyType={order.buyType}
@@ -123,22 +125,29 @@ export function GoldBarConfirmOrder({ route }: Props) {
           toOrderDetail();
         }}
       />
-      <PriceChangeAlert order={order} />
+      <PriceChangeAlert price={order.price} />
     </>
   );
 
   return (
-    <ConfirmOrderPage overlays={overlays}>
+    <ConfirmOrderPage footer={footer} overlays={overlays}>
       {stored ? null : (
         <>
-          <AddressCard order={order} />
+          <AddressCard delivery={order.address} />
           <SectionSeparator />
         </>
       )}
-      <GoodsBlock order={order} price={<GoodsPrice order={order} />} weightAlways />
-      <QuantityRow order={order} />
-      <CouponRow order={order} />
-      {stored ? null : <ExpressRow order={order} sheetOpen={sheetOpen} setSheetOpen={setSheetOpen} />}
+      <GoodsBlock
+        goodInfo={order.goodInfo}
+        count={order.buyNumber}
+        price={<GoodsPrice price={order.price} goodInfo={order.goodInfo} />}
+        weightAlways
+      />
+      <QuantityRow quantity={order.quantity} />
+      <CouponRow coupons={order.coupons} />
+      {stored ? null : (
+        <ExpressRow express={order.express} sheetOpen={sheetOpen} setSheetOpen={setSheetOpen} />
+      )}
       <SectionSeparator />
       <ConfirmRow
         title={ConfirmTexts.GOODS_MONEY}
@@ -152,15 +161,15 @@ export function GoldBarConfirmOrder({ route }: Props) {
           testID="confirm-production-cost"
         />
       ) : null}
-      <DiscountRow order={order} />
-      {!stored || nonZero(order.expressFee) ? (
+      <DiscountRow fee={fee} coupon={order.coupons.coupon} />
+      {!stored || nonZero(order.express.fee) ? (
         <ConfirmRow
           title={ConfirmTexts.FREIGHT}
-          value={MoneyHelper.toRMB(order.expressFee)}
+          value={MoneyHelper.toRMB(order.express.fee)}
           testID="confirm-freight"
         />
       ) : null}
-      <FareRows order={order} />
+      <FareRows fees={order.fees} />
       <SectionSeparator />
       {stored ? (
         <View testID="goldbar-agreement" style={[styles.agreement, { backgroundColor: colors.theme }]}>
@@ -203,7 +212,7 @@ export function GoldBarConfirmOrder({ route }: Props) {
           ) : null}
         </View>
       ) : (
-        <InvoiceRows order={order} />
+        <InvoiceRows request={order.invoice} />
       )}
     </ConfirmOrderPage>
   );

@@ -22,9 +22,11 @@ import {
 } from './ConfirmOrderParts';
 import { ConfirmTexts, JewelleryKind, goldGrams } from './confirmOrderCore';
 import { useConfirmOrder, type ConfirmOrderPayload } from './useConfirmOrder';
+import type { ScreenProps } from '../../../framework/FrameworkIndex';
 
-interface Props {
-  route?: { params?: { payload?: ConfirmOrderPayload } };
+/** The buy dialog's choice. */
+export interface GoldJewelryConfirmOrderParams {
+  payload: ConfirmOrderPayload;
 }
 
 /**
@@ -32,29 +34,32 @@ interface Props {
  * vault gold, from the buy dialog's choice to a created order paid in the payment modal; it then gives
  * way to the order detail, so that going back never returns here.
  */
-export function GoldJewelryConfirmOrder({ route }: Props) {
+export function GoldJewelryConfirmOrder({ route }: ScreenProps<'GoldJewelryConfirmOrder'>) {
   const order = useConfirmOrder(JewelleryKind, route?.params?.payload);
   const [sheetOpen, setSheetOpen] = useState(false);
   const exchange = order.buyType === BuyType.Exchange;
   const grams = goldGrams(order.goodInfo.weight, order.buyNumber);
-  const fee = order.fee;
+  const fee = order.fees.fee;
   const productionCost = Number(fee.production_cost_price);
   const leave = () =>
     NavManager.replace('GoldJewelryConfirmOrder', 'GoldJewelryOrderDetailInfo', {
       payload: { order_id: order.shopOrderId, canEnterGoodsDetail: false },
     });
 
+  const footer = (
+    <BottomBar
+      submit={order.submit}
+      amount={
+        exchange
+          ? `${MoneyHelper.toRMB(order.payMoney)}${ConfirmTexts.GOLD_PLUS}${grams}g`
+          : MoneyHelper.toRMB(order.payMoney)
+      }
+    />
+  );
+
   const overlays = (
     <>
-      <BottomBar
-        order={order}
-        amount={
-          exchange
-            ? `${MoneyHelper.toRMB(order.payMoney)}${ConfirmTexts.GOLD_PLUS}${grams}g`
-            : MoneyHelper.toRMB(order.payMoney)
-        }
-      />
-      <ChoiceModals order={order} />
+      <ChoiceModals coupons={order.coupons} invoice={order.invoice} amount={order.payMoney} />
       <OrderPayModal
         shopOrderId={order.shopOrderId}
         buyType={order.buyType}
@@ -80,18 +85,22 @@ export function GoldJewelryConfirmOrder({ route }: Props) {
           NavManager.navigateTo('BuyGoldProduct');
         }}
       />
-      <PriceChangeAlert order={order} />
+      <PriceChangeAlert price={order.price} />
     </>
   );
 
   return (
-    <ConfirmOrderPage overlays={overlays}>
-      <AddressCard order={order} />
+    <ConfirmOrderPage footer={footer} overlays={overlays}>
+      <AddressCard delivery={order.address} />
       <SectionSeparator />
-      <GoodsBlock order={order} price={<GoodsPrice order={order} />} />
-      <QuantityRow order={order} />
-      <CouponRow order={order} />
-      <ExpressRow order={order} sheetOpen={sheetOpen} setSheetOpen={setSheetOpen} />
+      <GoodsBlock
+        goodInfo={order.goodInfo}
+        count={order.buyNumber}
+        price={<GoodsPrice price={order.price} goodInfo={order.goodInfo} />}
+      />
+      <QuantityRow quantity={order.quantity} />
+      <CouponRow coupons={order.coupons} />
+      <ExpressRow express={order.express} sheetOpen={sheetOpen} setSheetOpen={setSheetOpen} />
       <SectionSeparator />
       {exchange ? (
         <>
@@ -111,15 +120,15 @@ export function GoldJewelryConfirmOrder({ route }: Props) {
           testID="confirm-goods-money"
         />
       )}
-      <DiscountRow order={order} />
+      <DiscountRow fee={fee} coupon={order.coupons.coupon} />
       <ConfirmRow
         title={ConfirmTexts.FREIGHT}
-        value={MoneyHelper.toRMB(order.expressFee)}
+        value={MoneyHelper.toRMB(order.express.fee)}
         testID="confirm-freight"
       />
-      <FareRows order={order} />
+      <FareRows fees={order.fees} />
       <SectionSeparator />
-      <InvoiceRows order={order} />
+      <InvoiceRows request={order.invoice} />
     </ConfirmOrderPage>
   );
 }

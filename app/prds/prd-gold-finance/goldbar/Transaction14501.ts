@@ -5,8 +5,9 @@ import {
   makeTypes,
   plainFamily,
   standardWatcher,
+  type AppState,
 } from '../../../framework/FrameworkIndex';
-import type { GisProductTypeRow } from './Req145010';
+import { Req145010, type GisProductTypeRow } from './Req145010';
 
 /*
  * The value-added product types of every product (14501), which the gold-bar detail offers to join
@@ -31,3 +32,14 @@ export const Reducers14501 = makeReducers(
 export const Sagas14501 = [
   standardWatcher(Types_14501, Actions_14501, GOLD_BAR, { decode: 'gis_product_type_info' }),
 ];
+
+/** Every value-added product type, as the gold-bar detail offers them. */
+export function productTypesRequest(): Req145010 {
+  const body = new Req145010();
+  body.oper_flag = 1;
+  return body;
+}
+
+/** The product types of the last reply (none until the first). */
+export const selectGoldBarProductTypes = (state: AppState): GisProductTypeRow[] =>
+  state.reducer_code14501.goldBarResult;

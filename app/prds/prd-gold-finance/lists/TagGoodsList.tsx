@@ -1,17 +1,18 @@
+import { fieldText } from '../../../framework/FrameworkIndex';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { CommonTheme } from '../../../globals/GlobalsIndex';
 import type { GoodsListPrefix } from '../goods/Transaction14122';
 import { GoodsGridList } from './GoodsGridList';
-import { isRecord, tagFilter, textOf } from './tagRecords';
+import { isRecord, tagFilter } from './tagRecords';
 import { useSortedGoodsList } from './useSortedGoodsList';
+import type { ScreenNavigation, ScreenProps, TableRecord } from '../../../framework/FrameworkIndex';
+import { Page } from '../../../components/CustomComponents';
 
 /** `type` 1: the maintain-gold list; any other type lists through the hand-tailor family. */
 const MAINTAIN_GOLD_TYPE = 1;
 
-interface Props {
-  route?: { params?: { payload?: { tagInfo?: unknown; type?: unknown } } };
-  navigation?: { setOptions?: (options: { title: string }) => void };
+/** The tag record, and its list family (`type`). */
+export interface TagGoodsListParams {
+  payload: { tagInfo: TableRecord; type: number };
 }
 
 export const familyOfTagType = (type: unknown): GoodsListPrefix =>
@@ -21,12 +22,15 @@ export const familyOfTagType = (type: unknown): GoodsListPrefix =>
  * The goods of one tag (route `TagGoodsList`), titled with the tag's name: the sort bar over the grid in
  * one scroll. A tag record without an id asks nothing and shows the empty box.
  */
-export function TagGoodsList({ route, navigation }: Props) {
+export function TagGoodsList({
+  route,
+  navigation,
+}: ScreenProps<'TagGoodsList'> & { navigation?: ScreenNavigation }) {
   const payload = route?.params?.payload;
   const tagInfo = useMemo(() => (isRecord(payload?.tagInfo) ? payload.tagInfo : {}), [payload?.tagInfo]);
   const prefix = useMemo(() => familyOfTagType(payload?.type), [payload?.type]);
   const { paging, onSortTab } = useSortedGoodsList(prefix, tagFilter(tagInfo));
-  const title = textOf(tagInfo.shp_tag_name);
+  const title = fieldText(tagInfo.shp_tag_name);
 
   // The title is the tag's, set once when the screen is first shown.
   const setOptions = navigation?.setOptions;
@@ -36,12 +40,8 @@ export function TagGoodsList({ route, navigation }: Props) {
   }, []);
 
   return (
-    <View testID="tag-goods" style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}>
+    <Page testID="tag-goods">
       <GoodsGridList testID="tag-goods-grid" paging={paging} onSortTab={onSortTab} />
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -1,26 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
+import { screen } from '@testing-library/react-native';
 import { LIST_FOOTER_NO_MORE } from '../../../components/CustomComponents';
-import { NavManager } from '../../../framework/navigation/NavManager';
-import { createClientStore } from '../../../framework/root/clientStore';
-import { settle } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
-import { CurrentUser } from '../../../globals/GlobalsIndex';
-import { catalogueFixture } from '../../../../testserver/fixtures/catalogue';
-import { queryGoods } from '../../../../testserver/transactions/tx14122';
+import { renderScreen, screenWorld, tap } from '../../../framework/testing/renderScreen';
+import { toastLine, type World } from '../../../framework/testing/world';
+import { DEMO_USERS } from '../../../../testserver/fixtures/users';
+import { asked as askedOf, CATALOGUE, listed, scrollToEnd, shownIds } from '../lists/testing/listScreens';
 import { TopRanking } from './TopRanking';
 import { BuyGoldProduct, GetGoldProduct } from './VaultGoodsLists';
 
-const CATALOGUE = catalogueFixture('http://127.0.0.1:8090');
-const listed = (query: Record<string, unknown>) =>
-  (queryGoods(CATALOGUE.goods, query) ?? []).map((goods) => goods.goods_id);
-
 let world: World;
-let store: ReturnType<typeof createClientStore>;
 
 beforeEach(async () => {
-  world = await freshWorld({
+  ({ world } = await screenWorld({
     routes: [
       'Main',
       'Login',
@@ -29,44 +19,10 @@ beforeEach(async () => {
       'GoldBarDetailInfo',
       'GoldJewelryDetailInfo',
     ],
-  });
-  store = createClientStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
+  }));
 });
 
-async function show(Screen: ComponentType) {
-  render(
-    <Provider store={store}>
-      <Screen />
-    </Provider>,
-  );
-  await act(() => settle());
-}
-
-const asked = () =>
-  world.socket.sentFor('14122').map(({ body }) => {
-    const { h_page_size: size, ...rest } = body as Record<string, unknown>;
-    expect(size).toBe(10);
-    return rest;
-  });
-const shownIds = () =>
-  screen
-    .queryAllByTestId(/^goods-card-[^-]+$/)
-    .map((card) => String(card.props.testID).replace('goods-card-', ''));
-
-async function scrollToEnd(grid: string) {
-  fireEvent(screen.getByTestId(grid), 'onEndReached', { distanceFromEnd: 0 });
-  await act(() => settle());
-}
-async function tap(testID: string) {
-  NavManager.navable = true;
-  fireEvent.press(screen.getByTestId(testID));
-  await act(() => settle());
-}
+const asked = () => askedOf(world);
 
 describe('the vault goods lists', () => {
   it.each([
@@ -75,8 +31,7 @@ describe('the vault goods lists', () => {
   ] as const)(
     '%s lists the goods of its direction, and its cards open the detail with the goods id, with a session',
     async (_name, Screen, direction, testID, detail) => {
-      Object.assign(CurrentUser, world.socket.server.session('1000000001'));
-      await show(Screen);
+      await renderScreen(Screen, undefined, { user: DEMO_USERS.liMing });
       const query = { oper_flag: 2, goods_exch_direction: direction };
       expect(asked()).toEqual([{ ...query, h_page_num: 1 }]);
       const ids = listed(query);
@@ -92,7 +47,7 @@ describe('the vault goods lists', () => {
   );
 
   it('BuyGoldProduct opens the login instead of the gold-bar detail without a session', async () => {
-    await show(BuyGoldProduct);
+    await renderScreen(BuyGoldProduct);
     const [first] = listed({ oper_flag: 2, goods_exch_direction: 2 });
     await tap(`goods-card-${first}`);
     expect(world.stack.stack()).toEqual(['Main', 'Login']);
@@ -100,7 +55,7 @@ describe('the vault goods lists', () => {
 
   it('GetGoldProduct with no matching goods shows the empty box and asks no further page', async () => {
     world.socket.reply('14122', { h_page_num: 1, h_pages: 0 });
-    await show(GetGoldProduct);
+    await renderScreen(GetGoldProduct);
     expect(screen.getByTestId('get-gold-product-grid-empty')).toBeOnTheScreen();
     await scrollToEnd('get-gold-product-grid');
     expect(asked()).toHaveLength(1);
@@ -111,7 +66,7 @@ describe('the ranking list', () => {
   const RECOMMENDED = { is_recommend: 1 };
 
   it('sorts the recommended goods by 推荐, 销量 and 价格 without 新品, and pages each to its end', async () => {
-    await show(TopRanking);
+    await renderScreen(TopRanking);
     expect(screen.queryByTestId('top-ranking-grid-sort-tab-3')).toBeNull();
     await tap('top-ranking-grid-sort-tab-1');
     await tap('top-ranking-grid-sort-tab-1');
@@ -132,7 +87,7 @@ describe('the ranking list', () => {
   });
 
   it('keeps its rows and ends the indicator when a page is refused', async () => {
-    await show(TopRanking);
+    await renderScreen(TopRanking);
     world.socket.refuse('14122', '系统繁忙');
     await scrollToEnd('top-ranking-grid');
     expect(toastLine(world.toasts)).toEqual(['info: 系统繁忙']);
@@ -141,7 +96,7 @@ describe('the ranking list', () => {
   });
 
   it('opens a card by its kind without a session', async () => {
-    await show(TopRanking);
+    await renderScreen(TopRanking);
     const [first] = listed({ oper_flag: 2, ...RECOMMENDED });
     const goods = CATALOGUE.goods.find((g) => g.goods_id === first)!;
     await tap(`goods-card-${first}`);

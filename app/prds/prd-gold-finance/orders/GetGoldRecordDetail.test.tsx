@@ -1,18 +1,26 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { NavManager } from '../../../framework/navigation/NavManager';
-import { createClientStore } from '../../../framework/root/clientStore';
-import { settle } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
-import { CurrentUser } from '../../../globals/GlobalsIndex';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ClientStore } from '../../../framework/root/clientStore';
+import {
+  bodies,
+  later,
+  renderScreen,
+  screenWorld,
+  settled,
+  shows,
+  tap,
+  text,
+} from '../../../framework/testing/renderScreen';
+import { toastLine, type World } from '../../../framework/testing/world';
 import { orderExtras } from '../../../../testserver/fixtures/orderHistory';
 import { ordersOf, type ShopOrder } from '../../../../testserver/fixtures/orders';
+import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { transaction as tx14212 } from '../../../../testserver/transactions/tx14212';
 import { GetGoldRecordDetail } from './GetGoldRecordDetail';
 import { Actions_14212, freshShopOrder } from './Transaction14212';
+import type { OrderDetailPayload } from './useOrderDetail';
+import { looseParams } from '../../../framework/navigation/testing/looseParams';
 
-const LI_MING = '1000000001';
-const FUND_PASSWORD = '135790';
+const { liMing: LI_MING } = DEMO_USERS;
 const GET_GOLD = 7;
 const ROUTES = [
   'Main',
@@ -23,20 +31,19 @@ const ROUTES = [
 ];
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
+let store: ClientStore;
 let refreshes: number;
 
-const settled = () => act(() => settle());
-const later = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settled();
-};
-const text = (id: string) => screen.getByTestId(id).props.children;
-const shows = (id: string) => screen.queryByTestId(id) !== null;
-const bodies = (code: string) => world.socket.sentFor(code).map((r) => r.body);
-const liMing = () => world.socket.server.state.users.get(LI_MING)!;
+beforeEach(async () => {
+  ({ world, store } = await screenWorld({
+    routes: ROUTES,
+    open: ['GetGoldRecord', 'GetGoldRecordDetail'],
+    user: LI_MING,
+  }));
+  refreshes = 0;
+});
+
+const liMing = () => world.socket.server.state.users.get(LI_MING.id)!;
 
 /** The first get-gold order of the history with `status`. */
 function getGoldOrder(status: number): ShopOrder {
@@ -47,48 +54,24 @@ function getGoldOrder(status: number): ShopOrder {
   return order;
 }
 
-async function show(payload: Record<string, unknown>) {
-  render(
-    <Provider store={store}>
-      <GetGoldRecordDetail
-        route={{ params: { payload: { onRefreshOrderList: () => (refreshes += 1), ...payload } } }}
-      />
-    </Provider>,
-  );
-  await settled();
-}
-
-async function tap(id: string) {
-  NavManager.navable = true;
-  fireEvent.press(screen.getByTestId(id));
-  await settled();
-}
+/** The parameters of the detail opened from the list, which it refreshes after a change. */
+const opened = (payload: OrderDetailPayload) =>
+  looseParams('GetGoldRecordDetail', {
+    payload: { onRefreshOrderList: () => (refreshes += 1), ...payload },
+  });
 
 async function payWith(password: string) {
   fireEvent.changeText(screen.getByTestId('pay-modal-password'), password);
   await tap('pay-modal-pay-touch');
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers({ now: Date.now(), doNotFake: ['setImmediate', 'nextTick'] });
-  world = await freshWorld({ routes: ROUTES });
-  world.openScreens('GetGoldRecord', 'GetGoldRecordDetail');
-  store = createClientStore();
-  refreshes = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  Object.assign(CurrentUser, world.socket.server.session(LI_MING));
-});
-
-afterEach(() => {
-  world.done();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
 describe('GetGoldRecordDetail', () => {
   it('draws an unpaid get-gold order: gold, cash, making cost, no goods price or total, the countdown and both buttons', async () => {
     const order = getGoldOrder(1);
-    await show({ order_id: order.shop_order_id, canEnterGoodsDetail: true });
+    await renderScreen(
+      GetGoldRecordDetail,
+      opened({ order_id: order.shop_order_id, canEnterGoodsDetail: true }),
+    );
     expect(bodies('14212')).toEqual([{ oper_flag: 1, shop_order_id: order.shop_order_id }]);
     expect(text('order-detail-status')).toBe('待付款');
     expect(text('order-detail-pay-gold-value')).toBe(`${order.vault_grams.toFixed(3)}g`);
@@ -109,11 +92,11 @@ describe('GetGoldRecordDetail', () => {
     const order = getGoldOrder(1);
     const vault = liMing().vault;
     vault.curr_can_use = order.vault_grams;
-    await show({ order_id: order.shop_order_id });
+    await renderScreen(GetGoldRecordDetail, opened({ order_id: order.shop_order_id }));
     await tap('order-detail-pay');
     expect(text('pay-modal-gold')).toBe(`${order.vault_grams.toFixed(3)}g`);
     expect(text('pay-modal-sum')).toBe(`￥${order.pay_money.toFixed(2)}`);
-    await payWith(FUND_PASSWORD);
+    await payWith(LI_MING.fundPassword);
     expect(bodies('14205')).toEqual([
       expect.objectContaining({ shop_order_id: order.shop_order_id, pay_money: order.pay_money }),
     ]);
@@ -132,9 +115,9 @@ describe('GetGoldRecordDetail', () => {
     const order = getGoldOrder(1);
     const vault = liMing().vault;
     vault.curr_can_use = order.vault_grams - 0.001;
-    await show({ order_id: order.shop_order_id });
+    await renderScreen(GetGoldRecordDetail, opened({ order_id: order.shop_order_id }));
     await tap('order-detail-pay');
-    await payWith(FUND_PASSWORD);
+    await payWith(LI_MING.fundPassword);
     expect(toastLine(world.toasts)).toContain('system: 可用黄金不足');
     expect(text('pay-modal-result-text')).toBe('支付失败，请重试');
     await later(1600);
@@ -146,7 +129,7 @@ describe('GetGoldRecordDetail', () => {
 
   it('with showPay the modal opens by itself once; closed, later reads leave it shut', async () => {
     const order = getGoldOrder(1);
-    await show({ order_id: order.shop_order_id, showPay: true });
+    await renderScreen(GetGoldRecordDetail, opened({ order_id: order.shop_order_id, showPay: true }));
     expect(shows('pay-modal-gold')).toBe(true);
     await tap('pay-modal-close');
     await act(async () => {
@@ -159,7 +142,7 @@ describe('GetGoldRecordDetail', () => {
 
   it('cancels after "确定取消订单?": "订单已取消", then the order, the list and the vault balance are read again', async () => {
     const order = getGoldOrder(1);
-    await show({ order_id: order.shop_order_id });
+    await renderScreen(GetGoldRecordDetail, opened({ order_id: order.shop_order_id }));
     await tap('order-detail-cancel');
     expect(screen.getByText('确定取消订单?')).toBeTruthy();
     await tap('order-detail-cancel-alert-sure');
@@ -175,7 +158,7 @@ describe('GetGoldRecordDetail', () => {
 
   it('a refused cancel shows the server’s text, then "订单取消失败", and reads nothing again', async () => {
     const order = getGoldOrder(1);
-    await show({ order_id: order.shop_order_id });
+    await renderScreen(GetGoldRecordDetail, opened({ order_id: order.shop_order_id }));
     world.socket.refuse('14206', '订单状态已变更');
     await tap('order-detail-cancel');
     await tap('order-detail-cancel-alert-sure');
@@ -186,7 +169,7 @@ describe('GetGoldRecordDetail', () => {
 
   it('a shipped order: the courier paragraph, how and when it was paid, and receipt confirmed', async () => {
     const order = getGoldOrder(4);
-    await show({ order_id: order.shop_order_id });
+    await renderScreen(GetGoldRecordDetail, opened({ order_id: order.shop_order_id }));
     expect(text('order-detail-courier')).toBe('迅驰快递');
     expect(text('order-detail-waybill')).toBe(orderExtras(order).express_order_id);
     expect(text('order-detail-pay-way')).toBe('支付方式：金库支付、现金支付');
@@ -216,7 +199,10 @@ describe('GetGoldRecordDetail', () => {
   ])('the goods row %s', async (_name, goodsStatus, canEnter, shown) => {
     const order = getGoldOrder(5);
     orderExtras(order).goods_status = goodsStatus;
-    await show({ order_id: order.shop_order_id, canEnterGoodsDetail: canEnter });
+    await renderScreen(
+      GetGoldRecordDetail,
+      opened({ order_id: order.shop_order_id, canEnterGoodsDetail: canEnter }),
+    );
     await tap('order-detail-goods');
     expect(world.stack.shown()).toBe(shown);
     if (shown === 'GetGoldDetailInfo') {
@@ -244,7 +230,7 @@ describe('GetGoldRecordDetail', () => {
       { gold: null, making: true, total: true },
     ],
   ])('%s', async (_name, fields, want) => {
-    await show({});
+    await renderScreen(GetGoldRecordDetail, opened({}));
     await act(async () => {
       store.dispatch(
         Actions_14212.info_success({
@@ -291,7 +277,7 @@ describe('an order record whose weight or count is no number', () => {
     ['a decimal text', '10.5', '重量：10.5g', 'X 10.5'],
   ])('%s (%p): the goods read %p and %p', async (_kind, value, weight, count) => {
     readWith(value);
-    await show({ order_id: getGoldOrder(1).shop_order_id });
+    await renderScreen(GetGoldRecordDetail, opened({ order_id: getGoldOrder(1).shop_order_id }));
     expect(text('order-detail-status')).toBe('待付款');
     expect(text('order-detail-goods-weight')).toBe(weight);
     expect(text('order-detail-goods-count')).toBe(count);
@@ -315,7 +301,7 @@ describe('an order record whose postage is no amount', () => {
       } as never) as Record<string, unknown>),
       express_price: value,
     }));
-    await show({ order_id: getGoldOrder(1).shop_order_id });
+    await renderScreen(GetGoldRecordDetail, opened({ order_id: getGoldOrder(1).shop_order_id }));
     expect(text('order-detail-status')).toBe('待付款');
     expect(text('order-detail-express-value')).toBe(shown);
   });

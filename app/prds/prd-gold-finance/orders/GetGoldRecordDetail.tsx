@@ -11,7 +11,8 @@ import {
   hasDirection,
   isNonZero,
 } from './OrderDetailPanels';
-import { useOrderDetail, type OrderDetailPayload, type OrderDetailSettings } from './useOrderDetail';
+import { useOrderDetail, type OrderDetailSettings } from './useOrderDetail';
+import type { ScreenProps } from '../../../framework/FrameworkIndex';
 
 export const GetGoldOrderTexts = {
   ...OrderPanelTexts,
@@ -27,15 +28,11 @@ const T = GetGoldOrderTexts;
  */
 const SETTINGS: OrderDetailSettings = { buyType: () => BuyType.GetGoldBar };
 
-interface Props {
-  route?: { params?: { payload?: OrderDetailPayload } };
-}
-
 /**
  * One get-gold order (route `GetGoldRecordDetail`, "提金订单详情"): vault gold delivered as goods, its
  * making cost, fees and postage paid in cash.
  */
-export function GetGoldRecordDetail({ route }: Props) {
+export function GetGoldRecordDetail({ route }: ScreenProps<'GetGoldRecordDetail'>) {
   const detail = useOrderDetail(route?.params?.payload, SETTINGS);
   const { order } = detail;
 

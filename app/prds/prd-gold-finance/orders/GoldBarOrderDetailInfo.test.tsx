@@ -1,18 +1,25 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { NavManager } from '../../../framework/navigation/NavManager';
-import { createClientStore } from '../../../framework/root/clientStore';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { CodeTableManager } from '../../../framework/FrameworkIndex';
-import { settle } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
-import { AppConfig, CurrentUser } from '../../../globals/GlobalsIndex';
+import {
+  bodies,
+  later,
+  renderScreen,
+  screenWorld,
+  shows,
+  tap,
+  text,
+} from '../../../framework/testing/renderScreen';
+import { toastLine, type World } from '../../../framework/testing/world';
+import { AppConfig } from '../../../globals/GlobalsIndex';
 import { orderDetail, orderExtras, setOrderStatus } from '../../../../testserver/fixtures/orderHistory';
 import { findOrder, placeOrder, type ShopOrder } from '../../../../testserver/fixtures/orders';
+import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { GoldBarOrderDetailInfo, goldFinanceProtocolId, hasExpressFee } from './GoldBarOrderDetailInfo';
 import { freshShopOrder } from './Transaction14212';
+import type { OrderDetailPayload } from './useOrderDetail';
+import { looseParams } from '../../../framework/navigation/testing/looseParams';
 
-const LI_MING = '1000000001';
-const FUND_PASSWORD = '135790';
+const { liMing: LI_MING } = DEMO_USERS;
 const ROUTES = [
   'Main',
   'BuyOrder',
@@ -30,20 +37,22 @@ const STORE = 2;
 const JOIN = 8;
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
 let refreshes: number;
 
-const settled = () => act(() => settle());
-const later = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settled();
-};
-const text = (id: string) => screen.getByTestId(id).props.children;
-const shown = (id: string) => screen.queryByTestId(id) !== null;
-const bodies = (code: string) => world.socket.sentFor(code).map((r) => r.body);
-const serverUser = () => world.socket.server.state.users.get(LI_MING)!;
+beforeEach(async () => {
+  ({ world } = await screenWorld({
+    routes: ROUTES,
+    open: ['BuyOrder', 'GoldBarOrderDetailInfo'],
+    user: LI_MING,
+  }));
+  refreshes = 0;
+});
+
+afterEach(() => {
+  AppConfig.isShowGoldFinance = false;
+});
+
+const serverUser = () => world.socket.server.state.users.get(LI_MING.id)!;
 const serverOrder = (id: string) => findOrder(serverUser(), id)!;
 
 /** A bar order of 13800138000 awaiting payment, as the checkout places it for the direction. */
@@ -87,46 +96,18 @@ function answerOrderWith(fields: Record<string, unknown>) {
   }));
 }
 
-async function show(payload: Record<string, unknown>) {
-  render(
-    <Provider store={store}>
-      <GoldBarOrderDetailInfo
-        route={{ params: { payload: { onRefreshOrderList: () => (refreshes += 1), ...payload } } }}
-      />
-    </Provider>,
-  );
-  await settled();
-}
-
-async function tap(id: string) {
-  NavManager.navable = true;
-  fireEvent.press(screen.getByTestId(id));
-  await settled();
-}
+/** The parameters of the detail opened from the list, which it refreshes after a change. */
+const opened = (payload: OrderDetailPayload) =>
+  looseParams('GoldBarOrderDetailInfo', {
+    payload: { onRefreshOrderList: () => (refreshes += 1), ...payload },
+  });
 
 async function pay() {
   await tap('order-detail-pay');
-  fireEvent.changeText(screen.getByTestId('pay-modal-password'), FUND_PASSWORD);
+  fireEvent.changeText(screen.getByTestId('pay-modal-password'), LI_MING.fundPassword);
   await tap('pay-modal-pay-touch');
   await later(1600);
 }
-
-beforeEach(async () => {
-  jest.useFakeTimers({ now: Date.now(), doNotFake: ['setImmediate', 'nextTick'] });
-  world = await freshWorld({ routes: ROUTES });
-  world.openScreens('BuyOrder', 'GoldBarOrderDetailInfo');
-  store = createClientStore();
-  refreshes = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  Object.assign(CurrentUser, world.socket.server.session(LI_MING));
-});
-
-afterEach(() => {
-  AppConfig.isShowGoldFinance = false;
-  world.done();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 describe('what the order decides', () => {
   it.each([
@@ -165,18 +146,18 @@ describe('GoldBarOrderDetailInfo', () => {
     ['bars placed in a value-added product', JOIN, false, '订单类型：委托存放订单'],
   ])('an unpaid order of %s', async (_name, direction, delivered, kind) => {
     const id = placeBar(direction);
-    await show({ order_id: id, canEnterGoodsDetail: true });
+    await renderScreen(GoldBarOrderDetailInfo, opened({ order_id: id, canEnterGoodsDetail: true }));
     expect(bodies('14212')).toEqual([{ oper_flag: 1, shop_order_id: id }]);
     expect(refreshes).toBe(0);
     expect(text('order-detail-status')).toBe('待付款');
-    expect(shown('pay-countdown')).toBe(true);
-    expect(shown('order-detail-cancel')).toBe(true);
-    expect(shown('order-detail-pay')).toBe(true);
-    expect(shown('order-detail-delivery-card')).toBe(delivered);
-    expect(shown('order-detail-goods-total')).toBe(delivered);
-    expect(shown('order-detail-express')).toBe(delivered);
-    expect(shown('order-detail-pay-gold')).toBe(false);
-    expect(shown('order-detail-making')).toBe(false);
+    expect(shows('pay-countdown')).toBe(true);
+    expect(shows('order-detail-cancel')).toBe(true);
+    expect(shows('order-detail-pay')).toBe(true);
+    expect(shows('order-detail-delivery-card')).toBe(delivered);
+    expect(shows('order-detail-goods-total')).toBe(delivered);
+    expect(shows('order-detail-express')).toBe(delivered);
+    expect(shows('order-detail-pay-gold')).toBe(false);
+    expect(shows('order-detail-making')).toBe(false);
     expect(text('order-detail-type')).toBe(kind);
     expect(text('order-detail-goods-weight')).toBe('重量：10g');
     expect(text('order-detail-pay-cash-value')).toBe(delivered ? '￥11772.00' : '￥11760.00');
@@ -187,7 +168,7 @@ describe('GoldBarOrderDetailInfo', () => {
     }
     await tap('order-detail-pay');
     expect(text('pay-modal-sum')).toBe(delivered ? '￥11772.00' : '￥11760.00');
-    expect(shown('pay-modal-gold')).toBe(false);
+    expect(shows('pay-modal-gold')).toBe(false);
   });
 
   it('a shipped bar order: the courier paragraph, its waybill link, the payment time alone, the receipt button', async () => {
@@ -195,13 +176,13 @@ describe('GoldBarOrderDetailInfo', () => {
     const order = serverOrder(id);
     order.pay_time = Date.now();
     setOrderStatus(order, 4);
-    await show({ order_id: id });
+    await renderScreen(GoldBarOrderDetailInfo, opened({ order_id: id }));
     expect(text('order-detail-status')).toBe('待收货');
     expect(screen.getByTestId('order-detail-shipping')).toHaveTextContent(/^您的订单已由迅驰快递进行配送/);
     expect(text('order-detail-pay-time')).toMatch(/^支付时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    expect(shown('order-detail-pay-way')).toBe(false);
+    expect(shows('order-detail-pay-way')).toBe(false);
     expect(text('order-detail-delivery')).toBe('配送方式：迅驰快递');
-    expect(shown('order-detail-receipt')).toBe(true);
+    expect(shows('order-detail-receipt')).toBe(true);
     await tap('order-detail-waybill');
     expect(world.stack.paramsOf('GoodsExpressDetailInfo')).toEqual({
       payload: { shop_order_id: id, is_search_order: false },
@@ -216,7 +197,7 @@ describe('GoldBarOrderDetailInfo', () => {
     async (_n, fields, id, amount) => {
       const orderId = placeBar(STORE);
       answerOrderWith(fields);
-      await show({ order_id: orderId });
+      await renderScreen(GoldBarOrderDetailInfo, opened({ order_id: orderId }));
       expect(text(`${id}-value`)).toBe(amount);
     },
   );
@@ -234,7 +215,7 @@ describe('GoldBarOrderDetailInfo', () => {
   ])('the goods row %s', async (_name, canEnter, goodsStatus, route, toast) => {
     const id = placeBar(STORE);
     orderExtras(serverOrder(id)).goods_status = goodsStatus;
-    await show({ order_id: id, canEnterGoodsDetail: canEnter });
+    await renderScreen(GoldBarOrderDetailInfo, opened({ order_id: id, canEnterGoodsDetail: canEnter }));
     await tap('order-detail-goods');
     expect(world.stack.shown()).toBe(route);
     if (route === 'GoldBarDetailInfo') {
@@ -246,8 +227,8 @@ describe('GoldBarOrderDetailInfo', () => {
 
   it('with showPay the modal opens once the record arrives; cancelling reads the order, list and vault again', async () => {
     const id = placeBar(STORE);
-    await show({ order_id: id, showPay: true });
-    expect(shown('pay-modal-select')).toBe(true);
+    await renderScreen(GoldBarOrderDetailInfo, opened({ order_id: id, showPay: true }));
+    expect(shows('pay-modal-select')).toBe(true);
     await tap('pay-modal-close');
     await tap('order-detail-cancel');
     await tap('order-detail-cancel-alert-sure');
@@ -255,7 +236,7 @@ describe('GoldBarOrderDetailInfo', () => {
     expect(text('order-detail-status')).toBe('已取消');
     expect(refreshes).toBe(1);
     expect(bodies('14510')).toEqual([{ oper_flag: 1, noble_metal_variety: 1 }]);
-    expect(shown('pay-modal-select')).toBe(false);
+    expect(shows('pay-modal-select')).toBe(false);
   });
 });
 
@@ -276,7 +257,7 @@ describe('the amounts of an order as the server rounds them', () => {
     ],
   ])('%s (%p): the unit price, the cash and the goods total of 2 bars', async (_kind, fields, texts) => {
     answerOrderWith(fields);
-    await show({ order_id: placeBar(DELIVER) });
+    await renderScreen(GoldBarOrderDetailInfo, opened({ order_id: placeBar(DELIVER) }));
     expect(
       ['order-detail-goods-price', 'order-detail-pay-cash-value', 'order-detail-goods-total-value'].map(text),
     ).toEqual(texts);
@@ -286,7 +267,7 @@ describe('the amounts of an order as the server rounds them', () => {
 describe('paying from the order detail', () => {
   it('delivered bars: paid, the order and the list read again, and the screen stays on the order awaiting dispatch', async () => {
     const id = placeBar(DELIVER);
-    await show({ order_id: id });
+    await renderScreen(GoldBarOrderDetailInfo, opened({ order_id: id }));
     await pay();
     expect(bodies('14205')[0]).toMatchObject({ shop_order_id: id, pay_money: 11772 });
     expect(bodies('14506')).toHaveLength(0);
@@ -299,7 +280,7 @@ describe('paying from the order detail', () => {
   it('bars kept in the vault: paid into the vault, then the purchase result over the re-read order', async () => {
     const id = placeBar(STORE);
     const before = serverUser().vault.curr_can_use;
-    await show({ order_id: id });
+    await renderScreen(GoldBarOrderDetailInfo, opened({ order_id: id }));
     await pay();
     expect(bodies('14506')).toHaveLength(0);
     expect(serverUser().vault.curr_can_use).toBeCloseTo(before + 20, 3);
@@ -319,7 +300,7 @@ describe('paying from the order detail', () => {
       const id = placeBar(JOIN, { buy_num: 3 });
       // Grams to three decimals: 3 × 4.105 g is 12.315 g, not 12.32 g.
       answerOrderWith({ single_weight: 4.105, user_interest_coupon_id: 'IC0001' });
-      await show({ order_id: id });
+      await renderScreen(GoldBarOrderDetailInfo, opened({ order_id: id }));
       await pay();
       expect(bodies('14506')).toEqual([
         expect.objectContaining({
@@ -345,7 +326,7 @@ describe('paying from the order detail', () => {
 
     it('without an interest coupon sends none', async () => {
       const id = placeBar(JOIN);
-      await show({ order_id: id });
+      await renderScreen(GoldBarOrderDetailInfo, opened({ order_id: id }));
       await pay();
       expect(bodies('14506')[0]).not.toHaveProperty('user_interest_coupon_id');
       expect(bodies('14506')[0]).toMatchObject({ entr_weight: '20.000' });
@@ -353,7 +334,7 @@ describe('paying from the order detail', () => {
 
     it('a paid order whose grams were not placed stays here, read again as paid, with nothing left to pay', async () => {
       const id = placeBar(JOIN);
-      await show({ order_id: id });
+      await renderScreen(GoldBarOrderDetailInfo, opened({ order_id: id }));
       world.socket.refuse('14506', '产品已满额');
       await pay();
       expect(bodies('14205')).toHaveLength(1);
@@ -361,7 +342,7 @@ describe('paying from the order detail', () => {
       expect(world.stack.stack()).toEqual(['Main', 'BuyOrder', 'GoldBarOrderDetailInfo']);
       expect(bodies('14212')).toHaveLength(2);
       expect(text('order-detail-status')).toBe('已完成');
-      expect(shown('order-detail-pay')).toBe(false);
+      expect(shows('order-detail-pay')).toBe(false);
     });
   });
 });

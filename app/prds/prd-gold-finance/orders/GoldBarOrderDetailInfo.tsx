@@ -14,13 +14,8 @@ import {
   isNonZero,
 } from './OrderDetailPanels';
 import type { ShopOrderRecord } from './Transaction14212';
-import {
-  goldToPay,
-  isSetValue as isSet,
-  useOrderDetail,
-  type OrderDetailPayload,
-  type OrderDetailSettings,
-} from './useOrderDetail';
+import { goldToPay, isSetValue as isSet, useOrderDetail, type OrderDetailSettings } from './useOrderDetail';
+import type { ScreenProps } from '../../../framework/FrameworkIndex';
 
 export const GoldBarOrderTexts = {
   ...OrderPanelTexts,
@@ -75,12 +70,8 @@ const settings: OrderDetailSettings = {
   },
 };
 
-interface Props {
-  route?: { params?: { payload?: OrderDetailPayload } };
-}
-
 /** One gold-bar shop order, delivered or kept (route `GoldBarOrderDetailInfo`, "金条订单详情"). */
-export function GoldBarOrderDetailInfo({ route }: Props) {
+export function GoldBarOrderDetailInfo({ route }: ScreenProps<'GoldBarOrderDetailInfo'>) {
   const detail = useOrderDetail(route?.params?.payload, settings);
   const { order } = detail;
   const delivered = hasDirection(order, 'CODE_1');

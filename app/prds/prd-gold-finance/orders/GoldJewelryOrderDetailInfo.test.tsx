@@ -1,20 +1,26 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { NavManager } from '../../../framework/navigation/NavManager';
-import { createClientStore } from '../../../framework/root/clientStore';
-import { settle } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
-import { CurrentUser } from '../../../globals/GlobalsIndex';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ClientStore } from '../../../framework/root/clientStore';
+import {
+  bodies,
+  later,
+  renderScreen,
+  screenWorld,
+  settled,
+  tap,
+  text,
+} from '../../../framework/testing/renderScreen';
+import { toastLine, type World } from '../../../framework/testing/world';
 import { HISTORY, setOrderStatus } from '../../../../testserver/fixtures/orderHistory';
 import { findOrder } from '../../../../testserver/fixtures/orders';
+import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { transaction as tx14212 } from '../../../../testserver/transactions/tx14212';
 import { PayCountDownTexts } from './PayCountDownView';
 import { GoldJewelryOrderDetailInfo } from './GoldJewelryOrderDetailInfo';
 import { Actions_14212, freshShopOrder } from './Transaction14212';
-import { goldToPay, payableWindowMs } from './useOrderDetail';
+import { goldToPay, payableWindowMs, type OrderDetailPayload } from './useOrderDetail';
+import { looseParams } from '../../../framework/navigation/testing/looseParams';
 
-const LI_MING = '1000000001';
-const FUND_PASSWORD = '135790';
+const { liMing: LI_MING } = DEMO_USERS;
 const ROUTES = [
   'Main',
   'BuyOrder',
@@ -25,54 +31,27 @@ const ROUTES = [
 ];
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
+let store: ClientStore;
 let refreshes: number;
 
-const settled = () => act(() => settle());
-const later = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
+beforeEach(async () => {
+  ({ world, store } = await screenWorld({
+    routes: ROUTES,
+    open: ['BuyOrder', 'GoldJewelryOrderDetailInfo'],
+    user: LI_MING,
+  }));
+  refreshes = 0;
+});
+
+const serverOrder = (id: string) => findOrder(world.socket.server.state.users.get(LI_MING.id)!, id)!;
+
+/** The parameters of the detail opened from the list, which it refreshes after a change. */
+const opened = (payload: OrderDetailPayload) =>
+  looseParams('GoldJewelryOrderDetailInfo', {
+    payload: { onRefreshOrderList: () => (refreshes += 1), ...payload },
   });
-  await settled();
-};
-const text = (id: string) => screen.getByTestId(id).props.children;
-const bodies = (code: string) => world.socket.sentFor(code).map((r) => r.body);
-const serverOrder = (id: string) => findOrder(world.socket.server.state.users.get(LI_MING)!, id)!;
-
-async function show(payload: Record<string, unknown>) {
-  render(
-    <Provider store={store}>
-      <GoldJewelryOrderDetailInfo
-        route={{ params: { payload: { onRefreshOrderList: () => (refreshes += 1), ...payload } } }}
-      />
-    </Provider>,
-  );
-  await settled();
-}
-
-async function tap(id: string) {
-  NavManager.navable = true;
-  fireEvent.press(screen.getByTestId(id));
-  await settled();
-}
 
 const payOpen = () => screen.queryByTestId('pay-modal-select') !== null;
-
-beforeEach(async () => {
-  jest.useFakeTimers({ now: Date.now(), doNotFake: ['setImmediate', 'nextTick'] });
-  world = await freshWorld({ routes: ROUTES });
-  world.openScreens('BuyOrder', 'GoldJewelryOrderDetailInfo');
-  store = createClientStore();
-  refreshes = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  Object.assign(CurrentUser, world.socket.server.session(LI_MING));
-});
-
-afterEach(() => {
-  world.done();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 describe('the shop-order record', () => {
   it('a request shows a fresh empty record, a failure leaves it, the latest of two requests is stored', async () => {
@@ -126,14 +105,20 @@ describe('the shop-order record', () => {
 
 describe('GoldJewelryOrderDetailInfo', () => {
   it('asks the order once without refreshing the list, and the payable window beside it', async () => {
-    await show({ order_id: HISTORY.SHIPPED_WITH_FEES, canEnterGoodsDetail: true });
+    await renderScreen(
+      GoldJewelryOrderDetailInfo,
+      opened({ order_id: HISTORY.SHIPPED_WITH_FEES, canEnterGoodsDetail: true }),
+    );
     expect(bodies('14212')).toEqual([{ oper_flag: 1, shop_order_id: HISTORY.SHIPPED_WITH_FEES }]);
     expect(bodies('10104')).toEqual([{ oper_flag: 1, system_para_id: 'ShpOrderNotPayCancelMinute' }]);
     expect(refreshes).toBe(0);
   });
 
   it('draws a shipped cash order: courier paragraph, amounts with fee items and coupon, facts, the receipt button', async () => {
-    await show({ order_id: HISTORY.SHIPPED_WITH_FEES, canEnterGoodsDetail: true });
+    await renderScreen(
+      GoldJewelryOrderDetailInfo,
+      opened({ order_id: HISTORY.SHIPPED_WITH_FEES, canEnterGoodsDetail: true }),
+    );
     expect(text('order-detail-status')).toBe('待收货');
     expect(text('order-detail-courier')).toBe('迅驰快递');
     expect(text('order-detail-waybill')).toMatch(/^XC\d+$/);
@@ -152,13 +137,13 @@ describe('GoldJewelryOrderDetailInfo', () => {
   });
 
   it('a shipped order without a courier name reads "xx" in both places', async () => {
-    await show({ order_id: HISTORY.SHIPPED_NO_COURIER });
+    await renderScreen(GoldJewelryOrderDetailInfo, opened({ order_id: HISTORY.SHIPPED_NO_COURIER }));
     expect(text('order-detail-courier')).toBe('xx');
     expect(screen.getByTestId('order-detail-shipping')).toHaveTextContent(/xx进行配送.*,您可登陆xx官网/);
   });
 
   it('an unpaid exchange order: gold with three decimals, the making cost, the countdown, pays as an exchange', async () => {
-    await show({ order_id: HISTORY.UNPAID_EXCHANGE });
+    await renderScreen(GoldJewelryOrderDetailInfo, opened({ order_id: HISTORY.UNPAID_EXCHANGE }));
     expect(text('order-detail-pay-gold-value')).toBe('12.315g');
     expect(screen.getByTestId('order-detail-making')).toBeTruthy();
     expect(screen.queryByTestId('order-detail-goods-total')).toBeNull();
@@ -176,14 +161,17 @@ describe('GoldJewelryOrderDetailInfo', () => {
       orderId = HISTORY.UNPAID_RECENT;
       setOrderStatus(serverOrder(orderId), 8);
     }
-    await show({ order_id: orderId });
+    await renderScreen(GoldJewelryOrderDetailInfo, opened({ order_id: orderId }));
     expect(screen.queryByTestId('order-detail-cancel-time') !== null).toBe(cancelTime);
     expect(screen.queryByTestId('order-detail-footer')).toBeNull();
     expect(screen.queryByTestId('pay-countdown')).toBeNull();
   });
 
   it('with showPay the modal opens once the record arrives; after a close, re-reads do not reopen it', async () => {
-    await show({ order_id: HISTORY.UNPAID_RECENT, showPay: true });
+    await renderScreen(
+      GoldJewelryOrderDetailInfo,
+      opened({ order_id: HISTORY.UNPAID_RECENT, showPay: true }),
+    );
     expect(payOpen()).toBe(true);
     await tap('pay-modal-close');
     expect(payOpen()).toBe(false);
@@ -195,13 +183,16 @@ describe('GoldJewelryOrderDetailInfo', () => {
   });
 
   it('with showPay on an order already cancelled, the modal stays shut', async () => {
-    await show({ order_id: HISTORY.CANCELLED, showPay: true });
+    await renderScreen(GoldJewelryOrderDetailInfo, opened({ order_id: HISTORY.CANCELLED, showPay: true }));
     expect(payOpen()).toBe(false);
   });
 
   it('pays: the order’s own amount, "支付成功", then the order and the list read again', async () => {
-    await show({ order_id: HISTORY.UNPAID_RECENT, showPay: true });
-    fireEvent.changeText(screen.getByTestId('pay-modal-password'), FUND_PASSWORD);
+    await renderScreen(
+      GoldJewelryOrderDetailInfo,
+      opened({ order_id: HISTORY.UNPAID_RECENT, showPay: true }),
+    );
+    fireEvent.changeText(screen.getByTestId('pay-modal-password'), LI_MING.fundPassword);
     await tap('pay-modal-pay-touch');
     expect(bodies('14205')[0]).toMatchObject({
       shop_order_id: HISTORY.UNPAID_RECENT,
@@ -216,7 +207,7 @@ describe('GoldJewelryOrderDetailInfo', () => {
   });
 
   it('cancels after "确定取消订单?": "订单已取消", the order, the list and the vault balance read again', async () => {
-    await show({ order_id: HISTORY.UNPAID_RECENT });
+    await renderScreen(GoldJewelryOrderDetailInfo, opened({ order_id: HISTORY.UNPAID_RECENT }));
     await tap('order-detail-cancel');
     expect(screen.getByText('确定取消订单?')).toBeTruthy();
     await tap('order-detail-cancel-alert-sure');
@@ -233,7 +224,7 @@ describe('GoldJewelryOrderDetailInfo', () => {
   ])(
     '%s: the server’s text, then the screen’s own, and nothing read again',
     async (_name, id, code, button, own) => {
-      await show({ order_id: id });
+      await renderScreen(GoldJewelryOrderDetailInfo, opened({ order_id: id }));
       world.socket.refuse(code, '订单状态已变更');
       await tap(button);
       await tap(`${button}-alert-sure`);
@@ -244,7 +235,7 @@ describe('GoldJewelryOrderDetailInfo', () => {
   );
 
   it('confirms receipt after "确定已收货?": "收货成功" and the order is complete', async () => {
-    await show({ order_id: HISTORY.SHIPPED_WITH_FEES });
+    await renderScreen(GoldJewelryOrderDetailInfo, opened({ order_id: HISTORY.SHIPPED_WITH_FEES }));
     await tap('order-detail-receipt');
     expect(screen.getByText('确定已收货?')).toBeTruthy();
     await tap('order-detail-receipt-alert-sure');
@@ -254,7 +245,7 @@ describe('GoldJewelryOrderDetailInfo', () => {
   });
 
   it('the countdown’s end reads the order and the list again', async () => {
-    await show({ order_id: HISTORY.UNPAID_EXCHANGE });
+    await renderScreen(GoldJewelryOrderDetailInfo, opened({ order_id: HISTORY.UNPAID_EXCHANGE }));
     expect(text('pay-countdown-minutes')).toBe('01');
     await later(61_000);
     expect(screen.queryByTestId('pay-countdown')).toHaveTextContent(PayCountDownTexts.ZERO);
@@ -265,7 +256,7 @@ describe('GoldJewelryOrderDetailInfo', () => {
 
   it('without a payable window an unpaid order says the window could not be read', async () => {
     world.socket.reply('10104', { map_f_system_para: { system_para_value: 0 }, list_system_para: [] });
-    await show({ order_id: HISTORY.UNPAID_RECENT });
+    await renderScreen(GoldJewelryOrderDetailInfo, opened({ order_id: HISTORY.UNPAID_RECENT }));
     expect(text('pay-countdown')).toBe(PayCountDownTexts.ZERO);
     expect(toastLine(world.toasts)).toContain('info: 查询订单超时时间报错');
   });
@@ -293,7 +284,7 @@ describe('GoldJewelryOrderDetailInfo', () => {
       'system: 该商品已下架',
     ],
   ])('the goods row %s', async (_name, id, canEnter, shown, toast) => {
-    await show({ order_id: id, canEnterGoodsDetail: canEnter });
+    await renderScreen(GoldJewelryOrderDetailInfo, opened({ order_id: id, canEnterGoodsDetail: canEnter }));
     await tap('order-detail-goods');
     expect(world.stack.shown()).toBe(shown);
     expect(world.stack.stack()).not.toContain(
@@ -303,7 +294,7 @@ describe('GoldJewelryOrderDetailInfo', () => {
   });
 
   it('the waybill opens the tracking of the shop order', async () => {
-    await show({ order_id: HISTORY.SHIPPED_WITH_FEES });
+    await renderScreen(GoldJewelryOrderDetailInfo, opened({ order_id: HISTORY.SHIPPED_WITH_FEES }));
     await tap('order-detail-waybill');
     expect(world.stack.paramsOf('GoodsExpressDetailInfo')).toEqual({
       payload: { shop_order_id: HISTORY.SHIPPED_WITH_FEES, is_search_order: false },
@@ -337,7 +328,7 @@ describe('an order record whose amounts are no number', () => {
     ['a huge number', 1e21, '￥1000000000000000000000.00'],
   ])('%s (%p): the cash paid and the unit price show %s, never ￥NaN', async (_kind, amount, shown) => {
     readWith(amount);
-    await show({ order_id: HISTORY.SHIPPED_WITH_FEES });
+    await renderScreen(GoldJewelryOrderDetailInfo, opened({ order_id: HISTORY.SHIPPED_WITH_FEES }));
     expect(text('order-detail-status')).toBe('待收货');
     expect(text('order-detail-pay-cash-value')).toBe(shown);
     expect(text('order-detail-goods-price')).toBe(shown);

@@ -11,7 +11,8 @@ import {
   hasDirection,
   isNonZero,
 } from './OrderDetailPanels';
-import { useOrderDetail, type OrderDetailPayload } from './useOrderDetail';
+import { useOrderDetail } from './useOrderDetail';
+import type { ScreenProps } from '../../../framework/FrameworkIndex';
 
 export const JewelryOrderTexts = {
   ...OrderPanelTexts,
@@ -22,12 +23,8 @@ export const JewelryOrderTexts = {
 
 const T = JewelryOrderTexts;
 
-interface Props {
-  route?: { params?: { payload?: OrderDetailPayload } };
-}
-
 /** One jewellery shop order (route `GoldJewelryOrderDetailInfo`, "订单详情"). */
-export function GoldJewelryOrderDetailInfo({ route }: Props) {
+export function GoldJewelryOrderDetailInfo({ route }: ScreenProps<'GoldJewelryOrderDetailInfo'>) {
   const detail = useOrderDetail(route?.params?.payload);
   const { order, exchange } = detail;
 

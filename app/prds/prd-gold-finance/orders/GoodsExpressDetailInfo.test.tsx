@@ -1,44 +1,22 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createClientStore } from '../../../framework/root/clientStore';
-import { settle } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
-import { CurrentUser } from '../../../globals/GlobalsIndex';
+import { screen } from '@testing-library/react-native';
+import { renderScreen, screenWorld } from '../../../framework/testing/renderScreen';
+import { toastLine, type World } from '../../../framework/testing/world';
 import { HISTORY } from '../../../../testserver/fixtures/orderHistory';
+import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { reshapeTracking } from './expressTracking';
 import { GoodsExpressDetailInfo } from './GoodsExpressDetailInfo';
+import { looseParams } from '../../../framework/navigation/testing/looseParams';
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
 
-const settled = () => act(() => settle());
-
-async function show(payload: Record<string, unknown>) {
-  const view = render(
-    <Provider store={store}>
-      <GoodsExpressDetailInfo route={{ params: { payload } }} />
-    </Provider>,
-  );
-  await settled();
-  return view;
-}
+beforeEach(async () => {
+  ({ world } = await screenWorld({ routes: ['Main', 'GoodsExpressDetailInfo'], user: DEMO_USERS.liMing }));
+});
 
 const times = () =>
   screen.queryAllByTestId(/^express-detail-timeline-time-\d+$/).map((n) => n.props.children);
 const titles = () =>
   screen.queryAllByTestId(/^express-detail-timeline-title-\d+$/).map((n) => n.props.children);
-
-beforeEach(async () => {
-  world = await freshWorld({ routes: ['Main', 'GoodsExpressDetailInfo'] });
-  store = createClientStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  Object.assign(CurrentUser, world.socket.server.session('1000000001'));
-});
-
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
-});
 
 describe('the tracking reply', () => {
   it.each([
@@ -65,7 +43,9 @@ describe('the tracking reply', () => {
 
 describe('GoodsExpressDetailInfo', () => {
   it('shows a shop order’s steps in reply order, dates above times', async () => {
-    await show({ shop_order_id: HISTORY.SHIPPED_WITH_FEES, is_search_order: false });
+    await renderScreen(GoodsExpressDetailInfo, {
+      payload: { shop_order_id: HISTORY.SHIPPED_WITH_FEES, is_search_order: false },
+    });
     expect(world.socket.sentFor('14219').map((r) => r.body)).toEqual([
       { oper_flag: 1, shop_order_id: HISTORY.SHIPPED_WITH_FEES },
     ]);
@@ -77,17 +57,24 @@ describe('GoodsExpressDetailInfo', () => {
   });
 
   it('a find-goods order asks 14417, even after a shop order’s tracking was viewed, and the reverse', async () => {
-    const shop = await show({ shop_order_id: HISTORY.SHIPPED_WITH_FEES, is_search_order: false });
+    const shop = await renderScreen(GoodsExpressDetailInfo, {
+      payload: { shop_order_id: HISTORY.SHIPPED_WITH_FEES, is_search_order: false },
+    });
     const shopTitles = titles();
     shop.unmount();
-    const search = await show({ shop_order_id: HISTORY.SEARCH_ORDER, is_search_order: true });
+    const search = await renderScreen(GoodsExpressDetailInfo, {
+      payload: { shop_order_id: HISTORY.SEARCH_ORDER, is_search_order: true },
+    });
     expect(world.socket.sentFor('14417').map((r) => r.body)).toEqual([
       { oper_flag: 1, search_order_id: HISTORY.SEARCH_ORDER },
     ]);
     const searchTitles = titles();
     expect(searchTitles.length).toBeGreaterThanOrEqual(5);
     search.unmount();
-    await show({ shop_order_id: HISTORY.SHIPPED_WITH_FEES });
+    await renderScreen(
+      GoodsExpressDetailInfo,
+      looseParams('GoodsExpressDetailInfo', { payload: { shop_order_id: HISTORY.SHIPPED_WITH_FEES } }),
+    );
     expect(titles()).toEqual(shopTitles);
   });
 
@@ -101,16 +88,21 @@ describe('GoodsExpressDetailInfo', () => {
     ],
   ])('%s shows the empty-box picture', async (_name, arrange, id) => {
     arrange();
-    await show({ shop_order_id: id, is_search_order: false });
+    await renderScreen(GoodsExpressDetailInfo, { payload: { shop_order_id: id, is_search_order: false } });
     expect(screen.getByTestId('express-detail-empty')).toBeTruthy();
     expect(times()).toEqual([]);
   });
 
   it('while the query travels the screen shows the empty box, even over an earlier result', async () => {
-    const first = await show({ shop_order_id: HISTORY.SHIPPED_WITH_FEES });
+    const first = await renderScreen(GoodsExpressDetailInfo, {
+      ...looseParams('GoodsExpressDetailInfo', { payload: { shop_order_id: HISTORY.SHIPPED_WITH_FEES } }),
+    });
     first.unmount();
     world.socket.hold('14219');
-    await show({ shop_order_id: HISTORY.SHIPPED_WITH_FEES });
+    await renderScreen(
+      GoodsExpressDetailInfo,
+      looseParams('GoodsExpressDetailInfo', { payload: { shop_order_id: HISTORY.SHIPPED_WITH_FEES } }),
+    );
     expect(screen.getByTestId('express-detail-empty')).toBeTruthy();
     expect(toastLine(world.toasts)).toEqual([]);
   });

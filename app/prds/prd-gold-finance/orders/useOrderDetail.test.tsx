@@ -1,44 +1,28 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { NavManager } from '../../../framework/navigation/NavManager';
-import { createClientStore } from '../../../framework/root/clientStore';
-import { settle } from '../../../framework/testing/waiting';
-import { freshWorld, type World } from '../../../framework/testing/world';
-import { CurrentUser } from '../../../globals/GlobalsIndex';
+import {
+  bodies,
+  later,
+  renderScreen,
+  screenWorld,
+  settled,
+  text,
+} from '../../../framework/testing/renderScreen';
+import type { World } from '../../../framework/testing/world';
 import { HISTORY } from '../../../../testserver/fixtures/orderHistory';
+import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { GoldJewelryOrderDetailInfo } from './GoldJewelryOrderDetailInfo';
 
-const LI_MING = '1000000001';
-const FUND_PASSWORD = '135790';
-
 let world: World;
-let store: ReturnType<typeof createClientStore>;
 let refreshes: number;
 
-const settled = () => act(() => settle());
-const later = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settled();
-};
-const text = (id: string) => screen.getByTestId(id).props.children;
-const bodies = (code: string) => world.socket.sentFor(code).map((r) => r.body);
-
 beforeEach(async () => {
-  jest.useFakeTimers({ now: Date.now(), doNotFake: ['setImmediate', 'nextTick'] });
-  world = await freshWorld({ routes: ['Main', 'BuyOrder', 'GoldJewelryOrderDetailInfo'] });
-  world.openScreens('BuyOrder', 'GoldJewelryOrderDetailInfo');
-  store = createClientStore();
+  ({ world } = await screenWorld({
+    routes: ['Main', 'BuyOrder', 'GoldJewelryOrderDetailInfo'],
+    open: ['BuyOrder', 'GoldJewelryOrderDetailInfo'],
+    user: DEMO_USERS.liMing,
+  }));
   refreshes = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  Object.assign(CurrentUser, world.socket.server.session(LI_MING));
-});
-
-afterEach(() => {
-  world.done();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('an order detail over a payment whose reply was lost', () => {
@@ -46,25 +30,16 @@ describe('an order detail over a payment whose reply was lost', () => {
     ['the order read answers paid', false, '支付成功'],
     ['the order cannot be read either', true, '支付结果确认中，请稍后在订单中查看'],
   ])('%s: the detail and its list end on the paid order', async (_name, questionFails, shown) => {
-    render(
-      <Provider store={store}>
-        <GoldJewelryOrderDetailInfo
-          route={{
-            params: {
-              payload: {
-                order_id: HISTORY.UNPAID_RECENT,
-                showPay: true,
-                onRefreshOrderList: () => (refreshes += 1),
-              },
-            },
-          }}
-        />
-      </Provider>,
-    );
-    await settled();
+    await renderScreen(GoldJewelryOrderDetailInfo, {
+      payload: {
+        order_id: HISTORY.UNPAID_RECENT,
+        showPay: true,
+        onRefreshOrderList: () => (refreshes += 1),
+      },
+    });
     world.socket.lose('14205', 'close');
     if (questionFails) world.socket.refuse('14212', '系统繁忙');
-    fireEvent.changeText(screen.getByTestId('pay-modal-password'), FUND_PASSWORD);
+    fireEvent.changeText(screen.getByTestId('pay-modal-password'), DEMO_USERS.liMing.fundPassword);
     NavManager.navable = true;
     fireEvent.press(screen.getByTestId('pay-modal-pay-touch'));
     await settled();

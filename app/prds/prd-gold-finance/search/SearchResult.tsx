@@ -1,12 +1,13 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { GoodsSortFlag } from '../goods/Req141220';
 import { useGoodsListPaging } from '../goods/components/useGoodsListPaging';
 import { GoodsGridList } from '../lists/GoodsGridList';
+import type { ScreenProps } from '../../../framework/FrameworkIndex';
+import { Page } from '../../../components/CustomComponents';
 
-interface Props {
-  route?: { params?: { payload?: { searchValue?: unknown } } };
+/** The search term, as typed. */
+export interface SearchResultParams {
+  payload: { searchValue: string };
 }
 
 /**
@@ -14,7 +15,7 @@ interface Props {
  * a sort bar. The term is taken as given when the screen opens, spaces and all; an empty term lists
  * every goods.
  */
-export function SearchResult({ route }: Props) {
+export function SearchResult({ route }: ScreenProps<'SearchResult'>) {
   const term = route?.params?.payload?.searchValue;
   const searchValue = useRef(typeof term === 'string' ? term : '').current;
   const paging = useGoodsListPaging({
@@ -22,12 +23,8 @@ export function SearchResult({ route }: Props) {
     query: { oper_flag: GoodsSortFlag.default, goods_title: searchValue },
   });
   return (
-    <View testID="search-result" style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}>
+    <Page testID="search-result">
       <GoodsGridList testID="search-result-grid" paging={paging} />
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

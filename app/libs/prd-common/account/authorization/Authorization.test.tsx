@@ -1,18 +1,20 @@
 import * as ImagePicker from 'expo-image-picker';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CurrentUser } from '../../../../globals/GlobalsIndex';
-import { createClientStore } from '../../../../framework/root/clientStore';
+import type { ClientStore } from '../../../../framework/root/clientStore';
 import { CropStore } from '../../../../framework/crop/CropStore';
 import { FakeManipulator } from '../../../../framework/crop/testing/FakeManipulator';
 import { fakeFs } from '../../../../framework/device/testing/fakeExpoFileSystem';
 import { ChoiceStore } from '../../../../framework/toast/ChoiceStore';
+import { renderScreen, screenWorld, settled, typeIn } from '../testing/accountScreens';
 import { settle, until } from '../../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../../framework/testing/world';
+import { toastLine, type World } from '../../../../framework/testing/world';
 import { recognitionFields, type RecognitionKind } from '../../../../../testserver/fixtures/recognition';
 import { startSession } from '../session/SessionFields';
 import { Authorization } from './Authorization';
 import { sexCodeOf, validityDates } from './CardReading';
+import { DEMO_USERS } from '../../../../../testserver/fixtures/users';
+import { looseParams } from '../../../../framework/navigation/testing/looseParams';
 
 jest.mock('expo-secure-store', () => require('../../../../framework/testing/memorySecureStore'));
 jest.mock('expo-file-system', () => require('../../../../framework/device/testing/fakeExpoFileSystem'));
@@ -27,8 +29,8 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
-const NOT_AUTHENTICATED = '13900139000';
-const AUTHENTICATED = '13800138000';
+const NOT_AUTHENTICATED = DEMO_USERS.wangFang.phone;
+const AUTHENTICATED = DEMO_USERS.liMing.phone;
 const CROP = 'file:///data/cache/ImageManipulator/7F3A-crop.jpg';
 const CACHE = 'file:///data/user/0/app/cache';
 
@@ -103,19 +105,12 @@ function signIn(phone: string): void {
   CurrentUser.user_auth_cert_id = user.user_auth_cert_id;
 }
 
-const settleScreen = () => act(() => settle());
-
-let store: ReturnType<typeof createClientStore>;
+let store: ClientStore;
 
 async function show(payload: Record<string, unknown> = {}): Promise<void> {
-  world.openScreens('AccountSecurity', 'Authorization');
-  store = createClientStore();
-  render(
-    <Provider store={store}>
-      <Authorization route={{ params: { payload } }} />
-    </Provider>,
-  );
-  await settleScreen();
+  ({ store } = await renderScreen(Authorization, looseParams('Authorization', { payload }), {
+    open: ['AccountSecurity', 'Authorization'],
+  }));
 }
 
 /** Touches a side, picks a picture from the album and confirms the crop; then lets the screen finish. */
@@ -128,17 +123,12 @@ async function capture(side: 'person' | 'nation'): Promise<void> {
   await until(() => CropStore.getCurrent() !== null, 'the cropper');
   const crop = CropStore.getCurrent()!;
   await act(() => CropStore.confirm(crop.id, { originX: 0, originY: 0, width: 2000, height: 3000 }));
-  await settleScreen();
-}
-
-async function type(testID: string, text: string): Promise<void> {
-  fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
-  await settleScreen();
+  await settled();
 }
 
 async function submit(): Promise<void> {
   fireEvent.press(screen.getByTestId('authorization-submit-touch'));
-  await settleScreen();
+  await settled();
 }
 
 const cachedCards = () => [...fakeFs.files.keys()].filter((path) => path.startsWith(`${CACHE}/`));
@@ -147,8 +137,10 @@ const submitDisabled = () =>
 const fieldValue = (testID: string) => screen.getByTestId(`${testID}-input`).props.value;
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: 1718000000000 });
-  world = await freshWorld({ routes: ['Main', 'AccountSecurity', 'Authorization'] });
+  ({ world } = await screenWorld({
+    now: 1718000000000,
+    routes: ['Main', 'AccountSecurity', 'Authorization'],
+  }));
   fakeFs.reset();
   FakeManipulator.reset();
   serveHttp();
@@ -156,15 +148,7 @@ beforeEach(async () => {
     canceled: false,
     assets: [{ uri: 'file:///album/card.jpg' }],
   } as never);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  world.done();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('what the card says', () => {
@@ -198,7 +182,7 @@ describe('Authorization, not yet authenticated', () => {
     expect(screen.getByText('提交')).toBeTruthy();
     await capture('person');
     await capture('nation');
-    expect(fieldValue('authorization-name')).toBe('李明');
+    expect(fieldValue('authorization-name')).toBe(DEMO_USERS.liMing.name);
     expect(fieldValue('authorization-id-number')).toBe('110105199003071239');
     const cached = cachedCards();
     expect(cached).toHaveLength(2);
@@ -208,7 +192,7 @@ describe('Authorization, not yet authenticated', () => {
     expect(cached[1]).toMatch(/[0-9a-f-]{36}image_id_card_nation\.png$/);
     expect(fakeFs.base64Of(cached[0])).toBe(recognitionFields('RecognitionIDCardPerson').cropped_image);
 
-    await type('authorization-name', '李明明');
+    await typeIn('authorization-name', '李明明');
     world.toasts.length = 0;
     http.length = 0;
     await submit();
@@ -219,7 +203,7 @@ describe('Authorization, not yet authenticated', () => {
     const files = [...world.socket.server.state.files.keys()];
     expect(sent.body).toEqual({
       oper_flag: 1,
-      user_id: '1000000002',
+      user_id: DEMO_USERS.wangFang.id,
       user_cert_type: 1,
       user_cert_id: '110105199003071239',
       user_cert_name: '李明明',
@@ -316,7 +300,7 @@ describe('Authorization, not yet authenticated', () => {
       fireEvent.press(screen.getByTestId('authorization-submit-touch'));
       fireEvent.press(screen.getByTestId('authorization-submit-touch'));
     });
-    await settleScreen();
+    await settled();
 
     expect(http).toHaveLength(2);
     expect(world.socket.sentFor('11242')).toHaveLength(1);
@@ -344,7 +328,7 @@ describe('Authorization, not yet authenticated', () => {
     await submit();
     expect(submitDisabled()).toBe(true);
     act(giveUp);
-    await settleScreen();
+    await settled();
 
     expect(submitDisabled()).toBe(false);
     await submit();
@@ -361,7 +345,7 @@ describe('Authorization, not yet authenticated', () => {
 
     expect(toastLine(world.toasts)).toContain('fail: 身份证号码与姓名不符');
     expect(world.stack.shown()).toBe('Authorization');
-    expect(fieldValue('authorization-name')).toBe('李明');
+    expect(fieldValue('authorization-name')).toBe(DEMO_USERS.liMing.name);
     expect(cachedCards()).toHaveLength(2);
     expect(submitDisabled()).toBe(false);
   });
@@ -371,11 +355,11 @@ describe('Authorization, not yet authenticated', () => {
     await show();
     await capture('person');
     const first = cachedCards();
-    await type('authorization-name', '别人');
-    await type('authorization-id-number', '1');
+    await typeIn('authorization-name', '别人');
+    await typeIn('authorization-id-number', '1');
     await capture('person');
 
-    expect(fieldValue('authorization-name')).toBe('李明');
+    expect(fieldValue('authorization-name')).toBe(DEMO_USERS.liMing.name);
     expect(fieldValue('authorization-id-number')).toBe('110105199003071239');
     expect(cachedCards()).toHaveLength(1);
     expect(cachedCards()).not.toEqual(first);
@@ -446,13 +430,13 @@ describe('Authorization, authenticated', () => {
     expect(world.socket.sentFor('11242').map((r) => r.body)).toEqual([
       {
         oper_flag: 2,
-        user_id: '1000000001',
+        user_id: DEMO_USERS.liMing.id,
         user_cert_type: 1,
         user_cert_id: '310101199001011234',
         map_invoke_para: {},
       },
     ]);
-    expect(fieldValue('authorization-name')).toBe('李明');
+    expect(fieldValue('authorization-name')).toBe(DEMO_USERS.liMing.name);
     expect(fieldValue('authorization-id-number')).toBe('310101199001011234');
     expect(screen.getByTestId('authorization-name-input').props.editable).toBe(false);
     expect(screen.queryByTestId('authorization-submit')).toBeNull();
@@ -460,7 +444,7 @@ describe('Authorization, authenticated', () => {
       /\/zandrel\/files\/F/,
     );
     fireEvent.press(screen.getByTestId('authorization-person'));
-    await settleScreen();
+    await settled();
     expect(ChoiceStore.getCurrent()).toBeNull();
   });
 

@@ -12,11 +12,15 @@ import {
   plainFamily,
   requestBody,
   sendRequest,
+  shownText,
   type AppAction,
 } from '../../../../framework/FrameworkIndex';
 import { failureText, log } from '../shared';
-import { userRecordRequest } from '../userinfo/Slice11241';
+import { userRecordRequest } from '../userinfo/Transaction11241';
 import { AuthOper } from './Req112420';
+
+// Real-name authentication (11242): the certificate on record, and a submission, after which the user record
+// is asked again.
 
 export const AuthorizationTexts = {
   DONE: '认证成功',
@@ -48,7 +52,8 @@ function* authenticate(action: AppAction) {
     log('authentication refused', text);
     if (submit) callBack(action, false);
     failBack(action, text);
-    if (text !== '' && text !== '0') CustomToast.fail(text);
+    const shown = shownText(sent.error);
+    if (shown) CustomToast.fail(shown);
     return;
   }
   if (!submit) {

@@ -7,7 +7,8 @@ import {
   standardWatcher,
 } from '../../../../framework/FrameworkIndex';
 
-// Device registration itself goes through `DeviceManager`; this slice and watcher serve a dispatched request.
+// Device registration (11231). Registration itself goes through `DeviceManager`; this slice and watcher
+// serve a dispatched request.
 
 export const Types_11231 = makeTypes('11231', ['info']);
 export const Actions_11231 = makeActions(Types_11231, '11231');

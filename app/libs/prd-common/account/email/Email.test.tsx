@@ -1,68 +1,35 @@
-import { useState, type ReactElement } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { CurrentUser } from '../../../../globals/GlobalsIndex';
-import { createClientStore } from '../../../../framework/root/clientStore';
-import { settle } from '../../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../../framework/testing/world';
+import { looseParams } from '../../../../framework/navigation/testing/looseParams';
+import { press, renderScreen, screenWorld, settled, typeIn } from '../testing/accountScreens';
+import { toastLine, type World } from '../../../../framework/testing/world';
 import { smsTemplateOf } from '../../../../../testserver/transactions/smsTemplates';
 import { startSession } from '../session/SessionFields';
 import { Email } from './Email';
 import { ModifyEmail } from './ModifyEmail';
+import { DEMO_USERS } from '../../../../../testserver/fixtures/users';
 
 jest.mock('expo-secure-store', () => require('../../../../framework/testing/memorySecureStore'));
 
-const PHONE = '13800138000';
+const PHONE = DEMO_USERS.liMing.phone;
 let world: World;
-const settleScreen = () => act(() => settle());
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: 1718000000000 });
-  world = await freshWorld({ routes: ['Main', 'AccountSecurity', 'Email', 'ModifyEmail'] });
+  ({ world } = await screenWorld({
+    now: 1718000000000,
+    routes: ['Main', 'AccountSecurity', 'Email', 'ModifyEmail'],
+  }));
   const user = world.socket.server.state.findUserByLogin(PHONE)!;
   startSession(world.socket.server.state.openSession(user.user_id));
   CurrentUser.user_auth_phone = PHONE;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  world.done();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+/** The screen with its header's right-hand control drawn above it, as the stack header would. */
+const showEmail = (params: Record<string, unknown>) =>
+  renderScreen(Email, looseParams('Email', params), { open: ['AccountSecurity', 'Email'], header: true });
 
-/** The screen with its header's right-hand control drawn beside it, as the stack header would. */
-function WithHeader({ params }: { params: Record<string, unknown> }) {
-  const [right, setRight] = useState<(() => ReactElement) | null>(null);
-  // Stable, as a navigator's own `setOptions` is.
-  const [navigation] = useState(() => ({
-    setOptions: (options: Record<string, unknown>) =>
-      setRight(() => options.headerRight as () => ReactElement),
-  }));
-  return (
-    <>
-      <Email route={{ params }} navigation={navigation} />
-      {right ? right() : null}
-    </>
-  );
-}
-
-async function showEmail(params: Record<string, unknown>): Promise<void> {
-  world.openScreens('AccountSecurity', 'Email');
-  render(
-    <Provider store={createClientStore()}>
-      <WithHeader params={params} />
-    </Provider>,
-  );
-  await settleScreen();
-}
-
-async function pressHeader(): Promise<void> {
-  fireEvent.press(screen.getByTestId('email-header'));
-  await settleScreen();
-}
+const pressHeader = () => press('email-header');
 
 const headerText = () => screen.getByTestId('email-header');
 
@@ -81,13 +48,13 @@ describe('Email', () => {
     await showEmail({ user_auth_phone: PHONE });
     expect(headerText()).toHaveTextContent('绑定');
     fireEvent.changeText(screen.getByTestId('email-address-input'), 'li@example');
-    await settleScreen();
+    await settled();
     await pressHeader();
     expect(toastLine(world.toasts)).toEqual(['info: 请输入正确的邮箱']);
     expect(world.socket.sentFor('11255')).toEqual([]);
 
     fireEvent.changeText(screen.getByTestId('email-address-input'), 'Li.Ming@example.com');
-    await settleScreen();
+    await settled();
     world.toasts.length = 0;
     await pressHeader();
     expect(world.socket.sentFor('11255').map((r) => r.body)).toEqual([
@@ -104,7 +71,7 @@ describe('Email', () => {
     world.socket.refuse('11255', '该邮箱已被绑定');
     await showEmail({});
     fireEvent.changeText(screen.getByTestId('email-address-input'), 'li@example.com');
-    await settleScreen();
+    await settled();
     await pressHeader();
     expect(toastLine(world.toasts)).toContain('info: 该邮箱已被绑定');
     expect(world.stack.shown()).toBe('Email');
@@ -115,20 +82,12 @@ describe('ModifyEmail', () => {
   const submitDisabled = () =>
     screen.getByTestId('modify-email-submit-touch').props.accessibilityState?.disabled === true;
 
-  async function show(): Promise<void> {
-    world.openScreens('AccountSecurity', 'Email', 'ModifyEmail');
-    render(
-      <Provider store={createClientStore()}>
-        <ModifyEmail route={{ params: { user_auth_phone: PHONE } }} />
-      </Provider>,
+  const show = () =>
+    renderScreen(
+      ModifyEmail,
+      { user_auth_phone: PHONE },
+      { open: ['AccountSecurity', 'Email', 'ModifyEmail'] },
     );
-    await settleScreen();
-  }
-
-  async function type(testID: string, text: string): Promise<void> {
-    fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
-    await settleScreen();
-  }
 
   it.each([
     ['12345', true],
@@ -137,18 +96,18 @@ describe('ModifyEmail', () => {
     ['', true],
   ])('a valid address with the code "%s" keeps 提交 disabled: %s', async (code, disabled) => {
     await show();
-    await type('modify-email-address', 'li@example.com');
-    await type('modify-email-code', code);
+    await typeIn('modify-email-address', 'li@example.com');
+    await typeIn('modify-email-code', code);
     expect(submitDisabled()).toBe(disabled);
   });
 
   it('every change that leaves the address invalid says so and disables 提交', async () => {
     await show();
-    await type('modify-email-code', '1234');
+    await typeIn('modify-email-code', '1234');
     expect(submitDisabled()).toBe(true);
-    await type('modify-email-address', 'li@example.com');
+    await typeIn('modify-email-address', 'li@example.com');
     expect(submitDisabled()).toBe(false);
-    await type('modify-email-address', 'li@');
+    await typeIn('modify-email-address', 'li@');
     expect(submitDisabled()).toBe(true);
     expect(toastLine(world.toasts)).toEqual(['info: 请输入正确的邮箱', 'info: 请输入正确的邮箱']);
   });
@@ -157,7 +116,7 @@ describe('ModifyEmail', () => {
     await show();
     expect(screen.queryByTestId('modify-email-sent')).toBeNull();
     fireEvent.press(screen.getByTestId('modify-email-send-code'));
-    await settleScreen();
+    await settled();
     const sms = world.socket.sentFor('12915')[0];
     expect(sms.body).toMatchObject({
       phone_num: PHONE,
@@ -167,10 +126,10 @@ describe('ModifyEmail', () => {
       '已发送短信验证码至您138****8000的手机号，请进行验证',
     );
     const code = world.socket.server.state.codes.lastSms(PHONE)!.code;
-    await type('modify-email-code', code);
-    await type('modify-email-address', 'new@example.com');
+    await typeIn('modify-email-code', code);
+    await typeIn('modify-email-address', 'new@example.com');
     fireEvent.press(screen.getByTestId('modify-email-submit-touch'));
-    await settleScreen();
+    await settled();
 
     expect(world.socket.sentFor('11256').map((r) => r.body)).toEqual([
       {

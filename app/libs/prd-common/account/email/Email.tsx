@@ -1,24 +1,25 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { CommonTheme } from '../../../../globals/GlobalsIndex';
+import { StyleSheet, View } from 'react-native';
 import { NavManager, ValidatorHelper, useAppDispatch } from '../../../../framework/FrameworkIndex';
-import { InnerInputView } from '../../../../components/CustomComponents';
+import { InnerInputView, Page } from '../../../../components/CustomComponents';
 import { HeaderTextButton } from '../../records/RecordCard';
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { textOf } from '../shared';
 import { EMAIL_OPER, Req112550 } from './Req112550';
 import { Actions_11255 } from './TransactionsEmail';
+import type { ScreenNavigation, ScreenProps } from '../../../../framework/FrameworkIndex';
 
-interface Props {
-  route?: { params?: { Email?: unknown; user_auth_phone?: unknown } };
-  navigation?: { setOptions?: (options: Record<string, unknown>) => void };
+/** The bound address, if any, and the phone a change proves itself by. */
+export interface EmailParams {
+  Email?: string;
+  user_auth_phone?: string;
 }
 
 /**
  * The e-mail address (route `Email`, with the bound address as `Email`): shown read-only with "修改" in
  * the header when bound, otherwise typed and bound with "绑定".
  */
-export function Email({ route, navigation }: Props) {
+export function Email({ route, navigation }: ScreenProps<'Email'> & { navigation?: ScreenNavigation }) {
   const dispatch = useAppDispatch();
   const bound = textOf(route?.params?.Email);
   const phone = textOf(route?.params?.user_auth_phone);
@@ -47,26 +48,23 @@ export function Email({ route, navigation }: Props) {
   }, [setOptions, bound, phone, email, dispatch, run]);
 
   return (
-    <View testID="email-screen" style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.spacer} />
-        <InnerInputView
-          testID="email-address"
-          title="电子邮箱"
-          placeholder="请输入邮箱地址"
-          keyboardType="email-address"
-          value={email}
-          onChangeText={setEmail}
-          editable={bound === ''}
-        />
-      </ScrollView>
-    </View>
+    <Page testID="email-screen" scroll>
+      <View style={styles.spacer} />
+      <InnerInputView
+        testID="email-address"
+        title="电子邮箱"
+        placeholder="请输入邮箱地址"
+        keyboardType="email-address"
+        value={email}
+        onChangeText={setEmail}
+        editable={bound === ''}
+      />
+    </Page>
   );
 }
 
 export default Email;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   spacer: { height: 10 },
 });

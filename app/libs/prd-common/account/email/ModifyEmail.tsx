@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { CommonTheme } from '../../../../globals/GlobalsIndex';
+import { StyleSheet, View } from 'react-native';
 import { ValidatorHelper, useAppDispatch } from '../../../../framework/FrameworkIndex';
-import { BaseButton, InnerInputView, SendCountDownView } from '../../../../components/CustomComponents';
+import { BaseButton, InnerInputView, Page, SendCountDownView } from '../../../../components/CustomComponents';
 import { SmsCodeRow } from '../register/SmsCodeRow';
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { textOf } from '../shared';
@@ -11,9 +10,11 @@ import { SmsSentLine } from '../verify/SmsSentLine';
 import { EMAIL_OPER } from './Req112550';
 import { Req112560 } from './Req112560';
 import { Actions_11256 } from './TransactionsEmail';
+import type { ScreenProps } from '../../../../framework/FrameworkIndex';
 
-interface Props {
-  route?: { params?: { user_auth_phone?: unknown } };
+/** The phone the SMS code goes to. */
+export interface ModifyEmailParams {
+  user_auth_phone: string;
 }
 
 /** Whether "提交" may be pressed: a valid new address (its test tells when it is not) and a 4- or 6-character code. */
@@ -23,7 +24,7 @@ export function canSubmitEmail(email: string, code: string): boolean {
 }
 
 /** A new e-mail address (route `ModifyEmail`), proved by an SMS code sent to the user's phone. */
-export function ModifyEmail({ route }: Props) {
+export function ModifyEmail({ route }: ScreenProps<'ModifyEmail'>) {
   const dispatch = useAppDispatch();
   const phone = textOf(route?.params?.user_auth_phone);
   const [code, setCode] = useState('');
@@ -50,65 +51,61 @@ export function ModifyEmail({ route }: Props) {
     return requestUntilEnd(dispatch, (ends) => Actions_11256.info_request(body, ends));
   };
 
-  const colors = CommonTheme.Colors;
   return (
-    <View testID="modify-email-screen" style={[styles.page, { backgroundColor: colors.bg_window }]}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {codeSent ? (
-          <SmsSentLine
-            testID="modify-email-sent"
-            phone={phone}
-            tail="的手机号，请进行验证"
-            style={styles.sentLine}
-          />
-        ) : (
-          <View style={styles.spacer} />
-        )}
-        <SmsCodeRow
-          testID="modify-email-code"
-          title="验证码"
-          value={code}
-          onChangeText={changeCode}
-          button={
-            <SendCountDownView
-              testID="modify-email-send-code"
-              systemParaId="SmsTemplateIdByAccountModifyEmailAddress"
-              initText="获取验证码"
-              countdownText="s后重新获取"
-              reText="重新获取"
-              phoneNum={phone}
-              smsCode={(reply: unknown) => {
-                smsReply.current = reply;
-                setCodeSent(true);
-              }}
-            />
-          }
+    <Page testID="modify-email-screen" scroll>
+      {codeSent ? (
+        <SmsSentLine
+          testID="modify-email-sent"
+          phone={phone}
+          tail="的手机号，请进行验证"
+          style={styles.sentLine}
         />
-        <InnerInputView
-          testID="modify-email-address"
-          title="新邮箱"
-          placeholder="请输入新的邮箱地址"
-          keyboardType="email-address"
-          value={email}
-          onChangeText={changeEmail}
-        />
-        <View style={styles.button}>
-          <BaseButton
-            testID="modify-email-submit"
-            text="提交"
-            disabled={!enabled}
-            onClick={() => run(submit)}
+      ) : (
+        <View style={styles.spacer} />
+      )}
+      <SmsCodeRow
+        testID="modify-email-code"
+        title="验证码"
+        value={code}
+        onChangeText={changeCode}
+        button={
+          <SendCountDownView
+            testID="modify-email-send-code"
+            systemParaId="SmsTemplateIdByAccountModifyEmailAddress"
+            initText="获取验证码"
+            countdownText="s后重新获取"
+            reText="重新获取"
+            phoneNum={phone}
+            smsCode={(reply: unknown) => {
+              smsReply.current = reply;
+              setCodeSent(true);
+            }}
           />
-        </View>
-      </ScrollView>
-    </View>
+        }
+      />
+      <InnerInputView
+        testID="modify-email-address"
+        title="新邮箱"
+        placeholder="请输入新的邮箱地址"
+        keyboardType="email-address"
+        value={email}
+        onChangeText={changeEmail}
+      />
+      <View style={styles.button}>
+        <BaseButton
+          testID="modify-email-submit"
+          text="提交"
+          disabled={!enabled}
+          onClick={() => run(submit)}
+        />
+      </View>
+    </Page>
   );
 }
 
 export default ModifyEmail;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   spacer: { height: 10 },
   sentLine: { paddingVertical: 10 },
   button: { marginTop: 40, marginHorizontal: 20 },

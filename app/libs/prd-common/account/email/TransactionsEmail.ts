@@ -15,6 +15,8 @@ import {
 } from '../../../../framework/FrameworkIndex';
 import { failureText, log, textOf } from '../shared';
 
+// E-mail binding (11255) and change (11256): the server mails the address a message to verify it.
+
 export const EmailTexts = {
   SENDING: '操作中',
   sent: (email: string) => `已发送邮件至您${email}的邮箱，请进行验证`,

@@ -1,13 +1,12 @@
 import { format } from 'util';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 import { BuildSettings, CommonConstants, CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { AsyncStorageHelper, CryptoHelper } from '../../../../framework/FrameworkIndex';
 import { Answer } from '../../../../framework/net/testing/FakeSocketClient';
-import { createClientStore } from '../../../../framework/root/clientStore';
-import { settle } from '../../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../../framework/testing/world';
+import { createClientStore, type ClientStore } from '../../../../framework/root/clientStore';
+import { renderScreen, screenWorld, settled } from '../../../../framework/testing/renderScreen';
+import { toastLine, type World } from '../../../../framework/testing/world';
 import { gestureDigestOf } from '../../../../../testserver/transactions/gesturePasswords';
 import { startSession } from '../session/SessionFields';
 import {
@@ -20,6 +19,8 @@ import {
 import { GesturePassword } from './GesturePassword';
 import { GesturePasswordSetting } from './GesturePasswordSetting';
 import { PatternLockView } from './PatternLockView';
+import { DEMO_USERS } from '../../../../../testserver/fixtures/users';
+import { looseParams } from '../../../../framework/navigation/testing/looseParams';
 
 jest.mock('expo-secure-store', () => require('../../../../framework/testing/memorySecureStore'));
 
@@ -29,7 +30,6 @@ const B = '36745';
 
 let world: World;
 let lines: string[];
-const settleScreen = () => act(() => settle());
 
 /** The centre of a point of the pattern view with this test id, as drawn. */
 function centreOf(view: string, index: number): { locationX: number; locationY: number } {
@@ -53,22 +53,15 @@ const selectedPoints = (view: string) =>
 const strokes = (view: string) => screen.queryAllByTestId(new RegExp(`^${view}-stroke-`)).length;
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: 1718000000000 });
-  world = await freshWorld({
+  ({ world } = await screenWorld({
+    now: 1718000000000,
     routes: ['Main', 'AccountSecurity', 'GesturePasswordSetting', 'VerifyPhone', 'GesturePassword', 'Login'],
-  });
+  }));
   lines = [];
   // Every diagnostic line as it would read, objects written out, so that a logged body counts too.
   const written = (...parts: unknown[]) => lines.push(parts.map((part) => format('%j', part)).join(' '));
   jest.spyOn(console, 'log').mockImplementation(written);
   jest.spyOn(console, 'warn').mockImplementation(written);
-});
-
-afterEach(() => {
-  world.done();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('PatternLockView', () => {
@@ -222,41 +215,38 @@ describe('GesturePassword', () => {
   const VIEW = 'gesture-password-pattern';
   const message = () => screen.getByTestId(`${VIEW}-message`);
 
-  function signIn(phone = '13800138000'): void {
+  function signIn(phone = DEMO_USERS.liMing.phone): void {
     const user = world.socket.server.state.findUserByLogin(phone)!;
     startSession(world.socket.server.state.openSession(user.user_id));
     CurrentUser.user_login_id = phone;
     CurrentUser.user_auth_phone = user.user_auth_phone;
   }
 
-  let store: ReturnType<typeof createClientStore>;
+  let store: ClientStore;
 
+  /** The screen opened over `under`, each time over a store of its own. */
   async function show(params: Record<string, unknown>, ...under: string[]) {
-    world.openScreens(...under, 'GesturePassword');
-    store = createClientStore();
-    render(
-      <Provider store={store}>
-        <GesturePassword route={{ params }} />
-      </Provider>,
-    );
-    await settleScreen();
+    ({ store } = await renderScreen(GesturePassword, looseParams('GesturePassword', params), {
+      open: [...under, 'GesturePassword'],
+      store: createClientStore(),
+    }));
   }
 
   /** One drawing and the second after it. */
   async function draw(pattern: string) {
     drag(VIEW, [...pattern].map(Number));
-    await settleScreen();
+    await settled();
     act(() => jest.advanceTimersByTime(1000));
-    await settleScreen();
+    await settled();
   }
 
-  const serverUser = () => world.socket.server.state.findUserByLogin('13800138000')!;
+  const serverUser = () => world.socket.server.state.findUserByLogin(DEMO_USERS.liMing.phone)!;
 
   it('sets it anew after the SMS check with the proof, then closes itself and the check', async () => {
     signIn();
-    const sms = world.socket.server.state.codes.issueSms('13800138000', '1006');
+    const sms = world.socket.server.state.codes.issueSms(DEMO_USERS.liMing.phone, '1006');
     const smsInfo = { sms_template_id: '1006', sms_serial_no: sms.serial_no, sms_code_value: sms.code };
-    world.socket.server.state.users.get('1000000001')!.is_set_gesture_pwd = 0;
+    world.socket.server.state.users.get(DEMO_USERS.liMing.id)!.is_set_gesture_pwd = 0;
     await show({ fromType: 2, smsInfo }, 'AccountSecurity', 'GesturePasswordSetting', 'VerifyPhone');
     expect(message()).toHaveTextContent('绘制解锁图案');
     await draw(A);
@@ -267,7 +257,7 @@ describe('GesturePassword', () => {
     expect(world.socket.sentFor('11243').map((r) => r.body)).toEqual([
       {
         oper_flag: 2,
-        user_id: '1000000001',
+        user_id: DEMO_USERS.liMing.id,
         user_login_pwd: md5(BuildSettings.gestureLoginPwd),
         set_password: md5(A),
         ...smsInfo,
@@ -312,7 +302,7 @@ describe('GesturePassword', () => {
 
   it('changes it with the old pattern, then the new one twice', async () => {
     signIn();
-    world.socket.server.state.users.get('1000000001')!.is_set_gesture_pwd = 0;
+    world.socket.server.state.users.get(DEMO_USERS.liMing.id)!.is_set_gesture_pwd = 0;
     await show({ fromType: 1 }, 'AccountSecurity', 'GesturePasswordSetting');
     await draw(B);
     expect(message()).toHaveTextContent('绘制新的解锁图案');
@@ -325,7 +315,7 @@ describe('GesturePassword', () => {
         old_password: md5(B),
         new_password: md5(A),
         map_invoke_para: {},
-        user_id: '1000000001',
+        user_id: DEMO_USERS.liMing.id,
       },
     ]);
     expect(toastLine(world.toasts)).toContain('success: 修改成功');
@@ -367,7 +357,7 @@ describe('GesturePassword', () => {
   it('logs in with the pattern, taking the account and machine id from storage first', async () => {
     await AsyncStorageHelper.setItem(
       CommonConstants.KEY_LAST_LOGIN_USER,
-      JSON.stringify({ user_login_id: '13800138000', user_id: '1000000001' }),
+      JSON.stringify({ user_login_id: DEMO_USERS.liMing.phone, user_id: DEMO_USERS.liMing.id }),
     );
     await AsyncStorageHelper.setItem(CommonConstants.REGISTER_MACHINE_ID_NAME, 'm0a1b2c3d4e5');
     global.fetch = jest.fn(async () => new Response('10.1.2.3')) as unknown as typeof fetch;
@@ -379,7 +369,7 @@ describe('GesturePassword', () => {
     const [login] = world.socket.sentFor('11233');
     expect(login.body).toEqual({
       oper_flag: 3,
-      login_id: '13800138000',
+      login_id: DEMO_USERS.liMing.phone,
       login_pwd: md5(A),
       machine_id: 'm0a1b2c3d4e5',
       term_version: expect.any(String),
@@ -388,7 +378,7 @@ describe('GesturePassword', () => {
     });
     expect(message()).toHaveTextContent('解锁图案绘制完成');
     world.socket.release(0, Answer.server);
-    await act(() => settle());
+    await settled();
     expect(lines.filter((line) => line.includes(md5(A)))).toEqual([]);
   });
 
@@ -404,7 +394,7 @@ describe('GesturePassword', () => {
     signIn();
     await AsyncStorageHelper.setItem(
       CommonConstants.KEY_LAST_LOGIN_USER,
-      JSON.stringify({ user_login_id: '13800138000', user_id: '1000000001' }),
+      JSON.stringify({ user_login_id: DEMO_USERS.liMing.phone, user_id: DEMO_USERS.liMing.id }),
     );
     global.fetch = jest.fn(async () => new Response('10.1.2.3')) as unknown as typeof fetch;
   }
@@ -445,7 +435,7 @@ describe('GesturePassword', () => {
       await show(params, 'AccountSecurity', 'GesturePasswordSetting');
       for (const pattern of drawings) await draw(pattern);
       act(() => giveUp(code));
-      await settleScreen();
+      await settled();
       if (first !== null) expect(message()).toHaveTextContent(first);
       const before = world.socket.sentFor(code).length;
 
@@ -464,22 +454,18 @@ describe('GesturePassword', () => {
 });
 
 describe('GesturePasswordSetting', () => {
-  async function show() {
-    world.openScreens('AccountSecurity', 'GesturePasswordSetting');
-    render(<GesturePasswordSetting />);
-    await settleScreen();
-  }
-
   it.each([
     ['1', true],
     ['0', false],
     [null, false],
   ])('with %s stored the switch shows %s, and turning it stores the other', async (stored, on) => {
     if (stored !== null) await AsyncStorageHelper.setItem(CommonConstants.KEY_OPEN_GESTURE_PASSWORD, stored);
-    await show();
+    await renderScreen(GesturePasswordSetting, undefined, {
+      open: ['AccountSecurity', 'GesturePasswordSetting'],
+    });
     expect(screen.getByTestId('gesture-setting-switch').props.value).toBe(on);
     fireEvent(screen.getByTestId('gesture-setting-switch'), 'valueChange', !on);
-    await settleScreen();
+    await settled();
     expect(await AsyncStorageHelper.getItem(CommonConstants.KEY_OPEN_GESTURE_PASSWORD)).toBe(on ? '0' : '1');
     expect(screen.getByTestId('gesture-setting-switch').props.value).toBe(!on);
   });
@@ -489,9 +475,11 @@ describe('GesturePasswordSetting', () => {
     ['forget', 'VerifyPhone', { toRouteName: 'GesturePassword', payload: { fromType: 2 } }],
   ])('the %s entry opens %s', async (entry, route, params) => {
     CurrentUser.session_id = 'S1';
-    await show();
+    await renderScreen(GesturePasswordSetting, undefined, {
+      open: ['AccountSecurity', 'GesturePasswordSetting'],
+    });
     fireEvent.press(screen.getByTestId(`gesture-setting-${entry}-touch`));
-    await settleScreen();
+    await settled();
     expect(world.stack.shown()).toBe(route);
     expect(world.stack.paramsOf(route)).toEqual(params);
   });

@@ -10,7 +10,7 @@ import {
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { Actions_11243 } from '../password/Transaction11243';
 import { Actions_11244 } from '../password/Transaction11244';
-import { userRecordRequest } from '../userinfo/Slice11241';
+import { userRecordRequest } from '../userinfo/Transaction11241';
 import {
   GestureFlowType,
   GestureTexts,
@@ -24,9 +24,13 @@ import {
 } from './GestureFlow';
 import { changeGestureBody, gestureLogin, setGestureBody } from './GestureRequests';
 import { PATTERN_RESET_MS, PatternLockView } from './PatternLockView';
+import type { SmsProof } from '../verify/SmsManager';
+import type { ScreenProps } from '../../../../framework/FrameworkIndex';
 
-interface Props {
-  route?: { params?: { fromType?: unknown; smsInfo?: unknown } };
+/** The flow (a `GestureFlowType`) and, for a reset, the SMS proof the phone check gave. */
+export interface GesturePasswordParams {
+  fromType: (typeof GestureFlowType)[keyof typeof GestureFlowType];
+  smsInfo?: SmsProof;
 }
 
 const MAX_GRID = 320;
@@ -35,7 +39,7 @@ const MAX_GRID = 320;
  * The drawing screen of the gesture password (route `GesturePassword`): sets, changes or logs in with
  * a pattern by `fromType`. The server keeps the pattern's digest and checks an old one.
  */
-export function GesturePassword({ route }: Props) {
+export function GesturePassword({ route }: ScreenProps<'GesturePassword'>) {
   const dispatch = useAppDispatch();
   const [fromType] = useState(() => flowOf(route?.params?.fromType));
   const smsInfo = route?.params?.smsInfo;

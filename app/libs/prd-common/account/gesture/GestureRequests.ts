@@ -13,7 +13,7 @@ import {
 } from '../../../../framework/FrameworkIndex';
 import { LoginKind, Req112330 } from '../login/Req112330';
 import { fetchPublicIp } from '../login/PublicIp';
-import { Actions_11233, LoginOrigin } from '../login/Slice11233';
+import { Actions_11233, LoginOrigin } from '../login/Transaction11233';
 import { PasswordKind, Req112430 } from '../password/Req112430';
 import { Req112440 } from '../password/Req112440';
 import { restoreLastLoginUser } from '../userinfo/UserRecord';

@@ -1,15 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { PermissionsAndroid } from 'react-native';
-import { Provider } from 'react-redux';
 import { AppConfig, CommonGlobals, CurrentUser, DEFAULT_MACHINE_ID } from '../../../../globals/GlobalsIndex';
 import { CodeTableManager, CryptoHelper } from '../../../../framework/FrameworkIndex';
 import { HttpUtil } from '../../../../framework/net/HttpUtil';
-import { settle } from '../../../../framework/testing/waiting';
-import { createClientStore } from '../../../../framework/root/clientStore';
-import { demoLoginPassword } from '../../../../../testserver/fixtures/users';
-import { freshWorld, toastLine, type World } from '../testing/accountHarness';
+import { renderScreen, screenWorld, settled } from '../../../../framework/testing/renderScreen';
+import { DEMO_USERS } from '../../../../../testserver/fixtures/users';
+import { ACCOUNT_ROUTES, toastLine, type World } from '../testing/accountHarness';
 import { Login } from './Login';
 
 jest.mock('expo-secure-store', () => require('../../../../framework/testing/memorySecureStore'));
@@ -17,52 +15,31 @@ jest.mock('expo-location', () => ({ getCurrentPositionAsync: jest.fn() }));
 
 const getPosition = Location.getCurrentPositionAsync as jest.Mock;
 const { GRANTED, DENIED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
-const PASSWORD = demoLoginPassword();
+const PASSWORD = DEMO_USERS.liMing.password;
 
 let world: World;
 let permission: jest.SpyInstance;
 let publicIp: jest.SpyInstance;
-
-/** Lets the press run through the permission, the address and the workflow up to the send, and React draw. */
-const settleScreen = () => act(() => settle());
-
-async function showLogin(): Promise<void> {
-  render(
-    <Provider store={createClientStore()}>
-      <Login />
-    </Provider>,
-  );
-  await settleScreen();
-}
 
 function fill(account: string, password: string): void {
   fireEvent.changeText(screen.getByTestId('login-account-input'), account);
   fireEvent.changeText(screen.getByTestId('login-password-input'), password);
 }
 
+/** Lets the press run through the permission, the address and the workflow up to the send, and React draw. */
 async function pressLogin(): Promise<void> {
   fireEvent.press(screen.getByTestId('login-submit-touch'));
-  await settleScreen();
+  await settled();
 }
 
 const logins = () => world.socket.sentFor('11233');
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: 1718000000000 });
-  world = await freshWorld();
-  world.openScreens('Login');
+  ({ world } = await screenWorld({ now: 1718000000000, routes: ACCOUNT_ROUTES, open: ['Login'] }));
   permission = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(DENIED);
   publicIp = jest.spyOn(HttpUtil, 'asyncGet').mockResolvedValue('203.0.113.7');
   getPosition.mockReset().mockResolvedValue({ coords: { longitude: 121.4737, latitude: 31.2304 } });
   world.socket.hold('11233');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  world.done();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the login screen', () => {
@@ -70,26 +47,26 @@ describe('the login screen', () => {
     await AsyncStorage.setItem(
       'LAST_LOGIN_USER_JSON',
       JSON.stringify({
-        user_id: '1000000001',
-        user_auth_phone: '13800138000',
-        user_name: '李明',
+        user_id: DEMO_USERS.liMing.id,
+        user_auth_phone: DEMO_USERS.liMing.phone,
+        user_name: DEMO_USERS.liMing.name,
         session_id: '',
       }),
     );
 
-    await showLogin();
+    await renderScreen(Login);
 
-    expect(screen.getByTestId('login-account-input').props.value).toBe('13800138000');
+    expect(screen.getByTestId('login-account-input').props.value).toBe(DEMO_USERS.liMing.phone);
     expect(screen.getByTestId('login-password-input').props.value).toBe('');
-    expect(CurrentUser).toMatchObject({ user_id: '1000000001', user_name: '李明' });
+    expect(CurrentUser).toMatchObject({ user_id: DEMO_USERS.liMing.id, user_name: DEMO_USERS.liMing.name });
   });
 
   it.each([
     ['both fields empty', '', ''],
-    ['no password', '13800138000', ''],
+    ['no password', DEMO_USERS.liMing.phone, ''],
     ['no account', '', PASSWORD],
   ])('with %s asks for the location first, then says what is missing', async (_name, account, password) => {
-    await showLogin();
+    await renderScreen(Login);
     fill(account, password);
 
     await pressLogin();
@@ -106,15 +83,15 @@ describe('the login screen', () => {
     ['asks to be asked later', NEVER_ASK_AGAIN, {}],
   ])('logs in with the digest when the user %s', async (_name, answer, position) => {
     permission.mockResolvedValue(answer);
-    await showLogin();
-    fill('13800138000', PASSWORD);
+    await renderScreen(Login);
+    fill(DEMO_USERS.liMing.phone, PASSWORD);
 
     await pressLogin();
 
     expect(logins()).toHaveLength(1);
     expect(logins()[0].body).toEqual({
       oper_flag: 1,
-      login_id: '13800138000',
+      login_id: DEMO_USERS.liMing.phone,
       login_pwd: CryptoHelper.md5(PASSWORD, true),
       machine_id: DEFAULT_MACHINE_ID,
       term_version: AppConfig.AppVersion,
@@ -135,8 +112,8 @@ describe('the login screen', () => {
     CodeTableManager.updateCodeTable(infos, [
       { dict_id: 'coordinate_type', dict_key: '2', dict_value: 'gci02' },
     ]);
-    await showLogin();
-    fill('13800138000', PASSWORD);
+    await renderScreen(Login);
+    fill(DEMO_USERS.liMing.phone, PASSWORD);
 
     await pressLogin();
 
@@ -145,8 +122,8 @@ describe('the login screen', () => {
 
   it('sends the machine id of the device registration once there is one', async () => {
     CommonGlobals.Register_Machine_Id = 'k3j5h7g9f1d2';
-    await showLogin();
-    fill('13800138000', PASSWORD);
+    await renderScreen(Login);
+    fill(DEMO_USERS.liMing.phone, PASSWORD);
 
     await pressLogin();
 
@@ -164,8 +141,8 @@ describe('the login screen', () => {
   ])('%s', async (_name, arrange, toasts) => {
     permission.mockResolvedValue(GRANTED);
     arrange();
-    await showLogin();
-    fill('13800138000', PASSWORD);
+    await renderScreen(Login);
+    fill(DEMO_USERS.liMing.phone, PASSWORD);
 
     await pressLogin();
 
@@ -174,8 +151,8 @@ describe('the login screen', () => {
   });
 
   it('runs the first press at once and drops the presses of the next second, with nothing at its end', async () => {
-    await showLogin();
-    fill('13800138000', PASSWORD);
+    await renderScreen(Login);
+    fill(DEMO_USERS.liMing.phone, PASSWORD);
 
     const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
     await pressLogin();
@@ -198,7 +175,7 @@ describe('the login screen', () => {
     ['login-sms-login', 'VerificationCodeLogin'],
     ['login-register', 'Register'],
   ])('%s opens %s without a session', async (testID, route) => {
-    await showLogin();
+    await renderScreen(Login);
 
     fireEvent.press(screen.getByTestId(testID));
 
@@ -206,7 +183,7 @@ describe('the login screen', () => {
   });
 
   it('closes from its header', async () => {
-    await showLogin();
+    await renderScreen(Login);
 
     fireEvent.press(screen.getByTestId('login-header-left'));
 
@@ -227,11 +204,11 @@ describe('the login screen', () => {
     ],
   ])('answered by the server: %s', async (_name, password, toasts, stack) => {
     world.socket.serve('11233');
-    await showLogin();
-    fill('13800138000', password);
+    await renderScreen(Login);
+    fill(DEMO_USERS.liMing.phone, password);
 
     await pressLogin();
-    await settleScreen();
+    await settled();
 
     expect(toastLine(world.toasts)).toEqual(toasts);
     expect(world.stack.stack()).toEqual(stack);

@@ -1,6 +1,8 @@
 import { CustomToast, NavManager, codeEquals, type AppAction } from '../../../../framework/FrameworkIndex';
 import { LoginKind } from './Req112330';
-import { LoginOrigin } from './Slice11233';
+
+/** `local_flag` of the login action: who started the login, which decides where it ends. */
+export const LoginOrigin = { LOGIN_SCREEN: 1, REGISTRATION: 2 } as const;
 
 export const LoginTexts = {
   LOADING: '登录中...',

@@ -3,7 +3,7 @@ import { CryptoHelper, CustomToast, type AppAction } from '../../../../framework
 import { type Coordinates, withLoginPosition } from './LoginPosition';
 import { fetchPublicIp } from './PublicIp';
 import { LoginKind, Req112330, fillLoginContext } from './Req112330';
-import { Actions_11233, LoginOrigin } from './Slice11233';
+import { Actions_11233, LoginOrigin } from './Transaction11233';
 
 export const EMPTY_FIELDS_TEXT = '用户名或密码不能为空';
 

@@ -4,7 +4,7 @@ import { textOf } from '../shared';
 import { type Coordinates, withLoginPosition } from './LoginPosition';
 import { fetchPublicIp } from './PublicIp';
 import { LoginKind, Req112330, fillLoginContext } from './Req112330';
-import { Actions_11233, LoginOrigin } from './Slice11233';
+import { Actions_11233, LoginOrigin } from './Transaction11233';
 
 export const SMS_EMPTY_FIELDS_TEXT = '用户名或验证码不能为空';
 

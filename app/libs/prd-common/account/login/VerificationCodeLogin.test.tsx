@@ -1,52 +1,31 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { PermissionsAndroid } from 'react-native';
-import { Provider } from 'react-redux';
 import { CurrentUser, DEFAULT_MACHINE_ID } from '../../../../globals/GlobalsIndex';
 import { HttpUtil } from '../../../../framework/net/HttpUtil';
-import { settle } from '../../../../framework/testing/waiting';
-import { createClientStore } from '../../../../framework/root/clientStore';
-import { freshWorld, toastLine, type World } from '../testing/accountHarness';
+import { press, renderScreen, screenWorld, settled, smsCode, typeIn } from '../testing/accountScreens';
+import { DEMO_USERS } from '../../../../../testserver/fixtures/users';
+import { ACCOUNT_ROUTES, toastLine, type World } from '../testing/accountHarness';
 import { VerificationCodeLogin } from './VerificationCodeLogin';
 
 jest.mock('expo-secure-store', () => require('../../../../framework/testing/memorySecureStore'));
 jest.mock('expo-location', () => ({ getCurrentPositionAsync: jest.fn() }));
 
-const REGISTERED = '13800138000';
+const REGISTERED = DEMO_USERS.liMing.phone;
 const FREE = '13512345678';
 
 let world: World;
 let lines: string[];
 
-const settleScreen = () => act(() => settle());
-
-async function showScreen(): Promise<void> {
-  render(
-    <Provider store={createClientStore()}>
-      <VerificationCodeLogin />
-    </Provider>,
-  );
-  await settleScreen();
-}
-
-async function type(testID: string, text: string): Promise<void> {
-  fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
-  await settleScreen();
-}
-
-async function press(testID: string): Promise<void> {
-  fireEvent.press(screen.getByTestId(testID));
-  await settleScreen();
-}
-
 const isDisabled = (testID: string) => !!screen.getByTestId(testID).props.accessibilityState?.disabled;
-const lastCode = (phone: string) => world.socket.server.state.codes.lastSms(phone)?.code ?? '';
 const logins = () => world.socket.sentFor('11233');
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: 1718000000000 });
-  world = await freshWorld();
-  world.openScreens('Login', 'VerificationCodeLogin');
+  ({ world } = await screenWorld({
+    now: 1718000000000,
+    routes: ACCOUNT_ROUTES,
+    open: ['Login', 'VerificationCodeLogin'],
+  }));
   jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
   jest.spyOn(HttpUtil, 'asyncGet').mockResolvedValue('203.0.113.7');
   (Location.getCurrentPositionAsync as jest.Mock).mockReset();
@@ -56,18 +35,11 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
-  world.done();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
 describe('the SMS-code login screen', () => {
   it('marks an unregistered number and keeps both buttons disabled', async () => {
-    await showScreen();
-    await type('sms-login-phone', FREE);
-    await type('sms-login-code', '123456');
+    await renderScreen(VerificationCodeLogin);
+    await typeIn('sms-login-phone', FREE);
+    await typeIn('sms-login-code', '123456');
 
     expect(screen.getByTestId('sms-login-phone-status')).toHaveTextContent('未注册');
     expect(isDisabled('sms-login-send-code')).toBe(true);
@@ -79,9 +51,9 @@ describe('the SMS-code login screen', () => {
     ['a four-digit code', '1234', false],
     ['a five-digit code', '12345', true],
   ])('with a registered number and %s, the login button disabled: %s', async (_name, code, disabled) => {
-    await showScreen();
-    await type('sms-login-phone', REGISTERED);
-    await type('sms-login-code', code);
+    await renderScreen(VerificationCodeLogin);
+    await typeIn('sms-login-phone', REGISTERED);
+    await typeIn('sms-login-code', code);
 
     expect(screen.queryByTestId('sms-login-phone-status')).toBeNull();
     expect(isDisabled('sms-login-send-code')).toBe(false);
@@ -89,21 +61,21 @@ describe('the SMS-code login screen', () => {
   });
 
   it('marks seven digits as malformed when the row is left', async () => {
-    await showScreen();
-    await type('sms-login-phone', '1380013');
+    await renderScreen(VerificationCodeLogin);
+    await typeIn('sms-login-phone', '1380013');
     fireEvent(screen.getByTestId('sms-login-phone-input'), 'blur');
-    await settleScreen();
+    await settled();
 
     expect(toastLine(world.toasts)).toEqual(['info: 请输入正确的手机号码']);
     expect(screen.getByTestId('sms-login-phone-status')).toHaveTextContent('格式非法');
   });
 
   it('logs in with the code, once within the throttle, and closes itself and the login screen', async () => {
-    await showScreen();
-    await type('sms-login-phone', REGISTERED);
+    await renderScreen(VerificationCodeLogin);
+    await typeIn('sms-login-phone', REGISTERED);
     await press('sms-login-send-code');
-    const code = lastCode(REGISTERED);
-    await type('sms-login-code', code);
+    const code = smsCode(REGISTERED);
+    await typeIn('sms-login-code', code);
     await press('sms-login-submit-touch');
     await press('sms-login-submit-touch');
 
@@ -121,17 +93,17 @@ describe('the SMS-code login screen', () => {
       www_ip: '203.0.113.7',
       os_version: expect.any(String),
     });
-    expect(CurrentUser.user_id).toBe('1000000001');
+    expect(CurrentUser.user_id).toBe(DEMO_USERS.liMing.id);
     expect(world.stack.stack()).toEqual(['Main']);
     expect(toastLine(world.toasts)).toContain('success: 登录成功');
     expect(lines.filter((line) => line.includes(code))).toEqual([]);
   });
 
   it("refuses a wrong code with the server's message and stays with its inputs", async () => {
-    await showScreen();
-    await type('sms-login-phone', REGISTERED);
+    await renderScreen(VerificationCodeLogin);
+    await typeIn('sms-login-phone', REGISTERED);
     await press('sms-login-send-code');
-    await type('sms-login-code', '000000');
+    await typeIn('sms-login-code', '000000');
     await press('sms-login-submit-touch');
 
     expect(toastLine(world.toasts)).toContain('info: 短信验证码错误');
@@ -140,7 +112,7 @@ describe('the SMS-code login screen', () => {
   });
 
   it('goes back to the password login', async () => {
-    await showScreen();
+    await renderScreen(VerificationCodeLogin);
     await press('sms-login-password');
     expect(world.stack.stack()).toEqual(['Main', 'Login']);
   });

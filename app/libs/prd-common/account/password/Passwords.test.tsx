@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { screen } from '@testing-library/react-native';
 import { CommonConstants, CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { AsyncStorageHelper, CryptoHelper } from '../../../../framework/FrameworkIndex';
 import { createClientStore } from '../../../../framework/root/clientStore';
-import { settle } from '../../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../../framework/testing/world';
+import { press, renderScreen, screenWorld, settled, smsCode, typeIn } from '../testing/accountScreens';
+import { toastLine, type World } from '../../../../framework/testing/world';
 import { DIGEST } from '../testing/accountHarness';
 import { startSession } from '../session/SessionFields';
 import { ModifyLoginPassword } from './ModifyLoginPassword';
@@ -16,12 +15,13 @@ import { Req112430 } from './Req112430';
 import { Req112440 } from './Req112440';
 import { Actions_11243 } from './Transaction11243';
 import { Actions_11244 } from './Transaction11244';
+import { DEMO_USERS } from '../../../../../testserver/fixtures/users';
 
 jest.mock('expo-secure-store', () => require('../../../../framework/testing/memorySecureStore'));
 
-const ORDINARY = '13800138000';
-const NO_OWN_PASSWORD = '13900139000';
-const FUND = '135790';
+const ORDINARY = DEMO_USERS.liMing.phone;
+const NO_OWN_PASSWORD = DEMO_USERS.wangFang.phone;
+const FUND = DEMO_USERS.liMing.fundPassword;
 const NEW_LOGIN = 'Renewed2024';
 const md5 = (text: string) => CryptoHelper.md5(text, true);
 const fund = (text: string) => CryptoHelper.md5(text);
@@ -29,8 +29,6 @@ const fund = (text: string) => CryptoHelper.md5(text);
 let world: World;
 let lines: string[];
 const SCREENS = ['SetLoginPassword', 'ModifyLoginPassword', 'SetMoneyPassword', 'ModifyMoneyPassword'];
-
-const settleScreen = () => act(() => settle());
 
 /** Logs the demo customer in on the server and in the client, holding `digest` as a login would. */
 function signIn(phone: string, digest: string): void {
@@ -44,44 +42,20 @@ function signIn(phone: string, digest: string): void {
 
 const serverUser = (phone: string) => world.socket.server.state.findUserByLogin(phone)!;
 
-async function show(element: React.JSX.Element, route: string): Promise<void> {
-  world.openScreens('AccountSecurity', route);
-  render(<Provider store={createClientStore()}>{element}</Provider>);
-  await settleScreen();
-}
-
-async function type(testID: string, text: string): Promise<void> {
-  fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
-  await settleScreen();
-}
-
-async function press(testID: string): Promise<void> {
-  fireEvent.press(screen.getByTestId(testID));
-  await settleScreen();
-}
-
 /** Asks for the code with the screen's button and gives the one the server "sent". */
 async function requestCode(prefix: string, phone: string): Promise<string> {
   await press(`${prefix}-send-code`);
-  return world.socket.server.state.codes.lastSms(phone)?.code ?? '';
+  return smsCode(phone);
 }
 
 const savedDigest = () => AsyncStorageHelper.getItem(CommonConstants.KEY_LAST_LOGIN_PWD);
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: 1718000000000 });
-  world = await freshWorld({ routes: ['Main', 'AccountSecurity', ...SCREENS] });
+  ({ world } = await screenWorld({ now: 1718000000000, routes: ['Main', 'AccountSecurity', ...SCREENS] }));
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
     lines.push(parts.map(String).join(' '));
   });
-});
-
-afterEach(() => {
-  world.done();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the fund-password rule', () => {
@@ -117,10 +91,10 @@ describe('SetMoneyPassword', () => {
     ['a rising run', '123456', '123456', '8888', 'system: 密码不能为连续、重复的数字。'],
   ])('stops %s with its message and sends nothing', async (_name, first, second, code, toast) => {
     signIn(NO_OWN_PASSWORD, DIGEST);
-    await show(<SetMoneyPassword />, 'SetMoneyPassword');
-    await type('set-money-password-code', code);
-    await type('set-money-password-first', first);
-    await type('set-money-password-second', second);
+    await renderScreen(SetMoneyPassword, undefined, { open: ['AccountSecurity', 'SetMoneyPassword'] });
+    await typeIn('set-money-password-code', code);
+    await typeIn('set-money-password-first', first);
+    await typeIn('set-money-password-second', second);
     await press('set-money-password-submit-touch');
 
     expect(toastLine(world.toasts)).toEqual([toast]);
@@ -129,23 +103,23 @@ describe('SetMoneyPassword', () => {
 
   it('sets the fund digest with the held login digest and the SMS proof, refreshes the record and closes', async () => {
     signIn(NO_OWN_PASSWORD, DIGEST);
-    await show(<SetMoneyPassword />, 'SetMoneyPassword');
+    await renderScreen(SetMoneyPassword, undefined, { open: ['AccountSecurity', 'SetMoneyPassword'] });
     expect(screen.queryByTestId('set-money-password-sent')).toBeNull();
     const code = await requestCode('set-money-password', NO_OWN_PASSWORD);
     expect(screen.getByTestId('set-money-password-sent')).toHaveTextContent(
       '已发送短信验证码至您139****9000手机号',
     );
     const sms = world.socket.sentFor('12915')[0];
-    await type('set-money-password-code', code);
-    await type('set-money-password-first', FUND);
-    await type('set-money-password-second', FUND);
+    await typeIn('set-money-password-code', code);
+    await typeIn('set-money-password-first', FUND);
+    await typeIn('set-money-password-second', FUND);
     world.toasts.length = 0;
     await press('set-money-password-submit-touch');
 
     expect(world.socket.sentFor('11243').map((r) => r.body)).toEqual([
       {
         oper_flag: 3,
-        user_id: '1000000002',
+        user_id: DEMO_USERS.wangFang.id,
         user_login_pwd: DIGEST,
         set_password: fund(FUND),
         sms_template_id: sms.body.sms_template_id,
@@ -164,11 +138,11 @@ describe('SetMoneyPassword', () => {
 
   it('sends no login digest when none is held; the refusal leaves the screen as it was', async () => {
     signIn(NO_OWN_PASSWORD, '');
-    await show(<SetMoneyPassword />, 'SetMoneyPassword');
+    await renderScreen(SetMoneyPassword, undefined, { open: ['AccountSecurity', 'SetMoneyPassword'] });
     const code = await requestCode('set-money-password', NO_OWN_PASSWORD);
-    await type('set-money-password-code', code);
-    await type('set-money-password-first', FUND);
-    await type('set-money-password-second', FUND);
+    await typeIn('set-money-password-code', code);
+    await typeIn('set-money-password-first', FUND);
+    await typeIn('set-money-password-second', FUND);
     await press('set-money-password-submit-touch');
 
     expect(Object.keys(world.socket.sentFor('11243')[0].body)).not.toContain('user_login_pwd');
@@ -185,10 +159,10 @@ describe('ModifyLoginPassword', () => {
     ['two different entries', 'abcd1234', 'abcd12345', 'fail: 两次输入的密码不一致'],
   ])('stops %s', async (_name, first, second, toast) => {
     signIn(ORDINARY, DIGEST);
-    await show(<ModifyLoginPassword />, 'ModifyLoginPassword');
-    await type('modify-login-password-old', 'abc12345');
-    await type('modify-login-password-new', first);
-    await type('modify-login-password-again', second);
+    await renderScreen(ModifyLoginPassword, undefined, { open: ['AccountSecurity', 'ModifyLoginPassword'] });
+    await typeIn('modify-login-password-old', DEMO_USERS.liMing.password);
+    await typeIn('modify-login-password-new', first);
+    await typeIn('modify-login-password-again', second);
     await press('modify-login-password-submit-touch');
 
     expect(toastLine(world.toasts)).toEqual([toast]);
@@ -200,16 +174,16 @@ describe('ModifyLoginPassword', () => {
     ['sixteen', 'abcdefgh12345678'],
   ])('sends a password of exactly %s characters', async (_n, password) => {
     signIn(ORDINARY, DIGEST);
-    await show(<ModifyLoginPassword />, 'ModifyLoginPassword');
-    await type('modify-login-password-new', password);
-    await type('modify-login-password-again', password);
+    await renderScreen(ModifyLoginPassword, undefined, { open: ['AccountSecurity', 'ModifyLoginPassword'] });
+    await typeIn('modify-login-password-new', password);
+    await typeIn('modify-login-password-again', password);
     await press('modify-login-password-submit-touch');
 
     // The old password is the server's to check: an empty one travels as the digest of the empty text.
     expect(world.socket.sentFor('11244').map((r) => r.body)).toEqual([
       {
         oper_flag: 1,
-        user_id: '1000000001',
+        user_id: DEMO_USERS.liMing.id,
         old_password: md5(''),
         new_password: md5(password),
         map_invoke_para: {},
@@ -220,10 +194,10 @@ describe('ModifyLoginPassword', () => {
   it('holds and saves the new digest, so fund and payment requests and automatic login use it', async () => {
     signIn(ORDINARY, DIGEST);
     await AsyncStorageHelper.setItem(CommonConstants.KEY_LAST_LOGIN_PWD, DIGEST);
-    await show(<ModifyLoginPassword />, 'ModifyLoginPassword');
-    await type('modify-login-password-old', 'abc12345');
-    await type('modify-login-password-new', NEW_LOGIN);
-    await type('modify-login-password-again', NEW_LOGIN);
+    await renderScreen(ModifyLoginPassword, undefined, { open: ['AccountSecurity', 'ModifyLoginPassword'] });
+    await typeIn('modify-login-password-old', DEMO_USERS.liMing.password);
+    await typeIn('modify-login-password-new', NEW_LOGIN);
+    await typeIn('modify-login-password-again', NEW_LOGIN);
     await press('modify-login-password-submit-touch');
 
     expect(serverUser(ORDINARY).login_pwd_digest).toBe(md5(NEW_LOGIN));
@@ -238,10 +212,10 @@ describe('ModifyLoginPassword', () => {
   it('keeps both digests and the screen when the server refuses the old password', async () => {
     signIn(ORDINARY, DIGEST);
     await AsyncStorageHelper.setItem(CommonConstants.KEY_LAST_LOGIN_PWD, DIGEST);
-    await show(<ModifyLoginPassword />, 'ModifyLoginPassword');
-    await type('modify-login-password-old', 'wrong-one');
-    await type('modify-login-password-new', NEW_LOGIN);
-    await type('modify-login-password-again', NEW_LOGIN);
+    await renderScreen(ModifyLoginPassword, undefined, { open: ['AccountSecurity', 'ModifyLoginPassword'] });
+    await typeIn('modify-login-password-old', 'wrong-one');
+    await typeIn('modify-login-password-new', NEW_LOGIN);
+    await typeIn('modify-login-password-again', NEW_LOGIN);
     await press('modify-login-password-submit-touch');
 
     expect(toastLine(world.toasts)).toEqual(['loading: ', 'info: 原登录密码错误']);
@@ -254,9 +228,9 @@ describe('ModifyLoginPassword', () => {
 describe('SetLoginPassword', () => {
   it('wants a code of 4 or 6 characters before it looks at the passwords', async () => {
     signIn(NO_OWN_PASSWORD, '');
-    await show(<SetLoginPassword />, 'SetLoginPassword');
-    await type('set-login-password-code', '12345');
-    await type('set-login-password-first', 'short');
+    await renderScreen(SetLoginPassword, undefined, { open: ['AccountSecurity', 'SetLoginPassword'] });
+    await typeIn('set-login-password-code', '12345');
+    await typeIn('set-login-password-first', 'short');
     await press('set-login-password-submit-touch');
 
     expect(toastLine(world.toasts)).toEqual(['fail: 请输入正确的验证码']);
@@ -267,18 +241,18 @@ describe('SetLoginPassword', () => {
   it('after an SMS-code login, holds and saves the new digest, and the fund password can then be set', async () => {
     signIn(NO_OWN_PASSWORD, '');
     serverUser(NO_OWN_PASSWORD).is_set_login_pwd = 0;
-    await show(<SetLoginPassword />, 'SetLoginPassword');
+    await renderScreen(SetLoginPassword, undefined, { open: ['AccountSecurity', 'SetLoginPassword'] });
     const code = await requestCode('set-login-password', NO_OWN_PASSWORD);
-    await type('set-login-password-code', code);
-    await type('set-login-password-first', NEW_LOGIN);
-    await type('set-login-password-second', NEW_LOGIN);
+    await typeIn('set-login-password-code', code);
+    await typeIn('set-login-password-first', NEW_LOGIN);
+    await typeIn('set-login-password-second', NEW_LOGIN);
     await press('set-login-password-submit-touch');
 
     const [sent] = world.socket.sentFor('11243');
     expect(sent.body).toEqual(
       expect.objectContaining({
         oper_flag: 1,
-        user_id: '1000000002',
+        user_id: DEMO_USERS.wangFang.id,
         set_password: md5(NEW_LOGIN),
         sms_code_value: code,
       }),
@@ -292,11 +266,11 @@ describe('SetLoginPassword', () => {
 
     screen.unmount();
     jest.advanceTimersByTime(1100);
-    await show(<SetMoneyPassword />, 'SetMoneyPassword');
+    await renderScreen(SetMoneyPassword, undefined, { open: ['AccountSecurity', 'SetMoneyPassword'] });
     const fundCode = await requestCode('set-money-password', NO_OWN_PASSWORD);
-    await type('set-money-password-code', fundCode);
-    await type('set-money-password-first', FUND);
-    await type('set-money-password-second', FUND);
+    await typeIn('set-money-password-code', fundCode);
+    await typeIn('set-money-password-first', FUND);
+    await typeIn('set-money-password-second', FUND);
     await press('set-money-password-submit-touch');
     expect(world.socket.sentFor('11243')[1].body.user_login_pwd).toBe(md5(NEW_LOGIN));
     expect(serverUser(NO_OWN_PASSWORD).fund_pwd_digest).toBe(fund(FUND));
@@ -304,10 +278,10 @@ describe('SetLoginPassword', () => {
 
   it('shows a refusal once more and stays', async () => {
     signIn(ORDINARY, DIGEST);
-    await show(<SetLoginPassword />, 'SetLoginPassword');
-    await type('set-login-password-code', '1234');
-    await type('set-login-password-first', NEW_LOGIN);
-    await type('set-login-password-second', NEW_LOGIN);
+    await renderScreen(SetLoginPassword, undefined, { open: ['AccountSecurity', 'SetLoginPassword'] });
+    await typeIn('set-login-password-code', '1234');
+    await typeIn('set-login-password-first', NEW_LOGIN);
+    await typeIn('set-login-password-second', NEW_LOGIN);
     await press('set-login-password-submit-touch');
 
     expect(toastLine(world.toasts)).toEqual([
@@ -329,10 +303,10 @@ describe('ModifyMoneyPassword', () => {
     ['six equal digits', FUND, '777777', '777777', 'system: 密码不能为连续、重复的数字。'],
   ])('stops %s', async (_name, old, first, second, toast) => {
     signIn(ORDINARY, DIGEST);
-    await show(<ModifyMoneyPassword />, 'ModifyMoneyPassword');
-    await type('modify-money-password-old', old);
-    await type('modify-money-password-new', first);
-    await type('modify-money-password-again', second);
+    await renderScreen(ModifyMoneyPassword, undefined, { open: ['AccountSecurity', 'ModifyMoneyPassword'] });
+    await typeIn('modify-money-password-old', old);
+    await typeIn('modify-money-password-new', first);
+    await typeIn('modify-money-password-again', second);
     await press('modify-money-password-submit-touch');
 
     expect(toastLine(world.toasts)).toEqual([toast]);
@@ -341,16 +315,16 @@ describe('ModifyMoneyPassword', () => {
 
   it('changes the fund digest and closes exactly one screen', async () => {
     signIn(ORDINARY, DIGEST);
-    await show(<ModifyMoneyPassword />, 'ModifyMoneyPassword');
-    await type('modify-money-password-old', FUND);
-    await type('modify-money-password-new', '246801');
-    await type('modify-money-password-again', '246801');
+    await renderScreen(ModifyMoneyPassword, undefined, { open: ['AccountSecurity', 'ModifyMoneyPassword'] });
+    await typeIn('modify-money-password-old', FUND);
+    await typeIn('modify-money-password-new', '246801');
+    await typeIn('modify-money-password-again', '246801');
     await press('modify-money-password-submit-touch');
 
     expect(world.socket.sentFor('11244').map((r) => r.body)).toEqual([
       {
         oper_flag: 3,
-        user_id: '1000000001',
+        user_id: DEMO_USERS.liMing.id,
         old_password: fund(FUND),
         new_password: fund('246801'),
         map_invoke_para: {},
@@ -371,10 +345,10 @@ describe('ModifyMoneyPassword', () => {
 describe('fund-password fields', () => {
   it('a password pasted with letters is sent as the digits the payment pads can type', async () => {
     signIn(ORDINARY, DIGEST);
-    await show(<ModifyMoneyPassword />, 'ModifyMoneyPassword');
-    await type('modify-money-password-old', FUND);
-    await type('modify-money-password-new', 'ab2468cd01');
-    await type('modify-money-password-again', '246801');
+    await renderScreen(ModifyMoneyPassword, undefined, { open: ['AccountSecurity', 'ModifyMoneyPassword'] });
+    await typeIn('modify-money-password-old', FUND);
+    await typeIn('modify-money-password-new', 'ab2468cd01');
+    await typeIn('modify-money-password-again', '246801');
     await press('modify-money-password-submit-touch');
 
     expect(world.socket.sentFor('11244').map((r) => r.body.new_password)).toEqual([fund('246801')]);
@@ -384,18 +358,18 @@ describe('fund-password fields', () => {
 describe('diagnostic lines', () => {
   it('carry no digest, fund password or SMS code', async () => {
     signIn(NO_OWN_PASSWORD, DIGEST);
-    await show(<SetMoneyPassword />, 'SetMoneyPassword');
+    await renderScreen(SetMoneyPassword, undefined, { open: ['AccountSecurity', 'SetMoneyPassword'] });
     const code = await requestCode('set-money-password', NO_OWN_PASSWORD);
-    await type('set-money-password-code', code);
-    await type('set-money-password-first', FUND);
-    await type('set-money-password-second', FUND);
+    await typeIn('set-money-password-code', code);
+    await typeIn('set-money-password-first', FUND);
+    await typeIn('set-money-password-second', FUND);
     await press('set-money-password-submit-touch');
     screen.unmount();
     jest.advanceTimersByTime(1100);
-    await show(<ModifyMoneyPassword />, 'ModifyMoneyPassword');
-    await type('modify-money-password-old', '000001');
-    await type('modify-money-password-new', '246801');
-    await type('modify-money-password-again', '246801');
+    await renderScreen(ModifyMoneyPassword, undefined, { open: ['AccountSecurity', 'ModifyMoneyPassword'] });
+    await typeIn('modify-money-password-old', '000001');
+    await typeIn('modify-money-password-new', '246801');
+    await typeIn('modify-money-password-again', '246801');
     await press('modify-money-password-submit-touch');
 
     expect(toastLine(world.toasts)).toContain('info: 原资金密码错误');
@@ -419,7 +393,7 @@ describe('the password workflows', () => {
   const change = (kind: 1 | 2 | 3, text: string, callback = jest.fn()) => {
     const body = new Req112440();
     body.oper_flag = kind;
-    body.user_id = '1000000001';
+    body.user_id = DEMO_USERS.liMing.id;
     body.old_password = md5('old');
     body.new_password = kind === 3 ? fund(text) : md5(text);
     store.dispatch(Actions_11244.info_request(body, { callback }));
@@ -440,7 +414,7 @@ describe('the password workflows', () => {
     async (kind, toast, digest) => {
       world.socket.reply('11244', {});
       const callback = change(kind, kind === 3 ? '246801' : 'Renewed2024');
-      await settleScreen();
+      await settled();
 
       expect(callback).toHaveBeenCalledTimes(1);
       expect(toastLine(world.toasts)).toEqual(['loading: ', toast]);
@@ -458,11 +432,11 @@ describe('the password workflows', () => {
       world.socket.reply('11243', {});
       const body = new Req112430();
       body.oper_flag = kind;
-      body.user_id = '1000000001';
+      body.user_id = DEMO_USERS.liMing.id;
       body.set_password = md5('Renewed2024');
       const callback = jest.fn();
       store.dispatch(Actions_11243.info_request(body, { callback }));
-      await settleScreen();
+      await settled();
 
       expect(callback).toHaveBeenCalledTimes(1);
       expect(toastLine(world.toasts)).toEqual(['success: 设置成功']);
@@ -474,7 +448,7 @@ describe('the password workflows', () => {
   it('a refused change calls no callback, keeps the digest and the screen', async () => {
     world.socket.refuse('11244', '原登录密码错误');
     const callback = change(1, 'Renewed2024');
-    await settleScreen();
+    await settled();
 
     expect(callback).not.toHaveBeenCalled();
     expect(toastLine(world.toasts)).toEqual(['loading: ', 'info: 原登录密码错误']);
@@ -485,15 +459,15 @@ describe('the password workflows', () => {
   it('a second change while the first is outstanding wins: the first reply replaces nothing', async () => {
     world.socket.hold('11244');
     const first = change(1, 'FirstTry2024');
-    await settleScreen();
+    await settled();
     const second = change(1, 'SecondTry2024');
-    await settleScreen();
+    await settled();
     expect(world.socket.pending).toHaveLength(2);
 
     world.socket.release(1);
-    await settleScreen();
+    await settled();
     world.socket.release(0);
-    await settleScreen();
+    await settled();
 
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);

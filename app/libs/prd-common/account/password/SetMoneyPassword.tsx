@@ -8,7 +8,7 @@ import { requestUntilEnd, useInFlight } from '../InFlight';
 import { SmsCodeRow } from '../register/SmsCodeRow';
 import { smsProof } from '../verify/SmsManager';
 import { SmsSentLine } from '../verify/SmsSentLine';
-import { userRecordRequest } from '../userinfo/Slice11241';
+import { userRecordRequest } from '../userinfo/Transaction11241';
 import { PasswordField, PasswordPage } from './PasswordForm';
 import { FUND_PASSWORD_LENGTH, PasswordTexts, fundDigest, passesFundRule, refuse } from './PasswordTexts';
 import { PasswordKind, Req112430 } from './Req112430';

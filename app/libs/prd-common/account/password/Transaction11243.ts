@@ -14,9 +14,11 @@ import {
   type AppAction,
 } from '../../../../framework/FrameworkIndex';
 import { failureText, log } from '../shared';
-import { userRecordRequest } from '../userinfo/Slice11241';
+import { userRecordRequest } from '../userinfo/Transaction11241';
 import { takeLoginDigestOf } from './LoginDigest';
 import { PasswordTexts } from './PasswordTexts';
+
+// Setting a login, gesture or fund password (11243) where none is set; the user record is asked again.
 
 export const Types_11243 = makeTypes('11243', ['info']);
 export const Actions_11243 = makeActions(Types_11243, '11243');

@@ -18,6 +18,8 @@ import { failureText, log } from '../shared';
 import { takeLoginDigestOf } from './LoginDigest';
 import { changedText } from './PasswordTexts';
 
+// Changing a login, gesture or fund password (11244), proved by the old one.
+
 export const Types_11244 = makeTypes('11244', ['info']);
 export const Actions_11244 = makeActions(Types_11244, '11244');
 

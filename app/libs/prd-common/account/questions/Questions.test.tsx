@@ -1,50 +1,32 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import { ValidatorHelper } from '../../../../framework/FrameworkIndex';
-import { createClientStore } from '../../../../framework/root/clientStore';
-import { settle } from '../../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../../framework/testing/world';
+import { press, renderScreen, screenWorld, settled } from '../../../../framework/testing/renderScreen';
+import { toastLine, type World } from '../../../../framework/testing/world';
 import { startSession } from '../session/SessionFields';
 import { SecurityQuestionsSetting, questionOptions } from './SecurityQuestionsSetting';
 import { SetLoginNumber } from './SetLoginNumber';
 import { SmsSetting } from './SmsSetting';
+import { DEMO_USERS } from '../../../../../testserver/fixtures/users';
 
 jest.mock('expo-secure-store', () => require('../../../../framework/testing/memorySecureStore'));
 
-const PHONE = '13800138000';
+const PHONE = DEMO_USERS.liMing.phone;
 let world: World;
-const settleScreen = () => act(() => settle());
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: 1718000000000 });
-  world = await freshWorld({
+  ({ world } = await screenWorld({
+    now: 1718000000000,
     routes: ['Main', 'AccountSecurity', 'SecurityQuestionsSetting', 'SmsSetting', 'SetLoginNumber'],
-  });
+  }));
   const user = world.socket.server.state.findUserByLogin(PHONE)!;
   startSession(world.socket.server.state.openSession(user.user_id));
   CurrentUser.is_set_pwd_question_answer = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  world.done();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-async function show(element: React.JSX.Element, route: string): Promise<void> {
-  world.openScreens('AccountSecurity', route);
-  render(<Provider store={createClientStore()}>{element}</Provider>);
-  await settleScreen();
-}
-
-async function press(testID: string): Promise<void> {
-  fireEvent.press(screen.getByTestId(testID));
-  await settleScreen();
-}
+/** Opened from the account security page. */
+const fromSecurity = (route: string) => ({ open: ['AccountSecurity', route] });
 
 describe('SecurityQuestionsSetting', () => {
   async function choose(row: 1 | 2, index: number): Promise<void> {
@@ -54,7 +36,7 @@ describe('SecurityQuestionsSetting', () => {
 
   async function answer(row: 1 | 2, text: string): Promise<void> {
     fireEvent.changeText(screen.getByTestId(`questions-${row}-answer`), text);
-    await settleScreen();
+    await settled();
   }
 
   const sentTable = () =>
@@ -75,9 +57,9 @@ describe('SecurityQuestionsSetting', () => {
   });
 
   it('asks for the list when it opens; a row no longer offers the question chosen in the other', async () => {
-    await show(<SecurityQuestionsSetting />, 'SecurityQuestionsSetting');
+    await renderScreen(SecurityQuestionsSetting, undefined, fromSecurity('SecurityQuestionsSetting'));
     expect(world.socket.sentFor('11128').map((r) => r.body)).toEqual([
-      { oper_flag: 1, user_id: '1000000001' },
+      { oper_flag: 1, user_id: DEMO_USERS.liMing.id },
     ]);
     expect(screen.getByTestId('questions-1-value')).toHaveTextContent('请选择密保问题');
     await press('questions-2-row');
@@ -91,7 +73,7 @@ describe('SecurityQuestionsSetting', () => {
   });
 
   it('sends a row for each answer typed, in screen order, with the key of the question above it', async () => {
-    await show(<SecurityQuestionsSetting />, 'SecurityQuestionsSetting');
+    await renderScreen(SecurityQuestionsSetting, undefined, fromSecurity('SecurityQuestionsSetting'));
     await choose(1, 2);
     await choose(2, 0);
     await answer(1, '上海');
@@ -114,7 +96,7 @@ describe('SecurityQuestionsSetting', () => {
   });
 
   it('an answer cleared again goes as the empty text; the server refuses it and the screen stays', async () => {
-    await show(<SecurityQuestionsSetting />, 'SecurityQuestionsSetting');
+    await renderScreen(SecurityQuestionsSetting, undefined, fromSecurity('SecurityQuestionsSetting'));
     await choose(1, 0);
     await choose(2, 0);
     await answer(1, '李');
@@ -131,13 +113,13 @@ describe('SecurityQuestionsSetting', () => {
 
   it('a user who has set answers sees no 提交', async () => {
     CurrentUser.is_set_pwd_question_answer = 1;
-    await show(<SecurityQuestionsSetting />, 'SecurityQuestionsSetting');
+    await renderScreen(SecurityQuestionsSetting, undefined, fromSecurity('SecurityQuestionsSetting'));
     expect(screen.queryByTestId('questions-submit')).toBeNull();
   });
 
   it('without a list the rows offer nothing', async () => {
     world.socket.refuse('11128', '系统繁忙');
-    await show(<SecurityQuestionsSetting />, 'SecurityQuestionsSetting');
+    await renderScreen(SecurityQuestionsSetting, undefined, fromSecurity('SecurityQuestionsSetting'));
     await press('questions-1-row');
     expect(screen.queryByTestId('questions-1-sheet-option-0')).toBeNull();
     expect(toastLine(world.toasts)).toContain('info: 系统繁忙');
@@ -148,7 +130,7 @@ describe('SmsSetting', () => {
   const checked = () => [0, 1, 2].filter((i) => screen.queryByTestId(`sms-setting-${i}-checked`) !== null);
 
   it('starts at 全部需要通知 each time and a press selects only that row', async () => {
-    await show(<SmsSetting />, 'SmsSetting');
+    await renderScreen(SmsSetting, undefined, fromSecurity('SmsSetting'));
     expect(checked()).toEqual([0]);
     expect(screen.getByTestId('sms-setting-1')).toHaveTextContent(
       '只需扣款短信通知含初次扣款提醒、扣款成功提醒、扣款失败通知',
@@ -175,7 +157,7 @@ describe('SetLoginNumber', () => {
   });
 
   it('refuses a login id against the rule before sending', async () => {
-    await show(<SetLoginNumber />, 'SetLoginNumber');
+    await renderScreen(SetLoginNumber, undefined, fromSecurity('SetLoginNumber'));
     fireEvent.changeText(screen.getByTestId('set-login-number-id-input'), '12345678');
     await press('set-login-number-submit-touch');
     expect(toastLine(world.toasts)).toEqual(['info: 请输入6-16位字母加数字组合']);
@@ -183,7 +165,7 @@ describe('SetLoginNumber', () => {
   });
 
   it('sets it, refreshes the record into the current user and goes back', async () => {
-    await show(<SetLoginNumber />, 'SetLoginNumber');
+    await renderScreen(SetLoginNumber, undefined, fromSecurity('SetLoginNumber'));
     fireEvent.changeText(screen.getByTestId('set-login-number-id-input'), 'liming2024');
     await press('set-login-number-submit-touch');
     expect(world.socket.sentFor('11254').map((r) => r.body)).toEqual([

@@ -15,7 +15,10 @@ import {
   type AppAction,
 } from '../../../../framework/FrameworkIndex';
 import { failureText, log } from '../shared';
-import { userRecordRequest } from '../userinfo/Slice11241';
+import { userRecordRequest } from '../userinfo/Transaction11241';
+
+// Security questions and the login id: the question list (11128), saving the answers (11127) and setting the
+// login id (11254).
 
 export const QuestionTexts = {
   SUBMITTING: '提交中...',

@@ -1,71 +1,47 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
-import { Provider } from 'react-redux';
 import { CryptoHelper } from '../../../../framework/FrameworkIndex';
 import { Answer } from '../../../../framework/net/testing/FakeSocketClient';
-import { settle } from '../../../../framework/testing/waiting';
-import { createClientStore } from '../../../../framework/root/clientStore';
-import { freshWorld, toastLine, type World } from '../../../../framework/testing/world';
+import { press, renderScreen, screenWorld, settled, smsCode, typeIn } from '../testing/accountScreens';
+import { toastLine, type World } from '../../../../framework/testing/world';
 import { LoginPasswordSetting } from '../register/LoginPasswordSetting';
 import { ForgetPassword } from './ForgetPassword';
+import { DEMO_USERS } from '../../../../../testserver/fixtures/users';
 
 jest.mock('expo-secure-store', () => require('../../../../framework/testing/memorySecureStore'));
 
-const AUTHENTICATED = '13800138000';
-const PLAIN = '13900139000';
-const NAME = '李明';
+const AUTHENTICATED = DEMO_USERS.liMing.phone;
+const PLAIN = DEMO_USERS.wangFang.phone;
+const NAME = DEMO_USERS.liMing.name;
 const ID_CARD = '310101199001011234';
 const NEW_PASSWORD = 'Found2024pw';
 
 let world: World;
 let lines: string[];
 
-const settleScreen = () => act(() => settle());
-
-async function show(element: React.JSX.Element): Promise<void> {
-  render(<Provider store={createClientStore()}>{element}</Provider>);
-  await settleScreen();
-}
-
-async function type(testID: string, text: string): Promise<void> {
-  fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
-  await settleScreen();
-}
-
-async function press(testID: string): Promise<void> {
-  fireEvent.press(screen.getByTestId(testID));
-  await settleScreen();
-}
-
 async function leavePhone(): Promise<void> {
   fireEvent(screen.getByTestId('forget-password-phone-input'), 'blur');
-  await settleScreen();
+  await settled();
 }
 
 const recoveries = () => world.socket.sentFor('11245');
-const lastCode = (phone: string) => world.socket.server.state.codes.lastSms(phone)?.code ?? '';
 const identityShown = () => screen.queryByTestId('forget-password-name') !== null;
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: 1718000000000 });
-  world = await freshWorld({ routes: ['Main', 'Login', 'ForgetPassword', 'LoginPasswordSetting'] });
-  world.openScreens('Login', 'ForgetPassword');
+  ({ world } = await screenWorld({
+    now: 1718000000000,
+    routes: ['Main', 'Login', 'ForgetPassword', 'LoginPasswordSetting'],
+    open: ['Login', 'ForgetPassword'],
+  }));
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
     lines.push(parts.map(String).join(' '));
   });
 });
 
-afterEach(() => {
-  world.done();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
 describe('the recovery screen', () => {
   it('says the number is missing when the empty row is left, and asks nothing', async () => {
-    await show(<ForgetPassword />);
+    await renderScreen(ForgetPassword);
     await leavePhone();
 
     expect(toastLine(world.toasts)).toEqual(['info: 手机号码不能为空']);
@@ -73,8 +49,8 @@ describe('the recovery screen', () => {
   });
 
   it('asks with the six-character code, both empty records and the number last', async () => {
-    await show(<ForgetPassword />);
-    await type('forget-password-phone', AUTHENTICATED);
+    await renderScreen(ForgetPassword);
+    await typeIn('forget-password-phone', AUTHENTICATED);
 
     expect(recoveries().map((r) => [r.code, r.rawCode, Object.keys(r.body), r.body])).toEqual([
       [
@@ -91,11 +67,11 @@ describe('the recovery screen', () => {
     ['an empty name', '', ID_CARD, 'info: 请输入姓名'],
     ['an identity number of 17 characters', NAME, ID_CARD.slice(0, 17), 'info: 请输入正确的身份证号码'],
   ])('stops an authenticated account with %s', async (_name, name, idCard, toast) => {
-    await show(<ForgetPassword />);
-    await type('forget-password-phone', AUTHENTICATED);
-    await type('forget-password-code', '123456');
-    await type('forget-password-name', name);
-    await type('forget-password-id-card', idCard);
+    await renderScreen(ForgetPassword);
+    await typeIn('forget-password-phone', AUTHENTICATED);
+    await typeIn('forget-password-code', '123456');
+    await typeIn('forget-password-name', name);
+    await typeIn('forget-password-id-card', idCard);
     await press('forget-password-next-touch');
 
     expect(toastLine(world.toasts)).toContain(toast);
@@ -105,16 +81,16 @@ describe('the recovery screen', () => {
   // The answer is the number's: after changing to an authenticated number without leaving the row, the
   // identity rows must come back before "下一步" can verify without them.
   it('asks again for a changed number and wants the identity of the authenticated one', async () => {
-    await show(<ForgetPassword />);
-    await type('forget-password-phone', PLAIN);
+    await renderScreen(ForgetPassword);
+    await typeIn('forget-password-phone', PLAIN);
     expect(identityShown()).toBe(false);
     await press('forget-password-send-code');
-    await type('forget-password-code', lastCode(PLAIN));
+    await typeIn('forget-password-code', smsCode(PLAIN));
     world.socket.hold('11245');
-    await type('forget-password-phone', AUTHENTICATED);
+    await typeIn('forget-password-phone', AUTHENTICATED);
     await press('forget-password-next-touch');
     world.socket.release(0, { is_auth_cert: 1 });
-    await settleScreen();
+    await settled();
 
     expect(recoveries().map((r) => [r.body.oper_flag, r.body.user_phone])).toEqual([
       [5, PLAIN],
@@ -126,12 +102,12 @@ describe('the recovery screen', () => {
 
   it('asks before "下一步" when no answer is known for the number', async () => {
     world.socket.hold('11245');
-    await show(<ForgetPassword />);
-    await type('forget-password-phone', AUTHENTICATED);
+    await renderScreen(ForgetPassword);
+    await typeIn('forget-password-phone', AUTHENTICATED);
     world.socket.release(0, Answer.refusal('服务器繁忙，请稍后重试'));
-    await settleScreen();
+    await settled();
     world.socket.serve('11245');
-    await type('forget-password-code', '123456');
+    await typeIn('forget-password-code', '123456');
     await press('forget-password-next-touch');
 
     expect(recoveries().map((r) => r.body.oper_flag)).toEqual([5, 5]);
@@ -139,12 +115,12 @@ describe('the recovery screen', () => {
   });
 
   it('verifies the code and identity, then hands the verified body to the password screen', async () => {
-    await show(<ForgetPassword />);
-    await type('forget-password-phone', AUTHENTICATED);
+    await renderScreen(ForgetPassword);
+    await typeIn('forget-password-phone', AUTHENTICATED);
     await press('forget-password-send-code');
-    await type('forget-password-code', lastCode(AUTHENTICATED));
-    await type('forget-password-name', NAME);
-    await type('forget-password-id-card', ID_CARD);
+    await typeIn('forget-password-code', smsCode(AUTHENTICATED));
+    await typeIn('forget-password-name', NAME);
+    await typeIn('forget-password-id-card', ID_CARD);
     await press('forget-password-next-touch');
 
     const sms = world.socket.sentFor('12915')[0].reply as Record<string, string>;
@@ -152,7 +128,7 @@ describe('the recovery screen', () => {
       oper_flag: 4,
       sms_template_id: '1003',
       sms_serial_no: sms.serial_no,
-      sms_code_value: lastCode(AUTHENTICATED),
+      sms_code_value: smsCode(AUTHENTICATED),
       user_cert_name: NAME,
       user_auth_cert_type: 1,
       user_auth_cert_id: ID_CARD,
@@ -169,10 +145,10 @@ describe('the recovery screen', () => {
   });
 
   it("refuses a wrong code with the server's message and stays", async () => {
-    await show(<ForgetPassword />);
-    await type('forget-password-phone', PLAIN);
+    await renderScreen(ForgetPassword);
+    await typeIn('forget-password-phone', PLAIN);
     await press('forget-password-send-code');
-    await type('forget-password-code', '000000');
+    await typeIn('forget-password-code', '000000');
     await press('forget-password-next-touch');
 
     expect(toastLine(world.toasts)).toContain('info: 短信验证码错误');
@@ -195,12 +171,12 @@ describe('the new password', () => {
       user_phone: PLAIN,
     };
     world.stack.dispatch(StackActions.replace('LoginPasswordSetting'));
-    await show(<LoginPasswordSetting route={{ params: { payload, lastCode: '11245' } }} />);
+    await renderScreen(LoginPasswordSetting, { payload, lastCode: '11245' });
   }
 
   async function submit(first: string, second = first): Promise<void> {
-    await type('password-setting-first', first);
-    await type('password-setting-second', second);
+    await typeIn('password-setting-first', first);
+    await typeIn('password-setting-second', second);
     await press('password-setting-submit-touch');
   }
 

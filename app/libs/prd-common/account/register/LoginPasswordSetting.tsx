@@ -7,30 +7,37 @@ import {
   CustomToast,
   NavManager,
   SystemParaHelper,
+  useLatest,
 } from '../../../../framework/FrameworkIndex';
 import { BaseButton, InnerInputView } from '../../../../components/CustomComponents';
 import { requestUntilEnd, useInFlight } from '../InFlight';
-import { RECOVERY_CODE_SHORT } from '../recovery/Req112450';
+import { RECOVERY_CODE_SHORT, type Req112450 } from '../recovery/Req112450';
 import { setRecoveredPassword } from '../recovery/Recovery11245';
 import { failureText, isRecord, log, textOf } from '../shared';
 import { LOGIN_PASSWORD_MAX, passwordProblem } from './PasswordRules';
-import { RegisterKind, Req112320 } from './Req112320';
-import { Actions_11232 } from './Slice11232';
+import { RegisterKind, Req112320, type RegistrationDraft } from './Req112320';
+import { Actions_11232 } from './Transaction11232';
+import type { ScreenProps } from '../../../../framework/FrameworkIndex';
 
 export const PasswordScreenTexts = {
   BRANCH_ERROR: '查询所属机构报错',
   RECOVERY_TIME: '请在5分钟内完成操作',
 } as const;
 
-interface Props {
-  route?: { params?: { payload?: unknown; lastCode?: unknown } };
+/**
+ * A new account's draft; or, with `lastCode` "11245", the verified body of a recovery. The fields go
+ * into the request as they are; one missing keeps the request's default.
+ */
+export interface LoginPasswordSettingParams {
+  payload: Partial<RegistrationDraft> | Partial<Req112450>;
+  lastCode?: string;
 }
 
 /**
  * The login password of a new account (route `LoginPasswordSetting`), or, with `lastCode` "11245", the
  * new password of a recovery.
  */
-export function LoginPasswordSetting({ route }: Props) {
+export function LoginPasswordSetting({ route }: ScreenProps<'LoginPasswordSetting'>) {
   const dispatch = useDispatch();
   const payload = isRecord(route?.params?.payload) ? route.params.payload : {};
   const recovery = textOf(route?.params?.lastCode) === RECOVERY_CODE_SHORT;
@@ -38,22 +45,19 @@ export function LoginPasswordSetting({ route }: Props) {
   const [pwdSecond, setPwdSecond] = useState('');
   const branchId = useRef('');
   const { run } = useInFlight();
+  const runBranch = useLatest();
 
   useEffect(() => {
-    let mounted = true;
-    SystemParaHelper.getValue('OpenBranchIdByApp')
-      .then((value) => {
-        if (mounted && value !== null && value !== '') branchId.current = textOf(value);
-      })
-      .catch((error: unknown) => {
-        log('branch id not read', failureText(error));
-        CustomToast.fail(PasswordScreenTexts.BRANCH_ERROR);
-      });
+    const reading = SystemParaHelper.getValue('OpenBranchIdByApp').catch((error: unknown) => {
+      log('branch id not read', failureText(error));
+      CustomToast.fail(PasswordScreenTexts.BRANCH_ERROR);
+      return null;
+    });
+    void runBranch(reading).then((value) => {
+      if (value !== null && value !== '') branchId.current = textOf(value);
+    });
     if (recovery) CustomToast.info(PasswordScreenTexts.RECOVERY_TIME);
-    return () => {
-      mounted = false;
-    };
-  }, [recovery]);
+  }, [recovery, runBranch]);
 
   /**
    * One registration per press: the form stays locked until the server refused it. A registration that

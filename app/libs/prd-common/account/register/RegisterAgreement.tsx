@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { WebContentView } from '../../../../components/CustomComponents';
 import { isRecord, textOf } from '../shared';
+import type { ScreenProps } from '../../../../framework/FrameworkIndex';
 
 /** What the agreement viewer shows: an HTML text, an address, or nothing. */
 export function agreementShown(data: unknown): { content: string; isHtml: boolean } | null {
@@ -9,12 +10,13 @@ export function agreementShown(data: unknown): { content: string; isHtml: boolea
   return { content, isHtml: content.includes('<') && content.includes('>') };
 }
 
-interface Props {
-  route?: { params?: { payload?: { title?: unknown; data?: unknown } } };
+/** Opened with the agreement's name (the header's title) and the agreement record the server gave. */
+export interface RegisterAgreementParams {
+  payload: { title: string; data: unknown };
 }
 
 /** The agreement viewer (route `RegisterAgreement`); the header shows `payload.title`. */
-export function RegisterAgreement({ route }: Props) {
+export function RegisterAgreement({ route }: ScreenProps<'RegisterAgreement'>) {
   const shown = agreementShown(route?.params?.payload?.data);
   return (
     <View testID="register-agreement-screen" style={styles.page}>

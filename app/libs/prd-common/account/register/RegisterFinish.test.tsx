@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import { AppEventNames, AppEvents } from '../../../../framework/FrameworkIndex';
-import { settle } from '../../../../framework/testing/waiting';
-import { createClientStore } from '../../../../framework/root/clientStore';
-import { freshWorld, toastLine, type World } from '../../../../framework/testing/world';
+import { renderScreen, screenWorld } from '../../../../framework/testing/renderScreen';
+import { toastLine, type World } from '../../../../framework/testing/world';
 import { agreementTitle } from './Agreement11016';
 import { agreementShown } from './RegisterAgreement';
 import { RegisterFinish } from './RegisterFinish';
@@ -13,22 +11,15 @@ jest.mock('expo-secure-store', () => require('../../../../framework/testing/memo
 
 let world: World;
 
-async function showChecklist(): Promise<void> {
-  render(
-    <Provider store={createClientStore()}>
-      <RegisterFinish />
-    </Provider>,
-  );
-  await act(() => settle());
-}
-
 const valueOf = (item: string) => screen.getByTestId(`register-finish-${item}-value`);
 const doneDisabled = () =>
   !!screen.getByTestId('register-finish-done-touch').props.accessibilityState?.disabled;
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: 1718000000000 });
-  world = await freshWorld({ routes: ['RegisterFinish', 'Main', 'Authorization', 'SetMoneyPassword'] });
+  ({ world } = await screenWorld({
+    now: 1718000000000,
+    routes: ['RegisterFinish', 'Main', 'Authorization', 'SetMoneyPassword'],
+  }));
   // The checklist comes after the first login: the session is set.
   Object.assign(CurrentUser, {
     user_id: '1000000005',
@@ -38,16 +29,9 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
-  world.done();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
 describe('the registration checklist', () => {
   it('shows what a new account lacks and leads to it', async () => {
-    await showChecklist();
+    await renderScreen(RegisterFinish);
 
     expect(screen.getByTestId('register-finish-account')).toHaveTextContent('平台账号：1000000005');
     expect([valueOf('auth'), valueOf('card'), valueOf('fund')].map((v) => v.props.children)).toEqual([
@@ -66,7 +50,7 @@ describe('the registration checklist', () => {
   });
 
   it('reads the record again on every refresh and, with authentication and fund password, lets "完成" end', async () => {
-    await showChecklist();
+    await renderScreen(RegisterFinish);
     Object.assign(CurrentUser, { user_auth_cert_id: '310101199001011234', is_set_fund_pwd: 1 });
     act(() => AppEvents.emit(AppEventNames.UserInfo));
 
@@ -84,7 +68,7 @@ describe('the registration checklist', () => {
   it('when it closes, removes only its own listener: other screens still hear the record refresh', async () => {
     const heard: unknown[] = [];
     AppEvents.addListener(AppEventNames.UserInfo, () => heard.push('other screen'));
-    await showChecklist();
+    await renderScreen(RegisterFinish);
 
     screen.unmount();
     AppEvents.emit(AppEventNames.UserInfo);
@@ -93,7 +77,7 @@ describe('the registration checklist', () => {
   });
 
   it('is skipped to the main screen, raising the login event', async () => {
-    await showChecklist();
+    await renderScreen(RegisterFinish);
     fireEvent.press(screen.getByTestId('register-finish-skip'));
 
     expect(world.stack.stack()).toEqual(['Main']);

@@ -1,23 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { PermissionsAndroid } from 'react-native';
-import { Provider } from 'react-redux';
 import { AppConfig, CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { CodeTableManager, CryptoHelper } from '../../../../framework/FrameworkIndex';
 import { HttpUtil } from '../../../../framework/net/HttpUtil';
-import { settle } from '../../../../framework/testing/waiting';
-import { createClientStore } from '../../../../framework/root/clientStore';
-import { freshWorld, toastLine, type World } from '../../../../framework/testing/world';
+import { press, renderScreen, screenWorld, settled, smsCode, typeIn } from '../testing/accountScreens';
+import { toastLine, type World } from '../../../../framework/testing/world';
 import { CODE_TABLES } from '../../../../../testserver/fixtures/codeTables';
 import { VerificationCodeLogin } from '../login/VerificationCodeLogin';
 import { LoginPasswordSetting } from './LoginPasswordSetting';
 import { Register } from './Register';
+import { DEMO_USERS } from '../../../../../testserver/fixtures/users';
 
 jest.mock('expo-secure-store', () => require('../../../../framework/testing/memorySecureStore'));
 jest.mock('expo-location', () => ({ getCurrentPositionAsync: jest.fn() }));
 
 const FREE = '13512345678';
-const REGISTERED = '13800138000';
+const REGISTERED = DEMO_USERS.liMing.phone;
 const PASSWORD = 'Newpass2024';
 const MACHINE_ID = 'k3j5h7g9f1d2';
 
@@ -35,41 +34,23 @@ function loadServerTable(dictId: string): void {
   );
 }
 
-const settleScreen = () => act(() => settle());
-
-async function show(element: React.JSX.Element): Promise<void> {
-  render(<Provider store={createClientStore()}>{element}</Provider>);
-  await settleScreen();
-}
-
-async function type(testID: string, text: string): Promise<void> {
-  fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
-  await settleScreen();
-}
-
-async function press(testID: string): Promise<void> {
-  fireEvent.press(screen.getByTestId(testID));
-  await settleScreen();
-}
-
 const isDisabled = (testID: string) => !!screen.getByTestId(testID).props.accessibilityState?.disabled;
 const nextDisabled = () => isDisabled('register-next-touch');
-const lastCode = (phone: string) => world.socket.server.state.codes.lastSms(phone)?.code ?? '';
 
 /** The registration form filled for a free number with a requested code. */
 async function fillRegistration(code?: string): Promise<void> {
-  await show(<Register />);
-  await type('register-phone', FREE);
+  await renderScreen(Register);
+  await typeIn('register-phone', FREE);
   await press('register-send-code');
-  await type('register-sms-code', code ?? lastCode(FREE));
+  await typeIn('register-sms-code', code ?? smsCode(FREE));
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: 1718000000000 });
-  world = await freshWorld({
+  ({ world } = await screenWorld({
+    now: 1718000000000,
     routes: ['Main', 'Login', 'Register', 'LoginPasswordSetting', 'RegisterFinish'],
-  });
-  world.openScreens('Login', 'Register');
+    open: ['Login', 'Register'],
+  }));
   CommonGlobals.Register_Machine_Id = MACHINE_ID;
   jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
   jest.spyOn(HttpUtil, 'asyncGet').mockResolvedValue('203.0.113.7');
@@ -80,16 +61,9 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
-  world.done();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
 describe('the registration screen', () => {
   it('shows the agreement of the system parameter, put between book marks', async () => {
-    await show(<Register />);
+    await renderScreen(Register);
 
     expect(world.socket.sentFor('11016').map((r) => r.body)).toEqual([
       { oper_flag: 1, protocol_id: 'PT0001' },
@@ -98,9 +72,9 @@ describe('the registration screen', () => {
   });
 
   it('marks a registered number and keeps the code button and "下一步" disabled', async () => {
-    await show(<Register />);
-    await type('register-phone', REGISTERED);
-    await type('register-sms-code', '123456');
+    await renderScreen(Register);
+    await typeIn('register-phone', REGISTERED);
+    await typeIn('register-sms-code', '123456');
 
     expect(world.socket.sentFor('11232').map((r) => r.body)).toEqual([
       { oper_flag: 1, phone_num: REGISTERED },
@@ -112,32 +86,24 @@ describe('the registration screen', () => {
 
   it('applies only the answer for the number typed last', async () => {
     world.socket.hold('11232');
-    await show(<Register />);
-    await type('register-phone', REGISTERED);
-    await type('register-phone', FREE);
-    world.socket.release(0, { oper_flag: 1, user_id: '1000000001' });
+    await renderScreen(Register);
+    await typeIn('register-phone', REGISTERED);
+    await typeIn('register-phone', FREE);
+    world.socket.release(0, { oper_flag: 1, user_id: DEMO_USERS.liMing.id });
     world.socket.release(0, { oper_flag: 1, user_id: '' });
-    await settleScreen();
+    await settled();
 
     expect(screen.queryByTestId('register-phone-status')).toBeNull();
     expect(isDisabled('register-send-code')).toBe(false);
   });
 
   it.each([
-    [
-      'registration',
-      'a registered number marked 已注册',
-      <Register />,
-      'register',
-      REGISTERED,
-      '已注册',
-      true,
-    ],
-    ['registration', 'the code button a free number enabled', <Register />, 'register', FREE, null, false],
+    ['registration', 'a registered number marked 已注册', Register, 'register', REGISTERED, '已注册', true],
+    ['registration', 'the code button a free number enabled', Register, 'register', FREE, null, false],
     [
       'SMS-code login',
       'the code button a registered number enabled',
-      <VerificationCodeLogin />,
+      VerificationCodeLogin,
       'sms-login',
       REGISTERED,
       null,
@@ -145,29 +111,29 @@ describe('the registration screen', () => {
     ],
   ])(
     '%s: typing another number forgets %s at once, and a late answer for an earlier number is ignored',
-    async (_screen, _what, element, prefix, first, firstStatus, firstDisabled) => {
+    async (_screen, _what, Screen, prefix, first, firstStatus, firstDisabled) => {
       const status = () => screen.queryByTestId(`${prefix}-phone-status`);
       const smsDisabled = () => isDisabled(`${prefix}-send-code`);
-      await show(element);
-      await type(`${prefix}-phone`, first);
+      await renderScreen(Screen);
+      await typeIn(`${prefix}-phone`, first);
       expect(status()?.props.children ?? null).toBe(firstStatus);
       expect(smsDisabled()).toBe(firstDisabled);
 
       world.socket.hold('11232');
-      await type(`${prefix}-phone`, '13700137000');
+      await typeIn(`${prefix}-phone`, DEMO_USERS.zhangWei.phone);
       expect(status()).toBeNull();
       expect(smsDisabled()).toBe(true);
 
-      await type(`${prefix}-phone`, '13512345679');
+      await typeIn(`${prefix}-phone`, '13512345679');
       act(() => jest.advanceTimersByTime(10_000));
-      // The answer for 13700137000 (registered) comes after the number changed again.
-      world.socket.release(0, { oper_flag: 1, user_id: '1000000003' });
-      await settleScreen();
+      // The answer for 张伟's number (registered) comes after the number changed again.
+      world.socket.release(0, { oper_flag: 1, user_id: DEMO_USERS.zhangWei.id });
+      await settled();
       expect(status()).toBeNull();
       expect(smsDisabled()).toBe(true);
 
       world.socket.release(0, { oper_flag: 1, user_id: '' });
-      await settleScreen();
+      await settled();
       // 13512345679 is free: the registration may send it a code, the SMS-code login may not.
       expect(smsDisabled()).toBe(prefix === 'sms-login');
     },
@@ -180,19 +146,19 @@ describe('the registration screen', () => {
     ['the consent withdrawn', true, FREE, '123456', false],
     ['a registered number', true, REGISTERED, '123456', true],
   ])('with %s, "下一步" disabled: %s', async (_name, disabled, phone, code, agreed) => {
-    await show(<Register />);
-    await type('register-phone', phone);
-    await type('register-sms-code', code);
+    await renderScreen(Register);
+    await typeIn('register-phone', phone);
+    await typeIn('register-sms-code', code);
     if (!agreed) await press('register-agree');
 
     expect(nextDisabled()).toBe(disabled);
   });
 
   it('marks a malformed number when the row is left', async () => {
-    await show(<Register />);
-    await type('register-phone', '1351234');
+    await renderScreen(Register);
+    await typeIn('register-phone', '1351234');
     fireEvent(screen.getByTestId('register-phone-input'), 'blur');
-    await settleScreen();
+    await settled();
 
     expect(screen.getByTestId('register-phone-status')).toHaveTextContent('格式非法');
     expect(world.socket.sentFor('11232')).toEqual([]);
@@ -202,11 +168,11 @@ describe('the registration screen', () => {
     ['a referrer of three digits', '138', false, 'info: 请输入正确的推荐人手机号'],
     ['no code requested', '', true, 'info: 请先获取短信验证码'],
   ])('stops "下一步" with %s', async (_name, referee, skipRequest, toast) => {
-    await show(<Register />);
-    await type('register-phone', FREE);
+    await renderScreen(Register);
+    await typeIn('register-phone', FREE);
     if (!skipRequest) await press('register-send-code');
-    await type('register-sms-code', '123456');
-    await type('register-referee', referee);
+    await typeIn('register-sms-code', '123456');
+    await typeIn('register-referee', referee);
     await press('register-next-touch');
 
     expect(toastLine(world.toasts)).toContain(toast);
@@ -224,12 +190,12 @@ describe('the registration screen', () => {
 
   it('checks the right code and hands the proof to the password screen', async () => {
     await fillRegistration();
-    await type('register-referee', REGISTERED);
+    await typeIn('register-referee', REGISTERED);
     await press('register-next-touch');
 
     const sms = world.socket.sentFor('12915')[0].reply as Record<string, string>;
     expect(world.socket.sentFor('12917').map((r) => r.body)).toEqual([
-      { oper_flag: 1, sms_template_id: '1001', serial_no: sms.serial_no, code_value: lastCode(FREE) },
+      { oper_flag: 1, sms_template_id: '1001', serial_no: sms.serial_no, code_value: smsCode(FREE) },
     ]);
     expect(world.stack.stack()).toEqual(['Main', 'Login', 'Register', 'LoginPasswordSetting']);
     expect(world.stack.paramsOf('LoginPasswordSetting')).toEqual({
@@ -237,7 +203,7 @@ describe('the registration screen', () => {
         phone_num: FREE,
         sms_template_id: '1001',
         sms_serial_no: sms.serial_no,
-        sms_code_value: lastCode(FREE),
+        sms_code_value: smsCode(FREE),
         promoter_user_id: REGISTERED,
         machine_id: MACHINE_ID,
         sign_protocol_id_s: 'PT0001',
@@ -259,13 +225,13 @@ async function showPasswordScreen(): Promise<Record<string, string>> {
     sign_protocol_id_s: 'PT0001',
   };
   world.openScreens('LoginPasswordSetting');
-  await show(<LoginPasswordSetting route={{ params: { payload } }} />);
+  await renderScreen(LoginPasswordSetting, { payload });
   return { ...payload, code: sms.code };
 }
 
 async function submitPasswords(first: string, second = first): Promise<void> {
-  await type('password-setting-first', first);
-  await type('password-setting-second', second);
+  await typeIn('password-setting-first', first);
+  await typeIn('password-setting-second', second);
   await press('password-setting-submit-touch');
 }
 
@@ -339,13 +305,13 @@ describe('the registration password', () => {
   it('a double press of 提交 registers once, logs the new user in and books the referral, as one press does', async () => {
     loadServerTable('gis_stor_change_type');
     await showPasswordScreen();
-    await type('password-setting-first', PASSWORD);
-    await type('password-setting-second', PASSWORD);
+    await typeIn('password-setting-first', PASSWORD);
+    await typeIn('password-setting-second', PASSWORD);
     act(() => {
       fireEvent.press(screen.getByTestId('password-setting-submit-touch'));
       fireEvent.press(screen.getByTestId('password-setting-submit-touch'));
     });
-    await settleScreen();
+    await settled();
 
     const registrations = world.socket.sentFor('11232');
     expect(registrations).toHaveLength(1);

@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { ValidatorHelper } from '../../../../framework/FrameworkIndex';
 import { PhoneStatus, isMobileQuietly, isTakenAnswer, type PhoneStatusValue } from './RegisterForm';
 import { RegisterKind, Req112320 } from './Req112320';
-import { Actions_11232 } from './Slice11232';
+import { Actions_11232 } from './Transaction11232';
 
 /**
  * The phone row of the registration and SMS-code login screens: each valid number typed is checked with

@@ -1,48 +1,30 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 import { AppConfig, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { Answer } from '../../../../framework/net/testing/FakeSocketClient';
-import { createClientStore } from '../../../../framework/root/clientStore';
-import { settle } from '../../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../../framework/testing/world';
+import { press, renderScreen, screenWorld, settled, smsCode, typeIn } from '../testing/accountScreens';
+import { toastLine, type World } from '../../../../framework/testing/world';
 import { smsTemplateOf } from '../../../../../testserver/transactions/smsTemplates';
 import { startSession } from '../session/SessionFields';
 import { AccountSecurity } from './AccountSecurity';
 import { ModifyPhoneNumber } from './ModifyPhoneNumber';
 import { VerifyId } from './VerifyId';
 import { VerifyPhone } from './VerifyPhone';
+import { DEMO_USERS } from '../../../../../testserver/fixtures/users';
 
 jest.mock('expo-secure-store', () => require('../../../../framework/testing/memorySecureStore'));
 
-const ORDINARY = '13800138000';
-const NO_CERTIFICATE = '13900139000';
+const ORDINARY = DEMO_USERS.liMing.phone;
+const NO_CERTIFICATE = DEMO_USERS.wangFang.phone;
 const NEW_PHONE = '13511112222';
 const PHONE_TEMPLATE = smsTemplateOf('SmsTemplateIdByAccountModifyOldPhone');
 
 let world: World;
-const settleScreen = () => act(() => settle());
 
 function signIn(phone: string): void {
   const user = world.socket.server.state.findUserByLogin(phone)!;
   startSession(world.socket.server.state.openSession(user.user_id));
   CurrentUser.user_login_id = phone;
   CurrentUser.user_auth_phone = user.user_auth_phone;
-}
-
-async function show(element: React.JSX.Element, ...routes: string[]): Promise<void> {
-  world.openScreens(...routes);
-  render(<Provider store={createClientStore()}>{element}</Provider>);
-  await settleScreen();
-}
-
-async function type(testID: string, text: string): Promise<void> {
-  fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
-  await settleScreen();
-}
-
-async function press(testID: string): Promise<void> {
-  fireEvent.press(screen.getByTestId(testID));
-  await settleScreen();
 }
 
 /** The text of the latest image code the server drew. */
@@ -53,16 +35,16 @@ const imageText = (): string => {
 
 /** Types the image code and asks for the SMS code; gives the code the server "sent" to `phone`. */
 async function requestSmsCode(prefix: string, phone: string, image = imageText()): Promise<string> {
-  await type(`${prefix}-image`, image);
+  await typeIn(`${prefix}-image`, image);
   await press(`${prefix}-send-code`);
-  return world.socket.server.state.codes.lastSms(phone)?.code ?? '';
+  return smsCode(phone);
 }
 
 const rowText = (key: string) => screen.getByTestId(`account-security-${key}`);
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: 1718000000000 });
-  world = await freshWorld({
+  ({ world } = await screenWorld({
+    now: 1718000000000,
     routes: [
       'Main',
       'AccountSecurity',
@@ -77,16 +59,8 @@ beforeEach(async () => {
       'SetMoneyPassword',
       'ModifyMoneyPassword',
     ],
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  }));
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  world.done();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('AccountSecurity rows follow the user record', () => {
@@ -119,9 +93,9 @@ describe('AccountSecurity rows follow the user record', () => {
     ],
   ])('%s', async (_name, record, [certificate, login, fund]) => {
     signIn(ORDINARY);
-    if (record) world.socket.reply('11241', { user_id: '1000000001', ...record });
+    if (record) world.socket.reply('11241', { user_id: DEMO_USERS.liMing.id, ...record });
     else world.socket.hold('11241');
-    await show(<AccountSecurity />, 'AccountSecurity');
+    await renderScreen(AccountSecurity, undefined, { open: ['AccountSecurity'] });
 
     expect(world.socket.sentFor('11241').map((r) => r.body)).toEqual([{ oper_flag: 1 }]);
     expect(rowText('authorization')).toHaveTextContent(`实名认证${certificate}`);
@@ -137,7 +111,7 @@ describe('AccountSecurity rows follow the user record', () => {
   ])('the %s row opens %s', async (row, route, params) => {
     signIn(ORDINARY);
     world.openScreens('Main');
-    await show(<AccountSecurity />, 'AccountSecurity');
+    await renderScreen(AccountSecurity, undefined, { open: ['AccountSecurity'] });
     await press(`account-security-${row}-touch`);
     expect(world.stack.shown()).toBe(route);
     expect(world.stack.paramsOf(route)).toEqual(params);
@@ -145,23 +119,23 @@ describe('AccountSecurity rows follow the user record', () => {
 
   it('the authentication row hands over the shown record and a refresh of it', async () => {
     signIn(ORDINARY);
-    await show(<AccountSecurity />, 'AccountSecurity');
+    await renderScreen(AccountSecurity, undefined, { open: ['AccountSecurity'] });
     await press('account-security-authorization-touch');
 
     const { payload } = world.stack.paramsOf('Authorization') as { payload: Record<string, any> };
     expect(payload.previousPageName).toBe('AccountSecurity');
     expect(payload.userData).toMatchObject({
-      user_id: '1000000001',
+      user_id: DEMO_USERS.liMing.id,
       user_auth_cert_id: '310101199001011234',
     });
     act(() => payload.callback());
-    await settleScreen();
+    await settled();
     expect(world.socket.sentFor('11241')).toHaveLength(2);
   });
 
   it('版本更新 asks the version each press and says when the running one is the newest', async () => {
     signIn(ORDINARY);
-    await show(<AccountSecurity />, 'AccountSecurity');
+    await renderScreen(AccountSecurity, undefined, { open: ['AccountSecurity'] });
     expect(world.socket.sentFor('10255')).toEqual([]);
     await press('account-security-version-touch');
     expect(world.socket.sentFor('10255').map((r) => r.body)).toEqual([{ oper_flag: 1, term_id: 1002 }]);
@@ -179,13 +153,13 @@ describe('VerifyPhone', () => {
     ['a 5-character image code', '1234', 'ABCDE'],
   ])('refuses %s before anything is checked', async (_name, code, image) => {
     signIn(ORDINARY);
-    await show(
-      <VerifyPhone route={{ params: { toRouteName: 'ModifyPhoneNumber' } }} />,
-      'AccountSecurity',
-      'VerifyPhone',
+    await renderScreen(
+      VerifyPhone,
+      { toRouteName: 'ModifyPhoneNumber' },
+      { open: ['AccountSecurity', 'VerifyPhone'] },
     );
-    await type('verify-phone-code', code);
-    await type('verify-phone-image', image);
+    await typeIn('verify-phone-code', code);
+    await typeIn('verify-phone-image', image);
     await press('verify-phone-next-touch');
     expect(toastLine(world.toasts)).toEqual(['info: 验证码位数不正确']);
     expect(world.socket.sentFor('12917')).toEqual([]);
@@ -193,13 +167,13 @@ describe('VerifyPhone', () => {
 
   it('refuses an image code that is not the picture’s', async () => {
     signIn(ORDINARY);
-    await show(
-      <VerifyPhone route={{ params: { toRouteName: 'ModifyPhoneNumber' } }} />,
-      'AccountSecurity',
-      'VerifyPhone',
+    await renderScreen(
+      VerifyPhone,
+      { toRouteName: 'ModifyPhoneNumber' },
+      { open: ['AccountSecurity', 'VerifyPhone'] },
     );
-    await type('verify-phone-code', '1234');
-    await type('verify-phone-image', imageText() === 'ZZZZ' ? 'YYYY' : 'ZZZZ');
+    await typeIn('verify-phone-code', '1234');
+    await typeIn('verify-phone-image', imageText() === 'ZZZZ' ? 'YYYY' : 'ZZZZ');
     await press('verify-phone-next-touch');
     expect(toastLine(world.toasts)).toEqual(['info: 图形验证码校验失败']);
     expect(world.socket.sentFor('12917')).toEqual([]);
@@ -207,11 +181,10 @@ describe('VerifyPhone', () => {
 
   it('sends the code to the bound phone and, once the server takes it, opens the asked screen with the proof and the payload', async () => {
     signIn(ORDINARY);
-    await show(
-      <VerifyPhone route={{ params: { toRouteName: 'GesturePassword', payload: { fromType: 2 } } }} />,
-      'AccountSecurity',
-      'GesturePasswordSetting',
-      'VerifyPhone',
+    await renderScreen(
+      VerifyPhone,
+      { toRouteName: 'GesturePassword', payload: { fromType: 2 } },
+      { open: ['AccountSecurity', 'GesturePasswordSetting', 'VerifyPhone'] },
     );
     expect(world.socket.sentFor('12911').map((r) => r.body)).toEqual([
       expect.objectContaining({ oper_flag: 1, width: 80, high: 40 }),
@@ -222,7 +195,7 @@ describe('VerifyPhone', () => {
     );
     const sms = world.socket.sentFor('12915')[0];
     expect(sms.body).toMatchObject({ phone_num: ORDINARY, sms_template_id: PHONE_TEMPLATE });
-    await type('verify-phone-code', code);
+    await typeIn('verify-phone-code', code);
     await press('verify-phone-next-touch');
 
     const serial = (sms.reply as { serial_no: string }).serial_no;
@@ -238,13 +211,13 @@ describe('VerifyPhone', () => {
 
   it('a code the server refuses leaves the screen as it was', async () => {
     signIn(ORDINARY);
-    await show(
-      <VerifyPhone route={{ params: { toRouteName: 'ModifyPhoneNumber' } }} />,
-      'AccountSecurity',
-      'VerifyPhone',
+    await renderScreen(
+      VerifyPhone,
+      { toRouteName: 'ModifyPhoneNumber' },
+      { open: ['AccountSecurity', 'VerifyPhone'] },
     );
     const code = await requestSmsCode('verify-phone', ORDINARY);
-    await type('verify-phone-code', code === '123456' ? '654321' : '123456');
+    await typeIn('verify-phone-code', code === '123456' ? '654321' : '123456');
     await press('verify-phone-next-touch');
     expect(world.socket.sentFor('12917')).toHaveLength(1);
     expect(toastLine(world.toasts).some((line) => line.startsWith('fail: '))).toBe(true);
@@ -253,10 +226,10 @@ describe('VerifyPhone', () => {
 
   it('a tap on the picture within a second of the fetch is ignored', async () => {
     signIn(ORDINARY);
-    await show(
-      <VerifyPhone route={{ params: { toRouteName: 'ModifyPhoneNumber' } }} />,
-      'AccountSecurity',
-      'VerifyPhone',
+    await renderScreen(
+      VerifyPhone,
+      { toRouteName: 'ModifyPhoneNumber' },
+      { open: ['AccountSecurity', 'VerifyPhone'] },
     );
     act(() => jest.advanceTimersByTime(999));
     await press('verify-phone-image-refresh');
@@ -275,8 +248,10 @@ describe('ModifyPhoneNumber', () => {
     ['no number', '', 'info: 手机号码不能为空'],
   ])('stops at %s and sends nothing', async (_name, phone, toast) => {
     signIn(ORDINARY);
-    await show(<ModifyPhoneNumber />, 'AccountSecurity', 'VerifyPhone', 'ModifyPhoneNumber');
-    await type('modify-phone-number', phone);
+    await renderScreen(ModifyPhoneNumber, undefined, {
+      open: ['AccountSecurity', 'VerifyPhone', 'ModifyPhoneNumber'],
+    });
+    await typeIn('modify-phone-number', phone);
     await press('modify-phone-submit-touch');
     expect(toastLine(world.toasts)).toEqual([toast]);
     expect(world.socket.sentFor('11257')).toEqual([]);
@@ -284,12 +259,14 @@ describe('ModifyPhoneNumber', () => {
 
   it('one press checks, then binds the new number, returns to the settings and refreshes the user record', async () => {
     signIn(ORDINARY);
-    await show(<ModifyPhoneNumber />, 'Main', 'AccountSecurity', 'VerifyPhone', 'ModifyPhoneNumber');
-    await type('modify-phone-number', NEW_PHONE);
+    await renderScreen(ModifyPhoneNumber, undefined, {
+      open: ['Main', 'AccountSecurity', 'VerifyPhone', 'ModifyPhoneNumber'],
+    });
+    await typeIn('modify-phone-number', NEW_PHONE);
     const code = await requestSmsCode('modify-phone', NEW_PHONE);
     const sms = world.socket.sentFor('12915')[0];
     expect(sms.body).toMatchObject({ phone_num: NEW_PHONE, sms_template_id: PHONE_TEMPLATE });
-    await type('modify-phone-code', code);
+    await typeIn('modify-phone-code', code);
     world.toasts.length = 0;
     await press('modify-phone-submit-touch');
 
@@ -314,20 +291,22 @@ describe('ModifyPhoneNumber', () => {
 
   it('a press while the binding is out sends nothing and leaves its outcome: "修改成功" and the refresh still come', async () => {
     signIn(ORDINARY);
-    await show(<ModifyPhoneNumber />, 'Main', 'AccountSecurity', 'VerifyPhone', 'ModifyPhoneNumber');
-    await type('modify-phone-number', NEW_PHONE);
-    await type('modify-phone-code', await requestSmsCode('modify-phone', NEW_PHONE));
+    await renderScreen(ModifyPhoneNumber, undefined, {
+      open: ['Main', 'AccountSecurity', 'VerifyPhone', 'ModifyPhoneNumber'],
+    });
+    await typeIn('modify-phone-number', NEW_PHONE);
+    await typeIn('modify-phone-code', await requestSmsCode('modify-phone', NEW_PHONE));
     world.socket.hold('11257');
     await press('modify-phone-submit-touch');
     world.socket.release(0, Answer.server);
-    await settleScreen();
+    await settled();
     expect(world.socket.pending.map((r) => r.body.oper_flag)).toEqual([2]);
 
     world.toasts.length = 0;
     await press('modify-phone-submit-touch');
     expect(world.socket.sentFor('11257')).toHaveLength(2);
     world.socket.release(0, Answer.server);
-    await settleScreen();
+    await settled();
 
     expect(toastLine(world.toasts)).toEqual(['success: 修改成功']);
     expect(world.stack.stack()).toEqual(['Main', 'AccountSecurity']);
@@ -337,9 +316,9 @@ describe('ModifyPhoneNumber', () => {
 
   it('a wrong image code stops after the check, before the binding', async () => {
     signIn(ORDINARY);
-    await show(<ModifyPhoneNumber />, 'AccountSecurity', 'ModifyPhoneNumber');
-    await type('modify-phone-number', NEW_PHONE);
-    await type('modify-phone-image', imageText() === 'ZZZZ' ? 'YYYY' : 'ZZZZ');
+    await renderScreen(ModifyPhoneNumber, undefined, { open: ['AccountSecurity', 'ModifyPhoneNumber'] });
+    await typeIn('modify-phone-number', NEW_PHONE);
+    await typeIn('modify-phone-image', imageText() === 'ZZZZ' ? 'YYYY' : 'ZZZZ');
     await press('modify-phone-submit-touch');
     expect(world.socket.sentFor('11257').map((r) => r.body.oper_flag)).toEqual([1]);
     expect(toastLine(world.toasts)).toEqual(['info: 图形验证码验证失败']);
@@ -347,9 +326,9 @@ describe('ModifyPhoneNumber', () => {
 
   it('a number the server will not bind ends with its refusal', async () => {
     signIn(ORDINARY);
-    await show(<ModifyPhoneNumber />, 'AccountSecurity', 'ModifyPhoneNumber');
-    await type('modify-phone-number', NO_CERTIFICATE);
-    await type('modify-phone-image', imageText());
+    await renderScreen(ModifyPhoneNumber, undefined, { open: ['AccountSecurity', 'ModifyPhoneNumber'] });
+    await typeIn('modify-phone-number', NO_CERTIFICATE);
+    await typeIn('modify-phone-image', imageText());
     await press('modify-phone-submit-touch');
     expect(world.socket.sentFor('11257').map((r) => r.body.oper_flag)).toEqual([1]);
     expect(toastLine(world.toasts)).toEqual(['info: 该手机号已被其他账户绑定']);
@@ -358,7 +337,7 @@ describe('ModifyPhoneNumber', () => {
 
   it('each tap on the picture asks for a new one at once', async () => {
     signIn(ORDINARY);
-    await show(<ModifyPhoneNumber />, 'AccountSecurity', 'ModifyPhoneNumber');
+    await renderScreen(ModifyPhoneNumber, undefined, { open: ['AccountSecurity', 'ModifyPhoneNumber'] });
     await press('modify-phone-image-refresh');
     await press('modify-phone-image-refresh');
     expect(world.socket.sentFor('12911')).toHaveLength(3);
@@ -371,12 +350,17 @@ describe('VerifyId', () => {
 
   it.each([
     ['a name that differs', '李名', '310101199001011234', 'info: 输入姓名与注册人不一致'],
-    ['a number that differs', '李明', '310101199001011235', 'info: 输入身份证与注册人身份证不一致'],
+    [
+      'a number that differs',
+      DEMO_USERS.liMing.name,
+      '310101199001011235',
+      'info: 输入身份证与注册人身份证不一致',
+    ],
   ])('refuses %s', async (_name, name, number, toast) => {
     signIn(ORDINARY);
-    await show(<VerifyId />, 'AccountSecurity', 'VerifyId');
-    await type('verify-id-name', name);
-    await type('verify-id-number', number);
+    await renderScreen(VerifyId, undefined, { open: ['AccountSecurity', 'VerifyId'] });
+    await typeIn('verify-id-name', name);
+    await typeIn('verify-id-number', number);
     await press('verify-id-submit-touch');
     expect(toastLine(world.toasts)).toEqual([toast]);
     expect(world.stack.shown()).toBe('VerifyId');
@@ -386,38 +370,38 @@ describe('VerifyId', () => {
     signIn(ORDINARY);
     world.socket.reply('11119', {
       map_f_user_cert_info: { user_cert_id: 0, user_cert_name: 1 },
-      list_user_cert_info: [['11010519900307123X', '李明']],
+      list_user_cert_info: [['11010519900307123X', DEMO_USERS.liMing.name]],
     });
-    await show(<VerifyId />, 'AccountSecurity', 'VerifyId');
-    await type('verify-id-name', '李明');
-    await type('verify-id-number', '11010519900307123x');
+    await renderScreen(VerifyId, undefined, { open: ['AccountSecurity', 'VerifyId'] });
+    await typeIn('verify-id-name', DEMO_USERS.liMing.name);
+    await typeIn('verify-id-number', '11010519900307123x');
     await press('verify-id-submit-touch');
     expect(toastLine(world.toasts)).toEqual(['info: 输入身份证与注册人身份证不一致']);
   });
 
   it('is enabled once both fields hold text, stays so, and the matching identity opens ModifyPhoneNumber', async () => {
     signIn(ORDINARY);
-    await show(<VerifyId />, 'AccountSecurity', 'VerifyId');
+    await renderScreen(VerifyId, undefined, { open: ['AccountSecurity', 'VerifyId'] });
     expect(world.socket.sentFor('11119').map((r) => r.body)).toEqual([
-      { oper_flag: 1, user_id: '1000000001', user_cert_type: 1 },
+      { oper_flag: 1, user_id: DEMO_USERS.liMing.id, user_cert_type: 1 },
     ]);
     expect(submitDisabled()).toBe(true);
-    await type('verify-id-name', '李明');
+    await typeIn('verify-id-name', DEMO_USERS.liMing.name);
     expect(submitDisabled()).toBe(true);
-    await type('verify-id-number', '310101199001011234');
+    await typeIn('verify-id-number', '310101199001011234');
     expect(submitDisabled()).toBe(false);
-    await type('verify-id-name', '');
+    await typeIn('verify-id-name', '');
     expect(submitDisabled()).toBe(false);
-    await type('verify-id-name', '李明');
+    await typeIn('verify-id-name', DEMO_USERS.liMing.name);
     await press('verify-id-submit-touch');
     expect(world.stack.shown()).toBe('ModifyPhoneNumber');
   });
 
   it('a user without a certificate can never pass', async () => {
     signIn(NO_CERTIFICATE);
-    await show(<VerifyId />, 'AccountSecurity', 'VerifyId');
-    await type('verify-id-name', '王芳');
-    await type('verify-id-number', '110101199001011234');
+    await renderScreen(VerifyId, undefined, { open: ['AccountSecurity', 'VerifyId'] });
+    await typeIn('verify-id-name', '王芳');
+    await typeIn('verify-id-number', '110101199001011234');
     await press('verify-id-submit-touch');
     expect(toastLine(world.toasts)).toEqual(['info: 输入姓名与注册人不一致']);
   });

@@ -1,4 +1,4 @@
-import type { RouteName } from '../../../../framework/FrameworkIndex';
+import type { RouteTarget } from '../../../../framework/FrameworkIndex';
 import { isRecord, textOf } from '../shared';
 
 /** One settings row of the security screen: what it says and where it leads. */
@@ -8,8 +8,7 @@ export interface SecurityRow {
   value?: string;
   /** The value in the warning colour. */
   warn?: boolean;
-  route?: RouteName;
-  params?: Record<string, unknown>;
+  target?: RouteTarget;
 }
 
 /** A flag of the user record counts as set when present with a value other than 0 or the empty text. */
@@ -35,23 +34,24 @@ export function securityRows(record: unknown, appVersion: string, refresh: () =>
         title: '实名认证',
         value: certified ? '已认证' : '未认证',
         warn: !certified,
-        route: 'Authorization',
-        params: { payload: { previousPageName: 'AccountSecurity', userData: user, callback: refresh } },
+        target: {
+          routeName: 'Authorization',
+          params: { payload: { previousPageName: 'AccountSecurity', userData: user, callback: refresh } },
+        },
       },
     ],
     [
       {
         key: 'phone',
         title: '修改手机号码',
-        route: 'VerifyPhone',
-        params: { toRouteName: 'ModifyPhoneNumber' },
+        target: { routeName: 'VerifyPhone', params: { toRouteName: 'ModifyPhoneNumber' } },
       },
       flagIsSet(user, 'is_set_login_pwd')
-        ? { key: 'login-password', title: '修改登录密码', route: 'ModifyLoginPassword' }
-        : { key: 'login-password', title: '设置登录密码', route: 'SetLoginPassword' },
+        ? { key: 'login-password', title: '修改登录密码', target: { routeName: 'ModifyLoginPassword' } }
+        : { key: 'login-password', title: '设置登录密码', target: { routeName: 'SetLoginPassword' } },
       flagIsSet(user, 'is_set_fund_pwd')
-        ? { key: 'fund-password', title: '修改资金密码', route: 'ModifyMoneyPassword' }
-        : { key: 'fund-password', title: '设置资金密码', route: 'SetMoneyPassword' },
+        ? { key: 'fund-password', title: '修改资金密码', target: { routeName: 'ModifyMoneyPassword' } }
+        : { key: 'fund-password', title: '设置资金密码', target: { routeName: 'SetMoneyPassword' } },
     ],
     [{ key: 'version', title: '版本更新', value: `当前版本为${appVersion}` }],
   ];

@@ -16,8 +16,10 @@ import {
   type AppAction,
 } from '../../../../framework/FrameworkIndex';
 import { failureText, log } from '../shared';
-import { userRecordRequest } from '../userinfo/Slice11241';
+import { userRecordRequest } from '../userinfo/Transaction11241';
 import { PhoneOper } from './Req112570';
+
+// Changing the bound phone (11257): the check of the old number, then the binding of the new one.
 
 export const PhoneChangeTexts = {
   DONE: '修改成功',

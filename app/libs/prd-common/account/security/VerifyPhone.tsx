@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
+import { StyleSheet, View } from 'react-native';
+import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import {
   CustomToast,
   NavManager,
   useAppDispatch,
   type RouteName,
 } from '../../../../framework/FrameworkIndex';
-import { BaseButton } from '../../../../components/CustomComponents';
+import { BaseButton, Page } from '../../../../components/CustomComponents';
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { isRecord, textOf } from '../shared';
 import { imageCodeMatches } from '../verify/ImageCode';
@@ -16,6 +16,7 @@ import { smsProof } from '../verify/SmsManager';
 import { SmsSentLine } from '../verify/SmsSentLine';
 import { Actions_12917 } from '../verify/Transaction12915';
 import { PhoneChangeCodeRows, useImageCode } from './PhoneChangeCodes';
+import type { ScreenProps } from '../../../../framework/FrameworkIndex';
 
 export const VerifyPhoneTexts = {
   CODE_LENGTH: '验证码位数不正确',
@@ -31,15 +32,17 @@ export function verifyCodesProblem(smsCode: string, imageCode: string): string |
   return null;
 }
 
-interface Props {
-  route?: { params?: { toRouteName?: unknown; payload?: unknown } };
+/** The route the proof opens, and the parameters it opens with besides `smsInfo`. */
+export interface VerifyPhoneParams {
+  toRouteName: RouteName;
+  payload?: Record<string, unknown>;
 }
 
 /**
  * Proof of the bound phone (route `VerifyPhone`): an image code and an SMS code to the current number,
  * checked by the server; then `toRouteName` opens with the proof as `smsInfo` and the `payload` fields.
  */
-export function VerifyPhone({ route }: Props) {
+export function VerifyPhone({ route }: ScreenProps<'VerifyPhone'>) {
   const dispatch = useAppDispatch();
   // A tap on the picture within a second of the request before it is ignored.
   const { image, refreshImage } = useImageCode(REFRESH_WAIT_MS);
@@ -72,48 +75,44 @@ export function VerifyPhone({ route }: Props) {
     await requestUntilEnd(dispatch, (ends) => Actions_12917.info_request(body, ends), {
       answered: (passed: boolean) => {
         if (!passed || toRouteName === '') return;
-        NavManager.navigateTo(toRouteName as RouteName, { smsInfo: proof, ...payload });
+        NavManager.navigateToRouteNamedAtRunTime(toRouteName as RouteName, { smsInfo: proof, ...payload });
       },
     });
   };
 
-  const colors = CommonTheme.Colors;
   return (
-    <View testID="verify-phone-screen" style={[styles.page, { backgroundColor: colors.bg_window }]}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {codeSent ? (
-          <SmsSentLine testID="verify-phone-sent" phone={phone} tail="手机号" style={styles.sentLine} />
-        ) : (
-          <View style={styles.spacer} />
-        )}
-        <PhoneChangeCodeRows
-          testID="verify-phone"
-          image={image}
-          onRefreshImage={refreshImage}
-          typedImage={typedImage}
-          onChangeImage={setTypedImage}
-          code={code}
-          onChangeCode={setCode}
-          codeKeyboard="number-pad"
-          phone={phone}
-          onSmsSent={(reply) => {
-            smsReply.current = reply;
-            setCodeSent(true);
-          }}
-          onCountdownFinish={() => setCodeSent(false)}
-        />
-        <View style={styles.button}>
-          <BaseButton testID="verify-phone-next" text="下一步" onClick={() => run(next)} />
-        </View>
-      </ScrollView>
-    </View>
+    <Page testID="verify-phone-screen" scroll>
+      {codeSent ? (
+        <SmsSentLine testID="verify-phone-sent" phone={phone} tail="手机号" style={styles.sentLine} />
+      ) : (
+        <View style={styles.spacer} />
+      )}
+      <PhoneChangeCodeRows
+        testID="verify-phone"
+        image={image}
+        onRefreshImage={refreshImage}
+        typedImage={typedImage}
+        onChangeImage={setTypedImage}
+        code={code}
+        onChangeCode={setCode}
+        codeKeyboard="number-pad"
+        phone={phone}
+        onSmsSent={(reply) => {
+          smsReply.current = reply;
+          setCodeSent(true);
+        }}
+        onCountdownFinish={() => setCodeSent(false)}
+      />
+      <View style={styles.button}>
+        <BaseButton testID="verify-phone-next" text="下一步" onClick={() => run(next)} />
+      </View>
+    </Page>
   );
 }
 
 export default VerifyPhone;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   spacer: { height: 10 },
   sentLine: { paddingVertical: 10 },
   button: { marginTop: 40, marginHorizontal: 20 },

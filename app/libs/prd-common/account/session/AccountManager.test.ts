@@ -27,9 +27,9 @@ import {
   toastLine,
   type World,
 } from '../testing/accountHarness';
-import { Actions_11241 } from '../userinfo/Slice11241';
+import { Actions_11241 } from '../userinfo/Transaction11241';
 import { AccountManager } from './AccountManager';
-import { Actions_11234 } from './Slice11234';
+import { Actions_11234 } from './Transaction11234';
 
 jest.mock('expo-secure-store', () => require('../../../../framework/testing/memorySecureStore'));
 jest.mock('expo-location', () => ({ getCurrentPositionAsync: jest.fn() }));

@@ -9,7 +9,8 @@ import { demoLoginPassword, md5Hex } from '../../../../../testserver/fixtures/us
 
 export { toastLine, type Shown, type World } from '../../../../framework/testing/world';
 
-const ROUTES = [
+/** The routes of the account screens' stack. */
+export const ACCOUNT_ROUTES = [
   'Main',
   'Login',
   'VerificationCodeLogin',
@@ -23,7 +24,8 @@ const ROUTES = [
 export const DIGEST = md5Hex(demoLoginPassword());
 export const SAVED_DIGEST_KEY = CommonConstants.KEY_LAST_LOGIN_PWD;
 
-export const freshWorld = (log?: string[]): Promise<World> => freshFrameworkWorld({ routes: ROUTES, log });
+export const freshWorld = (log?: string[]): Promise<World> =>
+  freshFrameworkWorld({ routes: ACCOUNT_ROUTES, log });
 
 export async function plainStorage(): Promise<Record<string, string | null>> {
   const keys = [...(await AsyncStorage.getAllKeys())].sort();

@@ -5,7 +5,6 @@ import {
   DeviceHelper,
   MoneyHelper,
   NavManager,
-  type RouteName,
   fieldText,
   isDecimalValue,
 } from '../../../../framework/FrameworkIndex';
@@ -39,7 +38,7 @@ const NO_ROW: GoodsRow = {};
 export const GoodsPicturesShown = createContext(true);
 
 /** The detail screen of a goods kind: jewellery and daily goods one, gold bars another. */
-export function detailRouteOf(goodsType: unknown): RouteName | null {
+export function detailRouteOf(goodsType: unknown): 'GoldJewelryDetailInfo' | 'GoldBarDetailInfo' | null {
   if (CodeTableManager.isCode(goodsType, 'goods_type', 1)) return 'GoldJewelryDetailInfo';
   if (CodeTableManager.isCode(goodsType, 'goods_type', 3)) return 'GoldJewelryDetailInfo';
   if (CodeTableManager.isCode(goodsType, 'goods_type', 2)) return 'GoldBarDetailInfo';

@@ -1,11 +1,16 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { BaseButton, CustomAlert } from '../../../../components/CustomComponents';
-import { CodeTableManager, NavManager, useAppSelector } from '../../../../framework/FrameworkIndex';
+import {
+  CodeTableManager,
+  NavManager,
+  useAppSelector,
+  fieldText,
+} from '../../../../framework/FrameworkIndex';
 import { CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { BuySpecDialog } from '../../buy/BuySpecDialog';
 import { BuyType, type BuyTypeValue } from '../../buy/BuyType';
-import { textOf, type SelectedGoodsInfo } from '../../buy/buySelection';
+import { type SelectedGoodsInfo } from '../../buy/buySelection';
 import {
   DetailTexts,
   GoodsDetailLayout,
@@ -17,11 +22,11 @@ import {
   useDetailRequest,
   useDetailShell,
   useSpecChoice,
-  type DetailScreenProps,
 } from './GoodsDetailLayout';
 import type { GoodsDetail, Req141030 } from './Req141030';
-import { Actions_14103 } from './Transaction14103';
+import { Actions_14103, selectGoodsDetail } from './Transaction14103';
 import { vaultCovers } from './goodsDetailRules';
+import type { ScreenNavigation, ScreenProps } from '../../../../framework/FrameworkIndex';
 
 export { DetailTexts } from './GoodsDetailLayout';
 
@@ -37,10 +42,13 @@ const isJewellery = (goodsType: unknown) => CodeTableManager.isCode(goodsType, '
  * options, goods information and the description, with a share button in the header; it buys the
  * item, or exchanges vault gold for precious-metal jewellery, through the buy dialog.
  */
-export function GoldJewelryDetailInfo({ route, navigation }: DetailScreenProps) {
+export function GoldJewelryDetailInfo({
+  route,
+  navigation,
+}: ScreenProps<'GoldJewelryDetailInfo'> & { navigation?: ScreenNavigation }) {
   const goodsId = goodsIdOf(route?.params?.payload);
   const loading: boolean = useAppSelector((state) => state.reducer_code14103.loading);
-  const detail = useAppSelector((state) => state.reducer_code14103.result) as GoodsDetail;
+  const detail = useAppSelector(selectGoodsDetail);
   const { descriptionHtml, detailLoaded } = useDetailShell(goodsId, navigation);
 
   const spec = useSpecChoice();
@@ -54,7 +62,7 @@ export function GoldJewelryDetailInfo({ route, navigation }: DetailScreenProps) 
 
   const openConfirm = (choice: SelectedGoodsInfo) => {
     NavManager.navigateTo('GoldJewelryConfirmOrder', {
-      payload: { goodInfo: choice, goodsID: textOf(detail.goods_id) },
+      payload: { goodInfo: choice, goodsID: fieldText(detail.goods_id) },
     });
   };
 

@@ -7,6 +7,10 @@ import {
   NavManager,
   TabNavManager,
   callBack,
+  createSliceReducer,
+  makeActions,
+  makeReducers,
+  makeTypes,
   makeWatcher,
   sendRequest,
   type AppAction,
@@ -14,7 +18,28 @@ import {
 import { ImStatusHelper } from '../seams/ImSetup';
 import { failureText, log, optionalStep } from '../shared';
 import { AccountManager } from './AccountManager';
-import { Actions_11234, Types_11234 } from './Slice11234';
+
+/*
+ * Logout (11234): presence goes offline, the server ends the session, and the whole store, the records and
+ * the storage are cleared, also when the server no longer knew the session.
+ */
+
+export const Types_11234 = makeTypes('11234', ['info']);
+export const Actions_11234 = makeActions(Types_11234, '11234');
+
+// The store root resets the whole state when "info_success_11234" passes, this slice included, before
+// the slice stores the reply.
+export const Reducers11234 = makeReducers(
+  '11234',
+  createSliceReducer(
+    { loading: false, result: {} as unknown },
+    {
+      [Types_11234.info_request]: () => ({ loading: true, result: [] }),
+      [Types_11234.info_success]: (_state, action: AppAction) => ({ loading: false, result: action.payload }),
+      [Types_11234.info_failure]: () => ({ loading: false, result: [] }),
+    },
+  ),
+);
 
 /**
  * Logout: presence offline, then 11234; on success the whole store resets (through the success action),

@@ -5,8 +5,13 @@ import {
   AppEvents,
   CustomToast,
   callBack,
+  createSliceReducer,
   failBack,
+  makeActions,
+  makeReducers,
+  makeTypes,
   makeWatcher,
+  plainFamily,
   requestBody,
   sendRequest,
   type AppAction,
@@ -14,12 +19,28 @@ import {
 import { ImSetup } from '../seams/ImSetup';
 import { keepLoginDigest, readLoginSession, startSession } from '../session/SessionFields';
 import { log, failureText, optionalStep, textOf } from '../shared';
-import { userRecordRequest } from '../userinfo/Slice11241';
+import { userRecordRequest } from '../userinfo/Transaction11241';
 import { checkLeasesAwaitingSignature } from './LeaseCheck';
 import { LoginTexts, leaveLoginScreens } from './LoginScreens';
-import { Types_11233 } from './Slice11233';
 
-export { LoginTexts } from './LoginScreens';
+/*
+ * Login (11233) by password, SMS code or gesture, and the first login after a registration: the session
+ * starts, the user record is asked, and the login screens give way (where to, `LoginOrigin` says).
+ */
+
+export { LoginOrigin, LoginTexts } from './LoginScreens';
+
+export const Types_11233 = makeTypes('11233', ['info']);
+export const Actions_11233 = makeActions(Types_11233, '11233');
+
+// The login workflow dispatches neither success nor failure; no screen reads this slice.
+export const Reducers11233 = makeReducers(
+  '11233',
+  createSliceReducer(
+    { loading: false, result: {} as unknown },
+    plainFamily(Types_11233, 'info', { onRequest: 'keep', onFailure: 'payload' }),
+  ),
+);
 
 /**
  * The login workflow of every interactive login. Once the server has accepted the login, the later steps

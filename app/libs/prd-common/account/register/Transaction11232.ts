@@ -4,8 +4,13 @@ import {
   CustomToast,
   callBack,
   codeEquals,
+  createSliceReducer,
   failBack,
+  makeActions,
+  makeReducers,
+  makeTypes,
   makeWatcher,
+  plainFamily,
   requestBody,
   sendRequest,
   type AppAction,
@@ -13,11 +18,27 @@ import {
 import { requestLoginPermission, type LoginPermission } from '../login/LoginPosition';
 import { fetchPublicIp } from '../login/PublicIp';
 import { LoginKind, Req112330, fillLoginContext } from '../login/Req112330';
-import { Actions_11233, LoginOrigin } from '../login/Slice11233';
+import { Actions_11233, LoginOrigin } from '../login/Transaction11233';
 import { failureText, log, textOf } from '../shared';
 import { bookReferral } from './Referral14609';
 import { RegisterKind } from './Req112320';
-import { Types_11232 } from './Slice11232';
+
+/*
+ * Registration (11232): the check whether a phone number is free, and the registration itself, which the
+ * referral bookkeeping and the first login follow.
+ */
+
+export const Types_11232 = makeTypes('11232', ['info']);
+export const Actions_11232 = makeActions(Types_11232, '11232');
+
+// The registration workflow dispatches neither success nor failure; the screens do not read `loading`.
+export const Reducers11232 = makeReducers(
+  '11232',
+  createSliceReducer(
+    { loading: false, result: {} as unknown },
+    plainFamily(Types_11232, 'info', { onRequest: 'keep', onFailure: 'payload' }),
+  ),
+);
 
 export const RegisterTexts = {
   LOADING: '用户注册中...',

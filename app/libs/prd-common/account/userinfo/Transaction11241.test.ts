@@ -5,7 +5,7 @@ import { createClientStore } from '../../../../framework/root/clientStore';
 import { settle, until } from '../../../../framework/testing/waiting';
 import { freshWorld, toastLine, type World } from '../testing/accountHarness';
 import { Req112410 } from './Req112410';
-import { Actions_11241 } from './Slice11241';
+import { Actions_11241 } from './Transaction11241';
 
 jest.mock('expo-secure-store', () => require('../../../../framework/testing/memorySecureStore'));
 

@@ -9,7 +9,7 @@ import { until } from '../../../../framework/testing/waiting';
 import { md5Hex } from '../../../../../testserver/fixtures/users';
 import { ImSetup } from '../seams/ImSetup';
 import { DIGEST, SAVED_DIGEST_KEY, freshWorld, toastLine, type World } from '../testing/accountHarness';
-import { Actions_11233 } from './Slice11233';
+import { Actions_11233 } from './Transaction11233';
 
 jest.mock('expo-secure-store', () => require('../../../../framework/testing/memorySecureStore'));
 

@@ -4,13 +4,39 @@ import {
   AppEvents,
   CodeTableManager,
   callBack,
+  createSliceReducer,
+  makeActions,
+  makeReducers,
+  makeTypes,
   makeWatcher,
+  plainFamily,
   sendRequest,
   type AppAction,
 } from '../../../../framework/FrameworkIndex';
 import { log, failureText, isRecord } from '../shared';
-import { Actions_11241, Types_11241 } from './Slice11241';
+import { Req112410 } from './Req112410';
 import { applyUserRecord, storeLastLoginUser } from './UserRecord';
+
+/*
+ * The user record (11241): the logged-in user's own record, asked again after every change that alters it.
+ * It goes into `CurrentUser` and its stored copy, and the listeners hear of it.
+ */
+
+export const Types_11241 = makeTypes('11241', ['info']);
+export const Actions_11241 = makeActions(Types_11241, '11241');
+
+// The person-information screen shows `result`: the record, or an empty list while none is known.
+export const Reducers11241 = makeReducers(
+  '11241',
+  createSliceReducer(
+    { loading: false, result: [] as unknown },
+    plainFamily(Types_11241, 'info', { onFailure: 'clear' }),
+  ),
+);
+
+/** Asks the current user's record again, so that what a change altered (the "is set" flags, the bound
+ * phone, the certificate) reaches the screens that read it. */
+export const userRecordRequest = () => Actions_11241.info_request(new Req112410(1));
 
 /** Whether the record says no login password is set (`is_set_login_pwd` is `CODE_0` of `yes_no`). */
 export const lacksLoginPassword = (record: Record<string, unknown>): boolean =>
