@@ -152,6 +152,7 @@ export {
 export { NavManager, type StackNavigatorLike, type NavPage } from './navigation/NavManager';
 export { AuthManager } from './navigation/AuthManager';
 export { TabNavManager } from './navigation/TabNavManager';
+export { prefetchLikelyNext } from './navigation/OnDemandScreen';
 export type {
   AppRouteParams,
   AppTabs,

@@ -214,7 +214,7 @@ export const PrdRouteOptions = {
 } as const satisfies Record<keyof PrdRouteParams, RouteOptions>;
 
 // The tab shell and the guide are drawn at once (a start shows one of them); every other screen loads
-// when its route first opens.
+// when its route first opens, the goods details already once the start is idle.
 export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
   eager: { Main: MainTabs, Guide },
   onDemand: {
@@ -254,6 +254,8 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
       import('./wallet/MyWalletList').then((m) => ({ MyWalletList: m.MyWallerListContainerWrapper })),
     Coupons: () => import('./coupon/Coupons'),
   },
+  // A goods card of the home or market tab opens one of these.
+  prefetch: ['GoldJewelryDetailInfo', 'GoldBarDetailInfo'],
 });
 
 /** The tabs of the tab shell (`Main`). */
