@@ -16,7 +16,9 @@ import {
  * `end_date` (milliseconds), and `condition`: its conditions of use, in the order they came.
  *
  * The action's `callback` hears the coupons before they are stored. A failure (the transport showed its
- * toast) calls nobody, ends `loading` and keeps the rows.
+ * toast) calls nobody, ends `loading` and keeps the rows. `reqData` is the body the rows answer (null
+ * before any reply): the screen and the picker share the slice, and a screen shows the rows only when
+ * they answer the status it asked.
  */
 
 export const Types_11259 = makeTypes('11259', ['list']);
@@ -25,8 +27,9 @@ export const Actions_11259 = makeActions(Types_11259, '11259');
 export const Reducers11259 = makeReducers(
   '11259',
   createSliceReducer(
-    { loading: false, result: [] as TableRecord[] },
+    { loading: false, result: [] as TableRecord[], reqData: null as Record<string, unknown> | null },
     plainFamily(Types_11259, 'list', { onRequest: 'keep' }),
+    { [Types_11259.list_success]: (_s, action) => ({ reqData: action.reqData ?? null }) },
   ),
 );
 
@@ -57,6 +60,7 @@ export const Sagas11259 = [
   standardWatcher(Types_11259, Actions_11259, 'list', {
     decode: couponsOf,
     callback: 'result',
+    withReqData: true,
     failure: true,
   }),
 ];
