@@ -11,7 +11,7 @@ import { OrderManager, PrdImages } from '../../prds/prd-gold-finance/PrdIndex';
 import { CatalogueShowcase } from '../../prds/prd-gold-finance/showcase/CatalogueShowcase';
 import { LivePriceShowcase } from '../../prds/prd-gold-finance/showcase/LivePriceShowcase';
 import { OrderPickersShowcase } from '../../prds/prd-gold-finance/showcase/OrderPickersShowcase';
-import { CommonConstants, CommonGlobals } from '../../globals/GlobalsIndex';
+import { AppConfig, CommonConstants, CommonGlobals } from '../../globals/GlobalsIndex';
 import { AsyncStorageHelper } from '../device/AsyncStorageHelper';
 import { NavManager } from '../navigation/NavManager';
 import type { RouteName, RouteWithoutParams } from '../navigation/RouteNames';
@@ -75,6 +75,8 @@ export function installTestHooks(store: Store): void {
       NavManager.navigateReset(route as RouteWithoutParams, undefined, false);
     },
     goBack: () => NavManager.goBack(),
+    /** Shows or hides the value-added entries, as a build with `isShowGoldFinance` set would. */
+    setShowGoldFinance: (shown: boolean) => void (AppConfig.isShowGoldFinance = shown === true),
     /** The screen on top of the stack: its route name and navigation parameters. */
     shownRoute: () => {
       const state = NavManager.currentNavigation?.getRootState?.() as

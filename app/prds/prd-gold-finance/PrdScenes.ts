@@ -42,10 +42,10 @@ export interface PrdRouteParams {
   MyWalletList: EmptyParams | undefined;
   Coffers: EmptyParams | undefined;
   EntrustOrderDetail: undefined;
-  CoffersSerialList: undefined;
-  SellGold: undefined;
+  CoffersSerialList: EmptyParams | undefined;
+  SellGold: EmptyParams | undefined;
   SellGoldSuccess: undefined;
-  SellGoldRecord: undefined;
+  SellGoldRecord: EmptyParams | undefined;
   SellGoldRecordDetail: undefined;
   GetGoldRecord: OrderListParams | undefined;
   GetGoldRecordDetail: OrderDetailParams;
@@ -253,6 +253,11 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
     MyWalletList: () =>
       import('./wallet/MyWalletList').then((m) => ({ MyWalletList: m.MyWallerListContainerWrapper })),
     Coupons: () => import('./coupon/Coupons'),
+    Coffers: () => import('./vault/Coffers'),
+    CoffersSerialList: () =>
+      import('./vault/CoffersSerialList').then((m) => ({
+        CoffersSerialList: m.CoffersSerialListContainerWrapper,
+      })),
   },
 });
 

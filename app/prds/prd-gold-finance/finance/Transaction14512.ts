@@ -47,8 +47,7 @@ export function holdingsRequest(productKey: 1 | 2): Req145120 & { gis_product_ty
   });
 }
 
-/** The holdings of 盈穗 and 积穗 as the last replies left them. */
-export const selectHoldings = (state: AppState) => ({
-  interest: state.reducer_code14512.goldInterestResult,
-  gold: state.reducer_code14512.goldGoldResult,
-});
+/** The holdings of 盈穗, and of 积穗, as the last replies left them. */
+export const selectInterestHoldings = (state: AppState): Res145121 =>
+  state.reducer_code14512.goldInterestResult;
+export const selectGoldHoldings = (state: AppState): Res145121 => state.reducer_code14512.goldGoldResult;
