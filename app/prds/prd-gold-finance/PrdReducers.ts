@@ -14,6 +14,7 @@ import { Reducers14045 } from './checkout/Transaction14045';
 import { Reducers14201 } from './checkout/Transaction14201';
 import { Reducers14510 } from './vault/Transaction14510';
 import { Reducers14511 } from './vault/Transaction14511';
+import { Reducers14518 } from './sell/Transaction14518';
 import { Reducers14501 } from './goldbar/Transaction14501';
 import { Reducers14502 } from './finance/Transaction14502';
 import { Reducers14504 } from './finance/Transaction14504';
@@ -45,6 +46,7 @@ export const PrdReducers = {
   ...Reducers13058,
   ...Reducers14510,
   ...Reducers14511,
+  ...Reducers14518,
   ...Reducers14501,
   ...Reducers14502,
   ...Reducers14504,

@@ -15,6 +15,7 @@ import { Sagas14045 } from './checkout/Transaction14045';
 import { Sagas14201 } from './checkout/Transaction14201';
 import { Sagas14510 } from './vault/Transaction14510';
 import { Sagas14511 } from './vault/Transaction14511';
+import { Sagas14518 } from './sell/Transaction14518';
 import { Sagas14501 } from './goldbar/Transaction14501';
 import { Sagas14502 } from './finance/Transaction14502';
 import { Sagas14504 } from './finance/Transaction14504';
@@ -47,6 +48,7 @@ export const PrdSagas: Saga[] = [
   ...Sagas13058,
   ...Sagas14510,
   ...Sagas14511,
+  ...Sagas14518,
   ...Sagas14501,
   ...Sagas14502,
   ...Sagas14504,

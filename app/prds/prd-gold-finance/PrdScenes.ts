@@ -9,6 +9,7 @@ import {
   type RouteOptions,
   type TableRecord,
 } from '../../framework/FrameworkIndex';
+import type { SellGoldRecordDetailParams } from './sell/SellGoldRecordDetail';
 import type { BrandProcessorGoodsParams } from './brand/BrandProcessorGoods';
 import type { GetGoldConfirmOrderParams } from './checkout/GetGoldConfirmOrder';
 import type { GoldBarConfirmOrderParams } from './checkout/GoldBarConfirmOrder';
@@ -46,7 +47,7 @@ export interface PrdRouteParams {
   SellGold: EmptyParams | undefined;
   SellGoldSuccess: undefined;
   SellGoldRecord: EmptyParams | undefined;
-  SellGoldRecordDetail: undefined;
+  SellGoldRecordDetail: SellGoldRecordDetailParams;
   GetGoldRecord: OrderListParams | undefined;
   GetGoldRecordDetail: OrderDetailParams;
   SearchResult: SearchResultParams;
@@ -254,6 +255,9 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
       import('./wallet/MyWalletList').then((m) => ({ MyWalletList: m.MyWallerListContainerWrapper })),
     Coupons: () => import('./coupon/Coupons'),
     Coffers: () => import('./vault/Coffers'),
+    SellGoldRecord: () =>
+      import('./sell/SellGoldRecord').then((m) => ({ SellGoldRecord: m.SellGoldRecordContainerWrapper })),
+    SellGoldRecordDetail: () => import('./sell/SellGoldRecordDetail'),
     CoffersSerialList: () =>
       import('./vault/CoffersSerialList').then((m) => ({
         CoffersSerialList: m.CoffersSerialListContainerWrapper,
