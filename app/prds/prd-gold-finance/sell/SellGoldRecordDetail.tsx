@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LineHorizontal } from '../../../components/CustomComponents';
-import type { ScreenProps, TableRecord } from '../../../framework/FrameworkIndex';
+import { MoneyHelper, type ScreenProps, type TableRecord } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { sellRecordTexts } from './sellRecordTexts';
 
@@ -57,7 +57,11 @@ export function SellGoldRecordDetail({ route }: ScreenProps<'SellGoldRecordDetai
         <Line testID="sell-record-detail-amount" label={t.AMOUNT} value={`¥${texts.amount}`} />
         <Line testID="sell-record-detail-gold-value" label={t.GOLD_VALUE} value={`¥${texts.goldValue}`} />
         {texts.fee !== null ? (
-          <Line testID="sell-record-detail-fee" label={t.FEE} value={`-￥${texts.fee}`} />
+          <Line
+            testID="sell-record-detail-fee"
+            label={t.FEE}
+            value={`-${MoneyHelper.toRMB(Number(texts.fee))}`}
+          />
         ) : null}
       </View>
       <View style={[styles.section, { backgroundColor: colors.theme }]}>
