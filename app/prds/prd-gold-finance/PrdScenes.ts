@@ -9,6 +9,7 @@ import {
   type RouteOptions,
   type TableRecord,
 } from '../../framework/FrameworkIndex';
+import type { SellGoldSuccessParams } from './sell/SellGoldSuccess';
 import type { SellGoldRecordDetailParams } from './sell/SellGoldRecordDetail';
 import type { BrandProcessorGoodsParams } from './brand/BrandProcessorGoods';
 import type { GetGoldConfirmOrderParams } from './checkout/GetGoldConfirmOrder';
@@ -45,7 +46,7 @@ export interface PrdRouteParams {
   EntrustOrderDetail: undefined;
   CoffersSerialList: EmptyParams | undefined;
   SellGold: EmptyParams | undefined;
-  SellGoldSuccess: undefined;
+  SellGoldSuccess: SellGoldSuccessParams;
   SellGoldRecord: EmptyParams | undefined;
   SellGoldRecordDetail: SellGoldRecordDetailParams;
   GetGoldRecord: OrderListParams | undefined;
@@ -255,6 +256,8 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
       import('./wallet/MyWalletList').then((m) => ({ MyWalletList: m.MyWallerListContainerWrapper })),
     Coupons: () => import('./coupon/Coupons'),
     Coffers: () => import('./vault/Coffers'),
+    SellGold: () => import('./sell/SellGold'),
+    SellGoldSuccess: () => import('./sell/SellGoldSuccess'),
     SellGoldRecord: () =>
       import('./sell/SellGoldRecord').then((m) => ({ SellGoldRecord: m.SellGoldRecordContainerWrapper })),
     SellGoldRecordDetail: () => import('./sell/SellGoldRecordDetail'),
