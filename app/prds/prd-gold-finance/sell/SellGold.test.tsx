@@ -12,6 +12,7 @@ import {
   type as typeInto,
 } from '../../../framework/testing/renderScreen';
 import { toastLine, type World } from '../../../framework/testing/world';
+import { NavManager } from '../../../framework/FrameworkIndex';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { fundDigest } from '../../../libs/prd-common/PrdCommonIndex';
 import { DEMO_USERS, demoFundPassword } from '../../../../testserver/fixtures/users';
@@ -180,6 +181,8 @@ describe('the sell screen', () => {
     await press('sell-gold-alert-sure');
     expect(text('sell-gold-sheet-title')).toBe('请输入资金密码');
     const walletBefore = world.socket.server.user('13800138000').wallet!.sum;
+    // A sale made within a second of the last navigation still shows its result.
+    NavManager.navable = false;
     await typeDigits(demoFundPassword());
 
     expect(bodies('14517')).toEqual([

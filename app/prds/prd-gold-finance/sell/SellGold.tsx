@@ -118,6 +118,8 @@ export function SellGold(_props: ScreenProps<'SellGold'>) {
       if (reply === false) return;
       dispatch(Actions_13036.list_request(fundAccountRequest()));
       dispatch(Actions_14510.info_request(vaultBalanceRequest()));
+      // The sale is made: its result must show even within a second of the last navigation.
+      NavManager.setNavableTrue();
       NavManager.replace('SellGold', 'SellGoldSuccess', { payload: { orderInfo: reply } });
     },
     [dispatch, runSale, holder, limits.instID],
