@@ -1,16 +1,14 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LineHorizontal } from '../../../components/CustomComponents';
 import {
   NavManager,
-  useAppDispatch,
-  useAppSelector,
   type EmptyParams,
   type ScreenProps,
   type TableRecord,
 } from '../../../framework/FrameworkIndex';
 import { CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
-import { SlicePagedList, type PageCallbacks } from '../vault/SlicePagedList';
+import { SlicePagedList } from '../vault/SlicePagedList';
 import { sellRecordTexts } from './sellRecordTexts';
 import { Actions_14518, selectSellRecords, sellRecordsRequest } from './Transaction14518';
 
@@ -83,18 +81,12 @@ const SellRecordCard = memo(function SellRecordCard({
 
 /** The sell records (route `SellGoldRecord`, "卖金记录"), 20 sales a page, newest first as the server sends. */
 export function SellGoldRecordContainerWrapper(_props: ScreenProps<'SellGoldRecord'>) {
-  const dispatch = useAppDispatch();
-  const records = useAppSelector(selectSellRecords);
-  const askPage = useCallback(
-    (page: number, callbacks: PageCallbacks) =>
-      dispatch(Actions_14518.list_request(sellRecordsRequest(page), callbacks)),
-    [dispatch],
-  );
   return (
     <SlicePagedList
       testID="sell-records"
-      slice={records}
-      askPage={askPage}
+      select={selectSellRecords}
+      listRequest={Actions_14518.list_request}
+      pageBody={sellRecordsRequest}
       rowHeight={SELL_RECORD_CARD_HEIGHT}
       renderRow={(record, index) => <SellRecordCard record={record} testID={`sell-record-${index}`} />}
     />

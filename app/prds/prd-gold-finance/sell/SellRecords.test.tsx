@@ -1,14 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { createClientStore } from '../../../framework/root/clientStore';
 import {
   bodies,
   renderScreen,
   screenWorld,
-  settled,
   shows,
   tap,
   text,
 } from '../../../framework/testing/renderScreen';
+import { reachEnd } from '../vault/testing/reachEnd';
 import type { World } from '../../../framework/testing/world';
 import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { SellGoldRecordContainerWrapper } from './SellGoldRecord';
@@ -25,17 +25,6 @@ const cards = () => screen.queryAllByTestId(/^sell-record-\d+$/);
 async function showList(user = DEMO_USERS.liMing) {
   ({ world } = await screenWorld({ routes: ROUTES, open: ['SellGoldRecord'], user }));
   await renderScreen(SellGoldRecordContainerWrapper);
-}
-
-async function reachEnd() {
-  fireEvent.scroll(screen.getByTestId(LIST), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 10000 },
-      contentSize: { width: 375, height: 10000 },
-      layoutMeasurement: { width: 375, height: 700 },
-    },
-  });
-  await settled();
 }
 
 describe('the sell-record slice', () => {
@@ -82,20 +71,20 @@ describe('the sell-record list', () => {
     expect([text('sell-record-2-weight'), text('sell-record-2-amount'), text('sell-record-2-price')]).toEqual(
       ['2.500', '1128.40', '452.36'],
     );
-    await reachEnd();
+    await reachEnd(LIST);
     expect(cards()).toHaveLength(23);
     expect(text(`${LIST}-footer`)).toBe('没有更多了～');
-    await reachEnd();
+    await reachEnd(LIST);
     expect(bodies('14518').map((b) => b.h_page_num)).toEqual([1, 2]);
   });
 
   it('keeps the records after a failed page and asks that page again at the next end', async () => {
     await showList();
     world.socket.refuse('14518', '系统繁忙');
-    await reachEnd();
+    await reachEnd(LIST);
     expect(cards()).toHaveLength(20);
     world.socket.serve('14518');
-    await reachEnd();
+    await reachEnd(LIST);
     expect(cards()).toHaveLength(23);
     expect(bodies('14518').map((b) => b.h_page_num)).toEqual([1, 2, 2]);
   });

@@ -1,16 +1,14 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import {
   CodeTableManager,
   DateTimeHelper,
   MoneyHelper,
-  useAppDispatch,
-  useAppSelector,
   type EmptyParams,
   type ScreenProps,
   type TableRecord,
 } from '../../../framework/FrameworkIndex';
 import { FUND_DETAIL_ROW_HEIGHT, FundDetailItem } from '../wallet/FundDetailItem';
-import { SlicePagedList, type PageCallbacks } from './SlicePagedList';
+import { SlicePagedList } from './SlicePagedList';
 import { Actions_14511, selectVaultFlow, vaultFlowRequest } from './Transaction14511';
 
 export type CoffersSerialListParams = EmptyParams;
@@ -40,18 +38,12 @@ const VaultFlowRow = memo(function VaultFlowRow({
 
 /** The vault flow (route `CoffersSerialList`, "金库明细"), 20 movements a page. */
 export function CoffersSerialListContainerWrapper(_props: ScreenProps<'CoffersSerialList'>) {
-  const dispatch = useAppDispatch();
-  const flow = useAppSelector(selectVaultFlow);
-  const askPage = useCallback(
-    (page: number, callbacks: PageCallbacks) =>
-      dispatch(Actions_14511.list_request(vaultFlowRequest(page), callbacks)),
-    [dispatch],
-  );
   return (
     <SlicePagedList
       testID="coffers-flow-list"
-      slice={flow}
-      askPage={askPage}
+      select={selectVaultFlow}
+      listRequest={Actions_14511.list_request}
+      pageBody={vaultFlowRequest}
       rowHeight={FUND_DETAIL_ROW_HEIGHT}
       renderRow={(row, index, last) => (
         <VaultFlowRow row={row} last={last} testID={`coffers-flow-row-${index}`} />

@@ -12,7 +12,13 @@ import {
   LIST_FOOTER_NO_MORE,
   RefreshableScrollView,
 } from '../../../components/CustomComponents';
-import type { TableRecord } from '../../../framework/FrameworkIndex';
+import {
+  useAppDispatch,
+  useAppSelector,
+  type ActionMaker,
+  type AppState,
+  type TableRecord,
+} from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';
 
@@ -25,13 +31,15 @@ export interface PagedSlice {
 }
 
 /** Ends a list indicator: called by the request's workflow after its reply or its failure. */
-export type PageCallbacks = { callback?: () => void; onFailure?: () => void };
+type PageCallbacks = { callback?: () => void; onFailure?: () => void };
 
 export interface SlicePagedListProps {
   testID: string;
-  slice: PagedSlice;
-  /** Dispatches the request of page `page`, with the callbacks that end an indicator (none at first). */
-  askPage: (page: number, callbacks: PageCallbacks) => void;
+  /** The list's slice. */
+  select: (state: AppState) => PagedSlice;
+  /** The `list_request` of the list's transaction, and its body of page `page`. */
+  listRequest: ActionMaker;
+  pageBody: (page: number) => object;
   /** Every row's height: the rows are laid out from it, never measured. */
   rowHeight: number;
   renderRow: (row: TableRecord, index: number, last: boolean) => ReactNode;
@@ -56,7 +64,18 @@ const EMPTY_HEIGHT = 250;
  * was dropped for a newer one). The rows stand in a block of `rowHeight` × their number that does not
  * scroll by itself; with no rows the empty-box picture stands in their place.
  */
-export function SlicePagedList({ testID, slice, askPage, rowHeight, renderRow }: SlicePagedListProps) {
+export function SlicePagedList({
+  testID,
+  select,
+  listRequest,
+  pageBody,
+  rowHeight,
+  renderRow,
+}: SlicePagedListProps) {
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector(select);
+  const askPage = (page: number, callbacks: PageCallbacks) =>
+    dispatch(listRequest(pageBody(page), callbacks));
   const [active, setActive] = useState<Record<Indicator, boolean>>({ header: false, footer: false });
   const latest = useRef<Record<Indicator, number>>({ header: 0, footer: 0 });
   const sliceRef = useRef(slice);

@@ -9,6 +9,7 @@ import {
   tap,
   text,
 } from '../../../framework/testing/renderScreen';
+import { reachEnd } from './testing/reachEnd';
 import type { World } from '../../../framework/testing/world';
 import type { ClientStore } from '../../../framework/root/clientStore';
 import { AppConfig } from '../../../globals/GlobalsIndex';
@@ -120,17 +121,6 @@ describe('the vault flow', () => {
     await renderScreen(CoffersSerialListContainerWrapper);
   }
 
-  async function reachEnd() {
-    fireEvent.scroll(screen.getByTestId(LIST), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 10000 },
-        contentSize: { width: 375, height: 10000 },
-        layoutMeasurement: { width: 375, height: 700 },
-      },
-    });
-    await settled();
-  }
-
   it('pages through the movements 20 at a time, 60 points a row, and then asks no more', async () => {
     await show();
     expect(bodies('14511')).toEqual([{ oper_flag: 1, h_page_num: 1, h_page_size: 20 }]);
@@ -138,11 +128,11 @@ describe('the vault flow', () => {
     expect(screen.getByTestId(`${LIST}-rows`).props.style.height).toBe(1200);
     expect([text('coffers-flow-row-0-title'), text('coffers-flow-row-0-num')]).toEqual(['买入', '+1.000']);
     expect(String(text('coffers-flow-row-0-date'))).toMatch(DATE_TIME);
-    await reachEnd();
-    await reachEnd();
+    await reachEnd(LIST);
+    await reachEnd(LIST);
     expect(rows()).toHaveLength(45);
     expect(text(`${LIST}-footer`)).toBe('没有更多了～');
-    await reachEnd();
+    await reachEnd(LIST);
     expect(pages()).toEqual([1, 2, 3]);
     // A divider under every row but the last.
     expect(shows('coffers-flow-row-43-line')).toBe(true);
@@ -151,7 +141,7 @@ describe('the vault flow', () => {
 
   it('replaces the rows with page 1 on a pull and ends the indicator, also after a failure', async () => {
     await show();
-    await reachEnd();
+    await reachEnd(LIST);
     fireEvent(indicator(), 'refresh');
     await settled();
     expect(pages()).toEqual([1, 2, 1]);
@@ -164,7 +154,7 @@ describe('the vault flow', () => {
     expect(indicator().props.refreshing).toBe(false);
     expect(rows()).toHaveLength(20);
     world.socket.serve('14511');
-    await reachEnd();
+    await reachEnd(LIST);
     expect(pages()).toEqual([1, 2, 1, 1, 2]);
   });
 
