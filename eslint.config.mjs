@@ -5,6 +5,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import noSecretLogging from './scripts/eslint/no-secret-logging.js';
 import pressableNames from './scripts/eslint/pressable-names.js';
 import noInlineYuan from './scripts/eslint/no-inline-yuan.js';
+import requestMakers from './scripts/eslint/request-makers.js';
+import noTextOfCopies from './scripts/eslint/no-text-of-copies.js';
 import { layerConfigs } from './scripts/eslint/layers.js';
 
 export default tseslint.config(
@@ -20,6 +22,8 @@ export default tseslint.config(
           'no-secret-logging': noSecretLogging,
           'pressable-names': pressableNames,
           'no-inline-yuan': noInlineYuan,
+          'request-makers': requestMakers,
+          'no-text-of-copies': noTextOfCopies,
         },
       },
     },
@@ -72,6 +76,32 @@ export default tseslint.config(
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/framework/helpers/**', '**/*.test.{ts,tsx}', '**/testing/**'],
     rules: { 'local/no-inline-yuan': 'error' },
+  },
+  {
+    // Request bodies are made by their transaction modules; a test may write the body it expects.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: [
+      '**/Transaction*.ts',
+      '**/Req*.ts',
+      '**/*Request*.ts',
+      '**/*.test.{ts,tsx}',
+      '**/testing/**',
+      // Until their own rework: the order lists (their screen is being rewritten), and the login-password
+      // screen, whose body belongs to the registration module (11232).
+      'app/prds/prd-gold-finance/orders/OrderListScreen.tsx',
+      'app/libs/prd-common/account/register/LoginPasswordSetting.tsx',
+    ],
+    rules: { 'local/request-makers': 'error' },
+  },
+  {
+    // Fields are read as text with `fieldText`, defined among the framework's helpers.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: [
+      'app/framework/helpers/**',
+      // Until its own rework: the buy dialog's selection module.
+      'app/prds/prd-gold-finance/buy/buySelection.ts',
+    ],
+    rules: { 'local/no-text-of-copies': 'error' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'bench/**', 'testserver/**', 'scripts/**'],

@@ -117,7 +117,13 @@ export { Req106110, QuoteOperFlag } from './quote/Req106110';
 export { WsModule, QUOTE_PUSH_CODE, type QuotePush } from './quote/WsModule';
 
 // Transport: addresses, socket, HTTP, uploads, recognition
-export { CommonWSUtil, shownText, type RequestFlags, type RequestOutcome } from './net/CommonWSUtil';
+export {
+  CommonWSUtil,
+  shownText,
+  UNEXPECTED_FAILURE,
+  type RequestFlags,
+  type RequestOutcome,
+} from './net/CommonWSUtil';
 export { WsConfig } from './net/WsConfig';
 export { NetInfoUtil } from './net/NetInfoUtil';
 export { HttpUtil } from './net/HttpUtil';
@@ -133,6 +139,13 @@ export { GlobalLoading, mLoadingComponentRef } from './toast/GlobalLoading';
 export { LoadingOverlay } from './toast/LoadingOverlay';
 export { ToastHost } from './toast/ToastHost';
 export { useLatest } from './hooks/useLatest';
+export {
+  usePagedList,
+  type PagedList,
+  type PagedListOptions,
+  type PageAnswer,
+  type StoredRows,
+} from './hooks/usePagedList';
 export { NavManager, type StackNavigatorLike, type NavPage } from './navigation/NavManager';
 export { AuthManager } from './navigation/AuthManager';
 export { TabNavManager } from './navigation/TabNavManager';

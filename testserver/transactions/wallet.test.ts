@@ -1,18 +1,25 @@
 import { AssetChangeCause, UNKNOWN_CAUSE, recordMovement, withoutColumn } from '../fixtures/fundDetails';
+import { createHash } from 'node:crypto';
+import { QuoteFeed } from '../quotes/QuoteFeed';
+import { WALLET_PAY_CHANNEL } from '../fixtures/orders';
+import { DEFAULT_DEMO_FUND_PASSWORD } from '../fixtures/users';
 import { ServerState } from '../state/ServerState';
 import { makeContext, readTable } from '../testing/context';
 import type { TransactionModule } from './types';
 import { transaction as tx13036 } from './tx13036';
 import { transaction as tx13037 } from './tx13037';
 import { FeeRefusals, transaction as tx13041 } from './tx13041';
+import { transaction as tx14202 } from './tx14202';
+import { transaction as tx14205 } from './tx14205';
 
 const LI_MING = '1000000001';
 const WANG_FANG = '1000000002';
 const ZHANG_WEI = '1000000003';
+const QUOTES = new QuoteFeed(() => 0.5);
 const ACCOUNT = { oper_flag: 1, product_id: '03', currency_id: '11', currency_type: 1 };
 
 function ask(tx: TransactionModule, state: ServerState, body: Record<string, unknown>, userId = LI_MING) {
-  const ctx = makeContext(tx.code, body, { state });
+  const ctx = makeContext(tx.code, body, { state, quotes: QUOTES });
   ctx.header = { ...ctx.header, sUserID: userId, sSessionID: state.openSession(userId).session_id };
   return tx.handle(ctx) as Record<string, any>;
 }
@@ -55,6 +62,37 @@ describe('13037 the fund details', () => {
     expect(first).toEqual({ asset_change_cause: 1003, change_value: -1234.5, c_date: Date.UTC(2027, 0, 1) });
     expect(details(state, { h_page_num: 3, h_page_size: 20 }).h_pages).toBe(3);
     expect(readTable(details(new ServerState()), 'user_asset_detail_info')[0].change_value).toBe(5000);
+  });
+
+  it('lists a wallet payment of an order as its newest movement', () => {
+    const state = new ServerState();
+    const placed = ask(tx14202, state, {
+      oper_flag: 1,
+      sku_id: 'G90001S01',
+      goods_exch_direction: 1,
+      buy_num: 1,
+      buy_price: '120.00',
+      coupon_money: 0,
+      address_id: '20001',
+      express_id: 'EX002',
+      product_id: '03',
+      fare_detail: {},
+    });
+    const paid = ask(tx14205, state, {
+      oper_flag: 1,
+      shop_order_id: placed.shop_order_id,
+      pay_access_way: 1,
+      pay_money: placed.pay_money,
+      pay_channel_id: WALLET_PAY_CHANNEL,
+      user_fund_pwd: createHash('md5').update(DEFAULT_DEMO_FUND_PASSWORD, 'utf8').digest('hex').slice(8, 24),
+    });
+    expect(paid.RspCode).toBe('000000');
+    const [first] = readTable(details(state), 'user_asset_detail_info');
+    expect(first).toMatchObject({
+      asset_change_cause: AssetChangeCause.BUY_JEWELLERY,
+      change_value: -placed.pay_money,
+    });
+    expect(details(state).h_pages).toBe(3);
   });
 
   it.each([

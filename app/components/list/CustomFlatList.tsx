@@ -35,6 +35,14 @@ export interface CustomFlatListProps<T> {
   ListFooterComponent?: ViewMaker;
   noSeparator?: boolean;
   initialNumToRender?: number;
+  /**
+   * How much the list keeps drawn, in visible lengths (the one on screen in the middle): rows further away
+   * are let go, so a long list draws a bounded number of rows wherever it is scrolled. The platform's 21
+   * unless told.
+   */
+  windowSize?: number;
+  /** Rows drawn in each step while the list fills its window. */
+  maxToRenderPerBatch?: number;
   numColumns?: number;
   horizontal?: boolean;
   scrollEnabled?: boolean;
@@ -92,6 +100,8 @@ export function CustomFlatList<T>({
   ListFooterComponent = nothing,
   noSeparator = false,
   initialNumToRender = 10,
+  windowSize,
+  maxToRenderPerBatch,
   numColumns = 1,
   horizontal = false,
   scrollEnabled = true,
@@ -161,6 +171,8 @@ export function CustomFlatList<T>({
       ListEmptyComponent={empty}
       ItemSeparatorComponent={noSeparator ? undefined : Separator}
       initialNumToRender={initialNumToRender}
+      windowSize={windowSize}
+      maxToRenderPerBatch={maxToRenderPerBatch}
       numColumns={columns}
       horizontal={horizontal}
       scrollEnabled={scrollEnabled}

@@ -5,10 +5,11 @@ import {
   CodeTableManager,
   CommonWSUtil,
   CustomToast,
-  ReqMsg,
   SystemParaHelper,
   ValidatorHelper,
   codeEquals,
+  fieldText,
+  useLatest,
 } from '../../framework/FrameworkIndex';
 import { Req129150, SEND_SMS_CODE } from './Req129150';
 
@@ -47,9 +48,6 @@ function sendModeOf(value: unknown): SendMode {
 
 const upper = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value).toUpperCase();
-
-const templateText = (value: unknown): string =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
 
 export interface SendCountDownViewProps {
   phoneNum?: string;
@@ -102,20 +100,19 @@ export function SendCountDownView({
   const template = useRef<unknown>(undefined);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const counted = useRef(totalCount);
-  const mounted = useRef(true);
+  const runTemplate = useLatest();
+  const runSend = useLatest();
   // The latest props, for the timer and the reply that outlive the press that started them.
   const latest = useRef({ smsCode, onCountdownFinish, totalCount });
   latest.current = { smsCode, onCountdownFinish, totalCount };
 
   useEffect(() => {
-    mounted.current = true;
     if (systemParaId) {
-      SystemParaHelper.getValue(systemParaId).then((value) => {
-        if (mounted.current) template.current = value;
+      runTemplate(SystemParaHelper.getValue(systemParaId)).then((value) => {
+        template.current = value;
       });
     }
     return () => {
-      mounted.current = false;
       stopTimer();
     };
     // The template is read once, when the button mounts.
@@ -151,26 +148,21 @@ export function SendCountDownView({
   function sendCode(): void {
     const body = new Req129150();
     body.oper_flag = SEND_SMS_CODE;
-    body.sms_template_id = templateText(template.current) || FALLBACK_SMS_TEMPLATE_ID;
+    body.sms_template_id = fieldText(template.current) || FALLBACK_SMS_TEMPLATE_ID;
     body.phone_num = phoneNum;
     body.matchine_id = CommonGlobals.Register_Machine_Id;
-    CommonWSUtil.send(new ReqMsg('12915').build(body), true, false).then(
-      (reply) => {
-        if (!mounted.current) return;
+    runSend(CommonWSUtil.request('12915', body, { handleTimeout: false })).then((sent) => {
+      if (sent.ok) {
         const handler = latest.current.smsCode;
-        if (typeof handler === 'function') handler(reply);
-      },
-      (error: unknown) => {
-        if (!mounted.current) return;
-        stopTimer();
-        counted.current = latest.current.totalCount;
-        setCount(counted.current);
-        setStatus(CountdownStatus.IDLE);
-        const text = typeof error === 'string' ? error : '';
-        // "0" is the transport's word for an unexpected exception, which it shows nothing for.
-        if (text !== '' && text !== '0') CustomToast.info(text);
-      },
-    );
+        if (typeof handler === 'function') handler(sent.reply);
+        return;
+      }
+      stopTimer();
+      counted.current = latest.current.totalCount;
+      setCount(counted.current);
+      setStatus(CountdownStatus.IDLE);
+      if (sent.shown) CustomToast.info(sent.shown);
+    });
   }
 
   function imageCodeMatches(): boolean {

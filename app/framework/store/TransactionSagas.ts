@@ -1,6 +1,6 @@
 import type { Saga } from 'redux-saga';
 import { call, effectTypes, getContext, put, takeLatest } from 'redux-saga/effects';
-import { CommonWSUtil } from '../net/CommonWSUtil';
+import { CommonWSUtil, type RequestOutcome } from '../net/CommonWSUtil';
 import { OptionCode, ResMsgTexts, type RawResult } from '../protocol/ResMsg';
 import { ProtocolUtil } from '../protocol/ProtocolUtil';
 import { ReqMsg } from '../protocol/ReqMsg';
@@ -232,31 +232,32 @@ export interface SendFlags {
 export type SendOutcome = { ok: true; reply: any } | { ok: false; error: unknown };
 
 /**
- * Builds the envelope of the action's request (its code, its body) and sends it; the outcome comes back as
- * a value and nothing is thrown. A worker delegates to it: `const sent = yield* sendRequest(action, flags)`.
+ * Sends the action's request (its code, its body) through `CommonWSUtil.request`, with that request's
+ * toasts and login-expiry policy; the outcome comes back as a value and nothing is thrown. A worker
+ * delegates to it: `const sent = yield* sendRequest(action, flags)`; `shownText(sent.error)` is the text of
+ * a failure worth showing.
  */
 export function* sendRequest(action: AppAction, flags: SendFlags = {}): Generator<any, SendOutcome, any> {
-  try {
-    const code = action.code ?? flags.code;
-    if (!code) throw new Error('request without a transaction code');
-    const msg = new ReqMsg(String(code)).build(requestBody(action));
-    if (flags.anonymous) msg.sUserID = '';
-    if (flags.raw) {
+  const code = action.code ?? flags.code;
+  if (!code) return { ok: false, error: new Error('request without a transaction code') };
+  if (flags.raw) {
+    try {
+      const msg = new ReqMsg(String(code)).build(requestBody(action));
+      if (flags.anonymous) msg.sUserID = '';
       const outcome: RawResult | undefined = yield call([CommonWSUtil, 'sendRaw'], msg);
       if (outcome?.optionCode !== OptionCode.OK)
         return { ok: false, error: outcome?.errorMsg ?? ResMsgTexts.BAD_BODY };
       return { ok: true, reply: outcome.sBody };
+    } catch (error) {
+      return { ok: false, error };
     }
-    const reply: unknown = yield call(
-      [CommonWSUtil, 'send'],
-      msg,
-      flags.showToast ?? true,
-      flags.handleTimeout ?? true,
-    );
-    return { ok: true, reply };
-  } catch (error) {
-    return { ok: false, error };
   }
+  const outcome: RequestOutcome = yield call([CommonWSUtil, 'request'], String(code), requestBody(action), {
+    showToast: flags.showToast,
+    handleTimeout: flags.handleTimeout,
+    anonymous: flags.anonymous,
+  });
+  return outcome.ok ? outcome : { ok: false, error: outcome.error };
 }
 
 function decodeReply(decode: WorkerOptions['decode'], ctx: WorkerContext): unknown {

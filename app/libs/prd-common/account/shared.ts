@@ -1,11 +1,7 @@
 // Small readers shared by the account modules: replies and stored records are outside input.
 
 /** A field as text: texts as they are, finite numbers written out, anything else the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export { fieldText as textOf } from '../../../framework/FrameworkIndex';
 
 export function isRecord(value: unknown): value is Record<string, any> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -1,15 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { CommonTheme, LocalEditStatus, type LocalEditStatusValue } from '../../../globals/GlobalsIndex';
-import {
-  CodeTableManager,
-  NavManager,
-  useAppDispatch,
-  useAppSelector,
-  fieldText,
-} from '../../../framework/FrameworkIndex';
+import { NavManager, useAppDispatch, useAppSelector, fieldText } from '../../../framework/FrameworkIndex';
 import { ManageRecords, payloadOf } from '../records/ManageRecords';
 import { addressLine, type AddressRecord } from './addressRecords';
-import { AddressOper, Req111210 } from './Req111210';
+import { defaultAddressRequest, deleteAddressRequest } from './Req111210';
 import { addressListBody } from './Req111220';
 import { Actions_11121 } from './Transaction11121';
 import { Actions_11122 } from './Transaction11122';
@@ -39,17 +33,11 @@ export function ManageAddress(props: ScreenProps<'ManageAddress'> & { navigation
   const dispatch = useAppDispatch();
 
   const markDefault = (record: AddressRecord) => {
-    const body = Object.assign(new Req111210(), record, {
-      oper_flag: AddressOper.MODIFY,
-      is_default: CodeTableManager.getCodeId('yes_no', 1) ?? 1,
-      settingDefaultAddress: true,
-    });
-    dispatch(Actions_11121.info_request(body));
+    dispatch(Actions_11121.info_request(defaultAddressRequest(record)));
   };
 
   const remove = (addressId: string) => {
-    const body = Object.assign(new Req111210(), { oper_flag: AddressOper.DELETE, address_id: addressId });
-    dispatch(Actions_11121.info_request(body));
+    dispatch(Actions_11121.info_request(deleteAddressRequest(addressId)));
   };
 
   const colors = CommonTheme.Colors;

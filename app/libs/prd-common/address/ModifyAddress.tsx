@@ -1,20 +1,14 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  CommonTheme,
-  CurrentUser,
-  LocalEditStatus,
-  type LocalEditStatusValue,
-} from '../../../globals/GlobalsIndex';
-import { CodeTableManager, CustomToast, useAppDispatch } from '../../../framework/FrameworkIndex';
-import { InnerInputView, NormalButton } from '../../../components/CustomComponents';
+import { StyleSheet, View } from 'react-native';
+import { LocalEditStatus, type LocalEditStatusValue } from '../../../globals/GlobalsIndex';
+import { CustomToast, useAppDispatch } from '../../../framework/FrameworkIndex';
+import { InnerInputView, NormalButton, Page } from '../../../components/CustomComponents';
 import type { AddressRecord } from './addressRecords';
 import { AreaFields, pickedArea } from './AreaFields';
 import { addressFormProblem, formOf, type AddressForm } from './addressForm';
 import { CustomAddressPicker, type AreaRecord } from './CustomAddressPicker';
-import { markedDefault } from '../records/defaultRow';
 import { payloadOf } from '../records/ManageRecords';
-import { AddressOper, Req111210 } from './Req111210';
+import { saveAddressRequest } from './Req111210';
 import { Actions_11121 } from './Transaction11121';
 import type { ScreenProps } from '../../../framework/FrameworkIndex';
 
@@ -23,15 +17,6 @@ export const ModifyAddressTexts = {
   PHONE: '联系电话',
   SAVE: '保存',
 } as const;
-
-/**
- * The `is_default` a save sends: an add 0 (the form has no default control); a modification the
- * record's own, so that editing the default address keeps it the default.
- */
-export function savedDefault(adding: boolean, record: AddressRecord): unknown {
-  const no = CodeTableManager.getCodeId('yes_no', 0) ?? 0;
-  return !adding && markedDefault(record) ? record.is_default : no;
-}
 
 /** Adding or editing `addressItem`; with `enableCallback`, the saved address goes to `newAddressCallback`. */
 export interface ModifyAddressParams {
@@ -68,22 +53,7 @@ export function ModifyAddress(props: ScreenProps<'ModifyAddress'>) {
       CustomToast.info(problem);
       return;
     }
-    const body = Object.assign(new Req111210(), {
-      oper_flag: adding ? AddressOper.ADD : AddressOper.MODIFY,
-      address_id: form.address_id,
-      user_id: CurrentUser.user_id,
-      p_area_id: form.p_area_id,
-      p_area_name: form.p_area_name,
-      c_area_id: form.c_area_id,
-      c_area_name: form.c_area_name,
-      a_area_id: form.a_area_id,
-      a_area_name: form.a_area_name,
-      address_detail: form.address_detail,
-      receiver_name: form.receiver_name,
-      receiver_phone: form.receiver_phone,
-      is_default: savedDefault(adding, record),
-      enableCallback: payload.enableCallback,
-    });
+    const body = saveAddressRequest(form, record, adding, payload.enableCallback);
     const callback = (saved: AddressRecord) => {
       if (typeof payload.newAddressCallback === 'function') payload.newAddressCallback(saved);
     };
@@ -94,47 +64,48 @@ export function ModifyAddress(props: ScreenProps<'ModifyAddress'>) {
     dispatch(Actions_11121.info_request(body, { callback, settled }));
   };
 
-  const colors = CommonTheme.Colors;
   return (
-    <View style={[styles.page, { backgroundColor: colors.bg_window }]} testID="modify-address">
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.gap} />
-        <View style={styles.group}>
-          <InnerInputView
-            testID="modify-address-receiver"
-            title={ModifyAddressTexts.RECEIVER}
-            value={form.receiver_name}
-            onChangeText={(text) => set({ receiver_name: text })}
-            lineMarginLeft={20}
-          />
-          <InnerInputView
-            testID="modify-address-phone"
-            title={ModifyAddressTexts.PHONE}
-            value={form.receiver_phone}
-            keyboardType="number-pad"
-            onChangeText={(text) => set({ receiver_phone: text })}
-            showUnderline={false}
-          />
-        </View>
-        <View style={styles.gap} />
-        <AreaFields
-          testID="modify-address"
-          area={form}
-          onPickArea={() => setPickerShown(true)}
-          detailHeight={100}
-          detail={form.address_detail}
-          onChangeDetail={(text) => set({ address_detail: text })}
+    <Page
+      testID="modify-address"
+      scroll
+      overlays={
+        <CustomAddressPicker visible={pickerShown} onClose={() => setPickerShown(false)} onOk={picked} />
+      }
+    >
+      <View style={styles.gap} />
+      <View style={styles.group}>
+        <InnerInputView
+          testID="modify-address-receiver"
+          title={ModifyAddressTexts.RECEIVER}
+          value={form.receiver_name}
+          onChangeText={(text) => set({ receiver_name: text })}
+          lineMarginLeft={20}
         />
-        <View style={styles.gap} />
-        <NormalButton testID="modify-address-save" text={ModifyAddressTexts.SAVE} onClick={save} />
-      </ScrollView>
-      <CustomAddressPicker visible={pickerShown} onClose={() => setPickerShown(false)} onOk={picked} />
-    </View>
+        <InnerInputView
+          testID="modify-address-phone"
+          title={ModifyAddressTexts.PHONE}
+          value={form.receiver_phone}
+          keyboardType="number-pad"
+          onChangeText={(text) => set({ receiver_phone: text })}
+          showUnderline={false}
+        />
+      </View>
+      <View style={styles.gap} />
+      <AreaFields
+        testID="modify-address"
+        area={form}
+        onPickArea={() => setPickerShown(true)}
+        detailHeight={100}
+        detail={form.address_detail}
+        onChangeDetail={(text) => set({ address_detail: text })}
+      />
+      <View style={styles.gap} />
+      <NormalButton testID="modify-address-save" text={ModifyAddressTexts.SAVE} onClick={save} />
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   gap: { height: 10 },
   group: { backgroundColor: '#ffffff' },
 });

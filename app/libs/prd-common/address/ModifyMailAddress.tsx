@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { AreaFields, NO_AREA, pickedArea } from './AreaFields';
 import { CustomAddressPicker, type AreaRecord } from './CustomAddressPicker';
 import type { ScreenNavigation, ScreenProps } from '../../../framework/FrameworkIndex';
+import { Page } from '../../../components/CustomComponents';
 
 export const MailAddressTexts = { MODIFY: '修改' } as const;
 
@@ -44,23 +45,25 @@ export function ModifyMailAddress(
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]} testID="mail-address">
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.gap} />
-        <AreaFields
-          testID="mail-address"
-          area={area}
-          onPickArea={() => setPickerShown(true)}
-          detailHeight={160}
-        />
-      </ScrollView>
-      <CustomAddressPicker visible={pickerShown} onClose={() => setPickerShown(false)} onOk={picked} />
-    </View>
+    <Page
+      testID="mail-address"
+      scroll
+      overlays={
+        <CustomAddressPicker visible={pickerShown} onClose={() => setPickerShown(false)} onOk={picked} />
+      }
+    >
+      <View style={styles.gap} />
+      <AreaFields
+        testID="mail-address"
+        area={area}
+        onPickArea={() => setPickerShown(true)}
+        detailHeight={160}
+      />
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   gap: { height: 10 },
   header: { height: 44, paddingHorizontal: 15, justifyContent: 'center' },
 });

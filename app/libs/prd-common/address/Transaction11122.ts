@@ -1,4 +1,10 @@
-import { createSliceReducer, makeActions, makeReducers, makeTypes } from '../../../framework/FrameworkIndex';
+import {
+  createSliceReducer,
+  makeActions,
+  makeReducers,
+  makeTypes,
+  type AppState,
+} from '../../../framework/FrameworkIndex';
 import { defaultListHandlers, defaultListWatcher } from '../records/defaultList';
 import type { AddressRecord } from './addressRecords';
 
@@ -20,3 +26,7 @@ export const Reducers11122 = makeReducers(
 
 /** The list request: the latest wins. A failure ends the refresh indicator and keeps the rows shown. */
 export const Sagas11122 = [defaultListWatcher(Types_11122, Actions_11122, 'address_info', fields)];
+
+/** The default address of the last reply, or null while there is none. */
+export const selectDefaultAddress = (state: AppState): AddressRecord | null =>
+  state.reducer_code11122.defaultAddress;

@@ -1,14 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 import { CommonTheme, LocalEditStatus } from '../../../globals/GlobalsIndex';
-import {
-  CodeTableManager,
-  NavManager,
-  useAppDispatch,
-  useAppSelector,
-  fieldText,
-} from '../../../framework/FrameworkIndex';
+import { NavManager, useAppDispatch, useAppSelector, fieldText } from '../../../framework/FrameworkIndex';
 import { ManageRecords, payloadOf } from '../records/ManageRecords';
-import { InvoiceOper, Req140210 } from './Req140210';
+import { defaultInvoiceRequest, deleteInvoiceRequest } from './Req140210';
 import { invoiceListBody } from './Req140220';
 import { Actions_14021 } from './Transaction14021';
 import { Actions_14022, type InvoiceRecord } from './Transaction14022';
@@ -37,20 +31,11 @@ export function ManageInvoice(props: ScreenProps<'ManageInvoice'> & { navigation
   const dispatch = useAppDispatch();
 
   const markDefault = (record: InvoiceRecord) => {
-    const body = Object.assign(new Req140210(), record, {
-      oper_flag: InvoiceOper.MODIFY,
-      is_default: CodeTableManager.getCodeId('yes_no', 1) ?? 1,
-      settingDefaultInvoice: true,
-    });
-    dispatch(Actions_14021.info_request(body));
+    dispatch(Actions_14021.info_request(defaultInvoiceRequest(record)));
   };
 
   const remove = (invoiceId: string) => {
-    const body = Object.assign(new Req140210(), {
-      oper_flag: InvoiceOper.DELETE,
-      company_invoice_id: invoiceId,
-    });
-    dispatch(Actions_14021.info_request(body));
+    dispatch(Actions_14021.info_request(deleteInvoiceRequest(invoiceId)));
   };
 
   const colors = CommonTheme.Colors;

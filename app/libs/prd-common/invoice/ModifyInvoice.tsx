@@ -1,22 +1,10 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  CommonTheme,
-  CurrentUser,
-  LocalEditStatus,
-  type LocalEditStatusValue,
-} from '../../../globals/GlobalsIndex';
-import {
-  CodeTableManager,
-  CustomToast,
-  ValidatorHelper,
-  useAppDispatch,
-  fieldText,
-} from '../../../framework/FrameworkIndex';
-import { InnerInputView, NormalButton } from '../../../components/CustomComponents';
-import { markedDefault } from '../records/defaultRow';
+import { StyleSheet, View } from 'react-native';
+import { LocalEditStatus, type LocalEditStatusValue } from '../../../globals/GlobalsIndex';
+import { CustomToast, ValidatorHelper, useAppDispatch, fieldText } from '../../../framework/FrameworkIndex';
+import { InnerInputView, NormalButton, Page } from '../../../components/CustomComponents';
 import { payloadOf } from '../records/ManageRecords';
-import { InvoiceOper, Req140210 } from './Req140210';
+import { saveInvoiceRequest } from './Req140210';
 import { Actions_14021 } from './Transaction14021';
 import type { InvoiceRecord } from './Transaction14022';
 import type { ScreenProps } from '../../../framework/FrameworkIndex';
@@ -65,16 +53,7 @@ export function ModifyInvoice(props: ScreenProps<'ModifyInvoice'>) {
   const save = () => {
     if (saving.current) return;
     if (!invoiceFormPasses(form.company_name, form.company_tax_id)) return;
-    const no = CodeTableManager.getCodeId('yes_no', 0) ?? 0;
-    const body = Object.assign(new Req140210(), {
-      oper_flag: adding ? InvoiceOper.ADD : InvoiceOper.MODIFY,
-      company_invoice_id: form.company_invoice_id,
-      company_name: form.company_name,
-      company_tax_id: form.company_tax_id,
-      owner_user_id: CurrentUser.user_id,
-      // A modification keeps the title's own default flag; the form has no control of its own for it.
-      is_default: !adding && markedDefault(record) ? record.is_default : no,
-    });
+    const body = saveInvoiceRequest(form, record, adding);
     saving.current = true;
     const settled = () => {
       saving.current = false;
@@ -82,36 +61,32 @@ export function ModifyInvoice(props: ScreenProps<'ModifyInvoice'>) {
     dispatch(Actions_14021.info_request(body, { settled }));
   };
 
-  const colors = CommonTheme.Colors;
   return (
-    <View style={[styles.page, { backgroundColor: colors.bg_window }]} testID="modify-invoice">
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.gap} />
-        <View style={styles.group}>
-          <InnerInputView
-            testID="modify-invoice-name"
-            title={ModifyInvoiceTexts.NAME}
-            value={form.company_name}
-            onChangeText={(text) => setForm((f) => ({ ...f, company_name: text }))}
-            lineMarginLeft={20}
-          />
-          <InnerInputView
-            testID="modify-invoice-tax-id"
-            title={ModifyInvoiceTexts.TAX_ID}
-            value={form.company_tax_id}
-            onChangeText={(text) => setForm((f) => ({ ...f, company_tax_id: text }))}
-            showUnderline={false}
-          />
-        </View>
-        <View style={styles.gap} />
-        <NormalButton testID="modify-invoice-save" text={ModifyInvoiceTexts.SAVE} onClick={save} />
-      </ScrollView>
-    </View>
+    <Page testID="modify-invoice" scroll>
+      <View style={styles.gap} />
+      <View style={styles.group}>
+        <InnerInputView
+          testID="modify-invoice-name"
+          title={ModifyInvoiceTexts.NAME}
+          value={form.company_name}
+          onChangeText={(text) => setForm((f) => ({ ...f, company_name: text }))}
+          lineMarginLeft={20}
+        />
+        <InnerInputView
+          testID="modify-invoice-tax-id"
+          title={ModifyInvoiceTexts.TAX_ID}
+          value={form.company_tax_id}
+          onChangeText={(text) => setForm((f) => ({ ...f, company_tax_id: text }))}
+          showUnderline={false}
+        />
+      </View>
+      <View style={styles.gap} />
+      <NormalButton testID="modify-invoice-save" text={ModifyInvoiceTexts.SAVE} onClick={save} />
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   gap: { height: 10 },
   group: { backgroundColor: '#ffffff' },
 });

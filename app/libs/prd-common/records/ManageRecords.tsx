@@ -1,8 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { NavManager } from '../../../framework/FrameworkIndex';
-import { CustomAlert, CustomFlatList } from '../../../components/CustomComponents';
+import { CustomAlert, CustomFlatList, Page } from '../../../components/CustomComponents';
 import { markedDefault } from './defaultRow';
 import { HeaderTextButton, RecordCard } from './RecordCard';
 import type { ScreenNavigation } from '../../../framework/FrameworkIndex';
@@ -87,7 +85,7 @@ export function ManageRecords<R extends Row>(props: Props<R>) {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]} testID={testID}>
+    <Page testID={testID}>
       <CustomFlatList
         testID={`${testID}-list`}
         data={Array.isArray(slice.result) ? slice.result : []}
@@ -117,10 +115,6 @@ export function ManageRecords<R extends Row>(props: Props<R>) {
         onCancel={() => setQuestion(NO_QUESTION)}
         onSure={remove}
       />
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -1,31 +1,18 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CustomFlatList } from '../../../components/CustomComponents';
+import { CustomFlatList, Page } from '../../../components/CustomComponents';
 import {
   DeviceHelper,
   NavManager,
   useAppDispatch,
   useAppSelector,
+  useLatest,
   type TableRecord,
+  fieldText,
 } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
-import { Req140310 } from '../home/Req140310';
-import { Actions_14031 } from '../home/Transaction14031';
+import { Actions_14031, makersPageRequest } from '../home/Transaction14031';
 import { PrdImages } from '../src/res/PrdImages';
-import { textOf } from '../lists/tagRecords';
-
-export const BRAND_PAGE_SIZE = 10;
-/** `valid_status` 2 (有效): only the makers in business. */
-const VALID = 2;
-const QUERY = 1;
-
-const makersPage = (page: number): Req140310 =>
-  Object.assign(new Req140310(), {
-    oper_flag: QUERY,
-    valid_status: VALID,
-    h_page_num: page,
-    h_page_size: BRAND_PAGE_SIZE,
-  });
 
 const pictureOf = (value: unknown) =>
   typeof value === 'string' && value.trim() !== '' ? { uri: value } : PrdImages.icon_empty_box;
@@ -65,7 +52,7 @@ function MakerRowView({ maker, index, onOpen }: RowProps) {
           numberOfLines={1}
           style={[styles.name, { fontSize: fonts.l, color: colors.text_title }]}
         >
-          {textOf(maker.brand_processor_name)}
+          {fieldText(maker.brand_processor_name)}
         </Text>
         <Text
           testID={`brand-row-${index}-introduce`}
@@ -73,7 +60,7 @@ function MakerRowView({ maker, index, onOpen }: RowProps) {
           ellipsizeMode="tail"
           style={{ fontSize: fonts.s, color: colors.text_introduce }}
         >
-          {textOf(maker.brand_processor_introduce)}
+          {fieldText(maker.brand_processor_introduce)}
         </Text>
       </View>
       {pictures.length > 0 ? (
@@ -109,7 +96,7 @@ export function BrandProcessor() {
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   // Only the latest request ends the indicators: the one a newer request abandoned is never called back.
-  const latest = useRef(0);
+  const run = useLatest();
   const rows = makers.brand_processor_result;
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
@@ -117,17 +104,19 @@ export function BrandProcessor() {
 
   const ask = useCallback(
     (page: number, indicator: 'refresh' | 'more' | null) => {
-      const request = ++latest.current;
       if (indicator === 'refresh') setRefreshing(true);
       if (indicator === 'more') setLoadingMore(true);
-      const callback = () => {
-        if (request !== latest.current) return;
+      const answered = new Promise<void>((callback) =>
+        dispatch(
+          Actions_14031.brand_processor_list_request(makersPageRequest(page), indicator ? { callback } : {}),
+        ),
+      );
+      void run(answered).then(() => {
         setRefreshing(false);
         setLoadingMore(false);
-      };
-      dispatch(Actions_14031.brand_processor_list_request(makersPage(page), indicator ? { callback } : {}));
+      });
     },
-    [dispatch],
+    [dispatch, run],
   );
 
   useEffect(() => {
@@ -153,7 +142,7 @@ export function BrandProcessor() {
   );
 
   return (
-    <View testID="brand-screen" style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}>
+    <Page testID="brand-screen">
       <CustomFlatList
         testID="brand-list"
         data={rows}
@@ -167,14 +156,13 @@ export function BrandProcessor() {
         onEndReached={loadMore}
         emptyImage={PrdImages.icon_empty_box}
       />
-    </View>
+    </Page>
   );
 }
 
 export default BrandProcessor;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   row: { marginTop: 10, paddingBottom: 12 },
   pressed: { opacity: 0.85 },
   main: { width: ROW_WIDTH, height: Math.round(ROW_WIDTH * 0.42) },

@@ -1,13 +1,14 @@
 import { useEffect, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { DeviceHelper } from '../../../framework/FrameworkIndex';
+import { DeviceHelper, fieldText } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { GoodsGridList } from '../lists/GoodsGridList';
-import { textOf } from '../lists/tagRecords';
+
 import { useSortedGoodsList, type GoodsListFilter } from '../lists/useSortedGoodsList';
 import { PrdImages } from '../src/res/PrdImages';
 import { chosenMaker } from './brandRecords';
 import type { ScreenNavigation, ScreenProps, TableRecord } from '../../../framework/FrameworkIndex';
+import { Page } from '../../../components/CustomComponents';
 
 /** The makers as listed, and the one whose goods are shown. */
 export interface BrandProcessorGoodsParams {
@@ -25,16 +26,16 @@ export function BrandProcessorGoods({
 }: ScreenProps<'BrandProcessorGoods'> & { navigation?: ScreenNavigation }) {
   const payload = route?.params?.payload;
   const maker = useMemo(() => chosenMaker(payload), [payload]);
-  const makerId = textOf(maker.brand_processor_id);
+  const makerId = fieldText(maker.brand_processor_id);
   const filter: GoodsListFilter | null = makerId === '' ? null : { brand_processor_id: makerId };
   const { paging, onSortTab } = useSortedGoodsList('brand_processor_goods_', filter);
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
-  const picture = textOf(maker.img_file_url);
+  const picture = fieldText(maker.img_file_url);
 
   const setOptions = navigation?.setOptions;
   useEffect(() => {
-    if (typeof setOptions === 'function') setOptions({ title: textOf(maker.brand_processor_abbr) });
+    if (typeof setOptions === 'function') setOptions({ title: fieldText(maker.brand_processor_abbr) });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first show sets it
   }, []);
 
@@ -47,26 +48,25 @@ export function BrandProcessorGoods({
         style={[styles.picture, { backgroundColor: colors.bg_card }]}
       />
       <Text testID="maker-goods-name" style={[styles.name, { fontSize: fonts.ml, color: colors.text_title }]}>
-        {textOf(maker.brand_processor_name)}
+        {fieldText(maker.brand_processor_name)}
       </Text>
       <Text
         testID="maker-goods-introduce"
         style={[styles.introduce, { fontSize: fonts.s, color: colors.text_introduce }]}
       >
-        {textOf(maker.brand_processor_introduce)}
+        {fieldText(maker.brand_processor_introduce)}
       </Text>
     </View>
   );
 
   return (
-    <View testID="maker-goods" style={[styles.page, { backgroundColor: colors.bg_window }]}>
+    <Page testID="maker-goods">
       <GoodsGridList testID="maker-goods-grid" paging={paging} header={header} onSortTab={onSortTab} />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   picture: { width: DeviceHelper.width, height: Math.round(DeviceHelper.width * 0.42) },
   name: { marginTop: 12, marginHorizontal: 15, fontWeight: '600' },
   introduce: { marginTop: 6, marginBottom: 12, marginHorizontal: 15, lineHeight: 18 },

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import {
   BottomActionSheet,
   CustomAlert,
   NumSelectorView,
+  Page,
   RealtimePriceText,
   TransWay,
 } from '../../../components/CustomComponents';
@@ -35,17 +36,30 @@ import type { PriceWatch } from './usePriceWatch';
  */
 
 /**
- * The frame of a confirm-order screen: the scrolled sections, then what stands over them (the bottom
- * bar, the modals and alerts).
+ * The frame of a confirm-order screen: the scrolled sections, the bottom bar at the foot, then what stands
+ * over them (the modals and alerts). A tap while the quantity is being typed first closes the keyboard,
+ * so that the quantity is settled before anything else acts on it.
  */
-export function ConfirmOrderPage({ children, overlays }: { children: ReactNode; overlays: ReactNode }) {
+export function ConfirmOrderPage({
+  children,
+  footer,
+  overlays,
+}: {
+  children: ReactNode;
+  footer: ReactNode;
+  overlays: ReactNode;
+}) {
   return (
-    <View testID="confirm-order" style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}>
-      <ScrollView testID="confirm-order-scroll" style={styles.page}>
-        {children}
-      </ScrollView>
-      {overlays}
-    </View>
+    <Page
+      testID="confirm-order"
+      scroll
+      scrollTestID="confirm-order-scroll"
+      keyboardShouldPersistTaps="never"
+      footer={footer}
+      overlays={overlays}
+    >
+      {children}
+    </Page>
   );
 }
 

@@ -11,15 +11,16 @@ import {
   fieldText,
 } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
-import { Req112590 } from '../coupon/Req112590';
-import { Req150030 } from '../coupon/Req150030';
-import { Actions_11259 } from '../coupon/Transaction11259';
-import { Actions_15003 } from '../coupon/Transaction15003';
+import { Actions_11259, selectCoupons, unusedCouponsRequest } from '../coupon/Transaction11259';
+import {
+  Actions_15003,
+  selectInterestCoupons,
+  unusedInterestCouponsRequest,
+} from '../coupon/Transaction15003';
 import { PrdImages } from '../src/res/PrdImages';
 
-/** `coupon_type` 2, 满减券; `coupon_status` 0, 未使用. */
+/** `coupon_type` 2, 满减券. */
 export const FULL_REDUCTION_COUPON = 2;
-const UNUSED = 0;
 
 export interface CouponSelectModalProps {
   /** The amount a coupon must fit: above 0 only coupons whose `value1` it reaches are listed. */
@@ -147,9 +148,7 @@ export function CouponSelectModal({
 }: CouponSelectModalProps) {
   const dispatch = useAppDispatch();
   const fullReduction = couponType === FULL_REDUCTION_COUPON;
-  const coupons = useAppSelector((state) =>
-    fullReduction ? state.reducer_code11259.result : state.reducer_code15003.result,
-  );
+  const coupons = useAppSelector(fullReduction ? selectCoupons : selectInterestCoupons);
   const [selectedItem, setSelectedItem] = useState<TableRecord | undefined>(undefined);
   const [unUseCoupons, setUnUseCoupons] = useState(false);
 
@@ -163,17 +162,8 @@ export function CouponSelectModal({
     const callback = (list?: TableRecord[]) => {
       if (typeof delivered.current === 'function') delivered.current(list);
     };
-    if (fullReduction) {
-      const body = Object.assign(new Req112590(), {
-        oper_flag: 1,
-        coupon_type: couponType,
-        coupon_status: UNUSED,
-      });
-      dispatch(Actions_11259.list_request(body, { callback }));
-    } else {
-      const body = Object.assign(new Req150030(), { oper_flag: 1, coupon_status: UNUSED });
-      dispatch(Actions_15003.list_request(body, { callback }));
-    }
+    if (fullReduction) dispatch(Actions_11259.list_request(unusedCouponsRequest(couponType), { callback }));
+    else dispatch(Actions_15003.list_request(unusedInterestCouponsRequest(), { callback }));
     // Asked once, for the kind the picker was first shown with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

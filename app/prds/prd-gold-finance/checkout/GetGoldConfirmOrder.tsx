@@ -67,12 +67,15 @@ export function GetGoldConfirmOrder({ route }: ScreenProps<'GetGoldConfirmOrder'
       payload: { order_id: order.shopOrderId, canEnterGoodsDetail: false },
     });
 
+  const footer = (
+    <BottomBar
+      submit={order.submit}
+      amount={`${MoneyHelper.toRMB(order.payMoney)}${ConfirmTexts.GOLD_PLUS}${grams}g`}
+    />
+  );
+
   const overlays = (
     <>
-      <BottomBar
-        submit={order.submit}
-        amount={`${MoneyHelper.toRMB(order.payMoney)}${ConfirmTexts.GOLD_PLUS}${grams}g`}
-      />
       <ChoiceModals coupons={order.coupons} invoice={order.invoice} amount={order.payMoney} />
       {/* The amount paid is the one the server set for the order, not the one worked out here. */}
       <OrderPayModal
@@ -101,7 +104,7 @@ export function GetGoldConfirmOrder({ route }: ScreenProps<'GetGoldConfirmOrder'
   );
 
   return (
-    <ConfirmOrderPage overlays={overlays}>
+    <ConfirmOrderPage footer={footer} overlays={overlays}>
       <AddressCard delivery={order.address} />
       <SectionSeparator />
       {/* No price: the vault pays the goods. */}

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CustomCheckBox, CustomCheckBoxType } from '../../../components/CustomComponents';
-import { MoneyHelper, NavManager } from '../../../framework/FrameworkIndex';
+import { MoneyHelper, NavManager, fieldText } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
-import { textOf } from '../buy/buySelection';
+
 import { depositAgreementName } from '../goldbar/goldBarAgreements';
 import { OrderPayModal } from '../pay/OrderPayModal';
 import {
@@ -62,7 +62,7 @@ export function GoldBarConfirmOrder({ route }: ScreenProps<'GoldBarConfirmOrder'
   const payload = route?.params?.payload;
   const [fixed] = useState(() => {
     const stored = isStoreWay(payload?.pickUpWay);
-    const selectedProductTypeId = textOf(payload?.selectedProductTypeId);
+    const selectedProductTypeId = fieldText(payload?.selectedProductTypeId);
     return {
       stored,
       joining: stored && selectedProductTypeId !== '',
@@ -94,7 +94,7 @@ export function GoldBarConfirmOrder({ route }: ScreenProps<'GoldBarConfirmOrder'
   const paid = (reply?: Record<string, any>) => {
     if (!joining) {
       NavManager.replace('GoldBarConfirmOrder', 'BuyGoldBarSuccess');
-    } else if (reply && textOf(reply.gis_entr_no) !== '') {
+    } else if (reply && fieldText(reply.gis_entr_no) !== '') {
       NavManager.replace('GoldBarConfirmOrder', 'GoldFinanceEntrustSuccess', {
         payload: { orderInfo: reply },
       });
@@ -104,9 +104,10 @@ export function GoldBarConfirmOrder({ route }: ScreenProps<'GoldBarConfirmOrder'
     }
   };
 
+  const footer = <BottomBar submit={order.submit} amount={MoneyHelper.toRMB(order.payMoney)} />;
+
   const overlays = (
     <>
-      <BottomBar submit={order.submit} amount={MoneyHelper.toRMB(order.payMoney)} />
       <ChoiceModals coupons={order.coupons} invoice={order.invoice} amount={order.payMoney} />
       <OrderPayModal
         shopOrderId={order.shopOrderId}
@@ -129,7 +130,7 @@ export function GoldBarConfirmOrder({ route }: ScreenProps<'GoldBarConfirmOrder'
   );
 
   return (
-    <ConfirmOrderPage overlays={overlays}>
+    <ConfirmOrderPage footer={footer} overlays={overlays}>
       {stored ? null : (
         <>
           <AddressCard delivery={order.address} />

@@ -46,16 +46,19 @@ export function GoldJewelryConfirmOrder({ route }: ScreenProps<'GoldJewelryConfi
       payload: { order_id: order.shopOrderId, canEnterGoodsDetail: false },
     });
 
+  const footer = (
+    <BottomBar
+      submit={order.submit}
+      amount={
+        exchange
+          ? `${MoneyHelper.toRMB(order.payMoney)}${ConfirmTexts.GOLD_PLUS}${grams}g`
+          : MoneyHelper.toRMB(order.payMoney)
+      }
+    />
+  );
+
   const overlays = (
     <>
-      <BottomBar
-        submit={order.submit}
-        amount={
-          exchange
-            ? `${MoneyHelper.toRMB(order.payMoney)}${ConfirmTexts.GOLD_PLUS}${grams}g`
-            : MoneyHelper.toRMB(order.payMoney)
-        }
-      />
       <ChoiceModals coupons={order.coupons} invoice={order.invoice} amount={order.payMoney} />
       <OrderPayModal
         shopOrderId={order.shopOrderId}
@@ -87,7 +90,7 @@ export function GoldJewelryConfirmOrder({ route }: ScreenProps<'GoldJewelryConfi
   );
 
   return (
-    <ConfirmOrderPage overlays={overlays}>
+    <ConfirmOrderPage footer={footer} overlays={overlays}>
       <AddressCard delivery={order.address} />
       <SectionSeparator />
       <GoodsBlock

@@ -6,7 +6,9 @@ import {
   makeTypes,
   plainFamily,
   standardWatcher,
+  type AppState,
 } from '../../../framework/FrameworkIndex';
+import { Req140420 } from './Req140420';
 
 /*
  * The express companies (14042) of the confirm-order screens and the find-goods checkout. `result`
@@ -37,3 +39,11 @@ export const Sagas14042 = [
     failure: true,
   }),
 ];
+
+/** Every express company. */
+export function expressCompaniesRequest(): Req140420 {
+  return Object.assign(new Req140420(), { oper_flag: 1 });
+}
+
+/** The companies of the last reply. */
+export const selectExpressCompanies = (state: AppState): TableRecord[] => state.reducer_code14042.result;

@@ -9,6 +9,7 @@ import {
   plainFamily,
   requestBody,
   sendRequest,
+  type AppState,
 } from '../../../framework/FrameworkIndex';
 import { put } from 'redux-saga/effects';
 import { Res140451 } from './Req140450';
@@ -55,3 +56,6 @@ function* expressFee(action: AppAction) {
 }
 
 export const Sagas14045 = [makeWatcher(Types_14045.info_request, expressFee)];
+
+/** The express fee of the last reply (the default record until the first). */
+export const selectExpressFee = (state: AppState) => state.reducer_code14045.result;

@@ -5,6 +5,7 @@ import {
   makeTypes,
   plainFamily,
   standardWatcher,
+  type AppState,
 } from '../../../framework/FrameworkIndex';
 import { Res142011 } from './Req142010';
 
@@ -52,3 +53,6 @@ export const Sagas14201 = [
     failure: true,
   }),
 ];
+
+/** The order fee of the last reply (the default record until the first). */
+export const selectOrderFee = (state: AppState) => state.reducer_code14201.result;

@@ -1,19 +1,28 @@
-import { AppConfig, CurrentUser } from '../../../globals/GlobalsIndex';
+import { CurrentUser } from '../../../globals/GlobalsIndex';
 import {
   type AppAction,
   CalculateHelper,
   MoneyHelper,
   type RouteName,
   isDecimalValue,
+  fieldText,
 } from '../../../framework/FrameworkIndex';
 import { BuyType, type BuyTypeValue } from '../buy/BuyType';
-import { isFloating, textOf, type SelectedGoodsInfo } from '../buy/buySelection';
-import { Req141030 } from '../goods/detail/Req141030';
-import { Actions_14103 } from '../goods/detail/Transaction14103';
-import { Req140450 } from './Req140450';
-import { Req142010, fareItems, type FareChoice, type Req142010Body } from './Req142010';
-import { Req142020, couponDetail, type Req142020Body } from './Req142020';
+import { type SelectedGoodsInfo } from '../buy/buySelection';
+import { Actions_14103, signedInGoodsDetailRequest } from '../goods/detail/Transaction14103';
+import { fareItems, type FareChoice } from './Req142010';
+import type { Req142020Body } from './Req142020';
 import type { OrderListKind } from './orderSubmit';
+
+export {
+  NO_INVOICE,
+  deliversGoods,
+  expressBody,
+  feeBody,
+  invoiceTitle,
+  submitBody,
+  type InvoiceChoice,
+} from './checkoutRequests';
 
 /*
  * The rules of a confirm-order screen that do not depend on drawing: the bodies of the order-fee,
@@ -124,8 +133,7 @@ export const JewelleryKind: ConfirmOrderKind = {
   direction: (buyType) => (buyType === BuyType.Buy ? Direction.BUY_DELIVER : Direction.EXCHANGE),
   pricesOwnGoods: (buyType) => buyType !== BuyType.Exchange,
   paysGold: (buyType) => buyType === BuyType.Exchange,
-  goodsDetailRequest: (goodsID) =>
-    Actions_14103.list_request(Object.assign(new Req141030(), { oper_flag: 2, goods_id: goodsID })),
+  goodsDetailRequest: (goodsID) => Actions_14103.list_request(signedInGoodsDetailRequest(goodsID)),
   routes: { screen: 'GoldJewelryConfirmOrder', detail: 'GoldJewelryOrderDetailInfo', list: 'shop' },
   payMoney(fee, express, buyType) {
     // Each part counts as the two-decimal figure it is shown as; one that is no amount counts as 0.
@@ -140,10 +148,6 @@ export const JewelleryKind: ConfirmOrderKind = {
     return CalculateHelper.sub(sum, MoneyHelper.yuan(fee.real_coupon_money));
   },
 };
-
-/** Whether the kind delivers the goods of this purchase. */
-export const deliversGoods = (kind: ConfirmOrderKind, buyType: BuyTypeValue): boolean =>
-  kind.delivers ? kind.delivers(buyType) : true;
 
 /** The two-decimal text of the amount shown in the bottom bar and handed to the coupon picker. */
 export const payMoneyText = (
@@ -162,8 +166,8 @@ export const goldGrams = (weight: unknown, count: number): string =>
 
 /** Whether the vault holds the gold: exactly, so that 4.105 g × 3 against 12.315 g passes. */
 export function vaultCovers(weight: unknown, count: number, storage: unknown): boolean {
-  const need = CalculateHelper.mul(textOf(weight) || 0, count);
-  const held = textOf(storage) || '0';
+  const need = CalculateHelper.mul(fieldText(weight) || 0, count);
+  const held = fieldText(storage) || '0';
   return CalculateHelper.compare(need, held) <= 0;
 }
 
@@ -188,124 +192,6 @@ export interface OrderSelection {
   fareDetailMap: FareChoice;
 }
 
-interface PriceFields {
-  buy_price?: string;
-  real_price?: string;
-  price_source_id?: string;
-  price_seq_no?: string;
-}
-
-/** The price fields both the fee and the submit carry; none for an exchange. */
-function priceFields(kind: ConfirmOrderKind, s: OrderSelection): PriceFields {
-  if (!kind.pricesOwnGoods(s.buyType)) return {};
-  if (kind.livePrice === false || !isFloating(s.goodInfo.goods_price_mode)) {
-    return { buy_price: MoneyHelper.toFixed(s.goodInfo.unit_price, 2) };
-  }
-  return {
-    buy_price: MoneyHelper.toFixed(s.unitPrice, 2),
-    real_price: MoneyHelper.toFixed(s.quote.quotePrice, 2),
-    price_source_id: textOf(s.goodInfo.price_source_id),
-    price_seq_no: s.quote.sequenceNo,
-  };
-}
-
-/** The order-fee body (14201). */
-export function feeBody(kind: ConfirmOrderKind, s: OrderSelection): Req142010Body {
-  const body: Req142010Body = Object.assign(new Req142010(), {
-    oper_flag: 1,
-    sku_id: textOf(s.goodInfo.goods_id),
-    goods_exch_direction: kind.direction(s.buyType),
-    buy_num: s.buyNumber,
-    ...priceFields(kind, s),
-  });
-  const couponId = textOf(s.coupon?.user_coupon_id);
-  if (couponId !== '') body.user_coupon_id = couponId;
-  if (Object.keys(s.fareDetailMap).length > 0) body.fare_detail = { ...s.fareDetailMap };
-  return body;
-}
-
-/** The express-fee body (14045) for a company and an address. */
-export function expressBody(
-  kind: ConfirmOrderKind,
-  goodInfo: SelectedGoodsInfo,
-  buyType: BuyTypeValue,
-  buyNumber: number,
-  expressId: string,
-  addressId: string,
-): Req140450 {
-  return Object.assign(new Req140450(), {
-    oper_flag: 1,
-    goods_exch_direction: kind.direction(buyType),
-    express_id: expressId,
-    address_id: addressId,
-    sku_id: textOf(goodInfo.goods_id),
-    buy_num: buyNumber,
-  });
-}
-
-/** The invoice the user asked for. */
-export interface InvoiceChoice {
-  needInvoice: boolean;
-  invoiceHeaderType: number;
-  personInvoiceHeader: string;
-  departmentInvoiceHeader: string;
-  taxpayerIdentificationNumber: string;
-}
-
-export const NO_INVOICE: InvoiceChoice = {
-  needInvoice: false,
-  invoiceHeaderType: 0,
-  personInvoiceHeader: '',
-  departmentInvoiceHeader: '',
-  taxpayerIdentificationNumber: '',
-};
-
-/** The title the invoice is made out to, empty while none was chosen. */
-export const invoiceTitle = (invoice: InvoiceChoice): string =>
-  invoice.invoiceHeaderType === 1 ? invoice.personInvoiceHeader : invoice.departmentInvoiceHeader;
-
-/**
- * The submit body (14202). The discount is the one the order fee of this very selection answered
- * (`fee`), never an older one's.
- */
-export function submitBody(
-  kind: ConfirmOrderKind,
-  s: OrderSelection,
-  fee: FeeReply,
-  addressId: string,
-  expressId: string,
-  invoice: InvoiceChoice,
-): Req142020Body {
-  const body: Req142020Body = Object.assign(new Req142020(), {
-    oper_flag: 1,
-    sku_id: textOf(s.goodInfo.goods_id),
-    goods_exch_direction: (kind.submitDirection ?? kind.direction)(s.buyType),
-    buy_num: s.buyNumber,
-    ...priceFields(kind, s),
-  });
-  const couponId = textOf(s.coupon?.user_coupon_id);
-  if (couponId !== '') {
-    const discount = fee.real_coupon_money ?? 0;
-    body.coupon_money = discount;
-    body.coupon_detail = couponDetail(couponId, discount);
-  }
-  if (deliversGoods(kind, s.buyType)) {
-    body.address_id = addressId;
-    body.express_id = expressId;
-    body.is_need_invoice = invoice.needInvoice ? 1 : 0;
-    body.invoice_type = 1;
-    body.is_company_invoice = invoice.invoiceHeaderType === 2 ? 1 : 0;
-    body.company_name = invoice.departmentInvoiceHeader;
-    body.company_tax_id = invoice.taxpayerIdentificationNumber;
-  } else {
-    // Kept by the platform: nothing is sent anywhere, and no invoice is made out.
-    body.is_need_invoice = 0;
-  }
-  body.product_id = AppConfig.Product_Id;
-  body.fare_detail = { ...s.fareDetailMap };
-  return kind.submitFields ? Object.assign(body, kind.submitFields(s)) : body;
-}
-
 /**
  * The fee switches: every item of the current reply, at the user's own choice where he switched it,
  * else as the reply charges it. Items the reply no longer lists are gone.
@@ -313,7 +199,7 @@ export function submitBody(
 export function fareMapOf(fee: FeeReply, switches: FareChoice): FareChoice {
   const map: FareChoice = {};
   for (const item of fareItems(fee)) {
-    const id = textOf(item.fareTypeId);
+    const id = fieldText(item.fareTypeId);
     if (id === '') continue;
     map[id] = id in switches ? switches[id] : Number(item.isNeed) === 1 ? 1 : 0;
   }

@@ -1,6 +1,5 @@
 import { CalculateHelper } from '../../../framework/FrameworkIndex';
-import { Req141030 } from '../goods/detail/Req141030';
-import { Actions_14103 } from '../goods/detail/Transaction14103';
+import { Actions_14103, signedInGoodsDetailRequest } from '../goods/detail/Transaction14103';
 import type { ConfirmOrderKind, FeeReply } from './confirmOrderCore';
 
 /*
@@ -32,7 +31,6 @@ export const GetGoldKind: ConfirmOrderKind = {
   livePrice: false,
   paysGold: () => true,
   payMoney: (fee, express) => getGoldPayMoney(fee, express),
-  goodsDetailRequest: (goodsID) =>
-    Actions_14103.goldBar_list_request(Object.assign(new Req141030(), { oper_flag: 2, goods_id: goodsID })),
+  goodsDetailRequest: (goodsID) => Actions_14103.goldBar_list_request(signedInGoodsDetailRequest(goodsID)),
   routes: { screen: 'GetGoldConfirmOrder', detail: 'GetGoldRecordDetail', list: 'getGold' },
 };

@@ -1,6 +1,5 @@
 import { CalculateHelper, CodeTableManager } from '../../../framework/FrameworkIndex';
-import { Req141030 } from '../goods/detail/Req141030';
-import { Actions_14103 } from '../goods/detail/Transaction14103';
+import { Actions_14103, signedInGoodsDetailRequest } from '../goods/detail/Transaction14103';
 import { signProtocolIds, type GoldBarAgreementState } from '../goldbar/goldBarAgreements';
 import type { Req142020Body } from './Req142020';
 import { Direction, type ConfirmOrderKind, type FeeReply } from './confirmOrderCore';
@@ -59,8 +58,7 @@ export function goldBarKind(setting: GoldBarSetting): ConfirmOrderKind {
     pricesOwnGoods: () => true,
     paysGold: () => false,
     payMoney: (fee, express) => goldBarPayMoney(fee, express),
-    goodsDetailRequest: (goodsID) =>
-      Actions_14103.goldBar_list_request(Object.assign(new Req141030(), { oper_flag: 2, goods_id: goodsID })),
+    goodsDetailRequest: (goodsID) => Actions_14103.goldBar_list_request(signedInGoodsDetailRequest(goodsID)),
     beforeSubmit: stored ? (resume) => setting.beforeSubmit(resume) : undefined,
     routes: { screen: 'GoldBarConfirmOrder', detail: 'GoldBarOrderDetailInfo', list: 'shop' },
     submitFields(): Partial<Req142020Body> {

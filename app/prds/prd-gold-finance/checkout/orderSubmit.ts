@@ -7,11 +7,12 @@ import {
   fieldText,
   isDecimalValue,
 } from '../../../framework/FrameworkIndex';
-import { CurrentUser } from '../../../globals/GlobalsIndex';
 import type { Req142020Body } from './Req142020';
-import { Req142110 } from '../orders/Req142110';
-import { Req142150 } from '../orders/Req142150';
-import { Req142120 } from '../orders/Req142120';
+import type { Req142110 } from '../orders/Req142110';
+import type { Req142150 } from '../orders/Req142150';
+import { shopOrdersRequest } from '../orders/Transaction14211';
+import { shopOrderDetailRequest } from '../orders/Transaction14212';
+import { getGoldOrdersRequest } from '../orders/Transaction14215';
 
 /*
  * The checkout's order submit (14202) when its outcome is not plain. A submit whose reply never came (the
@@ -136,13 +137,8 @@ function matchOf(row: Record<string, any>, pressed: PressedOrder): Match {
 }
 
 function unpaidPageBody(list: OrderListKind): Req142110 | Req142150 {
-  const body = list === 'shop' ? new Req142110() : new Req142150();
-  body.oper_flag = 1;
-  body.goods_order_status = Number(CodeTableManager.getCodeId('goods_order_status', 1) ?? 1);
-  if (body instanceof Req142150) body.user_id = fieldText(CurrentUser.user_id);
-  body.h_page_num = 1;
-  body.h_page_size = 10;
-  return body;
+  const unpaid = Number(CodeTableManager.getCodeId('goods_order_status', 1) ?? 1);
+  return list === 'shop' ? shopOrdersRequest(unpaid, 1, 10) : getGoldOrdersRequest(unpaid, 1, 10);
 }
 
 /**
@@ -181,8 +177,9 @@ export function isPayableAmount(value: unknown, takesGold: boolean): boolean {
 
 /** The order's own `pay_money` (14212), or undefined when the question fails. */
 export async function orderPayMoney(shopOrderId: string): Promise<unknown> {
-  const body = Object.assign(new Req142120(), { oper_flag: 1, shop_order_id: shopOrderId });
-  const outcome = await CommonWSUtil.request('14212', body, { showToast: false });
+  const outcome = await CommonWSUtil.request('14212', shopOrderDetailRequest(shopOrderId), {
+    showToast: false,
+  });
   if (!outcome.ok) {
     log('14212 failed', outcome.lost ? '(reply lost)' : (outcome.shown ?? '(no text)'));
     return undefined;

@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { CustomToast, useAppDispatch, useAppSelector } from '../../../framework/FrameworkIndex';
 import type { BuyTypeValue } from '../buy/BuyType';
 import { textOf, type SelectedGoodsInfo } from '../buy/buySelection';
-import { Req140420 } from './Req140420';
-import { Actions_14042 } from './Transaction14042';
+import { Actions_14042, expressCompaniesRequest } from './Transaction14042';
 import { Actions_14045 } from './Transaction14045';
 import {
   ConfirmTexts,
@@ -61,7 +60,7 @@ export function useExpressChoice({
   const list = Array.isArray(stored) ? stored : NO_ROWS;
 
   useEffect(() => {
-    dispatch(Actions_14042.list_request(Object.assign(new Req140420(), { oper_flag: 1 })));
+    dispatch(Actions_14042.list_request(expressCompaniesRequest()));
     return () => {
       dispatch(Actions_14045.info_clean());
     };

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { CustomToast, ToastStore } from '../../../framework/FrameworkIndex';
+import { CustomToast, ToastStore, useLatest } from '../../../framework/FrameworkIndex';
 import {
   GoldBarAgreementTexts,
   NO_TEMPLATE,
@@ -33,7 +33,8 @@ export function useGoldBarAgreements(stored: boolean, joining: boolean, productT
   current.current = state;
   const checkedNow = useRef(checked);
   checkedNow.current = checked;
-  const mounted = useRef(true);
+  const runDeposit = useLatest();
+  const runTemplate = useLatest();
   const asking = useRef({ deposit: false, template: false });
   // Redraws when a query ends, also one that brought nothing new, so that a waiting press is settled.
   const [answers, setAnswers] = useState(0);
@@ -43,24 +44,22 @@ export function useGoldBarAgreements(stored: boolean, joining: boolean, productT
   const askDeposit = useCallback(() => {
     if (asking.current.deposit) return;
     asking.current.deposit = true;
-    void queryDepositAgreement().then((found) => {
+    void runDeposit(queryDepositAgreement()).then((found) => {
       asking.current.deposit = false;
-      if (!mounted.current) return;
       setState((was) => ({ ...was, protocolId: found.protocolId, protocol: found.protocol }));
       setAnswers((n) => n + 1);
     });
-  }, []);
+  }, [runDeposit]);
 
   const askTemplate = useCallback(() => {
     if (asking.current.template) return;
     asking.current.template = true;
-    void queryInterestTemplate(productType).then((template) => {
+    void runTemplate(queryInterestTemplate(productType)).then((template) => {
       asking.current.template = false;
-      if (!mounted.current) return;
       setState((was) => ({ ...was, ...template }));
       setAnswers((n) => n + 1);
     });
-  }, [productType]);
+  }, [productType, runTemplate]);
 
   useEffect(() => {
     const resume = waiting.current;
@@ -77,13 +76,12 @@ export function useGoldBarAgreements(stored: boolean, joining: boolean, productT
     }
   }, [state, answers]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       waiting.current = null;
-    };
-  }, []);
+    },
+    [],
+  );
 
   /** The first queries, once the screen's own start-up requests are out. */
   const start = useCallback(() => {

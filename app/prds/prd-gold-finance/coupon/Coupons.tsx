@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { CustomFlatList, CustomTabs, LineHorizontal } from '../../../components/CustomComponents';
+import { CustomFlatList, CustomTabs, LineHorizontal, Page } from '../../../components/CustomComponents';
 import {
   useAppDispatch,
   useAppSelector,
@@ -10,8 +10,7 @@ import {
 import { CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';
 import { CouponRow } from './CouponRow';
-import { Actions_11259 } from './Transaction11259';
-import { couponsRequest, selectCouponsOfStatus } from './couponStatusRequest';
+import { Actions_11259, couponsOfStatusRequest, selectCouponsOfStatus } from './Transaction11259';
 
 /** The one coupon type the screen offers, as the type bar spells it. */
 export const COUPON_TYPE_NAME = '满减卷';
@@ -35,7 +34,7 @@ export function Coupons(_props: ScreenProps<'Coupons'>) {
   const statusRef = useRef(0);
 
   const ask = useCallback(
-    (wanted: number) => dispatch(Actions_11259.list_request(couponsRequest(wanted))),
+    (wanted: number) => dispatch(Actions_11259.list_request(couponsOfStatusRequest(wanted))),
     [dispatch],
   );
 
@@ -59,18 +58,26 @@ export function Coupons(_props: ScreenProps<'Coupons'>) {
   const colors = CommonTheme.Colors;
 
   return (
-    <View testID="coupons" style={[styles.page, { backgroundColor: colors.bg_window }]}>
-      <Pressable
-        testID="coupons-type"
-        accessibilityRole="button"
-        aria-selected
-        onPress={() => ask(statusRef.current)}
-        style={[styles.type, { backgroundColor: colors.theme }]}
-      >
-        <Image source={CommonImages.icon_checked} style={styles.typeIcon} />
-        <Text style={{ color: colors.primary, fontSize: CommonTheme.FontSizes.md }}>{COUPON_TYPE_NAME}</Text>
-      </Pressable>
-      <LineHorizontal />
+    <Page
+      testID="coupons"
+      header={
+        <>
+          <Pressable
+            testID="coupons-type"
+            accessibilityRole="button"
+            aria-selected
+            onPress={() => ask(statusRef.current)}
+            style={[styles.type, { backgroundColor: colors.theme }]}
+          >
+            <Image source={CommonImages.icon_checked} style={styles.typeIcon} />
+            <Text style={{ color: colors.primary, fontSize: CommonTheme.FontSizes.md }}>
+              {COUPON_TYPE_NAME}
+            </Text>
+          </Pressable>
+          <LineHorizontal />
+        </>
+      }
+    >
       <View style={styles.page} onLayout={measure}>
         <CustomTabs testID="coupons-tabs" tabs={tabs} page={status} onChange={changeTab} animated={false}>
           {COUPON_TABS.map((tab, index) => (
@@ -91,7 +98,7 @@ export function Coupons(_props: ScreenProps<'Coupons'>) {
           ))}
         </CustomTabs>
       </View>
-    </View>
+    </Page>
   );
 }
 

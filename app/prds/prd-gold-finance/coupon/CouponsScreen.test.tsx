@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
-import { freshWorld, type World } from '../../../framework/testing/world';
+import type { World } from '../../../framework/testing/world';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
+import { renderInStore, screenWorld, settled, tap } from '../../../framework/testing/renderScreen';
 import { LIST_FOOTER_NO_MORE } from '../../../components/CustomComponents';
-import { footer, pull, refreshing, settleScreen, showScreen, tap } from '../lists/testing/listScreens';
+import { footer, pull, refreshing } from '../lists/testing/listScreens';
 import { couponTexts } from './CouponRow';
 import { COUPON_TYPE_NAME, Coupons } from './Coupons';
 import { Actions_11259 } from './Transaction11259';
@@ -27,14 +28,7 @@ const rowIds = (tab: number) => screen.queryAllByTestId(new RegExp(`^coupons-row
 const changeTab = (index: number) => tap(`coupons-tabs-tab-${index}`);
 
 beforeEach(async () => {
-  world = await freshWorld({ routes: ['Main', 'Coupons', 'Login'] });
-  world.openScreens('Coupons');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
+  ({ world } = await screenWorld({ routes: ['Main', 'Coupons', 'Login'], open: ['Coupons'] }));
 });
 
 describe('a coupon row', () => {
@@ -73,7 +67,7 @@ describe('a coupon row', () => {
 describe('the coupon screen', () => {
   it("shows 13800138000's unused coupons under the one type, asking 11259 only", async () => {
     logIn(LI_MING);
-    await showScreen(<Coupons />);
+    await renderInStore(<Coupons />);
     expect(world.socket.sentFor('11259').map((r) => r.body)).toEqual([
       { oper_flag: 1, coupon_type: 2, coupon_status: 0 },
     ]);
@@ -97,7 +91,7 @@ describe('the coupon screen', () => {
     [2, '已过期', '¥80'],
   ])('shows tab %p with its one coupon in grey, labelled %p', async (tab, label, amount) => {
     logIn(LI_MING);
-    await showScreen(<Coupons />);
+    await renderInStore(<Coupons />);
     await changeTab(tab);
     expect(statuses()).toEqual([0, tab]);
     expect(rowIds(tab)).toHaveLength(1);
@@ -110,7 +104,7 @@ describe('the coupon screen', () => {
 
   it('asks again on a pull and on a tap of its type', async () => {
     logIn(LI_MING);
-    await showScreen(<Coupons />);
+    await renderInStore(<Coupons />);
     await changeTab(2);
     await pull('coupons-list-2');
     await tap('coupons-type');
@@ -120,16 +114,16 @@ describe('the coupon screen', () => {
 
   it('shows only the last tab’s rows when tabs change quickly and the replies come in reverse order', async () => {
     logIn(LI_MING);
-    await showScreen(<Coupons />);
+    await renderInStore(<Coupons />);
     world.socket.hold('11259');
     await changeTab(1);
     await changeTab(2);
     expect(refreshing('coupons-list-2')).toBe(true);
     expect(rowIds(2)).toHaveLength(0);
     world.socket.release(1, Answer.server);
-    await settleScreen();
+    await settled();
     world.socket.release(0, Answer.server);
-    await settleScreen();
+    await settled();
     expect(rowIds(2)).toHaveLength(1);
     expect(text('coupons-row-2-0-amount')).toBe('¥80');
     expect(rowIds(1)).toHaveLength(0);
@@ -138,19 +132,19 @@ describe('the coupon screen', () => {
 
   it('does not show rows the coupon picker stored for another status', async () => {
     logIn(LI_MING);
-    const { store } = await showScreen(<Coupons />);
+    const { store } = await renderInStore(<Coupons />);
     await changeTab(1);
     act(() => {
       store.dispatch(Actions_11259.list_request({ oper_flag: 1, coupon_type: 2, coupon_status: 0 }));
     });
-    await settleScreen();
+    await settled();
     expect(rowIds(1)).toHaveLength(0);
     expect(refreshing('coupons-list-1')).toBe(true);
   });
 
   it.each([0, 1, 2])('shows the empty picture on tab %p for a user without coupons', async (tab) => {
     logIn(WANG_FANG);
-    await showScreen(<Coupons />);
+    await renderInStore(<Coupons />);
     if (tab > 0) await changeTab(tab);
     expect(rowIds(tab)).toHaveLength(0);
     expect(screen.queryByTestId(`coupons-list-${tab}-empty`)).not.toBeNull();
@@ -158,7 +152,7 @@ describe('the coupon screen', () => {
 
   it('keeps the rows and ends the indicator when a request fails', async () => {
     logIn(LI_MING);
-    await showScreen(<Coupons />);
+    await renderInStore(<Coupons />);
     world.socket.refuse('11259', '系统繁忙');
     await pull('coupons-list-0');
     expect(rowIds(0)).toHaveLength(4);
@@ -169,9 +163,9 @@ describe('the coupon screen', () => {
 // The label does nothing when tapped.
 it('has no action on its label', async () => {
   logIn(LI_MING);
-  await showScreen(<Coupons />);
+  await renderInStore(<Coupons />);
   expect(screen.getByTestId('coupons-row-0-0-label').props.onPress).toBeUndefined();
   fireEvent.press(screen.getByTestId('coupons-row-0-0-label'));
-  await settleScreen();
+  await settled();
   expect(statuses()).toEqual([0]);
 });

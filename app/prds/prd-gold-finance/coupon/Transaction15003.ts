@@ -6,7 +6,9 @@ import {
   makeTypes,
   plainFamily,
   standardWatcher,
+  type AppState,
 } from '../../../framework/FrameworkIndex';
+import { Req150030 } from './Req150030';
 
 /*
  * The user's interest-rate coupons (15003), read by the coupon picker of the value-added purchase. A row
@@ -35,3 +37,14 @@ export const Sagas15003 = [
     failure: true,
   }),
 ];
+
+/** `coupon_status` 0: not used yet. */
+const UNUSED = 0;
+
+/** The user's unused interest-rate coupons. */
+export function unusedInterestCouponsRequest(): Req150030 {
+  return Object.assign(new Req150030(), { oper_flag: 1, coupon_status: UNUSED });
+}
+
+/** The coupons of the last reply. */
+export const selectInterestCoupons = (state: AppState): TableRecord[] => state.reducer_code15003.result;

@@ -2,7 +2,7 @@ import { createClientStore } from '../../../framework/root/clientStore';
 import { settle } from '../../../framework/testing/waiting';
 import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
-import { Actions_14501, Types_14501, productTypesRequest } from '../goldbar/Transaction14501';
+import { Actions_14501, Types_14501, productKindTypesRequest } from '../goldbar/Transaction14501';
 import { Actions_14502, Types_14502, productTypeRequest } from './Transaction14502';
 import {
   Actions_14504,
@@ -75,7 +75,7 @@ describe('the product types of one product (14501 list)', () => {
   const slice = () => store.getState().reducer_code14501;
 
   it('asks the product of the tab and keeps its types beside the gold-bar family', async () => {
-    store.dispatch(Actions_14501.list_request(productTypesRequest(2)));
+    store.dispatch(Actions_14501.list_request(productKindTypesRequest(2)));
     expect(slice()).toMatchObject({ loading: true, finish: false });
     await settle();
     expect(world.socket.sentFor('14501')[0].body).toEqual({ oper_flag: 1, gis_product_type: 2 });
@@ -87,11 +87,11 @@ describe('the product types of one product (14501 list)', () => {
   });
 
   it('ends loading after a failure and keeps the types shown', async () => {
-    store.dispatch(Actions_14501.list_request(productTypesRequest(1)));
+    store.dispatch(Actions_14501.list_request(productKindTypesRequest(1)));
     await settle();
     const shown = slice().result;
     world.socket.refuse('14501', '系统繁忙');
-    store.dispatch(Actions_14501.list_request(productTypesRequest(1)));
+    store.dispatch(Actions_14501.list_request(productKindTypesRequest(1)));
     await settle();
     expect(slice()).toMatchObject({ loading: false, finish: true });
     expect(slice().result).toBe(shown);

@@ -6,6 +6,7 @@ import {
   makeTypes,
   plainFamily,
   standardWatcher,
+  type AppState,
 } from '../../../framework/FrameworkIndex';
 import { productTypeSteps } from '../finance/productTypeFamily';
 import { Req145010, type GisProductTypeRow } from './Req145010';
@@ -42,8 +43,19 @@ export const Sagas14501 = [
   standardWatcher(Types_14501, Actions_14501, GOLD_BAR, { decode: 'gis_product_type_info' }),
 ];
 
+/** Every value-added product type, as the gold-bar detail offers them. */
+export function productTypesRequest(): Req145010 {
+  const body = new Req145010();
+  body.oper_flag = 1;
+  return body;
+}
+
+/** The product types of the last reply (none until the first). */
+export const selectGoldBarProductTypes = (state: AppState): GisProductTypeRow[] =>
+  state.reducer_code14501.goldBarResult;
+
 /** The product types of one product (`gis_product_type` code 1 盈穗, 2 积穗), as the service centre asks. */
-export function productTypesRequest(productKey: 1 | 2): Req145010 {
+export function productKindTypesRequest(productKey: 1 | 2): Req145010 {
   return Object.assign(new Req145010(), {
     oper_flag: 1,
     gis_product_type: Number(CodeTableManager.getCodeId('gis_product_type', productKey) ?? productKey),

@@ -38,6 +38,7 @@ import {
   standardWatcher,
   tabbedFamily,
 } from '../../../framework/FrameworkIndex';
+import { Req141220 } from './Req141220';
 
 export const GOODS_LIST_PREFIXES = [
   '',
@@ -189,4 +190,18 @@ export function goodsListView(
     finish: own && slice[keys.finish],
     nextPage: continues && page < slice[keys.pages] ? page + 1 : null,
   };
+}
+
+/** Rows a page of every goods list of the mall. */
+export const GOODS_LIST_PAGE_SIZE = 10;
+
+/**
+ * What a list screen asks of its family: `oper_flag` and the filter fields of a `Req141220`, paging
+ * aside. Fields left at their unset defaults stay off the wire.
+ */
+export type GoodsListQuery = Partial<Omit<Req141220, 'h_page_num' | 'h_page_size'>> & { oper_flag: number };
+
+/** A page of a goods-list query. */
+export function goodsListRequest(query: GoodsListQuery, page: number): Req141220 {
+  return Object.assign(new Req141220(), query, { h_page_num: page, h_page_size: GOODS_LIST_PAGE_SIZE });
 }

@@ -1,5 +1,5 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { DeviceHelper, type TableRecord } from '../../../framework/FrameworkIndex';
+import { DeviceHelper, fieldText, type TableRecord } from '../../../framework/FrameworkIndex';
 import { CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';
 
@@ -7,13 +7,6 @@ import { PrdImages } from '../src/res/PrdImages';
 const BRAND_PICTURE_RATIO = 220 / 690;
 
 export const ASSURANCE_LABELS = ['知名品牌制造商', '央企直接控股', '线上预约快捷回收'] as const;
-
-export const textOf = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 
 export const pictureOf = (value: unknown) =>
   typeof value === 'string' && value.trim() !== '' ? { uri: value } : undefined;
@@ -78,14 +71,14 @@ function TagCard({ tag, testID, onPress }: TagCardProps) {
           numberOfLines={1}
           style={[styles.tagName, { color: colors.text_title, fontSize: CommonTheme.FontSizes.l }]}
         >
-          {textOf(tag.shp_tag_name)}
+          {fieldText(tag.shp_tag_name)}
         </Text>
         <Text
           testID={`${testID}-introduce`}
           numberOfLines={2}
           style={[styles.tagIntroduce, { color: colors.text_content, fontSize: CommonTheme.FontSizes.xs }]}
         >
-          {textOf(tag.tag_introduce)}
+          {fieldText(tag.tag_introduce)}
         </Text>
       </ImageBackground>
     </Pressable>

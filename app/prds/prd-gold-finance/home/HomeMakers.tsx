@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SelectionHeader } from '../../../components/CustomComponents';
-import { DeviceHelper, type TableRecord } from '../../../framework/FrameworkIndex';
+import { DeviceHelper, type TableRecord, fieldText } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';
-import { pictureOf, textOf } from './HomeCards';
+import { pictureOf } from './HomeCards';
 
 export interface HomeMakersProps {
   makers: readonly TableRecord[];
@@ -41,7 +41,7 @@ export function HomeMakers({
       <View style={styles.tiles}>
         {makers.map((maker, index) => (
           <Pressable
-            key={`${textOf(maker.brand_processor_id)}-${index}`}
+            key={`${fieldText(maker.brand_processor_id)}-${index}`}
             testID={`home-maker-${index}`}
             accessibilityRole="button"
             onPress={() => onPressMaker(index)}
@@ -61,7 +61,7 @@ export function HomeMakers({
               numberOfLines={1}
               style={[styles.abbr, { color: colors.text_title, fontSize: CommonTheme.FontSizes.s }]}
             >
-              {textOf(maker.brand_processor_abbr)}
+              {fieldText(maker.brand_processor_abbr)}
             </Text>
           </Pressable>
         ))}

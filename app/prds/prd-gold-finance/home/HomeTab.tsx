@@ -2,12 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   StyleSheet,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { PageHeader, RefreshableScrollView } from '../../../components/CustomComponents';
+import { Page, PageHeader, RefreshableScrollView } from '../../../components/CustomComponents';
 import {
   AppEventNames,
   AppEvents,
@@ -28,14 +27,9 @@ import { AssuranceLabels, BrandCard, SectionSeparator, TagCards } from './HomeCa
 import {
   HOME_PARAMETERS,
   HOME_SPLASH_DELAY_MS,
-  bannerBody,
-  childTagsBody,
   emptyHomeFields,
-  makersBody,
   openBannerTag,
   openTagGroup,
-  recommendBody,
-  tagBody,
   timedAddress,
   type HomeField,
   type HomeFields,
@@ -46,10 +40,10 @@ import { hideHomeSplash } from './homeSplash';
 import { HomeTagStrip } from './HomeTagStrip';
 import { afterNextDraw, useReportFirstScreen } from './tabsStart';
 import { list_tag_info } from './Req140260';
-import { Actions_10586 } from './Transaction10586';
-import { Actions_14026 } from './Transaction14026';
-import { Actions_14031 } from './Transaction14031';
-import { Actions_14121 } from './Transaction14121';
+import { Actions_10586, bannersRequest } from './Transaction10586';
+import { Actions_14026, childTagsRequest, tagRequest } from './Transaction14026';
+import { Actions_14031, homeMakersRequest } from './Transaction14031';
+import { Actions_14121, recommendedGoodsRequest } from './Transaction14121';
 
 export const HOME_TITLE = '禾栖臻品';
 const BANNER_TITLE = '首页banner详情';
@@ -190,24 +184,24 @@ export function HomeTabScreenWrapper() {
     // The five parameter requests leave first, then the two that need none; each answer then sends the
     // requests that wait for it, so the page fills in two rounds of the network.
     const reads = [
-      read('homeBannerPosiID', (id) => dispatch(Actions_10586.list_request(bannerBody(id)))),
-      read('maintainGoldTagId', (id) => dispatch(Actions_14026.maintain_gold_list_request(tagBody(id)))),
-      read('handTailorTagId', (id) => dispatch(Actions_14026.hand_tailor_list_request(tagBody(id)))),
+      read('homeBannerPosiID', (id) => dispatch(Actions_10586.list_request(bannersRequest(id)))),
+      read('maintainGoldTagId', (id) => dispatch(Actions_14026.maintain_gold_list_request(tagRequest(id)))),
+      read('handTailorTagId', (id) => dispatch(Actions_14026.hand_tailor_list_request(tagRequest(id)))),
       read('holidayGoodsTagId', (id) => {
-        dispatch(Actions_14026.holiday_info_request(tagBody(id)));
-        dispatch(Actions_14026.holiday_list_request(childTagsBody(id)));
+        dispatch(Actions_14026.holiday_info_request(tagRequest(id)));
+        dispatch(Actions_14026.holiday_list_request(childTagsRequest(id)));
       }),
       read('seriesGoodsTagId', (id) => {
-        dispatch(Actions_14026.series_info_request(tagBody(id)));
-        dispatch(Actions_14026.series_list_request(childTagsBody(id)));
+        dispatch(Actions_14026.series_info_request(tagRequest(id)));
+        dispatch(Actions_14026.series_list_request(childTagsRequest(id)));
       }),
     ];
     // A page still on its way is abandoned by the first page: its callback never comes.
     setLoadingMore(false);
     setPageFailed(false);
-    dispatch(Actions_14121.list_request(recommendBody(1)));
+    dispatch(Actions_14121.list_request(recommendedGoodsRequest(1)));
     dispatch(
-      Actions_14031.list_request(makersBody(), {
+      Actions_14031.list_request(homeMakersRequest(), {
         callback: () => {
           if (mounted.current) setRefreshing(false);
         },
@@ -246,7 +240,7 @@ export function HomeTabScreenWrapper() {
     setLoadingMore(true);
     setPageFailed(false);
     dispatch(
-      Actions_14121.list_request(recommendBody(page + 1), {
+      Actions_14121.list_request(recommendedGoodsRequest(page + 1), {
         callback: (stored: unknown) => {
           if (!mounted.current) return;
           setLoadingMore(false);
@@ -272,7 +266,7 @@ export function HomeTabScreenWrapper() {
       openWebPage(timedAddress(url), BANNER_TITLE);
     } else if (CodeTableManager.isCode(type, 'image_click_type', 3)) {
       dispatch(
-        Actions_14026.info_request(tagBody(url), {
+        Actions_14026.info_request(tagRequest(url), {
           callback: (tag: unknown) => openBannerTag(recordOf(tag), fields.current, shown.current),
         }),
       );
@@ -302,7 +296,7 @@ export function HomeTabScreenWrapper() {
 
   const colors = CommonTheme.Colors;
   return (
-    <View testID="home" style={[styles.page, { backgroundColor: colors.bg_window }]}>
+    <Page testID="home">
       <PageHeader
         testID="home-header"
         title={HOME_TITLE}
@@ -376,7 +370,7 @@ export function HomeTabScreenWrapper() {
           onLayout={later.placeOf('recommend')}
         />
       </RefreshableScrollView>
-    </View>
+    </Page>
   );
 }
 
@@ -385,6 +379,5 @@ function openWebPage(url: string, title: string): void {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   scan: { width: 22, height: 22, marginLeft: 15 },
 });

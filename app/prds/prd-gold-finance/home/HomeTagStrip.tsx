@@ -8,10 +8,10 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { type TableRecord } from '../../../framework/FrameworkIndex';
+import { type TableRecord, fieldText } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';
-import { pictureOf, textOf } from './HomeCards';
+import { pictureOf } from './HomeCards';
 
 export interface HomeTagStripProps {
   /** `home-festival` or `home-series`. */
@@ -55,7 +55,7 @@ export function HomeTagStrip({
           imageStyle={styles.blockPicture}
         >
           <Text testID={`${testID}-name`} numberOfLines={1} style={[styles.name, { fontSize: fonts.ml }]}>
-            {textOf(root.shp_tag_name)}
+            {fieldText(root.shp_tag_name)}
           </Text>
         </ImageBackground>
       </Pressable>
@@ -68,7 +68,7 @@ export function HomeTagStrip({
       >
         {childTags.map((child, index) => (
           <Pressable
-            key={`${textOf(child.shp_tag_id)}-${index}`}
+            key={`${fieldText(child.shp_tag_id)}-${index}`}
             testID={`${testID}-child-${index}`}
             accessibilityRole="button"
             onPress={() => onPressChild(child, index)}
@@ -84,7 +84,7 @@ export function HomeTagStrip({
               numberOfLines={1}
               style={[styles.cardName, { fontSize: fonts.s, color: colors.text_title }]}
             >
-              {textOf(child.shp_tag_name)}
+              {fieldText(child.shp_tag_name)}
             </Text>
           </Pressable>
         ))}

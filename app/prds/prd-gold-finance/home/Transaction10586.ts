@@ -7,6 +7,7 @@ import {
   plainFamily,
   standardWatcher,
 } from '../../../framework/FrameworkIndex';
+import { Req105860 } from './Req105860';
 
 // The banners of a banner position (10586): the home tab's, and a product list no screen asks for.
 
@@ -38,3 +39,17 @@ export const Sagas10586 = (['list', 'product_list'] as const).map((family) =>
     callback: 'none',
   }),
 );
+
+/** `oper_flag` of the banners of one position. */
+const BANNERS_BY_POSITION = 2;
+/** `valid_status` `CODE_2` (有效). */
+const VALID = 2;
+
+/** The valid banners of a banner position. */
+export function bannersRequest(positionId: string): Req105860 {
+  return Object.assign(new Req105860(), {
+    oper_flag: BANNERS_BY_POSITION,
+    banner_posi_id: positionId,
+    valid_status: VALID,
+  });
+}

@@ -1,6 +1,7 @@
 import {
   type AppAction,
   type TableRecord,
+  CodeTableManager,
   callBack,
   createSliceReducer,
   decodeTable,
@@ -12,6 +13,7 @@ import {
   plainFamily,
   standardWatcher,
 } from '../../../framework/FrameworkIndex';
+import { Req140260 } from './Req140260';
 
 // Shop tags (14026): the home tab's tags and tag lists, and the market tab's tag tabs.
 
@@ -109,3 +111,41 @@ export const Sagas14026 = [
     callback: 'result',
   }),
 ];
+
+const QUERY = 1;
+/** `valid_status` `CODE_2` (有效). */
+const VALID = 2;
+/** `tag_level` of a root tag and of a child tag. */
+const ROOT_LEVEL = 1;
+const CHILD_LEVEL = 2;
+/** Child tags a home group shows. */
+export const CHILD_TAG_PAGE_SIZE = 6;
+
+/** One tag by its id. */
+export function tagRequest(tagId: string): Req140260 {
+  return Object.assign(new Req140260(), { oper_flag: QUERY, shp_tag_id: tagId, valid_status: VALID });
+}
+
+/** The first page of a root tag's children. */
+export function childTagsRequest(parentId: string): Req140260 {
+  return Object.assign(new Req140260(), {
+    oper_flag: QUERY,
+    p_shp_tag_id: parentId,
+    tag_level: CHILD_LEVEL,
+    valid_status: VALID,
+    h_page_num: 1,
+    h_page_size: CHILD_TAG_PAGE_SIZE,
+  });
+}
+
+const codeOf = (table: string, key: number): number => Number(CodeTableManager.getCodeId(table, key) ?? key);
+
+/** The mall's valid top-level tags that the market shows. */
+export function marketTagsRequest(): Req140260 {
+  return Object.assign(new Req140260(), {
+    oper_flag: QUERY,
+    tag_level: ROOT_LEVEL,
+    is_view_mall: codeOf('yes_no', 1),
+    valid_status: codeOf('valid_status', 2),
+  });
+}

@@ -9,6 +9,7 @@ import {
   plainFamily,
   standardWatcher,
 } from '../../../framework/FrameworkIndex';
+import { Req140310 } from './Req140310';
 
 // Brand processors (14031): the home tab's first four, and the paged brand-processor screen.
 
@@ -72,3 +73,25 @@ export const Sagas14031 = [
     failure: true,
   }),
 ];
+
+const QUERY = 1;
+/** `valid_status` 2 (有效): only the makers in business. */
+const VALID = 2;
+/** The makers the home tab shows. */
+export const HOME_MAKER_COUNT = 4;
+/** Makers a page of the brand-processor screen. */
+export const BRAND_PAGE_SIZE = 10;
+
+const makersPage = (page: number, size: number): Req140310 =>
+  Object.assign(new Req140310(), {
+    oper_flag: QUERY,
+    valid_status: VALID,
+    h_page_num: page,
+    h_page_size: size,
+  });
+
+/** The home tab's first makers in business. */
+export const homeMakersRequest = (): Req140310 => makersPage(1, HOME_MAKER_COUNT);
+
+/** A page of the makers in business, as the brand-processor screen asks it. */
+export const makersPageRequest = (page: number): Req140310 => makersPage(page, BRAND_PAGE_SIZE);

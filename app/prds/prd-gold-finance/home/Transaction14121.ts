@@ -7,6 +7,7 @@ import {
   pagedFamily,
   standardWatcher,
 } from '../../../framework/FrameworkIndex';
+import { Req141210 } from './Req141210';
 
 // Recommended goods of the home grid (14121), paged.
 
@@ -31,3 +32,10 @@ export const Sagas14121 = [
     failure: true,
   }),
 ];
+
+export const RECOMMEND_PAGE_SIZE = 10;
+
+/** A page of the recommended goods. */
+export function recommendedGoodsRequest(page: number): Req141210 {
+  return Object.assign(new Req141210(), { oper_flag: 1, h_page_num: page, h_page_size: RECOMMEND_PAGE_SIZE });
+}

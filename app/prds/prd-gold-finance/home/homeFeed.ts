@@ -1,8 +1,4 @@
 import { NavManager, type TableRecord } from '../../../framework/FrameworkIndex';
-import { Req105860 } from './Req105860';
-import { Req140260 } from './Req140260';
-import { Req140310 } from './Req140310';
-import { Req141210 } from './Req141210';
 
 // What the home tab asks and where its taps lead, apart from the screen that draws it.
 
@@ -28,62 +24,10 @@ export const emptyHomeFields = (): HomeFields => ({
   seriesGoodsTagId: '',
 });
 
-export const RECOMMEND_PAGE_SIZE = 10;
-export const CHILD_TAG_PAGE_SIZE = 6;
-export const HOME_MAKER_COUNT = 4;
 /** The splash screen goes this long after each refresh, whatever the requests do. */
 export const HOME_SPLASH_DELAY_MS = 3000;
 /** A quick series of taps on one banner acts once, this long after the last. */
 export const BANNER_TAP_DEBOUNCE_MS = 350;
-
-const QUERY = 1;
-const BANNERS_BY_POSITION = 2;
-/** `valid_status` `CODE_2` (有效). */
-const VALID = 2;
-/** `tag_level` of a child tag. */
-const CHILD_LEVEL = 2;
-
-export function bannerBody(positionId: string): Req105860 {
-  return Object.assign(new Req105860(), {
-    oper_flag: BANNERS_BY_POSITION,
-    banner_posi_id: positionId,
-    valid_status: VALID,
-  });
-}
-
-/** One tag by its id. */
-export function tagBody(tagId: string): Req140260 {
-  return Object.assign(new Req140260(), { oper_flag: QUERY, shp_tag_id: tagId, valid_status: VALID });
-}
-
-/** The first page of a root tag's children. */
-export function childTagsBody(parentId: string): Req140260 {
-  return Object.assign(new Req140260(), {
-    oper_flag: QUERY,
-    p_shp_tag_id: parentId,
-    tag_level: CHILD_LEVEL,
-    valid_status: VALID,
-    h_page_num: 1,
-    h_page_size: CHILD_TAG_PAGE_SIZE,
-  });
-}
-
-export function recommendBody(page: number): Req141210 {
-  return Object.assign(new Req141210(), {
-    oper_flag: QUERY,
-    h_page_num: page,
-    h_page_size: RECOMMEND_PAGE_SIZE,
-  });
-}
-
-export function makersBody(): Req140310 {
-  return Object.assign(new Req140310(), {
-    oper_flag: QUERY,
-    valid_status: VALID,
-    h_page_num: 1,
-    h_page_size: HOME_MAKER_COUNT,
-  });
-}
 
 /**
  * The address with the current time appended, so that the web view never shows a cached page. An

@@ -1,11 +1,11 @@
+import { fieldText } from '../../../framework/FrameworkIndex';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { CommonTheme } from '../../../globals/GlobalsIndex';
 import type { GoodsListPrefix } from '../goods/Transaction14122';
 import { GoodsGridList } from './GoodsGridList';
-import { isRecord, tagFilter, textOf } from './tagRecords';
+import { isRecord, tagFilter } from './tagRecords';
 import { useSortedGoodsList } from './useSortedGoodsList';
 import type { ScreenNavigation, ScreenProps, TableRecord } from '../../../framework/FrameworkIndex';
+import { Page } from '../../../components/CustomComponents';
 
 /** `type` 1: the maintain-gold list; any other type lists through the hand-tailor family. */
 const MAINTAIN_GOLD_TYPE = 1;
@@ -30,7 +30,7 @@ export function TagGoodsList({
   const tagInfo = useMemo(() => (isRecord(payload?.tagInfo) ? payload.tagInfo : {}), [payload?.tagInfo]);
   const prefix = useMemo(() => familyOfTagType(payload?.type), [payload?.type]);
   const { paging, onSortTab } = useSortedGoodsList(prefix, tagFilter(tagInfo));
-  const title = textOf(tagInfo.shp_tag_name);
+  const title = fieldText(tagInfo.shp_tag_name);
 
   // The title is the tag's, set once when the screen is first shown.
   const setOptions = navigation?.setOptions;
@@ -40,12 +40,8 @@ export function TagGoodsList({
   }, []);
 
   return (
-    <View testID="tag-goods" style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}>
+    <Page testID="tag-goods">
       <GoodsGridList testID="tag-goods-grid" paging={paging} onSortTab={onSortTab} />
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -1,13 +1,13 @@
 import { memo, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { CustomTabs } from '../../../components/CustomComponents';
-import { DeviceHelper, type TableRecord } from '../../../framework/FrameworkIndex';
+import { CustomTabs, Page } from '../../../components/CustomComponents';
+import { DeviceHelper, type TableRecord, fieldText } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import type { GoodsSortReport } from '../goods/components/GoodsSortBar';
 import type { GoodsListPrefix } from '../goods/Transaction14122';
 import { PrdImages } from '../src/res/PrdImages';
 import { GoodsGridList, type GoodsGridPaging } from './GoodsGridList';
-import { positionIn, recordsOf, tagFilter, textOf } from './tagRecords';
+import { positionIn, recordsOf, tagFilter } from './tagRecords';
 import { useSortedGoodsList } from './useSortedGoodsList';
 import type { ScreenProps } from '../../../framework/FrameworkIndex';
 
@@ -24,7 +24,7 @@ const HEADER_PICTURE_HEIGHT = Math.round(DeviceHelper.width * 0.4);
 function TagHeaderView({ tag, testID }: { tag: TableRecord; testID: string }) {
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
-  const picture = textOf(tag.detail_img_file_url);
+  const picture = fieldText(tag.detail_img_file_url);
   return (
     <View testID={testID} style={{ backgroundColor: colors.theme }}>
       <Image
@@ -38,13 +38,13 @@ function TagHeaderView({ tag, testID }: { tag: TableRecord; testID: string }) {
         numberOfLines={1}
         style={[styles.name, { fontSize: fonts.ml, color: colors.text_title }]}
       >
-        {textOf(tag.shp_tag_name)}
+        {fieldText(tag.shp_tag_name)}
       </Text>
       <Text
         testID={`${testID}-introduce`}
         style={[styles.introduce, { fontSize: fonts.s, color: colors.text_introduce }]}
       >
-        {textOf(tag.tag_introduce)}
+        {fieldText(tag.tag_introduce)}
       </Text>
     </View>
   );
@@ -73,7 +73,10 @@ function TagTabsGoodsList({ route, prefix, testID }: Props & { prefix: GoodsList
     positionIn(payload?.activeTabIndex, tabs.length),
   );
   const { paging, onSortTab, askFilter } = useSortedGoodsList(prefix, tagFilter(tabs[activeTabIndex]));
-  const tabRecords = useMemo(() => tabs.map((tag) => ({ ...tag, title: textOf(tag.shp_tag_name) })), [tabs]);
+  const tabRecords = useMemo(
+    () => tabs.map((tag) => ({ ...tag, title: fieldText(tag.shp_tag_name) })),
+    [tabs],
+  );
 
   const changeTab = (_tab: unknown, index: number) => {
     setActiveTabIndex(index);
@@ -81,7 +84,7 @@ function TagTabsGoodsList({ route, prefix, testID }: Props & { prefix: GoodsList
   };
 
   return (
-    <View testID={testID} style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}>
+    <Page testID={testID}>
       {/* The strip moves at once: a gliding strip that a redraw stops short would settle on the wrong tab. */}
       <CustomTabs
         testID={`${testID}-tabs`}
@@ -100,7 +103,7 @@ function TagTabsGoodsList({ route, prefix, testID }: Props & { prefix: GoodsList
           />
         ))}
       </CustomTabs>
-    </View>
+    </Page>
   );
 }
 
@@ -133,7 +136,6 @@ export function SeriesOfGoods(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   picture: { width: DeviceHelper.width, height: HEADER_PICTURE_HEIGHT },
   name: { marginTop: 12, marginHorizontal: 15, fontWeight: '600' },
   introduce: { marginTop: 6, marginBottom: 12, marginHorizontal: 15, lineHeight: 18 },

@@ -1,13 +1,5 @@
-import type { TableRecord } from '../../../framework/FrameworkIndex';
+import { fieldText, type TableRecord } from '../../../framework/FrameworkIndex';
 import type { GoodsListFilter } from './useSortedGoodsList';
-
-/** A text field of a record as shown: texts and finite numbers, else the empty text. */
-export const textOf = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 
 export const isRecord = (value: unknown): value is TableRecord =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -23,6 +15,6 @@ export function positionIn(index: unknown, count: number): number {
 
 /** The goods query of a tag: its id; none for a tag without one (it would list every goods). */
 export function tagFilter(tag: TableRecord | undefined): GoodsListFilter | null {
-  const id = textOf(tag?.shp_tag_id);
+  const id = fieldText(tag?.shp_tag_id);
   return id === '' ? null : { shp_tag_id: id };
 }

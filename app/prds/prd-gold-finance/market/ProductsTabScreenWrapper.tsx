@@ -12,6 +12,7 @@ import {
   CustomTabs,
   LIST_FOOTER_LOADING,
   LIST_FOOTER_NO_MORE,
+  Page,
   PageHeader,
   RefreshableScrollView,
   type TabRecord,
@@ -22,19 +23,19 @@ import {
   CommonWSUtil,
   DeviceHelper,
   NavManager,
-  ReqMsg,
   decodeTable,
+  useLatest,
 } from '../../../framework/FrameworkIndex';
 import { CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
 import { GoodsPicturesShown } from '../goods/components/GoodsGridItem';
 import { GoodsSortBar } from '../goods/components/GoodsSortBar';
 import { useGoodsSort } from '../goods/components/goodsSort';
 import { useGoodsListPaging } from '../goods/components/useGoodsListPaging';
-import { Req140260 } from '../home/Req140260';
+import { marketTagsRequest } from '../home/Transaction14026';
 import { useAfterFirstScreen, useShownOnce } from '../home/tabsStart';
 import { PrdImages } from '../src/res/PrdImages';
 import { GRID_ROW_EXTRA, MarketGoodsGrid, goodsGridHeight } from './MarketGoodsGrid';
-import { buildMarketTabs, codeOf, keptTabIndex, marketQuery, type MarketTab } from './marketTabs';
+import { buildMarketTabs, keptTabIndex, marketQuery, type MarketTab } from './marketTabs';
 
 /** Width of each label of the tab bar; the bar scrolls when they do not fit. */
 export const MARKET_TAB_WIDTH = 100;
@@ -44,16 +45,6 @@ const PAGE_EXTRA = 100;
 const ABOVE_TABS = 64;
 /** How near the foot of the page a scroll asks the next page. */
 const LOAD_MORE_DISTANCE = 120;
-
-/** The mall's top-level tags that the market shows. */
-function marketTagBody(): Req140260 {
-  return Object.assign(new Req140260(), {
-    oper_flag: 1,
-    tag_level: 1,
-    is_view_mall: codeOf('yes_no', 1),
-    valid_status: codeOf('valid_status', 2),
-  });
-}
 
 /**
  * The market tab: 推荐商品, one tab per mall tag and 全部商品, each page a sort bar over the goods grid,
@@ -75,8 +66,7 @@ export function ProductsTabScreenWrapper() {
 
   const held = useRef({ tabs, activeTabIndex, operFlag });
   held.current = { tabs, activeTabIndex, operFlag };
-  const mounted = useRef(true);
-  const tagRequest = useRef(0);
+  const runTags = useLatest();
   const afterFirstScreen = useAfterFirstScreen();
   const shownOnce = useShownOnce();
 
@@ -91,17 +81,13 @@ export function ProductsTabScreenWrapper() {
 
   /** Runs the tag query, rebuilds the tabs and asks page 1 of the tab shown. */
   const requestGoodsTag = useCallback(async () => {
-    const request = ++tagRequest.current;
-    let reply: unknown;
-    try {
-      reply = await CommonWSUtil.send(new ReqMsg('14026').build(marketTagBody()));
-    } catch {
+    const sent = await runTags(CommonWSUtil.request('14026', marketTagsRequest()));
+    if (!sent.ok) {
       // The transport has shown why; the tabs stay and no goods are asked.
-      if (mounted.current && request === tagRequest.current) setPulling(false);
+      setPulling(false);
       return;
     }
-    if (!mounted.current || request !== tagRequest.current) return;
-    const rebuilt = buildMarketTabs(decodeTable(reply, 'tag_info'));
+    const rebuilt = buildMarketTabs(decodeTable(sent.reply, 'tag_info'));
     const { tabs: before, activeTabIndex: shownIndex, operFlag: sort } = held.current;
     const index = keptTabIndex(before[shownIndex], shownIndex, rebuilt);
     held.current = { ...held.current, tabs: rebuilt, activeTabIndex: index };
@@ -109,18 +95,14 @@ export function ProductsTabScreenWrapper() {
     setActiveTabIndex(index);
     setPulling(false);
     askFirstPage(marketQuery(rebuilt[index], sort));
-  }, [askFirstPage]);
+  }, [askFirstPage, runTags]);
 
   useEffect(() => {
-    mounted.current = true;
     const askTags = () => afterFirstScreen(() => void requestGoodsTag());
     askTags();
     // Only this tab's own subscription goes when it closes: the other tabs listen too.
     const subscription = AppEvents.addListener(AppEventNames.onUserLogout, askTags);
-    return () => {
-      mounted.current = false;
-      subscription.remove();
-    };
+    return () => subscription.remove();
   }, [requestGoodsTag, afterFirstScreen]);
 
   const onRefresh = () => {
@@ -172,7 +154,7 @@ export function ProductsTabScreenWrapper() {
   const showFooter = tabs.length > 0 && !paging.refreshing && paging.rows.length > 0;
 
   return (
-    <View testID="market" style={[styles.page, { backgroundColor: colors.bg_window }]}>
+    <Page testID="market">
       <PageHeader
         testID="market-header"
         titleView={searchBox}
@@ -228,12 +210,11 @@ export function ProductsTabScreenWrapper() {
           ) : null}
         </RefreshableScrollView>
       </GoodsPicturesShown.Provider>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   search: {
     height: 32,
     borderRadius: 16,

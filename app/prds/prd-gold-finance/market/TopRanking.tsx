@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { useGoodsSort } from '../goods/components/goodsSort';
 import { useGoodsListPaging, type GoodsListQuery } from '../goods/components/useGoodsListPaging';
 import { GoodsGridList } from '../lists/GoodsGridList';
 import { codeOf } from './marketTabs';
+import { Page } from '../../../components/CustomComponents';
 
 const rankingQuery = (operFlag: number): GoodsListQuery => ({
   oper_flag: operFlag,
@@ -27,12 +26,8 @@ export function TopRanking() {
     [askFirstPage, report],
   );
   return (
-    <View testID="top-ranking" style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}>
+    <Page testID="top-ranking">
       <GoodsGridList testID="top-ranking-grid" paging={paging} onSortTab={onSort} showNewGoods={false} />
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { NavManager, type TableRecord } from '../../../framework/FrameworkIndex';
-import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { useGoodsListPaging, type GoodsListQuery } from '../goods/components/useGoodsListPaging';
 import { GoodsSortFlag } from '../goods/Req141220';
 import type { GoodsListPrefix } from '../goods/Transaction14122';
 import { GoodsGridList } from '../lists/GoodsGridList';
 import { codeOf } from './marketTabs';
+import { Page } from '../../../components/CustomComponents';
 
 /** The goods of an exchange direction, in the recommended order. */
 const directionQuery = (direction: number): GoodsListQuery => ({
@@ -32,9 +31,9 @@ function VaultGoodsList({
     [detail],
   );
   return (
-    <View testID={testID} style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}>
+    <Page testID={testID}>
       <GoodsGridList testID={`${testID}-grid`} paging={paging} onOpen={onOpen} />
-    </View>
+    </Page>
   );
 }
 
@@ -61,7 +60,3 @@ export function BuyGoldProduct() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -1,5 +1,5 @@
 import type { TabRecord } from '../../../components/CustomComponents';
-import { CodeTableManager, type TableRecord } from '../../../framework/FrameworkIndex';
+import { CodeTableManager, fieldText, type TableRecord } from '../../../framework/FrameworkIndex';
 import type { GoodsListQuery } from '../goods/components/useGoodsListPaging';
 import { MARKET_TAG_TAB_TYPE } from '../home/Transaction14026';
 
@@ -20,14 +20,11 @@ export const ALL_GOODS_TAB: MarketTab = { title: '全部商品', tabType: Market
 export const codeOf = (table: string, key: number): number =>
   Number(CodeTableManager.getCodeId(table, key) ?? key);
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The tabs for the mall's tags, in the reply's order, between 推荐商品 and 全部商品. */
 export function buildMarketTabs(tagRows: readonly TableRecord[]): MarketTab[] {
   const tagTabs = tagRows.map((row): MarketTab => ({
     ...row,
-    title: textOf(row.shp_tag_name),
+    title: fieldText(row.shp_tag_name),
     tabType: MarketTabType.tag,
   }));
   return [RECOMMEND_TAB, ...tagTabs, ALL_GOODS_TAB];
@@ -35,7 +32,7 @@ export function buildMarketTabs(tagRows: readonly TableRecord[]): MarketTab[] {
 
 const sameTab = (a: MarketTab, b: MarketTab) =>
   a.tabType === b.tabType &&
-  (a.tabType !== MarketTabType.tag || textOf(a.shp_tag_id) === textOf(b.shp_tag_id));
+  (a.tabType !== MarketTabType.tag || fieldText(a.shp_tag_id) === fieldText(b.shp_tag_id));
 
 /**
  * The tab to show after the tabs were rebuilt: the one shown before, by its kind and tag, wherever it is
@@ -59,7 +56,7 @@ export function marketQuery(tab: MarketTab | undefined, operFlag: number): Goods
     case MarketTabType.recommend:
       return { oper_flag: operFlag, is_recommend: codeOf('yes_no', 1) };
     case MarketTabType.tag:
-      return { oper_flag: operFlag, shp_tag_id: textOf(tab.shp_tag_id) };
+      return { oper_flag: operFlag, shp_tag_id: fieldText(tab.shp_tag_id) };
     default:
       return { oper_flag: operFlag };
   }

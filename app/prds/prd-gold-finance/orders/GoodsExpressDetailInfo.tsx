@@ -4,11 +4,14 @@ import { useAppDispatch, useAppSelector } from '../../../framework/FrameworkInde
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';
 import { ExpressTimeline, type TimelineEntry } from './ExpressTimeline';
-import { Req142190 } from './Req142190';
-import { Req144170 } from './Req144170';
-import { Actions_14219 } from './Transaction14219';
-import { Actions_14417 } from './Transaction14417';
+import { Actions_14219, selectShopOrderTracking, shopOrderTrackingRequest } from './Transaction14219';
+import {
+  Actions_14417,
+  findGoodsOrderTrackingRequest,
+  selectFindGoodsOrderTracking,
+} from './Transaction14417';
 import type { ScreenProps } from '../../../framework/FrameworkIndex';
+import { Page } from '../../../components/CustomComponents';
 
 /** The order whose parcel is tracked, and whether it is a find-goods order. */
 export interface GoodsExpressDetailInfoParams {
@@ -24,21 +27,11 @@ export function GoodsExpressDetailInfo({ route }: ScreenProps<'GoodsExpressDetai
   const payload = route?.params?.payload;
   const searchOrder = payload?.is_search_order === true;
   const orderId = String(payload?.shop_order_id ?? '');
-  const result = useAppSelector((state) =>
-    searchOrder ? state.reducer_code14417.result : state.reducer_code14219.result,
-  );
+  const result = useAppSelector(searchOrder ? selectFindGoodsOrderTracking : selectShopOrderTracking);
 
   useEffect(() => {
-    if (searchOrder)
-      dispatch(
-        Actions_14417.info_request(
-          Object.assign(new Req144170(), { oper_flag: 1, search_order_id: orderId }),
-        ),
-      );
-    else
-      dispatch(
-        Actions_14219.info_request(Object.assign(new Req142190(), { oper_flag: 1, shop_order_id: orderId })),
-      );
+    if (searchOrder) dispatch(Actions_14417.info_request(findGoodsOrderTrackingRequest(orderId)));
+    else dispatch(Actions_14219.info_request(shopOrderTrackingRequest(orderId)));
     // Read once, when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -49,7 +42,7 @@ export function GoodsExpressDetailInfo({ route }: ScreenProps<'GoodsExpressDetai
   );
 
   return (
-    <View testID="express-detail" style={[styles.page, { backgroundColor: CommonTheme.Colors.theme }]}>
+    <Page testID="express-detail" style={{ backgroundColor: CommonTheme.Colors.theme }}>
       {entries.length > 0 ? (
         <ScrollView style={styles.page}>
           <ExpressTimeline testID="express-detail-timeline" entries={entries} />
@@ -59,7 +52,7 @@ export function GoodsExpressDetailInfo({ route }: ScreenProps<'GoodsExpressDetai
           <Image testID="express-detail-empty" source={PrdImages.icon_empty_box} style={styles.emptyImage} />
         </View>
       )}
-    </View>
+    </Page>
   );
 }
 

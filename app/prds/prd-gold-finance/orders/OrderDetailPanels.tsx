@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CustomAlert } from '../../../components/CustomComponents';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CustomAlert, Page } from '../../../components/CustomComponents';
 import { OrderActionButton } from '../../../components/buttons/OrderActionButton';
 import { ShadowCardView } from '../../../components/form/ShadowCardView';
 import {
@@ -378,18 +378,21 @@ export function OrderFacts({
  */
 export function OrderDetailPage({ detail, children }: { detail: OrderDetail; children: ReactNode }) {
   return (
-    <View
+    <Page
       testID="order-detail"
-      style={[detailStyles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}
+      scroll
+      keyboardShouldPersistTaps="never"
+      footer={<OrderDetailFooter detail={detail} />}
+      overlays={
+        <>
+          <OrderDetailConfirmations detail={detail} />
+          <OrderPayModal {...detail.pay} />
+        </>
+      }
     >
-      <ScrollView style={detailStyles.page}>
-        <OrderDetailHeader detail={detail} />
-        {children}
-      </ScrollView>
-      <OrderDetailFooter detail={detail} />
-      <OrderDetailConfirmations detail={detail} />
-      <OrderPayModal {...detail.pay} />
-    </View>
+      <OrderDetailHeader detail={detail} />
+      {children}
+    </Page>
   );
 }
 
@@ -467,7 +470,6 @@ function OrderDetailConfirmations({ detail }: { detail: OrderDetail }) {
 }
 
 const detailStyles = StyleSheet.create({
-  page: { flex: 1 },
   header: { height: 100, justifyContent: 'center' },
   headerImage: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, width: '100%', height: 100 },
   headerOver: {

@@ -1,14 +1,22 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { CustomAlert, CustomFlatList, CustomTabs, CustomToast } from '../../../components/CustomComponents';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+import {
+  CustomAlert,
+  CustomFlatList,
+  CustomTabs,
+  CustomToast,
+  Page,
+} from '../../../components/CustomComponents';
 import {
   CodeTableManager,
   NavManager,
   useAppDispatch,
   useAppSelector,
+  usePagedList,
+  type PageAnswer,
   type TableRecord,
 } from '../../../framework/FrameworkIndex';
-import { CommonTheme, CurrentUser } from '../../../globals/GlobalsIndex';
+import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { OrderManager } from './OrderManager';
 import { PrdImages } from '../src/res/PrdImages';
 import { Req145100 } from '../vault/Req145100';
@@ -19,7 +27,6 @@ import {
   ORDER_TAB_STATUS,
   ORDER_TAB_TITLES,
   ORDER_TABS,
-  nextOrderPage,
   type OrderListState,
 } from './orderListSlice';
 import { Req142110 } from './Req142110';
@@ -73,56 +80,50 @@ function pageBody(kind: ListKind, tabIndex: number, page: number): Record<string
 }
 
 /**
+ * Visible lengths each list keeps drawn (the one on screen, two above, two below): a long list draws a
+ * bounded number of rows wherever it is scrolled.
+ */
+const LIST_WINDOW = 5;
+
+/**
  * The order lists: five status tabs of the user's orders, page by page (the tab change, the first show
  * and a refresh ask page 1). Rows open the order detail; unpaid rows cancel or pay, rows on their way
  * open the detail to confirm receipt there.
  */
 function OrderListScreen({ kind, testID, route }: { kind: ListKind; testID: string; route?: ListRoute }) {
-  const firstTab = firstTabOf(route);
   const dispatch = useAppDispatch();
   const slice: OrderListState = useAppSelector((state) =>
     kind === 'shop' ? state.reducer_code14211 : state.reducer_code14215,
   );
-  const [active, setActive] = useState(firstTab);
   const [cancelling, setCancelling] = useState<TableRecord | null>(null);
-  const activeRef = useRef(firstTab);
-  const sliceRef = useRef(slice);
-  sliceRef.current = slice;
-  // The tabs' loading flags stay false, so the screen itself knows whether a page travels: a load-more
-  // then asks nothing (a later page asked twice would be appended twice). Only the latest request
-  // counts; an earlier one dropped for it never calls back.
-  const latest = useRef(0);
-  const travelling = useRef(false);
 
-  const ask = useCallback(
-    (tabIndex: number, page: number) => {
-      const actions = kind === 'shop' ? Actions_14211 : Actions_14215;
-      const request = ++latest.current;
-      travelling.current = true;
-      const callback = () => {
-        if (request === latest.current) travelling.current = false;
-      };
-      dispatch(actions.list_request(pageBody(kind, tabIndex, page), { callback }));
-    },
+  // The slice keeps the rows (a later visit shows them until its requests answer); the workflow calls
+  // each request back with its page, or with a failure when it failed or a newer request took its place.
+  const fetchPage = useCallback(
+    (tabIndex: number, page: number) =>
+      new Promise<PageAnswer<TableRecord>>((resolve) => {
+        const actions = kind === 'shop' ? Actions_14211 : Actions_14215;
+        dispatch(
+          actions.list_request(pageBody(kind, tabIndex, page), {
+            callback: resolve,
+            onFailure: () => resolve({ ok: false }),
+          }),
+        );
+      }),
     [dispatch, kind],
   );
-
-  useEffect(() => {
-    ask(activeRef.current, 1);
-  }, [ask]);
-
-  const changeTab = (_tab: unknown, index: number) => {
-    activeRef.current = index;
-    setActive(index);
-    ask(index, 1);
-  };
-
-  // Only the tab on screen pages; the lists of the other tabs also reach their ends while hidden.
-  const loadMore = (tabIndex: number) => {
-    if (travelling.current || tabIndex !== activeRef.current) return;
-    const page = nextOrderPage(sliceRef.current, ORDER_TABS[tabIndex]);
-    if (page !== null) ask(tabIndex, page);
-  };
+  const paged = usePagedList<TableRecord>({
+    fetchPage,
+    tabs: ORDER_TABS.length,
+    initialTab: firstTabOf(route),
+    stored: (tabIndex) => ({
+      rows: slice[`result_${ORDER_TABS[tabIndex]}`],
+      finish: slice[`finish_${ORDER_TABS[tabIndex]}`] === true,
+    }),
+  });
+  const { refresh, tab: active } = paged;
+  const activeRef = useRef(active);
+  activeRef.current = active;
 
   const open = useCallback(
     (row: TableRecord, showPay: boolean) => {
@@ -134,11 +135,11 @@ function OrderListScreen({ kind, testID, route }: { kind: ListKind; testID: stri
           canEnterGoodsDetail: true,
           order_id: row.shop_order_id,
           ...(showPay ? { showPay: true } : {}),
-          onRefreshOrderList: () => ask(openedFrom, 1),
+          onRefreshOrderList: () => refresh(openedFrom),
         },
       });
     },
-    [ask, kind],
+    [refresh, kind],
   );
 
   const cancelOrder = async (row: TableRecord) => {
@@ -148,7 +149,7 @@ function OrderListScreen({ kind, testID, route }: { kind: ListKind; testID: stri
       return;
     }
     CustomToast.info(OrderListTexts.CANCELLED);
-    ask(activeRef.current, 1);
+    refresh(activeRef.current);
     dispatch(
       Actions_14510.info_request(Object.assign(new Req145100(), { oper_flag: 1, noble_metal_variety: 1 })),
     );
@@ -166,23 +167,46 @@ function OrderListScreen({ kind, testID, route }: { kind: ListKind; testID: stri
   const getGold = kind === 'getGold';
 
   return (
-    <View
+    <Page
       testID={testID}
       onLayout={measure}
-      style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}
+      overlays={
+        <CustomAlert
+          testID={`${testID}-cancel-alert`}
+          visible={cancelling !== null}
+          alertText={OrderListTexts.CANCEL_CONFIRM}
+          cancelText={OrderListTexts.NO}
+          sureText={OrderListTexts.YES}
+          onCancel={() => setCancelling(null)}
+          onSure={() => {
+            const row = cancelling;
+            setCancelling(null);
+            if (row) void cancelOrder(row);
+          }}
+        />
+      }
     >
-      <CustomTabs testID={`${testID}-tabs`} tabs={tabs} page={active} onChange={changeTab} animated={false}>
+      <CustomTabs
+        testID={`${testID}-tabs`}
+        tabs={tabs}
+        page={active}
+        onChange={(_tab, index) => paged.selectTab(index)}
+        animated={false}
+      >
         {ORDER_TABS.map((tab, index) => (
           <CustomFlatList
             key={tab}
             testID={`${testID}-list-${index}`}
             style={listStyle}
-            data={slice[`result_${tab}`]}
+            data={paged.rowsOf(index)}
+            // A request leaves the slice as it was: the tabs' loading flags stay false, and the lists show
+            // no indicator while a page travels.
             refreshing={slice[`loading_${tab}`] === true}
-            finish={slice[`finish_${tab}`] === true}
-            onRefresh={() => ask(index, 1)}
-            onEndReached={() => loadMore(index)}
+            finish={paged.finishOf(index)}
+            onRefresh={() => refresh(index)}
+            onEndReached={() => paged.loadMore(index)}
             noSeparator
+            windowSize={LIST_WINDOW}
             emptyImage={PrdImages.icon_empty_box}
             renderItem={(row: TableRecord, rowIndex: number) => (
               <OrderListRow
@@ -196,20 +220,7 @@ function OrderListScreen({ kind, testID, route }: { kind: ListKind; testID: stri
           />
         ))}
       </CustomTabs>
-      <CustomAlert
-        testID={`${testID}-cancel-alert`}
-        visible={cancelling !== null}
-        alertText={OrderListTexts.CANCEL_CONFIRM}
-        cancelText={OrderListTexts.NO}
-        sureText={OrderListTexts.YES}
-        onCancel={() => setCancelling(null)}
-        onSure={() => {
-          const row = cancelling;
-          setCancelling(null);
-          if (row) void cancelOrder(row);
-        }}
-      />
-    </View>
+    </Page>
   );
 }
 
@@ -222,7 +233,3 @@ export function BuyOrder({ route }: ScreenProps<'BuyOrder'>) {
 export function GetGoldRecord({ route }: ScreenProps<'GetGoldRecord'>) {
   return <OrderListScreen kind="getGold" testID="get-gold-record" route={route} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

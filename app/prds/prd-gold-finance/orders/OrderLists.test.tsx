@@ -8,10 +8,10 @@ import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { HISTORY } from '../../../../testserver/fixtures/orderHistory';
 import { transaction as tx14211 } from '../../../../testserver/transactions/tx14211';
 import { transaction as tx14215 } from '../../../../testserver/transactions/tx14215';
+import { drawnRows, layOutList, scrollListTo } from '../../../components/list/testing/listWindow';
 import { scrollToEnd, settleScreen, showScreen } from '../lists/testing/listScreens';
 import { OrderListTexts } from './OrderListRow';
 import { BuyOrder, GetGoldRecord } from './OrderListScreen';
-import { nextOrderPage } from './orderListSlice';
 import { Actions_14211 } from './Transaction14211';
 
 const LI_MING = '1000000001';
@@ -118,15 +118,6 @@ describe('the order list slice', () => {
       Actions_14211.list_failure(undefined, { reqData: { goods_order_status: 1, h_page_num: 1 } }),
     );
     expect(slice(store)).toBe(before);
-  });
-
-  it.each([
-    ['the pair’s own tab, below its end', 'all', 1, 3, 'all', 2],
-    ['the pair’s own tab, at its end', 'all', 3, 3, 'all', null],
-    ['another tab than the pair’s', 'all', 2, 3, 'waitPay', 1],
-    ['before any page', null, 1, 1, 'all', 1],
-  ] as const)('load-more on %s', (_name, pairTab, page, pagesCount, tab, next) => {
-    expect(nextOrderPage({ h_page_num: page, h_pages: pagesCount, h_page_tab: pairTab }, tab)).toBe(next);
   });
 });
 
@@ -312,6 +303,53 @@ describe('GetGoldRecord', () => {
     await act(async () => fireEvent.press(r.getByTestId('get-gold-record-row-0-0')));
     expect(world.stack.shown()).toBe('GetGoldRecordDetail');
     row.unmount();
+  });
+});
+
+describe('a long order list', () => {
+  const ROWS = 1000;
+  const ROW_HEIGHT = 180;
+
+  /** Page 1 of 全部 holds `ROWS` orders, copies of the server's first order under their own numbers. */
+  function thousandOrders() {
+    world.socket.reply('14211', (request) => {
+      const reply = tx14211.handle({
+        body: request.body,
+        header: { sSessionID: request.sessionId, sUserID: request.userId },
+        state: world.socket.server.state,
+        quotes: world.socket.server.quotes,
+      } as never) as Record<string, any>;
+      const id = reply.map_f_shp_order_flow.shop_order_id as number;
+      const first = reply.list_shp_order_flow[0] as unknown[];
+      const rows = Array.from({ length: ROWS }, (_, n) => {
+        const row = [...first];
+        row[id] = `SO${String(n).padStart(6, '0')}`;
+        return row;
+      });
+      return { ...reply, list_shp_order_flow: rows, h_page_num: 1, h_pages: 1 };
+    });
+  }
+
+  it.each([
+    ['at the top', 0],
+    ['in the middle', 500],
+    ['at the foot', ROWS - 1],
+  ])('draws a bounded number of rows %s, the ones on screen among them', async (_where, index) => {
+    thousandOrders();
+    // The list's batching timers run on the fake clock from its first draw on.
+    jest.useFakeTimers();
+    try {
+      await show(<BuyOrder />);
+      expect(page!.UNSAFE_getAllByType(FlatList)[0].props.data).toHaveLength(ROWS);
+      layOutList('buy-order-list-0', ROWS, ROW_HEIGHT);
+      if (index > 0) scrollListTo('buy-order-list-0', index, ROWS, ROW_HEIGHT);
+      const drawn = drawnRows('buy-order-list-0');
+      expect(drawn.length).toBeLessThanOrEqual(40);
+      expect(drawn).toContain(index);
+      expect(page!.queryAllByTestId(/^buy-order-row-0-\d+$/)).toHaveLength(drawn.length);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -3,14 +3,14 @@ import {
   CodeTableManager,
   CommonWSUtil,
   CustomToast,
-  ReqMsg,
   ResMsgTexts,
+  UNEXPECTED_FAILURE,
   type RequestOutcome,
 } from '../../../framework/FrameworkIndex';
 import { Req144070 } from '../findgoods/Req144070';
 import { Req144130 } from '../findgoods/Req144130';
 import { Req144160 } from '../findgoods/Req144160';
-import { Req142120 } from './Req142120';
+import { shopOrderDetailRequest } from './Transaction14212';
 import { PrdImages, type PrdImageName } from '../src/res/PrdImages';
 import type { Req142020Body } from '../checkout/Req142020';
 import type { Req142050Body } from './Req142050';
@@ -48,30 +48,24 @@ type Outcome = { ok: true; reply: any } | { ok: false };
 
 const log = (...parts: unknown[]): void => console.log('[order]', ...parts);
 
-/** The transport's failure text when it gave one to show: not its internal "0", not an expired login. */
-function shownText(error: unknown): string | null {
-  return typeof error === 'string' && error !== '' && error !== '0' ? error : null;
-}
-
 async function transact(code: string, body: Body, showToast: boolean, toast: FailureToast): Promise<Outcome> {
-  try {
-    const reply = await CommonWSUtil.send(new ReqMsg(code).build(body), showToast);
+  const outcome = await CommonWSUtil.request(code, body, { showToast });
+  if (outcome.ok) {
     log(code, 'done');
-    return { ok: true, reply };
-  } catch (error) {
-    const text = shownText(error);
-    log(code, 'failed', text ?? '(no text)');
-    if (toast === 'replace') {
-      if (text === null) CustomToast.hideLoading();
-      else {
-        CustomToast.hide();
-        CustomToast.showNativeToast(text);
-      }
-    } else if (toast === 'also' && text !== null) {
+    return outcome;
+  }
+  const text = outcome.shown;
+  log(code, 'failed', text ?? '(no text)');
+  if (toast === 'replace') {
+    if (text === undefined) CustomToast.hideLoading();
+    else {
+      CustomToast.hide();
       CustomToast.showNativeToast(text);
     }
-    return { ok: false };
+  } else if (toast === 'also' && text !== undefined) {
+    CustomToast.showNativeToast(text);
   }
+  return { ok: false };
 }
 
 /**
@@ -110,7 +104,7 @@ function paymentOutcome(outcome: RequestOutcome): PaymentOutcome {
   // rejects without a text) come without a reply.
   if (
     typeof error !== 'string' ||
-    error === '0' ||
+    error === UNEXPECTED_FAILURE ||
     error === ResMsgTexts.CONNECT_FAILED ||
     error === ResMsgTexts.TIMEOUT
   )
@@ -200,8 +194,9 @@ export class OrderManager {
    * be read. Shows only the transport's offline toast.
    */
   static async queryShopOrder(shop_order_id: string): Promise<Record<string, any> | null> {
-    const body = withOrder(new Req142120(), { shop_order_id });
-    const outcome = await CommonWSUtil.request('14212', body, { showToast: false });
+    const outcome = await CommonWSUtil.request('14212', shopOrderDetailRequest(shop_order_id), {
+      showToast: false,
+    });
     log('14212', outcome.ok ? 'done' : 'failed');
     return outcome.ok && outcome.reply !== null && typeof outcome.reply === 'object' ? outcome.reply : null;
   }

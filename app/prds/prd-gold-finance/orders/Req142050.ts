@@ -1,4 +1,5 @@
-import { ReqBaseBody } from '../../../framework/FrameworkIndex';
+import { CodeTableManager, ReqBaseBody, fieldText } from '../../../framework/FrameworkIndex';
+import { AppConfig } from '../../../globals/GlobalsIndex';
 
 /**
  * Pay a shop order (14205), built by the payment modal and sent by `payOrder` of `OrderManager`.
@@ -28,3 +29,33 @@ export interface Req142050Extra {
 }
 
 export type Req142050Body = Req142050 & Req142050Extra;
+
+/** Code 1 of `pay_access_way`, the way the wallet pays. */
+const WALLET_ACCESS = 1;
+
+/** The wallet's pay channel as the server's code table names it; nothing when it names none. */
+function walletChannel(): string {
+  return fieldText(CodeTableManager.getRow('pay_channel_balance', 'pay_channel_balance')?.code_desc_cn);
+}
+
+export interface WalletPayment {
+  shopOrderId: string;
+  /** Cash in yuan, sent as it is given. */
+  paySum: number | string | undefined;
+  /** The fund-password digest. */
+  fundDigest: string;
+}
+
+/** The payment of a shop order from the wallet with the fund password. */
+export function walletPaymentRequest(payment: WalletPayment): Req142050Body {
+  return Object.assign(new Req142050(), {
+    oper_flag: 1,
+    shop_order_id: payment.shopOrderId,
+    pay_access_way: WALLET_ACCESS,
+    pay_money: payment.paySum,
+    pay_channel_id: walletChannel(),
+    user_fund_pwd: payment.fundDigest,
+    product_id: AppConfig.Product_Id,
+    currency_id: AppConfig.Currency_Id,
+  });
+}

@@ -5,8 +5,9 @@ import {
   makeTypes,
   plainFamily,
   standardWatcher,
+  type AppState,
 } from '../../../framework/FrameworkIndex';
-import { Res142121 } from './Req142120';
+import { Req142120, Res142121 } from './Req142120';
 
 /*
  * One shop order in full (14212), read by the order detail screens. A request sets `loading` and puts a
@@ -32,3 +33,11 @@ export const Reducers14212 = makeReducers(
 );
 
 export const Sagas14212 = [standardWatcher(Types_14212, Actions_14212, 'info', { failure: true })];
+
+/** One shop order in full, as the detail screens and the payment check read it. */
+export function shopOrderDetailRequest(shopOrderId: string): Req142120 {
+  return Object.assign(new Req142120(), { oper_flag: 1, shop_order_id: shopOrderId });
+}
+
+/** The order of the last reply (the default record from a request until its reply). */
+export const selectShopOrder = (state: AppState): ShopOrderRecord => state.reducer_code14212.result;

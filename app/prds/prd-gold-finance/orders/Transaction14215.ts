@@ -1,4 +1,7 @@
+import { fieldText } from '../../../framework/FrameworkIndex';
+import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { makeOrderListTransaction } from './orderListSlice';
+import { Req142150 } from './Req142150';
 
 /** The user's get-gold orders (14215), five status tabs; see `orderListSlice`. */
 const transaction = makeOrderListTransaction('14215');
@@ -7,3 +10,17 @@ export const Types_14215 = transaction.types;
 export const Actions_14215 = transaction.actions;
 export const Reducers14215 = transaction.reducers;
 export const Sagas14215 = transaction.sagas;
+
+/**
+ * A page of the signed-in user's get-gold orders of one `goods_order_status` (null: every status, the
+ * field left out).
+ */
+export function getGoldOrdersRequest(status: number | null, page: number, pageSize: number): Req142150 {
+  const body = new Req142150();
+  body.oper_flag = 1;
+  if (status !== null) body.goods_order_status = status;
+  body.user_id = fieldText(CurrentUser.user_id);
+  body.h_page_num = page;
+  body.h_page_size = pageSize;
+  return body;
+}

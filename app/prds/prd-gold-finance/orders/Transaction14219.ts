@@ -1,5 +1,6 @@
+import type { AppState } from '../../../framework/FrameworkIndex';
 import { makeTrackingTransaction } from './expressTracking';
-import { Res142191 } from './Req142190';
+import { Req142190, Res142191 } from './Req142190';
 
 /** The tracking of a shop order's parcel (14219); see `expressTracking`. */
 const transaction = makeTrackingTransaction('14219', () => ({ ...new Res142191(), resultList: [] }));
@@ -8,3 +9,11 @@ export const Types_14219 = transaction.types;
 export const Actions_14219 = transaction.actions;
 export const Reducers14219 = transaction.reducers;
 export const Sagas14219 = transaction.sagas;
+
+/** The tracking of a shop order's parcel. */
+export function shopOrderTrackingRequest(orderId: string): Req142190 {
+  return Object.assign(new Req142190(), { oper_flag: 1, shop_order_id: orderId });
+}
+
+/** The tracking of the last reply. */
+export const selectShopOrderTracking = (state: AppState) => state.reducer_code14219.result;

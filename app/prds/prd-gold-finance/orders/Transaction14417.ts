@@ -1,5 +1,6 @@
+import type { AppState } from '../../../framework/FrameworkIndex';
 import { makeTrackingTransaction } from './expressTracking';
-import { Res144171 } from './Req144170';
+import { Req144170, Res144171 } from './Req144170';
 
 /** The tracking of a find-goods order's parcel (14417); see `expressTracking`. */
 const transaction = makeTrackingTransaction('14417', () => ({ ...new Res144171(), resultList: [] }));
@@ -8,3 +9,11 @@ export const Types_14417 = transaction.types;
 export const Actions_14417 = transaction.actions;
 export const Reducers14417 = transaction.reducers;
 export const Sagas14417 = transaction.sagas;
+
+/** The tracking of a find-goods order's parcel. */
+export function findGoodsOrderTrackingRequest(orderId: string): Req144170 {
+  return Object.assign(new Req144170(), { oper_flag: 1, search_order_id: orderId });
+}
+
+/** The tracking of the last reply. */
+export const selectFindGoodsOrderTracking = (state: AppState) => state.reducer_code14417.result;

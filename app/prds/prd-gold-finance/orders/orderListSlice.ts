@@ -17,9 +17,9 @@ import {
  * failure leave it as it was, so the tabs' loading flags stay false. The tab is picked by the body's
  * `goods_order_status` (1, 3, 4, 5; anything else is 全部).
  *
- * The shared pair belongs to the tab loaded last, and `h_page_tab` names that tab. Without it, a tab
- * change whose page 1 failed would leave the pair of the previous tab, and a load-more on the new tab
- * would ask the previous tab's next page and skip rows; `nextOrderPage` asks page 1 in that case.
+ * The shared pair belongs to the tab loaded last, and `h_page_tab` names that tab. The screens page each
+ * tab by what their own requests answered (the workflow calls a request back with its page), so a tab
+ * change whose page 1 failed never lets a load-more continue the previous tab's pages.
  */
 
 export const ORDER_TABS = ['all', 'waitPay', 'waitDelivered', 'waitReceipt', 'finished'] as const;
@@ -61,17 +61,6 @@ export interface OrderListState {
 /** Rows of a page of each list. */
 export const ORDER_PAGE_SIZE = 10;
 
-/**
- * The page a load-more of `tab` asks: the next page when the shared pair is that tab's and not at its
- * end, page 1 when the pair is another tab's, and null when the tab has all its pages.
- */
-export function nextOrderPage(slice: OrderListState, tab: OrderTab): number | null {
-  if (slice.h_page_tab !== tab) return 1;
-  const page = Number(slice.h_page_num);
-  const pages = Number(slice.h_pages);
-  return page < pages ? page + 1 : null;
-}
-
 export function makeOrderListTransaction<C extends string>(code: C) {
   const types = makeTypes(code, ['list']);
   const actions = makeActions(types, code);
@@ -97,7 +86,14 @@ export function makeOrderListTransaction<C extends string>(code: C) {
     standardWatcher(types, actions, 'list', {
       decode: 'shp_order_flow',
       paged: true,
-      callback: 'flag',
+      // The screen's paging hears each page as it came (rows, page and page count), after the slice took it.
+      callback: {
+        success: ({ result, reply }) => [
+          { ok: true, rows: result, page: reply?.h_page_num, pages: reply?.h_pages },
+        ],
+        failure: () => [{ ok: false }],
+        afterSuccess: true,
+      },
       failure: true,
     }),
   ];

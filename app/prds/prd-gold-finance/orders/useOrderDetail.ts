@@ -8,15 +8,19 @@ import {
   isDecimalValue,
   useAppDispatch,
   useAppSelector,
+  useLatest,
 } from '../../../framework/FrameworkIndex';
 import { BuyType } from '../buy/BuyType';
 import type { OrderPayModalProps } from '../pay/OrderPayModal';
 import { OrderManager } from './OrderManager';
-import { Req145100 } from '../vault/Req145100';
-import { Actions_14510 } from '../vault/Transaction14510';
+import { Actions_14510, vaultBalanceRequest } from '../vault/Transaction14510';
 import type { PayCountDownViewHandle } from './PayCountDownView';
-import { Req142120 } from './Req142120';
-import { Actions_14212, type ShopOrderRecord } from './Transaction14212';
+import {
+  Actions_14212,
+  selectShopOrder,
+  shopOrderDetailRequest,
+  type ShopOrderRecord,
+} from './Transaction14212';
 
 export const OrderDetailTexts = {
   CANCELLED: '订单已取消',
@@ -84,7 +88,7 @@ export const isExchange = (order: ShopOrderRecord) =>
  */
 export function useOrderDetail(payload: OrderDetailPayload | undefined, settings: OrderDetailSettings = {}) {
   const dispatch = useAppDispatch();
-  const order: ShopOrderRecord = useAppSelector((state) => state.reducer_code14212.result);
+  const order = useAppSelector(selectShopOrder);
   const params = useRef(payload);
   params.current = payload;
   const [cancelOpen, setCancelOpen] = useState(false);
@@ -94,14 +98,13 @@ export function useOrderDetail(payload: OrderDetailPayload | undefined, settings
   const [payWindow, setPayWindow] = useState(0);
   const [windowMissing, setWindowMissing] = useState(false);
   const countdown = useRef<PayCountDownViewHandle>(null);
+  const runWindow = useLatest();
 
   const requestData = useCallback(
     (refreshList = true) => {
       const id = params.current?.order_id;
       if (!id) return;
-      dispatch(
-        Actions_14212.info_request(Object.assign(new Req142120(), { oper_flag: 1, shop_order_id: id })),
-      );
+      dispatch(Actions_14212.info_request(shopOrderDetailRequest(id)));
       const refresh = params.current?.onRefreshOrderList;
       if (refreshList && typeof refresh === 'function') refresh();
     },
@@ -109,24 +112,17 @@ export function useOrderDetail(payload: OrderDetailPayload | undefined, settings
   );
 
   const requestUserGoldData = useCallback(() => {
-    dispatch(
-      Actions_14510.info_request(Object.assign(new Req145100(), { oper_flag: 1, noble_metal_variety: 1 })),
-    );
+    dispatch(Actions_14510.info_request(vaultBalanceRequest()));
   }, [dispatch]);
 
   // First show: the order (without refreshing the list) and, beside it, the payable window.
   useEffect(() => {
     requestData(false);
-    let gone = false;
-    void SystemParaHelper.getValue(PAYABLE_WINDOW_PARAMETER).then((value) => {
-      if (gone) return;
+    void runWindow(SystemParaHelper.getValue(PAYABLE_WINDOW_PARAMETER)).then((value) => {
       if (value === null) setWindowMissing(true);
       else setPayWindow(payableWindowMs(value));
     });
-    return () => {
-      gone = true;
-    };
-  }, [requestData]);
+  }, [requestData, runWindow]);
 
   // The window arrived: a countdown already on screen starts with it (one created later starts itself).
   useEffect(() => {

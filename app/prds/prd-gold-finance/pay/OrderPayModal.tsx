@@ -3,22 +3,21 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { BaseButton, CustomModal, FixedInput } from '../../../components/CustomComponents';
 import {
   CalculateHelper,
-  CodeTableManager,
   CustomToast,
   MoneyHelper,
   useAppDispatch,
   fieldText,
   isDecimalValue,
+  useLatest,
 } from '../../../framework/FrameworkIndex';
-import { AppConfig, CommonTheme, CurrentUser } from '../../../globals/GlobalsIndex';
+import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { fundDigest } from '../../../libs/prd-common/PrdCommonIndex';
 import { BuyType } from '../buy/BuyType';
 import { OrderManager } from '../orders/OrderManager';
-import { Req142050, type Req142050Body } from '../orders/Req142050';
-import { Req145100 } from '../vault/Req145100';
-import { Actions_14510 } from '../vault/Transaction14510';
-import { Req130360 } from '../wallet/Req130360';
-import { Actions_13036 } from '../wallet/Transaction13036';
+import { goldBarEntrustBody } from '../goldbar/Req145060';
+import { walletPaymentRequest } from '../orders/Req142050';
+import { Actions_14510, vaultBalanceRequest } from '../vault/Transaction14510';
+import { Actions_13036, fundAccountRequest } from '../wallet/Transaction13036';
 
 /*
  * The payment modal of a shop order, paid from the wallet with the fund password. The full payment
@@ -104,11 +103,6 @@ export function isPayableSum(paySum: unknown, payGold: unknown): boolean {
   return isDecimalValue(payGold) && CalculateHelper.compare(payGold, 0) > 0;
 }
 
-/** The wallet's pay channel as the server's code table names it; nothing when it names none. */
-function walletChannel(): string {
-  return fieldText(CodeTableManager.getRow('pay_channel_balance', 'pay_channel_balance')?.code_desc_cn);
-}
-
 /** The value inputs: a change of one of them (not of a callback) is new input. */
 function inputKey(p: OrderPayModalProps): string {
   return JSON.stringify([
@@ -144,7 +138,7 @@ export function OrderPayModal(props: OrderPayModalProps) {
     }
   }
 
-  const mounted = useRef(true);
+  const run = useLatest();
   /**
    * The order whose payment this modal has sent and not seen fail. Set at the press itself, not through the
    * render's state, so that a second tap before the next render sends nothing.
@@ -155,36 +149,16 @@ export function OrderPayModal(props: OrderPayModalProps) {
   callbacks.current = props;
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
     if (payState !== PayState.Success && payState !== PayState.Failed) return undefined;
     if (reported) return undefined;
     const timer = setTimeout(() => {
-      if (!mounted.current) return;
       if (payState === PayState.Failed) {
         setPayState(PayState.SelectPayWay);
         return;
       }
       setReported(true);
-      dispatch(
-        Actions_13036.list_request(
-          Object.assign(new Req130360(), {
-            oper_flag: 1,
-            user_id: CurrentUser.user_id,
-            product_id: AppConfig.Product_Id,
-            currency_id: AppConfig.Currency_Id,
-            currency_type: 1,
-          }),
-        ),
-      );
-      dispatch(
-        Actions_14510.info_request(Object.assign(new Req145100(), { oper_flag: 1, noble_metal_variety: 1 })),
-      );
+      dispatch(Actions_13036.list_request(fundAccountRequest()));
+      dispatch(Actions_14510.info_request(vaultBalanceRequest()));
       const { onSuccess, onClose, joinGoldFinance } = callbacks.current;
       if (typeof onSuccess === 'function') {
         if (joinGoldFinance && entrustReply.current) onSuccess(entrustReply.current);
@@ -227,25 +201,14 @@ export function OrderPayModal(props: OrderPayModalProps) {
     const digest = fundDigest(password);
     setPassword('');
     setPayState(PayState.Processing);
-    const body: Req142050Body = Object.assign(new Req142050(), {
-      oper_flag: 1,
-      shop_order_id: orderId,
-      pay_access_way: 1,
-      pay_money: p.paySum,
-      pay_channel_id: walletChannel(),
-      user_fund_pwd: digest,
-      product_id: AppConfig.Product_Id,
-      currency_id: AppConfig.Currency_Id,
-    });
-    const outcome = await OrderManager.payShopOrder(body);
-    if (!mounted.current) return;
+    const body = walletPaymentRequest({ shopOrderId: orderId, paySum: p.paySum, fundDigest: digest });
+    const outcome = await run(OrderManager.payShopOrder(body));
     if (outcome.kind === 'refused' || outcome.kind === 'unsent') {
       failed(outcome.text);
       return;
     }
     if (outcome.kind !== 'paid') {
-      const order = await OrderManager.queryShopOrder(orderId);
-      if (!mounted.current) return;
+      const order = await run(OrderManager.queryShopOrder(orderId));
       const payment = order === null ? 'unknown' : OrderManager.paymentOf(order);
       const refusal = outcome.kind === 'orderChanged' ? outcome.text : undefined;
       if (payment === 'unknown') {
@@ -260,22 +223,18 @@ export function OrderPayModal(props: OrderPayModalProps) {
     }
     entrustReply.current = undefined;
     if (p.joinGoldFinance) {
-      const entrust: Record<string, unknown> = {
-        oper_flag: 1,
-        product_type_id: fieldText(p.productTypeId),
-        entr_weight: MoneyHelper.toFixed(p.entrustCount, 3),
-        sign_protocol_id_s: fieldText(p.protocolId),
-        user_fund_pwd: digest,
-        product_id: AppConfig.Product_Id,
-        noble_metal_variety: 1,
-      };
-      if (fieldText(p.userInterestCouponId) !== '')
-        entrust.user_interest_coupon_id = fieldText(p.userInterestCouponId);
-      const reply = await OrderManager.submitGoldInterestOrder(entrust);
-      dispatch(
-        Actions_14510.info_request(Object.assign(new Req145100(), { oper_flag: 1, noble_metal_variety: 1 })),
+      const entrusting = OrderManager.submitGoldInterestOrder(
+        goldBarEntrustBody({
+          productTypeId: p.productTypeId,
+          entrustCount: p.entrustCount,
+          protocolId: p.protocolId,
+          userInterestCouponId: p.userInterestCouponId,
+          fundDigest: digest,
+        }),
       );
-      if (!mounted.current) return;
+      // The vault moved whether or not the modal is still there to hear of it.
+      void entrusting.then(() => dispatch(Actions_14510.info_request(vaultBalanceRequest())));
+      const reply = await run(entrusting);
       // Paid all the same: the order is never offered for payment again here.
       if (fieldText(reply?.gis_entr_no) !== '') entrustReply.current = reply;
     }

@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { ActionButton, PageHeader } from '../../../components/CustomComponents';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ActionButton, Page, PageHeader } from '../../../components/CustomComponents';
 import {
   AppEventNames,
   AppEvents,
@@ -13,30 +13,10 @@ import { AppConfig, CommonImages, CommonTheme, CurrentUser } from '../../../glob
 import { ImImageDotView } from '../../../libs/prd-common/PrdCommonIndex';
 import { useAfterFirstScreen, useShownOnce } from '../home/tabsStart';
 import { PrdImages, type PrdImageName } from '../src/res/PrdImages';
-import { Req145100, type Res145101 } from '../vault/Req145100';
-import { Actions_14510 } from '../vault/Transaction14510';
-import { Req130360 } from '../wallet/Req130360';
-import { Actions_13036 } from '../wallet/Transaction13036';
+import { Actions_14510, selectVaultBalance, vaultBalanceRequest } from '../vault/Transaction14510';
+import { Actions_13036, fundAccountRequest, selectFundAccount } from '../wallet/Transaction13036';
 import { AssetCard, WalletRow } from './PersonAssets';
-import { firstFundRow } from './personFigures';
 import { ServicePhoneLine } from './ServicePhoneLine';
-
-/** Code 1 of `currency_type` (真实货币) and of `noble_metal_variety` (黄金). */
-const CODE_1 = 1;
-
-function requestUserFundData(): Req130360 {
-  return Object.assign(new Req130360(), {
-    oper_flag: 1,
-    user_id: CurrentUser.user_id,
-    product_id: AppConfig.Product_Id,
-    currency_id: AppConfig.Currency_Id,
-    currency_type: CODE_1,
-  });
-}
-
-function requestUserGoldData(): Req145100 {
-  return Object.assign(new Req145100(), { oper_flag: 1, noble_metal_variety: CODE_1 });
-}
 
 /** The header picture: the address when there is one, else the default avatar. */
 function avatarOf(address: unknown): ImageSourcePropType {
@@ -79,11 +59,8 @@ const ENTRIES: readonly Entry[] = [
  */
 export function PersonTab() {
   const dispatch = useAppDispatch();
-  const userFundData: unknown = useAppSelector((state) => state.reducer_code13036?.result);
-  const userGoldData: Partial<Res145101> | undefined = useAppSelector(
-    (state) => state.reducer_code14510?.result,
-  );
-  const fundData = useMemo(() => firstFundRow(userFundData), [userFundData]);
+  const fundData = useAppSelector(selectFundAccount);
+  const userGoldData = useAppSelector(selectVaultBalance);
 
   const [showStorage, setShowStorage] = useState(true);
   const [avatar, setAvatar] = useState(() => avatarOf(CurrentUser.user_head_url));
@@ -97,8 +74,8 @@ export function PersonTab() {
     const subscriptions = [
       AppEvents.addListener(AppEventNames.onUserLogin, () => {
         // The bodies are the login's own, whenever they leave.
-        const fund = Actions_13036.list_request(requestUserFundData());
-        const gold = Actions_14510.info_request(requestUserGoldData());
+        const fund = Actions_13036.list_request(fundAccountRequest());
+        const gold = Actions_14510.info_request(vaultBalanceRequest());
         afterFirstScreen(() => {
           dispatch(fund);
           dispatch(gold);
@@ -117,62 +94,65 @@ export function PersonTab() {
   const colors = CommonTheme.Colors;
 
   return (
-    <View testID="person" style={[styles.page, { backgroundColor: colors.bg_window }]}>
-      <PageHeader
-        testID="person-header"
-        title="我的"
-        leftView={
-          <Image testID="person-avatar" source={shownOnce ? avatar : undefined} style={styles.avatar} />
-        }
-        leftLabel="个人信息"
-        onLeftItemClick={() => NavManager.navigateTo('PersonInfo', undefined, true)}
-        rightView={<ImImageDotView />}
-        rightLabel="消息"
-        onRightItemClick={() => NavManager.navigateTo('ChatSessionList', undefined, true)}
-      />
-      <ScrollView>
-        <View style={{ backgroundColor: colors.theme }}>
-          <AssetCard
-            currWeight={userGoldData?.curr_weight}
-            currEntrWeight={userGoldData?.curr_entr_weight}
-            showStorage={showStorage}
-            onToggleStorage={() => setShowStorage((shown) => !shown)}
-            picturesShown={shownOnce}
-          />
-          <WalletRow sum={fundData.sum} picturesShown={shownOnce} />
-        </View>
-        <View style={styles.separator} />
-        {entries.map((entry, index) => (
+    <Page
+      testID="person"
+      scroll
+      keyboardShouldPersistTaps="never"
+      header={
+        <PageHeader
+          testID="person-header"
+          title="我的"
+          leftView={
+            <Image testID="person-avatar" source={shownOnce ? avatar : undefined} style={styles.avatar} />
+          }
+          leftLabel="个人信息"
+          onLeftItemClick={() => NavManager.navigateTo('PersonInfo', undefined, true)}
+          rightView={<ImImageDotView />}
+          rightLabel="消息"
+          onRightItemClick={() => NavManager.navigateTo('ChatSessionList', undefined, true)}
+        />
+      }
+    >
+      <View style={{ backgroundColor: colors.theme }}>
+        <AssetCard
+          currWeight={userGoldData?.curr_weight}
+          currEntrWeight={userGoldData?.curr_entr_weight}
+          showStorage={showStorage}
+          onToggleStorage={() => setShowStorage((shown) => !shown)}
+          picturesShown={shownOnce}
+        />
+        <WalletRow sum={fundData.sum} picturesShown={shownOnce} />
+      </View>
+      <View style={styles.separator} />
+      {entries.map((entry, index) => (
+        <ActionButton
+          key={entry.route}
+          testID={`person-entry-${entry.route}`}
+          title={entry.title}
+          icon={shownOnce ? PrdImages[entry.icon] : undefined}
+          showDot={entry.route === 'EntrustOrder' && showEntrustDot}
+          showUnderline={index < entries.length - 1}
+          onPress={() => NavManager.navigateTo(entry.route, undefined, true)}
+        />
+      ))}
+      <ServicePhoneLine />
+      {AppConfig.isDebug ? (
+        <>
+          <View style={styles.separator} />
           <ActionButton
-            key={entry.route}
-            testID={`person-entry-${entry.route}`}
-            title={entry.title}
-            icon={shownOnce ? PrdImages[entry.icon] : undefined}
-            showDot={entry.route === 'EntrustOrder' && showEntrustDot}
-            showUnderline={index < entries.length - 1}
-            onPress={() => NavManager.navigateTo(entry.route, undefined, true)}
+            testID="person-debug"
+            title="当前测试版本发布时间"
+            value={AppConfig.debugDate}
+            editable={false}
+            showUnderline={false}
           />
-        ))}
-        <ServicePhoneLine />
-        {AppConfig.isDebug ? (
-          <>
-            <View style={styles.separator} />
-            <ActionButton
-              testID="person-debug"
-              title="当前测试版本发布时间"
-              value={AppConfig.debugDate}
-              editable={false}
-              showUnderline={false}
-            />
-          </>
-        ) : null}
-      </ScrollView>
-    </View>
+        </>
+      ) : null}
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   avatar: { width: 30, height: 30, borderRadius: 15, marginLeft: 15 },
   separator: { height: 10 },
 });

@@ -1,20 +1,7 @@
-import { CodeTableManager, CommonWSUtil, ReqMsg } from '../../../framework/FrameworkIndex';
-import { CurrentUser } from '../../../globals/GlobalsIndex';
-import { Req142630 } from './Req142630';
-
-/** `recycle_type` 1: the customer brings the gold to a store (2, collection at home, is not offered). */
-const TO_STORE = 1;
-/** `recycle_order_status` 2: 待处理. */
-const PENDING = 2;
-/** `valid_status` 1: 未生效. */
-const NOT_IN_FORCE = 1;
+import { CommonWSUtil } from '../../../framework/FrameworkIndex';
+import { storeVisitRequest } from './Req142630';
 
 export type RecycleCallback = (succeeded: boolean) => void;
-
-const code = (table: string, key: number): number => {
-  const id = CodeTableManager.getCodeId(table, key);
-  return typeof id === 'number' ? id : Number(id ?? key);
-};
 
 /** The recycling order of a reserved store visit (14263). */
 export class RecycleHelper {
@@ -31,26 +18,8 @@ export class RecycleHelper {
     fileIds: string,
     callback?: RecycleCallback,
   ): Promise<boolean> {
-    const body = Object.assign(new Req142630(), {
-      oper_flag: 1,
-      recycle_type: code('recycle_type', TO_STORE),
-      recycle_store_id: storeId,
-      forecast_time: String(forecastTime),
-      goods_type: goldType,
-      sku_weight: weight,
-      brand_id: brandId,
-      img_file_id_list: fileIds,
-      recycle_order_status: code('recycle_order_status', PENDING),
-      entr_user_id: CurrentUser.user_id,
-      valid_status: code('valid_status', NOT_IN_FORCE),
-    });
-    let succeeded: boolean;
-    try {
-      await CommonWSUtil.send(new ReqMsg('14263').build(body));
-      succeeded = true;
-    } catch {
-      succeeded = false;
-    }
+    const body = storeVisitRequest({ storeId, forecastTime, goldType, weight, brandId, fileIds });
+    const succeeded = (await CommonWSUtil.request('14263', body)).ok;
     if (typeof callback === 'function') {
       try {
         callback(succeeded);

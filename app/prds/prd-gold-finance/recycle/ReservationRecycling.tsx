@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   ActionButton,
   BottomActionSheet,
@@ -7,10 +7,10 @@ import {
   CustomMultiImagePicker,
   InnerInputView,
   NormalButton,
+  Page,
 } from '../../../components/CustomComponents';
 import {
   AuthManager,
-  CodeTableManager,
   CustomToast,
   DateTimeHelper,
   NavManager,
@@ -24,11 +24,9 @@ import { CustomAddressPicker, type AreaRecord } from '../../../libs/prd-common/P
 import { RadioRow } from './RadioRow';
 import { RecycleHelper } from './RecycleHelper';
 import { RecyclingNotesDialog } from './RecyclingNotesDialog';
-import { Req140140 } from './Req140140';
-import { Req142620 } from './Req142620';
 import { GoldType, ReservationTexts, reservationProblem } from './reservationForm';
-import { Actions_14014 } from './Transaction14014';
-import { Actions_14262 } from './Transaction14262';
+import { Actions_14014, selectShopBrands, shopBrandsRequest } from './Transaction14014';
+import { Actions_14262, recycleStoresRequest, selectRecycleStores } from './Transaction14262';
 import type { ScreenNavigation, ScreenProps } from '../../../framework/FrameworkIndex';
 
 interface ChosenArea {
@@ -60,23 +58,6 @@ const GOLD_TYPES = [
 
 type Sheet = 'store' | 'brand' | null;
 
-function storesBody(area: ChosenArea = NO_AREA): Req142620 {
-  return Object.assign(new Req142620(), {
-    oper_flag: 1,
-    p_area_id: area.province_id,
-    c_area_id: area.city_id,
-    a_area_id: area.area_id,
-  });
-}
-
-function brandsBody(): Req140140 {
-  const valid = CodeTableManager.getCodeId('valid_status', 2);
-  return Object.assign(new Req140140(), {
-    oper_flag: 1,
-    valid_status: typeof valid === 'number' ? valid : 2,
-  });
-}
-
 /** The sheet's entries (every row's name, then "取消") and the entry of the row chosen so far. */
 function sheetOf(rows: readonly TableRecord[], nameField: string, idField: string, chosen: TableRecord) {
   const entries = [...rows.map((row) => fieldText(row[nameField])), ReservationTexts.CANCEL];
@@ -94,8 +75,8 @@ export function ReservationRecycling({
   navigation,
 }: ScreenProps<'ReservationRecycling'> & { navigation?: ScreenNavigation }) {
   const dispatch = useAppDispatch();
-  const stores = useAppSelector((state) => state.reducer_code14262.result) as TableRecord[];
-  const brands = useAppSelector((state) => state.reducer_code14014.result) as TableRecord[];
+  const stores = useAppSelector(selectRecycleStores);
+  const brands = useAppSelector(selectShopBrands);
 
   const [area, setArea] = useState<ChosenArea>(NO_AREA);
   const [store, setStore] = useState<TableRecord>({});
@@ -134,8 +115,8 @@ export function ReservationRecycling({
         ),
       });
     }
-    dispatch(Actions_14014.list_request(brandsBody()));
-    dispatch(Actions_14262.list_request(storesBody()));
+    dispatch(Actions_14014.list_request(shopBrandsRequest()));
+    dispatch(Actions_14262.list_request(recycleStoresRequest()));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the form is first shown
   }, []);
 
@@ -153,7 +134,7 @@ export function ReservationRecycling({
     setStore({});
     setStoresOfOldArea(stores);
     setAreaPickerShown(false);
-    dispatch(Actions_14262.list_request(storesBody(next)));
+    dispatch(Actions_14262.list_request(recycleStoresRequest(next)));
   };
 
   const sheetRows = sheet === 'store' ? offeredStores : sheet === 'brand' ? brands : [];
@@ -221,93 +202,98 @@ export function ReservationRecycling({
   const brandName = fieldText(brand.brand_name_cn);
 
   return (
-    <View testID="recycling" style={[styles.page, { backgroundColor: colors.bg_window }]}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <SectionTitle title={ReservationTexts.SECTION_GOLD} />
-        <RadioRow testID="recycling-way" title={ReservationTexts.WAY} options={WAYS} />
-        <ActionButton
-          testID="recycling-area"
-          title={ReservationTexts.AREA}
-          isKey
-          value={areaText}
-          onPress={() => setAreaPickerShown(true)}
+    <Page
+      testID="recycling"
+      scroll
+      footer={
+        <NormalButton
+          testID="recycling-submit"
+          text={ReservationTexts.SUBMIT}
+          onClick={submit}
+          containerStyle={styles.submit}
         />
-        <ActionButton
-          testID="recycling-store"
-          title=""
-          spaceKey
-          value={storeName !== '' ? storeName : ReservationTexts.NO_STORE}
-          onPress={() => setSheet('store')}
-        />
-        <CustomDatePicker
-          testID="recycling-time"
-          title={ReservationTexts.TIME}
-          isKey
-          dateMode="datetime"
-          value={reservationDate}
-          onValueChanged={timePicked}
-        />
-        <RadioRow
-          testID="recycling-gold-type"
-          title={ReservationTexts.GOLD_TYPE}
-          options={GOLD_TYPES}
-          onChange={(item) => setGoldType(typeof item.data === 'number' ? item.data : 0)}
-        />
-        <InnerInputView
-          testID="recycling-weight"
-          title={ReservationTexts.WEIGHT}
-          isKey
-          keyboardType="numeric"
-          placeholder={ReservationTexts.WEIGHT_PLACEHOLDER}
-          value={goldWeight}
-          onChangeText={setGoldWeight}
-        />
-        <ActionButton
-          testID="recycling-brand"
-          title={ReservationTexts.BRAND}
-          spaceKey
-          value={brandName !== '' ? brandName : ReservationTexts.NO_BRAND}
-          onPress={() => setSheet('brand')}
-        />
-        <View style={[styles.section, styles.photosTitle]}>
-          <Text style={{ fontSize: fonts.l, color: colors.text_title }}>
-            {ReservationTexts.SECTION_PHOTOS}
-          </Text>
-          <Text style={[styles.photosNote, { fontSize: fonts.xs, color: colors.text_sub_content }]}>
-            {ReservationTexts.PHOTOS_NOTE}
-          </Text>
-        </View>
-        <View style={{ backgroundColor: colors.theme }}>
-          <CustomMultiImagePicker
-            testID="recycling-photos"
-            getImageList={(_tiles, ids) => setFileIds(JSON.stringify(ids))}
+      }
+      overlays={
+        <>
+          <CustomAddressPicker
+            visible={areaPickerShown}
+            isCheck={false}
+            onClose={() => setAreaPickerShown(false)}
+            onOk={areaPicked}
           />
-        </View>
-      </ScrollView>
-      <NormalButton
-        testID="recycling-submit"
-        text={ReservationTexts.SUBMIT}
-        onClick={submit}
-        containerStyle={styles.submit}
+          <BottomActionSheet
+            testID="recycling-sheet"
+            visible={sheet !== null}
+            title={sheet === 'brand' ? ReservationTexts.BRAND_SHEET : ReservationTexts.STORE_SHEET}
+            options={shownSheet.entries}
+            cancelButtonIndex={shownSheet.cancelIndex}
+            highlightIndex={shownSheet.highlightIndex}
+            onPress={sheetChosen}
+            onDismiss={() => setSheet(null)}
+          />
+          <RecyclingNotesDialog visible={notesShown} onClose={() => setNotesShown(false)} />
+        </>
+      }
+    >
+      <SectionTitle title={ReservationTexts.SECTION_GOLD} />
+      <RadioRow testID="recycling-way" title={ReservationTexts.WAY} options={WAYS} />
+      <ActionButton
+        testID="recycling-area"
+        title={ReservationTexts.AREA}
+        isKey
+        value={areaText}
+        onPress={() => setAreaPickerShown(true)}
       />
-      <CustomAddressPicker
-        visible={areaPickerShown}
-        isCheck={false}
-        onClose={() => setAreaPickerShown(false)}
-        onOk={areaPicked}
+      <ActionButton
+        testID="recycling-store"
+        title=""
+        spaceKey
+        value={storeName !== '' ? storeName : ReservationTexts.NO_STORE}
+        onPress={() => setSheet('store')}
       />
-      <BottomActionSheet
-        testID="recycling-sheet"
-        visible={sheet !== null}
-        title={sheet === 'brand' ? ReservationTexts.BRAND_SHEET : ReservationTexts.STORE_SHEET}
-        options={shownSheet.entries}
-        cancelButtonIndex={shownSheet.cancelIndex}
-        highlightIndex={shownSheet.highlightIndex}
-        onPress={sheetChosen}
-        onDismiss={() => setSheet(null)}
+      <CustomDatePicker
+        testID="recycling-time"
+        title={ReservationTexts.TIME}
+        isKey
+        dateMode="datetime"
+        value={reservationDate}
+        onValueChanged={timePicked}
       />
-      <RecyclingNotesDialog visible={notesShown} onClose={() => setNotesShown(false)} />
-    </View>
+      <RadioRow
+        testID="recycling-gold-type"
+        title={ReservationTexts.GOLD_TYPE}
+        options={GOLD_TYPES}
+        onChange={(item) => setGoldType(typeof item.data === 'number' ? item.data : 0)}
+      />
+      <InnerInputView
+        testID="recycling-weight"
+        title={ReservationTexts.WEIGHT}
+        isKey
+        keyboardType="numeric"
+        placeholder={ReservationTexts.WEIGHT_PLACEHOLDER}
+        value={goldWeight}
+        onChangeText={setGoldWeight}
+      />
+      <ActionButton
+        testID="recycling-brand"
+        title={ReservationTexts.BRAND}
+        spaceKey
+        value={brandName !== '' ? brandName : ReservationTexts.NO_BRAND}
+        onPress={() => setSheet('brand')}
+      />
+      <View style={[styles.section, styles.photosTitle]}>
+        <Text style={{ fontSize: fonts.l, color: colors.text_title }}>{ReservationTexts.SECTION_PHOTOS}</Text>
+        <Text style={[styles.photosNote, { fontSize: fonts.xs, color: colors.text_sub_content }]}>
+          {ReservationTexts.PHOTOS_NOTE}
+        </Text>
+      </View>
+      <View style={{ backgroundColor: colors.theme }}>
+        <CustomMultiImagePicker
+          testID="recycling-photos"
+          getImageList={(_tiles, ids) => setFileIds(JSON.stringify(ids))}
+        />
+      </View>
+    </Page>
   );
 }
 
@@ -320,7 +306,6 @@ function SectionTitle({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   headerAction: { paddingHorizontal: 12, justifyContent: 'center' },
   section: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 8 },
   photosTitle: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },

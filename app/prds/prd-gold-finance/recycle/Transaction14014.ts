@@ -1,5 +1,7 @@
 import {
   type TableRecord,
+  type AppState,
+  CodeTableManager,
   createSliceReducer,
   makeActions,
   makeReducers,
@@ -7,6 +9,7 @@ import {
   plainFamily,
   standardWatcher,
 } from '../../../framework/FrameworkIndex';
+import { Req140140 } from './Req140140';
 
 /*
  * The shop brands (14014), for the reservation form's brand sheet. A request raises `loading` and keeps
@@ -31,3 +34,15 @@ export const Sagas14014 = [
     failure: true,
   }),
 ];
+
+/** The brands in force (`valid_status` `CODE_2`). */
+export function shopBrandsRequest(): Req140140 {
+  const valid = CodeTableManager.getCodeId('valid_status', 2);
+  return Object.assign(new Req140140(), {
+    oper_flag: 1,
+    valid_status: typeof valid === 'number' ? valid : 2,
+  });
+}
+
+/** The brands of the last reply. */
+export const selectShopBrands = (state: AppState): TableRecord[] => state.reducer_code14014.result;

@@ -6,7 +6,9 @@ import {
   makeTypes,
   plainFamily,
   standardWatcher,
+  type AppState,
 } from '../../../framework/FrameworkIndex';
+import { Req142620 } from './Req142620';
 
 /*
  * The recycling stores of an area (14262), for the reservation form's store sheet. A request raises
@@ -33,3 +35,25 @@ export const Sagas14262 = [
     failure: true,
   }),
 ];
+
+/** The area the stores are asked for: province, city and district ids, each "" for any. */
+export interface StoreArea {
+  province_id: string;
+  city_id: string;
+  area_id: string;
+}
+
+const ANY_AREA: StoreArea = { province_id: '', city_id: '', area_id: '' };
+
+/** The recycling stores of an area (every store without one). */
+export function recycleStoresRequest(area: StoreArea = ANY_AREA): Req142620 {
+  return Object.assign(new Req142620(), {
+    oper_flag: 1,
+    p_area_id: area.province_id,
+    c_area_id: area.city_id,
+    a_area_id: area.area_id,
+  });
+}
+
+/** The stores of the last reply. */
+export const selectRecycleStores = (state: AppState): TableRecord[] => state.reducer_code14262.result;

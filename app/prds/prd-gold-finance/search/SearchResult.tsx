@@ -1,10 +1,9 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { GoodsSortFlag } from '../goods/Req141220';
 import { useGoodsListPaging } from '../goods/components/useGoodsListPaging';
 import { GoodsGridList } from '../lists/GoodsGridList';
 import type { ScreenProps } from '../../../framework/FrameworkIndex';
+import { Page } from '../../../components/CustomComponents';
 
 /** The search term, as typed. */
 export interface SearchResultParams {
@@ -24,12 +23,8 @@ export function SearchResult({ route }: ScreenProps<'SearchResult'>) {
     query: { oper_flag: GoodsSortFlag.default, goods_title: searchValue },
   });
   return (
-    <View testID="search-result" style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}>
+    <Page testID="search-result">
       <GoodsGridList testID="search-result-grid" paging={paging} />
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

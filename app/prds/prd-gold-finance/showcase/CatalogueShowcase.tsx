@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CustomFlatList } from '../../../components/CustomComponents';
+import { CustomFlatList, Page } from '../../../components/CustomComponents';
 import { DeviceHelper, SystemParaHelper, type TableRecord } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { GoodsGridItem } from '../goods/components/GoodsGridItem';
@@ -129,7 +129,7 @@ export function CatalogueShowcase() {
   });
 
   return (
-    <View testID="catalogue-showcase" style={[styles.page, { backgroundColor: colors.bg_window }]}>
+    <Page testID="catalogue-showcase">
       <View style={[styles.listTabs, { backgroundColor: colors.theme }]}>{listTabs}</View>
       <GoodsSortBar testID="catalogue-sort" onTabClick={onTabClick} />
       <View style={styles.grid}>
@@ -146,12 +146,11 @@ export function CatalogueShowcase() {
           emptyImage={PrdImages.icon_empty_box}
         />
       </View>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   listTabs: { flexDirection: 'row', height: 44 },
   listTab: {
     flex: 1,

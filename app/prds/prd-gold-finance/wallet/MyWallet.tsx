@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CustomFlatList, SelectionHeader } from '../../../components/CustomComponents';
+import { CustomFlatList, Page, SelectionHeader } from '../../../components/CustomComponents';
 import {
   NavManager,
   useAppDispatch,
@@ -128,7 +128,7 @@ export function MyWallet(_props: ScreenProps<'MyWallet'>) {
   );
 
   return (
-    <View testID="my-wallet" style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}>
+    <Page testID="my-wallet">
       <CustomFlatList
         testID="my-wallet-details"
         data={rows}
@@ -141,12 +141,11 @@ export function MyWallet(_props: ScreenProps<'MyWallet'>) {
         ListHeaderComponent={header}
         ListFooterComponent={footer}
       />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   figures: { height: 180, justifyContent: 'center', paddingVertical: 16 },
   pair: { flexDirection: 'row', marginTop: 16 },
   figure: { flex: 1, alignItems: 'center' },

@@ -55,8 +55,13 @@ export function fundAccountRequest(): Req130360 {
   });
 }
 
-/** The account: the first row of the last reply, or the empty record while there is none. */
+const NO_ACCOUNT: TableRecord = Object.freeze({});
+
+/**
+ * The account: the first row of the last reply, or the empty record while there is none (always the same
+ * one, so that a screen reading it does not redraw for nothing).
+ */
 export function selectFundAccount(state: AppState): TableRecord {
   const first: unknown = state.reducer_code13036.result[0];
-  return first !== null && typeof first === 'object' ? (first as TableRecord) : {};
+  return first !== null && typeof first === 'object' ? (first as TableRecord) : NO_ACCOUNT;
 }

@@ -95,12 +95,3 @@ export type FundDetailsState = AppState['reducer_code13037'];
 
 /** The fund details as the store holds them. */
 export const selectFundDetails = (state: AppState): FundDetailsState => state.reducer_code13037;
-
-/** The page a pull-up asks for: the next one while the slice's page is below its page count, else none. */
-export function nextFundDetailsPage(
-  details: Pick<FundDetailsState, 'h_page_num' | 'h_pages'>,
-): number | null {
-  const page = Number(details.h_page_num);
-  const pages = Number(details.h_pages);
-  return Number.isFinite(page) && Number.isFinite(pages) && page < pages ? page + 1 : null;
-}

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CodeTableManager } from '../../../framework/FrameworkIndex';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import { toastLine, type World } from '../../../framework/testing/world';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
-import { pull, refreshing, settleScreen, showScreen } from '../lists/testing/listScreens';
+import { renderInStore, screenWorld, settled } from '../../../framework/testing/renderScreen';
+import { pull, refreshing } from '../lists/testing/listScreens';
 import { FundDetailItem, signedAmount } from './FundDetailItem';
 import { fundDetailTexts, fundFigures } from './fundFigures';
 import { MyWallet } from './MyWallet';
@@ -29,14 +30,10 @@ const pages = () =>
   world.socket.sentFor('13037').map(({ body }) => (body as Record<string, unknown>).h_page_num ?? null);
 
 beforeEach(async () => {
-  world = await freshWorld({ routes: ['Main', 'MyWallet', 'MyWalletList', 'Login'] });
-  world.openScreens('MyWallet');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
+  ({ world } = await screenWorld({
+    routes: ['Main', 'MyWallet', 'MyWalletList', 'Login'],
+    open: ['MyWallet'],
+  }));
 });
 
 describe('the wallet figures', () => {
@@ -125,7 +122,7 @@ describe('a movement row', () => {
 describe('the wallet screen', () => {
   it("shows 13800138000's figures and first five movements, asking the account before the details", async () => {
     logIn(LI_MING);
-    await showScreen(<MyWallet />);
+    await renderInStore(<MyWallet />);
     expect(world.socket.codes().filter((c) => c === '13036' || c === '13037')).toEqual(['13036', '13037']);
     expect(pages()).toEqual([null]);
     expect(world.socket.sentFor('13037')[0].body).not.toHaveProperty('h_page_size');
@@ -155,7 +152,7 @@ describe('the wallet screen', () => {
 
   it('shows 0.00 three times and the empty picture for a user without an account or movements', async () => {
     logIn(WANG_FANG);
-    await showScreen(<MyWallet />);
+    await renderInStore(<MyWallet />);
     expect(['my-wallet-cash', 'my-wallet-frozen', 'my-wallet-balance'].map(text)).toEqual([
       '0.00',
       '0.00',
@@ -167,9 +164,9 @@ describe('the wallet screen', () => {
 
   it('opens the full list from its footer link', async () => {
     logIn(LI_MING);
-    await showScreen(<MyWallet />);
+    await renderInStore(<MyWallet />);
     fireEvent.press(screen.getByTestId('my-wallet-all'));
-    await settleScreen();
+    await settled();
     expect(world.stack.shown()).toBe('MyWalletList');
     expect(world.stack.paramsOf('MyWalletList')).toEqual({});
   });
@@ -183,14 +180,14 @@ describe('the wallet screen', () => {
       logIn(LI_MING);
       // The details the screen asked when shown stay on their way: the indicator does not follow them.
       world.socket.hold('13037');
-      await showScreen(<MyWallet />);
+      await renderInStore(<MyWallet />);
       expect(refreshing('my-wallet-details')).toBe(false);
       world.socket.hold('13036');
       await pull('my-wallet-details');
       expect(refreshing('my-wallet-details')).toBe(true);
       expect(world.socket.pending.map((r) => r.code)).toEqual(['13037', '13036']);
       world.socket.release(1, answer);
-      await settleScreen();
+      await settled();
       expect(refreshing('my-wallet-details')).toBe(false);
       expect(toastLine(world.toasts)).toEqual(toasts);
       expect(world.socket.sentFor('13037')).toHaveLength(1);
@@ -209,14 +206,14 @@ describe('the full list', () => {
         layoutMeasurement: { width: 375, height: 700 },
       },
     });
-    await settleScreen();
+    await settled();
   }
   const footer = () => text('my-wallet-list-footer');
   const listHeight = () => screen.getByTestId('my-wallet-list-rows').props.style.height;
 
   it('shows page 1, pages up 20 at a time while pages are left, and a pull down starts again at page 1', async () => {
     logIn(LI_MING);
-    await showScreen(<MyWallerListContainerWrapper />);
+    await renderInStore(<MyWallerListContainerWrapper />);
     expect(pages()).toEqual([1]);
     expect(world.socket.sentFor('13037')[0].body).toMatchObject({ h_page_size: 20 });
     expect(shownRows('my-wallet-list-row')).toHaveLength(20);
@@ -230,7 +227,7 @@ describe('the full list', () => {
     expect(pages()).toEqual([1, 2]);
     world.socket.serve('13037');
     world.socket.release(0, Answer.server);
-    await settleScreen();
+    await settled();
     expect(shownRows('my-wallet-list-row')).toHaveLength(40);
     expect(footer()).toBe(MyWalletListTexts.PULL_UP);
 
@@ -244,7 +241,7 @@ describe('the full list', () => {
     await pull('my-wallet-list');
     expect(refreshing('my-wallet-list')).toBe(true);
     world.socket.release(0, Answer.server);
-    await settleScreen();
+    await settled();
     expect(refreshing('my-wallet-list')).toBe(false);
     expect(pages()).toEqual([1, 2, 3, 1]);
     expect(shownRows('my-wallet-list-row')).toHaveLength(20);
@@ -254,7 +251,7 @@ describe('the full list', () => {
 
   it('is finished at once with one page of exactly 20, and asks nothing on a pull-up', async () => {
     logIn(ZHANG_WEI);
-    await showScreen(<MyWallerListContainerWrapper />);
+    await renderInStore(<MyWallerListContainerWrapper />);
     await pullUp();
     expect(pages()).toEqual([1]);
     expect(footer()).toBe(MyWalletListTexts.ALL_LOADED);
@@ -262,7 +259,7 @@ describe('the full list', () => {
 
   it('shows the empty box in a list 250 high when there are no movements', async () => {
     logIn(WANG_FANG);
-    await showScreen(<MyWallerListContainerWrapper />);
+    await renderInStore(<MyWallerListContainerWrapper />);
     expect(shownRows('my-wallet-list-row')).toHaveLength(0);
     expect(listHeight()).toBe(250);
     expect(screen.queryByTestId('my-wallet-list-empty')).not.toBeNull();
@@ -270,7 +267,7 @@ describe('the full list', () => {
 
   it('ends the footer of a failed page, keeps the rows, and asks the page again on the next pull-up', async () => {
     logIn(LI_MING);
-    await showScreen(<MyWallerListContainerWrapper />);
+    await renderInStore(<MyWallerListContainerWrapper />);
     await pullUp();
     world.socket.refuse('13037', '系统繁忙');
     await pullUp();
@@ -285,14 +282,14 @@ describe('the full list', () => {
 
   it('ends the header of a failed pull, and the footer of a page a pull down replaced', async () => {
     logIn(LI_MING);
-    await showScreen(<MyWallerListContainerWrapper />);
+    await renderInStore(<MyWallerListContainerWrapper />);
     world.socket.hold('13037');
     await pullUp();
     await pull('my-wallet-list');
     expect(footer()).toBe(MyWalletListTexts.PULL_UP);
     expect(refreshing('my-wallet-list')).toBe(true);
     world.socket.release(1, Answer.refusal('系统繁忙'));
-    await settleScreen();
+    await settled();
     expect(refreshing('my-wallet-list')).toBe(false);
     expect(shownRows('my-wallet-list-row')).toHaveLength(20);
   });
@@ -305,7 +302,7 @@ describe('drawing', () => {
   it('draws only the 20 new rows of a later page, and the wallet none of its five again', async () => {
     logIn(LI_MING);
     const draws = countDraws();
-    const { store } = await showScreen(
+    const { store } = await renderInStore(
       <>
         <MyWallet />
         <MyWallerListContainerWrapper />
@@ -320,7 +317,7 @@ describe('drawing', () => {
         layoutMeasurement: { width: 375, height: 700 },
       },
     });
-    await settleScreen();
+    await settled();
     expect(store.getState().reducer_code13037.result).toHaveLength(40);
     expect(draws).toHaveBeenCalledTimes(20);
   });

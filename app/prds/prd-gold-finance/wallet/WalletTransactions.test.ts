@@ -3,7 +3,7 @@ import { createClientStore } from '../../../framework/root/clientStore';
 import { settle } from '../../../framework/testing/waiting';
 import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
-import { Actions_13037, Types_13037, fundDetailsRequest, nextFundDetailsPage } from './Transaction13037';
+import { Actions_13037, Types_13037, fundDetailsRequest } from './Transaction13037';
 import {
   Actions_13041,
   PayAccessWay,
@@ -257,16 +257,6 @@ describe('the fund details (13037)', () => {
     world.socket.release(0, rows('1.00'));
     await settle();
     expect(details().result).toEqual([expect.objectContaining({ change_value: '2.00' })]);
-  });
-
-  it.each([
-    [1, 3, 2],
-    [2, 3, 3],
-    [3, 3, null],
-    [1, 1, null],
-    [1, 0, null],
-  ])('after page %p of %p a pull-up asks page %p', (page, pages, next) => {
-    expect(nextFundDetailsPage({ h_page_num: page, h_pages: pages })).toBe(next);
   });
 });
 

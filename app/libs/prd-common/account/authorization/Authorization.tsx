@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Api, CommonConstants, CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
 import {
   CodeTableManager,
@@ -12,7 +12,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../../framework/FrameworkIndex';
-import { BaseButton, InnerInputView } from '../../../../components/CustomComponents';
+import { BaseButton, InnerInputView, Page } from '../../../../components/CustomComponents';
 import { PrdCommonImages } from '../../src/res/PrdCommonImages';
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { isRecord, textOf } from '../shared';
@@ -298,73 +298,70 @@ export function Authorization({ route }: ScreenProps<'Authorization'>) {
   );
 
   return (
-    <View testID="authorization-screen" style={[styles.page, { backgroundColor: colors.bg_window }]}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={[styles.pictures, { backgroundColor: colors.theme }]}>
-          {side(
-            'authorization-person',
-            person,
-            PrdCommonImages.upload_id_face,
-            '人像面',
-            failedSides.person,
-            capturePerson,
-          )}
-          {side(
-            'authorization-nation',
-            nation,
-            PrdCommonImages.upload_id_back,
-            '国徽面',
-            failedSides.nation,
-            captureNation,
-          )}
-        </View>
-        <View style={styles.notes}>
-          <Text style={[styles.note, { color: colors.text_sub_content }]}>说明：</Text>
-          <Text style={[styles.note, { color: colors.text_sub_content }]}>
-            建议上传4M以下JPG/PNG格式的图片；
-          </Text>
-          <Text style={[styles.note, { color: colors.text_sub_content }]}>
-            上传成功后系统将自动识别您的姓名和证件号码，若有误差，请手动修改。
-          </Text>
-        </View>
-        <InnerInputView
-          testID="authorization-name"
-          title="姓名"
-          placeholder="请输入"
-          value={name}
-          onChangeText={setName}
-          editable={!isAuthenticated}
-          backgroundColor={colors.theme}
-        />
-        <InnerInputView
-          testID="authorization-id-number"
-          title="身份证号"
-          placeholder="请输入"
-          value={idNumber}
-          onChangeText={setIdNumber}
-          editable={!isAuthenticated}
-          showUnderline={false}
-          backgroundColor={colors.theme}
-        />
-        {isAuthenticated ? null : (
-          <View style={styles.button}>
-            <BaseButton
-              testID="authorization-submit"
-              text={NEXT_STEP_OPENERS.includes(previousPageName) ? '下一步' : '提交'}
-              disabled={disabled}
-              onClick={() => run(submit)}
-            />
-          </View>
+    <Page testID="authorization-screen" scroll>
+      <View style={[styles.pictures, { backgroundColor: colors.theme }]}>
+        {side(
+          'authorization-person',
+          person,
+          PrdCommonImages.upload_id_face,
+          '人像面',
+          failedSides.person,
+          capturePerson,
         )}
-      </ScrollView>
-    </View>
+        {side(
+          'authorization-nation',
+          nation,
+          PrdCommonImages.upload_id_back,
+          '国徽面',
+          failedSides.nation,
+          captureNation,
+        )}
+      </View>
+      <View style={styles.notes}>
+        <Text style={[styles.note, { color: colors.text_sub_content }]}>说明：</Text>
+        <Text style={[styles.note, { color: colors.text_sub_content }]}>
+          建议上传4M以下JPG/PNG格式的图片；
+        </Text>
+        <Text style={[styles.note, { color: colors.text_sub_content }]}>
+          上传成功后系统将自动识别您的姓名和证件号码，若有误差，请手动修改。
+        </Text>
+      </View>
+      <InnerInputView
+        testID="authorization-name"
+        title="姓名"
+        placeholder="请输入"
+        value={name}
+        onChangeText={setName}
+        editable={!isAuthenticated}
+        backgroundColor={colors.theme}
+      />
+      <InnerInputView
+        testID="authorization-id-number"
+        title="身份证号"
+        placeholder="请输入"
+        value={idNumber}
+        onChangeText={setIdNumber}
+        editable={!isAuthenticated}
+        showUnderline={false}
+        backgroundColor={colors.theme}
+      />
+      {isAuthenticated ? null : (
+        <View style={styles.button}>
+          <BaseButton
+            testID="authorization-submit"
+            text={NEXT_STEP_OPENERS.includes(previousPageName) ? '下一步' : '提交'}
+            disabled={disabled}
+            onClick={() => run(submit)}
+          />
+        </View>
+      )}
+    </Page>
   );
 }
 
 export default Authorization;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   pictures: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 20 },
   side: { alignItems: 'center' },
   picture: { width: 126, height: 84 },

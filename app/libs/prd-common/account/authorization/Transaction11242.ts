@@ -12,6 +12,7 @@ import {
   plainFamily,
   requestBody,
   sendRequest,
+  shownText,
   type AppAction,
 } from '../../../../framework/FrameworkIndex';
 import { failureText, log } from '../shared';
@@ -51,7 +52,8 @@ function* authenticate(action: AppAction) {
     log('authentication refused', text);
     if (submit) callBack(action, false);
     failBack(action, text);
-    if (text !== '' && text !== '0') CustomToast.fail(text);
+    const shown = shownText(sent.error);
+    if (shown) CustomToast.fail(shown);
     return;
   }
   if (!submit) {

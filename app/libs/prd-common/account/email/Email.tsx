@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { CommonTheme } from '../../../../globals/GlobalsIndex';
+import { StyleSheet, View } from 'react-native';
 import { NavManager, ValidatorHelper, useAppDispatch } from '../../../../framework/FrameworkIndex';
-import { InnerInputView } from '../../../../components/CustomComponents';
+import { InnerInputView, Page } from '../../../../components/CustomComponents';
 import { HeaderTextButton } from '../../records/RecordCard';
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { textOf } from '../shared';
@@ -49,26 +48,23 @@ export function Email({ route, navigation }: ScreenProps<'Email'> & { navigation
   }, [setOptions, bound, phone, email, dispatch, run]);
 
   return (
-    <View testID="email-screen" style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.spacer} />
-        <InnerInputView
-          testID="email-address"
-          title="电子邮箱"
-          placeholder="请输入邮箱地址"
-          keyboardType="email-address"
-          value={email}
-          onChangeText={setEmail}
-          editable={bound === ''}
-        />
-      </ScrollView>
-    </View>
+    <Page testID="email-screen" scroll>
+      <View style={styles.spacer} />
+      <InnerInputView
+        testID="email-address"
+        title="电子邮箱"
+        placeholder="请输入邮箱地址"
+        keyboardType="email-address"
+        value={email}
+        onChangeText={setEmail}
+        editable={bound === ''}
+      />
+    </Page>
   );
 }
 
 export default Email;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   spacer: { height: 10 },
 });

@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { CommonTheme } from '../../../../globals/GlobalsIndex';
+import { StyleSheet, View } from 'react-native';
 import { ValidatorHelper, useAppDispatch } from '../../../../framework/FrameworkIndex';
-import { BaseButton, InnerInputView, SendCountDownView } from '../../../../components/CustomComponents';
+import { BaseButton, InnerInputView, Page, SendCountDownView } from '../../../../components/CustomComponents';
 import { SmsCodeRow } from '../register/SmsCodeRow';
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { textOf } from '../shared';
@@ -52,65 +51,61 @@ export function ModifyEmail({ route }: ScreenProps<'ModifyEmail'>) {
     return requestUntilEnd(dispatch, (ends) => Actions_11256.info_request(body, ends));
   };
 
-  const colors = CommonTheme.Colors;
   return (
-    <View testID="modify-email-screen" style={[styles.page, { backgroundColor: colors.bg_window }]}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {codeSent ? (
-          <SmsSentLine
-            testID="modify-email-sent"
-            phone={phone}
-            tail="的手机号，请进行验证"
-            style={styles.sentLine}
-          />
-        ) : (
-          <View style={styles.spacer} />
-        )}
-        <SmsCodeRow
-          testID="modify-email-code"
-          title="验证码"
-          value={code}
-          onChangeText={changeCode}
-          button={
-            <SendCountDownView
-              testID="modify-email-send-code"
-              systemParaId="SmsTemplateIdByAccountModifyEmailAddress"
-              initText="获取验证码"
-              countdownText="s后重新获取"
-              reText="重新获取"
-              phoneNum={phone}
-              smsCode={(reply: unknown) => {
-                smsReply.current = reply;
-                setCodeSent(true);
-              }}
-            />
-          }
+    <Page testID="modify-email-screen" scroll>
+      {codeSent ? (
+        <SmsSentLine
+          testID="modify-email-sent"
+          phone={phone}
+          tail="的手机号，请进行验证"
+          style={styles.sentLine}
         />
-        <InnerInputView
-          testID="modify-email-address"
-          title="新邮箱"
-          placeholder="请输入新的邮箱地址"
-          keyboardType="email-address"
-          value={email}
-          onChangeText={changeEmail}
-        />
-        <View style={styles.button}>
-          <BaseButton
-            testID="modify-email-submit"
-            text="提交"
-            disabled={!enabled}
-            onClick={() => run(submit)}
+      ) : (
+        <View style={styles.spacer} />
+      )}
+      <SmsCodeRow
+        testID="modify-email-code"
+        title="验证码"
+        value={code}
+        onChangeText={changeCode}
+        button={
+          <SendCountDownView
+            testID="modify-email-send-code"
+            systemParaId="SmsTemplateIdByAccountModifyEmailAddress"
+            initText="获取验证码"
+            countdownText="s后重新获取"
+            reText="重新获取"
+            phoneNum={phone}
+            smsCode={(reply: unknown) => {
+              smsReply.current = reply;
+              setCodeSent(true);
+            }}
           />
-        </View>
-      </ScrollView>
-    </View>
+        }
+      />
+      <InnerInputView
+        testID="modify-email-address"
+        title="新邮箱"
+        placeholder="请输入新的邮箱地址"
+        keyboardType="email-address"
+        value={email}
+        onChangeText={changeEmail}
+      />
+      <View style={styles.button}>
+        <BaseButton
+          testID="modify-email-submit"
+          text="提交"
+          disabled={!enabled}
+          onClick={() => run(submit)}
+        />
+      </View>
+    </Page>
   );
 }
 
 export default ModifyEmail;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   spacer: { height: 10 },
   sentLine: { paddingVertical: 10 },
   button: { marginTop: 40, marginHorizontal: 20 },

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 import { CommonConstants, CommonTheme } from '../../../../globals/GlobalsIndex';
-import { AsyncStorageHelper, NavManager } from '../../../../framework/FrameworkIndex';
-import { ActionButton } from '../../../../components/CustomComponents';
+import { AsyncStorageHelper, NavManager, useLatest } from '../../../../framework/FrameworkIndex';
+import { ActionButton, Page } from '../../../../components/CustomComponents';
 import { failureText, log } from '../shared';
 import { GestureFlowType } from './GestureFlow';
 
@@ -17,17 +17,20 @@ const OFF = '0';
 export function GesturePasswordSetting() {
   const [open, setOpen] = useState(false);
 
+  const runSwitch = useLatest();
+
   useEffect(() => {
-    let mounted = true;
-    AsyncStorageHelper.getItem(CommonConstants.KEY_OPEN_GESTURE_PASSWORD)
-      .then((value) => {
-        if (mounted) setOpen(value === ON);
-      })
-      .catch((error: unknown) => log('gesture switch not read', failureText(error)));
-    return () => {
-      mounted = false;
-    };
-  }, []);
+    const reading = AsyncStorageHelper.getItem(CommonConstants.KEY_OPEN_GESTURE_PASSWORD).then(
+      (value) => ({ read: true, value }),
+      (error: unknown) => {
+        log('gesture switch not read', failureText(error));
+        return { read: false, value: null };
+      },
+    );
+    void runSwitch(reading).then(({ read, value }) => {
+      if (read) setOpen(value === ON);
+    });
+  }, [runSwitch]);
 
   const toggle = (value: boolean) => {
     setOpen(value);
@@ -36,53 +39,50 @@ export function GesturePasswordSetting() {
 
   const colors = CommonTheme.Colors;
   return (
-    <View testID="gesture-setting-screen" style={[styles.page, { backgroundColor: colors.bg_window }]}>
-      <ScrollView>
-        <View style={styles.gap} />
-        {/* The row is not pressable; its switch sits above it rather than inside its disabled touch area,
-            which would take the switch's own touches with it in a browser. */}
-        <View>
-          <ActionButton
-            testID="gesture-setting-open"
-            title="开启手势密码"
-            editable={false}
-            showUnderline={false}
-          />
-          <View style={styles.switchBox} pointerEvents="box-none">
-            <Switch
-              testID="gesture-setting-switch"
-              value={open}
-              onValueChange={toggle}
-              trackColor={{ true: colors.primary }}
-            />
-          </View>
-        </View>
-        <View style={styles.gap} />
+    <Page testID="gesture-setting-screen" scroll>
+      <View style={styles.gap} />
+      {/* The row is not pressable; its switch sits above it rather than inside its disabled touch area,
+          which would take the switch's own touches with it in a browser. */}
+      <View>
         <ActionButton
-          testID="gesture-setting-change"
-          title="修改手势密码"
-          onPress={() => NavManager.navigateTo('GesturePassword', { fromType: GestureFlowType.CHANGE })}
-        />
-        <ActionButton
-          testID="gesture-setting-forget"
-          title="忘记手势密码"
+          testID="gesture-setting-open"
+          title="开启手势密码"
+          editable={false}
           showUnderline={false}
-          onPress={() =>
-            NavManager.navigateTo('VerifyPhone', {
-              toRouteName: 'GesturePassword',
-              payload: { fromType: GestureFlowType.RESET },
-            })
-          }
         />
-      </ScrollView>
-    </View>
+        <View style={styles.switchBox} pointerEvents="box-none">
+          <Switch
+            testID="gesture-setting-switch"
+            value={open}
+            onValueChange={toggle}
+            trackColor={{ true: colors.primary }}
+          />
+        </View>
+      </View>
+      <View style={styles.gap} />
+      <ActionButton
+        testID="gesture-setting-change"
+        title="修改手势密码"
+        onPress={() => NavManager.navigateTo('GesturePassword', { fromType: GestureFlowType.CHANGE })}
+      />
+      <ActionButton
+        testID="gesture-setting-forget"
+        title="忘记手势密码"
+        showUnderline={false}
+        onPress={() =>
+          NavManager.navigateTo('VerifyPhone', {
+            toRouteName: 'GesturePassword',
+            payload: { fromType: GestureFlowType.RESET },
+          })
+        }
+      />
+    </Page>
   );
 }
 
 export default GesturePasswordSetting;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   gap: { height: 15 },
   switchBox: { position: 'absolute', right: 15, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useDispatch } from 'react-redux';
 import throttle from 'lodash/throttle';
 import { CommonImages, CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
-import { NavManager, type RouteWithoutParams } from '../../../../framework/FrameworkIndex';
+import { NavManager, type RouteWithoutParams, useLatest } from '../../../../framework/FrameworkIndex';
 import {
   BaseButton,
   InnerInputView,
@@ -29,18 +29,21 @@ export function Login() {
   const form = useRef<LoginForm>({ account: '', password: '' });
   form.current = { account, password };
 
+  const runRestore = useLatest();
+
   useEffect(() => {
-    let mounted = true;
-    restoreLastLoginUser()
-      .then(() => {
-        // Typing that started before the stored record was read is kept.
-        if (mounted) setAccount((typed) => (typed === '' ? textOf(CurrentUser.user_auth_phone) : typed));
-      })
-      .catch((error: unknown) => log('login screen: stored user not read', failureText(error)));
-    return () => {
-      mounted = false;
-    };
-  }, []);
+    const restoring = restoreLastLoginUser().then(
+      () => true,
+      (error: unknown) => {
+        log('login screen: stored user not read', failureText(error));
+        return false;
+      },
+    );
+    void runRestore(restoring).then((restored) => {
+      // Typing that started before the stored record was read is kept.
+      if (restored) setAccount((typed) => (typed === '' ? textOf(CurrentUser.user_auth_phone) : typed));
+    });
+  }, [runRestore]);
 
   const submit = useMemo(
     () =>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
-import { BaseButton, InnerInputView } from '../../../../components/CustomComponents';
+import { BaseButton, InnerInputView, Page } from '../../../../components/CustomComponents';
 import { PasswordTexts } from './PasswordTexts';
 
 interface PageProps {
@@ -14,18 +14,13 @@ interface PageProps {
 /** The page of a password screen: its rows, then the button. */
 export function PasswordPage({ testID, children, button, onSubmit }: PageProps) {
   return (
-    <View
-      testID={`${testID}-screen`}
-      style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}
-    >
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.spacer} />
-        {children}
-        <View style={styles.button}>
-          <BaseButton testID={`${testID}-submit`} text={button} onClick={onSubmit} />
-        </View>
-      </ScrollView>
-    </View>
+    <Page testID={`${testID}-screen`} scroll>
+      <View style={styles.spacer} />
+      {children}
+      <View style={styles.button}>
+        <BaseButton testID={`${testID}-submit`} text={button} onClick={onSubmit} />
+      </View>
+    </Page>
   );
 }
 
@@ -76,7 +71,6 @@ export function LoginPasswordRule() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   spacer: { height: 10 },
   button: { marginTop: 40, marginHorizontal: 20 },
   rule: { paddingHorizontal: 15, paddingTop: 15 },

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { CurrentUser } from '../../../../globals/GlobalsIndex';
-import { CommonWSUtil, CustomToast, NavManager, ReqMsg } from '../../../../framework/FrameworkIndex';
+import { CommonWSUtil, CustomToast, NavManager } from '../../../../framework/FrameworkIndex';
 import { SendCountDownView } from '../../../../components/CustomComponents';
 import { useInFlight } from '../InFlight';
 import { LOGIN_PASSWORD_MAX, passwordProblem } from '../register/PasswordRules';
@@ -39,17 +39,16 @@ export function SetLoginPassword() {
     body.set_password = loginDigest(password);
     Object.assign(body, smsProof(smsReply.current, code));
     CustomToast.loading();
-    try {
-      await CommonWSUtil.send(new ReqMsg('11243').build(body), true, false);
-      replaceLoginDigest(body.set_password);
-      CustomToast.success(PasswordTexts.LOGIN_SET);
-      dispatch(userRecordRequest());
-      NavManager.goBack();
-    } catch (error) {
-      const text = failureText(error);
-      log('login password not set', text);
-      if (text !== '' && text !== '0') CustomToast.info(text);
+    const sent = await CommonWSUtil.request('11243', body, { handleTimeout: false });
+    if (!sent.ok) {
+      log('login password not set', failureText(sent.error));
+      if (sent.shown) CustomToast.info(sent.shown);
+      return;
     }
+    replaceLoginDigest(body.set_password);
+    CustomToast.success(PasswordTexts.LOGIN_SET);
+    dispatch(userRecordRequest());
+    NavManager.goBack();
   };
 
   return (

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { ProtocolUtil, useAppDispatch, useAppSelector } from '../../../../framework/FrameworkIndex';
 import {
+  type ActionSheetOption,
   BaseButton,
   CustomActionSheet,
-  type ActionSheetOption,
+  Page,
 } from '../../../../components/CustomComponents';
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { isRecord, textOf } from '../shared';
@@ -110,24 +111,21 @@ export function SecurityQuestionsSetting() {
   };
 
   return (
-    <View testID="questions-screen" style={[styles.page, { backgroundColor: colors.bg_window }]}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {slot(0, '问题一')}
-        {slot(1, '问题二')}
-        {canSubmit ? (
-          <View style={styles.button}>
-            <BaseButton testID="questions-submit" text="提交" onClick={() => run(submit)} />
-          </View>
-        ) : null}
-      </ScrollView>
-    </View>
+    <Page testID="questions-screen" scroll>
+      {slot(0, '问题一')}
+      {slot(1, '问题二')}
+      {canSubmit ? (
+        <View style={styles.button}>
+          <BaseButton testID="questions-submit" text="提交" onClick={() => run(submit)} />
+        </View>
+      ) : null}
+    </Page>
   );
 }
 
 export default SecurityQuestionsSetting;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   group: { marginTop: 10 },
   answer: { minHeight: 80, paddingHorizontal: 15, paddingVertical: 10, fontSize: 14 },
   button: { marginTop: 40, marginHorizontal: 20 },

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { CommonTheme } from '../../../../globals/GlobalsIndex';
+import { StyleSheet, View } from 'react-native';
 import { ValidatorHelper, useAppDispatch } from '../../../../framework/FrameworkIndex';
-import { BaseButton, InnerInputView } from '../../../../components/CustomComponents';
+import { BaseButton, InnerInputView, Page } from '../../../../components/CustomComponents';
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { Req112540 } from './Requests';
 import { Actions_11254 } from './Transactions';
@@ -22,30 +21,24 @@ export function SetLoginNumber() {
   };
 
   return (
-    <View
-      testID="set-login-number-screen"
-      style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}
-    >
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.spacer} />
-        <InnerInputView
-          testID="set-login-number-id"
-          placeholder="请输入6-16位数字加字母登录账号"
-          value={loginId}
-          onChangeText={setLoginId}
-        />
-        <View style={styles.button}>
-          <BaseButton testID="set-login-number-submit" text="提交" onClick={() => run(submit)} />
-        </View>
-      </ScrollView>
-    </View>
+    <Page testID="set-login-number-screen" scroll>
+      <View style={styles.spacer} />
+      <InnerInputView
+        testID="set-login-number-id"
+        placeholder="请输入6-16位数字加字母登录账号"
+        value={loginId}
+        onChangeText={setLoginId}
+      />
+      <View style={styles.button}>
+        <BaseButton testID="set-login-number-submit" text="提交" onClick={() => run(submit)} />
+      </View>
+    </Page>
   );
 }
 
 export default SetLoginNumber;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   spacer: { height: 10 },
   button: { marginTop: 40, marginHorizontal: 20 },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
-import { RowCheckbox } from '../../../../components/CustomComponents';
+import { Page, RowCheckbox } from '../../../../components/CustomComponents';
 
 const CHOICES = [
   { title: '全部需要通知' },
@@ -14,35 +14,32 @@ export function SmsSetting() {
   const [chosen, setChosen] = useState(0);
   const colors = CommonTheme.Colors;
   return (
-    <View testID="sms-setting-screen" style={[styles.page, { backgroundColor: colors.bg_window }]}>
-      <ScrollView>
-        <Text style={[styles.tip, { color: colors.text_sub_content }]}>选择您想要接受哪些短信通知</Text>
-        {CHOICES.map((choice, index) => (
-          <RowCheckbox
-            key={choice.title}
-            testID={`sms-setting-${index}`}
-            index={index}
-            checkedIndex={chosen}
-            onPress={() => setChosen(index)}
-            renderTextView={() => (
-              <View>
-                <Text style={[styles.title, { color: colors.text_title }]}>{choice.title}</Text>
-                {'detail' in choice ? (
-                  <Text style={[styles.detail, { color: colors.text_sub_content }]}>{choice.detail}</Text>
-                ) : null}
-              </View>
-            )}
-          />
-        ))}
-      </ScrollView>
-    </View>
+    <Page testID="sms-setting-screen" scroll>
+      <Text style={[styles.tip, { color: colors.text_sub_content }]}>选择您想要接受哪些短信通知</Text>
+      {CHOICES.map((choice, index) => (
+        <RowCheckbox
+          key={choice.title}
+          testID={`sms-setting-${index}`}
+          index={index}
+          checkedIndex={chosen}
+          onPress={() => setChosen(index)}
+          renderTextView={() => (
+            <View>
+              <Text style={[styles.title, { color: colors.text_title }]}>{choice.title}</Text>
+              {'detail' in choice ? (
+                <Text style={[styles.detail, { color: colors.text_sub_content }]}>{choice.detail}</Text>
+              ) : null}
+            </View>
+          )}
+        />
+      ))}
+    </Page>
   );
 }
 
 export default SmsSetting;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   tip: { fontSize: 13, paddingHorizontal: 15, paddingVertical: 12 },
   title: { fontSize: 15 },
   detail: { fontSize: 12, marginTop: 4 },

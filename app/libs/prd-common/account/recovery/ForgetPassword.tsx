@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { CommonTheme } from '../../../../globals/GlobalsIndex';
+import { StyleSheet, View } from 'react-native';
 import { CustomToast, NavManager, ValidatorHelper } from '../../../../framework/FrameworkIndex';
-import { BaseButton, InnerInputView, SendCountDownView } from '../../../../components/CustomComponents';
+import { BaseButton, InnerInputView, Page, SendCountDownView } from '../../../../components/CustomComponents';
 import { hasSmsProof, isMobileQuietly, type SmsReply } from '../register/RegisterForm';
 import { SmsCodeRow } from '../register/SmsCodeRow';
 import { textOf } from '../shared';
@@ -107,71 +106,65 @@ export function ForgetPassword() {
   };
 
   return (
-    <View
-      testID="forget-password-screen"
-      style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}
-    >
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.spacer} />
-        <InnerInputView
-          testID="forget-password-phone"
-          title="手机号"
-          keyboardType="phone-pad"
-          placeholder="请输入手机号码"
-          value={phone}
-          onChangeText={changePhone}
-          onBlur={leavePhone}
-        />
-        <SmsCodeRow
-          testID="forget-password-code"
-          title="验证码"
-          keyboardType="number-pad"
-          value={smsCode}
-          onChangeText={setSmsCode}
-          button={
-            <SendCountDownView
-              testID="forget-password-send-code"
-              systemParaId="SmsTemplateIdByAccountForgetPwd"
-              totalCount={60}
-              initText="获取验证码"
-              countdownText="(s)后重新发送"
-              reText="重新获取"
-              phoneNum={phone}
-              smsCode={(reply: SmsReply) => setSmsResult(reply)}
-            />
-          }
-        />
-        {isAuth ? (
-          <>
-            <InnerInputView
-              testID="forget-password-name"
-              title="姓名"
-              placeholder="请输入姓名"
-              value={name}
-              onChangeText={setName}
-            />
-            <InnerInputView
-              testID="forget-password-id-card"
-              title="身份证"
-              keyboardType="number-pad"
-              placeholder="请输入身份证号码"
-              value={idCardNo}
-              onChangeText={setIdCardNo}
-            />
-          </>
-        ) : null}
-        <View style={styles.button}>
-          <BaseButton testID="forget-password-next" text="下一步" onClick={() => void next()} />
-        </View>
-      </ScrollView>
-    </View>
+    <Page testID="forget-password-screen" scroll>
+      <View style={styles.spacer} />
+      <InnerInputView
+        testID="forget-password-phone"
+        title="手机号"
+        keyboardType="phone-pad"
+        placeholder="请输入手机号码"
+        value={phone}
+        onChangeText={changePhone}
+        onBlur={leavePhone}
+      />
+      <SmsCodeRow
+        testID="forget-password-code"
+        title="验证码"
+        keyboardType="number-pad"
+        value={smsCode}
+        onChangeText={setSmsCode}
+        button={
+          <SendCountDownView
+            testID="forget-password-send-code"
+            systemParaId="SmsTemplateIdByAccountForgetPwd"
+            totalCount={60}
+            initText="获取验证码"
+            countdownText="(s)后重新发送"
+            reText="重新获取"
+            phoneNum={phone}
+            smsCode={(reply: SmsReply) => setSmsResult(reply)}
+          />
+        }
+      />
+      {isAuth ? (
+        <>
+          <InnerInputView
+            testID="forget-password-name"
+            title="姓名"
+            placeholder="请输入姓名"
+            value={name}
+            onChangeText={setName}
+          />
+          <InnerInputView
+            testID="forget-password-id-card"
+            title="身份证"
+            keyboardType="number-pad"
+            placeholder="请输入身份证号码"
+            value={idCardNo}
+            onChangeText={setIdCardNo}
+          />
+        </>
+      ) : null}
+      <View style={styles.button}>
+        <BaseButton testID="forget-password-next" text="下一步" onClick={() => void next()} />
+      </View>
+    </Page>
   );
 }
 
 export default ForgetPassword;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   spacer: { height: 10 },
   button: { marginTop: 40, marginHorizontal: 20 },
 });

@@ -1,13 +1,11 @@
 import {
   CodeTableManager,
   CommonWSUtil,
-  CryptoHelper,
   CustomToast,
-  ReqMsg,
   codeEquals,
 } from '../../../../framework/FrameworkIndex';
 import { failureText, log } from '../shared';
-import { RECOVERY_CODE, RecoveryStep, Req112450 } from './Req112450';
+import { RECOVERY_CODE, RecoveryStep, Req112450, newPasswordRequest } from './Req112450';
 
 /** What the recovery screen knows when it verifies: the number, the code and its reply, the identity. */
 export interface RecoveryProof {
@@ -21,13 +19,13 @@ export interface RecoveryProof {
 
 /** Sends one recovery step; the transport has shown any failure as a toast, and it comes back as null. */
 async function sendStep(body: Req112450, what: string): Promise<Record<string, unknown> | null> {
-  try {
-    const reply: unknown = await CommonWSUtil.send(new ReqMsg(RECOVERY_CODE).build(body), true, false);
-    return reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
-  } catch (error) {
-    log(`recovery: ${what} failed`, failureText(error));
+  const outcome = await CommonWSUtil.request(RECOVERY_CODE, body, { handleTimeout: false });
+  if (!outcome.ok) {
+    log(`recovery: ${what} failed`, failureText(outcome.error));
     return null;
   }
+  const { reply } = outcome;
+  return reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
 }
 
 /** Whether the number's account passed real-name authentication (null: the query failed). */
@@ -66,9 +64,7 @@ export async function setRecoveredPassword(
   verified: Record<string, unknown>,
   password: string,
 ): Promise<boolean> {
-  const body = Object.assign(new Req112450(), verified);
-  body.oper_flag = RecoveryStep.NEW_PASSWORD;
-  body.new_password = CryptoHelper.md5(password, true);
+  const body = newPasswordRequest(verified, password);
   CustomToast.loading();
   const reply = await sendStep(body, 'new password');
   if (reply !== null) CustomToast.hideLoading();

@@ -1,4 +1,4 @@
-import { ReqBaseBody } from '../../../../framework/FrameworkIndex';
+import { CryptoHelper, ReqBaseBody } from '../../../../framework/FrameworkIndex';
 
 /** The steps of password recovery, as `oper_flag` of 11245 names them. */
 export const RecoveryStep = { NEW_PASSWORD: 1, VERIFY: 4, AUTH_QUERY: 5 } as const;
@@ -27,3 +27,11 @@ export const RECOVERY_CODE = '112450';
 
 /** `lastCode` of the password screen in its recovery mode. */
 export const RECOVERY_CODE_SHORT = '11245';
+
+/** The new password's step: the verified body as it went, with the digest of `password`. */
+export function newPasswordRequest(verified: Record<string, unknown>, password: string): Req112450 {
+  const body = Object.assign(new Req112450(), verified);
+  body.oper_flag = RecoveryStep.NEW_PASSWORD;
+  body.new_password = CryptoHelper.md5(password, true);
+  return body;
+}

@@ -7,6 +7,7 @@ import {
   CustomToast,
   NavManager,
   SystemParaHelper,
+  useLatest,
 } from '../../../../framework/FrameworkIndex';
 import { BaseButton, InnerInputView } from '../../../../components/CustomComponents';
 import { requestUntilEnd, useInFlight } from '../InFlight';
@@ -44,22 +45,19 @@ export function LoginPasswordSetting({ route }: ScreenProps<'LoginPasswordSettin
   const [pwdSecond, setPwdSecond] = useState('');
   const branchId = useRef('');
   const { run } = useInFlight();
+  const runBranch = useLatest();
 
   useEffect(() => {
-    let mounted = true;
-    SystemParaHelper.getValue('OpenBranchIdByApp')
-      .then((value) => {
-        if (mounted && value !== null && value !== '') branchId.current = textOf(value);
-      })
-      .catch((error: unknown) => {
-        log('branch id not read', failureText(error));
-        CustomToast.fail(PasswordScreenTexts.BRANCH_ERROR);
-      });
+    const reading = SystemParaHelper.getValue('OpenBranchIdByApp').catch((error: unknown) => {
+      log('branch id not read', failureText(error));
+      CustomToast.fail(PasswordScreenTexts.BRANCH_ERROR);
+      return null;
+    });
+    void runBranch(reading).then((value) => {
+      if (value !== null && value !== '') branchId.current = textOf(value);
+    });
     if (recovery) CustomToast.info(PasswordScreenTexts.RECOVERY_TIME);
-    return () => {
-      mounted = false;
-    };
-  }, [recovery]);
+  }, [recovery, runBranch]);
 
   /**
    * One registration per press: the form stays locked until the server refused it. A registration that

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Api, CommonGlobals, CommonImages, CommonTheme } from '../../../../globals/GlobalsIndex';
-import { CustomToast, NavManager } from '../../../../framework/FrameworkIndex';
+import { CustomToast, NavManager, useLatest } from '../../../../framework/FrameworkIndex';
 import { BaseButton, InnerInputView, SendCountDownView } from '../../../../components/CustomComponents';
 import { useInFlight } from '../InFlight';
 import { PhoneCheckInput } from './PhoneCheckInput';
@@ -40,19 +40,19 @@ export function Register() {
   const [protocol, setProtocol] = useState<ProtocolRecord | null>(null);
   const { run } = useInFlight();
 
+  const runAgreement = useLatest();
+
   useEffect(() => {
-    let mounted = true;
-    queryRegisterAgreement()
-      .then((found) => {
-        if (!mounted) return;
-        setProtocolID(found.protocolId);
-        setProtocol(found.protocol);
-      })
-      .catch((error: unknown) => log('register: agreement not shown', failureText(error)));
-    return () => {
-      mounted = false;
-    };
-  }, []);
+    const querying = queryRegisterAgreement().catch((error: unknown) => {
+      log('register: agreement not shown', failureText(error));
+      return null;
+    });
+    void runAgreement(querying).then((found) => {
+      if (found === null) return;
+      setProtocolID(found.protocolId);
+      setProtocol(found.protocol);
+    });
+  }, [runAgreement]);
 
   const submitDisabled = !(
     isMobileQuietly(phone) &&

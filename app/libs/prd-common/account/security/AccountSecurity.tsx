@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppConfig, CommonTheme } from '../../../../globals/GlobalsIndex';
 import {
   CustomToast,
@@ -9,7 +9,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../../framework/FrameworkIndex';
-import { ActionButton } from '../../../../components/CustomComponents';
+import { ActionButton, Page } from '../../../../components/CustomComponents';
 import { userRecordRequest } from '../userinfo/Transaction11241';
 import { SecurityBanner } from './SecurityBanner';
 import { securityRows, type SecurityRow } from './SecurityRows';
@@ -52,41 +52,46 @@ export function AccountSecurity() {
   const colors = CommonTheme.Colors;
   const groups = securityRows(record, AppConfig.AppVersion, refresh);
   return (
-    <View testID="account-security-screen" style={[styles.page, { backgroundColor: colors.bg_window }]}>
-      <ScrollView>
-        {groups.map((group, index) => (
-          <Fragment key={group[0].key}>
-            <View style={index === 0 ? styles.firstGap : styles.gap} />
-            {group.map((row, rowIndex) => (
-              <ActionButton
-                key={row.key}
-                testID={`account-security-${row.key}`}
-                title={row.title}
-                value={row.value}
-                valueColor={row.warn ? colors.text_warn : undefined}
-                showUnderline={rowIndex < group.length - 1}
-                onPress={() => press(row)}
-              />
-            ))}
-          </Fragment>
-        ))}
-      </ScrollView>
-      {dialogPlaced ? (
-        <UpdateDialogOnDemand
-          ref={dialog}
-          onBeforeStart={securityVersionOffer}
-          onLast={() => CustomToast.info(AccountSecurityTexts.LATEST)}
-          bannerImage={SecurityBanner.image()}
-        />
-      ) : null}
-    </View>
+    <Page
+      testID="account-security-screen"
+      scroll
+      keyboardShouldPersistTaps="never"
+      overlays={
+        <>
+          {dialogPlaced ? (
+            <UpdateDialogOnDemand
+              ref={dialog}
+              onBeforeStart={securityVersionOffer}
+              onLast={() => CustomToast.info(AccountSecurityTexts.LATEST)}
+              bannerImage={SecurityBanner.image()}
+            />
+          ) : null}
+        </>
+      }
+    >
+      {groups.map((group, index) => (
+        <Fragment key={group[0].key}>
+          <View style={index === 0 ? styles.firstGap : styles.gap} />
+          {group.map((row, rowIndex) => (
+            <ActionButton
+              key={row.key}
+              testID={`account-security-${row.key}`}
+              title={row.title}
+              value={row.value}
+              valueColor={row.warn ? colors.text_warn : undefined}
+              showUnderline={rowIndex < group.length - 1}
+              onPress={() => press(row)}
+            />
+          ))}
+        </Fragment>
+      ))}
+    </Page>
   );
 }
 
 export default AccountSecurity;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   firstGap: { height: 10 },
   gap: { height: 15 },
 });

@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { CommonTheme } from '../../../../globals/GlobalsIndex';
+import { StyleSheet, View } from 'react-native';
 import { CustomToast, ValidatorHelper, useAppDispatch } from '../../../../framework/FrameworkIndex';
-import { BaseButton, InnerInputView } from '../../../../components/CustomComponents';
+import { BaseButton, InnerInputView, Page } from '../../../../components/CustomComponents';
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { imageCodeMatches } from '../verify/ImageCode';
 import { smsProof } from '../verify/SmsManager';
@@ -54,45 +53,39 @@ export function ModifyPhoneNumber() {
   };
 
   return (
-    <View
-      testID="modify-phone-screen"
-      style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}
-    >
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.spacer} />
-        <InnerInputView
-          testID="modify-phone-number"
-          title="新手机号"
-          placeholder="请输入手机号码"
-          keyboardType="phone-pad"
-          value={phone}
-          onChangeText={setPhone}
-        />
-        <PhoneChangeCodeRows
-          testID="modify-phone"
-          image={image}
-          onRefreshImage={refreshImage}
-          typedImage={typedImage}
-          onChangeImage={setTypedImage}
-          code={code}
-          onChangeCode={setCode}
-          phone={phone}
-          onSmsSent={(reply) => {
-            smsReply.current = reply;
-          }}
-        />
-        <View style={styles.button}>
-          <BaseButton testID="modify-phone-submit" text="提交" onClick={() => run(submit)} />
-        </View>
-      </ScrollView>
-    </View>
+    <Page testID="modify-phone-screen" scroll>
+      <View style={styles.spacer} />
+      <InnerInputView
+        testID="modify-phone-number"
+        title="新手机号"
+        placeholder="请输入手机号码"
+        keyboardType="phone-pad"
+        value={phone}
+        onChangeText={setPhone}
+      />
+      <PhoneChangeCodeRows
+        testID="modify-phone"
+        image={image}
+        onRefreshImage={refreshImage}
+        typedImage={typedImage}
+        onChangeImage={setTypedImage}
+        code={code}
+        onChangeCode={setCode}
+        phone={phone}
+        onSmsSent={(reply) => {
+          smsReply.current = reply;
+        }}
+      />
+      <View style={styles.button}>
+        <BaseButton testID="modify-phone-submit" text="提交" onClick={() => run(submit)} />
+      </View>
+    </Page>
   );
 }
 
 export default ModifyPhoneNumber;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   spacer: { height: 10 },
   button: { marginTop: 40, marginHorizontal: 20 },
 });

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
+import { StyleSheet, View } from 'react-native';
+import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import {
   CustomToast,
   NavManager,
   useAppDispatch,
   useAppSelector,
 } from '../../../../framework/FrameworkIndex';
-import { BaseButton, InnerInputView } from '../../../../components/CustomComponents';
+import { BaseButton, InnerInputView, Page } from '../../../../components/CustomComponents';
 import { isRecord, textOf } from '../shared';
 import { Req111190 } from './Req111190';
 import { Actions_11119 } from './Transaction11119';
@@ -62,36 +62,33 @@ export function VerifyId() {
   };
 
   return (
-    <View testID="verify-id-screen" style={[styles.page, { backgroundColor: CommonTheme.Colors.bg_window }]}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.spacer} />
-        <InnerInputView
-          testID="verify-id-name"
-          title="姓名"
-          placeholder="请输入真实姓名"
-          value={name}
-          onChangeText={setName}
-        />
-        <InnerInputView
-          testID="verify-id-number"
-          title="身份证"
-          placeholder="请输入身份证号码"
-          keyboardType="numeric"
-          value={number}
-          onChangeText={setNumber}
-        />
-        <View style={styles.button}>
-          <BaseButton testID="verify-id-submit" text="提交" disabled={!enabled} onClick={submit} />
-        </View>
-      </ScrollView>
-    </View>
+    <Page testID="verify-id-screen" scroll>
+      <View style={styles.spacer} />
+      <InnerInputView
+        testID="verify-id-name"
+        title="姓名"
+        placeholder="请输入真实姓名"
+        value={name}
+        onChangeText={setName}
+      />
+      <InnerInputView
+        testID="verify-id-number"
+        title="身份证"
+        placeholder="请输入身份证号码"
+        keyboardType="numeric"
+        value={number}
+        onChangeText={setNumber}
+      />
+      <View style={styles.button}>
+        <BaseButton testID="verify-id-submit" text="提交" disabled={!enabled} onClick={submit} />
+      </View>
+    </Page>
   );
 }
 
 export default VerifyId;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   spacer: { height: 10 },
   button: { marginTop: 40, marginHorizontal: 20 },
 });

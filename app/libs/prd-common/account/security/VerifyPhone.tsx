@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
+import { StyleSheet, View } from 'react-native';
+import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import {
   CustomToast,
   NavManager,
   useAppDispatch,
   type RouteName,
 } from '../../../../framework/FrameworkIndex';
-import { BaseButton } from '../../../../components/CustomComponents';
+import { BaseButton, Page } from '../../../../components/CustomComponents';
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { isRecord, textOf } from '../shared';
 import { imageCodeMatches } from '../verify/ImageCode';
@@ -80,43 +80,39 @@ export function VerifyPhone({ route }: ScreenProps<'VerifyPhone'>) {
     });
   };
 
-  const colors = CommonTheme.Colors;
   return (
-    <View testID="verify-phone-screen" style={[styles.page, { backgroundColor: colors.bg_window }]}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {codeSent ? (
-          <SmsSentLine testID="verify-phone-sent" phone={phone} tail="手机号" style={styles.sentLine} />
-        ) : (
-          <View style={styles.spacer} />
-        )}
-        <PhoneChangeCodeRows
-          testID="verify-phone"
-          image={image}
-          onRefreshImage={refreshImage}
-          typedImage={typedImage}
-          onChangeImage={setTypedImage}
-          code={code}
-          onChangeCode={setCode}
-          codeKeyboard="number-pad"
-          phone={phone}
-          onSmsSent={(reply) => {
-            smsReply.current = reply;
-            setCodeSent(true);
-          }}
-          onCountdownFinish={() => setCodeSent(false)}
-        />
-        <View style={styles.button}>
-          <BaseButton testID="verify-phone-next" text="下一步" onClick={() => run(next)} />
-        </View>
-      </ScrollView>
-    </View>
+    <Page testID="verify-phone-screen" scroll>
+      {codeSent ? (
+        <SmsSentLine testID="verify-phone-sent" phone={phone} tail="手机号" style={styles.sentLine} />
+      ) : (
+        <View style={styles.spacer} />
+      )}
+      <PhoneChangeCodeRows
+        testID="verify-phone"
+        image={image}
+        onRefreshImage={refreshImage}
+        typedImage={typedImage}
+        onChangeImage={setTypedImage}
+        code={code}
+        onChangeCode={setCode}
+        codeKeyboard="number-pad"
+        phone={phone}
+        onSmsSent={(reply) => {
+          smsReply.current = reply;
+          setCodeSent(true);
+        }}
+        onCountdownFinish={() => setCodeSent(false)}
+      />
+      <View style={styles.button}>
+        <BaseButton testID="verify-phone-next" text="下一步" onClick={() => run(next)} />
+      </View>
+    </Page>
   );
 }
 
 export default VerifyPhone;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   spacer: { height: 10 },
   sentLine: { paddingVertical: 10 },
   button: { marginTop: 40, marginHorizontal: 20 },

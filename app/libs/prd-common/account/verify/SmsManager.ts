@@ -12,7 +12,7 @@
  * reply's `serial_no`) and `sms_code_value` (the typed code); `smsProof` builds the three.
  */
 import { CommonGlobals, CurrentUser, DEFAULT_MACHINE_ID } from '../../../../globals/GlobalsIndex';
-import { CommonWSUtil, CustomToast, ReqMsg, SystemParaHelper } from '../../../../framework/FrameworkIndex';
+import { CommonWSUtil, CustomToast, SystemParaHelper } from '../../../../framework/FrameworkIndex';
 import { Req129150, SEND_SMS_CODE } from '../../../../components/CustomComponents';
 import { failureText, isRecord, log, textOf } from '../shared';
 import { CHECK_SMS_CODE, Req129170 } from './Req129170';
@@ -39,10 +39,9 @@ async function templateOf(systemParaId: string): Promise<string> {
   return textOf(await SystemParaHelper.getValue(systemParaId));
 }
 
-function refused(what: string, error: unknown): void {
-  const text = failureText(error);
-  log(`${what} refused`, text);
-  if (text !== '' && text !== '0') CustomToast.showNativeToast(text);
+function refused(what: string, outcome: { shown: string | undefined; error: unknown }): void {
+  log(`${what} refused`, failureText(outcome.error));
+  if (outcome.shown) CustomToast.showNativeToast(outcome.shown);
 }
 
 export class SmsManager {
@@ -58,15 +57,14 @@ export class SmsManager {
     body.sms_template_id = template;
     body.phone_num = phoneNum;
     body.matchine_id = CommonGlobals.Register_Machine_Id || DEFAULT_MACHINE_ID;
-    try {
-      const reply: unknown = await CommonWSUtil.send(new ReqMsg('12915').build(body));
-      if (isRecord(reply)) return reply as Res129151;
-      log('sms code reply is no record');
-      return null;
-    } catch (error) {
-      refused('sms code request', error);
+    const sent = await CommonWSUtil.request('12915', body);
+    if (!sent.ok) {
+      refused('sms code request', sent);
       return null;
     }
+    if (isRecord(sent.reply)) return sent.reply as Res129151;
+    log('sms code reply is no record');
+    return null;
   }
 
   static async verifySmsCode(serialNo: string, typedCode: string, systemParaId: string): Promise<boolean> {
@@ -80,12 +78,8 @@ export class SmsManager {
     body.sms_template_id = template;
     body.serial_no = serialNo;
     body.code_value = typedCode;
-    try {
-      await CommonWSUtil.send(new ReqMsg('12917').build(body));
-      return true;
-    } catch (error) {
-      refused('sms code check', error);
-      return false;
-    }
+    const sent = await CommonWSUtil.request('12917', body);
+    if (!sent.ok) refused('sms code check', sent);
+    return sent.ok;
   }
 }

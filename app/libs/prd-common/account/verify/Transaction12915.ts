@@ -9,6 +9,7 @@ import {
   makeWatcher,
   plainFamily,
   sendRequest,
+  shownText,
   standardWatcher,
   type AppAction,
 } from '../../../../framework/FrameworkIndex';
@@ -41,10 +42,10 @@ export const Reducers12917 = makeReducers('12917', smsSlice(Types_12917));
 function* checkSmsCode(action: AppAction) {
   const sent = yield* sendRequest(action, { code: '12917' });
   if (!sent.ok) {
-    const text = failureText(sent.error);
-    log('sms code check refused', text);
+    log('sms code check refused', failureText(sent.error));
     callBack(action, false);
-    if (text !== '' && text !== '0') CustomToast.fail(text);
+    const shown = shownText(sent.error);
+    if (shown) CustomToast.fail(shown);
     return;
   }
   callBack(action, true);

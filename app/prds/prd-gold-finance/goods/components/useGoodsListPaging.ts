@@ -1,17 +1,17 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector, type TableRecord } from '../../../../framework/FrameworkIndex';
-import { Req141220 } from '../Req141220';
-import { Actions_14122, goodsListView, type GoodsListPrefix, type GoodsListSlot } from '../Transaction14122';
+import {
+  Actions_14122,
+  GOODS_LIST_PAGE_SIZE,
+  goodsListRequest,
+  goodsListView,
+  type GoodsListPrefix,
+  type GoodsListQuery,
+  type GoodsListSlot,
+} from '../Transaction14122';
 
-/** Rows a page of every goods list of the mall. */
-export const GOODS_LIST_PAGE_SIZE = 10;
-
-/**
- * What a list screen asks of its family: `oper_flag` and the filter fields of a `Req141220`, paging
- * aside. Fields left at their unset defaults stay off the wire.
- */
-export type GoodsListQuery = Partial<Omit<Req141220, 'h_page_num' | 'h_page_size'>> & { oper_flag: number };
+export { GOODS_LIST_PAGE_SIZE, goodsListRequest as goodsListBody, type GoodsListQuery };
 
 export interface GoodsListPagingOptions {
   /** The screen's family of the goods-list query. */
@@ -45,11 +45,6 @@ export interface GoodsListPaging {
   loadMore: () => void;
 }
 
-/** The body of a page of a query. */
-export function goodsListBody(query: GoodsListQuery, page: number): Req141220 {
-  return Object.assign(new Req141220(), query, { h_page_num: page, h_page_size: GOODS_LIST_PAGE_SIZE });
-}
-
 /**
  * Paging of one goods list of a screen over the shared goods-list slice.
  *
@@ -75,7 +70,7 @@ export function useGoodsListPaging({
   const [loadingMore, setLoadingMore] = useState(false);
   const latest = useRef(0);
   const pending = useRef(false);
-  const view = query ? goodsListView(slice, prefix, goodsListBody(query, 1)) : undefined;
+  const view = query ? goodsListView(slice, prefix, goodsListRequest(query, 1)) : undefined;
 
   // The values the callbacks read, as of the last draw.
   const current = useRef({ query, view, refreshing, loadingMore });
@@ -95,7 +90,7 @@ export function useGoodsListPaging({
         }
         if (typeof onDone === 'function') onDone(ok === true);
       };
-      dispatch(Actions_14122[`${prefix}list_request`](goodsListBody(asked, page), { callback }));
+      dispatch(Actions_14122[`${prefix}list_request`](goodsListRequest(asked, page), { callback }));
     },
     [dispatch, prefix],
   );

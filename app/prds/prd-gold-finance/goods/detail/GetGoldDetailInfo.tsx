@@ -1,9 +1,9 @@
 import { CustomAlert } from '../../../../components/CustomComponents';
-import { NavManager, useAppSelector } from '../../../../framework/FrameworkIndex';
+import { NavManager, useAppSelector, fieldText } from '../../../../framework/FrameworkIndex';
 import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import { BuySpecDialog } from '../../buy/BuySpecDialog';
 import { BuyType } from '../../buy/BuyType';
-import { textOf, type SelectedGoodsInfo } from '../../buy/buySelection';
+import { type SelectedGoodsInfo } from '../../buy/buySelection';
 import {
   GoodsDetailLayout,
   SingleActionBottom,
@@ -14,7 +14,7 @@ import {
   useSpecChoice,
 } from './GoodsDetailLayout';
 import type { GoodsDetail, Req141030 } from './Req141030';
-import { Actions_14103 } from './Transaction14103';
+import { Actions_14103, selectGoldBarDetail } from './Transaction14103';
 import { vaultCovers } from './goodsDetailRules';
 import type { ScreenNavigation, ScreenProps } from '../../../../framework/FrameworkIndex';
 
@@ -47,7 +47,7 @@ export function GetGoldDetailInfo({
 }: ScreenProps<'GetGoldDetailInfo'> & { navigation?: ScreenNavigation }) {
   const goodsId = goodsIdOf(route?.params?.payload);
   const loading: boolean = useAppSelector((state) => state.reducer_code14103.loadingGoldBar);
-  const detail = useAppSelector((state) => state.reducer_code14103.goldBarResult) as GoodsDetail;
+  const detail = useAppSelector(selectGoldBarDetail);
   const { descriptionHtml, detailLoaded } = useDetailShell(goodsId, navigation, 'URL_DOWNLOAD_LINK');
 
   // Whether the dialog was opened to take the gold at once is recorded, but nothing depends on it here.
@@ -58,7 +58,7 @@ export function GetGoldDetailInfo({
 
   const openConfirm = (choice: SelectedGoodsInfo) =>
     NavManager.navigateTo('GetGoldConfirmOrder', {
-      payload: { goodInfo: choice, goodsID: textOf(detail.goods_id) },
+      payload: { goodInfo: choice, goodsID: fieldText(detail.goods_id) },
     });
 
   /** The checkout, or the alert while the vault holds less than the choice takes. */

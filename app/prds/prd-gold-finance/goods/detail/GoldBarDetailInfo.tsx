@@ -5,13 +5,17 @@ import {
   NavManager,
   useAppDispatch,
   useAppSelector,
+  fieldText,
 } from '../../../../framework/FrameworkIndex';
 import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import { BuySpecDialog } from '../../buy/BuySpecDialog';
 import { BuyType } from '../../buy/BuyType';
-import { textOf, type SelectedGoodsInfo } from '../../buy/buySelection';
-import { Req145010 } from '../../goldbar/Req145010';
-import { Actions_14501 } from '../../goldbar/Transaction14501';
+import { type SelectedGoodsInfo } from '../../buy/buySelection';
+import {
+  Actions_14501,
+  productTypesRequest,
+  selectGoldBarProductTypes,
+} from '../../goldbar/Transaction14501';
 import {
   DetailTexts,
   GoodsDetailLayout,
@@ -23,7 +27,7 @@ import {
   useSpecChoice,
 } from './GoodsDetailLayout';
 import type { GoodsDetail, Req141030 } from './Req141030';
-import { Actions_14103 } from './Transaction14103';
+import { Actions_14103, selectGoldBarDetail } from './Transaction14103';
 import type { ScreenNavigation, ScreenProps } from '../../../../framework/FrameworkIndex';
 
 export const GoldBarDetailTexts = {
@@ -42,7 +46,7 @@ const storedWay = (): number => Number(CodeTableManager.getCodeId('goods_exch_di
 
 /** The real-name rule: storing needs a certified user; delivery needs none. */
 export function mayGoOn(pickUpWay: number | undefined): boolean {
-  if (textOf(CurrentUser.user_auth_cert_id) !== '') return true;
+  if (fieldText(CurrentUser.user_auth_cert_id) !== '') return true;
   return !CodeTableManager.isCode(pickUpWay, 'goods_exch_direction', 2);
 }
 
@@ -58,8 +62,8 @@ export function GoldBarDetailInfo({
   const goodsId = goodsIdOf(route?.params?.payload);
   const dispatch = useAppDispatch();
   const loading: boolean = useAppSelector((state) => state.reducer_code14103.loadingGoldBar);
-  const detail = useAppSelector((state) => state.reducer_code14103.goldBarResult) as GoodsDetail;
-  const productTypes = useAppSelector((state) => state.reducer_code14501.goldBarResult);
+  const detail = useAppSelector(selectGoldBarDetail);
+  const productTypes = useAppSelector(selectGoldBarProductTypes);
   const { descriptionHtml, detailLoaded } = useDetailShell(goodsId, navigation);
 
   // Whether the dialog was opened to buy at once is recorded, but nothing depends on it here.
@@ -71,9 +75,7 @@ export function GoldBarDetailInfo({
 
   // After the detail: the value-added product types the dialog offers with 委托存放.
   useEffect(() => {
-    const types = new Req145010();
-    types.oper_flag = 1;
-    dispatch(Actions_14501.goldBar_list_request(types));
+    dispatch(Actions_14501.goldBar_list_request(productTypesRequest()));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first show only
   }, []);
 
@@ -88,7 +90,7 @@ export function GoldBarDetailInfo({
     NavManager.navigateTo('GoldBarConfirmOrder', {
       payload: {
         goodInfo: choice,
-        goodsID: textOf(detail.goods_id),
+        goodsID: fieldText(detail.goods_id),
         pickUpWay: way,
         selectedProductTypeId: typeId,
         selectedProductType: type,

@@ -1,11 +1,16 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { BaseButton, CustomAlert } from '../../../../components/CustomComponents';
-import { CodeTableManager, NavManager, useAppSelector } from '../../../../framework/FrameworkIndex';
+import {
+  CodeTableManager,
+  NavManager,
+  useAppSelector,
+  fieldText,
+} from '../../../../framework/FrameworkIndex';
 import { CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { BuySpecDialog } from '../../buy/BuySpecDialog';
 import { BuyType, type BuyTypeValue } from '../../buy/BuyType';
-import { textOf, type SelectedGoodsInfo } from '../../buy/buySelection';
+import { type SelectedGoodsInfo } from '../../buy/buySelection';
 import {
   DetailTexts,
   GoodsDetailLayout,
@@ -19,7 +24,7 @@ import {
   useSpecChoice,
 } from './GoodsDetailLayout';
 import type { GoodsDetail, Req141030 } from './Req141030';
-import { Actions_14103 } from './Transaction14103';
+import { Actions_14103, selectGoodsDetail } from './Transaction14103';
 import { vaultCovers } from './goodsDetailRules';
 import type { ScreenNavigation, ScreenProps } from '../../../../framework/FrameworkIndex';
 
@@ -43,7 +48,7 @@ export function GoldJewelryDetailInfo({
 }: ScreenProps<'GoldJewelryDetailInfo'> & { navigation?: ScreenNavigation }) {
   const goodsId = goodsIdOf(route?.params?.payload);
   const loading: boolean = useAppSelector((state) => state.reducer_code14103.loading);
-  const detail = useAppSelector((state) => state.reducer_code14103.result) as GoodsDetail;
+  const detail = useAppSelector(selectGoodsDetail);
   const { descriptionHtml, detailLoaded } = useDetailShell(goodsId, navigation);
 
   const spec = useSpecChoice();
@@ -57,7 +62,7 @@ export function GoldJewelryDetailInfo({
 
   const openConfirm = (choice: SelectedGoodsInfo) => {
     NavManager.navigateTo('GoldJewelryConfirmOrder', {
-      payload: { goodInfo: choice, goodsID: textOf(detail.goods_id) },
+      payload: { goodInfo: choice, goodsID: fieldText(detail.goods_id) },
     });
   };
 

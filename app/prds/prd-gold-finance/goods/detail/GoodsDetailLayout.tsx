@@ -5,22 +5,25 @@ import {
   CustomBannerView,
   CustomImageViewer,
   LineHorizontal,
+  Page,
   RefreshableScrollView,
-  WebContentView,
   type ViewerImage,
+  WebContentView,
 } from '../../../../components/CustomComponents';
 import {
   DateTimeHelper,
   DeviceHelper,
   ShareHelper,
   useAppDispatch,
+  useLatest,
+  fieldText,
 } from '../../../../framework/FrameworkIndex';
-import { Api, CommonImages, CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
-import { textOf, wholeOf, type SelectedGoodsInfo } from '../../buy/buySelection';
+import { Api, CommonImages, CommonTheme } from '../../../../globals/GlobalsIndex';
+import { wholeOf, type SelectedGoodsInfo } from '../../buy/buySelection';
 import { afterNextDraw } from '../../home/tabsStart';
 import { HtmlDataHelper } from './HtmlDataHelper';
-import { Req141030, type GoodsDetail, type PictureRecord } from './Req141030';
-import type { Actions_14103 } from './Transaction14103';
+import type { GoodsDetail, PictureRecord, Req141030 } from './Req141030';
+import { goodsDetailRequest, type Actions_14103 } from './Transaction14103';
 import {
   MAX_DESCRIPTION_HEIGHT,
   MIN_DESCRIPTION_HEIGHT,
@@ -59,7 +62,7 @@ export interface GoodsDetailParams {
 
 export const goodsIdOf = (payload: unknown): string =>
   payload !== null && typeof payload === 'object'
-    ? textOf((payload as Record<string, unknown>).goods_id)
+    ? fieldText((payload as Record<string, unknown>).goods_id)
     : '';
 
 type ShareAction = () => void;
@@ -68,9 +71,9 @@ type ShareAction = () => void;
 export type ShareLinkBase = 'URL_GOODS_DETAIL_LINK' | 'URL_DOWNLOAD_LINK';
 
 /**
- * The share button and the description of a detail screen. `detailLoaded` is the detail request's
- * callback: it makes the share the goods' own and loads the description; nothing lands after the screen
- * has closed.
+ * The share button and the description of a detail screen. `detailLoaded` takes the detail that came:
+ * it makes the share the goods' own and loads the description; only the newest description lands, and
+ * none after the screen has closed.
  */
 export function useDetailShell(
   goodsId: string,
@@ -78,11 +81,10 @@ export function useDetailShell(
   linkBase: ShareLinkBase = 'URL_GOODS_DETAIL_LINK',
 ) {
   const shareAction = useRef<ShareAction>(() => {});
-  const mounted = useRef(true);
+  const runDescription = useLatest();
   const [descriptionHtml, setDescriptionHtml] = useState('');
 
   useEffect(() => {
-    mounted.current = true;
     shareAction.current = () =>
       ShareHelper.share(
         DetailTexts.SHARE_TITLE,
@@ -104,29 +106,25 @@ export function useDetailShell(
         </Pressable>
       ),
     });
-    return () => {
-      mounted.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first show only
   }, []);
 
   const detailLoaded = useCallback(
     (loaded: GoodsDetail) => {
-      if (!mounted.current) return;
       shareAction.current = () =>
         ShareHelper.share(
-          textOf(loaded.goods_title),
+          fieldText(loaded.goods_title),
           DetailTexts.SHARE_TEXT,
           goodsShareLink(Api.getURL()[linkBase], goodsId),
-          textOf(loaded.main_img_file_url) === ''
+          fieldText(loaded.main_img_file_url) === ''
             ? ''
-            : withTime(textOf(loaded.main_img_file_url), DateTimeHelper.getCurrentTimestamp()),
+            : withTime(fieldText(loaded.main_img_file_url), DateTimeHelper.getCurrentTimestamp()),
         );
-      void HtmlDataHelper.getHtmlData(textOf(loaded.phone_desc_file_id)).then((html) => {
-        if (mounted.current && typeof html === 'string' && html !== '') setDescriptionHtml(html);
+      void runDescription(HtmlDataHelper.getHtmlData(fieldText(loaded.phone_desc_file_id))).then((html) => {
+        if (typeof html === 'string' && html !== '') setDescriptionHtml(html);
       });
     },
-    [goodsId, linkBase],
+    [goodsId, linkBase, runDescription],
   );
 
   return { descriptionHtml, detailLoaded };
@@ -139,7 +137,8 @@ export interface DetailRequestCount {
 
 /**
  * The detail request (14103) of a screen, sent once when it is first shown and again on each pull to
- * refresh; `requests` tells the refresh indicator that the first one shows none.
+ * refresh; `requests` tells the refresh indicator that the first one shows none. `detailLoaded` hears of
+ * the newest request's detail while the screen is open.
  */
 export function useDetailRequest(
   counter: DetailRequestCount,
@@ -151,15 +150,16 @@ export function useDetailRequest(
   ) => ReturnType<typeof Actions_14103.list_request>,
 ) {
   const dispatch = useAppDispatch();
+  const run = useLatest();
   const [requests, setRequests] = useState(0);
   const requestDetail = useCallback(() => {
     counter.count += 1;
     setRequests(counter.count);
-    const body = new Req141030();
-    body.oper_flag = textOf(CurrentUser.user_id) !== '' ? 2 : 1;
-    body.goods_id = goodsId;
-    dispatch(requestAction(body, { callback: detailLoaded }));
-  }, [dispatch, counter, goodsId, detailLoaded, requestAction]);
+    const loaded = new Promise<GoodsDetail>((callback) =>
+      dispatch(requestAction(goodsDetailRequest(goodsId), { callback })),
+    );
+    void run(loaded).then(detailLoaded);
+  }, [dispatch, run, counter, goodsId, detailLoaded, requestAction]);
 
   useEffect(() => {
     requestDetail();
@@ -190,8 +190,8 @@ export function useSpecChoice() {
   const take = (choice: SelectedGoodsInfo) => {
     setStandardVisible(false);
     setSelectedGoodsInfo(choice);
-    setSelectedGoodsId(textOf(choice.goods_id));
-    setSelectStandard(textOf(choice.goods_standard));
+    setSelectedGoodsId(fieldText(choice.goods_id));
+    setSelectStandard(fieldText(choice.goods_standard));
     setUnitPrice(Number(choice.unit_price) || 0);
   };
   const closeDialog = () => {
@@ -278,7 +278,7 @@ export function useChoiceStock(
     if (!Array.isArray(goodsList) || goodsList.length === 0) return;
     setChoice((choice) => {
       if (!choice.storage) return choice;
-      const row = goodsList.find((sku) => textOf(sku.sku_id) === textOf(choice.goods_id));
+      const row = goodsList.find((sku) => fieldText(sku.sku_id) === fieldText(choice.goods_id));
       const storage = row ? wholeOf(row.remain_num) : 0;
       return storage === choice.storage ? choice : { ...choice, storage };
     });
@@ -359,7 +359,7 @@ export function GoodsDetailLayout(props: GoodsDetailLayoutProps) {
     </Pressable>
   ));
 
-  const activity = textOf(detail.activity_title);
+  const activity = fieldText(detail.activity_title);
   const attrs = Array.isArray(detail.attrList) ? detail.attrList : [];
 
   const sectionTitle = (title: string, testID: string) => (
@@ -376,7 +376,7 @@ export function GoodsDetailLayout(props: GoodsDetailLayoutProps) {
   );
 
   return (
-    <View testID="goods-detail" style={[styles.page, { backgroundColor: colors.bg_window }]}>
+    <Page testID="goods-detail">
       <RefreshableScrollView testID="goods-detail-scroll" loading={props.refreshing} onLoad={props.onRefresh}>
         {frameDrawn ? (
           <CustomBannerView
@@ -399,13 +399,13 @@ export function GoodsDetailLayout(props: GoodsDetailLayoutProps) {
             testID="goods-detail-title"
             style={[styles.title, { fontSize: fonts.l, color: colors.text_title }]}
           >
-            {textOf(detail.goods_title)}
+            {fieldText(detail.goods_title)}
           </Text>
           {activity !== '' ? (
             <View testID="goods-detail-activity" style={styles.activity}>
               <Text style={[styles.activityTag, { fontSize: fonts.xs }]}>{activity}</Text>
               <Text style={{ fontSize: fonts.s, color: colors.text_content, flexShrink: 1 }}>
-                {textOf(detail.activity_content)}
+                {fieldText(detail.activity_content)}
               </Text>
             </View>
           ) : null}
@@ -430,10 +430,10 @@ export function GoodsDetailLayout(props: GoodsDetailLayoutProps) {
         <View style={styles.separator} />
         <View testID="goods-detail-info" style={[styles.section, { backgroundColor: colors.theme }]}>
           {sectionTitle('商品信息', 'goods-detail-info-title')}
-          {infoRow('货号', textOf(detail.goods_id), 'id')}
-          {infoRow('款式', textOf(detail.goods_style), 'style')}
+          {infoRow('货号', fieldText(detail.goods_id), 'id')}
+          {infoRow('款式', fieldText(detail.goods_style), 'style')}
           {attrs.map((attr, i) =>
-            infoRow(textOf(attr.classify_attr_abbr), textOf(attr.attr_value), `attr-${i}`),
+            infoRow(fieldText(attr.classify_attr_abbr), fieldText(attr.attr_value), `attr-${i}`),
           )}
           {props.showWeightNote ? (
             <Text
@@ -479,7 +479,7 @@ export function GoodsDetailLayout(props: GoodsDetailLayoutProps) {
           />
         </>
       ) : null}
-    </View>
+    </Page>
   );
 }
 
@@ -494,7 +494,6 @@ export const detailStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   shareButton: { paddingHorizontal: 12, justifyContent: 'center' },
   shareIcon: { width: 20, height: 20 },
   brief: { paddingHorizontal: 15, paddingTop: 14, paddingBottom: 14 },

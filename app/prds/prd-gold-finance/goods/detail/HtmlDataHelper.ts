@@ -1,6 +1,6 @@
 import { Base64 } from 'js-base64';
-import { CommonWSUtil, CustomToast, ReqMsg } from '../../../../framework/FrameworkIndex';
-import { Req105120 } from './Req105120';
+import { CommonWSUtil, CustomToast } from '../../../../framework/FrameworkIndex';
+import { descriptionRequest } from './Req105120';
 
 /** What the user reads when a description file cannot be read as text. */
 export const DESCRIPTION_UNREADABLE = '商品介绍内容无法读取';
@@ -99,9 +99,6 @@ export function decodeDescription(content: unknown): string {
 
 export { decodeUtf8Strict };
 
-const failureText = (error: unknown): string =>
-  typeof error === 'string' && error !== '' && error !== '0' ? error : DESCRIPTION_UNREADABLE;
-
 /** Stored goods and product descriptions (transaction 10512). */
 export class HtmlDataHelper {
   /**
@@ -109,16 +106,12 @@ export class HtmlDataHelper {
    * Never rejects. An empty file id is still asked for: the server says what is wrong with it.
    */
   static async getHtmlData(fileId: string): Promise<string | false> {
-    let reply: unknown;
-    try {
-      const body = new Req105120();
-      body.oper_flag = 1;
-      body.file_id = typeof fileId === 'string' ? fileId : '';
-      reply = await CommonWSUtil.send(new ReqMsg('10512').build(body), false);
-    } catch (error) {
-      CustomToast.showNativeToast(failureText(error));
+    const sent = await CommonWSUtil.request('10512', descriptionRequest(fileId), { showToast: false });
+    if (!sent.ok) {
+      CustomToast.showNativeToast(sent.shown ?? DESCRIPTION_UNREADABLE);
       return false;
     }
+    const { reply } = sent;
     try {
       const content =
         reply !== null && typeof reply === 'object'

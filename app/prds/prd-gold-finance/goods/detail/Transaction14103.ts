@@ -10,8 +10,12 @@ import {
   makeWatcher,
   plainFamily,
   sendRequest,
+  fieldText,
+  type AppState,
 } from '../../../../framework/FrameworkIndex';
+import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import {
+  Req141030,
   Res141031,
   type AttrRow,
   type GoodsDetail,
@@ -135,3 +139,26 @@ export const Sagas14103 = [
     ),
   ),
 ];
+
+/** `oper_flag` of a detail asked for a signed-in user (2) or for a visitor (1). */
+const SIGNED_IN = 2;
+const VISITOR = 1;
+
+/** The detail of a goods item as its detail screen asks it: for a signed-in user when there is one. */
+export function goodsDetailRequest(goodsId: string): Req141030 {
+  return Object.assign(new Req141030(), {
+    oper_flag: fieldText(CurrentUser.user_id) !== '' ? SIGNED_IN : VISITOR,
+    goods_id: goodsId,
+  });
+}
+
+/** The detail of a goods item for the signed-in user, as a checkout asks it. */
+export function signedInGoodsDetailRequest(goodsId: string): Req141030 {
+  return Object.assign(new Req141030(), { oper_flag: SIGNED_IN, goods_id: goodsId });
+}
+
+/** The jewellery detail of the last reply (the empty record from a request until its reply). */
+export const selectGoodsDetail = (state: AppState): GoodsDetail => state.reducer_code14103.result;
+
+/** The gold-bar detail of the last reply (the empty record from a request until its reply). */
+export const selectGoldBarDetail = (state: AppState): GoodsDetail => state.reducer_code14103.goldBarResult;

@@ -1,4 +1,4 @@
-import { CommonWSUtil, CustomToast, ReqBaseBody, ReqMsg } from '../../../../framework/FrameworkIndex';
+import { CommonWSUtil, CustomToast, ReqBaseBody } from '../../../../framework/FrameworkIndex';
 import {
   QuoteObject,
   type QuoteRecord,
@@ -75,8 +75,16 @@ function takeReply(reply: Record<string, unknown>, instID: string): void {
   }
 }
 
-const failureText = (error: unknown): string =>
-  typeof error === 'string' && error !== '' && error !== '0' ? error : '行情获取失败';
+/** What a failed quote request shows when the transport gave no text worth showing. */
+const QUOTE_FAILED = '行情获取失败';
+
+/** The current quote of `instID`, as every pricing screen asks it. */
+export function liveQuoteRequest(instID: string): Req106010 {
+  const body = new Req106010();
+  body.oper_flag = 1;
+  body.instID = instID;
+  return body;
+}
 
 /**
  * Asks the current quote of the instrument, as every screen that prices a purchase does: a loading
@@ -86,17 +94,13 @@ const failureText = (error: unknown): string =>
 export async function requestLiveQuote(instID: string): Promise<LiveQuoteOutcome> {
   const instrument = idText(instID);
   CustomToast.loading();
-  let reply: unknown;
-  try {
-    const body = new Req106010();
-    body.oper_flag = 1;
-    body.instID = instrument;
-    reply = await CommonWSUtil.send(new ReqMsg('10601').build(body));
-  } catch (error) {
-    const text = failureText(error);
+  const sent = await CommonWSUtil.request('10601', liveQuoteRequest(instrument));
+  if (!sent.ok) {
+    const text = sent.shown ?? QUOTE_FAILED;
     CustomToast.fail(text);
     return { ok: false, error: text };
   }
+  const { reply } = sent;
   CustomToast.hideLoading();
   const record =
     reply !== null && typeof reply === 'object' && !Array.isArray(reply)

@@ -1,0 +1,437 @@
+import { ReqMsg } from '../../framework/FrameworkIndex';
+import { InProcessServer } from '../../framework/net/testing/InProcessServer';
+import { CurrentUser } from '../../globals/GlobalsIndex';
+import { HISTORY } from '../../../testserver/fixtures/orderHistory';
+import {
+  defaultAddressRequest,
+  deleteAddressRequest,
+  saveAddressRequest,
+} from '../../libs/prd-common/address/Req111210';
+import {
+  defaultInvoiceRequest,
+  deleteInvoiceRequest,
+  saveInvoiceRequest,
+} from '../../libs/prd-common/invoice/Req140210';
+import { expressCompaniesRequest } from './checkout/Transaction14042';
+import { couponsOfStatusRequest, unusedCouponsRequest } from './coupon/Transaction11259';
+import { unusedInterestCouponsRequest } from './coupon/Transaction15003';
+import { productTypesRequest } from './goldbar/Transaction14501';
+import { goodsDetailRequest, signedInGoodsDetailRequest } from './goods/detail/Transaction14103';
+import { goodsListRequest } from './goods/Transaction14122';
+import { bannersRequest } from './home/Transaction10586';
+import { childTagsRequest, marketTagsRequest, tagRequest } from './home/Transaction14026';
+import { homeMakersRequest, makersPageRequest } from './home/Transaction14031';
+import { recommendedGoodsRequest } from './home/Transaction14121';
+import { walletPaymentRequest } from './orders/Req142050';
+import { shopOrdersRequest } from './orders/Transaction14211';
+import { shopOrderDetailRequest } from './orders/Transaction14212';
+import { getGoldOrdersRequest } from './orders/Transaction14215';
+import { shopOrderTrackingRequest } from './orders/Transaction14219';
+import { findGoodsOrderTrackingRequest } from './orders/Transaction14417';
+import { storeVisitRequest } from './recycle/Req142630';
+import { shopBrandsRequest } from './recycle/Transaction14014';
+import { recycleStoresRequest } from './recycle/Transaction14262';
+import { vaultBalanceRequest } from './vault/Transaction14510';
+import { fundAccountRequest } from './wallet/Transaction13036';
+import { fundDetailsRequest } from './wallet/Transaction13037';
+import { PayAccessWay, channelFeeRequest } from './wallet/Transaction13041';
+
+// What each request maker puts on the wire, and that the local test server's handler of its code takes
+// it (the server stands for the platform: a body it refuses would be refused there too).
+
+const LI_MING = '1000000001';
+const ADDRESS = {
+  address_id: '20001',
+  receiver_name: '李明',
+  receiver_phone: '13800138000',
+  p_area_id: '440000',
+  p_area_name: '广东省',
+  c_area_id: '440300',
+  c_area_name: '深圳市',
+  a_area_id: '440305',
+  a_area_name: '南山区',
+  address_detail: '科技园1号',
+};
+
+/** [maker, code, expected wire body, whether the test server takes it as it is] */
+type Case = [string, string, () => object, Record<string, unknown>, boolean];
+
+const cases: Case[] = [
+  // The signed-in user's figures.
+  [
+    'fundAccountRequest',
+    '13036',
+    fundAccountRequest,
+    { oper_flag: 1, user_id: LI_MING, product_id: '03', currency_id: '11', currency_type: 1 },
+    true,
+  ],
+  [
+    'fundDetailsRequest, the wallet screen',
+    '13037',
+    () => fundDetailsRequest(),
+    { oper_flag: 1, user_id: LI_MING, product_id: '03', currency_id: '11', currency_type: 1 },
+    true,
+  ],
+  [
+    'fundDetailsRequest, a page of the full list',
+    '13037',
+    () => fundDetailsRequest(2),
+    {
+      oper_flag: 1,
+      user_id: LI_MING,
+      product_id: '03',
+      currency_id: '11',
+      currency_type: 1,
+      h_page_num: 2,
+      h_page_size: 20,
+    },
+    true,
+  ],
+  [
+    'channelFeeRequest',
+    '13041',
+    () => channelFeeRequest({ default_channel_id: 'P2001', bank_id: '102' }, PayAccessWay.DEPOSIT, '12.5'),
+    { oper_flag: 1, pay_channel_id: 'P2001', bank_id: '102', pay_access_way: 1, fee_value: '12.50' },
+    true,
+  ],
+  ['vaultBalanceRequest', '14510', vaultBalanceRequest, { oper_flag: 1, noble_metal_variety: 1 }, true],
+  // Orders.
+  [
+    'shopOrderDetailRequest',
+    '14212',
+    () => shopOrderDetailRequest(HISTORY.SHIPPED_WITH_FEES),
+    { oper_flag: 1, shop_order_id: HISTORY.SHIPPED_WITH_FEES },
+    true,
+  ],
+  [
+    'shopOrderTrackingRequest',
+    '14219',
+    () => shopOrderTrackingRequest(HISTORY.SHIPPED_WITH_FEES),
+    { oper_flag: 1, shop_order_id: HISTORY.SHIPPED_WITH_FEES },
+    true,
+  ],
+  [
+    'findGoodsOrderTrackingRequest',
+    '14417',
+    () => findGoodsOrderTrackingRequest(HISTORY.SEARCH_ORDER),
+    { oper_flag: 1, search_order_id: HISTORY.SEARCH_ORDER },
+    true,
+  ],
+  [
+    'shopOrdersRequest, one status',
+    '14211',
+    () => shopOrdersRequest(1, 2, 10),
+    { oper_flag: 1, goods_order_status: 1, h_page_num: 2, h_page_size: 10 },
+    true,
+  ],
+  [
+    'shopOrdersRequest, every status',
+    '14211',
+    () => shopOrdersRequest(null, 1, 10),
+    { oper_flag: 1, h_page_num: 1, h_page_size: 10 },
+    true,
+  ],
+  [
+    'getGoldOrdersRequest',
+    '14215',
+    () => getGoldOrdersRequest(4, 1, 10),
+    { oper_flag: 1, goods_order_status: 4, user_id: LI_MING, h_page_num: 1, h_page_size: 10 },
+    true,
+  ],
+  [
+    'getGoldOrdersRequest, every status',
+    '14215',
+    () => getGoldOrdersRequest(null, 1, 10),
+    { oper_flag: 1, user_id: LI_MING, h_page_num: 1, h_page_size: 10 },
+    true,
+  ],
+  // The wallet payment needs the user's fund password, and a store visit photos the user uploaded: only
+  // their bodies are checked here.
+  [
+    'walletPaymentRequest',
+    '14205',
+    () =>
+      walletPaymentRequest({
+        shopOrderId: HISTORY.UNPAID_RECENT,
+        paySum: '120.00',
+        fundDigest: 'd'.repeat(16),
+      }),
+    {
+      oper_flag: 1,
+      shop_order_id: HISTORY.UNPAID_RECENT,
+      pay_access_way: 1,
+      pay_money: '120.00',
+      user_fund_pwd: 'd'.repeat(16),
+      product_id: '03',
+      currency_id: '11',
+    },
+    false,
+  ],
+  ['expressCompaniesRequest', '14042', expressCompaniesRequest, { oper_flag: 1 }, true],
+  [
+    'unusedCouponsRequest',
+    '11259',
+    () => unusedCouponsRequest(2),
+    { oper_flag: 1, coupon_type: 2, coupon_status: 0 },
+    true,
+  ],
+  [
+    'couponsOfStatusRequest, the used ones',
+    '11259',
+    () => couponsOfStatusRequest(1),
+    { oper_flag: 1, coupon_type: 2, coupon_status: 1 },
+    true,
+  ],
+  [
+    'unusedInterestCouponsRequest',
+    '15003',
+    unusedInterestCouponsRequest,
+    { oper_flag: 1, coupon_status: 0 },
+    true,
+  ],
+  // Goods.
+  [
+    'goodsDetailRequest, signed in',
+    '14103',
+    () => goodsDetailRequest('G90001'),
+    { oper_flag: 2, goods_id: 'G90001' },
+    true,
+  ],
+  [
+    'signedInGoodsDetailRequest',
+    '14103',
+    () => signedInGoodsDetailRequest('G90001'),
+    { oper_flag: 2, goods_id: 'G90001' },
+    true,
+  ],
+  ['productTypesRequest', '14501', productTypesRequest, { oper_flag: 1 }, true],
+  [
+    'goodsListRequest',
+    '14122',
+    () => goodsListRequest({ oper_flag: 2, shp_tag_id: 'TAG4002' }, 3),
+    { oper_flag: 2, shp_tag_id: 'TAG4002', h_page_num: 3, h_page_size: 10 },
+    true,
+  ],
+  // Home, market and makers.
+  [
+    'bannersRequest',
+    '10586',
+    () => bannersRequest('P01'),
+    { oper_flag: 2, banner_posi_id: 'P01', valid_status: 2 },
+    true,
+  ],
+  [
+    'tagRequest',
+    '14026',
+    () => tagRequest('TAG4001'),
+    { oper_flag: 1, shp_tag_id: 'TAG4001', valid_status: 2 },
+    true,
+  ],
+  [
+    'childTagsRequest',
+    '14026',
+    () => childTagsRequest('TAG4001'),
+    { oper_flag: 1, p_shp_tag_id: 'TAG4001', tag_level: 2, valid_status: 2, h_page_num: 1, h_page_size: 6 },
+    true,
+  ],
+  [
+    'marketTagsRequest',
+    '14026',
+    marketTagsRequest,
+    { oper_flag: 1, tag_level: 1, is_view_mall: 1, valid_status: 2 },
+    true,
+  ],
+  [
+    'recommendedGoodsRequest',
+    '14121',
+    () => recommendedGoodsRequest(2),
+    { oper_flag: 1, h_page_num: 2, h_page_size: 10 },
+    true,
+  ],
+  [
+    'homeMakersRequest',
+    '14031',
+    homeMakersRequest,
+    { oper_flag: 1, valid_status: 2, h_page_num: 1, h_page_size: 4 },
+    true,
+  ],
+  [
+    'makersPageRequest',
+    '14031',
+    () => makersPageRequest(3),
+    { oper_flag: 1, valid_status: 2, h_page_num: 3, h_page_size: 10 },
+    true,
+  ],
+  // Recycling.
+  ['recycleStoresRequest, any area', '14262', () => recycleStoresRequest(), { oper_flag: 1 }, true],
+  [
+    'recycleStoresRequest, an area',
+    '14262',
+    () => recycleStoresRequest({ province_id: '440000', city_id: '440300', area_id: '' }),
+    { oper_flag: 1, p_area_id: '440000', c_area_id: '440300' },
+    true,
+  ],
+  ['shopBrandsRequest', '14014', shopBrandsRequest, { oper_flag: 1, valid_status: 2 }, true],
+  [
+    'storeVisitRequest',
+    '14263',
+    () =>
+      storeVisitRequest({
+        storeId: 'RS001',
+        forecastTime: 1767225600000,
+        goldType: 1,
+        weight: '10.5',
+        brandId: 'B001',
+        fileIds: '["F1"]',
+      }),
+    {
+      oper_flag: 1,
+      recycle_type: 1,
+      recycle_store_id: 'RS001',
+      forecast_time: '1767225600000',
+      goods_type: 1,
+      sku_weight: '10.5',
+      brand_id: 'B001',
+      img_file_id_list: '["F1"]',
+      recycle_order_status: 2,
+      entr_user_id: LI_MING,
+      valid_status: 1,
+    },
+    false,
+  ],
+  // Addresses and invoice titles.
+  [
+    'saveAddressRequest, an add',
+    '11121',
+    () => saveAddressRequest({ ...ADDRESS, address_id: '' }, {}, true, undefined),
+    {
+      oper_flag: 1,
+      user_id: LI_MING,
+      p_area_id: '440000',
+      p_area_name: '广东省',
+      c_area_id: '440300',
+      c_area_name: '深圳市',
+      a_area_id: '440305',
+      a_area_name: '南山区',
+      address_detail: '科技园1号',
+      receiver_name: '李明',
+      receiver_phone: '13800138000',
+      is_default: 0,
+      map_invoke_para: {},
+    },
+    true,
+  ],
+  [
+    'saveAddressRequest, the default modified',
+    '11121',
+    () => saveAddressRequest(ADDRESS, { is_default: 1 }, false, undefined),
+    {
+      oper_flag: 3,
+      address_id: '20001',
+      user_id: LI_MING,
+      p_area_id: '440000',
+      p_area_name: '广东省',
+      c_area_id: '440300',
+      c_area_name: '深圳市',
+      a_area_id: '440305',
+      a_area_name: '南山区',
+      address_detail: '科技园1号',
+      receiver_name: '李明',
+      receiver_phone: '13800138000',
+      is_default: 1,
+      map_invoke_para: {},
+    },
+    true,
+  ],
+  [
+    'defaultAddressRequest',
+    '11121',
+    () => defaultAddressRequest({ ...ADDRESS, is_default: 0 }),
+    { ...ADDRESS, oper_flag: 3, is_default: 1, settingDefaultAddress: true, map_invoke_para: {} },
+    true,
+  ],
+  [
+    'deleteAddressRequest',
+    '11121',
+    () => deleteAddressRequest('20001'),
+    { oper_flag: 2, address_id: '20001', map_invoke_para: {} },
+    true,
+  ],
+  [
+    'saveInvoiceRequest, an add',
+    '14021',
+    () =>
+      saveInvoiceRequest(
+        {
+          company_invoice_id: '',
+          company_name: '深圳某某科技有限公司',
+          company_tax_id: '91440300MA5F000000',
+        },
+        {},
+        true,
+      ),
+    {
+      oper_flag: 1,
+      company_name: '深圳某某科技有限公司',
+      company_tax_id: '91440300MA5F000000',
+      owner_user_id: LI_MING,
+      is_default: 0,
+    },
+    true,
+  ],
+  [
+    'defaultInvoiceRequest',
+    '14021',
+    () => defaultInvoiceRequest({ company_invoice_id: 'CI001', company_name: '某公司' }),
+    {
+      company_invoice_id: 'CI001',
+      company_name: '某公司',
+      oper_flag: 3,
+      is_default: 1,
+      settingDefaultInvoice: true,
+    },
+    false,
+  ],
+  [
+    'deleteInvoiceRequest',
+    '14021',
+    () => deleteInvoiceRequest('CI001'),
+    { oper_flag: 2, company_invoice_id: 'CI001' },
+    false,
+  ],
+];
+
+describe('request makers', () => {
+  let server: InProcessServer;
+
+  beforeEach(() => {
+    server = new InProcessServer();
+    const session = server.session(LI_MING);
+    CurrentUser.user_id = session.user_id;
+    CurrentUser.session_id = session.session_id;
+    CurrentUser.session_key = session.session_key;
+  });
+
+  afterEach(() => {
+    CurrentUser.user_id = '';
+    CurrentUser.session_id = '';
+    CurrentUser.session_key = '';
+  });
+
+  it.each(cases)('%s (%s) sends its body', async (_name, code, make, expected, served) => {
+    const msg = new ReqMsg(code).build(make());
+
+    expect(JSON.parse(msg.sSrcJsonMsg)).toEqual(expected);
+    if (!served) return;
+    const reply = JSON.parse(await server.answer(msg.toWire())) as Record<string, unknown>;
+    expect([reply.RspCode, reply.RspMsg]).toEqual(['000000', expect.any(String)]);
+  });
+
+  it('asks the detail for a visitor while nobody is signed in', () => {
+    CurrentUser.user_id = '';
+    expect(JSON.parse(new ReqMsg('14103').build(goodsDetailRequest('G90001')).sSrcJsonMsg)).toEqual({
+      oper_flag: 1,
+      goods_id: 'G90001',
+    });
+  });
+});
