@@ -1,13 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { createClientStore } from '../../../framework/root/clientStore';
-import {
-  bodies,
-  renderScreen,
-  screenWorld,
-  shows,
-  tap,
-  text,
-} from '../../../framework/testing/renderScreen';
+import { bodies, renderScreen, screenWorld, shows, tap, text } from '../../../framework/testing/renderScreen';
 import { reachEnd } from '../vault/testing/reachEnd';
 import type { World } from '../../../framework/testing/world';
 import { DEMO_USERS } from '../../../../testserver/fixtures/users';
