@@ -73,9 +73,11 @@ describe('the vault, selling gold and the sell records', () => {
     const sale = await testServer.waitFor('14517', seq);
     assert.equal(sale.body.entr_weight, '1.235');
     await vault.shown('SellGoldSuccess');
+    await vault.byId('sell-gold-success').waitFor({ state: 'visible', timeout: 10000 });
     for (const text of ['卖出申请成功', '卖出所得进入现金账户'])
-      assert.ok(await page.getByText(text).isVisible());
-    assert.equal(await page.getByText('卖出成功').count(), 2);
+      await page.getByText(text).waitFor({ state: 'visible', timeout: 10000 });
+    // The heading and the second step.
+    assert.equal(await page.getByTestId('sell-gold-success').getByText('卖出成功').count(), 2);
 
     await page.waitForTimeout(NAVIGATION_LOCK_MS);
     await vault.byId('sell-gold-success-done-touch').click();
