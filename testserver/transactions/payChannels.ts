@@ -6,6 +6,7 @@ import type { BankCardRecord } from '../fixtures/bankCards';
 import { CODE_TABLES } from '../fixtures/codeTables';
 import type { UserRecord } from '../fixtures/users';
 import type { ServerState } from '../state/ServerState';
+import { creditWallet } from '../state/Payments';
 
 /** `pay_trade_type`: 1 an outside channel, 2 a bank card, 3 the wallet balance. */
 export const TradeType = { CHANNEL: 1, BANK: 2, BALANCE: 3 } as const;
@@ -156,4 +157,46 @@ export function findChannelRow(
       row.pay_channel_id === channel &&
       (row.pay_trade_type !== TradeType.BANK || row.bank_card_no === cardNo),
   );
+}
+
+/**
+ * The channel an order payment names, when the user may pay by it: one the channel list gives the user,
+ * or the wallet when none is named. Its `bank_code` is taken as sent (the platform records it). `outside`:
+ * an outside channel, which carries no fund password.
+ */
+export function orderPayChannel(
+  state: ServerState,
+  user: UserRecord,
+  channel: string | undefined,
+  walletChannel: string,
+): { id: string; outside: boolean } | undefined {
+  if (channel === undefined || channel === walletChannel) return { id: walletChannel, outside: false };
+  const row = channelRowsOf(state, user).find((r) => r.pay_channel_id === channel);
+  return row ? { id: channel, outside: row.pay_trade_type === TradeType.CHANNEL } : undefined;
+}
+
+/**
+ * Takes `amount` from the wallet for an order paid through the channel the body names (with, but for an
+ * outside channel, the fund password): null when taken, otherwise the refusal.
+ */
+export function chargeWallet(
+  state: ServerState,
+  user: UserRecord,
+  body: { pay_channel_id?: string; user_fund_pwd?: string },
+  amount: Big,
+  refusals: { channel: string; noFundPwd: string; fundPwd: string; balance: string },
+): string | null {
+  const channel = orderPayChannel(state, user, body.pay_channel_id, BALANCE_CHANNEL);
+  if (!channel) return refusals.channel;
+  if (!channel.outside) {
+    if (!user.fund_pwd_digest) return refusals.noFundPwd;
+    const right = body.user_fund_pwd === user.fund_pwd_digest;
+    const refused = state.passwordTries.check(user.user_id, 'fund', right, refusals.fundPwd);
+    if (refused !== null) return refused;
+  }
+  if (!user.wallet || new Big(user.wallet.can_get).lt(amount)) return refusals.balance;
+  if (channel.outside && !state.payments.spendOutsideDeposit(user.user_id, channel.id, amount))
+    return refusals.balance;
+  creditWallet(user, amount.neg());
+  return null;
 }

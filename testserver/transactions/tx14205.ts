@@ -16,6 +16,7 @@ import type { UserRecord } from '../fixtures/users';
 import { recordVaultMovement, VaultChange, vaultSpending } from '../fixtures/vaultFlow';
 import { paymentCause, recordMovement } from '../fixtures/fundDetails';
 import { fail, numberField, ok, textField, type TransactionModule } from './types';
+import { orderPayChannel } from './payChannels';
 
 const PAY = 1;
 
@@ -40,19 +41,20 @@ export const transaction: TransactionModule = {
     if (!order) return fail(OrderRefusals.NO_ORDER);
     if (order.goods_order_status !== OrderStatus.AWAITING_PAYMENT)
       return fail(wasPaid(order) ? OrderRefusals.PAID : OrderRefusals.STATUS_CHANGED);
-    // Only the wallet pays here; naming no channel is the wallet too.
-    const channel = textField(body, 'pay_channel_id');
-    if (channel !== undefined && channel !== '' && channel !== WALLET_PAY_CHANNEL)
-      return fail(OrderRefusals.PAY_CHANNEL);
+    // The money comes from the wallet, whichever listed channel paid it in; naming none is the wallet.
+    const channel = orderPayChannel(state, user, textField(body, 'pay_channel_id'), WALLET_PAY_CHANNEL);
+    if (!channel) return fail(OrderRefusals.PAY_CHANNEL);
     const claimed = numberField(body, 'pay_money');
     if (claimed === undefined || !new Big(claimed).eq(order.pay_money)) return fail(OrderRefusals.PAY_MONEY);
-    if (!user.fund_pwd_digest) return fail(OrderRefusals.NO_FUND_PWD);
-    const fundRefused = state.passwordTries.check(
-      user.user_id,
-      'fund',
-      textField(body, 'user_fund_pwd') === user.fund_pwd_digest,
-      OrderRefusals.FUND_PWD,
-    );
+    if (!channel.outside && !user.fund_pwd_digest) return fail(OrderRefusals.NO_FUND_PWD);
+    const fundRefused = channel.outside
+      ? null
+      : state.passwordTries.check(
+          user.user_id,
+          'fund',
+          textField(body, 'user_fund_pwd') === user.fund_pwd_digest,
+          OrderRefusals.FUND_PWD,
+        );
     if (fundRefused !== null) return fail(fundRefused);
     const wallet = user.wallet;
     if (order.pay_money > 0 && (!wallet || new Big(wallet.can_get).lt(order.pay_money)))
@@ -60,6 +62,12 @@ export const transaction: TransactionModule = {
     const fromVault = isFromVault(order.goods_exch_direction);
     if (fromVault && new Big(user.vault.curr_can_use).lt(order.vault_grams))
       return fail(OrderRefusals.NO_VAULT_GOLD);
+    // An outside channel proves no fund password: the order must have been paid in through it first.
+    if (
+      channel.outside &&
+      !state.payments.spendOutsideDeposit(user.user_id, channel.id, new Big(order.pay_money))
+    )
+      return fail(OrderRefusals.BALANCE);
 
     if (wallet && order.pay_money > 0) {
       wallet.can_get = Number(new Big(wallet.can_get).minus(order.pay_money).toFixed(2));

@@ -46,6 +46,32 @@ export function smsSentText(phone: unknown): string {
   return `${PayPadTexts.SMS_SENT_HEAD}${maskedPhone(fieldText(phone))}${PayPadTexts.SMS_SENT_TAIL}`;
 }
 
+interface DigitPadProps {
+  testID: string;
+  cells: number;
+  /** The whole text, each time the last cell is filled. */
+  onFilled: (text: string) => void;
+  subTitle?: string;
+  subContent?: string;
+  onForgetPwd?: () => void;
+}
+
+/** The kit's inline pad as every payment pad uses it: no title, number keys in fixed order. */
+function DigitPad({ testID, cells, onFilled, subTitle, subContent, onForgetPwd }: DigitPadProps) {
+  return (
+    <CustomPwdKeyboardPanel
+      testID={testID}
+      keyboardType="number-pad"
+      random={false}
+      inputPwdNumber={cells}
+      subTitle={subTitle}
+      subContent={subContent}
+      onForgetPwd={onForgetPwd}
+      onInputFinished={onFilled}
+    />
+  );
+}
+
 /** A code sent by SMS to the bound phone: four cells for the fund-password code, six for a bank's. */
 export function SmsCodePanel({
   inputVerificationCodeNumber = DEFAULT_CODE_DIGITS,
@@ -53,14 +79,12 @@ export function SmsCodePanel({
   testID = 'pay-sms-code',
 }: PayPadProps) {
   return (
-    <CustomPwdKeyboardPanel
+    <DigitPad
       testID={testID}
-      keyboardType="number-pad"
-      random={false}
-      inputPwdNumber={inputVerificationCodeNumber}
+      cells={inputVerificationCodeNumber}
       subTitle={PayPadTexts.SMS_SUBTITLE}
       subContent={smsSentText(CurrentUser.user_auth_phone)}
-      onInputFinished={(text) => call(onInputFinished, text)}
+      onFilled={(text) => call(onInputFinished, text)}
     />
   );
 }
@@ -73,13 +97,11 @@ export function PayPwdCheckPanel({ onClose, onInputFinished, testID = 'pay-pwd-c
     call(onClose);
   };
   return (
-    <CustomPwdKeyboardPanel
+    <DigitPad
       testID={testID}
-      keyboardType="number-pad"
-      random={false}
-      inputPwdNumber={FUND_PASSWORD_DIGITS}
+      cells={FUND_PASSWORD_DIGITS}
       onForgetPwd={forgot}
-      onInputFinished={(text) => call(onInputFinished, text)}
+      onFilled={(text) => call(onInputFinished, text)}
     />
   );
 }
@@ -90,12 +112,10 @@ export function PayPwdCheckPanel({ onClose, onInputFinished, testID = 'pay-pwd-c
  */
 export function PayPwdSetPanel({ onInputFinished, testID = 'pay-pwd-set' }: PayPadProps) {
   return (
-    <CustomPwdKeyboardPanel
+    <DigitPad
       testID={testID}
-      keyboardType="number-pad"
-      random={false}
-      inputPwdNumber={FUND_PASSWORD_DIGITS}
-      onInputFinished={(text) => {
+      cells={FUND_PASSWORD_DIGITS}
+      onFilled={(text) => {
         if (ValidatorHelper.isPassword(text)) call(onInputFinished, text);
       }}
     />
@@ -110,12 +130,10 @@ export function PayPwdConfirmPanel({
   testID = 'pay-pwd-confirm',
 }: PayPwdConfirmPanelProps) {
   return (
-    <CustomPwdKeyboardPanel
+    <DigitPad
       testID={testID}
-      keyboardType="number-pad"
-      random={false}
-      inputPwdNumber={FUND_PASSWORD_DIGITS}
-      onInputFinished={(text) => {
+      cells={FUND_PASSWORD_DIGITS}
+      onFilled={(text) => {
         if (text === lastInputPassword) {
           call(onInputFinished, text);
           return;

@@ -175,16 +175,18 @@ export function PayWaySelect({
           onClick={() => call(onSelectPayWay, selected)}
         />
       </View>
-      <CustomAlert
-        testID={id('auth-alert')}
-        visible={alertVisible}
-        alertText={PayWaySelectTexts.AUTH_FIRST}
-        cancelText="取消"
-        sureText="确定"
-        onCancel={() => setAlertVisible(false)}
-        onSure={authorize}
-        onRequestClose={() => setAlertVisible(false)}
-      />
+      {alertVisible ? (
+        <CustomAlert
+          testID={id('auth-alert')}
+          visible
+          alertText={PayWaySelectTexts.AUTH_FIRST}
+          cancelText="取消"
+          sureText="确定"
+          onCancel={() => setAlertVisible(false)}
+          onSure={authorize}
+          onRequestClose={() => setAlertVisible(false)}
+        />
+      ) : null}
     </View>
   );
 }
