@@ -9,6 +9,8 @@ import {
   type RouteOptions,
   type TableRecord,
 } from '../../framework/FrameworkIndex';
+import type { SellGoldSuccessParams } from './sell/SellGoldSuccess';
+import type { SellGoldRecordDetailParams } from './sell/SellGoldRecordDetail';
 import type { BrandProcessorGoodsParams } from './brand/BrandProcessorGoods';
 import type { GetGoldConfirmOrderParams } from './checkout/GetGoldConfirmOrder';
 import type { GoldBarConfirmOrderParams } from './checkout/GoldBarConfirmOrder';
@@ -42,11 +44,11 @@ export interface PrdRouteParams {
   MyWalletList: EmptyParams | undefined;
   Coffers: EmptyParams | undefined;
   EntrustOrderDetail: undefined;
-  CoffersSerialList: undefined;
-  SellGold: undefined;
-  SellGoldSuccess: undefined;
-  SellGoldRecord: undefined;
-  SellGoldRecordDetail: undefined;
+  CoffersSerialList: EmptyParams | undefined;
+  SellGold: EmptyParams | undefined;
+  SellGoldSuccess: SellGoldSuccessParams;
+  SellGoldRecord: EmptyParams | undefined;
+  SellGoldRecordDetail: SellGoldRecordDetailParams;
   GetGoldRecord: OrderListParams | undefined;
   GetGoldRecordDetail: OrderDetailParams;
   SearchResult: SearchResultParams;
@@ -253,6 +255,16 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
     MyWalletList: () =>
       import('./wallet/MyWalletList').then((m) => ({ MyWalletList: m.MyWallerListContainerWrapper })),
     Coupons: () => import('./coupon/Coupons'),
+    Coffers: () => import('./vault/Coffers'),
+    SellGold: () => import('./sell/SellGold'),
+    SellGoldSuccess: () => import('./sell/SellGoldSuccess'),
+    SellGoldRecord: () =>
+      import('./sell/SellGoldRecord').then((m) => ({ SellGoldRecord: m.SellGoldRecordContainerWrapper })),
+    SellGoldRecordDetail: () => import('./sell/SellGoldRecordDetail'),
+    CoffersSerialList: () =>
+      import('./vault/CoffersSerialList').then((m) => ({
+        CoffersSerialList: m.CoffersSerialListContainerWrapper,
+      })),
   },
   // A goods card of the home or market tab opens one of these.
   prefetch: ['GoldJewelryDetailInfo', 'GoldBarDetailInfo'],
