@@ -1,15 +1,13 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import {
-  Dimensions,
   Image,
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Page, RefreshableScrollView } from '../../../components/CustomComponents';
+import { Page, RefreshableScrollView, useRowWindow } from '../../../components/CustomComponents';
 import {
   useAppDispatch,
   useAppSelector,
@@ -34,29 +32,6 @@ export const MyWalletListTexts = {
 const EMPTY_LIST_HEIGHT = 250;
 /** How near the end of the scroll view a pull-up counts as reaching it. */
 const END_DISTANCE = 40;
-/** How far above and below the screen rows are drawn, in screen heights; further rows are let go. */
-const WINDOW_SCREENS = 3;
-
-/** Where the scroll view shows its content: the top's offset and the height shown. */
-interface Viewport {
-  top: number;
-  height: number;
-}
-
-/**
- * The rows `[first, end)` drawn for `viewport` of a list of `count` rows of `rowHeight`: those on screen
- * and `WINDOW_SCREENS` screens either side. An offset past the end (a bounce) counts as the end.
- */
-export function drawnWindow(viewport: Viewport, count: number, rowHeight: number) {
-  const height = Math.max(0, viewport.height);
-  const top = Math.max(0, Math.min(viewport.top, count * rowHeight - height));
-  const reach = height * WINDOW_SCREENS;
-  return {
-    first: Math.max(0, Math.floor((top - reach) / rowHeight)),
-    end: Math.min(count, Math.ceil((top + height + reach) / rowHeight)),
-  };
-}
-
 /**
  * The full fund details (route `MyWalletList`, "我的钱包"), 20 movements a page. Page 1 when shown; a
  * pull down asks page 1 again and a pull up at the end the next page while one is left. Each page goes
@@ -81,20 +56,8 @@ export function MyWallerListContainerWrapper(_props: ScreenProps<'MyWalletList'>
   });
   const { loadMore } = list;
 
-  // The screen's height until the scroll view has been laid out.
-  const [viewport, setViewport] = useState<Viewport>(() => ({
-    top: 0,
-    height: Dimensions.get('window').height,
-  }));
-  const moveTo = useCallback((top: number, height: number) => {
-    // Whole rows only: a scroll within a row draws nothing again.
-    const row = Math.floor(top / FUND_DETAIL_ROW_HEIGHT) * FUND_DETAIL_ROW_HEIGHT;
-    setViewport((now) => (now.top === row && now.height === height ? now : { top: row, height }));
-  }, []);
-  const laidOut = useCallback(
-    ({ nativeEvent }: LayoutChangeEvent) => moveTo(viewport.top, nativeEvent.layout.height),
-    [moveTo, viewport.top],
-  );
+  const rows = details.result;
+  const { first, end, moveTo, onLayout } = useRowWindow(rows.length, FUND_DETAIL_ROW_HEIGHT);
 
   const scrolled = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -105,8 +68,6 @@ export function MyWallerListContainerWrapper(_props: ScreenProps<'MyWalletList'>
     [loadMore, moveTo],
   );
 
-  const rows = details.result;
-  const { first, end } = drawnWindow(viewport, rows.length, FUND_DETAIL_ROW_HEIGHT);
   const colors = CommonTheme.Colors;
   const footerText = list.loadingMore
     ? MyWalletListTexts.LOADING_MORE
@@ -122,7 +83,7 @@ export function MyWallerListContainerWrapper(_props: ScreenProps<'MyWalletList'>
         loading={list.refreshing}
         onLoad={() => list.refresh()}
         onScroll={scrolled}
-        onLayout={laidOut}
+        onLayout={onLayout}
         scrollEventThrottle={16}
         contentContainerStyle={{ backgroundColor: colors.bg_window }}
       >
