@@ -1,5 +1,6 @@
 import { startTestServer, type TestServer } from '../TestServer';
 import { TestClient } from '../testing/TestClient';
+import { cardDepositBody } from '../testing/payments';
 
 let server: TestServer;
 let client: TestClient;
@@ -27,22 +28,8 @@ async function control(op: string, body?: unknown) {
 
 /** A deposit of 13800138000 by the card at `at`, as the order payment sends it. */
 function deposit(at: number) {
-  const card = server.state.payments.cardsOf('1000000001')[at];
-  return client.request(
-    '13012',
-    {
-      oper_flag: 1,
-      pay_channel_id: card.pay_channel_id,
-      user_id: '1000000001',
-      user_fund_pwd: server.state.users.get('1000000001')!.fund_pwd_digest,
-      bank_card_no: card.bank_card_no,
-      pay_access_way: 1,
-      exch_bal: '10.00',
-      fee_bal: 0,
-      is_send_sms: 0,
-    },
-    { sUserID: '1000000001', sSessionID: session },
-  );
+  const body = cardDepositBody(server.state, '1000000001', at, { exch_bal: '10.00' });
+  return client.request('13012', body, { sUserID: '1000000001', sSessionID: session });
 }
 
 const pushBodies = () => client.pushes('13012').map((f) => JSON.parse(f.text));

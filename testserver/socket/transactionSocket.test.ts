@@ -1,5 +1,6 @@
 import { originsSetting, startTestServer, type TestServer } from '../TestServer';
 import { TestClient } from '../testing/TestClient';
+import { cardDepositBody } from '../testing/payments';
 import { writeHeader } from '../wire/header';
 
 let server: TestServer;
@@ -286,20 +287,9 @@ describe('pushes', () => {
     server.state.payments.pushDelayMs = 0;
     await twin.request('10104', SYSTEM_PARA, { sUserID: '1000000001', sSessionID: paying });
     await stranger.request('10104', SYSTEM_PARA, { sUserID: '1000000001', sSessionID: another });
-    const card = server.state.payments.cardsOf('1000000001')[0];
     const reply = await client.request(
       '13012',
-      {
-        oper_flag: 1,
-        pay_channel_id: card.pay_channel_id,
-        user_id: '1000000001',
-        user_fund_pwd: server.state.users.get('1000000001')!.fund_pwd_digest,
-        bank_card_no: card.bank_card_no,
-        pay_access_way: 1,
-        exch_bal: '10.00',
-        fee_bal: 0,
-        is_send_sms: 0,
-      },
+      cardDepositBody(server.state, '1000000001', 0, { exch_bal: '10.00' }),
       { sUserID: '1000000001', sSessionID: paying },
     );
     expect(reply).toMatchObject({ RspCode: '000000', serial_no: expect.any(String) });

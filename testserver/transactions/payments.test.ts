@@ -5,8 +5,9 @@ import { OrderRefusals } from '../fixtures/orders';
 import { DEFAULT_PUSH_DELAY_MS, PAYER_PUSH_DELAY_MS } from '../state/Payments';
 import { ServerState } from '../state/ServerState';
 import { makeContext, readTable } from '../testing/context';
+import { cardDepositBody } from '../testing/payments';
 import { PayRefusals } from './moneyMovements';
-import { ALIPAY_CHANNEL, BALANCE_CHANNEL, channelRowsOf, WECHAT_CHANNEL } from './payChannels';
+import { ALIPAY_CHANNEL, BALANCE_CHANNEL, WECHAT_CHANNEL } from './payChannels';
 import { NOT_THE_SESSION_USER } from './tx13036';
 import { transaction as tx12915 } from './tx12915';
 import { transaction as tx13012 } from './tx13012';
@@ -38,26 +39,9 @@ function call(tx: TransactionModule, body: Record<string, unknown>, userId = LI_
   return { reply, pushed: ctx.pushed as { code: string; body: Record<string, any>; delayMs: number }[] };
 }
 
-const cardOf = (userId: string, at: number) => channelRowsOf(state, state.users.get(userId)!)[at];
-
 /** The deposit a card payment sends before paying the order, by the card at `at` of the channel list. */
 function cardDeposit(over: Record<string, unknown> = {}, userId = LI_MING, at = 0) {
-  const card = cardOf(userId, at);
-  return {
-    oper_flag: 1,
-    pay_app_id: '01',
-    currency_id: '11',
-    pay_channel_id: card.pay_channel_id,
-    user_id: userId,
-    user_fund_pwd: FUND,
-    bank_card_no: card.bank_card_no,
-    pay_access_way: 1,
-    exch_bal: '128.00',
-    fee_bal: 0,
-    product_id: '03',
-    is_send_sms: 0,
-    ...over,
-  };
+  return cardDepositBody(state, userId, at, over);
 }
 
 function outsideDeposit(channel: string, over: Record<string, unknown> = {}, userId = LI_MING) {

@@ -21,6 +21,7 @@ export class InProcessServer {
   readonly quotes = new QuoteFeed(() => 0.5);
   /** The pushes its handlers sent, in order, as the client received them. */
   readonly pushed: { code: string; body: ReplyBody }[] = [];
+  private readonly pushTimers = new Set<ReturnType<typeof setTimeout>>();
 
   /** The reply body text the server writes for this request frame. */
   async answer(requestText: string): Promise<string> {
@@ -43,10 +44,20 @@ export class InProcessServer {
     });
     // The one client here is the session's only connection: its pushes reach the socket client's handler.
     for (const { code, body, delayMs } of pushes) {
-      setTimeout(() => this.deliver(code, body, frame.header.sUserID, frame.header.sSessionID), delayMs);
+      const timer = setTimeout(() => {
+        this.pushTimers.delete(timer);
+        this.deliver(code, body, frame.header.sUserID, frame.header.sSessionID);
+      }, delayMs);
+      this.pushTimers.add(timer);
     }
     // As on the socket: every reply carries its codes, success unless the handler said otherwise.
     return JSON.stringify({ RspCode: RSP_SUCCEED, RspMsg: '成功', ...reply });
+  }
+
+  /** Pushes still on their way are never sent: the test that set them in motion has ended. */
+  close(): void {
+    for (const timer of this.pushTimers) clearTimeout(timer);
+    this.pushTimers.clear();
   }
 
   /** A push as the socket client hands it to the handler of its code. */

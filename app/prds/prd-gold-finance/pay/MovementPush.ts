@@ -52,7 +52,9 @@ const log = (...parts: unknown[]): void => console.log('[13012]', ...parts);
 /**
  * The 13012 push handler of one movement. `start` registers it (replacing any other); `named` hands it
  * the serial of the movement's reply, and the pushes that came before are heard then; `stop` removes it
- * only while it is still the registered one. Once stopped it hears nothing more.
+ * only while it is still the registered one. Once stopped it hears nothing more. An outcome (success or
+ * failure) stops it before it is handed on, so a repeated push can never pay an order twice; "CM9997"
+ * leaves it listening.
  */
 export class MovementWatch {
   private serial: string | undefined;
@@ -101,6 +103,7 @@ export class MovementWatch {
       log('a push of another movement is ignored');
       return;
     }
+    if (push.outcome !== 'again') this.stop();
     this.onPush(push);
   }
 }

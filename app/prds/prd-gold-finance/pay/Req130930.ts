@@ -17,3 +17,18 @@ export class Res130931 extends ResBaseBody {
   oper_flag: number = -1;
   thp_info?: string;
 }
+
+/** Confirms a card deposit with the code the bank sent (six digits as typed). */
+export function bankCodeConfirmRequest(serialNo: string, thpInfo: string, smsCode: string): Req130930 {
+  return Object.assign(new Req130930(), {
+    oper_flag: 1,
+    serial_no: serialNo,
+    thp_info: thpInfo,
+    sms_code: smsCode,
+  });
+}
+
+/** Has the bank send its code of a card deposit again. */
+export function bankCodeResendRequest(serialNo: string, thpInfo: string): Req130930 {
+  return Object.assign(new Req130930(), { oper_flag: 2, serial_no: serialNo, thp_info: thpInfo });
+}

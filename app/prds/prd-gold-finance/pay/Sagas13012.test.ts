@@ -3,12 +3,12 @@ import { ZandrelWS } from '../../../framework/net/ZandrelWS';
 import { createClientStore } from '../../../framework/root/clientStore';
 import { settle } from '../../../framework/testing/waiting';
 import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
-import { AppConfig, CurrentUser } from '../../../globals/GlobalsIndex';
+import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { fundDigest } from '../../../libs/prd-common/PrdCommonIndex';
 import type { PaymentOutcome } from '../../../../testserver/state/Payments';
 import { DEFAULT_PUSH_DELAY_MS } from '../../../../testserver/state/Payments';
-import { Req130120 } from './Req130120';
-import { Req130930 } from './Req130930';
+import { cardMovementRequest, type Req130120 } from './Req130120';
+import { bankCodeConfirmRequest, bankCodeResendRequest } from './Req130930';
 import { Actions_13012 } from './Transaction13012';
 import { Actions_13093 } from './Transaction13093';
 
@@ -41,19 +41,12 @@ const canGet = () => world.socket.server.state.users.get(LI_MING)!.wallet!.can_g
 /** A movement's body as the recharge and withdrawal screens fill it, by the card at `at`. */
 function movement(kind: 'recharge' | 'withdrawal', at = 0, amount = '100.00'): Req130120 {
   const card = cards()[at];
-  const operation = kind === 'recharge' ? 1 : 2;
-  return Object.assign(new Req130120(), {
-    oper_flag: operation,
-    pay_app_id: AppConfig.Pay_App_Id,
-    currency_id: AppConfig.Currency_Id,
-    pay_channel_id: card.pay_channel_id,
-    user_id: LI_MING,
-    user_fund_pwd: fundDigest(FUND_PASSWORD),
-    bank_card_no: card.bank_card_no,
-    pay_access_way: operation,
-    exch_bal: amount,
-    fee_bal: 0,
-    product_id: AppConfig.Product_Id,
+  return cardMovementRequest(kind, {
+    channelId: card.pay_channel_id,
+    bankCardNo: card.bank_card_no,
+    fundDigest: fundDigest(FUND_PASSWORD),
+    amount,
+    fee: 0,
   });
 }
 
@@ -61,13 +54,7 @@ function movement(kind: 'recharge' | 'withdrawal', at = 0, amount = '100.00'): R
 let thpInfo = '';
 function confirmBankCode(serial: string): void {
   const code = payments().lastBankSms(LI_MING)?.bank_sms_code ?? '';
-  const body = Object.assign(new Req130930(), {
-    oper_flag: 1,
-    serial_no: serial,
-    thp_info: thpInfo,
-    sms_code: code,
-  });
-  store.dispatch(Actions_13093.info_request(body));
+  store.dispatch(Actions_13093.info_request(bankCodeConfirmRequest(serial, thpInfo, code)));
 }
 
 function recharge(at: number): AppAction {
@@ -81,9 +68,8 @@ function recharge(at: number): AppAction {
     },
     rePayCallback: () => {
       heard.push('again');
-      const body = Object.assign(new Req130930(), { oper_flag: 2, serial_no: serial, thp_info: thpInfo });
       store.dispatch(
-        Actions_13093.info_request(body, {
+        Actions_13093.info_request(bankCodeResendRequest(serial, thpInfo), {
           callback: (_ok: boolean, reply?: Record<string, string>) => {
             if (reply?.thp_info) thpInfo = reply.thp_info;
             // The user types the new code afterwards, never inside the callback.

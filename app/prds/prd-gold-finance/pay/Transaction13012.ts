@@ -92,68 +92,63 @@ function* afterSuccess() {
   yield put(Actions_13036.list_request(fundAccountRequest()));
 }
 
-function* recharge(action: AppAction) {
-  CustomToast.loading(MovementTexts.RECHARGE_SUBMITTING);
-  const { watch, pushes } = movementPushes();
-  watch.start();
-  try {
-    const sent = yield* sendRequest(action);
-    if (!sent.ok) {
-      log(`${action.type} failed`, shownText(sent.error) ?? '');
-      watch.stop();
-      yield call(callBack, action, false);
-      return;
-    }
-    yield call(callSafely, action, 'resultCallback', sent.reply);
-    CustomToast.success(MovementTexts.RECHARGE_SUBMITTED);
-    watch.named(sent.reply?.serial_no);
-    for (;;) {
-      const push: MovementPush = yield take(pushes);
-      if (push.outcome === 'again') {
-        yield call(callSafely, action, 'rePayCallback');
-        continue;
-      }
-      watch.stop();
-      if (push.outcome === 'success') {
-        CustomToast.success(MovementTexts.RECHARGE_DONE);
-        yield* afterSuccess();
-        yield call(callBack, action, true);
-      } else {
-        CustomToast.fail(push.text);
-        yield call(callBack, action, false);
-      }
-      return;
-    }
-  } finally {
-    const abandoned: boolean = yield cancelled();
-    if (abandoned) log(`${action.type} abandoned`);
-    pushes.close();
-  }
+/** What sets a recharge and a withdrawal apart. */
+interface MovementRoad {
+  submitting: string;
+  submitted: string;
+  done: string;
+  /** A recharge hands the reply to `resultCallback` and hears "CM9997" through `rePayCallback`. */
+  recharge: boolean;
+  /** The failure toast of a push. */
+  failureText: (push: MovementPush) => string;
 }
 
-function* withdrawal(action: AppAction) {
-  CustomToast.loading(MovementTexts.WITHDRAWAL_SUBMITTING);
+const RECHARGE: MovementRoad = {
+  submitting: MovementTexts.RECHARGE_SUBMITTING,
+  submitted: MovementTexts.RECHARGE_SUBMITTED,
+  done: MovementTexts.RECHARGE_DONE,
+  recharge: true,
+  failureText: (push) => push.text,
+};
+
+const WITHDRAWAL: MovementRoad = {
+  submitting: MovementTexts.WITHDRAWAL_SUBMITTING,
+  submitted: MovementTexts.WITHDRAWAL_SUBMITTED,
+  done: MovementTexts.WITHDRAWAL_DONE,
+  recharge: false,
+  // "CM9997" included: a withdrawal has no bank code to give again.
+  failureText: () => MovementTexts.WITHDRAWAL_FAILED,
+};
+
+function* moveMoney(road: MovementRoad, action: AppAction) {
+  CustomToast.loading(road.submitting);
   const { watch, pushes } = movementPushes();
   watch.start();
   try {
     const sent = yield* sendRequest(action);
     if (!sent.ok) {
-      // The handler leaves with the request: a later push is none of this withdrawal's.
+      // The handler leaves with the request: a later push is none of this movement's.
       log(`${action.type} failed`, shownText(sent.error) ?? '');
       watch.stop();
       yield call(callBack, action, false);
       return;
     }
-    CustomToast.success(MovementTexts.WITHDRAWAL_SUBMITTED);
+    if (road.recharge) yield call(callSafely, action, 'resultCallback', sent.reply);
+    CustomToast.success(road.submitted);
     watch.named(sent.reply?.serial_no);
-    const push: MovementPush = yield take(pushes);
+    let push: MovementPush = yield take(pushes);
+    while (road.recharge && push.outcome === 'again') {
+      yield call(callSafely, action, 'rePayCallback');
+      push = yield take(pushes);
+    }
     watch.stop();
     if (push.outcome === 'success') {
-      CustomToast.success(MovementTexts.WITHDRAWAL_DONE);
+      CustomToast.success(road.done);
       yield* afterSuccess();
-      yield call(callBack, action, true, sent.reply);
+      if (road.recharge) yield call(callBack, action, true);
+      else yield call(callBack, action, true, sent.reply);
     } else {
-      CustomToast.fail(MovementTexts.WITHDRAWAL_FAILED);
+      CustomToast.fail(road.failureText(push));
       yield call(callBack, action, false);
     }
   } finally {
@@ -164,6 +159,6 @@ function* withdrawal(action: AppAction) {
 }
 
 export const Sagas13012 = [
-  makeWatcher(Types_13012.info_request, recharge),
-  makeWatcher(Types_13012.withdrawal_request, withdrawal),
+  makeWatcher(Types_13012.info_request, (action: AppAction) => moveMoney(RECHARGE, action)),
+  makeWatcher(Types_13012.withdrawal_request, (action: AppAction) => moveMoney(WITHDRAWAL, action)),
 ];

@@ -11,7 +11,7 @@ import { Req130150 } from './Req130150';
 /** `ok` with the order string; `refused`: the request failed (its text shown twice); `empty`: no row. */
 export type OrderStringOutcome = { ok: true; orderData: string } | { ok: false; why: 'refused' | 'empty' };
 
-export function orderStringBody(channelId: string, serialNo: string): Req130150 {
+export function orderStringRequest(channelId: string, serialNo: string): Req130150 {
   return Object.assign(new Req130150(), {
     oper_flag: 1,
     pay_app_id: AppConfig.Pay_App_Id,
@@ -21,7 +21,7 @@ export function orderStringBody(channelId: string, serialNo: string): Req130150 
 }
 
 export async function requestOrderString(channelId: string, serialNo: string): Promise<OrderStringOutcome> {
-  const sent = await CommonWSUtil.request('13015', orderStringBody(channelId, serialNo));
+  const sent = await CommonWSUtil.request('13015', orderStringRequest(channelId, serialNo));
   if (!sent.ok) {
     if (sent.shown) CustomToast.showNativeToast(sent.shown);
     return { ok: false, why: 'refused' };
