@@ -14,6 +14,8 @@ import { makerPage } from '../transactions/tx14031';
 import { findOrder, surchargeNextOrder } from '../fixtures/orders';
 import { addUnpaidOrder, setOrderStatus } from '../fixtures/orderHistory';
 import { vaultOf, type UserRecord } from '../fixtures/users';
+import { withoutColumn } from '../fixtures/fundDetails';
+import { WALLET_COLUMNS } from '../transactions/tx13036';
 import { BodyTooLarge, readBody, writeJson } from './respond';
 import { bankSmsOf, PayControlError, payControls } from './payControl';
 
@@ -240,6 +242,18 @@ export function createControl(server: TestServer) {
         can_get: canGet,
         sum: Math.round((canGet + frozen) * 100) / 100,
       };
+      return {};
+    },
+    walletRowWithout(input) {
+      // The next 13036 answer to this user lists the account row without `field`.
+      const user = userOf(server, input);
+      const field = WALLET_COLUMNS.find((column) => column === input.field);
+      if (!field) throw new BadRequest(`field must be one of ${WALLET_COLUMNS.join(', ')}`);
+      server.setNextReply('13036', async (request) => {
+        const answer = await handlerAnswer(server, request);
+        const asker = server.state.sessionUser(request.header.sSessionID);
+        return asker === user ? withoutColumn(answer, 'user_asset_info', field) : answer;
+      });
       return {};
     },
     vaultGold(input) {

@@ -13,6 +13,7 @@ import {
 } from '../fixtures/orders';
 import { skuById } from '../fixtures/goodsDetail';
 import type { UserRecord } from '../fixtures/users';
+import { paymentCause, recordMovement } from '../fixtures/fundDetails';
 import { fail, numberField, ok, textField, type TransactionModule } from './types';
 import { orderPayChannel } from './payChannels';
 
@@ -69,6 +70,7 @@ export const transaction: TransactionModule = {
     if (wallet && order.pay_money > 0) {
       wallet.can_get = Number(new Big(wallet.can_get).minus(order.pay_money).toFixed(2));
       wallet.sum = Number(new Big(wallet.sum).minus(order.pay_money).toFixed(2));
+      recordMovement(user, paymentCause(order), -order.pay_money);
     }
     if (fromVault) moveVaultGold(user, new Big(order.vault_grams).neg());
     const delivered = isDelivered(order.goods_exch_direction);

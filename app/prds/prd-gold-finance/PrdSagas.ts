@@ -21,6 +21,8 @@ import { Sagas13036 } from './wallet/Transaction13036';
 import { Sagas13012 } from './pay/Transaction13012';
 import { Sagas13058 } from './pay/Transaction13058';
 import { Sagas13093 } from './pay/Transaction13093';
+import { Sagas13037 } from './wallet/Transaction13037';
+import { Sagas13041 } from './wallet/Transaction13041';
 import { Sagas14211 } from './orders/Transaction14211';
 import { Sagas14215 } from './orders/Transaction14215';
 import { Sagas14212 } from './orders/Transaction14212';
@@ -41,6 +43,8 @@ export const PrdSagas: Saga[] = [
   ...Sagas13012,
   ...Sagas13058,
   ...Sagas13093,
+  ...Sagas13037,
+  ...Sagas13041,
   ...Sagas14510,
   ...Sagas14501,
   ...Sagas14103,

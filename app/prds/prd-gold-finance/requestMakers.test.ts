@@ -13,7 +13,7 @@ import {
   saveInvoiceRequest,
 } from '../../libs/prd-common/invoice/Req140210';
 import { expressCompaniesRequest } from './checkout/Transaction14042';
-import { unusedCouponsRequest } from './coupon/Transaction11259';
+import { couponsOfStatusRequest, unusedCouponsRequest } from './coupon/Transaction11259';
 import { unusedInterestCouponsRequest } from './coupon/Transaction15003';
 import { productTypesRequest } from './goldbar/Transaction14501';
 import { goodsDetailRequest, signedInGoodsDetailRequest } from './goods/detail/Transaction14103';
@@ -37,6 +37,8 @@ import { cardMovementRequest, orderDepositRequest } from './pay/Req130120';
 import { bankCodeConfirmRequest, bankCodeResendRequest } from './pay/Req130930';
 import { orderStringRequest } from './pay/Transaction13015';
 import { payChannelsRequest } from './pay/Transaction13058';
+import { fundDetailsRequest } from './wallet/Transaction13037';
+import { PayAccessWay, channelFeeRequest } from './wallet/Transaction13041';
 
 // What each request maker puts on the wire, and that the local test server's handler of its code takes
 // it (the server stands for the platform: a body it refuses would be refused there too).
@@ -65,6 +67,35 @@ const cases: Case[] = [
     '13036',
     fundAccountRequest,
     { oper_flag: 1, user_id: LI_MING, product_id: '03', currency_id: '11', currency_type: 1 },
+    true,
+  ],
+  [
+    'fundDetailsRequest, the wallet screen',
+    '13037',
+    () => fundDetailsRequest(),
+    { oper_flag: 1, user_id: LI_MING, product_id: '03', currency_id: '11', currency_type: 1 },
+    true,
+  ],
+  [
+    'fundDetailsRequest, a page of the full list',
+    '13037',
+    () => fundDetailsRequest(2),
+    {
+      oper_flag: 1,
+      user_id: LI_MING,
+      product_id: '03',
+      currency_id: '11',
+      currency_type: 1,
+      h_page_num: 2,
+      h_page_size: 20,
+    },
+    true,
+  ],
+  [
+    'channelFeeRequest',
+    '13041',
+    () => channelFeeRequest({ default_channel_id: 'P2001', bank_id: '102' }, PayAccessWay.DEPOSIT, '12.5'),
+    { oper_flag: 1, pay_channel_id: 'P2001', bank_id: '102', pay_access_way: 1, fee_value: '12.50' },
     true,
   ],
   ['vaultBalanceRequest', '14510', vaultBalanceRequest, { oper_flag: 1, noble_metal_variety: 1 }, true],
@@ -249,6 +280,13 @@ const cases: Case[] = [
     '11259',
     () => unusedCouponsRequest(2),
     { oper_flag: 1, coupon_type: 2, coupon_status: 0 },
+    true,
+  ],
+  [
+    'couponsOfStatusRequest, the used ones',
+    '11259',
+    () => couponsOfStatusRequest(1),
+    { oper_flag: 1, coupon_type: 2, coupon_status: 1 },
     true,
   ],
   [
