@@ -206,7 +206,9 @@ export function OrderPayModal(props: OrderPayModalProps) {
   callbacks.current = props;
   const mounted = useRef(true);
 
-  const go = (state: PayStateValue, title: string) => {
+  /** Shows `state` under `title`; the same again changes nothing unless `fresh` asks for a new panel. */
+  const go = (state: PayStateValue, title: string, fresh = false) => {
+    if (!fresh && now.current.state === state && now.current.title === title) return;
     const next = { state, title, round: now.current.round + 1 };
     now.current = next;
     if (mounted.current) setShown(next);
@@ -379,7 +381,7 @@ export function OrderPayModal(props: OrderPayModalProps) {
           const thp = fieldText(reply?.thp_info);
           if (thp !== '') current.thp = thp;
           if (deposit.current === current && !current.settled)
-            go(PayState.InputBankSmsCode, PayTexts.BANK_SMS_AGAIN);
+            go(PayState.InputBankSmsCode, PayTexts.BANK_SMS_AGAIN, true);
         },
       }),
     );
@@ -518,7 +520,7 @@ export function OrderPayModal(props: OrderPayModalProps) {
           if (ok) {
             go(PayState.Processing, PayTexts.LOCKED_TITLE);
             awaitOutcome();
-          } else go(PayState.InputBankSmsCode, now.current.title);
+          } else go(PayState.InputBankSmsCode, now.current.title, true);
         },
       }),
     );
@@ -533,7 +535,7 @@ export function OrderPayModal(props: OrderPayModalProps) {
     busy.current = false;
     if (now.current.round !== round) return;
     if (!ok) {
-      go(PayState.SettingPwdSmsInput, PayTexts.SETTING_SMS);
+      go(PayState.SettingPwdSmsInput, PayTexts.SETTING_SMS, true);
       return;
     }
     setting.current = { serialNo, code, first: '' };
