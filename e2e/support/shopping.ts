@@ -81,14 +81,60 @@ export class Shopper extends Screen {
     await this.byId('confirm-goods-money-value').getByText('￥5880.00').waitFor({ timeout: 10000 });
   }
 
-  /** Types the fund password into the payment modal and pays. */
-  async payWith(password: string): Promise<void> {
-    await this.byId('pay-modal-password').fill(password);
-    await this.byId('pay-modal-pay-touch').click();
+  /** Waits until the payment sheet shows its way list with "立即付款". */
+  async waitForPaySheet(timeout = 10000): Promise<void> {
+    await this.byId('pay-modal-select-pay-touch').waitFor({ timeout });
   }
 
-  /** Waits until the payment modal's result reads `text`. */
-  async payResult(text: string): Promise<void> {
-    await this.byId('pay-modal-result-text').getByText(text, { exact: true }).waitFor({ timeout: 10000 });
+  /** The testID of the way list's row named `way`, once the list shows it. */
+  async wayRow(way: string): Promise<string> {
+    const found = await this.page.waitForFunction(
+      (name) => {
+        const names = document.querySelectorAll('[data-testid^="pay-modal-select-row-"][data-testid$="-name"]');
+        const match = [...names].find((node) => node.textContent === name);
+        return match?.getAttribute('data-testid')?.replace(/-name$/, '') ?? false;
+      },
+      way,
+      { timeout: 10000 },
+    );
+    return (await found.jsonValue()) as string;
+  }
+
+  /** Chooses `way` in the sheet's way list and presses "立即付款". */
+  async chooseWay(way: string): Promise<void> {
+    await this.byId(await this.wayRow(way)).click();
+    await this.byId('pay-modal-select-pay-touch').click();
+  }
+
+  /** Taps `digits` on the sheet's pad `pad` (its testID), once it shows. */
+  async typeDigits(pad: string, digits: string): Promise<void> {
+    await this.byId(pad).waitFor({ timeout: 10000 });
+    for (const digit of digits) await this.byId(`${pad}-keyboard-key-${digit}`).click();
+  }
+
+  /** Pays from the wallet balance: the balance row, "立即付款" and the fund password on the pad. */
+  async payWith(password: string, way = '钱包支付'): Promise<void> {
+    await this.chooseWay(way);
+    await this.typeDigits('pay-modal-pwd', password);
+  }
+
+  /** Waits until the payment sheet's result reads `text`. */
+  async payResult(text: string, timeout = 10000): Promise<void> {
+    await this.byId('pay-modal-result-text').getByText(text, { exact: true }).waitFor({ timeout });
+  }
+
+  /** The cash sum the way list shows. */
+  async paySum(): Promise<string> {
+    await this.waitForPaySheet();
+    const single = this.byId('pay-modal-select-sum');
+    return (await single.count()) > 0 ? this.text('pay-modal-select-sum') : this.text('pay-modal-select-cash-value');
+  }
+
+  /** The grams of vault gold the way list shows, or null when the order takes none. */
+  async payGold(): Promise<string | null> {
+    await this.waitForPaySheet();
+    return (await this.byId('pay-modal-select-gold-value').count()) > 0
+      ? this.text('pay-modal-select-gold-value')
+      : null;
   }
 }

@@ -121,8 +121,8 @@ describe('the jewellery checkout', () => {
     assert.equal(submitted.body.company_tax_id, '91440300MA5DC7QX2K');
     assert.equal(submitted.body.is_company_invoice, 1);
     assert.deepEqual(submitted.body.fare_detail, { 1: 1, 2: 0 });
-    await checkout.byId('pay-modal-password').waitFor({ timeout: 10000 });
-    const charged = (await checkout.text('pay-modal-sum')).replace('￥', '');
+    await checkout.waitForPaySheet(10000);
+    const charged = (await checkout.paySum()).replace('￥', '');
     await page.screenshot({ path: 'e2e/artifacts/jewellery-checkout-pay.png' });
     assert.equal(Number(charged), Number(shownAmount) + 3);
 
@@ -161,7 +161,7 @@ describe('the jewellery checkout', () => {
     const submitted = await sentAfter('14202', seq);
     assert.equal(submitted.body.buy_price, moved);
     assert.equal(submitted.body.real_price, '600.00');
-    await checkout.byId('pay-modal-password').waitFor({ timeout: 10000 });
+    await checkout.waitForPaySheet(10000);
   });
 
   it('exchange: too little vault gold asks to buy some; exactly enough passes', async () => {
@@ -190,7 +190,7 @@ describe('the jewellery checkout', () => {
     await checkout.pressLater('confirm-submit');
     const submitted = await sentAfter('14202', seq);
     assert.equal(submitted.body.goods_exch_direction, 5);
-    assert.equal(await checkout.text('pay-modal-gold'), '12.315g');
+    assert.equal(await checkout.payGold(), '12.315g');
     await checkout.payWith(FUND_PASSWORD);
     await page.getByText('支付成功').waitFor({ timeout: 10000 });
     await checkout.shown('GoldJewelryOrderDetailInfo');
@@ -226,7 +226,7 @@ describe('the jewellery checkout', () => {
     await checkout.pressLater('confirm-submit');
     await checkout.byId('confirm-submit').click({ force: true });
     await checkout.byId('confirm-submit').click({ force: true });
-    await checkout.byId('pay-modal-password').waitFor({ timeout: 10000 });
+    await checkout.waitForPaySheet(10000);
     assert.equal(await count('14202', seq), 1);
     await testServer.delay('14202', 0);
 
@@ -314,6 +314,6 @@ describe('the jewellery checkout', () => {
     await checkout.pressLater('confirm-submit');
     const submitted = await sentAfter('14202', seq);
     assert.equal(submitted.body.buy_num, stock);
-    await checkout.byId('pay-modal-password').waitFor({ timeout: 10000 });
+    await checkout.waitForPaySheet(10000);
   });
 });
