@@ -3,6 +3,26 @@ import { Screen } from './screen';
 /** 投资金条10g at its fixed 5,880.00 a bar. */
 export const BAR_10G = 'G10040';
 
+/** The choice of the 4.105 g pendant as the buy dialog reports it for an exchange of three. */
+export const PENDANT_EXCHANGE = {
+  goods_id: 'G90011S01',
+  goods_name: '足金福袋吊坠4.105g',
+  goods_img_url: '',
+  weight: '4.105',
+  storage: 10,
+  unit_price: 2680,
+  number: 3,
+  buyType: 1,
+  goods_price_mode: 1,
+  price_source_id: '',
+  priceUnit: 1,
+  standard_item_option_value: '4.105',
+  production_cost_price: 20,
+  operation_cost_price: 0,
+  is_coupon: 1,
+  goods_standard: '4.105g',
+};
+
 /**
  * A customer's road to an order: the goods detail screens (jewellery, gold bars, gold taken out of the
  * vault), their buy dialog, the checkout and the payment modal over a checkout or an order.
@@ -90,7 +110,9 @@ export class Shopper extends Screen {
   async wayRow(way: string): Promise<string> {
     const found = await this.page.waitForFunction(
       (name) => {
-        const names = document.querySelectorAll('[data-testid^="pay-modal-select-row-"][data-testid$="-name"]');
+        const names = document.querySelectorAll(
+          '[data-testid^="pay-modal-select-row-"][data-testid$="-name"]',
+        );
         const match = [...names].find((node) => node.textContent === name);
         return match?.getAttribute('data-testid')?.replace(/-name$/, '') ?? false;
       },
@@ -127,7 +149,9 @@ export class Shopper extends Screen {
   async paySum(): Promise<string> {
     await this.waitForPaySheet();
     const single = this.byId('pay-modal-select-sum');
-    return (await single.count()) > 0 ? this.text('pay-modal-select-sum') : this.text('pay-modal-select-cash-value');
+    return (await single.count()) > 0
+      ? this.text('pay-modal-select-sum')
+      : this.text('pay-modal-select-cash-value');
   }
 
   /** The grams of vault gold the way list shows, or null when the order takes none. */

@@ -1,31 +1,11 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, WANG_FANG, phonePages } from '../support/phones';
-import { Shopper } from '../support/shopping';
+import { PENDANT_EXCHANGE, Shopper } from '../support/shopping';
 import { control, lastSeq, sentAfter, testServer } from '../support/testServer';
 
 const RING = 'G90001';
 const BANGLE = 'G90002';
-
-/** The choice of the 4.105 g pendant as the buy dialog reports it for an exchange of three. */
-const PENDANT_EXCHANGE = {
-  goods_id: 'G90011S01',
-  goods_name: '足金福袋吊坠4.105g',
-  goods_img_url: '',
-  weight: '4.105',
-  storage: 10,
-  unit_price: 2680,
-  number: 3,
-  buyType: 1,
-  goods_price_mode: 1,
-  price_source_id: '',
-  priceUnit: 1,
-  standard_item_option_value: '4.105',
-  production_cost_price: 20,
-  operation_cost_price: 0,
-  is_coupon: 1,
-  goods_standard: '4.105g',
-};
 
 /** The choice of one 1.2 g ring for cash. */
 const RING_PURCHASE = {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, WANG_FANG, phonePages } from '../support/phones';
-import { Shopper } from '../support/shopping';
+import { PENDANT_EXCHANGE, Shopper } from '../support/shopping';
 import { control, lastSeq, sentAfter, testServer } from '../support/testServer';
 
 const DEFAULT_CARD = '中国建设银行';
@@ -168,27 +168,7 @@ describe('paying an order in the payment sheet', () => {
     const { rec, page } = await phones.loggedIn(LI_MING);
     const sheet = new PaySheet(page);
     await sheet.open('GoldJewelryConfirmOrder', {
-      payload: {
-        goodsID: 'G90011',
-        goodInfo: {
-          goods_id: 'G90011S01',
-          goods_name: '足金福袋吊坠4.105g',
-          goods_img_url: '',
-          weight: '4.105',
-          storage: 10,
-          unit_price: 2680,
-          number: 3,
-          buyType: 1,
-          goods_price_mode: 1,
-          price_source_id: '',
-          priceUnit: 1,
-          standard_item_option_value: '4.105',
-          production_cost_price: 20,
-          operation_cost_price: 0,
-          is_coupon: 1,
-          goods_standard: '4.105g',
-        },
-      },
+      payload: { goodsID: 'G90011', goodInfo: PENDANT_EXCHANGE },
     });
     await sheet.shown('GoldJewelryConfirmOrder');
     await sheet.pressLater('confirm-submit');

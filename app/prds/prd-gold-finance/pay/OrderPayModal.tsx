@@ -418,7 +418,8 @@ export function OrderPayModal(props: OrderPayModalProps) {
   const payByCard = async () => {
     const reply = await startDeposit(true);
     const current = deposit.current;
-    if (!reply || !current) return;
+    // Gone meanwhile: its handler left with it.
+    if (!reply || !current || !mounted.current) return;
     if (codeEquals(row.current.bank_transin_check_sms, 1)) go(PayState.InputBankSmsCode, PayTexts.BANK_SMS);
     else awaitOutcome();
     // Pushes that came before the reply are heard now.
@@ -429,11 +430,11 @@ export function OrderPayModal(props: OrderPayModalProps) {
     go(PayState.Processing, PayTexts.LOCKED_TITLE);
     const reply = await startDeposit(false);
     const current = deposit.current;
-    if (!reply || !current) return;
+    if (!reply || !current || !mounted.current) return;
     current.watch.named(current.serial);
     if (current.settled) return;
     const order = await requestOrderString(fieldText(row.current.pay_channel_id), current.serial);
-    if (current.settled) return;
+    if (current.settled || !mounted.current) return;
     if (!order.ok) {
       // No order string, nothing to pay with: the deposit ends here.
       log('no order string', order.why);
