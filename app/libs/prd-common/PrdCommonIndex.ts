@@ -17,13 +17,15 @@ export { Req112430, PasswordKind, fundPasswordSetRequest } from './account/passw
 export { Req112440 } from './account/password/Req112440';
 export { fundDigest, loginDigest, passesFundRule } from './account/password/PasswordTexts';
 export { Login } from './account/login/Login';
-export { Req110160, queryAgreement, type ProtocolRecord } from './account/register/Agreement11016';
+export { queryAgreement, type ProtocolRecord } from './account/register/Agreement11016';
+export { Req110160 } from './account/register/Req110160';
 export { SmsManager, smsProof, type SmsProof } from './account/verify/SmsManager';
 export { maskedPhone } from './account/verify/SmsSentLine';
 export { Res129151 } from './account/verify/Res129151';
 export { Actions_12911, Actions_12912, Types_12911, Types_12912 } from './account/verify/Transaction12911';
 export { Actions_12915, Actions_12917, Types_12915, Types_12917 } from './account/verify/Transaction12915';
-export { imageCodeOf, imageCodeMatches, newImageCodeBody, type ImageCode } from './account/verify/ImageCode';
+export { imageCodeOf, imageCodeMatches, type ImageCode } from './account/verify/ImageCode';
+export { newImageCodeBody } from './account/verify/Req129110';
 export { Req129170 } from './account/verify/Req129170';
 export { Req129120 } from './account/verify/Req129120';
 export { SecurityBanner } from './account/security/SecurityBanner';
