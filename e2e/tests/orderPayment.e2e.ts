@@ -3,9 +3,11 @@ import { beforeEach, describe, it } from 'node:test';
 import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, WANG_FANG, phonePages } from '../support/phones';
 import { PENDANT_EXCHANGE, Shopper } from '../support/shopping';
 import { control, lastSeq, sentAfter, testServer } from '../support/testServer';
+import { demoBankCards } from '../../testserver/fixtures/bankCards';
 
-const DEFAULT_CARD = '中国建设银行';
-const SMS_CARD = '招商银行';
+const [DEFAULT_CARD, SMS_CARD] = demoBankCards()
+  .get(LI_MING)!
+  .map((card) => card.bank_name);
 const CARD = (bank: string, ticked = false) => new RegExp(`^${bank}（尾号\\d{4}）${ticked ? '✓' : ''}$`);
 
 /** The payment sheet over an order, as a customer reads and taps it. */

@@ -20,6 +20,7 @@ import { Api, CommonGlobals, CurrentUser } from '../../../globals/GlobalsIndex';
 import { fundDigest } from '../../../libs/prd-common/PrdCommonIndex';
 import { HISTORY, setOrderStatus } from '../../../../testserver/fixtures/orderHistory';
 import { findOrder } from '../../../../testserver/fixtures/orders';
+import { demoBankCards } from '../../../../testserver/fixtures/bankCards';
 import { UNPAID_FIND_GOODS_ORDER } from '../../../../testserver/fixtures/findGoodsOrders';
 import { DEMO_USERS, type DemoUser } from '../../../../testserver/fixtures/users';
 import type { PaymentOutcome } from '../../../../testserver/state/Payments';
@@ -37,8 +38,13 @@ import {
 
 const LI_MING = DEMO_USERS.liMing;
 const FUND_PASSWORD = LI_MING.fundPassword;
-const DEFAULT_CARD = '中国建设银行';
-const SMS_CARD = '招商银行';
+const [DEFAULT_CARD, SMS_CARD] = demoBankCards()
+  .get(LI_MING.phone)!
+  .map((card) => card.bank_name);
+/** The one card of 13700137000, which deposits only with its bank password. */
+const [BANK_PASSWORD_CARD] = demoBankCards()
+  .get(DEMO_USERS.zhangWei.phone)!
+  .map((card) => card.bank_name);
 
 let calls: string[];
 
@@ -479,7 +485,7 @@ async function runDeposit(): Promise<string[]> {
   return titles;
 }
 
-type Way = typeof DEFAULT_CARD | typeof SMS_CARD | '支付宝' | '微信支付';
+type Way = string;
 const byCard = (way: Way) => way === DEFAULT_CARD || way === SMS_CARD;
 
 /** Chooses `way`, types the fund password for a card, and lets the deposit run. */
@@ -636,7 +642,7 @@ describe('a deposit and the sheet around it', () => {
 
   it('a card that deposits only with its bank password is not used: the sheet says to recharge first', async () => {
     await draw(base({ paySum: '10.00' }), DEMO_USERS.zhangWei);
-    await chooseWay('中国工商银行');
+    await chooseWay(BANK_PASSWORD_CARD);
     expect(toastLine(world().toasts)).toContain(`system: ${PayTexts.CARD_NEEDS_RECHARGE}`);
     expect(title()).toBe('确定付款');
     expect(bodies('13012')).toHaveLength(0);
