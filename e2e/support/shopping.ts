@@ -1,4 +1,22 @@
+import type { Page } from 'playwright-core';
 import { Screen } from './screen';
+
+/**
+ * The rows of the way list drawn under `list` (its testID), each as its name and note, "-" before a
+ * greyed one and "✓" after a ticked one.
+ */
+export function wayLines(page: Page, list: string): Promise<string[]> {
+  return page.locator(`[data-testid^="${list}-row-"][data-testid$="-name"]`).evaluateAll((names) =>
+    names.map((name) => {
+      const id = name.getAttribute('data-testid')!.replace(/-name$/, '');
+      const row = document.querySelector(`[data-testid="${id}"]`);
+      const note = document.querySelector(`[data-testid="${id}-note"]`)?.textContent ?? '';
+      const grey = row?.getAttribute('aria-disabled') === 'true' ? '-' : '';
+      const tick = document.querySelector(`[data-testid="${id}-ticked"]`) ? '✓' : '';
+      return `${grey}${name.textContent ?? ''}${note}${tick}`;
+    }),
+  );
+}
 
 /** 投资金条10g at its fixed 5,880.00 a bar. */
 export const BAR_10G = 'G10040';

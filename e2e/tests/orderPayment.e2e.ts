@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, WANG_FANG, phonePages } from '../support/phones';
-import { PENDANT_EXCHANGE, Shopper } from '../support/shopping';
+import { PENDANT_EXCHANGE, Shopper, wayLines } from '../support/shopping';
 import { control, lastSeq, sentAfter, testServer } from '../support/testServer';
 import { demoBankCards } from '../../testserver/fixtures/bankCards';
 
@@ -21,18 +21,7 @@ class PaySheet extends Shopper {
       undefined,
       { timeout: 10000 },
     );
-    return this.page
-      .locator('[data-testid^="pay-modal-select-row-"][data-testid$="-name"]')
-      .evaluateAll((names) =>
-        names.map((name) => {
-          const id = name.getAttribute('data-testid')!.replace(/-name$/, '');
-          const row = document.querySelector(`[data-testid="${id}"]`);
-          const note = document.querySelector(`[data-testid="${id}-note"]`)?.textContent ?? '';
-          const grey = row?.getAttribute('aria-disabled') === 'true' ? '-' : '';
-          const tick = document.querySelector(`[data-testid="${id}-ticked"]`) ? '✓' : '';
-          return `${grey}${name.textContent ?? ''}${note}${tick}`;
-        }),
-      );
+    return wayLines(this.page, 'pay-modal-select');
   }
 
   async titled(title: string): Promise<void> {
