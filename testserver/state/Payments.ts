@@ -28,6 +28,8 @@ export interface Movement {
   /** The card of a card deposit or a withdrawal; none for an outside channel. */
   bank_card_no?: string;
   amount: string;
+  /** The channel's fee, taken from the wallet when the movement succeeds. */
+  fee?: string;
   /** `waiting`: for its bank's SMS code (13093) or its payer (13015); `pending`: its push is due; then done. */
   state: 'waiting' | 'pending' | 'succeeded' | 'failed';
   /** The bank's opaque value, renewed by each resend. */

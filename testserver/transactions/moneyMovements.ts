@@ -82,7 +82,7 @@ export function settleMovement(
     case 'success': {
       movement.state = 'succeeded';
       const amount = new Big(movement.amount);
-      creditWallet(user, movement.access_way === 1 ? amount : amount.neg());
+      creditWallet(user, (movement.access_way === 1 ? amount : amount.neg()).minus(movement.fee ?? 0));
       if (movement.access_way === 1 && movement.bank_card_no === undefined)
         movement.unspent = movement.amount;
       push({ RspCode: PAY_OUTCOME_CODES.SUCCEED, pay_send_status: PaySendStatus.SUCCEEDED, ...named });

@@ -144,17 +144,40 @@ describe('13012 deposits and withdrawals', () => {
     expect(wallet()?.can_get).toBe(25196.5);
   });
 
-  it('withdraws to a card the withdrawable cash only, and says when it arrives', () => {
-    const body = cardDeposit({ oper_flag: 2, pay_access_way: 2, is_send_sms: undefined, exch_bal: '68.50' });
+  it('withdraws to a card the withdrawable cash only, less the fee 13041 quotes, and says when it arrives', () => {
+    const body = cardDeposit({
+      oper_flag: 2,
+      pay_access_way: 2,
+      is_send_sms: undefined,
+      exch_bal: '68.50',
+      fee_bal: '2.00',
+    });
+    expect(call(tx13012, { ...body, fee_bal: 0 }).reply).toEqual(refusal(PayRefusals.FEE));
     const { reply, pushed } = call(tx13012, body);
     expect(reply).toMatchObject({ RspCode: '000000', oper_flag: 2, predict_arrive_date: 2 });
     expect(reply.apply_date).toBeGreaterThan(0);
     expect(pushed[0].body).toMatchObject({ pay_send_status: 4, serial_no: reply.serial_no });
-    expect(wallet()).toMatchObject({ can_get: 25000, sum: 25300 });
-    expect(call(tx13012, { ...body, exch_bal: '25000.01' }).reply).toEqual(refusal(PayRefusals.CAN_GET));
+    expect(wallet()).toMatchObject({ can_get: 24998, sum: 25298 });
+    expect(call(tx13012, { ...body, exch_bal: '24996.01' }).reply).toEqual(refusal(PayRefusals.CAN_GET));
     expect(call(tx13012, { ...body, pay_channel_id: ALIPAY_CHANNEL, bank_card_no: undefined }).reply).toEqual(
       refusal(PayRefusals.NO_CHANNEL),
     );
+  });
+
+  it.each([
+    ['the default card, free', 0, '0.00', 128],
+    ['another card, 0.1 % and at least 1.00', 1, '1.00', 127],
+  ])('recharges by %s', (_name, at, fee, credited) => {
+    const body = cardDeposit({ is_send_sms: undefined, fee_bal: fee }, LI_MING, at);
+    expect(call(tx13012, { ...body, fee_bal: fee === '0.00' ? '1.00' : 0 }).reply).toEqual(
+      refusal(PayRefusals.FEE),
+    );
+    const { reply } = call(tx13012, body);
+    if (at === 1) {
+      const code = state.payments.lastBankSms(LI_MING)!.bank_sms_code;
+      call(tx13093, { oper_flag: 1, serial_no: reply.serial_no, thp_info: reply.thp_info, sms_code: code });
+    }
+    expect(wallet()?.can_get).toBe(25068.5 + credited);
   });
 });
 

@@ -2,11 +2,14 @@
 // withdrawal to a bound card (2), of the session's user. The reply names the movement (`serial_no`, and
 // for a deposit the bank's `thp_info`); the outcome follows as a 13012 push to the session: at once (after
 // the push delay) for a plain card, after the bank's SMS code (13093) for a bank that confirms by SMS,
-// after the order string (13015) for an outside channel.
+// after the order string (13015) for an outside channel. `fee_bal` must be the fee 13041 quotes; the
+// deposit before an order payment (it carries `is_send_sms`) is never charged.
 import { Buffer } from 'node:buffer';
 import Big from 'big.js';
 import { SESSION_EXPIRED } from '../state/ServerState';
-import { findChannelRow, TradeType } from './payChannels';
+import { channelFee } from '../fixtures/fundDetails';
+import type { UserRecord } from '../fixtures/users';
+import { findChannelRow, TradeType, type ChannelRow } from './payChannels';
 import { amountOf, PayRefusals, settleMovement } from './moneyMovements';
 import { NOT_THE_SESSION_USER } from './tx13036';
 import { fail, numberField, ok, textField, type TransactionModule } from './types';
@@ -18,8 +21,17 @@ const WITHDRAWAL_ARRIVES_HOURS = 2;
 /** `pay_in_model` 3: the card's bank wants the card's password with every deposit. */
 const NEEDS_CARD_PASSWORD = 3;
 
-/** The server's fee of a movement: none on these channels. An order's deposit is never charged. */
-const serverFee = (): Big => new Big(0);
+/** The server's fee of a movement by a card, as 13041 quotes it. */
+function serverFee(user: UserRecord, row: ChannelRow, operation: number, amount: Big): Big {
+  return new Big(
+    channelFee(
+      user,
+      { pay_channel_id: row.pay_channel_id, bank_id: row.pay_code },
+      operation,
+      amount.toFixed(2),
+    ),
+  );
+}
 
 /** A six-digit card password as Base64 of its text. */
 function isCardPassword(value: string | undefined): boolean {
@@ -53,7 +65,8 @@ export const transaction: TransactionModule = {
     if (amount.lt(min) || amount.gt(max)) return fail(PayRefusals.LIMIT);
     const fee = numberField(body, 'fee_bal');
     // `is_send_sms` marks the deposit that precedes an order payment: it carries no fee.
-    const expectedFee = body.is_send_sms !== undefined ? new Big(0) : serverFee();
+    const expectedFee =
+      body.is_send_sms !== undefined || !byCard ? new Big(0) : serverFee(user, row, operation, amount);
     if (fee === undefined || !new Big(fee).eq(expectedFee)) return fail(PayRefusals.FEE);
 
     // Money leaving a card or the wallet needs the fund password; an outside channel proves itself.
@@ -73,7 +86,10 @@ export const transaction: TransactionModule = {
       !isCardPassword(textField(body, 'user_withdrawal_pwd'))
     )
       return fail(PayRefusals.CARD_PASSWORD);
-    if (operation === WITHDRAWAL && (!user.wallet || new Big(user.wallet.can_get).lt(amount)))
+    if (
+      operation === WITHDRAWAL &&
+      (!user.wallet || new Big(user.wallet.can_get).lt(amount.plus(expectedFee)))
+    )
       return fail(PayRefusals.CAN_GET);
 
     const payments = state.payments;
@@ -84,6 +100,7 @@ export const transaction: TransactionModule = {
       pay_channel_id: row.pay_channel_id,
       bank_card_no: byCard ? row.bank_card_no : undefined,
       amount: amount.toFixed(2),
+      fee: expectedFee.toFixed(2),
     });
     if (operation === WITHDRAWAL) {
       settleMovement(ctx, user, movement, payments.pushDelayMs);

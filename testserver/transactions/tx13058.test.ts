@@ -20,7 +20,7 @@ describe('13058 the payment channels', () => {
       '13800138000: two cards, the default first, the SMS bank second, then the balance and two channels',
       '1000000001',
       [
-        ['中国建设银行', 2, 'P2001'],
+        ['中国工商银行', 2, 'P2001'],
         ['招商银行', 2, 'P2002'],
         ['余额支付', 3, BALANCE_CHANNEL],
         ['支付宝', 1, ALIPAY_CHANNEL],
@@ -31,7 +31,7 @@ describe('13058 the payment channels', () => {
       '13700137000: one card that needs its password, an empty wallet',
       '1000000003',
       [
-        ['中国工商银行', 2, 'P2001'],
+        ['中国建设银行', 2, 'P2001'],
         ['余额支付', 3, BALANCE_CHANNEL],
         ['支付宝', 1, ALIPAY_CHANNEL],
         ['微信支付', 1, WECHAT_CHANNEL],
@@ -60,7 +60,7 @@ describe('13058 the payment channels', () => {
       is_default: 1,
       bank_transin_check_sms: 0,
       pay_in_model: 1,
-      pay_code: '105',
+      pay_code: '102',
     });
     expect(rows[1]).toMatchObject({ is_default: 0, bank_transin_check_sms: 1, pay_code: '308' });
     for (const row of rows.slice(0, 2)) expect(isLuhnValid(String(row.bank_card_no))).toBe(true);

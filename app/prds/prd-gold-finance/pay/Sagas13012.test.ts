@@ -7,6 +7,7 @@ import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { fundDigest } from '../../../libs/prd-common/PrdCommonIndex';
 import type { PaymentOutcome } from '../../../../testserver/state/Payments';
 import { DEFAULT_PUSH_DELAY_MS } from '../../../../testserver/state/Payments';
+import { channelFee } from '../../../../testserver/fixtures/fundDetails';
 import { cardMovementRequest, type Req130120 } from './Req130120';
 import { bankCodeConfirmRequest, bankCodeResendRequest } from './Req130930';
 import { Actions_13012 } from './Transaction13012';
@@ -46,7 +47,13 @@ function movement(kind: 'recharge' | 'withdrawal', at = 0, amount = '100.00'): R
     bankCardNo: card.bank_card_no,
     fundDigest: fundDigest(FUND_PASSWORD),
     amount,
-    fee: 0,
+    // What 13041 quotes, as the recharge and withdrawal screens ask it first.
+    fee: channelFee(
+      world.socket.server.state.users.get(LI_MING)!,
+      { pay_channel_id: card.pay_channel_id, bank_id: card.bank_no },
+      kind === 'recharge' ? 1 : 2,
+      amount,
+    ),
   });
 }
 
@@ -129,7 +136,7 @@ describe.each([
       undefined,
       ['reply', 'done true'],
       'success: 充值成功',
-      100,
+      99,
     ],
     [
       'a recharge by the card whose bank confirms by SMS',
@@ -137,7 +144,7 @@ describe.each([
       TWICE_AGAIN,
       ['reply', 'again', 'again', 'done true'],
       'success: 充值成功',
-      100,
+      99,
     ],
     [
       'a recharge by the card whose bank confirms by SMS',
@@ -147,7 +154,7 @@ describe.each([
       'fail: 银行卡余额不足',
       0,
     ],
-    ['a withdrawal', 'success', undefined, ['done true number'], 'success: 提现成功', -100],
+    ['a withdrawal', 'success', undefined, ['done true number'], 'success: 提现成功', -102],
     ['a withdrawal', 'failure', FAILED, ['done false'], 'fail: 提现失败', 0],
     ['a withdrawal', 'the bank asking', TWICE_AGAIN, ['done false'], 'fail: 提现失败', 0],
     ['a withdrawal', 'no outcome', NONE, [], 'success: 提现申请已提交', 0],

@@ -48,7 +48,7 @@ describe('the payment channels', () => {
       'a user with a fund account keeps the server balance row and gets no other',
       '1000000001',
       [
-        [0, '中国建设银行', 2, '0.00'],
+        [0, '中国工商银行', 2, '0.00'],
         [1, '招商银行', 2, '0.00'],
         [2, '余额支付', 3, '25068.50'],
         [3, '支付宝', 1, '0.00'],
