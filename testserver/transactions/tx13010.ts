@@ -21,7 +21,8 @@ export const transaction: TransactionModule = {
       certType: 'bank_user_cert_type',
     });
     if (typeof entry === 'string') return fail(entry);
-    if (textField(body, 'pay_channel_id') !== entry.bank.default_channel_id) return fail(CardRefusals.CHANNEL);
+    if (textField(body, 'pay_channel_id') !== entry.bank.default_channel_id)
+      return fail(CardRefusals.CHANNEL);
     if (entry.bank.verify_send_sms_type !== SmsSender.BANK) return ok({ oper_flag: CHECK });
     const sms = state.codes.issueSms(entry.phone, BANK_BIND_TEMPLATE);
     rememberBankCode(state, sms.serial_no, {

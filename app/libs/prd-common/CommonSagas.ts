@@ -6,7 +6,14 @@ import { InvoiceSagas } from './invoice/InvoiceStore';
 import { CommonReducers } from './CommonReducers';
 
 /** The watchers of the common library and the framework, in module order (10102 has none). */
-export const CommonSagas = [...Sagas10105, ...Sagas10106, ...AccountSagas, ...AddressSagas, ...InvoiceSagas, ...BankcardSagas];
+export const CommonSagas = [
+  ...Sagas10105,
+  ...Sagas10106,
+  ...AccountSagas,
+  ...AddressSagas,
+  ...InvoiceSagas,
+  ...BankcardSagas,
+];
 
 /** What the common library gives the client's store. */
 export const CommonStoreRoot = {

@@ -37,7 +37,11 @@ const log = (...parts: unknown[]): void => console.log('[13059]', ...parts);
 export function bankRows(reply: unknown): BindBankRow[] {
   return decodeTable(reply, 'bind_bank_info').map((row) => {
     const bank = { ...new list_bind_bank_info(), ...row };
-    return { ...bank, LOOKUP_VALUE_CODE: fieldText(bank.bank_id), LOOKUP_VALUE_NAME: fieldText(bank.bank_name) };
+    return {
+      ...bank,
+      LOOKUP_VALUE_CODE: fieldText(bank.bank_id),
+      LOOKUP_VALUE_NAME: fieldText(bank.bank_name),
+    };
   });
 }
 
