@@ -10,6 +10,7 @@ import {
 } from '../../../framework/FrameworkIndex';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { defaultListHandlers } from '../records/defaultList';
+import { overDefaults } from './overDefaults';
 import { list_user_bank_info, Req130190 } from './Req130190';
 
 // The cards the user has bound (13019), with their limits and payment settings, and the default card
@@ -44,7 +45,9 @@ export function defaultCardOf(cards: readonly BoundCard[]): BoundCard | null {
 
 /** The cards of a reply, each over the record defaults, in the order received. */
 export const cardRecords = (reply: unknown): BoundCard[] =>
-  decodeTable(reply, 'user_bank_info').map((row) => ({ ...new list_user_bank_info(), ...row }));
+  decodeTable(reply, 'user_bank_info').map((row) =>
+    overDefaults(new list_user_bank_info() as BoundCard, row),
+  );
 
 export const Sagas13019 = [
   standardWatcher(Types_13019, Actions_13019, 'list', {

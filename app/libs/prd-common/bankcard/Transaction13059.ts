@@ -14,6 +14,7 @@ import {
   type AppAction,
   type AppState,
 } from '../../../framework/FrameworkIndex';
+import { overDefaults } from './overDefaults';
 import { list_bind_bank_info, Req130590, type BindBankRow } from './Req130590';
 
 // The banks a card can be bound at (13059), each saying who sends the binding SMS code; the rows carry
@@ -36,7 +37,7 @@ const log = (...parts: unknown[]): void => console.log('[13059]', ...parts);
 /** The bank rows of a reply, over the defaults, with `LOOKUP_VALUE_CODE` and `LOOKUP_VALUE_NAME`. */
 export function bankRows(reply: unknown): BindBankRow[] {
   return decodeTable(reply, 'bind_bank_info').map((row) => {
-    const bank = { ...new list_bind_bank_info(), ...row };
+    const bank = overDefaults(new list_bind_bank_info(), row);
     return {
       ...bank,
       LOOKUP_VALUE_CODE: fieldText(bank.bank_id),
