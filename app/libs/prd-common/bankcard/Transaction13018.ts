@@ -117,7 +117,11 @@ function* cardChange(action: AppAction) {
     CustomToast.success(CardChangeTexts.MODIFIED);
   }
   yield* refreshLists();
-  if (oper !== CardOper.UNBIND) NavManager.goBack();
+  if (oper === CardOper.UNBIND) return;
+  // A bind closes its form even when it ended within the navigation lock of a step before it: the form of
+  // a bound card must not invite a second bind.
+  if (oper === CardOper.BIND) NavManager.setNavableTrue();
+  NavManager.goBack();
 }
 
 export const Sagas13018 = [makeWatcher(Types_13018.info_request, cardChange)];

@@ -29,7 +29,12 @@ export function UnbundingBankcard({ route }: ScreenProps<'UnbundingBankcard'>) {
     sent.current = true;
     dispatch(
       Actions_13018.info_request(unbindRequest(card, fundDigest(password)), {
-        callback: () => NavManager.navigateTo('Bankcard', { payload: {} }),
+        // The list is shown whatever came of it, also when the reply came within the navigation lock of
+        // the screen's own opening (a quick typist): the pad must not stay up with nothing to do.
+        callback: () => {
+          NavManager.setNavableTrue();
+          NavManager.navigateTo('Bankcard', { payload: {} });
+        },
       }),
     );
   };

@@ -191,24 +191,31 @@ describe('unbinding', () => {
   const key = (drawn: ScreenTest<unknown>, k: string) =>
     fireEvent.press(drawn.screen.getByTestId(`unbind-keyboard-key-${k}`));
 
-  it('sends once on the sixth digit with the digest, a seventh is ignored; whatever comes, the list shows', async () => {
-    const drawn = await pad();
-    expect(drawn.text('unbind-password-subtitle')).toBe('请输入资金密码，以验证身份');
-    for (const k of '1234567') key(drawn, k);
-    await drawn.settled();
-    expect(drawn.bodies('13018')).toEqual([
-      {
-        oper_flag: 2,
-        bank_id: '105',
-        bank_card_no: '62170012',
-        user_id: DEMO_USERS.liMing.id,
-        bank_card_type: 1,
-        user_fund_pwd: fundDigest('123456'),
-        pay_channel_id: 'P2001',
-      },
-    ]);
-    expect(drawn.world.stack.stack()).toEqual(['Main', 'Bankcard']);
-  });
+  it.each([
+    ['with the navigation free', true],
+    ['within the navigation lock of the pad’s opening', false],
+  ])(
+    'sends once on the sixth digit with the digest, a seventh is ignored; whatever comes, the list shows, %s',
+    async (_name, navable) => {
+      const drawn = await pad();
+      NavManager.navable = navable;
+      expect(drawn.text('unbind-password-subtitle')).toBe('请输入资金密码，以验证身份');
+      for (const k of '1234567') key(drawn, k);
+      await drawn.settled();
+      expect(drawn.bodies('13018')).toEqual([
+        {
+          oper_flag: 2,
+          bank_id: '105',
+          bank_card_no: '62170012',
+          user_id: DEMO_USERS.liMing.id,
+          bank_card_type: 1,
+          user_fund_pwd: fundDigest('123456'),
+          pay_channel_id: 'P2001',
+        },
+      ]);
+      expect(drawn.world.stack.stack()).toEqual(['Main', 'Bankcard']);
+    },
+  );
 
   it('delete takes the last digit and a long press clears the row', async () => {
     const drawn = await pad();

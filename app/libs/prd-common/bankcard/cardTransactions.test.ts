@@ -233,22 +233,29 @@ describe('binding and unbinding (13018)', () => {
       [[false]],
       false,
     ],
-  ])('bind, %s', async (_name, script, toasts, calls, bound) => {
-    script();
-    const callback = jest.fn();
-    await dispatch(Actions_13018.info_request(bindBody(uploadedPhoto()), { callback }));
-    expect(toastLine(world.toasts)).toEqual(toasts);
-    expect(callback.mock.calls).toEqual(calls);
-    expect(world.socket.sentFor('13019')).toHaveLength(bound ? 1 : 0);
-    expect(world.socket.sentFor('13058')).toHaveLength(bound ? 1 : 0);
-    expect(NavManager.shownRoutes()).toEqual(
-      bound ? ['Main', 'Bankcard'] : ['Main', 'Bankcard', 'BundingBankcard'],
-    );
-    if (bound) {
-      expect(state().reducer_code13019.result[0]).toMatchObject({ bank_card_no: RECOGNISED, is_default: 1 });
-      expect(state().reducer_code13058.result.some((row) => row.bank_card_no === RECOGNISED)).toBe(true);
-    }
-  });
+  ])(
+    'bind, %s (within the navigation lock of an earlier step)',
+    async (_name, script, toasts, calls, bound) => {
+      script();
+      NavManager.navable = false;
+      const callback = jest.fn();
+      await dispatch(Actions_13018.info_request(bindBody(uploadedPhoto()), { callback }));
+      expect(toastLine(world.toasts)).toEqual(toasts);
+      expect(callback.mock.calls).toEqual(calls);
+      expect(world.socket.sentFor('13019')).toHaveLength(bound ? 1 : 0);
+      expect(world.socket.sentFor('13058')).toHaveLength(bound ? 1 : 0);
+      expect(NavManager.shownRoutes()).toEqual(
+        bound ? ['Main', 'Bankcard'] : ['Main', 'Bankcard', 'BundingBankcard'],
+      );
+      if (bound) {
+        expect(state().reducer_code13019.result[0]).toMatchObject({
+          bank_card_no: RECOGNISED,
+          is_default: 1,
+        });
+        expect(state().reducer_code13058.result.some((row) => row.bank_card_no === RECOGNISED)).toBe(true);
+      }
+    },
+  );
 
   it('the server keeps the card as a certificate of type 7', async () => {
     await dispatch(Actions_13018.info_request(bindBody(uploadedPhoto())));
