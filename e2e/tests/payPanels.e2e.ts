@@ -89,7 +89,7 @@ describe('the payment-way list and the payment pads', () => {
     const seq = await lastSeq();
     const { rec, page, panels } = await opened(LI_MING);
     let ways = await panels.waitForWays(5);
-    assert.match(ways[0], CARD('中国建设银行'));
+    assert.match(ways[0], CARD('中国工商银行'));
     assert.ok(ways[0].endsWith('✓'));
     assert.match(ways[1], CARD('招商银行'));
     assert.deepEqual(ways.slice(2), ['钱包支付（余额￥25068.50）', '支付宝', '微信支付']);
@@ -112,7 +112,7 @@ describe('the payment-way list and the payment pads', () => {
     assert.deepEqual(ways.slice(2), ['支付宝', '微信支付', '-钱包支付（余额不足）']);
     await panels.tapWay(4);
     await panels.payNow();
-    await panels.reads('pay-show-picked', '第2次：中国建设银行' + ways[0].slice('中国建设银行'.length, -1));
+    await panels.reads('pay-show-picked', '第2次：中国工商银行' + ways[0].slice('中国工商银行'.length, -1));
     // Each showing asked for the channels.
     assert.equal((await testServer.received('13058', seq)).length, 2);
     assert.deepEqual(rec.errors, []);

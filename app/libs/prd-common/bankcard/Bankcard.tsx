@@ -6,10 +6,10 @@ import {
   useAppDispatch,
   useAppSelector,
   type ScreenProps,
+  fieldText,
 } from '../../../framework/FrameworkIndex';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { CustomAlert, CustomFlatList, NormalButton, Page } from '../../../components/CustomComponents';
-import { textOf } from '../account/shared';
 import { BankcardFace } from './BankcardFace';
 import { chosenCardOf, selectCardsLoading, type ChosenCard } from './chosenCard';
 import { Actions_13019, boundCardsRequest, selectBoundCards, type BoundCard } from './Transaction13019';
@@ -61,7 +61,7 @@ export function Bankcard({ route }: ScreenProps<'Bankcard'>) {
   );
 
   const add = () => {
-    if (textOf(CurrentUser.user_auth_cert_id) !== '') NavManager.navigateTo('BundingBankcard');
+    if (fieldText(CurrentUser.user_auth_cert_id) !== '') NavManager.navigateTo('BundingBankcard');
     else setAlertVisible(true);
   };
 

@@ -5,11 +5,11 @@ import {
   NavManager,
   type ScreenNavigation,
   type ScreenProps,
+  fieldText,
 } from '../../../framework/FrameworkIndex';
 import { CommonTheme, CurrentUser } from '../../../globals/GlobalsIndex';
 import { CustomAlert, Page } from '../../../components/CustomComponents';
 import { HeaderTextButton } from '../records/RecordCard';
-import { textOf } from '../account/shared';
 import { cardTypeText, maskedNumber, type CardFace, type ChosenCard } from './chosenCard';
 
 /** The chosen card and its face. */
@@ -28,7 +28,7 @@ export const BankcardInfoTexts = {
 
 /** Whether the user has a fund password: any value but 0 and the empty text (-1, not yet read, counts). */
 export function hasFundPassword(): boolean {
-  const value = textOf(CurrentUser.is_set_fund_pwd);
+  const value = fieldText(CurrentUser.is_set_fund_pwd);
   return value !== '' && value !== '0';
 }
 
@@ -79,7 +79,7 @@ export function BankcardInfo({
           <Image source={face?.icon} style={styles.icon} />
         </View>
         <Text testID="bankcard-info-bank" style={[styles.light, { fontSize: fonts.l }]}>
-          {`${textOf(card.bank_abbr)}${cardTypeText(card)}`}
+          {`${fieldText(card.bank_abbr)}${cardTypeText(card)}`}
         </Text>
         <Text testID="bankcard-info-number" style={[styles.light, styles.number, { fontSize: fonts.xl }]}>
           {maskedNumber(card)}
@@ -95,7 +95,7 @@ export function BankcardInfo({
         <LimitRow testID="bankcard-info-daily" title={BankcardInfoTexts.DAILY} value={card.day_limit_sum} />
       </View>
       <Text testID="bankcard-info-phone" style={[styles.light, styles.foot, { fontSize: fonts.s }]}>
-        {`${BankcardInfoTexts.ENQUIRIES}${textOf(card.linkman_phone)}`}
+        {`${BankcardInfoTexts.ENQUIRIES}${fieldText(card.linkman_phone)}`}
       </Text>
     </Page>
   );

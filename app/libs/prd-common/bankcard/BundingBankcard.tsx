@@ -13,6 +13,7 @@ import {
   useAppDispatch,
   useAppSelector,
   type AppAction,
+  fieldText,
 } from '../../../framework/FrameworkIndex';
 import {
   CustomActionSheet,
@@ -27,7 +28,7 @@ import { CardPictures } from '../account/authorization/CardPictures';
 import { useImageCode } from '../account/security/PhoneChangeCodes';
 import { SmsSentLine } from '../account/verify/SmsSentLine';
 import { Actions_12917 } from '../account/verify/Transaction12915';
-import { isRecord, textOf } from '../account/shared';
+import { isRecord } from '../account/shared';
 import {
   bindCheckFailure,
   BindTexts,
@@ -155,9 +156,9 @@ export function BundingBankcard() {
     }
     if (!bank) return;
     const reply = await checkFourElements(bank);
-    const serial = textOf(reply?.sms_serial_no);
+    const serial = fieldText(reply?.sms_serial_no);
     if (!mounted.current || !reply || serial === '') return;
-    setBankCode({ serial, bankId: textOf(bank.bank_id), cardNo, phone });
+    setBankCode({ serial, bankId: fieldText(bank.bank_id), cardNo, phone });
   };
 
   const enable = () => {
@@ -177,7 +178,7 @@ export function BundingBankcard() {
       fileName: picture.name,
       filePath: picture.uri,
     });
-    const fileId = textOf(reply?.file_id).trim();
+    const fileId = fieldText(reply?.file_id).trim();
     return fileId === '' ? null : fileId;
   };
 
@@ -196,7 +197,7 @@ export function BundingBankcard() {
     if (sender === 'bank') {
       const quoted =
         bankCode &&
-        bankCode.bankId === textOf(bank.bank_id) &&
+        bankCode.bankId === fieldText(bank.bank_id) &&
         bankCode.cardNo === cardNo &&
         bankCode.phone === phone;
       if (!quoted || !bankCode) {
@@ -234,10 +235,10 @@ export function BundingBankcard() {
       CustomToast.fail(BindTexts.RECOGNITION_FAILED);
       return;
     }
-    const number = textOf(reply.card_number);
+    const number = fieldText(reply.card_number);
     if (number === '') return;
     const name = `${UuidHelper.getID()}${CommonConstants.FILE_NAME_BANK_CARD}`;
-    const uri = await CardPictures.write(name, textOf(reply.cropped_image));
+    const uri = await CardPictures.write(name, fieldText(reply.cropped_image));
     if (!mounted.current) {
       if (uri !== null) void CardPictures.remove(uri);
       return;
@@ -251,7 +252,7 @@ export function BundingBankcard() {
       written.current.delete(photo.uri);
       void CardPictures.remove(photo.uri);
     }
-    setPhoto({ uri, name: textOf(reply.localName) });
+    setPhoto({ uri, name: fieldText(reply.localName) });
     setCardNumber(BankHelper.addSpacePerFourNumber(number));
     setBankCode(null);
   };
@@ -376,7 +377,10 @@ export function BundingBankcard() {
             onPress={() => void askBankCode()}
             smsCode={(reply: unknown) => {
               const sent = isRecord(reply) ? reply : {};
-              setPlatformSms({ templateId: textOf(sent.sms_template_id), serial: textOf(sent.serial_no) });
+              setPlatformSms({
+                templateId: fieldText(sent.sms_template_id),
+                serial: fieldText(sent.serial_no),
+              });
               setReceiveSmsCode(true);
             }}
           />

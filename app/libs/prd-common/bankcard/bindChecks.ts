@@ -1,6 +1,5 @@
-import { BankHelper, CodeTableManager, ValidatorHelper } from '../../../framework/FrameworkIndex';
+import { BankHelper, CodeTableManager, ValidatorHelper, fieldText } from '../../../framework/FrameworkIndex';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
-import { textOf } from '../account/shared';
 import type { BindBankRow } from './Req130590';
 
 export const BindTexts = {
@@ -47,7 +46,7 @@ const MAX_HOLDER_LENGTH = 40;
  */
 export function bindCheckFailure(form: BindForm, atSubmit: boolean): CheckFailure | null {
   const fail = (text: string): CheckFailure => ({ certify: false, text });
-  if (textOf(CurrentUser.user_auth_cert_id) === '') return { certify: true };
+  if (fieldText(CurrentUser.user_auth_cert_id) === '') return { certify: true };
   if (form.holder === '') return fail(BindTexts.NO_HOLDER);
   if ([...form.holder].length >= MAX_HOLDER_LENGTH) return fail(BindTexts.HOLDER_TOO_LONG);
   if (!form.bank) return fail(BindTexts.NO_BANK);

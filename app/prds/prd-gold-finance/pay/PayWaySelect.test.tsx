@@ -77,7 +77,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const LI_MING_CARDS = ['中国建设银行（尾号', '招商银行（尾号'];
+const LI_MING_CARDS = ['中国工商银行（尾号', '招商银行（尾号'];
 const startsAs = (list: string[], heads: string[]) => heads.every((head, i) => list[i]?.startsWith(head));
 
 describe('the channels of the test server', () => {
@@ -105,7 +105,7 @@ describe('the channels of the test server', () => {
     tapRow(4);
     expect(screen.queryByTestId('pay-way-row-4-unticked', hidden)).toBeNull();
     pay();
-    expect(picked.map((row) => row?.pay_name)).toEqual(['中国建设银行']);
+    expect(picked.map((row) => row?.pay_name)).toEqual(['中国工商银行']);
   });
 
   it('covers a sum equal to the balance to the fen', async () => {
@@ -238,7 +238,7 @@ describe('the choice across replies', () => {
       store.dispatch(Actions_13058.list_success([second, first, ...rest]));
     });
     pay();
-    expect(picked).toEqual([expect.objectContaining({ pay_name: '中国建设银行' })]);
+    expect(picked).toEqual([expect.objectContaining({ pay_name: '中国工商银行' })]);
   });
 
   it('draws the list once for a reply, and not at all for the request', async () => {
