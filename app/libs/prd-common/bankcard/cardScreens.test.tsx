@@ -1,5 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { CodeTableManager, NavManager } from '../../../framework/FrameworkIndex';
+import { BankHelper, CodeTableManager, NavManager } from '../../../framework/FrameworkIndex';
 import { renderScreen, screenWorld, settled, type ScreenTest } from '../../../framework/testing/renderScreen';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { DEMO_USERS } from '../../../../testserver/fixtures/users';
@@ -59,6 +59,15 @@ describe('the card list', () => {
     await settled();
     expect(refreshing()).toBe(false);
     expect(screen.getByTestId('bankcard-card-1')).toBeTruthy();
+  });
+
+  it('a refresh draws each face once', async () => {
+    await world();
+    const { screen } = await renderScreen(Bankcard, { payload: {} });
+    const faceDraws = jest.spyOn(BankHelper, 'getBankImage');
+    await act(async () => screen.getByTestId('bankcard-list').props.refreshControl.props.onRefresh());
+    await settled();
+    expect(faceDraws.mock.calls.map(([bankId]) => bankId)).toEqual(['102', '308']);
   });
 
   it('as a picker hands the tapped card back with the user id and returns, never opening its information', async () => {
