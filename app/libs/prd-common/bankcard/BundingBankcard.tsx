@@ -27,6 +27,7 @@ import { PrdCommonImages } from '../src/res/PrdCommonImages';
 import { CardPictures } from '../account/authorization/CardPictures';
 import { useImageCode } from '../account/security/PhoneChangeCodes';
 import { SmsSentLine } from '../account/verify/SmsSentLine';
+import { smsCodeCheckRequest } from '../account/verify/Req129170';
 import { Actions_12917 } from '../account/verify/Transaction12915';
 import { isRecord } from '../account/shared';
 import {
@@ -37,7 +38,6 @@ import {
   type BindForm,
   type CheckFailure,
 } from './bindChecks';
-import { bindSmsCheckRequest } from './BindSmsRequest';
 import type { BindBankRow } from './Req130590';
 import { Actions_13010, fourElementRequest } from './Transaction13010';
 import { Actions_13018, bindRequest } from './Transaction13018';
@@ -207,7 +207,7 @@ export function BundingBankcard() {
       }
       bankSms = { code: smsCode, serial: bankCode.serial };
     } else {
-      const body = bindSmsCheckRequest(platformSms, smsCode);
+      const body = smsCodeCheckRequest(platformSms.templateId, platformSms.serial, smsCode);
       const [right] = await requestOutcome(dispatch, (ends) => Actions_12917.info_request(body, ends));
       if (right !== true) return enable();
     }
