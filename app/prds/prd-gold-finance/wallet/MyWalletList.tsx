@@ -1,9 +1,11 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import {
+  Dimensions,
   Image,
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -32,6 +34,28 @@ export const MyWalletListTexts = {
 const EMPTY_LIST_HEIGHT = 250;
 /** How near the end of the scroll view a pull-up counts as reaching it. */
 const END_DISTANCE = 40;
+/** How far above and below the screen rows are drawn, in screen heights; further rows are let go. */
+const WINDOW_SCREENS = 3;
+
+/** Where the scroll view shows its content: the top's offset and the height shown. */
+interface Viewport {
+  top: number;
+  height: number;
+}
+
+/**
+ * The rows `[first, end)` drawn for `viewport` of a list of `count` rows of `rowHeight`: those on screen
+ * and `WINDOW_SCREENS` screens either side. An offset past the end (a bounce) counts as the end.
+ */
+export function drawnWindow(viewport: Viewport, count: number, rowHeight: number) {
+  const height = Math.max(0, viewport.height);
+  const top = Math.max(0, Math.min(viewport.top, count * rowHeight - height));
+  const reach = height * WINDOW_SCREENS;
+  return {
+    first: Math.max(0, Math.floor((top - reach) / rowHeight)),
+    end: Math.min(count, Math.ceil((top + height + reach) / rowHeight)),
+  };
+}
 
 /**
  * The full fund details (route `MyWalletList`, "我的钱包"), 20 movements a page. Page 1 when shown; a
@@ -39,7 +63,7 @@ const END_DISTANCE = 40;
  * through the shared slice (page 1 replaces its rows, a later page appends); its indicator ends when the
  * page has come (the request's `callback`), failed, or was dropped for a newer request (`onFailure`), and
  * a failed page is asked again at the next end. A return to the wallet screen shows the first five of
- * the rows gathered.
+ * the rows gathered. However many rows are gathered, only those near the screen are drawn.
  */
 export function MyWallerListContainerWrapper(_props: ScreenProps<'MyWalletList'>) {
   const dispatch = useAppDispatch();
@@ -57,15 +81,32 @@ export function MyWallerListContainerWrapper(_props: ScreenProps<'MyWalletList'>
   });
   const { loadMore } = list;
 
+  // The screen's height until the scroll view has been laid out.
+  const [viewport, setViewport] = useState<Viewport>(() => ({
+    top: 0,
+    height: Dimensions.get('window').height,
+  }));
+  const moveTo = useCallback((top: number, height: number) => {
+    // Whole rows only: a scroll within a row draws nothing again.
+    const row = Math.floor(top / FUND_DETAIL_ROW_HEIGHT) * FUND_DETAIL_ROW_HEIGHT;
+    setViewport((now) => (now.top === row && now.height === height ? now : { top: row, height }));
+  }, []);
+  const laidOut = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) => moveTo(viewport.top, nativeEvent.layout.height),
+    [moveTo, viewport.top],
+  );
+
   const scrolled = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      moveTo(contentOffset.y, layoutMeasurement.height);
       if (contentOffset.y + layoutMeasurement.height >= contentSize.height - END_DISTANCE) loadMore();
     },
-    [loadMore],
+    [loadMore, moveTo],
   );
 
   const rows = details.result;
+  const { first, end } = drawnWindow(viewport, rows.length, FUND_DETAIL_ROW_HEIGHT);
   const colors = CommonTheme.Colors;
   const footerText = list.loadingMore
     ? MyWalletListTexts.LOADING_MORE
@@ -81,6 +122,7 @@ export function MyWallerListContainerWrapper(_props: ScreenProps<'MyWalletList'>
         loading={list.refreshing}
         onLoad={() => list.refresh()}
         onScroll={scrolled}
+        onLayout={laidOut}
         scrollEventThrottle={16}
         contentContainerStyle={{ backgroundColor: colors.bg_window }}
       >
@@ -92,8 +134,11 @@ export function MyWallerListContainerWrapper(_props: ScreenProps<'MyWalletList'>
           }}
         >
           {rows.length > 0 ? (
-            rows.map((row, index) => (
-              <FundDetailRow key={index} row={row} testID={`my-wallet-list-row-${index}`} />
+            // Each row stands at its place in the block, so the rows let go leave no gap.
+            rows.slice(first, end).map((row, at) => (
+              <View key={first + at} style={[styles.placed, { top: (first + at) * FUND_DETAIL_ROW_HEIGHT }]}>
+                <FundDetailRow row={row} testID={`my-wallet-list-row-${first + at}`} />
+              </View>
             ))
           ) : list.refreshing ? null : (
             // As the kit's list does: the empty box only once the first page has told there are no rows.
@@ -114,6 +159,7 @@ export function MyWallerListContainerWrapper(_props: ScreenProps<'MyWalletList'>
 }
 
 const styles = StyleSheet.create({
+  placed: { position: 'absolute', left: 0, right: 0, height: FUND_DETAIL_ROW_HEIGHT },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyImage: { width: 100, height: 100 },
   footer: { textAlign: 'center', paddingVertical: 16 },
