@@ -1,7 +1,6 @@
 // 14205: pays an order of the session's user awaiting payment, from the wallet (and, for an exchange or a
 // get-gold order, the vault), with the fund-password digest on record, for exactly the order's own amount.
 import Big from 'big.js';
-import { SESSION_EXPIRED } from '../state/ServerState';
 import {
   findOrder,
   isDelivered,
@@ -13,7 +12,8 @@ import {
 } from '../fixtures/orders';
 import { skuById } from '../fixtures/goodsDetail';
 import type { UserRecord } from '../fixtures/users';
-import { fail, numberField, ok, textField, type TransactionModule } from './types';
+import { fail, numberField, ok, textField } from './types';
+import { userOperation } from './operation';
 
 const PAY = 1;
 
@@ -27,54 +27,48 @@ function moveVaultGold(user: UserRecord, change: Big): void {
   user.user_gold_storage = vault.curr_can_use;
 }
 
-export const transaction: TransactionModule = {
-  code: '14205',
-  handle({ body, header, state }) {
-    const user = state.sessionUser(header.sSessionID);
-    if (!user) return fail(SESSION_EXPIRED.message, SESSION_EXPIRED.code);
-    if (numberField(body, 'oper_flag') !== PAY) return fail('操作类型错误');
-    const order = findOrder(user, textField(body, 'shop_order_id'));
-    if (!order) return fail(OrderRefusals.NO_ORDER);
-    if (order.goods_order_status !== OrderStatus.AWAITING_PAYMENT)
-      return fail(wasPaid(order) ? OrderRefusals.PAID : OrderRefusals.STATUS_CHANGED);
-    // Only the wallet pays here; naming no channel is the wallet too.
-    const channel = textField(body, 'pay_channel_id');
-    if (channel !== undefined && channel !== '' && channel !== WALLET_PAY_CHANNEL)
-      return fail(OrderRefusals.PAY_CHANNEL);
-    const claimed = numberField(body, 'pay_money');
-    if (claimed === undefined || !new Big(claimed).eq(order.pay_money)) return fail(OrderRefusals.PAY_MONEY);
-    if (!user.fund_pwd_digest) return fail(OrderRefusals.NO_FUND_PWD);
-    const fundRefused = state.passwordTries.check(
-      user.user_id,
-      'fund',
-      textField(body, 'user_fund_pwd') === user.fund_pwd_digest,
-      OrderRefusals.FUND_PWD,
-    );
-    if (fundRefused !== null) return fail(fundRefused);
-    const wallet = user.wallet;
-    if (order.pay_money > 0 && (!wallet || new Big(wallet.can_get).lt(order.pay_money)))
-      return fail(OrderRefusals.BALANCE);
-    const fromVault = isFromVault(order.goods_exch_direction);
-    if (fromVault && new Big(user.vault.curr_can_use).lt(order.vault_grams))
-      return fail(OrderRefusals.NO_VAULT_GOLD);
+export const transaction = userOperation('14205', PAY, ({ body, state }, user) => {
+  const order = findOrder(user, textField(body, 'shop_order_id'));
+  if (!order) return fail(OrderRefusals.NO_ORDER);
+  if (order.goods_order_status !== OrderStatus.AWAITING_PAYMENT)
+    return fail(wasPaid(order) ? OrderRefusals.PAID : OrderRefusals.STATUS_CHANGED);
+  // Only the wallet pays here; naming no channel is the wallet too.
+  const channel = textField(body, 'pay_channel_id');
+  if (channel !== undefined && channel !== '' && channel !== WALLET_PAY_CHANNEL)
+    return fail(OrderRefusals.PAY_CHANNEL);
+  const claimed = numberField(body, 'pay_money');
+  if (claimed === undefined || !new Big(claimed).eq(order.pay_money)) return fail(OrderRefusals.PAY_MONEY);
+  if (!user.fund_pwd_digest) return fail(OrderRefusals.NO_FUND_PWD);
+  const fundRefused = state.passwordTries.check(
+    user.user_id,
+    'fund',
+    textField(body, 'user_fund_pwd') === user.fund_pwd_digest,
+    OrderRefusals.FUND_PWD,
+  );
+  if (fundRefused !== null) return fail(fundRefused);
+  const wallet = user.wallet;
+  if (order.pay_money > 0 && (!wallet || new Big(wallet.can_get).lt(order.pay_money)))
+    return fail(OrderRefusals.BALANCE);
+  const fromVault = isFromVault(order.goods_exch_direction);
+  if (fromVault && new Big(user.vault.curr_can_use).lt(order.vault_grams))
+    return fail(OrderRefusals.NO_VAULT_GOLD);
 
-    if (wallet && order.pay_money > 0) {
-      wallet.can_get = Number(new Big(wallet.can_get).minus(order.pay_money).toFixed(2));
-      wallet.sum = Number(new Big(wallet.sum).minus(order.pay_money).toFixed(2));
-    }
-    if (fromVault) moveVaultGold(user, new Big(order.vault_grams).neg());
-    const delivered = isDelivered(order.goods_exch_direction);
-    if (!delivered) {
-      // Bought into the vault: the gold is there at once.
-      const sku = skuById(order.sku_id);
-      if (sku) moveVaultGold(user, new Big(sku.weight).times(order.buy_num));
-    }
-    order.goods_order_status = delivered ? OrderStatus.AWAITING_DISPATCH : OrderStatus.COMPLETED;
-    order.pay_time = Date.now();
-    return ok({
-      oper_flag: PAY,
-      shop_order_id: order.shop_order_id,
-      goods_order_status: order.goods_order_status,
-    });
-  },
-};
+  if (wallet && order.pay_money > 0) {
+    wallet.can_get = Number(new Big(wallet.can_get).minus(order.pay_money).toFixed(2));
+    wallet.sum = Number(new Big(wallet.sum).minus(order.pay_money).toFixed(2));
+  }
+  if (fromVault) moveVaultGold(user, new Big(order.vault_grams).neg());
+  const delivered = isDelivered(order.goods_exch_direction);
+  if (!delivered) {
+    // Bought into the vault: the gold is there at once.
+    const sku = skuById(order.sku_id);
+    if (sku) moveVaultGold(user, new Big(sku.weight).times(order.buy_num));
+  }
+  order.goods_order_status = delivered ? OrderStatus.AWAITING_DISPATCH : OrderStatus.COMPLETED;
+  order.pay_time = Date.now();
+  return ok({
+    oper_flag: PAY,
+    shop_order_id: order.shop_order_id,
+    goods_order_status: order.goods_order_status,
+  });
+});
