@@ -1,13 +1,8 @@
 import {
   type TableRecord,
-  createSliceReducer,
   decodeTable,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  plainFamily,
-  standardWatcher,
   type AppState,
+  listTransaction,
 } from '../../../framework/FrameworkIndex';
 import { Req112590 } from './Req112590';
 
@@ -20,17 +15,6 @@ import { Req112590 } from './Req112590';
  * The action's `callback` hears the coupons before they are stored. A failure (the transport showed its
  * toast) calls nobody, ends `loading` and keeps the rows.
  */
-
-export const Types_11259 = makeTypes('11259', ['list']);
-export const Actions_11259 = makeActions(Types_11259, '11259');
-
-export const Reducers11259 = makeReducers(
-  '11259',
-  createSliceReducer(
-    { loading: false, result: [] as TableRecord[] },
-    plainFamily(Types_11259, 'list', { onRequest: 'keep' }),
-  ),
-);
 
 /**
  * The coupons of an 11259 reply, each condition of `coupon_use_condition` appended to the `condition`
@@ -55,13 +39,11 @@ export function couponsOf(reply: unknown): TableRecord[] {
   return coupons;
 }
 
-export const Sagas11259 = [
-  standardWatcher(Types_11259, Actions_11259, 'list', {
-    decode: couponsOf,
-    callback: 'result',
-    failure: true,
-  }),
-];
+export const { Types_11259, Actions_11259, Reducers11259, Sagas11259 } = listTransaction('11259', {
+  decode: couponsOf,
+  callback: 'result',
+  failure: true,
+});
 
 /** `coupon_status` 0: not used yet. */
 const UNUSED = 0;
