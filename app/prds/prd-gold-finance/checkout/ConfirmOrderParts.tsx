@@ -12,6 +12,7 @@ import { MoneyHelper } from '../../../framework/FrameworkIndex';
 import { CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
 import { addressLine } from '../../../libs/prd-common/PrdCommonIndex';
 import { textOf } from '../buy/buySelection';
+import { OrderPayModal, type OrderPayModalProps } from '../pay/OrderPayModal';
 import { CouponSelectModal } from './CouponSelectModal';
 import { InvoiceTitleModal } from './InvoiceTitleModal';
 import { fareItems } from './Req142010';
@@ -22,7 +23,7 @@ import {
   type FeeReply,
   priceChangeText,
 } from './confirmOrderCore';
-import type { QuantityChoice, SubmitButton } from './useConfirmOrder';
+import type { ConfirmOrderState, QuantityChoice, SubmitButton } from './useConfirmOrder';
 import type { CouponChoice } from './useCouponChoice';
 import type { DeliveryAddress } from './useDeliveryAddress';
 import type { ExpressChoice } from './useExpressChoice';
@@ -152,6 +153,62 @@ export function PriceChangeAlert({ price }: { price: PriceWatch }) {
       onCancel={price.cancel}
       onRequestClose={price.cancel}
       onSure={price.accept}
+    />
+  );
+}
+
+/**
+ * The payment modal of the order the screen created, for the amount the server set for it (not the one
+ * worked out here); closing it hides it and leaves the screen, as `onLeave` says.
+ */
+export function OrderPayment({
+  order,
+  onLeave,
+  ...modal
+}: {
+  order: ConfirmOrderState;
+  onLeave: () => void;
+} & Omit<OrderPayModalProps, 'shopOrderId' | 'paySum' | 'visible' | 'onClose'>) {
+  return (
+    <OrderPayModal
+      {...modal}
+      shopOrderId={order.shopOrderId}
+      paySum={MoneyHelper.toFixed(order.realPayMoney, 2)}
+      visible={order.payVisible}
+      onClose={() => {
+        order.setPayVisible(false);
+        onLeave();
+      }}
+    />
+  );
+}
+
+/** Says the vault holds too little gold for the order; either button closes it, 确定 then does `onSure`. */
+export function VaultShortAlert({
+  order,
+  text,
+  sureText = ConfirmTexts.SURE,
+  onSure,
+}: {
+  order: ConfirmOrderState;
+  text: string;
+  sureText?: string;
+  onSure?: () => void;
+}) {
+  const close = () => order.setAlertVisible(false);
+  return (
+    <CustomAlert
+      testID="confirm-vault-alert"
+      visible={order.alertVisible}
+      alertText={text}
+      cancelText={ConfirmTexts.CANCEL}
+      sureText={sureText}
+      onCancel={close}
+      onRequestClose={close}
+      onSure={() => {
+        close();
+        onSure?.();
+      }}
     />
   );
 }

@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { CustomAlert } from '../../../components/CustomComponents';
 import { CalculateHelper, MoneyHelper, NavManager, isDecimalValue } from '../../../framework/FrameworkIndex';
 import { BuyType } from '../buy/BuyType';
-import { OrderPayModal } from '../pay/OrderPayModal';
 import {
   AddressCard,
   BottomBar,
@@ -16,8 +14,10 @@ import {
   FareRows,
   GoodsBlock,
   InvoiceRows,
+  OrderPayment,
   QuantityRow,
   SectionSeparator,
+  VaultShortAlert,
 } from './ConfirmOrderParts';
 import { ConfirmTexts, goldGrams } from './confirmOrderCore';
 import { GetGoldKind } from './getGoldKind';
@@ -77,29 +77,14 @@ export function GetGoldConfirmOrder({ route }: ScreenProps<'GetGoldConfirmOrder'
   const overlays = (
     <>
       <ChoiceModals coupons={order.coupons} invoice={order.invoice} amount={order.payMoney} />
-      {/* The amount paid is the one the server set for the order, not the one worked out here. */}
-      <OrderPayModal
-        shopOrderId={order.shopOrderId}
+      <OrderPayment
+        order={order}
         buyType={BuyType.GetGoldBar}
         payGold={grams}
-        paySum={MoneyHelper.toFixed(order.realPayMoney, 2)}
-        visible={order.payVisible}
         onSuccess={toRecordDetail}
-        onClose={() => {
-          order.setPayVisible(false);
-          toRecordDetail();
-        }}
+        onLeave={toRecordDetail}
       />
-      <CustomAlert
-        testID="confirm-vault-alert"
-        visible={order.alertVisible}
-        alertText={GetGoldConfirmTexts.VAULT_SHORT}
-        cancelText={ConfirmTexts.CANCEL}
-        sureText={ConfirmTexts.SURE}
-        onCancel={() => order.setAlertVisible(false)}
-        onRequestClose={() => order.setAlertVisible(false)}
-        onSure={() => order.setAlertVisible(false)}
-      />
+      <VaultShortAlert order={order} text={GetGoldConfirmTexts.VAULT_SHORT} />
     </>
   );
 

@@ -5,7 +5,6 @@ import { MoneyHelper, NavManager, fieldText } from '../../../framework/Framework
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 
 import { depositAgreementName } from '../goldbar/goldBarAgreements';
-import { OrderPayModal } from '../pay/OrderPayModal';
 import {
   AddressCard,
   BottomBar,
@@ -19,6 +18,7 @@ import {
   GoodsBlock,
   GoodsPrice,
   InvoiceRows,
+  OrderPayment,
   PriceChangeAlert,
   QuantityRow,
   SectionSeparator,
@@ -109,21 +109,16 @@ export function GoldBarConfirmOrder({ route }: ScreenProps<'GoldBarConfirmOrder'
   const overlays = (
     <>
       <ChoiceModals coupons={order.coupons} invoice={order.invoice} amount={order.payMoney} />
-      <OrderPayModal
-        shopOrderId={order.shopOrderId}
+      <OrderPayment
+        order={order}
         buyType={order.buyType}
-        paySum={MoneyHelper.toFixed(order.realPayMoney, 2)}
         joinGoldFinance={joining}
         entrustCount={goldGrams(order.goodInfo.weight, order.buyNumber)}
         productTypeId={selectedProductTypeId}
         userInterestCouponId={null}
         protocolId={agreement.state.interestProtocolId}
-        visible={order.payVisible}
         onSuccess={paid}
-        onClose={() => {
-          order.setPayVisible(false);
-          toOrderDetail();
-        }}
+        onLeave={toOrderDetail}
       />
       <PriceChangeAlert price={order.price} />
     </>

@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { CustomAlert } from '../../../components/CustomComponents';
 import { MoneyHelper, NavManager } from '../../../framework/FrameworkIndex';
 import { BuyType } from '../buy/BuyType';
-import { OrderPayModal } from '../pay/OrderPayModal';
 import {
   AddressCard,
   BottomBar,
@@ -16,9 +14,11 @@ import {
   GoodsBlock,
   GoodsPrice,
   InvoiceRows,
+  OrderPayment,
   PriceChangeAlert,
   QuantityRow,
   SectionSeparator,
+  VaultShortAlert,
 } from './ConfirmOrderParts';
 import { ConfirmTexts, JewelleryKind, goldGrams } from './confirmOrderCore';
 import { useConfirmOrder, type ConfirmOrderPayload } from './useConfirmOrder';
@@ -60,30 +60,12 @@ export function GoldJewelryConfirmOrder({ route }: ScreenProps<'GoldJewelryConfi
   const overlays = (
     <>
       <ChoiceModals coupons={order.coupons} invoice={order.invoice} amount={order.payMoney} />
-      <OrderPayModal
-        shopOrderId={order.shopOrderId}
-        buyType={order.buyType}
-        payGold={grams}
-        paySum={MoneyHelper.toFixed(order.realPayMoney, 2)}
-        visible={order.payVisible}
-        onSuccess={leave}
-        onClose={() => {
-          order.setPayVisible(false);
-          leave();
-        }}
-      />
-      <CustomAlert
-        testID="confirm-vault-alert"
-        visible={order.alertVisible}
-        alertText={ConfirmTexts.VAULT_SHORT}
-        cancelText={ConfirmTexts.CANCEL}
+      <OrderPayment order={order} buyType={order.buyType} payGold={grams} onSuccess={leave} onLeave={leave} />
+      <VaultShortAlert
+        order={order}
+        text={ConfirmTexts.VAULT_SHORT}
         sureText={ConfirmTexts.GO_BUY}
-        onCancel={() => order.setAlertVisible(false)}
-        onRequestClose={() => order.setAlertVisible(false)}
-        onSure={() => {
-          order.setAlertVisible(false);
-          NavManager.navigateTo('BuyGoldProduct');
-        }}
+        onSure={() => NavManager.navigateTo('BuyGoldProduct')}
       />
       <PriceChangeAlert price={order.price} />
     </>
