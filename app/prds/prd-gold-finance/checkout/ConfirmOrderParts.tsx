@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import {
   BottomActionSheet,
@@ -37,17 +37,21 @@ import type { PriceWatch } from './usePriceWatch';
  */
 
 /**
- * The frame of a confirm-order screen: the scrolled sections, the bottom bar at the foot, then what stands
- * over them (the modals and alerts). A tap while the quantity is being typed first closes the keyboard,
+ * The frame of a confirm-order screen: the scrolled sections, the bottom bar with `amount` at the foot,
+ * then what stands over them (the coupon and invoice choices, then the screen's own modals and alerts). A tap while the quantity is being typed first closes the keyboard,
  * so that the quantity is settled before anything else acts on it.
  */
 export function ConfirmOrderPage({
+  order,
+  amount,
   children,
-  footer,
   overlays,
 }: {
+  order: ConfirmOrderState;
+  /** What the bottom bar says the order costs. */
+  amount: string;
   children: ReactNode;
-  footer: ReactNode;
+  /** Stand over the page after the coupon list and the invoice-title form. */
   overlays: ReactNode;
 }) {
   return (
@@ -56,8 +60,13 @@ export function ConfirmOrderPage({
       scroll
       scrollTestID="confirm-order-scroll"
       keyboardShouldPersistTaps="never"
-      footer={footer}
-      overlays={overlays}
+      footer={<BottomBar submit={order.submit} amount={amount} />}
+      overlays={
+        <>
+          <ChoiceModals coupons={order.coupons} invoice={order.invoice} amount={order.payMoney} />
+          {overlays}
+        </>
+      }
     >
       {children}
     </Page>
@@ -154,6 +163,73 @@ export function PriceChangeAlert({ price }: { price: PriceWatch }) {
       onRequestClose={price.cancel}
       onSure={price.accept}
     />
+  );
+}
+
+/**
+ * The top of a checkout: where the goods go (when they are delivered), the goods at `price`, their
+ * count, the coupon and the courier, closed by a separator.
+ */
+export function OrderGoodsSection({
+  order,
+  price,
+  delivered = true,
+  weightAlways = false,
+  couponAlways = false,
+}: {
+  order: ConfirmOrderState;
+  price: ReactNode;
+  delivered?: boolean;
+  weightAlways?: boolean;
+  couponAlways?: boolean;
+}) {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  return (
+    <>
+      {delivered ? (
+        <>
+          <AddressCard delivery={order.address} />
+          <SectionSeparator />
+        </>
+      ) : null}
+      <GoodsBlock
+        goodInfo={order.goodInfo}
+        count={order.buyNumber}
+        price={price}
+        weightAlways={weightAlways}
+      />
+      <QuantityRow quantity={order.quantity} />
+      <CouponRow coupons={order.coupons} always={couponAlways} />
+      {delivered ? (
+        <ExpressRow express={order.express} sheetOpen={sheetOpen} setSheetOpen={setSheetOpen} />
+      ) : null}
+      <SectionSeparator />
+    </>
+  );
+}
+
+/**
+ * The charges below the goods: the coupon's discount, the postage (unless `freight` is false) and the
+ * chosen fee items, in `format` (yuan to two decimals unless told), closed by a separator.
+ */
+export function OrderChargesSection({
+  order,
+  format = MoneyHelper.toRMB,
+  freight = true,
+}: {
+  order: ConfirmOrderState;
+  format?: (value: unknown) => string;
+  freight?: boolean;
+}) {
+  return (
+    <>
+      <DiscountRow fee={order.fees.fee} coupon={order.coupons.coupon} format={format} />
+      {freight ? (
+        <ConfirmRow title={ConfirmTexts.FREIGHT} value={format(order.express.fee)} testID="confirm-freight" />
+      ) : null}
+      <FareRows fees={order.fees} />
+      <SectionSeparator />
+    </>
   );
 }
 

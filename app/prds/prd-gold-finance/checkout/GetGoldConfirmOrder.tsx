@@ -1,22 +1,13 @@
-import { useState } from 'react';
 import { Text } from 'react-native';
 import { CalculateHelper, MoneyHelper, NavManager, isDecimalValue } from '../../../framework/FrameworkIndex';
 import { BuyType } from '../buy/BuyType';
 import {
-  AddressCard,
-  BottomBar,
-  ChoiceModals,
   ConfirmOrderPage,
   ConfirmRow,
-  CouponRow,
-  DiscountRow,
-  ExpressRow,
-  FareRows,
-  GoodsBlock,
   InvoiceRows,
+  OrderChargesSection,
+  OrderGoodsSection,
   OrderPayment,
-  QuantityRow,
-  SectionSeparator,
   VaultShortAlert,
 } from './ConfirmOrderParts';
 import { ConfirmTexts, goldGrams } from './confirmOrderCore';
@@ -58,7 +49,6 @@ const nonZero = (value: unknown) => {
  */
 export function GetGoldConfirmOrder({ route }: ScreenProps<'GetGoldConfirmOrder'>) {
   const order = useConfirmOrder(GetGoldKind, route?.params?.payload);
-  const [sheetOpen, setSheetOpen] = useState(false);
   const grams = goldGrams(order.goodInfo.weight, order.buyNumber);
   const fee = order.fees.fee;
 
@@ -67,16 +57,10 @@ export function GetGoldConfirmOrder({ route }: ScreenProps<'GetGoldConfirmOrder'
       payload: { order_id: order.shopOrderId, canEnterGoodsDetail: false },
     });
 
-  const footer = (
-    <BottomBar
-      submit={order.submit}
-      amount={`${MoneyHelper.toRMB(order.payMoney)}${ConfirmTexts.GOLD_PLUS}${grams}g`}
-    />
-  );
+  const amount = `${MoneyHelper.toRMB(order.payMoney)}${ConfirmTexts.GOLD_PLUS}${grams}g`;
 
   const overlays = (
     <>
-      <ChoiceModals coupons={order.coupons} invoice={order.invoice} amount={order.payMoney} />
       <OrderPayment
         order={order}
         buyType={BuyType.GetGoldBar}
@@ -89,20 +73,14 @@ export function GetGoldConfirmOrder({ route }: ScreenProps<'GetGoldConfirmOrder'
   );
 
   return (
-    <ConfirmOrderPage footer={footer} overlays={overlays}>
-      <AddressCard delivery={order.address} />
-      <SectionSeparator />
+    <ConfirmOrderPage order={order} amount={amount} overlays={overlays}>
       {/* No price: the vault pays the goods. */}
-      <GoodsBlock
-        goodInfo={order.goodInfo}
-        count={order.buyNumber}
+      <OrderGoodsSection
+        order={order}
         price={<Text testID="confirm-goods-price" />}
         weightAlways
+        couponAlways
       />
-      <QuantityRow quantity={order.quantity} />
-      <CouponRow coupons={order.coupons} always />
-      <ExpressRow express={order.express} sheetOpen={sheetOpen} setSheetOpen={setSheetOpen} />
-      <SectionSeparator />
       <ConfirmRow title={ConfirmTexts.PAY_GOLD} value={`${grams}g`} testID="confirm-pay-gold" />
       {nonZero(fee.production_cost_price) ? (
         <ConfirmRow
@@ -111,14 +89,7 @@ export function GetGoldConfirmOrder({ route }: ScreenProps<'GetGoldConfirmOrder'
           testID="confirm-production-cost"
         />
       ) : null}
-      <DiscountRow fee={fee} coupon={order.coupons.coupon} format={asReceived} />
-      <ConfirmRow
-        title={ConfirmTexts.FREIGHT}
-        value={asReceived(order.express.fee)}
-        testID="confirm-freight"
-      />
-      <FareRows fees={order.fees} />
-      <SectionSeparator />
+      <OrderChargesSection order={order} format={asReceived} />
       <InvoiceRows request={order.invoice} />
     </ConfirmOrderPage>
   );
