@@ -3,6 +3,8 @@
 // the wire fields itself, and the next screen copied from it would spell them again. The configuration
 // lets the rule run only outside the modules that make requests (`Transaction*.ts`, `Req*.ts`,
 // `*Request*.ts`).
+const { localRule } = require('./rule');
+
 const REQUEST_CLASS = /^Req\d/;
 
 function isObjectAssign(callee) {
@@ -16,25 +18,20 @@ function isObjectAssign(callee) {
   );
 }
 
-module.exports = {
-  meta: {
-    type: 'suggestion',
-    docs: { description: 'request bodies are made by the makers of their transaction modules' },
-    schema: [],
-    messages: {
-      handBuilt:
-        'Make the {{name}} body with a maker of its transaction module (Transaction*.ts or Req*.ts), not with Object.assign here',
+module.exports = localRule(
+  'suggestion',
+  'request bodies are made by the makers of their transaction modules',
+  {
+    handBuilt:
+      'Make the {{name}} body with a maker of its transaction module (Transaction*.ts or Req*.ts), not with Object.assign here',
+  },
+  (context) => ({
+    CallExpression(node) {
+      if (!isObjectAssign(node.callee)) return;
+      const target = node.arguments[0];
+      if (!target || target.type !== 'NewExpression' || target.callee.type !== 'Identifier') return;
+      if (!REQUEST_CLASS.test(target.callee.name)) return;
+      context.report({ node, messageId: 'handBuilt', data: { name: target.callee.name } });
     },
-  },
-  create(context) {
-    return {
-      CallExpression(node) {
-        if (!isObjectAssign(node.callee)) return;
-        const target = node.arguments[0];
-        if (!target || target.type !== 'NewExpression' || target.callee.type !== 'Identifier') return;
-        if (!REQUEST_CLASS.test(target.callee.name)) return;
-        context.report({ node, messageId: 'handBuilt', data: { name: target.callee.name } });
-      },
-    };
-  },
-};
+  }),
+);
