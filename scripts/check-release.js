@@ -34,6 +34,8 @@ const MARKERS = [
   ['the order pickers title', '优惠券与发票'],
   ['the secure keyboards page', 'KeyboardShowcase'],
   ['the secure keyboards title', '安全键盘'],
+  ['the payment panels page', 'PayShowcase'],
+  ['the payment panels title', '支付面板'],
   ['the record of opened links', '__appOpenedLinks'],
   ['the login-digest test hook', 'loginDigestIs'],
   ['the record of shared content', '__appSharedContent'],

@@ -68,6 +68,24 @@ export const testServer = {
     const result = await call('GET', `sms?${query}`);
     return result.sms;
   },
+  /** What the next money movement's push says (they queue up): success, failure (with `text`), CM9997 `times`, none. */
+  payOutcome: (
+    outcome: 'success' | 'failure' | 'cm9997' | 'none',
+    options: { text?: string; times?: number } = {},
+  ) => call('POST', 'payOutcome', { outcome, ...options }),
+  /** The next outcome push is preceded by a success push naming another serial. */
+  strayPush: () => call('POST', 'strayPush', {}),
+  /** Milliseconds between a money movement's reply and its outcome push. */
+  pushDelay: (ms: number) => call('POST', 'pushDelay', { ms }),
+  /** What the scripted payer of the web build does with the next order strings. */
+  payer: (outcome: 'complete' | 'fail' | 'never') => call('POST', 'payer', { outcome }),
+  /** The user has no fund password. */
+  noFundPassword: (phone: string) => call('POST', 'noFundPassword', { phone }),
+  /** The code the bank sent for the newest SMS-confirmed card deposit of `phone`'s user. */
+  async lastBankSmsCode(phone: string): Promise<{ code: string; serial_no: string }> {
+    const result = await call('GET', `bankSms?${new URLSearchParams({ phone })}`);
+    return result.sms;
+  },
   async received(code?: string, after?: number): Promise<ReceivedRequest[]> {
     const query = new URLSearchParams();
     if (code) query.set('code', code);

@@ -28,10 +28,11 @@ describe('routes by name', () => {
   }
 
   it('goes back with the header arrow', async () => {
-    await app.navigateTo('MyWallet');
-    assert.equal(await app.headerTitle('MyWallet'), '我的钱包');
-    await rec.page.getByTestId('header-MyWallet').getByTestId('header-back').click();
-    await rec.page.getByTestId('header-MyWallet').waitFor({ state: 'detached' });
+    // A page that asks the server nothing: the wallet, now built, sends a signed-out visitor to the login.
+    await app.navigateTo('RecommendRulesContainer');
+    assert.equal(await app.headerTitle('RecommendRulesContainer'), '规则');
+    await rec.page.getByTestId('header-RecommendRulesContainer').getByTestId('header-back').click();
+    await rec.page.getByTestId('header-RecommendRulesContainer').waitFor({ state: 'detached' });
     assert.deepEqual(rec.errors.map(String), []);
   });
 });

@@ -14,7 +14,10 @@ import { makerPage } from '../transactions/tx14031';
 import { findOrder, surchargeNextOrder } from '../fixtures/orders';
 import { addUnpaidOrder, setOrderStatus } from '../fixtures/orderHistory';
 import { vaultOf, type UserRecord } from '../fixtures/users';
+import { withoutColumn } from '../fixtures/fundDetails';
+import { WALLET_COLUMNS } from '../transactions/tx13036';
 import { BodyTooLarge, readBody, writeJson } from './respond';
+import { bankSmsOf, PayControlError, payControls } from './payControl';
 
 export const CONTROL_PREFIX = '/__control';
 const BODY_LIMIT = 1024 * 1024;
@@ -115,6 +118,10 @@ async function handlerAnswer(server: TestServer, request: ReceivedRequest): Prom
     quotes: server.quotes,
     subscribeQuotes: () => undefined,
     unsubscribeQuotes: () => undefined,
+    pushAfterReply: (code, body, delayMs = 0) => {
+      const sessionId = request.header.sSessionID.trim();
+      setTimeout(() => server.push(code, body, { sessionId, toSession: sessionId }), delayMs);
+    },
   });
 }
 
@@ -164,6 +171,7 @@ export function createControl(server: TestServer) {
   };
 
   const post: Record<string, (input: Json) => Json> = {
+    ...payControls(server, (input) => userOf(server, input)),
     fail(input) {
       const code = codeOf(input);
       const rspCode = optionalText(input.rspCode, 'rspCode') ?? RSP_ERROR;
@@ -234,6 +242,18 @@ export function createControl(server: TestServer) {
         can_get: canGet,
         sum: Math.round((canGet + frozen) * 100) / 100,
       };
+      return {};
+    },
+    walletRowWithout(input) {
+      // The next 13036 answer to this user lists the account row without `field`.
+      const user = userOf(server, input);
+      const field = WALLET_COLUMNS.find((column) => column === input.field);
+      if (!field) throw new BadRequest(`field must be one of ${WALLET_COLUMNS.join(', ')}`);
+      server.setNextReply('13036', async (request) => {
+        const answer = await handlerAnswer(server, request);
+        const asker = server.state.sessionUser(request.header.sSessionID);
+        return asker === user ? withoutColumn(answer, 'user_asset_info', field) : answer;
+      });
       return {};
     },
     vaultGold(input) {
@@ -401,6 +421,12 @@ export function createControl(server: TestServer) {
         const { serial_no, phone_num, sms_template_id, code } = sms;
         return answer(200, { ok: true, sms: { serial_no, phone_num, sms_template_id, code } });
       }
+      if (method === 'GET' && op === 'bankSms') {
+        const sms = bankSmsOf(server, userOf(server, { phone: url.searchParams.get('phone') ?? undefined }));
+        return sms
+          ? answer(200, { ok: true, sms })
+          : answer(404, { ok: false, error: 'no bank SMS code sent' });
+      }
       const handler = Object.hasOwn(post, op) ? post[op] : undefined;
       if (!handler) return answer(404, { ok: false, error: `no control operation ${method} ${op}` });
       if (method !== 'POST') return answer(405, { ok: false, error: `${op} takes POST` });
@@ -414,7 +440,8 @@ export function createControl(server: TestServer) {
       }
       return answer(200, { ok: true, ...handler(objectOf(input, 'body')) });
     } catch (e) {
-      if (e instanceof BadRequest) return answer(400, { ok: false, error: e.message });
+      if (e instanceof BadRequest || e instanceof PayControlError)
+        return answer(400, { ok: false, error: e.message });
       throw e;
     }
   };

@@ -44,6 +44,8 @@ interface Connection {
   kind: ConnectionKind;
   opened: number;
   subscriptions: Set<string>;
+  /** The sessions its requests spoke for: a push to a session reaches these connections only. */
+  sessions: Set<string>;
 }
 
 export interface PushOptions {
@@ -51,6 +53,8 @@ export interface PushOptions {
   sessionId?: string;
   /** Only this connection; by default every connection that is not a quote connection. */
   connectionId?: number;
+  /** Only the connections whose requests spoke for this session. */
+  toSession?: string;
 }
 
 export interface CloseOptions {
@@ -81,6 +85,12 @@ function frameText(data: RawData): string {
 /** Replies and pushes always carry RspCode and RspMsg; a scripted body that leaves them out gets success. */
 function withReplyCodes(body: ReplyBody): ReplyBody {
   return { RspCode: RSP_SUCCEED, RspMsg: '成功', ...body };
+}
+
+interface PendingPush {
+  code: string;
+  body: ReplyBody;
+  delayMs: number;
 }
 
 const MALFORMED_TEXT = { short: '请求报文长度不足', 'bad-body': '请求报文格式错误' } as const;
@@ -132,6 +142,7 @@ export class TransactionSocket {
       kind: 'unknown',
       opened: Date.now(),
       subscriptions: new Set(),
+      sessions: new Set(),
     };
     this.connections.set(conn.id, conn);
     this.options.log?.(`connection ${conn.id} opened`);
@@ -174,6 +185,8 @@ export class TransactionSocket {
       return;
     }
     this.options.log?.(`connection ${conn.id}: ${frame.code} ${frame.header.sSerialNo}`);
+    const session = frame.header.sSessionID.trim();
+    if (session !== '') conn.sessions.add(session);
     void this.serve(conn, request, frame.header);
   }
 
@@ -189,25 +202,31 @@ export class TransactionSocket {
     const expired = this.namesUnknownSession(request);
     const scripted = expired || loss ? undefined : this.script.takeReply(code);
     const afterReply: string[] = [];
+    const pushes: PendingPush[] = [];
     let bodyText: string;
     try {
       bodyText = expired
         ? JSON.stringify(fail(SESSION_EXPIRED.message, SESSION_EXPIRED.code))
         : scripted
           ? await this.scriptedText(scripted, request)
-          : JSON.stringify(await this.handle(conn, request, header, afterReply));
+          : JSON.stringify(await this.handle(conn, request, header, afterReply, pushes));
     } catch (e) {
       this.options.log?.(`${code}: handler failed: ${(e as Error).message}`);
       bodyText = JSON.stringify(fail('服务器内部错误'));
     }
-    if (drop || loss === 'timeout') return;
+    // What the handler set in motion goes on whether or not its reply arrives.
+    const pushLater = () => {
+      for (const p of pushes) void this.sleep(p.delayMs).then(() => this.pushToSession(header, p));
+    };
+    if (drop || loss === 'timeout') return pushLater();
     if (delay > 0) await this.sleep(delay);
     if (loss === 'close') {
       // As a network that fails under the reply: no closing handshake.
       conn.socket.terminate();
-      return;
+      return pushLater();
     }
     this.sendReply(conn, header, bodyText);
+    pushLater();
     // A fresh subscriber sees a price at once instead of waiting for the next tick.
     for (const instID of afterReply) this.sendQuote(conn, instID, this.options.quotes.current(instID));
   }
@@ -233,6 +252,7 @@ export class TransactionSocket {
     request: ReceivedRequest,
     header: WireHeader,
     afterReply: string[],
+    pushes: PendingPush[],
   ): Promise<ReplyBody> {
     const handler = this.options.registry.get(request.code);
     if (!handler) return fail(`未知交易码:${request.code}`);
@@ -254,6 +274,7 @@ export class TransactionSocket {
         for (const id of ids) conn.subscriptions.delete(id);
         this.updateQuoteTimer();
       },
+      pushAfterReply: (code, body, delayMs = 0) => void pushes.push({ code, body, delayMs }),
     };
     return withReplyCodes(await handler(ctx));
   }
@@ -306,6 +327,12 @@ export class TransactionSocket {
     }
   }
 
+  /** A push a handler set in motion, to the session of its request. */
+  private pushToSession(header: WireHeader, p: PendingPush): void {
+    const sessionId = header.sSessionID.trim();
+    this.push(p.code, p.body, { userId: header.sUserID.trim(), sessionId, toSession: sessionId });
+  }
+
   /** Sends a push to every connection that is not a quote connection (or the one named); gives how many. */
   push(code: string, body: ReplyBody, options: PushOptions = {}): number {
     const frame = encodePushFrame(
@@ -315,7 +342,11 @@ export class TransactionSocket {
     let sent = 0;
     for (const conn of this.connections.values()) {
       const target =
-        options.connectionId !== undefined ? conn.id === options.connectionId : conn.kind !== 'quote';
+        options.connectionId !== undefined
+          ? conn.id === options.connectionId
+          : options.toSession !== undefined
+            ? conn.kind !== 'quote' && conn.sessions.has(options.toSession)
+            : conn.kind !== 'quote';
       if (target && this.send(conn, frame)) sent += 1;
     }
     return sent;

@@ -1,6 +1,7 @@
 import { originsSetting, startTestServer } from '../TestServer';
 import { TestClient } from '../testing/TestClient';
 import { liveServer } from '../testing/liveServer';
+import { cardDepositBody } from '../testing/payments';
 import { writeHeader } from '../wire/header';
 
 const live = liveServer();
@@ -272,6 +273,33 @@ describe('pushes', () => {
       expect(JSON.parse(push.text)).toMatchObject({ order_id: 'D001' });
     }
     await other.close();
+  });
+
+  it('of a payment reach only the connections of the paying session, after the reply that names it', async () => {
+    const { session_id: paying } = live.server.state.openSession('1000000001');
+    const { session_id: another } = live.server.state.openSession('1000000001');
+    const twin = await TestClient.connect(live.server.wsUrl);
+    const stranger = await TestClient.connect(live.server.wsUrl);
+    live.server.state.payments.pushDelayMs = 0;
+    await twin.request('10104', SYSTEM_PARA, { sUserID: '1000000001', sSessionID: paying });
+    await stranger.request('10104', SYSTEM_PARA, { sUserID: '1000000001', sSessionID: another });
+    const reply = await live.client.request(
+      '13012',
+      cardDepositBody(live.server.state, '1000000001', 0, { exch_bal: '10.00' }),
+      { sUserID: '1000000001', sSessionID: paying },
+    );
+    expect(reply).toMatchObject({ RspCode: '000000', serial_no: expect.any(String) });
+    for (const c of [live.client, twin]) {
+      const push = await c.waitFor((f) => f.header.cMsgType === '2');
+      expect(JSON.parse(push.text)).toMatchObject({ serial_no: reply.serial_no, pay_send_status: 4 });
+      const order = c.frames.map((f) => f.header.cMsgType);
+      expect(order.lastIndexOf('1')).toBeLessThan(order.indexOf('2'));
+    }
+    // Another session of the same user hears nothing of it.
+    await stranger.request('10104', SYSTEM_PARA, { sUserID: '1000000001', sSessionID: another });
+    expect(stranger.frames.filter((f) => f.header.cMsgType === '2')).toEqual([]);
+    await twin.close();
+    await stranger.close();
   });
 
   it('carry success codes when the body has none, and the ids asked for', async () => {

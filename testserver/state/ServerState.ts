@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { demoUsers, newUserRecord, type UserRecord } from '../fixtures/users';
 import { languageResourceFixture, type LanguageResource } from '../fixtures/languageResources';
 import { PasswordTries } from './PasswordTries';
+import { Payments } from './Payments';
 import { VerificationCodes } from './VerificationCodes';
 
 export interface Session {
@@ -61,6 +62,8 @@ export class ServerState {
   presence = new Map<string, number>();
   /** SMS and image codes issued (12915, 12911) and their checks. */
   codes = new VerificationCodes();
+  /** Bank cards, deposits and withdrawals, and the scripting of their outcomes (13012, 13093, 13015). */
+  payments = new Payments();
   /** Referral bookkeeping of new accounts (14609), in the order it came. */
   referralBookings: { user_id: string; promoter_user_id: string }[] = [];
   /** Set it to offer a newer version; null answers that the running version is the newest. */
@@ -93,6 +96,7 @@ export class ServerState {
     this.presence.clear();
     this.codes.reset();
     this.passwordTries.reset();
+    this.payments.reset(this.users.values());
     this.referralBookings = [];
     this.versionOffer = null;
     this.parametersWithoutRow.clear();

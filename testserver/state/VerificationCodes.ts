@@ -82,12 +82,14 @@ export class VerificationCodes {
     return `${prefix}${Date.now().toString(36).toUpperCase()}${String(this.counter).padStart(4, '0')}${randomBytes(2).toString('hex').toUpperCase()}`;
   }
 
-  issueSms(phone: string, template: string): SmsCodeRecord {
+  /** `length`: the digits of the code (six unless the template's pad has fewer cells). */
+  issueSms(phone: string, template: string, length = SMS_CODE_LENGTH): SmsCodeRecord {
     for (const old of this.sms.values()) {
       if (old.phone_num === phone && old.sms_template_id === template) old.superseded = true;
     }
     const code =
-      this.fixedSmsCode ?? String(randomInt(0, 10 ** SMS_CODE_LENGTH)).padStart(SMS_CODE_LENGTH, '0');
+      this.fixedSmsCode?.slice(0, length).padEnd(length, '0') ??
+      String(randomInt(0, 10 ** length)).padStart(length, '0');
     const record: SmsCodeRecord = {
       serial_no: this.serial('S'),
       phone_num: phone,

@@ -9,8 +9,9 @@ export function makeContext(
   code: string,
   body: Record<string, unknown>,
   over: Partial<TransactionContext> = {},
-): TransactionContext & { subscribed: string[] } {
+): TransactionContext & { subscribed: string[]; pushed: { code: string; body: unknown; delayMs: number }[] } {
   const subscribed: string[] = [];
+  const pushed: { code: string; body: unknown; delayMs: number }[] = [];
   return {
     code,
     header: readHeader(`T00000010${code.padStart(5, ' ')}0${' '.repeat(22)}`),
@@ -22,8 +23,10 @@ export function makeContext(
     unsubscribeQuotes: (ids) => {
       for (const id of ids) subscribed.splice(subscribed.indexOf(id), 1);
     },
+    pushAfterReply: (code, body, delayMs = 0) => void pushed.push({ code, body, delayMs }),
     ...over,
     subscribed,
+    pushed,
   };
 }
 

@@ -107,9 +107,9 @@ describe('the jewellery checkout on the test server', () => {
     expect(ask(tx14202, order()).pay_money).toBe(128);
   });
 
-  it('pays from the wallet channel only, to the cent, once', () => {
+  it('pays through a channel the user has only, to the cent, once', () => {
     const { shop_order_id: id, pay_money: amount } = ask(tx14202, order());
-    expect(ask(tx14205, pay(id, amount, { pay_channel_id: 'P1001' }))).toEqual(
+    expect(ask(tx14205, pay(id, amount, { pay_channel_id: 'P9999' }))).toEqual(
       refusal(OrderRefusals.PAY_CHANNEL),
     );
     expect(ask(tx14205, pay(id, (amount + 0.01).toFixed(2)))).toEqual(refusal(OrderRefusals.PAY_MONEY));

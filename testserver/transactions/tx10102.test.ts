@@ -54,7 +54,7 @@ describe('10102 code tables', () => {
 
   it.each([
     ['pay_channel_alipay', 'P1001'],
-    ['pay_channel_wechat', 'P1002'],
+    ['pay_channel_wechat', 'P1005'],
   ])('%s names its channel id in the row keyed by the table name', (table, channel) => {
     expect(rebuild(allTables())[table][`CODE_${table}`].code_desc_cn).toBe(channel);
   });

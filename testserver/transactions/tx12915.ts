@@ -1,11 +1,13 @@
 // 12915: sends an SMS code. The stand-in has no gateway: the code is kept per phone and template, and
 // tests read it through the control endpoint (`/__control/sms`). A newer code voids the older one.
 import { CodeRefusals } from '../state/VerificationCodes';
-import { MOBILE, isSmsTemplate } from './smsTemplates';
+import { MOBILE, isSmsTemplate, smsTemplateOf } from './smsTemplates';
 import { fail, ok, textField } from './types';
 import { operation } from './operation';
 
 const SEND = 1;
+/** The code that proves setting a fund password is typed on a pad of four cells. */
+const FOUR_DIGIT_TEMPLATE = smsTemplateOf('SmsTemplateIdByAccountSetPayPwd');
 
 export const transaction = operation('12915', SEND, ({ body, state }) => {
   const phone = textField(body, 'phone_num');
@@ -20,7 +22,11 @@ export const transaction = operation('12915', SEND, ({ body, state }) => {
   } else if (textField(body, 'pic_code_value') !== undefined) {
     return fail(CodeRefusals.IMAGE_WRONG);
   }
-  const sent = state.codes.issueSms(phone, template as string);
+  const sent = state.codes.issueSms(
+    phone,
+    template as string,
+    template === FOUR_DIGIT_TEMPLATE ? 4 : undefined,
+  );
   return ok({
     oper_flag: SEND,
     sms_template_id: sent.sms_template_id,

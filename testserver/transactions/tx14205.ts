@@ -12,8 +12,10 @@ import {
 } from '../fixtures/orders';
 import { skuById } from '../fixtures/goodsDetail';
 import type { UserRecord } from '../fixtures/users';
+import { paymentCause, recordMovement } from '../fixtures/fundDetails';
 import { fail, numberField, ok, textField } from './types';
 import { userOperation } from './operation';
+import { orderPayChannel } from './payChannels';
 
 const PAY = 1;
 
@@ -32,19 +34,20 @@ export const transaction = userOperation('14205', PAY, ({ body, state }, user) =
   if (!order) return fail(OrderRefusals.NO_ORDER);
   if (order.goods_order_status !== OrderStatus.AWAITING_PAYMENT)
     return fail(wasPaid(order) ? OrderRefusals.PAID : OrderRefusals.STATUS_CHANGED);
-  // Only the wallet pays here; naming no channel is the wallet too.
-  const channel = textField(body, 'pay_channel_id');
-  if (channel !== undefined && channel !== '' && channel !== WALLET_PAY_CHANNEL)
-    return fail(OrderRefusals.PAY_CHANNEL);
+  // The money comes from the wallet, whichever listed channel paid it in; naming none is the wallet.
+  const channel = orderPayChannel(state, user, textField(body, 'pay_channel_id'), WALLET_PAY_CHANNEL);
+  if (!channel) return fail(OrderRefusals.PAY_CHANNEL);
   const claimed = numberField(body, 'pay_money');
   if (claimed === undefined || !new Big(claimed).eq(order.pay_money)) return fail(OrderRefusals.PAY_MONEY);
-  if (!user.fund_pwd_digest) return fail(OrderRefusals.NO_FUND_PWD);
-  const fundRefused = state.passwordTries.check(
-    user.user_id,
-    'fund',
-    textField(body, 'user_fund_pwd') === user.fund_pwd_digest,
-    OrderRefusals.FUND_PWD,
-  );
+  if (!channel.outside && !user.fund_pwd_digest) return fail(OrderRefusals.NO_FUND_PWD);
+  const fundRefused = channel.outside
+    ? null
+    : state.passwordTries.check(
+        user.user_id,
+        'fund',
+        textField(body, 'user_fund_pwd') === user.fund_pwd_digest,
+        OrderRefusals.FUND_PWD,
+      );
   if (fundRefused !== null) return fail(fundRefused);
   const wallet = user.wallet;
   if (order.pay_money > 0 && (!wallet || new Big(wallet.can_get).lt(order.pay_money)))
@@ -52,10 +55,17 @@ export const transaction = userOperation('14205', PAY, ({ body, state }, user) =
   const fromVault = isFromVault(order.goods_exch_direction);
   if (fromVault && new Big(user.vault.curr_can_use).lt(order.vault_grams))
     return fail(OrderRefusals.NO_VAULT_GOLD);
+  // An outside channel proves no fund password: the order must have been paid in through it first.
+  if (
+    channel.outside &&
+    !state.payments.spendOutsideDeposit(user.user_id, channel.id, new Big(order.pay_money))
+  )
+    return fail(OrderRefusals.BALANCE);
 
   if (wallet && order.pay_money > 0) {
     wallet.can_get = Number(new Big(wallet.can_get).minus(order.pay_money).toFixed(2));
     wallet.sum = Number(new Big(wallet.sum).minus(order.pay_money).toFixed(2));
+    recordMovement(user, paymentCause(order), -order.pay_money);
   }
   if (fromVault) moveVaultGold(user, new Big(order.vault_grams).neg());
   const delivered = isDelivered(order.goods_exch_direction);

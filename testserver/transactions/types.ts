@@ -19,6 +19,11 @@ export interface TransactionContext {
   /** Starts quote pushes of these instruments on the requesting connection. */
   subscribeQuotes(instrumentIds: string[]): void;
   unsubscribeQuotes(instrumentIds: string[]): void;
+  /**
+   * Pushes `body` under `code`, `delayMs` after the reply, to the connections of the requesting session
+   * only (a payment's outcome is nobody else's). Absent where nothing can be pushed.
+   */
+  pushAfterReply?(code: string, body: ReplyBody, delayMs?: number): void;
 }
 
 export type TransactionHandler = (ctx: TransactionContext) => ReplyBody | Promise<ReplyBody>;

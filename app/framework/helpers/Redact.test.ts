@@ -176,6 +176,17 @@ describe('redact', () => {
   });
 });
 
+describe('card numbers', () => {
+  it('show their last four characters in objects and maps, and nothing is lost of the other fields', () => {
+    const body = { bank_card_no: '6217001234567890124', exch_bal: '88.00', thp_info: 'abc' };
+    expect(redact(body)).toEqual({ bank_card_no: '****0124', exch_bal: '88.00', thp_info: REDACTED });
+    expect(redact(new Map([['bank_card_no', '6217001234567890124']]))).toEqual(
+      new Map([['bank_card_no', '****0124']]),
+    );
+    expect(redact({ bank_card_no: '' })).toEqual({ bank_card_no: '' });
+  });
+});
+
 describe('redactText', () => {
   it.each([
     ['a query', `session_id=${SESSION_ID}&user_id=1`, `session_id=***&user_id=1`],
@@ -218,6 +229,19 @@ describe('redactText', () => {
     ['an empty JSON value', '{"session_id":"","session_key":null}', '{"session_id":"","session_key":null}'],
     ['a mere mention', 'session_id is empty', 'session_id is empty'],
     ['a flag', '{"is_set_fund_pwd":1}', '{"is_set_fund_pwd":1}'],
+    [
+      "the bank's value of a deposit",
+      '{"thp_info":"8ba156be6bd020ce","serial_no":"PS1"}',
+      '{"thp_info":"***","serial_no":"PS1"}',
+    ],
+    [
+      'a card number in JSON',
+      '{"bank_card_no":"6217001234567890124","x":1}',
+      '{"bank_card_no":"****0124","x":1}',
+    ],
+    ['a card number as a JSON number', '{"bank_card_no":6217001234567890124}', '{"bank_card_no":"****0124"}'],
+    ['a card number in a query', 'card_number=6222588012345678907&a=1', 'card_number=****8907&a=1'],
+    ['an empty card number', '{"bank_card_no":""}', '{"bank_card_no":""}'],
   ])('masks %s', (_name, text, expected) => {
     expect(redactText(text)).toBe(expected);
   });

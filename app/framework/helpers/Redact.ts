@@ -5,11 +5,14 @@ export const REDACTED = '***';
  * Fields whose values never reach a diagnostic line, by the end of their names in any case: passwords
  * and their digests (`login_pwd`, `user_login_pwd`, `user_fund_pwd`, `user_withdrawal_pwd`, `exch_pwd`,
  * `new_password`, `pwd_first`…), the session (`session_id`, `session_key`, the header's `sSessionID`),
- * SMS, picture and verification codes (a checked code travels as plain `code_value`), and
- * security-question answers (also as whole tables).
+ * SMS, picture and verification codes (a checked code travels as plain `code_value`), the bank's opaque
+ * value of a card deposit (`thp_info`), and security-question answers (also as whole tables).
  */
 const SECRET_NAME =
-  /(?:pwd|passwd|password|pwd_first|pwd_second|digest|session_?id|session_?key|sms_?code(?:_?value)?|pic_?code_?value|^code_?value|verify_?code|pwd_question_answer)$/i;
+  /(?:pwd|passwd|password|pwd_first|pwd_second|digest|session_?id|session_?key|sms_?code(?:_?value)?|pic_?code_?value|^code_?value|verify_?code|pwd_question_answer|thp_?info)$/i;
+/** Card numbers (`bank_card_no`, `card_number`) are shown by their last four characters only. */
+const CARD_NAME = /(?:card_?no|card_?number)$/i;
+const CARD_MASK = '****';
 /** Flags about a secret are no secret: `is_set_login_pwd`, `isPassword`, `hasMoneyPassword`. */
 const FLAG_NAME = /^(?:is|has)(?:_|[A-Z])/;
 
@@ -23,6 +26,13 @@ const MAX_DEPTH = 64;
 export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name) && !FLAG_NAME.test(name);
 }
+
+export function isCardName(name: string): boolean {
+  return CARD_NAME.test(name) && !FLAG_NAME.test(name);
+}
+
+/** A card number as a diagnostic line shows it: its last four characters. */
+const cardTail = (number: string): string => CARD_MASK + number.slice(-4);
 
 /** The end of a quoted value opening at `start` with `escapes` backslashes before its quote. */
 function endOfQuoted(text: string, start: number, escapes: number): number {
@@ -85,14 +95,16 @@ function endOfValue(text: string, start: number): number {
  * apart helps). Quotes stay around the mask, and a JSON key's value becomes a JSON text, so that JSON
  * stays JSON.
  */
-function maskOf(value: string, keyQuote: string): string | null {
+function maskOf(value: string, keyQuote: string, card = false): string | null {
   const quoted = /^(\\*)(["'])[\s\S]*\1\2$/.exec(value);
   if (quoted) {
     const mark = quoted[1] + quoted[2];
-    return value.length > 2 * mark.length ? `${mark}${REDACTED}${mark}` : null;
+    if (value.length <= 2 * mark.length) return null;
+    return `${mark}${card ? cardTail(value.slice(mark.length, -mark.length)) : REDACTED}${mark}`;
   }
   if (value === 'null' || value === 'undefined') return null;
-  return keyQuote.endsWith('"') ? `${keyQuote}${REDACTED}${keyQuote}` : REDACTED;
+  const mask = card ? cardTail(value) : REDACTED;
+  return keyQuote.endsWith('"') ? `${keyQuote}${mask}${keyQuote}` : mask;
 }
 
 /**
@@ -104,10 +116,11 @@ export function redactText(text: string): string {
   let out = '';
   let copied = 0;
   for (let match = keys.exec(text); match !== null; match = keys.exec(text)) {
-    if (!isSecretName(match[3])) continue;
+    const card = isCardName(match[3]);
+    if (!card && !isSecretName(match[3])) continue;
     const start = keys.lastIndex;
     const end = endOfValue(text, start);
-    const mask = end > start ? maskOf(text.slice(start, end), match[1] + match[2]) : null;
+    const mask = end > start ? maskOf(text.slice(start, end), match[1] + match[2], card) : null;
     if (mask === null) continue;
     out += text.slice(copied, start) + mask;
     copied = end;
@@ -118,6 +131,15 @@ export function redactText(text: string): string {
 
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
+}
+
+/** What a field's value becomes by its name alone: masked, a card number's tail, or undefined (copied). */
+function maskedField(key: string, value: unknown): string | undefined {
+  if (isEmpty(value)) return undefined;
+  if (isSecretName(key)) return REDACTED;
+  if (isCardName(key) && (typeof value === 'string' || typeof value === 'number'))
+    return cardTail(String(value));
+  return undefined;
 }
 
 function copyError(error: Error, seen: WeakMap<object, unknown>, depth: number): Error {
@@ -145,7 +167,7 @@ function copyFields(
       target[key] = REDACTED;
       continue;
     }
-    target[key] = isSecretName(key) && !isEmpty(value) ? REDACTED : copyValue(value, seen, depth + 1);
+    target[key] = maskedField(key, value) ?? copyValue(value, seen, depth + 1);
   }
 }
 
@@ -167,8 +189,8 @@ function copyValue(value: unknown, seen: WeakMap<object, unknown>, depth: number
     const copy = new Map<unknown, unknown>();
     seen.set(value, copy);
     for (const [key, item] of value) {
-      const secret = typeof key === 'string' && isSecretName(key) && !isEmpty(item);
-      copy.set(key, secret ? REDACTED : copyValue(item, seen, depth + 1));
+      const masked = typeof key === 'string' ? maskedField(key, item) : undefined;
+      copy.set(key, masked ?? copyValue(item, seen, depth + 1));
     }
     return copy;
   }

@@ -319,6 +319,23 @@ describe('handler registrations reach the socket client', () => {
     expect(heard).toEqual(['first', 'second']);
   });
 
+  it('a removal that names its handler leaves a handler registered in its place', () => {
+    const heard: string[] = [];
+    const push = () =>
+      FakeSocket.last().receive(
+        frame({ serial: 'PUSH0002', code: '13012', type: '2' }, { RspCode: '000000' }),
+      );
+    const mine = () => heard.push('mine');
+    CommonWSUtil.registerMessageHandler('13012', mine);
+    CommonWSUtil.registerMessageHandler('13012', () => heard.push('later'));
+    CommonWSUtil.unRegisterMessageHandler('13012', mine);
+    push();
+    CommonWSUtil.registerMessageHandler('13012', mine);
+    CommonWSUtil.unRegisterMessageHandler('13012', mine);
+    push();
+    expect(heard).toEqual(['later']);
+  });
+
   it('the open handler runs on every open until removed; stopConnect(1) closes and retries in 5 s', async () => {
     const opens: number[] = [];
     CommonWSUtil.registerOpenHandler(() => opens.push(1));

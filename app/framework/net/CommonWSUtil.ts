@@ -220,7 +220,11 @@ export class CommonWSUtil {
   static registerMessageHandler(code: string, handler: OutcomeCallback): void {
     ZandrelWS.getInstance().registerMessageHandler(code, handler);
   }
-  static unRegisterMessageHandler(code: string): void {
-    ZandrelWS.getInstance().unRegisterMessageHandler(code);
+  /**
+   * Removes the push handler of the code. Naming the `handler` removes it only while it is still the one
+   * registered, so a screen that leaves never takes away the handler a later workflow put in its place.
+   */
+  static unRegisterMessageHandler(code: string, handler?: OutcomeCallback): void {
+    ZandrelWS.getInstance().unRegisterMessageHandler(code, handler);
   }
 }

@@ -608,7 +608,9 @@ export class ZandrelWS {
     if (typeof handler !== 'function') return;
     this.pushHandlers.set(String(code), handler);
   }
-  unRegisterMessageHandler(code: string): void {
+  /** Removes the push handler of the code; with `handler`, only when that one is still the registered one. */
+  unRegisterMessageHandler(code: string, handler?: OutcomeCallback): void {
+    if (handler !== undefined && this.pushHandlers.get(String(code)) !== handler) return;
     this.pushHandlers.delete(String(code));
   }
 

@@ -11,6 +11,7 @@ import { OrderManager, PrdImages } from '../../prds/prd-gold-finance/PrdIndex';
 import { CatalogueShowcase } from '../../prds/prd-gold-finance/showcase/CatalogueShowcase';
 import { LivePriceShowcase } from '../../prds/prd-gold-finance/showcase/LivePriceShowcase';
 import { OrderPickersShowcase } from '../../prds/prd-gold-finance/showcase/OrderPickersShowcase';
+import { PayShowcase } from '../../prds/prd-gold-finance/showcase/PayShowcase';
 import { CommonConstants, CommonGlobals } from '../../globals/GlobalsIndex';
 import { AsyncStorageHelper } from '../device/AsyncStorageHelper';
 import { NavManager } from '../navigation/NavManager';
@@ -39,6 +40,7 @@ export const testScenes = {
   LivePriceShowcase: { screen: LivePriceShowcase, navigationOptions: { title: '实时金价' } },
   OrderPickersShowcase: { screen: OrderPickersShowcase, navigationOptions: { title: '优惠券与发票' } },
   KeyboardShowcase: { screen: KeyboardShowcase, navigationOptions: { title: '安全键盘' } },
+  PayShowcase: { screen: PayShowcase, navigationOptions: { title: '支付面板' } },
 };
 
 /** The banner and goods of that page show the product's sample pictures. */

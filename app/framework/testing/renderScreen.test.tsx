@@ -6,7 +6,7 @@ import { NavManager } from '../navigation/NavManager';
 import type { ClientState } from '../root/clientStore';
 import { DEMO_USERS } from '../../../testserver/fixtures/users';
 import { finishThisTest } from './afterThisTest';
-import { renderScreen, screenWorld, testWorld } from './renderScreen';
+import { renderScreen, screenWorld, signIn, testWorld } from './renderScreen';
 
 interface Props {
   route?: { params?: { payload?: { title: string } } };
@@ -34,6 +34,23 @@ function Sample({ route, navigation }: Props) {
       <Text testID="sample-loading">{String(loading)}</Text>
     </View>
   );
+}
+
+/** A form that puts its save button in the header, and says in it how often it was saved. */
+function HeaderForm({ navigation }: Props) {
+  const [saves, setSaves] = useState(0);
+  useEffect(
+    () =>
+      navigation?.setOptions?.({
+        headerRight: () => (
+          <TouchableOpacity testID="form-save" onPress={() => setSaves((n) => n + 1)}>
+            <Text testID="form-saves">{`保存 ${saves}`}</Text>
+          </TouchableOpacity>
+        ),
+      }),
+    [navigation, saves],
+  );
+  return <Text testID="form-body">表单</Text>;
 }
 
 /** Fake timers stand on a clock object of their own. */
@@ -74,6 +91,29 @@ describe('renderScreen', () => {
     expect(CurrentUser.user_id).toBe(DEMO_USERS.liMing.id);
     expect(CurrentUser.session_id).not.toBe('');
     expect(shown.world.stack.stack()).toEqual(['Main', 'BuyOrder']);
+  });
+
+  it('signs another customer in to the world of the test, with a session of the server', async () => {
+    expect(() => signIn(DEMO_USERS.wangFang)).toThrow('no world yet');
+    await screenWorld({ user: DEMO_USERS.liMing });
+    const first = CurrentUser.session_id;
+    signIn(DEMO_USERS.wangFang);
+    expect(CurrentUser.user_id).toBe(DEMO_USERS.wangFang.id);
+    expect(CurrentUser.session_id).not.toBe('');
+    expect(CurrentUser.session_id).not.toBe(first);
+  });
+
+  it('draws the header control the screen sets, as it changes, only when asked to', async () => {
+    const shown = await renderScreen(HeaderForm, undefined, { header: true });
+    expect(shown.text('form-saves')).toBe('保存 0');
+    await shown.tap('form-save');
+    await shown.tap('form-save');
+    expect(shown.text('form-saves')).toBe('保存 2');
+    shown.unmount();
+    const bare = await renderScreen(HeaderForm);
+    expect(bare.shows('form-body')).toBe(true);
+    expect(bare.shows('form-save')).toBe(false);
+    expect(bare.headerOptions.headerRight).toEqual(expect.any(Function));
   });
 
   it('refuses a second world set-up in one test, which would be ignored', async () => {

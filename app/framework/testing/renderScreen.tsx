@@ -11,7 +11,15 @@
  * fails it, React's warnings among them.
  */
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import {
+  createElement,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { format } from 'util';
 import { CurrentUser } from '../../globals/GlobalsIndex';
@@ -43,6 +51,12 @@ export interface ScreenOptions extends WorldSetUp {
   store?: ClientStore;
   /** The world to draw in (the test's, or a fresh one). */
   world?: World;
+}
+
+export interface DrawOptions extends ScreenOptions {
+  /** Draws the right-hand control the screen sets in its header (`headerRight`) above it, as the stack
+   * header would, in a view `screen-header-right`. */
+  header?: boolean;
 }
 
 /** The world and store of a test, as `screenWorld` made them. */
@@ -129,7 +143,7 @@ export const bodies = (code: string): Record<string, any>[] =>
 export const smsCode = (phone: string): string =>
   testWorld().world.socket.server.state.codes.lastSms(phone)?.code ?? '';
 
-function signIn(world: World, user: DemoUser | string): void {
+function signInTo(world: World, user: DemoUser | string): void {
   const id = typeof user === 'string' ? user : user.id;
   Object.assign(CurrentUser, world.socket.server.session(id));
 }
@@ -176,7 +190,7 @@ export async function screenWorld(setUp: WorldSetUp = {}): Promise<TestWorld> {
   });
 
   if (open.length > 0) world.openScreens(...open);
-  if (user !== undefined) signIn(world, user);
+  if (user !== undefined) signInTo(world, user);
   return made;
 }
 
@@ -186,12 +200,15 @@ export function testWorld(): TestWorld {
   return current;
 }
 
+/** Signs `user` in to the test's world, as a test does before something it draws next. */
+export const signIn = (user: DemoUser | string): void => signInTo(testWorld().world, user);
+
 async function takeWorld(options: ScreenOptions): Promise<TestWorld> {
   const { store, world, ...setUp } = options;
   if (world) {
     // A world the test made with `freshWorld` itself: it also takes care of its end.
     if (setUp.open) world.openScreens(...setUp.open);
-    if (setUp.user !== undefined) signIn(world, setUp.user);
+    if (setUp.user !== undefined) signInTo(world, setUp.user);
     return { world, store: store ?? current?.store ?? createClientStore(), consoleErrors: [] };
   }
   if (!current) {
@@ -204,7 +221,7 @@ async function takeWorld(options: ScreenOptions): Promise<TestWorld> {
     throw new Error('the world is already made: give routes, now, log and allowConsole to screenWorld');
   }
   if (open.length > 0) current.world.openScreens(...open);
-  if (setUp.user !== undefined) signIn(current.world, setUp.user);
+  if (setUp.user !== undefined) signInTo(current.world, setUp.user);
   return { ...current, store: store ?? current.store };
 }
 
@@ -246,24 +263,59 @@ export async function renderInStore<P = undefined>(
   };
 }
 
+type HeaderControl = () => ReactNode;
+
+/** Where the screen's `setOptions` hands its header's right-hand control to the header drawn. */
+interface HeaderSlot {
+  right?: HeaderControl;
+  changed?: (right?: HeaderControl) => void;
+}
+
+function HeaderRight({ slot }: { slot: HeaderSlot }) {
+  const [right, setRight] = useState<HeaderControl | undefined>(() => slot.right);
+  useEffect(() => {
+    slot.changed = (next) => setRight(() => next);
+    setRight(() => slot.right);
+    return () => {
+      slot.changed = undefined;
+    };
+  }, [slot]);
+  return <View testID="screen-header-right">{right ? right() : null}</View>;
+}
+
 /**
  * Draws `Screen` as the navigator would, with `route={{ params }}` and a navigation prop that records
- * the screen's `setOptions`, in the test's world (made now unless `screenWorld` made it), and settles.
+ * the screen's `setOptions` (and with `header`, draws its right-hand control), in the test's world (made
+ * now unless `screenWorld` made it), and settles.
  */
 export async function renderScreen<C extends ComponentType<any>>(
   Screen: C,
   params?: ParamsOf<C>,
-  options: ScreenOptions = {},
+  { header = false, ...options }: DrawOptions = {},
 ): Promise<ScreenTest<ParamsOf<C>>> {
   const headerOptions: Record<string, unknown> = {};
   const titles: unknown[] = [];
+  const slot: HeaderSlot = {};
   const navigation = {
     setOptions(set: Record<string, unknown>) {
       Object.assign(headerOptions, set);
       if ('title' in set) titles.push(set.title);
+      if ('headerRight' in set) {
+        slot.right = set.headerRight as HeaderControl | undefined;
+        slot.changed?.(slot.right);
+      }
     },
   };
-  const draw = (next?: ParamsOf<C>) => createElement(Screen, { route: { params: next }, navigation });
+  const draw = (next?: ParamsOf<C>) => {
+    const drawn = createElement(Screen, { route: { params: next }, navigation });
+    if (!header) return drawn;
+    return (
+      <>
+        <HeaderRight slot={slot} />
+        {drawn}
+      </>
+    );
+  };
   const shown = await renderInStore(draw(params), options, draw);
   return Object.assign(shown, { headerOptions, titles });
 }

@@ -75,6 +75,7 @@ export async function freshWorld({ routes = ['Main', 'Login'], log }: WorldOptio
       for (const name of screens) stack.dispatch(CommonActions.navigate(name));
     },
     done() {
+      socket.server.close();
       unsubscribe();
       ToastStore.hide();
       if (NavManager.timer !== null) clearTimeout(NavManager.timer);

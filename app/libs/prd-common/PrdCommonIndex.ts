@@ -19,6 +19,7 @@ export { fundDigest, loginDigest, passesFundRule } from './account/password/Pass
 export { Login } from './account/login/Login';
 export { Req110160, queryAgreement, type ProtocolRecord } from './account/register/Agreement11016';
 export { SmsManager, smsProof, type SmsProof } from './account/verify/SmsManager';
+export { maskedPhone } from './account/verify/SmsSentLine';
 export { Res129151 } from './account/verify/Res129151';
 export { Actions_12911, Actions_12912, Types_12911, Types_12912 } from './account/verify/Transaction12911';
 export { Actions_12915, Actions_12917, Types_12915, Types_12917 } from './account/verify/Transaction12915';

@@ -39,7 +39,7 @@ export interface PrdRouteParams {
   GoldJewelryDetailInfo: GoodsDetailParams;
   GoldJewelryConfirmOrder: GoldJewelryConfirmOrderParams;
   MyWallet: EmptyParams | undefined;
-  MyWalletList: undefined;
+  MyWalletList: EmptyParams | undefined;
   Coffers: EmptyParams | undefined;
   EntrustOrderDetail: undefined;
   CoffersSerialList: undefined;
@@ -249,6 +249,10 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
     GetGoldRecordDetail: () => import('./orders/GetGoldRecordDetail'),
     GoldBarOrderDetailInfo: () => import('./orders/GoldBarOrderDetailInfo'),
     GoodsExpressDetailInfo: () => import('./orders/GoodsExpressDetailInfo'),
+    MyWallet: () => import('./wallet/MyWallet'),
+    MyWalletList: () =>
+      import('./wallet/MyWalletList').then((m) => ({ MyWalletList: m.MyWallerListContainerWrapper })),
+    Coupons: () => import('./coupon/Coupons'),
   },
 });
 

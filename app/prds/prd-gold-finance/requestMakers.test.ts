@@ -13,7 +13,7 @@ import {
   saveInvoiceRequest,
 } from '../../libs/prd-common/invoice/Req140210';
 import { expressCompaniesRequest } from './checkout/Transaction14042';
-import { unusedCouponsRequest } from './coupon/Transaction11259';
+import { couponsOfStatusRequest, unusedCouponsRequest } from './coupon/Transaction11259';
 import { unusedInterestCouponsRequest } from './coupon/Transaction15003';
 import { productTypesRequest } from './goldbar/Transaction14501';
 import { goodsDetailRequest, signedInGoodsDetailRequest } from './goods/detail/Transaction14103';
@@ -33,6 +33,12 @@ import { shopBrandsRequest } from './recycle/Transaction14014';
 import { recycleStoresRequest } from './recycle/Transaction14262';
 import { vaultBalanceRequest } from './vault/Transaction14510';
 import { fundAccountRequest } from './wallet/Transaction13036';
+import { fundDetailsRequest } from './wallet/Transaction13037';
+import { PayAccessWay, channelFeeRequest } from './wallet/Transaction13041';
+import { cardMovementRequest, orderDepositRequest } from './pay/Req130120';
+import { bankCodeConfirmRequest, bankCodeResendRequest } from './pay/Req130930';
+import { orderStringRequest } from './pay/Transaction13015';
+import { payChannelsRequest } from './pay/Transaction13058';
 
 // What each request maker puts on the wire, and that the local test server's handler of its code takes
 // it (the server stands for the platform: a body it refuses would be refused there too).
@@ -63,7 +69,139 @@ const cases: Case[] = [
     { oper_flag: 1, user_id: LI_MING, product_id: '03', currency_id: '11', currency_type: 1 },
     true,
   ],
+  [
+    'fundDetailsRequest, the wallet screen',
+    '13037',
+    () => fundDetailsRequest(),
+    { oper_flag: 1, user_id: LI_MING, product_id: '03', currency_id: '11', currency_type: 1 },
+    true,
+  ],
+  [
+    'fundDetailsRequest, a page of the full list',
+    '13037',
+    () => fundDetailsRequest(2),
+    {
+      oper_flag: 1,
+      user_id: LI_MING,
+      product_id: '03',
+      currency_id: '11',
+      currency_type: 1,
+      h_page_num: 2,
+      h_page_size: 20,
+    },
+    true,
+  ],
+  [
+    'channelFeeRequest',
+    '13041',
+    () => channelFeeRequest({ default_channel_id: 'P2001', bank_id: '102' }, PayAccessWay.DEPOSIT, '12.5'),
+    { oper_flag: 1, pay_channel_id: 'P2001', bank_id: '102', pay_access_way: 1, fee_value: '12.50' },
+    true,
+  ],
   ['vaultBalanceRequest', '14510', vaultBalanceRequest, { oper_flag: 1, noble_metal_variety: 1 }, true],
+  // Payments.
+  [
+    'payChannelsRequest',
+    '13058',
+    payChannelsRequest,
+    { oper_flag: 1, user_id: LI_MING, product_id: '03', currency_id: '11' },
+    true,
+  ],
+  [
+    'orderDepositRequest, an outside channel',
+    '13012',
+    () => orderDepositRequest('P1001', undefined, undefined, '128.50'),
+    {
+      oper_flag: 1,
+      pay_app_id: '01',
+      currency_id: '11',
+      pay_channel_id: 'P1001',
+      user_id: LI_MING,
+      pay_access_way: 1,
+      exch_bal: '128.50',
+      fee_bal: 0,
+      product_id: '03',
+      is_send_sms: 0,
+    },
+    true,
+  ],
+  // A card movement needs the user's fund password, and the bank's code and the order string a deposit.
+  [
+    'cardMovementRequest, a recharge by a card whose bank wants its password',
+    '13012',
+    () =>
+      cardMovementRequest('recharge', {
+        channelId: 'P2001',
+        bankCardNo: '6222021001123456786',
+        fundDigest: 'd'.repeat(16),
+        amount: '500.00',
+        fee: '2.00',
+        cardPassword: 'MTIzNDU2',
+      }),
+    {
+      oper_flag: 1,
+      pay_app_id: '01',
+      currency_id: '11',
+      pay_channel_id: 'P2001',
+      user_id: LI_MING,
+      user_fund_pwd: 'd'.repeat(16),
+      user_withdrawal_pwd: 'MTIzNDU2',
+      bank_card_no: '6222021001123456786',
+      pay_access_way: 1,
+      exch_bal: '500.00',
+      fee_bal: '2.00',
+      product_id: '03',
+    },
+    false,
+  ],
+  [
+    'cardMovementRequest, a withdrawal, which carries no card password',
+    '13012',
+    () =>
+      cardMovementRequest('withdrawal', {
+        channelId: 'P2001',
+        bankCardNo: '6217001234567890124',
+        fundDigest: 'd'.repeat(16),
+        amount: '100.00',
+        fee: 0,
+        cardPassword: 'MTIzNDU2',
+      }),
+    {
+      oper_flag: 2,
+      pay_app_id: '01',
+      currency_id: '11',
+      pay_channel_id: 'P2001',
+      user_id: LI_MING,
+      user_fund_pwd: 'd'.repeat(16),
+      bank_card_no: '6217001234567890124',
+      pay_access_way: 2,
+      exch_bal: '100.00',
+      fee_bal: 0,
+      product_id: '03',
+    },
+    false,
+  ],
+  [
+    'bankCodeConfirmRequest',
+    '13093',
+    () => bankCodeConfirmRequest('PS1', 'thp', '123456'),
+    { oper_flag: 1, serial_no: 'PS1', thp_info: 'thp', sms_code: '123456' },
+    false,
+  ],
+  [
+    'bankCodeResendRequest',
+    '13093',
+    () => bankCodeResendRequest('PS1', 'thp'),
+    { oper_flag: 2, serial_no: 'PS1', thp_info: 'thp' },
+    false,
+  ],
+  [
+    'orderStringRequest',
+    '13015',
+    () => orderStringRequest('P1001', 'PS1'),
+    { oper_flag: 1, pay_app_id: '01', pay_channel_id: 'P1001', serial_no: 'PS1' },
+    false,
+  ],
   // Orders.
   [
     'shopOrderDetailRequest',
@@ -142,6 +280,13 @@ const cases: Case[] = [
     '11259',
     () => unusedCouponsRequest(2),
     { oper_flag: 1, coupon_type: 2, coupon_status: 0 },
+    true,
+  ],
+  [
+    'couponsOfStatusRequest, the used ones',
+    '11259',
+    () => couponsOfStatusRequest(1),
+    { oper_flag: 1, coupon_type: 2, coupon_status: 1 },
     true,
   ],
   [

@@ -10,6 +10,8 @@ import { loadTransactions, type TransactionRegistry } from '../../../../testserv
 import { fail, RSP_SUCCEED, type ReplyBody } from '../../../../testserver/transactions/types';
 import type { UserRecord } from '../../../../testserver/fixtures/users';
 import { parseRequestFrame } from '../../../../testserver/wire/header';
+import { OptionCode } from '../../protocol/ResMsg';
+import { ZandrelWS } from '../ZandrelWS';
 
 let registry: TransactionRegistry | null = null;
 
@@ -17,6 +19,9 @@ export class InProcessServer {
   readonly state = new ServerState();
   /** The quotes it hands out; a test may move them, or push one of them. */
   readonly quotes = new QuoteFeed(() => 0.5);
+  /** The pushes its handlers sent, in order, as the client received them. */
+  readonly pushed: { code: string; body: ReplyBody }[] = [];
+  private readonly pushTimers = new Set<ReturnType<typeof setTimeout>>();
 
   /** The reply body text the server writes for this request frame. */
   async answer(requestText: string): Promise<string> {
@@ -25,6 +30,7 @@ export class InProcessServer {
     registry ??= loadTransactions();
     const handler = registry.get(frame.code);
     if (!handler) return JSON.stringify(fail(`未知交易码:${frame.code}`));
+    const pushes: { code: string; body: ReplyBody; delayMs: number }[] = [];
     const reply: ReplyBody = await handler({
       code: frame.code,
       header: frame.header,
@@ -34,9 +40,40 @@ export class InProcessServer {
       quotes: this.quotes,
       subscribeQuotes: () => undefined,
       unsubscribeQuotes: () => undefined,
+      pushAfterReply: (code, body, delayMs = 0) => void pushes.push({ code, body, delayMs }),
     });
+    // The one client here is the session's only connection: its pushes reach the socket client's handler.
+    for (const { code, body, delayMs } of pushes) {
+      const timer = setTimeout(() => {
+        this.pushTimers.delete(timer);
+        this.deliver(code, body, frame.header.sUserID, frame.header.sSessionID);
+      }, delayMs);
+      this.pushTimers.add(timer);
+    }
     // As on the socket: every reply carries its codes, success unless the handler said otherwise.
     return JSON.stringify({ RspCode: RSP_SUCCEED, RspMsg: '成功', ...reply });
+  }
+
+  /** Pushes still on their way are never sent: the test that set them in motion has ended. */
+  close(): void {
+    for (const timer of this.pushTimers) clearTimeout(timer);
+    this.pushTimers.clear();
+  }
+
+  /** A push as the socket client hands it to the handler of its code. */
+  private deliver(code: string, body: ReplyBody, userId: string, sessionId: string): void {
+    const sBody = JSON.parse(JSON.stringify({ RspCode: RSP_SUCCEED, RspMsg: '成功', ...body }));
+    this.pushed.push({ code, body: sBody });
+    ZandrelWS.getInstance().callbackResMsg({
+      sSerialNo: '',
+      cEncryptMode: '0',
+      sExchCode: code,
+      cMsgType: '2',
+      sUserID: userId,
+      sSessionID: sessionId,
+      sBody,
+      optionCode: OptionCode.OK,
+    });
   }
 
   /** The server's record of a demo (or added) user, to change before the client asks for it. */

@@ -1,11 +1,10 @@
-import { useState, type ReactElement } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PermissionsAndroid } from 'react-native';
 import { CommonGlobals, CurrentUser } from '../../../globals/GlobalsIndex';
 import { HttpUtil } from '../../../framework/net/HttpUtil';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
 import type { ClientStore } from '../../../framework/root/clientStore';
-import { press, renderScreen, screenWorld, settled, smsCode } from '../../../framework/testing/renderScreen';
+import { press, renderScreen, screenWorld, settled, smsCode, typeIn } from './testing/accountScreens';
 import type { World } from '../../../framework/testing/world';
 import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { Email } from './email/Email';
@@ -21,7 +20,6 @@ import { ModifyPhoneNumber } from './security/ModifyPhoneNumber';
 import { VerifyPhone } from './security/VerifyPhone';
 import { startSession } from './session/SessionFields';
 import { DIGEST } from './testing/accountHarness';
-import { typeIn } from './testing/typeIn';
 
 jest.mock('expo-secure-store', () => require('../../../framework/testing/memorySecureStore'));
 jest.mock('expo-location', () => ({ getCurrentPositionAsync: jest.fn() }));
@@ -57,21 +55,6 @@ async function typeImageCode(prefix: string): Promise<void> {
   await typeIn(
     `${prefix}-image`,
     String((sent[sent.length - 1].reply as { pic_code_value: string }).pic_code_value),
-  );
-}
-
-/** `Email` with its header's right-hand control drawn beside it, as the stack header would. */
-function EmailWithHeader() {
-  const [right, setRight] = useState<(() => ReactElement) | null>(null);
-  const [navigation] = useState(() => ({
-    setOptions: (options: Record<string, unknown>) =>
-      setRight(() => options.headerRight as () => ReactElement),
-  }));
-  return (
-    <>
-      <Email route={{ params: {} }} navigation={navigation} />
-      {right ? right() : null}
-    </>
   );
 }
 
@@ -226,7 +209,7 @@ const FORMS: Form[] = [
     after: 'AccountSecurity',
     open: async () => {
       signIn(ORDINARY);
-      await renderScreen(EmailWithHeader, undefined, { open: ['AccountSecurity', 'Email'] });
+      await renderScreen(Email, {}, { open: ['AccountSecurity', 'Email'], header: true });
       await typeIn('email-address', 'liming@example.com');
     },
   },

@@ -1,19 +1,14 @@
 import { screen } from '@testing-library/react-native';
+import { renderInStore, screenWorld, settled, tap } from '../../../framework/testing/renderScreen';
 import { until } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import { toastLine, type World } from '../../../framework/testing/world';
+import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { CustomAddressPicker, type CustomAddressPickerProps } from './CustomAddressPicker';
-import { logIn, settleScreen, showScreen, tap } from './testing/addressScreens';
 
 let world: World;
 
 beforeEach(async () => {
-  world = await freshWorld();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  logIn(world);
-});
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
+  ({ world } = await screenWorld({ user: DEMO_USERS.liMing }));
 });
 
 /** The names a column shows, in order. */
@@ -41,13 +36,9 @@ async function show(props: Partial<CustomAddressPickerProps> = {}) {
       {...props}
     />
   );
-  const shown = await showScreen(element(true));
+  const shown = await renderInStore<boolean>(element(true), {}, (visible) => element(visible === true));
   await until(() => column('province').length > 0, 'the provinces');
-  const { Provider } = jest.requireActual('react-redux');
-  const setVisible = async (visible: boolean) => {
-    shown.view.rerender(<Provider store={shown.store}>{element(visible)}</Provider>);
-    await settleScreen();
-  };
+  const setVisible = (visible: boolean) => shown.rerender(visible);
   return { calls, setVisible };
 }
 
@@ -145,12 +136,12 @@ describe('the area picker', () => {
       map_f_area_info: { area_id: 0, area_name: 1 },
       list_area_info: [['330100', '杭州市']],
     });
-    await settleScreen();
+    await settled();
     world.socket.release(0, {
       map_f_area_info: { area_id: 0, area_name: 1 },
       list_area_info: [['440300', '深圳市']],
     });
-    await settleScreen();
+    await settled();
     expect(column('city')).toEqual(['杭州市']);
   });
 
@@ -169,7 +160,7 @@ describe('the area picker', () => {
       map_f_area_info: { area_id: 0, area_name: 1 },
       list_area_info: [['440305', '南山区']],
     });
-    await settleScreen();
+    await settled();
     expect(column('district')).toEqual(['天河区']);
   });
 

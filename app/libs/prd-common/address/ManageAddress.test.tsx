@@ -3,23 +3,21 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import type { ReactElement } from 'react';
 import { LocalEditStatus } from '../../../globals/GlobalsIndex';
 import { NavManager } from '../../../framework/FrameworkIndex';
+import { looseParams } from '../../../framework/navigation/testing/looseParams';
+import { press, renderScreen, screenWorld, settled, signIn } from '../../../framework/testing/renderScreen';
 import { until } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import { toastLine, type World } from '../../../framework/testing/world';
+import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { ManageAddress } from './ManageAddress';
-import { logIn, routeOf, settleScreen, showScreen, tap } from './testing/addressScreens';
 
 let world: World;
 
 beforeEach(async () => {
-  world = await freshWorld({ routes: ['Main', 'ManageAddress', 'ModifyAddress'] });
-  world.openScreens('ManageAddress');
-  NavManager.navable = true;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  logIn(world);
-});
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
+  ({ world } = await screenWorld({
+    routes: ['Main', 'ManageAddress', 'ModifyAddress'],
+    open: ['ManageAddress'],
+    user: DEMO_USERS.liMing,
+  }));
 });
 
 const sent = () => world.socket.sentFor('11121').map((r) => r.body);
@@ -29,23 +27,17 @@ const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshin
 
 /** The list as a screen opened with `payload`, once its first reply is in; the header's right side too. */
 async function showList(payload: Record<string, unknown> = {}) {
-  let headerRight: (() => ReactElement) | undefined;
-  const navigation = {
-    setOptions: (options: Record<string, unknown>) => {
-      headerRight = options.headerRight as () => ReactElement;
-    },
-  };
-  const shown = await showScreen(<ManageAddress route={routeOf(payload)} navigation={navigation} />);
+  const shown = await renderScreen(ManageAddress, looseParams('ManageAddress', { payload }));
   await until(() => !shown.store.getState().reducer_code11122.loading, 'the list');
-  await settleScreen();
-  return { ...shown, headerRight: () => headerRight };
+  await settled();
+  return { ...shown, headerRight: () => shown.headerOptions.headerRight as (() => ReactElement) | undefined };
 }
 
 describe('the address list', () => {
   it('shows a card per address with the one-line address, and marks the default', async () => {
     await showList();
     expect(world.socket.sentFor('11122').map((r) => r.body)).toEqual([
-      { oper_flag: 1, user_id: '1000000001', valid_status: 2 },
+      { oper_flag: 1, user_id: DEMO_USERS.liMing.id, valid_status: 2 },
     ]);
     expect(cards()).toHaveLength(3);
     const second = within(screen.getByTestId('address-card-1'));
@@ -58,7 +50,7 @@ describe('the address list', () => {
   });
 
   it('shows the empty view and no end line for a user without addresses', async () => {
-    logIn(world, '1000000002');
+    signIn(DEMO_USERS.wangFang);
     await showList();
     expect(cards()).toHaveLength(0);
     expect(screen.getByTestId('manage-address-list-empty')).toBeOnTheScreen();
@@ -86,7 +78,7 @@ describe('the address list', () => {
     fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
     expect(refreshing()).toBe(true);
     await until(() => world.socket.sentFor('11122').length === 2, 'the refresh');
-    await settleScreen();
+    await settled();
     expect(refreshing()).toBe(false);
     expect(cards()).toHaveLength(3);
     expect(toastLine(world.toasts)).toContain('info: 系统繁忙');
@@ -96,9 +88,9 @@ describe('the address list', () => {
 describe('the controls of a card', () => {
   it('marking the default card sends the whole record with is_default 1 again and keeps the list', async () => {
     await showList();
-    await tap('address-card-1-default');
+    await press('address-card-1-default');
     await until(() => world.socket.sentFor('11122').length === 2, 'the refresh');
-    await settleScreen();
+    await settled();
     expect(sent()).toHaveLength(1);
     expect(sent()[0]).toMatchObject({
       oper_flag: 3,
@@ -119,9 +111,9 @@ describe('the controls of a card', () => {
 
   it('marking another card makes it the only default after the refresh', async () => {
     await showList();
-    await tap('address-card-0-default');
+    await press('address-card-0-default');
     await until(() => world.socket.sentFor('11122').length === 2, 'the refresh');
-    await settleScreen();
+    await settled();
     expect([0, 1, 2].map((i) => markOf(i).queryByText('默认地址') !== null)).toEqual([true, false, false]);
   });
 
@@ -140,26 +132,26 @@ describe('the controls of a card', () => {
         enableCallback: false,
       },
     ],
-  ])('%s opens the form with its parameters', async (_name, press, payload) => {
+  ])('%s opens the form with its parameters', async (_name, open, payload) => {
     const { headerRight } = await showList();
-    press(headerRight()!);
+    open(headerRight()!);
     expect(world.stack.shown()).toBe('ModifyAddress');
     expect(world.stack.paramsOf('ModifyAddress')).toEqual({ payload });
   });
 
   it('删除 asks first: 取消 sends nothing, 确定 sends the id alone and the card goes', async () => {
     await showList();
-    await tap('address-card-0-delete');
+    await press('address-card-0-delete');
     expect(screen.getByText('确定删除该收货地址?')).toBeOnTheScreen();
-    await tap('manage-address-confirm-cancel');
+    await press('manage-address-confirm-cancel');
     expect(screen.queryByText('确定删除该收货地址?')).toBeNull();
     expect(sent()).toEqual([]);
 
-    await tap('address-card-0-delete');
-    await tap('manage-address-confirm-sure');
+    await press('address-card-0-delete');
+    await press('manage-address-confirm-sure');
     expect(screen.queryByText('确定删除该收货地址?')).toBeNull();
     await until(() => world.socket.sentFor('11122').length === 2, 'the refresh');
-    await settleScreen();
+    await settled();
     expect(sent()).toEqual([{ oper_flag: 2, address_id: '20001', map_invoke_para: {} }]);
     expect(toastLine(world.toasts)).toContain('success: 删除成功');
     expect(cards()).toHaveLength(2);
@@ -176,7 +168,7 @@ describe('choosing an address', () => {
     const handed: any[] = [];
     await showList(withCallback ? { newAddressCallback: (a: unknown) => handed.push(a) } : {});
     NavManager.navable = unlocked;
-    await tap('address-card-2');
+    await press('address-card-2');
     expect(handed).toEqual(withCallback ? [expect.objectContaining({ address_id: '20003' })] : []);
     expect(world.stack.shown()).toBe(shownAfter);
     expect(sent()).toEqual([]);
@@ -184,7 +176,7 @@ describe('choosing an address', () => {
 
   it('a callback that is not a function is ignored', async () => {
     await showList({ newAddressCallback: 'yes' });
-    await tap('address-card-0');
+    await press('address-card-0');
     expect(world.stack.shown()).toBe('ManageAddress');
   });
 });

@@ -1,25 +1,21 @@
 import { screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import { LocalEditStatus } from '../../../globals/GlobalsIndex';
-import { NavManager } from '../../../framework/FrameworkIndex';
+import { looseParams } from '../../../framework/navigation/testing/looseParams';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
+import { press, renderScreen, screenWorld, settled, type } from '../../../framework/testing/renderScreen';
 import { until } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import { toastLine, type World } from '../../../framework/testing/world';
+import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { ModifyAddress } from './ModifyAddress';
-import { logIn, routeOf, settleScreen, showScreen, tap, type } from './testing/addressScreens';
 
 let world: World;
 
 beforeEach(async () => {
-  world = await freshWorld({ routes: ['Main', 'ModifyAddress'] });
-  world.openScreens('ModifyAddress');
-  NavManager.navable = true;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  logIn(world);
-});
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
+  ({ world } = await screenWorld({
+    routes: ['Main', 'ModifyAddress'],
+    open: ['ModifyAddress'],
+    user: DEMO_USERS.liMing,
+  }));
 });
 
 /** The address of 刘洋 as the list gives it: the default. */
@@ -41,9 +37,12 @@ const LIU = {
 const infoToasts = () => toastLine(world.toasts).filter((t) => t.startsWith('info'));
 const sent = () => world.socket.sentFor('11121').map((r) => r.body);
 
+/** The form opened with `payload`, each field of which it reads with care. */
+const opened = (payload: Record<string, unknown>) => looseParams('ModifyAddress', { payload });
+
 async function save() {
-  await tap('modify-address-save-touch');
-  await settleScreen();
+  await press('modify-address-save-touch');
+  await settled();
 }
 
 describe('the form checks, in order', () => {
@@ -59,10 +58,9 @@ describe('the form checks, in order', () => {
     ['a street address of 201 characters', { address_detail: '路'.repeat(201) }, '详细地址不大于200位'],
     ['the first failing check only', { receiver_name: '', receiver_phone: '' }, '请填写收货人'],
   ])('%s: its message', async (_name, over, message) => {
-    await showScreen(
-      <ModifyAddress
-        route={routeOf({ editStatus: LocalEditStatus.MODIFY, addressItem: { ...LIU, ...over } })}
-      />,
+    await renderScreen(
+      ModifyAddress,
+      opened({ editStatus: LocalEditStatus.MODIFY, addressItem: { ...LIU, ...over } }),
     );
     await save();
     expect(infoToasts()).toEqual([`info: ${message}`]);
@@ -75,10 +73,9 @@ describe('the form checks, in order', () => {
     ['a pre-filled landline with its area code', { receiver_phone: '010-65881234' }],
     ['blanks as the receiver', { receiver_name: '  ' }],
   ])('%s passes', async (_name, over) => {
-    await showScreen(
-      <ModifyAddress
-        route={routeOf({ editStatus: LocalEditStatus.MODIFY, addressItem: { ...LIU, ...over } })}
-      />,
+    await renderScreen(
+      ModifyAddress,
+      opened({ editStatus: LocalEditStatus.MODIFY, addressItem: { ...LIU, ...over } }),
     );
     await save();
     expect(infoToasts()).toEqual([]);
@@ -86,7 +83,7 @@ describe('the form checks, in order', () => {
   });
 
   it('keeps digits only in the phone field', async () => {
-    await showScreen(<ModifyAddress route={routeOf({ editStatus: LocalEditStatus.ADD, addressItem: {} })} />);
+    await renderScreen(ModifyAddress, opened({ editStatus: LocalEditStatus.ADD, addressItem: {} }));
     await type('modify-address-phone-input', '138-1234 5678');
     expect(screen.getByTestId('modify-address-phone-input').props.value).toBe('13812345678');
   });
@@ -100,23 +97,25 @@ describe('saving', () => {
   ])('%s: is_default as sent', async (_name, editStatus, own, operFlag, isDefault) => {
     const addressItem =
       editStatus === LocalEditStatus.ADD ? { ...LIU, address_id: '' } : { ...LIU, is_default: own };
-    await showScreen(<ModifyAddress route={routeOf({ editStatus, addressItem })} />);
+    await renderScreen(ModifyAddress, opened({ editStatus, addressItem }));
     await save();
     await until(() => sent().length === 1, 'the save');
-    expect(sent()[0]).toMatchObject({ oper_flag: operFlag, is_default: isDefault, user_id: '1000000001' });
+    expect(sent()[0]).toMatchObject({
+      oper_flag: operFlag,
+      is_default: isDefault,
+      user_id: DEMO_USERS.liMing.id,
+    });
   });
 
   it('a modification sends the form fields, the area names and the empty map, and goes back', async () => {
-    await showScreen(
-      <ModifyAddress route={routeOf({ editStatus: LocalEditStatus.MODIFY, addressItem: LIU })} />,
-    );
+    await renderScreen(ModifyAddress, opened({ editStatus: LocalEditStatus.MODIFY, addressItem: LIU }));
     await type('modify-address-receiver-input', '刘洋洋');
     await save();
     await until(() => world.stack.shown() === 'Main', 'going back');
     expect(sent()[0]).toEqual({
       oper_flag: 3,
       address_id: '20002',
-      user_id: '1000000001',
+      user_id: DEMO_USERS.liMing.id,
       p_area_id: '440000',
       p_area_name: '广东省',
       c_area_id: '440300',
@@ -134,18 +133,17 @@ describe('saving', () => {
 
   it('saves once at a time: 保存 pressed again while the save is on its way sends nothing, after a refusal it sends again', async () => {
     world.socket.hold('11121');
-    await showScreen(
-      <ModifyAddress
-        route={routeOf({ editStatus: LocalEditStatus.ADD, addressItem: { ...LIU, address_id: '' } })}
-      />,
+    await renderScreen(
+      ModifyAddress,
+      opened({ editStatus: LocalEditStatus.ADD, addressItem: { ...LIU, address_id: '' } }),
     );
     await save();
     await save();
     await until(() => world.socket.pending.length === 1, 'the first save');
-    await settleScreen();
+    await settled();
     expect(sent()).toHaveLength(1);
     world.socket.release(0, Answer.refusal('系统繁忙'));
-    await settleScreen();
+    await settled();
     expect(world.stack.shown()).toBe('ModifyAddress');
     await save();
     await until(() => world.socket.pending.length === 1, 'the second save');
@@ -153,18 +151,12 @@ describe('saving', () => {
   });
 
   it('takes the form from the record once: a later record changes nothing', async () => {
-    const { view, store } = await showScreen(
-      <ModifyAddress route={routeOf({ editStatus: LocalEditStatus.MODIFY, addressItem: LIU })} />,
+    const { rerender } = await renderScreen(
+      ModifyAddress,
+      opened({ editStatus: LocalEditStatus.MODIFY, addressItem: LIU }),
     );
-    view.rerender(
-      <Provider store={store}>
-        <ModifyAddress
-          route={routeOf({
-            editStatus: LocalEditStatus.MODIFY,
-            addressItem: { ...LIU, receiver_name: '别人' },
-          })}
-        />
-      </Provider>,
+    await rerender(
+      opened({ editStatus: LocalEditStatus.MODIFY, addressItem: { ...LIU, receiver_name: '别人' } }),
     );
     expect(screen.getByTestId('modify-address-receiver-input').props.value).toBe('刘洋');
   });
@@ -173,23 +165,22 @@ describe('saving', () => {
 describe('adding with the area picker', () => {
   it('chooses 广东省/深圳市/南山区, sends their ids and names, and hands the saved address back with the server id', async () => {
     const handed: any[] = [];
-    await showScreen(
-      <ModifyAddress
-        route={routeOf({
-          editStatus: LocalEditStatus.ADD,
-          addressItem: {},
-          enableCallback: true,
-          newAddressCallback: (a: unknown) => handed.push(a),
-        })}
-      />,
+    await renderScreen(
+      ModifyAddress,
+      opened({
+        editStatus: LocalEditStatus.ADD,
+        addressItem: {},
+        enableCallback: true,
+        newAddressCallback: (a: unknown) => handed.push(a),
+      }),
     );
     await type('modify-address-receiver-input', '赵敏');
     await type('modify-address-phone-input', '13511112222');
-    await tap('modify-address-area');
-    await tap('area-picker-province-0');
-    await tap('area-picker-city-0');
-    await tap('area-picker-district-0');
-    await tap('area-picker-ok');
+    await press('modify-address-area');
+    await press('area-picker-province-0');
+    await press('area-picker-city-0');
+    await press('area-picker-district-0');
+    await press('area-picker-ok');
     expect(screen.queryByTestId('area-picker')).toBeNull();
     expect(screen.getByText('广东省深圳市南山区')).toBeOnTheScreen();
     await type('modify-address-detail', '科技园南区 1 栋');
@@ -213,11 +204,11 @@ describe('adding with the area picker', () => {
   });
 
   it('the picker refuses two levels with 请完整选择地址 and the form keeps no area', async () => {
-    await showScreen(<ModifyAddress route={routeOf({ editStatus: LocalEditStatus.ADD, addressItem: {} })} />);
-    await tap('modify-address-area');
-    await tap('area-picker-province-0');
-    await tap('area-picker-city-0');
-    await tap('area-picker-ok');
+    await renderScreen(ModifyAddress, opened({ editStatus: LocalEditStatus.ADD, addressItem: {} }));
+    await press('modify-address-area');
+    await press('area-picker-province-0');
+    await press('area-picker-city-0');
+    await press('area-picker-ok');
     expect(toastLine(world.toasts)).toContain('fail: 请完整选择地址');
     expect(screen.queryByTestId('area-picker')).toBeNull();
     await type('modify-address-receiver-input', '赵敏');

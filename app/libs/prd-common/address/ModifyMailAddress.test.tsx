@@ -1,52 +1,33 @@
 import { screen } from '@testing-library/react-native';
-import { useState, type ReactElement } from 'react';
-import { NavManager } from '../../../framework/FrameworkIndex';
+import { press, renderScreen, screenWorld, settled } from '../../../framework/testing/renderScreen';
 import { until } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import { toastLine, type World } from '../../../framework/testing/world';
+import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { ModifyMailAddress } from './ModifyMailAddress';
-import { logIn, settleScreen, showScreen, tap } from './testing/addressScreens';
 
 let world: World;
 
 beforeEach(async () => {
-  world = await freshWorld({ routes: ['Main', 'ModifyMailAddress'] });
-  world.openScreens('ModifyMailAddress');
-  NavManager.navable = true;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  logIn(world);
-});
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
+  ({ world } = await screenWorld({
+    routes: ['Main', 'ModifyMailAddress'],
+    open: ['ModifyMailAddress'],
+    user: DEMO_USERS.liMing,
+  }));
 });
 
 const areaRow = () => screen.getByTestId('mail-address-area');
 const rowShows = (text: string) => expect(areaRow()).toHaveTextContent(text, { exact: false });
 
 /** The screen under a header that draws the right-hand control the screen sets. */
-function WithHeader() {
-  const [headerRight, setHeaderRight] = useState<(() => ReactElement) | null>(null);
-  const navigation = {
-    setOptions: (options: Record<string, unknown>) =>
-      setHeaderRight(() => options.headerRight as () => ReactElement),
-  };
-  return (
-    <>
-      {headerRight ? headerRight() : null}
-      <ModifyMailAddress navigation={navigation} />
-    </>
-  );
-}
-
-const showMailAddress = () => showScreen(<WithHeader />);
+const showMailAddress = () => renderScreen(ModifyMailAddress, undefined, { header: true });
 
 async function choose(province: number, city: number, district: number) {
-  await tap('mail-address-area');
+  await press('mail-address-area');
   await until(() => screen.queryAllByTestId(/^area-picker-province-\d+$/).length > 0, 'the provinces');
-  await tap(`area-picker-province-${province}`);
-  await tap(`area-picker-city-${city}`);
-  await tap(`area-picker-district-${district}`);
-  await tap('area-picker-ok');
+  await press(`area-picker-province-${province}`);
+  await press(`area-picker-city-${city}`);
+  await press(`area-picker-district-${district}`);
+  await press('area-picker-ok');
 }
 
 describe('the mailing address', () => {
@@ -63,10 +44,10 @@ describe('the mailing address', () => {
   it('an incomplete choice is refused by the picker and changes nothing', async () => {
     await showMailAddress();
     await choose(0, 0, 0);
-    await tap('mail-address-area');
+    await press('mail-address-area');
     await until(() => screen.queryAllByTestId(/^area-picker-province-\d+$/).length > 0, 'the provinces');
-    await tap('area-picker-province-1');
-    await tap('area-picker-ok');
+    await press('area-picker-province-1');
+    await press('area-picker-ok');
     expect(toastLine(world.toasts)).toContain('fail: 请完整选择地址');
     expect(screen.queryByTestId('area-picker')).toBeNull();
     rowShows('广东省深圳市南山区');
@@ -75,12 +56,12 @@ describe('the mailing address', () => {
   it('"修改" sends nothing and closes nothing, with or without a choice', async () => {
     await showMailAddress();
     expect(screen.getByTestId('mail-address-modify')).toHaveTextContent('修改');
-    const press = () => tap('mail-address-modify');
-    await press();
+    const modify = () => press('mail-address-modify');
+    await modify();
     await choose(0, 0, 1);
     const before = world.socket.sent.map((r) => r.code);
-    await press();
-    await settleScreen();
+    await modify();
+    await settled();
     expect(world.socket.sent.map((r) => r.code)).toEqual(before);
     expect(before.every((code) => code === '10123')).toBe(true);
     expect(world.stack.shown()).toBe('ModifyMailAddress');

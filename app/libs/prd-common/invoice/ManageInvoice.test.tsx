@@ -3,12 +3,14 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import type { ReactElement } from 'react';
 import { LocalEditStatus } from '../../../globals/GlobalsIndex';
 import { NavManager } from '../../../framework/FrameworkIndex';
+import { looseParams } from '../../../framework/navigation/testing/looseParams';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
-import { createClientStore } from '../../../framework/root/clientStore';
+import type { ClientStore } from '../../../framework/root/clientStore';
 import { ToastStore } from '../../../framework/toast/ToastStore';
+import { press, renderScreen, screenWorld, settled, signIn } from '../../../framework/testing/renderScreen';
 import { settle, until } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
-import { logIn, routeOf, settleScreen, showScreen, tap } from '../address/testing/addressScreens';
+import { toastLine, type World } from '../../../framework/testing/world';
+import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { ManageInvoice } from './ManageInvoice';
 import { Req140210 } from './Req140210';
 import { invoiceListBody } from './Req140220';
@@ -16,17 +18,14 @@ import { Actions_14021 } from './Transaction14021';
 import { Actions_14022 } from './Transaction14022';
 
 let world: World;
+let store: ClientStore;
 
 beforeEach(async () => {
-  world = await freshWorld({ routes: ['Main', 'ManageInvoice', 'ModifyInvoice'] });
-  world.openScreens('ManageInvoice');
-  NavManager.navable = true;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  logIn(world);
-});
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
+  ({ world, store } = await screenWorld({
+    routes: ['Main', 'ManageInvoice', 'ModifyInvoice'],
+    open: ['ManageInvoice'],
+    user: DEMO_USERS.liMing,
+  }));
 });
 
 const sent = () => world.socket.sentFor('14021').map((r) => r.body);
@@ -35,23 +34,17 @@ const markOf = (index: number) => within(screen.getByTestId(`invoice-card-${inde
 const refreshes = () => world.socket.sentFor('14022').length;
 
 async function showList(payload: Record<string, unknown> = { name: '单位发票管理' }) {
-  let headerRight: (() => ReactElement) | undefined;
-  const navigation = {
-    setOptions: (options: Record<string, unknown>) => {
-      headerRight = options.headerRight as () => ReactElement;
-    },
-  };
-  const shown = await showScreen(<ManageInvoice route={routeOf(payload)} navigation={navigation} />);
+  const shown = await renderScreen(ManageInvoice, looseParams('ManageInvoice', { payload }));
   await until(() => !shown.store.getState().reducer_code14022.loading, 'the list');
-  await settleScreen();
-  return { ...shown, headerRight: () => headerRight! };
+  await settled();
+  return { ...shown, headerRight: () => shown.headerOptions.headerRight as () => ReactElement };
 }
 
 describe('the invoice-title list', () => {
   it('asks with oper_flag 2 and the owner only, and shows the titles with the default marked', async () => {
     const { store } = await showList();
     expect(world.socket.sentFor('14022').map((r) => r.body)).toEqual([
-      { oper_flag: 2, owner_user_id: '1000000001' },
+      { oper_flag: 2, owner_user_id: DEMO_USERS.liMing.id },
     ]);
     expect(cards()).toHaveLength(2);
     const first = within(screen.getByTestId('invoice-card-0'));
@@ -65,7 +58,7 @@ describe('the invoice-title list', () => {
   });
 
   it('is empty with no default for a user without titles', async () => {
-    logIn(world, '1000000002');
+    signIn(DEMO_USERS.wangFang);
     const { store } = await showList();
     expect(cards()).toHaveLength(0);
     expect(screen.getByTestId('manage-invoice-list-empty')).toBeOnTheScreen();
@@ -91,7 +84,7 @@ describe('the invoice-title list', () => {
     world.socket.refuse('14022', '系统繁忙');
     fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
     await until(() => refreshes() === 2, 'the refresh');
-    await settleScreen();
+    await settled();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(cards()).toHaveLength(2);
   });
@@ -100,14 +93,14 @@ describe('the invoice-title list', () => {
 describe('the controls of a title card', () => {
   it('marking the default title sends the record again with is_default 1 and keeps the list', async () => {
     await showList();
-    await tap('invoice-card-0-default');
+    await press('invoice-card-0-default');
     await until(() => refreshes() === 2, 'the refresh');
     expect(sent()[0]).toMatchObject({
       oper_flag: 3,
       company_invoice_id: '50001',
       company_name: '深圳市金禾珠宝有限公司',
       company_tax_id: '91440300MA5DC7QX2K',
-      owner_user_id: '1000000001',
+      owner_user_id: DEMO_USERS.liMing.id,
       is_default: 1,
       valid_status: 2,
       settingDefaultInvoice: true,
@@ -118,9 +111,9 @@ describe('the controls of a title card', () => {
 
   it('marking the other title makes it the only default', async () => {
     await showList();
-    await tap('invoice-card-1-default');
+    await press('invoice-card-1-default');
     await until(() => refreshes() === 2, 'the refresh');
-    await settleScreen();
+    await settled();
     expect(markOf(0).getByText('设为默认发票')).toBeOnTheScreen();
     expect(markOf(1).getByText('默认发票')).toBeOnTheScreen();
   });
@@ -140,25 +133,25 @@ describe('the controls of a title card', () => {
         name: '单位发票抬头修改',
       },
     ],
-  ])('%s opens the form with its title and parameters', async (_name, press, payload) => {
+  ])('%s opens the form with its title and parameters', async (_name, open, payload) => {
     const { headerRight } = await showList();
-    press(headerRight());
+    open(headerRight());
     expect(world.stack.shown()).toBe('ModifyInvoice');
     expect(world.stack.paramsOf('ModifyInvoice')).toEqual({ payload });
   });
 
   it('删除 asks "确定取消该发票?": 取消 sends nothing, 确定 sends the id and the card goes', async () => {
     await showList();
-    await tap('invoice-card-1-delete');
+    await press('invoice-card-1-delete');
     expect(screen.getByText('确定取消该发票?')).toBeOnTheScreen();
-    await tap('manage-invoice-confirm-cancel');
+    await press('manage-invoice-confirm-cancel');
     expect(screen.queryByText('确定取消该发票?')).toBeNull();
     expect(sent()).toEqual([]);
 
-    await tap('invoice-card-1-delete');
-    await tap('manage-invoice-confirm-sure');
+    await press('invoice-card-1-delete');
+    await press('manage-invoice-confirm-sure');
     await until(() => refreshes() === 2, 'the refresh');
-    await settleScreen();
+    await settled();
     expect(sent()).toEqual([{ oper_flag: 2, company_invoice_id: '50002' }]);
     expect(toastLine(world.toasts)).toContain('success: 删除成功');
     expect(cards()).toHaveLength(1);
@@ -178,7 +171,7 @@ describe('choosing a title', () => {
       ...(withCallback ? { newInvoiceCallback: (t: unknown) => handed.push(t) } : {}),
     });
     NavManager.navable = unlocked;
-    await tap('invoice-card-1');
+    await press('invoice-card-1');
     expect(handed).toEqual(
       withCallback
         ? [
@@ -194,9 +187,7 @@ describe('choosing a title', () => {
 });
 
 describe('a title change', () => {
-  let store: ReturnType<typeof createClientStore>;
   beforeEach(() => {
-    store = createClientStore();
     world.openScreens('ModifyInvoice');
   });
 
@@ -204,7 +195,7 @@ describe('a title change', () => {
     Object.assign(new Req140210(), {
       company_name: '宁波港城物产有限公司',
       company_tax_id: '91330201MA2AH1234X',
-      owner_user_id: '1000000001',
+      owner_user_id: DEMO_USERS.liMing.id,
       is_default: 0,
       ...over,
     });
@@ -232,7 +223,7 @@ describe('a title change', () => {
     await change(body, (value) => calls.push(value));
     expect(toastLine(world.toasts)).toEqual(['loading: 操作中', `success: ${toast}`]);
     expect(world.socket.sentFor('14022').map((r) => r.body)).toEqual([
-      { oper_flag: 2, owner_user_id: '1000000001' },
+      { oper_flag: 2, owner_user_id: DEMO_USERS.liMing.id },
     ]);
     expect(world.stack.shown()).toBe(shown);
     expect(calls).toEqual(called);

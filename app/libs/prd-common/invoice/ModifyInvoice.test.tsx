@@ -1,26 +1,23 @@
 import { LocalEditStatus } from '../../../globals/GlobalsIndex';
-import { NavManager } from '../../../framework/FrameworkIndex';
+import { looseParams } from '../../../framework/navigation/testing/looseParams';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
+import { press, renderScreen, screenWorld, settled, type } from '../../../framework/testing/renderScreen';
 import { until } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
-import { logIn, routeOf, settleScreen, showScreen, tap, type } from '../address/testing/addressScreens';
+import { toastLine, type World } from '../../../framework/testing/world';
+import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { ModifyInvoice } from './ModifyInvoice';
 
 let world: World;
 
 beforeEach(async () => {
-  world = await freshWorld({ routes: ['Main', 'ManageInvoice', 'ModifyInvoice'] });
-  world.openScreens('ManageInvoice', 'ModifyInvoice');
-  NavManager.navable = true;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  logIn(world);
-});
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
+  ({ world } = await screenWorld({
+    routes: ['Main', 'ManageInvoice', 'ModifyInvoice'],
+    open: ['ManageInvoice', 'ModifyInvoice'],
+    user: DEMO_USERS.liMing,
+  }));
 });
 
-/** The default title of 13800138000 as the list gives it. */
+/** The default title of 李明 as the list gives it. */
 const JINHE = {
   company_invoice_id: '50001',
   company_name: '深圳市金禾珠宝有限公司',
@@ -30,16 +27,16 @@ const JINHE = {
 };
 
 const sent = () => world.socket.sentFor('14021').map((r) => r.body);
+/** The form opened with `payload`, each field of which it reads with care. */
+const opened = (payload: Record<string, unknown>) => looseParams('ModifyInvoice', { payload });
 const refusals = () => toastLine(world.toasts).filter((t) => !t.startsWith('loading'));
 
 async function fillAndSave(name: string, taxId: string, editStatus = LocalEditStatus.ADD) {
-  await showScreen(
-    <ModifyInvoice route={routeOf({ editStatus, invoiceItem: {}, name: '添加单位发票抬头' })} />,
-  );
+  await renderScreen(ModifyInvoice, opened({ editStatus, invoiceItem: {}, name: '添加单位发票抬头' }));
   await type('modify-invoice-name-input', name);
   await type('modify-invoice-tax-id-input', taxId);
-  await tap('modify-invoice-save-touch');
-  await settleScreen();
+  await press('modify-invoice-save-touch');
+  await settled();
 }
 
 describe('the title form checks, in order', () => {
@@ -70,7 +67,7 @@ describe('the title form checks, in order', () => {
       oper_flag: 1,
       company_name: '宁波港城物产有限公司',
       company_tax_id: taxId,
-      owner_user_id: '1000000001',
+      owner_user_id: DEMO_USERS.liMing.id,
       is_default: 0,
     });
   });
@@ -81,20 +78,19 @@ describe('saving a title', () => {
     ['editing the default title keeps it the default', { ...JINHE }, 1],
     ['editing another title', { ...JINHE, is_default: 0 }, 0],
   ])('%s: is_default as sent', async (_name, invoiceItem, isDefault) => {
-    await showScreen(
-      <ModifyInvoice
-        route={routeOf({ editStatus: LocalEditStatus.MODIFY, invoiceItem, name: '单位发票抬头修改' })}
-      />,
+    await renderScreen(
+      ModifyInvoice,
+      opened({ editStatus: LocalEditStatus.MODIFY, invoiceItem, name: '单位发票抬头修改' }),
     );
     await type('modify-invoice-name-input', '深圳市金禾珠宝集团有限公司');
-    await tap('modify-invoice-save-touch');
+    await press('modify-invoice-save-touch');
     await until(() => world.stack.shown() === 'ManageInvoice', 'going back');
     expect(sent()[0]).toEqual({
       oper_flag: 3,
       company_invoice_id: '50001',
       company_name: '深圳市金禾珠宝集团有限公司',
       company_tax_id: '91440300MA5DC7QX2K',
-      owner_user_id: '1000000001',
+      owner_user_id: DEMO_USERS.liMing.id,
       is_default: isDefault,
     });
     expect(toastLine(world.toasts)).toContain('success: 修改成功');
@@ -103,14 +99,14 @@ describe('saving a title', () => {
   it('saves once at a time: 保存 pressed again while the save is on its way sends nothing, after a refusal it sends again', async () => {
     world.socket.hold('14021');
     await fillAndSave('宁波港城物产有限公司', '91330201MA2AH12345');
-    await tap('modify-invoice-save-touch');
+    await press('modify-invoice-save-touch');
     await until(() => world.socket.pending.length === 1, 'the first save');
-    await settleScreen();
+    await settled();
     expect(sent()).toHaveLength(1);
     world.socket.release(0, Answer.refusal('系统繁忙'));
-    await settleScreen();
+    await settled();
     expect(world.stack.shown()).toBe('ModifyInvoice');
-    await tap('modify-invoice-save-touch');
+    await press('modify-invoice-save-touch');
     await until(() => world.socket.pending.length === 1, 'the second save');
     expect(sent()).toHaveLength(2);
   });

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { LIST_FOOTER_NO_MORE } from '../../../components/CustomComponents';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import { renderScreen, screenWorld, settled } from '../../../framework/testing/renderScreen';
+import { toastLine, type World } from '../../../framework/testing/world';
 import { MAKER_WITHOUT_PICTURES } from '../../../../testserver/fixtures/catalogue';
 import {
   asked,
@@ -11,21 +12,16 @@ import {
   refreshing,
   scrollToEnd,
   drawnRow,
-  settleScreen,
-  showScreen,
 } from '../lists/testing/listScreens';
 import { BrandProcessor } from './BrandProcessor';
 
 let world: World;
 
 beforeEach(async () => {
-  world = await freshWorld({ routes: ['Main', 'BrandProcessor', 'BrandProcessorGoods'] });
-  world.openScreens('BrandProcessor');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
+  ({ world } = await screenWorld({
+    routes: ['Main', 'BrandProcessor', 'BrandProcessorGoods'],
+    open: ['BrandProcessor'],
+  }));
 });
 
 const LIST = 'brand-list';
@@ -35,12 +31,12 @@ const pages = () => asked(world, '14031').map((body) => body.h_page_num);
 describe('the brand processors', () => {
   it('asks page 1 of the makers in business, and says all is loaded until the first reply', async () => {
     world.socket.hold('14031');
-    await showScreen(<BrandProcessor />);
+    await renderScreen(BrandProcessor);
     expect(asked(world, '14031')).toEqual([{ oper_flag: 1, valid_status: 2, h_page_num: 1 }]);
     expect(screen.getByTestId('brand-list-empty')).toBeOnTheScreen();
     expect(refreshing(LIST)).toBe(false);
     world.socket.release(0, Answer.server);
-    await settleScreen();
+    await settled();
     expect(rowIds()).toHaveLength(10);
     const first = CATALOGUE.makers[0];
     expect(screen.getByTestId('brand-row-0-name')).toHaveTextContent(first.brand_processor_name);
@@ -50,7 +46,7 @@ describe('the brand processors', () => {
   });
 
   it('pages on from its own cursor; the maker without pictures has no picture row; all loaded at the end', async () => {
-    const { store } = await showScreen(<BrandProcessor />);
+    const { store } = await renderScreen(BrandProcessor);
     await scrollToEnd(LIST);
     await scrollToEnd(LIST);
     expect(pages()).toEqual([1, 2]);
@@ -69,7 +65,7 @@ describe('the brand processors', () => {
   });
 
   it('its eleventh row opens that maker’s goods with every loaded maker as tabs, without a session', async () => {
-    await showScreen(<BrandProcessor />);
+    await renderScreen(BrandProcessor);
     await scrollToEnd(LIST);
     const row = drawnRow(LIST, 10);
     fireEvent.press(row.getByTestId('brand-row-10'));
@@ -85,7 +81,7 @@ describe('the brand processors', () => {
   });
 
   it('keeps the rows when page 2 is refused and asks page 2 again on the next load-more', async () => {
-    await showScreen(<BrandProcessor />);
+    await renderScreen(BrandProcessor);
     world.socket.refuse('14031', '系统繁忙，请稍后再试');
     await scrollToEnd(LIST);
     expect(toastLine(world.toasts)).toEqual(['info: 系统繁忙，请稍后再试']);
@@ -98,14 +94,14 @@ describe('the brand processors', () => {
   });
 
   it('a pull asks page 1 and ends its indicator in every outcome; only the latest request ends it', async () => {
-    await showScreen(<BrandProcessor />);
+    await renderScreen(BrandProcessor);
     world.socket.hold('14031');
     await scrollToEnd(LIST);
     await pull(LIST);
     expect(refreshing(LIST)).toBe(true);
     // The load-more was abandoned for the pull: only the pull's answer ends the indicator.
     world.socket.release(1, Answer.refusal('系统繁忙，请稍后再试'));
-    await settleScreen();
+    await settled();
     expect(refreshing(LIST)).toBe(false);
     expect(pages()).toEqual([1, 2, 1]);
   });

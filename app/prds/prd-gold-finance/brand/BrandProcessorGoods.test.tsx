@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react-native';
+import { looseParams } from '../../../framework/navigation/testing/looseParams';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
-import { freshWorld, type World } from '../../../framework/testing/world';
+import { press, renderScreen, screenWorld, settled } from '../../../framework/testing/renderScreen';
+import type { World } from '../../../framework/testing/world';
 import {
   asked,
   CATALOGUE,
@@ -9,38 +11,20 @@ import {
   pull,
   refreshing,
   scrollToEnd,
-  settleScreen,
-  showScreen,
   shownIds,
-  tap,
 } from '../lists/testing/listScreens';
 import { BrandProcessorGoods } from './BrandProcessorGoods';
-import { looseParams } from '../../../framework/navigation/testing/looseParams';
 
 let world: World;
 
 beforeEach(async () => {
-  world = await freshWorld({ routes: ['Main', 'BrandProcessorGoods'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
+  ({ world } = await screenWorld({ routes: ['Main', 'BrandProcessorGoods'] }));
 });
 
 const GRID = 'maker-goods-grid';
 
-async function showMaker(payload: unknown) {
-  const titles: string[] = [];
-  const navigation = { setOptions: ({ title }: { title: string }) => titles.push(title) };
-  const shown = await showScreen(
-    <BrandProcessorGoods
-      route={{ params: looseParams('BrandProcessorGoods', { payload }) }}
-      navigation={navigation}
-    />,
-  );
-  return { ...shown, titles };
-}
+const showMaker = (payload: unknown) =>
+  renderScreen(BrandProcessorGoods, looseParams('BrandProcessorGoods', { payload }));
 
 describe('one maker’s goods', () => {
   it('is titled with the short name, shows the maker and asks its goods in the recommended order', async () => {
@@ -55,7 +39,7 @@ describe('one maker’s goods', () => {
     expect(shownIds()).toEqual(
       listed({ oper_flag: 2, brand_processor_id: maker.brand_processor_id }).slice(0, 10),
     );
-    await tap(`${GRID}-sort-tab-2`);
+    await press(`${GRID}-sort-tab-2`);
     expect(asked(world).map((body) => [body.brand_processor_id, body.oper_flag])).toEqual([
       [maker.brand_processor_id, 2],
       [maker.brand_processor_id, 3],
@@ -70,7 +54,7 @@ describe('one maker’s goods', () => {
     await pull(GRID);
     expect(refreshing(GRID)).toBe(true);
     world.socket.release(0, Answer.refusal('系统繁忙，请稍后再试'));
-    await settleScreen();
+    await settled();
     expect(refreshing(GRID)).toBe(false);
     world.socket.serve('14122');
     await scrollToEnd(GRID);

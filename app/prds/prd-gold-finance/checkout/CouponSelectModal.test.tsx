@@ -1,72 +1,58 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { screen } from '@testing-library/react-native';
 import type { TableRecord } from '../../../framework/FrameworkIndex';
 import { replyTable } from '../../../framework/net/testing/FakeSocketClient';
-import { createClientStore } from '../../../framework/root/clientStore';
-import { settle } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
-import { CurrentUser } from '../../../globals/GlobalsIndex';
+import type { ClientStore } from '../../../framework/root/clientStore';
+import {
+  press,
+  renderInStore,
+  screenWorld,
+  text,
+  type ScreenOptions,
+} from '../../../framework/testing/renderScreen';
+import { toastLine, type World } from '../../../framework/testing/world';
+import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { CouponSelectModal, type CouponSelectModalProps } from './CouponSelectModal';
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
+let store: ClientStore;
 let closed: (TableRecord | undefined)[];
 let delivered: (TableRecord[] | undefined)[];
 
-function logIn(userId = '1000000001'): void {
-  Object.assign(CurrentUser, world.socket.server.session(userId));
-}
+beforeEach(async () => {
+  ({ world, store } = await screenWorld({ user: DEMO_USERS.liMing }));
+  closed = [];
+  delivered = [];
+});
 
 function picker(props: CouponSelectModalProps = {}) {
   return (
-    <Provider store={store}>
-      <CouponSelectModal
-        visible
-        onClose={(coupon) => closed.push(coupon)}
-        onGetCouponData={(list) => delivered.push(list)}
-        {...props}
-      />
-    </Provider>
+    <CouponSelectModal
+      visible
+      onClose={(coupon) => closed.push(coupon)}
+      onGetCouponData={(list) => delivered.push(list)}
+      {...props}
+    />
   );
 }
 
-async function show(props: CouponSelectModalProps = {}) {
-  const view = render(picker(props));
-  await act(() => settle());
-  return view;
-}
+/** The picker drawn with `props`; `rerender` draws it again with others. */
+const show = (props: CouponSelectModalProps = {}, options: ScreenOptions = {}) =>
+  renderInStore<CouponSelectModalProps>(picker(props), options, picker);
 
-const settleScreen = () => act(() => settle());
 const item = (i: number) => `coupon-select-item-${i}`;
-const text = (id: string) => screen.getByTestId(id).props.children;
 const shownThresholds = () =>
   screen.queryAllByTestId(/^coupon-select-item-\d+-threshold$/).map((node) => node.props.children);
 const noneBox = () => screen.getByTestId('coupon-select-none-box-0');
 
-beforeEach(async () => {
-  world = await freshWorld();
-  store = createClientStore();
-  closed = [];
-  delivered = [];
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  logIn();
-});
-
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
-});
-
 describe('the coupon picker', () => {
   it('asks the unused full-reduction coupons once, when first shown, even while hidden', async () => {
-    const view = await show({ visible: false });
+    const { rerender } = await show({ visible: false });
     expect(world.socket.sentFor('11259').map((r) => r.body)).toEqual([
       { oper_flag: 1, coupon_type: 2, coupon_status: 0 },
     ]);
-    view.rerender(picker({ visible: true, goodPrice: 150 }));
-    view.rerender(picker({ visible: false }));
-    view.rerender(picker({ visible: true }));
-    await settleScreen();
+    await rerender({ visible: true, goodPrice: 150 });
+    await rerender({ visible: false });
+    await rerender({ visible: true });
     expect(world.socket.sentFor('11259')).toHaveLength(1);
     expect(world.socket.sentFor('15003')).toHaveLength(0);
     expect(delivered).toHaveLength(1);
@@ -107,44 +93,43 @@ describe('the coupon picker', () => {
   );
 
   it('hands back the coupon picked, again after reopening and "关闭", and the dimmed area does the same', async () => {
-    const view = await show();
-    await act(async () => fireEvent.press(screen.getByTestId(`${item(1)}-use`)));
+    const { rerender } = await show();
+    await press(`${item(1)}-use`);
     const picked = store.getState().reducer_code11259.result[1];
     expect(closed).toEqual([picked]);
     // The caller hides the picker and opens it again.
-    view.rerender(picker({ visible: false }));
-    view.rerender(picker({ visible: true }));
-    await act(async () => fireEvent.press(screen.getByTestId('coupon-select-close-touch')));
-    await act(async () => fireEvent.press(screen.getByTestId('coupon-select-mask')));
+    await rerender({ visible: false });
+    await rerender({ visible: true });
+    await press('coupon-select-close-touch');
+    await press('coupon-select-mask');
     expect(closed).toEqual([picked, picked, picked]);
     expect(picked).toMatchObject({ user_coupon_id: 'UC10002', coupon_name: '满200减30' });
   });
 
   it('"不使用优惠" hands back nothing, stays ticked and disabled when reopened, and clears the last pick', async () => {
-    const view = await show();
+    const { rerender } = await show();
     expect(noneBox().props.accessibilityState).toMatchObject({ checked: false });
-    await act(async () => fireEvent.press(screen.getByTestId(`${item(0)}-use`)));
-    await act(async () => fireEvent.press(noneBox()));
+    await press(`${item(0)}-use`);
+    await press('coupon-select-none-box-0');
     expect(closed).toEqual([store.getState().reducer_code11259.result[0], undefined]);
-    view.rerender(picker({ visible: false }));
-    view.rerender(picker({ visible: true }));
+    await rerender({ visible: false });
+    await rerender({ visible: true });
     expect(noneBox().props.accessibilityState).toMatchObject({ checked: true, disabled: true });
-    await act(async () => fireEvent.press(screen.getByTestId('coupon-select-close-touch')));
+    await press('coupon-select-close-touch');
     expect(closed).toEqual([store.getState().reducer_code11259.result[0], undefined, undefined]);
     // Picking a coupon again unticks it.
-    await act(async () => fireEvent.press(screen.getByTestId(`${item(2)}-use`)));
+    await press(`${item(2)}-use`);
     expect(noneBox().props.accessibilityState).toMatchObject({ checked: false });
   });
 
   it('never hides itself', async () => {
     await show();
-    await act(async () => fireEvent.press(screen.getByTestId(`${item(0)}-use`)));
+    await press(`${item(0)}-use`);
     expect(screen.getByTestId('coupon-select')).toBeOnTheScreen();
   });
 
   it('shows a user without coupons the empty box and no "不使用优惠"; onGetCouponData gets []', async () => {
-    logIn('1000000002');
-    await show();
+    await show({}, { user: DEMO_USERS.wangFang });
     expect(screen.getByTestId('coupon-select-empty')).toBeOnTheScreen();
     expect(screen.queryByTestId('coupon-select-none')).toBeNull();
     expect(delivered).toEqual([[]]);
@@ -159,14 +144,14 @@ describe('the coupon picker', () => {
         { user_coupon_id: 'UX3', coupon_id: 'X3', value1: ' 80 ', value2: 8 },
       ]),
     );
-    const view = await show();
+    const { rerender } = await show();
     expect(text(`${item(0)}-amount`)).toBe('¥');
     expect(text(`${item(0)}-threshold`)).toBe('满使用');
     expect(text(`${item(0)}-validity`)).toMatch(/^有效期: {2}/);
     expect(text(`${item(1)}-threshold`)).toBe('满使用');
-    view.rerender(picker({ goodPrice: 100 }));
+    await rerender({ goodPrice: 100 });
     expect(shownThresholds()).toEqual(['满80使用']);
-    await act(async () => fireEvent.press(screen.getByTestId(`${item(0)}-use`)));
+    await press(`${item(0)}-use`);
     expect(closed).toEqual([expect.objectContaining({ user_coupon_id: 'UX3' })]);
   });
 
@@ -233,7 +218,7 @@ describe('the coupon picker', () => {
     it('filters by value1 too, and hands back the coupon with its id and rate', async () => {
       await show({ couponType: 1, goodPrice: 20 });
       expect(screen.queryByTestId(item(1))).toBeNull();
-      await act(async () => fireEvent.press(screen.getByTestId(`${item(0)}-use`)));
+      await press(`${item(0)}-use`);
       expect(closed[0]).toMatchObject({ user_interest_coupon_id: 'IC20001', add_interest_rate: 0.005 });
     });
 

@@ -1,11 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
-import { createClientStore } from '../../../framework/root/clientStore';
-import { settle } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import type { ClientStore } from '../../../framework/root/clientStore';
+import {
+  bodies,
+  checkoutWorld,
+  last,
+  later,
+  payWith,
+  press,
+  renderScreen,
+  replyOf,
+  settled,
+  text,
+} from './testing/checkoutScreens';
+import { toastLine, type World } from '../../../framework/testing/world';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { surchargeNextOrder } from '../../../../testserver/fixtures/orders';
+import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { BuyType } from '../buy/BuyType';
 import type { SelectedGoodsInfo } from '../buy/buySelection';
 import { GetGoldConfirmOrder } from './GetGoldConfirmOrder';
@@ -13,67 +24,26 @@ import { getGoldPayMoney } from './getGoldKind';
 import { DETAIL_GOODS, choiceOf } from './testing/confirmGoods';
 
 const ROUTES = ['Main', 'GetGoldDetailInfo', 'GetGoldConfirmOrder', 'GetGoldRecordDetail', 'Login'];
-const LI_MING = '1000000001';
-const FUND_PASSWORD = '135790';
+const { liMing: LI_MING } = DEMO_USERS;
 /** 足金转运珠: 4.105 g a piece, making cost 20 a gram. */
 const BEAD = DETAIL_GOODS.GET_GOLD_BEAD;
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
-
-/** The vault holds `grams`, on the server and as the client knows it. */
-function vaultHolds(grams: number) {
-  world.socket.server.state.users.get(LI_MING)!.vault.curr_can_use = grams;
-  CurrentUser.user_gold_storage = grams;
-}
-
-const settled = () => act(() => settle());
-async function show(goodInfo: SelectedGoodsInfo) {
-  const view = render(
-    <Provider store={store}>
-      <GetGoldConfirmOrder route={{ params: { payload: { goodInfo, goodsID: BEAD } } }} />
-    </Provider>,
-  );
-  await settled();
-  return view;
-}
-const tap = async (id: string) => {
-  fireEvent.press(screen.getByTestId(id));
-  await settled();
-};
-const text = (id: string) => screen.getByTestId(id).props.children;
-const bodies = (code: string) => world.socket.sentFor(code).map((r) => r.body);
-const last = (code: string) => bodies(code)[bodies(code).length - 1];
-const replyOf = (code: string) => {
-  const sent = world.socket.sentFor(code);
-  return sent[sent.length - 1].reply as Record<string, any>;
-};
-const later = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settled();
-};
-async function payWith(password: string) {
-  fireEvent.changeText(screen.getByTestId('pay-modal-password'), password);
-  await tap('pay-modal-pay-touch');
-}
+let store: ClientStore;
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: Date.UTC(2027, 0, 1, 8), doNotFake: ['setImmediate', 'nextTick'] });
-  world = await freshWorld({ routes: ROUTES });
-  world.openScreens('GetGoldDetailInfo', 'GetGoldConfirmOrder');
-  store = createClientStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  Object.assign(CurrentUser, world.socket.server.session(LI_MING));
+  ({ world, store } = await checkoutWorld(ROUTES, ['GetGoldDetailInfo', 'GetGoldConfirmOrder'], LI_MING));
   vaultHolds(12.315);
 });
 
-afterEach(() => {
-  world.done();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+/** The vault holds `grams`, on the server and as the client knows it. */
+function vaultHolds(grams: number) {
+  world.socket.server.state.users.get(LI_MING.id)!.vault.curr_can_use = grams;
+  CurrentUser.user_gold_storage = grams;
+}
+
+const show = (goodInfo: SelectedGoodsInfo) =>
+  renderScreen(GetGoldConfirmOrder, { payload: { goodInfo, goodsID: BEAD } });
 
 const beads = (count = 3, fields: SelectedGoodsInfo = {}) => ({
   ...choiceOf(BEAD, BuyType.GetGoldBar, { count }),
@@ -119,7 +89,7 @@ describe('the get-gold checkout', () => {
   it('pays the amount the server set for the order, 12.315 g of gold with it, and gives way to the order detail', async () => {
     surchargeNextOrder(world.socket.server.state.users, 3);
     await show(beads());
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(last('14202')).toEqual({
       oper_flag: 1,
       sku_id: `${BEAD}S01`,
@@ -145,10 +115,10 @@ describe('the get-gold checkout', () => {
     expect(text('pay-modal-gold')).toBe('12.315g');
     expect(text('pay-modal-sum')).toBe('￥261.30');
 
-    await payWith(FUND_PASSWORD);
+    await payWith(LI_MING.fundPassword);
     expect(last('14205')).toMatchObject({ shop_order_id: created.shop_order_id, pay_money: '261.30' });
     expect(text('pay-modal-result-text')).toBe('支付成功');
-    expect(world.socket.server.state.users.get(LI_MING)!.vault.curr_can_use).toBe(0);
+    expect(world.socket.server.state.users.get(LI_MING.id)!.vault.curr_can_use).toBe(0);
     await later(1500);
     expect(world.stack.stack()).toEqual(['Main', 'GetGoldDetailInfo', 'GetGoldRecordDetail']);
     expect(world.stack.paramsOf('GetGoldRecordDetail')).toEqual({
@@ -158,9 +128,9 @@ describe('the get-gold checkout', () => {
 
   it('closing the unpaid order’s modal also gives way to the order detail', async () => {
     await show(beads());
-    await tap('confirm-submit');
+    await press('confirm-submit');
     const id = replyOf('14202').shop_order_id;
-    await tap('pay-modal-close');
+    await press('pay-modal-close');
     expect(world.stack.stack()).toEqual(['Main', 'GetGoldDetailInfo', 'GetGoldRecordDetail']);
     expect(world.stack.paramsOf('GetGoldRecordDetail')).toEqual({
       payload: { order_id: id, canEnterGoodsDetail: false },
@@ -176,8 +146,8 @@ describe('the get-gold checkout', () => {
     // Without an address: the vault speaks before the address check.
     world.socket.hold('11122');
     await show(beads());
-    for (let i = 0; i < more; i++) await tap('confirm-quantity-stepper-plus');
-    await tap('confirm-submit');
+    for (let i = 0; i < more; i++) await press('confirm-quantity-stepper-plus');
+    await press('confirm-submit');
     const alert = screen.queryByTestId('confirm-vault-alert-text');
     if (!short) {
       expect(alert).toBeNull();
@@ -186,7 +156,7 @@ describe('the get-gold checkout', () => {
     }
     expect(alert?.props.children).toBe('可用黄金不足，请修改提金订单');
     expect(toastLine(world.toasts)).not.toContain('info: 请选择收货地址');
-    await tap('confirm-vault-alert-sure');
+    await press('confirm-vault-alert-sure');
     expect(screen.queryByTestId('confirm-vault-alert-text')).toBeNull();
     expect(world.stack.shown()).toBe('GetGoldConfirmOrder');
     expect(bodies('14202')).toHaveLength(0);
@@ -195,7 +165,7 @@ describe('the get-gold checkout', () => {
   it('a floating-price item still asks no quote and sends its own unit price only', async () => {
     await show({ ...beads(), goods_price_mode: 2, price_source_id: 'Au99.99' });
     expect(bodies('10601')).toHaveLength(0);
-    await tap('confirm-submit');
+    await press('confirm-submit');
     for (const code of ['14201', '14202']) {
       expect(last(code)).toMatchObject({ buy_price: '90.00' });
       expect(last(code)).not.toHaveProperty('real_price');
@@ -210,15 +180,15 @@ describe('what the get-gold checkout never submits', () => {
     vaultHolds(100);
     await show(beads());
     world.socket.hold('14201');
-    await tap('confirm-quantity-stepper-plus');
-    await tap('confirm-submit');
+    await press('confirm-quantity-stepper-plus');
+    await press('confirm-submit');
     expect(bodies('14202')).toHaveLength(0);
     act(() => world.socket.release(0, { RspCode: 'ER9999', RspMsg: '系统繁忙' }));
     await settled();
     world.socket.serve('14201');
     const asked = bodies('14201').length;
     // A press during a refused fee is dropped with it; the next asks the fee again and goes on once it is known.
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(bodies('14201')).toHaveLength(asked + 1);
     expect(bodies('14202')).toHaveLength(1);
     expect(last('14202')).toMatchObject({ buy_num: 4, goods_exch_direction: 7 });
@@ -238,7 +208,7 @@ describe('what the get-gold checkout never submits', () => {
     );
     expect(screen.queryByTestId('pay-modal-title')).toBeNull();
     world.socket.serve('14202');
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(bodies('14202')).toHaveLength(2);
     expect(world.socket.sentFor('14202')[1].reply).toMatchObject({ RspCode: '000000' });
   });

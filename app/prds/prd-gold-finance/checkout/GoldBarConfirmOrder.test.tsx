@@ -1,13 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppEventNames, AppEvents } from '../../../framework/events/AppEvents';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
 import { CodeTableManager, SystemParaHelper } from '../../../framework/FrameworkIndex';
 import { NavManager } from '../../../framework/navigation/NavManager';
-import { createClientStore } from '../../../framework/root/clientStore';
-import { settle } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import type { ClientStore } from '../../../framework/root/clientStore';
+import {
+  bodies,
+  checkoutWorld,
+  last,
+  later,
+  press,
+  renderScreen,
+  replyOf,
+  settled,
+  signIn,
+  text,
+} from './testing/checkoutScreens';
+import { toastLine, type World } from '../../../framework/testing/world';
 import { AppConfig, CurrentUser } from '../../../globals/GlobalsIndex';
+import { DEMO_USERS, type DemoUser } from '../../../../testserver/fixtures/users';
 import { BuyType } from '../buy/BuyType';
 import type { SelectedGoodsInfo } from '../buy/buySelection';
 import { DEPOSIT_PROTOCOL_PARAMETER } from '../goldbar/goldBarAgreements';
@@ -28,10 +39,9 @@ const ROUTES = [
   'ManageInvoice',
   'Login',
 ];
-const LI_MING = '1000000001';
-/** 13900139000: no address, no real-name certification. */
-const WANG_FANG = '1000000002';
-const FUND_PASSWORD = '135790';
+const { liMing: LI_MING } = DEMO_USERS;
+/** No address, no real-name certification. */
+const { wangFang: WANG_FANG } = DEMO_USERS;
 const GOLD = 'Au99.99';
 /** 投资金条10g, 5,880.00 a bar. */
 const BAR_10G = 'G10040';
@@ -41,78 +51,44 @@ const DELIVER = 1;
 const STORE = 2;
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
+let store: ClientStore;
 
-function logIn(userId = LI_MING) {
-  const user = world.socket.server.state.users.get(userId)!;
-  Object.assign(CurrentUser, world.socket.server.session(userId), {
-    user_gold_storage: user.vault.curr_can_use,
-  });
+beforeEach(async () => {
+  ({ world, store } = await checkoutWorld(ROUTES, ['GoldBarDetailInfo', 'GoldBarConfirmOrder']));
+  logIn(LI_MING);
+});
+
+afterEach(() => {
+  AppConfig.isShowGoldFinance = false;
+});
+
+/** Signs `user` in, the client knowing the gold the vault holds. */
+function logIn(user: DemoUser) {
+  signIn(user);
+  CurrentUser.user_gold_storage = world.socket.server.state.users.get(user.id)!.vault.curr_can_use;
 }
 
 const bar = (count = 1, goodsId = BAR_10G, bid1?: number): SelectedGoodsInfo =>
   choiceOf(goodsId, BuyType.BuyGoldBar, { count, bid1 });
 
-async function show(goodInfo: SelectedGoodsInfo, rest: Omit<GoldBarConfirmPayload, 'goodInfo'>) {
-  const payload: GoldBarConfirmPayload = { goodInfo, goodsID: 'G1004X', ...rest };
-  const view = render(
-    <Provider store={store}>
-      <GoldBarConfirmOrder route={{ params: { payload } }} />
-    </Provider>,
-  );
-  await settled();
-  return view;
-}
+const show = (goodInfo: SelectedGoodsInfo, rest: Omit<GoldBarConfirmPayload, 'goodInfo'>) =>
+  renderScreen(GoldBarConfirmOrder, { payload: { goodInfo, goodsID: 'G1004X', ...rest } });
 const deliver = (goodInfo = bar()) => show(goodInfo, { pickUpWay: DELIVER });
 const keep = (goodInfo = bar()) => show(goodInfo, { pickUpWay: STORE });
 const join = (goodInfo: SelectedGoodsInfo, typeId: string, type: unknown) =>
   show(goodInfo, { pickUpWay: STORE, selectedProductTypeId: typeId, selectedProductType: type });
 
-const settled = () => act(() => settle());
-const tap = async (id: string) => {
-  fireEvent.press(screen.getByTestId(id));
-  await settled();
-};
 const untick = async () => {
   fireEvent(screen.getByTestId('goldbar-agreement-check-box-0'), 'valueChange', false);
   await settled();
 };
-const text = (id: string) => screen.getByTestId(id).props.children;
-const bodies = (code: string) => world.socket.sentFor(code).map((r) => r.body);
-const last = (code: string) => bodies(code)[bodies(code).length - 1];
-const replyOf = (code: string) => {
-  const sent = world.socket.sentFor(code);
-  return sent[sent.length - 1].reply as Record<string, any>;
-};
 const statementAsks = () =>
   bodies('10104').filter((b) => b.system_para_id === DEPOSIT_PROTOCOL_PARAMETER).length;
-const later = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settled();
-};
 async function pay() {
-  fireEvent.changeText(screen.getByTestId('pay-modal-password'), FUND_PASSWORD);
-  await tap('pay-modal-pay-touch');
+  fireEvent.changeText(screen.getByTestId('pay-modal-password'), LI_MING.fundPassword);
+  await press('pay-modal-pay-touch');
   await later(1500);
 }
-
-beforeEach(async () => {
-  jest.useFakeTimers({ now: Date.UTC(2027, 0, 1, 8), doNotFake: ['setImmediate', 'nextTick'] });
-  world = await freshWorld({ routes: ROUTES });
-  world.openScreens('GoldBarDetailInfo', 'GoldBarConfirmOrder');
-  store = createClientStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  logIn();
-});
-
-afterEach(() => {
-  AppConfig.isShowGoldFinance = false;
-  world.done();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 describe('bars delivered (直提)', () => {
   it('asks no agreement, submits address, courier and invoice, pays the reply’s amount alone and shows the purchase result', async () => {
@@ -140,7 +116,7 @@ describe('bars delivered (直提)', () => {
     expect(text('confirm-goods-money-value')).toBe('￥11760.00');
     expect(text('confirm-freight-value')).toBe(`￥${Number(replyOf('14045').real_price).toFixed(2)}`);
 
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(bodies('14202')).toEqual([
       {
         oper_flag: 1,
@@ -176,7 +152,7 @@ describe('bars delivered (直提)', () => {
     await deliver({ ...bar(), weight: '0.000' });
     expect(screen.getByTestId('confirm-address-none')).toBeTruthy();
     expect(text('confirm-goods-specs')).toMatch(/^重量：0\.000g/);
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(toastLine(world.toasts)).toContain('info: 请选择收货地址');
     expect(toastLine(world.toasts)).not.toContain('info: 请选择快递公司');
     expect(bodies('14202')).toHaveLength(0);
@@ -184,9 +160,9 @@ describe('bars delivered (直提)', () => {
 
   it('closed unpaid gives way to the order detail of the new order', async () => {
     await deliver();
-    await tap('confirm-submit');
+    await press('confirm-submit');
     const id = replyOf('14202').shop_order_id;
-    await tap('pay-modal-close');
+    await press('pay-modal-close');
     expect(world.stack.stack()).toEqual(['Main', 'GoldBarDetailInfo', 'GoldBarOrderDetailInfo']);
     expect(world.stack.paramsOf('GoldBarOrderDetailInfo')).toEqual({
       payload: { order_id: id, canEnterGoodsDetail: false },
@@ -196,7 +172,7 @@ describe('bars delivered (直提)', () => {
 
 describe('bars kept by the platform (委托存放)', () => {
   it('asks the statement, hides delivery and invoice, signs the statement, pays into the vault and shows the purchase result', async () => {
-    const vault = world.socket.server.state.users.get(LI_MING)!.vault;
+    const vault = world.socket.server.state.users.get(LI_MING.id)!.vault;
     const before = vault.curr_can_use;
     await keep(bar(2));
     expect(statementAsks()).toBe(1);
@@ -210,7 +186,7 @@ describe('bars kept by the platform (委托存放)', () => {
     expect(screen.getByText('我已阅读并同意')).toBeTruthy();
     expect(text('goldbar-agreement-link')).toBe('《黄金委托存放声明协议》');
 
-    await tap('goldbar-agreement-link');
+    await press('goldbar-agreement-link');
     expect(world.stack.shown()).toBe('RegisterAgreement');
     const shown = world.stack.paramsOf('RegisterAgreement') as { payload: any };
     expect(shown.payload.title).toBe('《黄金委托存放声明协议》');
@@ -219,7 +195,7 @@ describe('bars kept by the platform (委托存放)', () => {
     act(() => NavManager.goBack());
     await settled();
 
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(bodies('14202')).toEqual([
       {
         oper_flag: 1,
@@ -242,12 +218,12 @@ describe('bars kept by the platform (委托存放)', () => {
   it('submits nothing with the box unticked, naming the statement as loaded or the fallback', async () => {
     await keep();
     await untick();
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(toastLine(world.toasts)).toContain('info: 请先同意《黄金委托存放声明协议》');
     expect(bodies('14202')).toHaveLength(0);
     fireEvent(screen.getByTestId('goldbar-agreement-check-box-0'), 'valueChange', true);
     await settled();
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(last('14202')).toMatchObject({ sign_protocol_id_s: 'PT0003' });
   });
 
@@ -256,7 +232,7 @@ describe('bars kept by the platform (委托存放)', () => {
     await keep();
     expect(text('goldbar-agreement-link')).toBe('《委托存放声明协议》');
     await untick();
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(toastLine(world.toasts)).toContain('info: 请先同意《委托存放声明协议》');
     expect(bodies('14202')).toHaveLength(0);
   });
@@ -266,7 +242,7 @@ describe('bars kept by the platform (委托存放)', () => {
     world.socket.reply('14042', { oper_flag: 1 });
     await keep();
     expect(bodies('14045')).toHaveLength(0);
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(bodies('14202')).toHaveLength(1);
     expect(last('14202')).not.toHaveProperty('address_id');
     expect(last('14202')).not.toHaveProperty('express_id');
@@ -308,8 +284,8 @@ describe('an order that would sign an agreement that never came', () => {
   it('a press while the statement is on its way waits for it and then goes on by itself, once', async () => {
     world.socket.hold('11016');
     await keep();
-    await tap('confirm-submit');
-    await tap('confirm-submit');
+    await press('confirm-submit');
+    await press('confirm-submit');
     expect(bodies('14202')).toHaveLength(0);
     expect(bodies('11016')).toHaveLength(1);
     expect([...new Set(toastLine(world.toasts))]).toEqual(['loading: 订单生成中...']);
@@ -318,7 +294,7 @@ describe('an order that would sign an agreement that never came', () => {
     expect(bodies('14202')).toHaveLength(1);
     expect(last('14202')).toMatchObject({ goods_exch_direction: 2, sign_protocol_id_s: 'PT0003' });
     expect(text('pay-modal-title')).toBe('确定付款');
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(bodies('14202')).toHaveLength(1);
   });
 
@@ -326,7 +302,7 @@ describe('an order that would sign an agreement that never came', () => {
     world.socket.refuse('11016', '系统繁忙');
     await keep();
     world.socket.serve('11016');
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(bodies('11016')).toHaveLength(2);
     expect(text('goldbar-agreement-link')).toBe('《黄金委托存放声明协议》');
     expect(bodies('14202')).toHaveLength(1);
@@ -338,7 +314,7 @@ describe('an order that would sign an agreement that never came', () => {
     await keep();
     expect(toastLine(world.toasts)).toEqual(['fail: 查询协议失败']);
     expect(bodies('11016')).toHaveLength(0);
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(bodies('14202')).toHaveLength(0);
     expect(statementAsks()).toBe(2);
     expect(toastLine(world.toasts)).toEqual([
@@ -347,7 +323,7 @@ describe('an order that would sign an agreement that never came', () => {
       'fail: 查询协议失败',
     ]);
     world.socket.server.state.parametersWithoutRow.delete(DEPOSIT_PROTOCOL_PARAMETER);
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(bodies('14202')).toHaveLength(1);
     expect(last('14202')).toMatchObject({ sign_protocol_id_s: 'PT0003' });
   });
@@ -356,7 +332,7 @@ describe('an order that would sign an agreement that never came', () => {
     world.socket.reply('11016', { oper_flag: 1 });
     await keep();
     world.toasts.length = 0;
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(bodies('11016')).toHaveLength(2);
     expect(bodies('14202')).toHaveLength(0);
     expect(toastLine(world.toasts)).toEqual(['loading: 订单生成中...', 'fail: 查询协议失败']);
@@ -365,7 +341,7 @@ describe('an order that would sign an agreement that never came', () => {
     jest.spyOn(SystemParaHelper, 'getValue').mockRejectedValueOnce(new Error('broken'));
     await keep();
     expect(toastLine(world.toasts)).toEqual(['fail: 查询协议报错']);
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(bodies('11016')).toEqual([{ oper_flag: 1, protocol_id: 'PT0003' }]);
     expect(bodies('14202')).toHaveLength(1);
     expect(last('14202')).toMatchObject({ sign_protocol_id_s: 'PT0003' });
@@ -384,7 +360,7 @@ describe('bars joining a value-added product', () => {
     expect(text('goldbar-contract-link')).toBe('《盈穗黄金租赁合同》');
     expect(last('14201')).toMatchObject({ goods_exch_direction: 2 });
     expect(last('14045')).toMatchObject({ goods_exch_direction: 2 });
-    await tap('goldbar-contract-link');
+    await press('goldbar-contract-link');
     expect(world.stack.paramsOf('CommonWebViewPage')).toEqual({
       payload: { title: '盈穗黄金租赁合同', url: expect.stringMatching(/lease-contract\.html$/) },
     });
@@ -392,7 +368,7 @@ describe('bars joining a value-added product', () => {
     act(() => NavManager.goBack());
     await settled();
 
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(last('14202')).toMatchObject({
       goods_exch_direction: 8,
       is_need_invoice: 0,
@@ -418,7 +394,7 @@ describe('bars joining a value-added product', () => {
 
   it('a paid order whose grams were not placed gives way to that order’s detail, not to another try', async () => {
     await join(bar(1), 'GPT0101', 1);
-    await tap('confirm-submit');
+    await press('confirm-submit');
     const id = replyOf('14202').shop_order_id;
     world.socket.refuse('14506', '产品已满额');
     await pay();
@@ -436,7 +412,7 @@ describe('bars joining a value-added product', () => {
     expect(bodies('11502')).toEqual([{ oper_flag: 1, contract_type: '0302' }]);
     expect(text('goldbar-contract-link')).toBe('《》');
     world.socket.hold('11502');
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(bodies('11502')).toHaveLength(2);
     expect(bodies('14202')).toHaveLength(0);
     act(() => world.socket.release(0, Answer.server));
@@ -450,7 +426,7 @@ describe('bars joining a value-added product', () => {
   it('asks consent to both', async () => {
     await join(bar(1), 'GPT0201', 2);
     await untick();
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(toastLine(world.toasts)).toContain('info: 请先同意《黄金委托存放声明协议》与《积穗黄金租赁合同》');
     expect(bodies('14202')).toHaveLength(0);
   });
@@ -470,16 +446,16 @@ describe.each([
   it('sends no order while the fee of a new quantity is unanswered, and asks a refused fee again before it submits', async () => {
     await open(bar(2));
     world.socket.hold('14201');
-    await tap('confirm-quantity-stepper-plus');
+    await press('confirm-quantity-stepper-plus');
     const asked = bodies('14201').length;
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(bodies('14202')).toHaveLength(0);
     expect(bodies('14201')).toHaveLength(asked);
     act(() => world.socket.release(0, { RspCode: 'ER9999', RspMsg: '系统繁忙' }));
     await settled();
     world.socket.serve('14201');
     // A press during a refused fee is dropped with it; the next asks the fee again and goes on once it is known.
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(bodies('14201')).toHaveLength(asked + 1);
     expect(bodies('14202')).toHaveLength(1);
     expect(last('14202')).toMatchObject({ buy_num: 3, goods_exch_direction: way });
@@ -494,7 +470,7 @@ describe.each([
     expect(bodies('14202')).toHaveLength(1);
     act(() => world.socket.release(0, Answer.server));
     await settled();
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(bodies('14202')).toHaveLength(1);
     expect(screen.getByTestId('confirm-submit').props.accessibilityState.disabled).toBe(true);
   });
@@ -516,7 +492,7 @@ describe.each([
     await open(bar(1, BAR_50G, quote.bid1));
     expect(bodies('14201')).toHaveLength(0);
     world.socket.serve('10601');
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(bodies('14202')).toHaveLength(0);
     expect(last('14201')).toMatchObject({
       goods_exch_direction: way,
@@ -529,10 +505,10 @@ describe.each([
     await settled();
     expect(text('confirm-price-alert-text')).toMatch(/^商品价格已变更为￥\d+\.\d{2}，要继续提交订单吗？$/);
     const asked = bodies('14201').length;
-    await tap('confirm-price-alert-sure');
+    await press('confirm-price-alert-sure');
     expect(bodies('14201')).toHaveLength(asked + 1);
     expect(last('14201')).toMatchObject({ real_price: '600.00', price_seq_no: String(moved.sequenceNo) });
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(last('14202')).toMatchObject({
       goods_exch_direction: way,
       real_price: '600.00',

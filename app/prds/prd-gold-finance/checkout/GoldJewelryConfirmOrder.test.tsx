@@ -1,15 +1,27 @@
 import { Profiler } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppEventNames, AppEvents } from '../../../framework/events/AppEvents';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
 import { NavManager } from '../../../framework/navigation/NavManager';
-import { createClientStore } from '../../../framework/root/clientStore';
-import { settle } from '../../../framework/testing/waiting';
+import type { ClientStore } from '../../../framework/root/clientStore';
+import {
+  bodies,
+  checkoutWorld,
+  last,
+  later,
+  payWith,
+  press,
+  renderInStore,
+  replyOf,
+  settled,
+  signIn,
+  text,
+} from './testing/checkoutScreens';
 import { ToastStore } from '../../../framework/toast/ToastStore';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import { toastLine, type World } from '../../../framework/testing/world';
 import { CurrentUser, QuoteObject, type QuoteSide, takeQuoteSide } from '../../../globals/GlobalsIndex';
 import { surchargeNextOrder } from '../../../../testserver/fixtures/orders';
+import { DEMO_USERS, type DemoUser } from '../../../../testserver/fixtures/users';
 import { BuyType } from '../buy/BuyType';
 import type { SelectedGoodsInfo } from '../buy/buySelection';
 import { GoldJewelryConfirmOrder } from './GoldJewelryConfirmOrder';
@@ -26,87 +38,44 @@ const ROUTES = [
   'BuyGoldProduct',
   'Login',
 ];
-const LI_MING = '1000000001';
-const NO_ADDRESS_USER = '1000000002';
-const FUND_PASSWORD = '135790';
+const { liMing: LI_MING, wangFang: NO_ADDRESS_USER } = DEMO_USERS;
 const GOLD = 'Au99.99';
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
+let store: ClientStore;
 let renders: number;
 
-function logIn(userId = LI_MING) {
-  const user = world.socket.server.state.users.get(userId)!;
-  Object.assign(CurrentUser, world.socket.server.session(userId), {
-    user_gold_storage: user.vault.curr_can_use,
-  });
+beforeEach(async () => {
+  ({ world, store } = await checkoutWorld(ROUTES, ['GoldJewelryDetailInfo', 'GoldJewelryConfirmOrder']));
+  renders = 0;
+  logIn(LI_MING);
+});
+
+/** Signs `user` in, the client knowing the gold the vault holds. */
+function logIn(user: DemoUser) {
+  signIn(user);
+  CurrentUser.user_gold_storage = world.socket.server.state.users.get(user.id)!.vault.curr_can_use;
 }
 
-function page(goodInfo: SelectedGoodsInfo) {
-  return (
-    <Provider store={store}>
-      <Profiler id="confirm" onRender={() => (renders += 1)}>
-        <GoldJewelryConfirmOrder route={{ params: { payload: { goodInfo, goodsID: 'G' } } }} />
-      </Profiler>
-    </Provider>
+/** The checkout of `goodInfo`, its renders counted. */
+const show = (goodInfo: SelectedGoodsInfo) =>
+  renderInStore(
+    <Profiler id="confirm" onRender={() => (renders += 1)}>
+      <GoldJewelryConfirmOrder route={{ params: { payload: { goodInfo, goodsID: 'G' } } }} />
+    </Profiler>,
   );
-}
-
-const settled = () => act(() => settle());
-async function show(goodInfo: SelectedGoodsInfo) {
-  const view = render(page(goodInfo));
-  await settled();
-  return view;
-}
-const tap = async (id: string) => {
-  fireEvent.press(screen.getByTestId(id));
-  await settled();
-};
 const flip = async (id: string, on: boolean) => {
   fireEvent(screen.getByTestId(id), 'valueChange', on);
   await settled();
 };
-const text = (id: string) => screen.getByTestId(id).props.children;
-const bodies = (code: string) => world.socket.sentFor(code).map((r) => r.body);
-const last = (code: string) => bodies(code)[bodies(code).length - 1];
-const replyOf = (code: string) => {
-  const sent = world.socket.sentFor(code);
-  return sent[sent.length - 1].reply as Record<string, any>;
-};
 const push = (record: unknown) => act(() => AppEvents.emit(AppEventNames.OnPushMessage, record));
-const later = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settled();
-};
-async function payWith(password: string) {
-  fireEvent.changeText(screen.getByTestId('pay-modal-password'), password);
-  await tap('pay-modal-pay-touch');
-}
-
-beforeEach(async () => {
-  jest.useFakeTimers({ now: Date.UTC(2027, 0, 1, 8), doNotFake: ['setImmediate', 'nextTick'] });
-  world = await freshWorld({ routes: ROUTES });
-  world.openScreens('GoldJewelryDetailInfo', 'GoldJewelryConfirmOrder');
-  store = createClientStore();
-  renders = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  logIn();
-});
-
-afterEach(() => {
-  world.done();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 const ring = (count = 1) => choiceOf(DETAIL_GOODS.RING, BuyType.Buy, { count });
 
 describe('a fixed-price purchase', () => {
   it('asks addresses, couriers, the fee and the first courier’s express fee; no quote', async () => {
     await show(ring());
-    expect(bodies('11122')).toEqual([{ oper_flag: 1, user_id: LI_MING, valid_status: 2 }]);
+    expect(bodies('11122')).toEqual([{ oper_flag: 1, user_id: LI_MING.id, valid_status: 2 }]);
     expect(bodies('14042')).toEqual([{ oper_flag: 1 }]);
     expect(bodies('14201')).toEqual([
       {
@@ -142,21 +111,21 @@ describe('a fixed-price purchase', () => {
   it('submits the fee switch, coupon and company title it shows, pays the reply’s amount and gives way to the detail', async () => {
     surchargeNextOrder(world.socket.server.state.users, 3);
     await show(ring());
-    await tap('confirm-quantity-stepper-plus');
+    await press('confirm-quantity-stepper-plus');
     expect(last('14201')).toMatchObject({ buy_num: 2 });
     expect(last('14045')).toMatchObject({ buy_num: 2 });
     await flip('confirm-fare-1-switch', true);
     expect(last('14201').fare_detail).toEqual({ 1: 1, 2: 0 });
-    await tap('confirm-coupon');
-    await tap('coupon-select-item-0-use');
+    await press('confirm-coupon');
+    await press('coupon-select-item-0-use');
     const couponId = last('14201').user_coupon_id;
     expect(couponId).toMatch(/^UC/);
     const discount = replyOf('14201').real_coupon_money;
     expect(text('confirm-discount-value')).toBe(`-￥${Number(discount).toFixed(2)}`);
 
     await flip('confirm-invoice-switch', true);
-    await tap('confirm-invoice-title');
-    await tap('invoice-title-company');
+    await press('confirm-invoice-title');
+    await press('invoice-title-company');
     const invoicePayload = world.stack.paramsOf('ManageInvoice') as { payload: any };
     expect(invoicePayload.payload.name).toBe('选择单位发票');
     act(() =>
@@ -169,7 +138,7 @@ describe('a fixed-price purchase', () => {
     act(() => NavManager.goBack());
     await settled();
 
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(bodies('14202')).toHaveLength(1);
     expect(last('14202')).toEqual({
       oper_flag: 1,
@@ -200,7 +169,7 @@ describe('a fixed-price purchase', () => {
     await later(1500);
     expect(text('pay-modal-title')).toBe('确定付款');
 
-    await payWith(FUND_PASSWORD);
+    await payWith(LI_MING.fundPassword);
     expect(last('14205')).toMatchObject({
       oper_flag: 1,
       shop_order_id: created.shop_order_id,
@@ -223,9 +192,9 @@ describe('a fixed-price purchase', () => {
 
   it('closing the unpaid order’s modal also gives way to the detail', async () => {
     await show(ring());
-    await tap('confirm-submit');
+    await press('confirm-submit');
     const id = replyOf('14202').shop_order_id;
-    await tap('pay-modal-close');
+    await press('pay-modal-close');
     expect(world.stack.shown()).toBe('GoldJewelryOrderDetailInfo');
     expect(world.stack.paramsOf('GoldJewelryOrderDetailInfo')).toEqual({
       payload: { order_id: id, canEnterGoodsDetail: false },
@@ -261,9 +230,9 @@ describe('what the screen never submits', () => {
   it('holds a press made while the fee of a new quantity is unanswered and submits once it comes', async () => {
     await show(ring(2));
     world.socket.hold('14201');
-    await tap('confirm-quantity-stepper-plus');
+    await press('confirm-quantity-stepper-plus');
     const asked = bodies('14201').length;
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(bodies('14202')).toHaveLength(0);
     expect(bodies('14201')).toHaveLength(asked);
     expect(ToastStore.getCurrent()).toMatchObject({ kind: 'loading', text: '订单生成中...' });
@@ -275,13 +244,13 @@ describe('what the screen never submits', () => {
 
   it('asks the refused fee again on "提交订单" and submits once it is known', async () => {
     await show(ring(2));
-    await tap('confirm-coupon');
-    await tap('coupon-select-item-0-use');
+    await press('confirm-coupon');
+    await press('coupon-select-item-0-use');
     world.socket.refuse('14201', '系统繁忙');
-    await tap('confirm-quantity-stepper-plus');
+    await press('confirm-quantity-stepper-plus');
     world.socket.serve('14201');
     const before = bodies('14201').length;
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(bodies('14201')).toHaveLength(before + 1);
     expect(last('14201')).toMatchObject({ buy_num: 3 });
     expect(bodies('14202')).toHaveLength(1);
@@ -292,9 +261,9 @@ describe('what the screen never submits', () => {
     await show(ring(2));
     await flip('confirm-fare-2-switch', true);
     expect(last('14201').fare_detail).toEqual({ 1: 0, 2: 1 });
-    await tap('confirm-quantity-stepper-minus');
+    await press('confirm-quantity-stepper-minus');
     expect(screen.queryByTestId('confirm-fare-2')).toBeNull();
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(last('14202').fare_detail).toEqual({ 1: 0 });
   });
 
@@ -304,7 +273,7 @@ describe('what the screen never submits', () => {
     fireEvent.press(screen.getByTestId('confirm-submit'));
     fireEvent.press(screen.getByTestId('confirm-submit'));
     await settled();
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(bodies('14202')).toHaveLength(1);
     expect(screen.getByTestId('confirm-submit').props.accessibilityState.disabled).toBe(true);
     act(() => world.socket.release(0, { RspCode: 'ER9999', RspMsg: '库存不足' }));
@@ -313,10 +282,10 @@ describe('what the screen never submits', () => {
       expect.arrayContaining(['system: 库存不足', 'fail: 订单生成失败']),
     );
     world.socket.serve('14202');
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(bodies('14202')).toHaveLength(2);
     expect(screen.getByTestId('confirm-submit').props.accessibilityState.disabled).toBe(true);
-    await tap('pay-modal-close');
+    await press('pay-modal-close');
     expect(bodies('14202')).toHaveLength(2);
   });
 
@@ -352,8 +321,8 @@ describe('the submit checks and the choices that stand', () => {
       async () => {},
       async () => {
         await flip('confirm-invoice-switch', true);
-        await tap('confirm-invoice-title');
-        await tap('invoice-title-company');
+        await press('confirm-invoice-title');
+        await press('invoice-title-company');
       },
       '请填写发票抬头',
     ],
@@ -361,28 +330,28 @@ describe('the submit checks and the choices that stand', () => {
     await before();
     await show(ring());
     await step();
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(toastLine(world.toasts)).toContain(`info: ${toast}`);
     expect(bodies('14202')).toHaveLength(0);
   });
 
   it('keeps a chosen courier for later quantities and the order; an invoice switched off keeps its title fields', async () => {
     await show(ring());
-    await tap('confirm-express');
-    await tap('confirm-express-sheet-option-2');
+    await press('confirm-express');
+    await press('confirm-express-sheet-option-2');
     expect(last('14045')).toMatchObject({ express_id: 'EX003' });
-    await tap('confirm-express');
-    await tap('confirm-express-sheet-option-3');
+    await press('confirm-express');
+    await press('confirm-express-sheet-option-3');
     expect(text('confirm-express-value')).toBe('云岭速运');
-    await tap('confirm-quantity-stepper-plus');
+    await press('confirm-quantity-stepper-plus');
     expect(last('14045')).toMatchObject({ express_id: 'EX003', buy_num: 2 });
     await flip('confirm-invoice-switch', true);
-    await tap('confirm-invoice-title');
-    await tap('invoice-title-company');
+    await press('confirm-invoice-title');
+    await press('invoice-title-company');
     const invoice = world.stack.paramsOf('ManageInvoice') as { payload: any };
     act(() => invoice.payload.newInvoiceCallback({ company_name: '金禾', company_tax_id: '9144' }));
     await flip('confirm-invoice-switch', false);
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(last('14202')).toMatchObject({
       express_id: 'EX003',
       is_need_invoice: 0,
@@ -404,14 +373,14 @@ describe('a user without an address', () => {
     logIn(NO_ADDRESS_USER);
     await show(ring());
     expect(screen.getByTestId('confirm-address-none')).toBeTruthy();
-    await tap('confirm-express');
-    await tap('confirm-express-sheet-option-1');
+    await press('confirm-express');
+    await press('confirm-express-sheet-option-1');
     expect(toastLine(world.toasts)).toContain('info: 请先选择收货地址');
     expect(text('confirm-express-value')).toBe('迅驰快递');
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(toastLine(world.toasts)).toContain('info: 请选择收货地址');
     expect(bodies('14202')).toHaveLength(0);
-    await tap('confirm-address-add');
+    await press('confirm-address-add');
     const added = world.stack.paramsOf('ModifyAddress') as { payload: any };
     expect(added.payload).toMatchObject({ editStatus: 2, addressItem: {}, enableCallback: true });
     act(() => added.payload.newAddressCallback({ address_id: 'A77', receiver_name: '王芳' }));
@@ -445,13 +414,13 @@ describe('a floating price', () => {
       `商品价格已变更为￥${newUnit.toFixed(2)}，要继续提交订单吗？`,
     );
     expect(bodies('14201')).toHaveLength(1);
-    await tap('confirm-price-alert-sure');
+    await press('confirm-price-alert-sure');
     expect(last('14201')).toMatchObject({
       buy_price: newUnit.toFixed(2),
       real_price: '600.00',
       price_seq_no: String(moved.sequenceNo),
     });
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(last('14202')).toMatchObject({
       buy_price: newUnit.toFixed(2),
       real_price: '600.00',
@@ -491,12 +460,12 @@ describe('a floating price', () => {
     await show(goodInfo);
     push(quotePush(quote.sequenceNo + 1, quote.bid1 + 10));
     expect(screen.getByTestId('confirm-price-alert-text')).toBeTruthy();
-    await tap('confirm-price-alert-cancel');
+    await press('confirm-price-alert-cancel');
     expect(screen.queryByTestId('confirm-price-alert-text')).toBeNull();
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(screen.getByTestId('confirm-price-alert-text')).toBeTruthy();
     expect(bodies('14202')).toHaveLength(0);
-    await tap('confirm-price-alert-cancel');
+    await press('confirm-price-alert-cancel');
     push(quotePush(quote.sequenceNo + 2, quote.bid1 + 10));
     expect(screen.getByTestId('confirm-price-alert-text')).toBeTruthy();
   });
@@ -505,10 +474,10 @@ describe('a floating price', () => {
     world.socket.refuse('10601', '行情服务暂不可用');
     await show(bangle().goodInfo);
     expect(toastLine(world.toasts)).toContain('fail: 行情服务暂不可用');
-    await tap('confirm-quantity-stepper-plus');
+    await press('confirm-quantity-stepper-plus');
     expect(bodies('14201')).toHaveLength(0);
     world.socket.serve('10601');
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(bodies('10601')).toHaveLength(2);
     expect(bodies('14202')).toHaveLength(0);
     expect(last('14201')).toMatchObject({ buy_num: 2, real_price: expect.stringMatching(/^\d+\.\d{2}$/) });
@@ -536,7 +505,7 @@ describe('an exchange against vault gold', () => {
     ['12.314', true],
     ['12.315', false],
   ])('of 4.105 g × 3 with %s g in the vault: alert %p', async (grams, short) => {
-    world.socket.server.state.users.get(LI_MING)!.vault.curr_can_use = Number(grams);
+    world.socket.server.state.users.get(LI_MING.id)!.vault.curr_can_use = Number(grams);
     CurrentUser.user_gold_storage = Number(grams);
     await show(choiceOf(DETAIL_GOODS.EXCHANGE_FINE, BuyType.Exchange, { count: 3 }));
     expect(last('14201')).toEqual({
@@ -549,27 +518,27 @@ describe('an exchange against vault gold', () => {
     });
     expect(text('confirm-pay-gold-value')).toBe('12.315g');
     expect(text('confirm-pay-money')).toMatch(/^￥\d+\.\d{2} \+ 黄金12\.315g$/);
-    await tap('confirm-submit');
+    await press('confirm-submit');
     if (short) {
       expect(text('confirm-vault-alert-text')).toBe('可用黄金不足，请先购买足量的黄金');
       expect(bodies('14202')).toHaveLength(0);
-      await tap('confirm-vault-alert-sure');
+      await press('confirm-vault-alert-sure');
       expect(world.stack.shown()).toBe('BuyGoldProduct');
       return;
     }
     expect(last('14202')).toMatchObject({ goods_exch_direction: 5, buy_num: 3 });
     expect(last('14202')).not.toHaveProperty('price_seq_no');
     expect(text('pay-modal-gold')).toBe('12.315g');
-    await payWith(FUND_PASSWORD);
+    await payWith(LI_MING.fundPassword);
     expect(text('pay-modal-result-text')).toBe('支付成功');
   });
 });
 
 describe('closing', () => {
   it('puts the default order and express fees back', async () => {
-    const view = await show(ring());
+    const { unmount } = await show(ring());
     expect(store.getState().reducer_code14201.result.goods_money).toBe(120);
-    view.unmount();
+    unmount();
     await settled();
     expect(store.getState().reducer_code14201.result).toMatchObject({ goods_money: 0, fare_detail: '[]' });
     expect(store.getState().reducer_code14045.result).toMatchObject({ real_price: 0 });

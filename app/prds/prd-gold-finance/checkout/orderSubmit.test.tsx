@@ -1,11 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { screen } from '@testing-library/react-native';
 import { Answer, replyTable } from '../../../framework/net/testing/FakeSocketClient';
-import { createClientStore } from '../../../framework/root/clientStore';
-import { settle } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import {
+  bodies,
+  payWith,
+  press,
+  renderInStore,
+  renderScreen,
+  screenWorld,
+  signIn,
+  text,
+} from './testing/checkoutScreens';
+import { toastLine, type World } from '../../../framework/testing/world';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { ordersOf, surchargeNextOrder } from '../../../../testserver/fixtures/orders';
+import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { transaction as tx14202 } from '../../../../testserver/transactions/tx14202';
 import { transaction as tx14211 } from '../../../../testserver/transactions/tx14211';
 import { BuyType } from '../buy/BuyType';
@@ -28,28 +36,25 @@ const ROUTES = [
   'GetGoldRecord',
   'Login',
 ];
-const LI_MING = '1000000001';
-const FUND_PASSWORD = '135790';
+const { liMing: LI_MING } = DEMO_USERS;
 const NOW = Date.UTC(2027, 0, 1, 8);
 const RING = DETAIL_GOODS.RING;
 const RING_SKU = 'G90001S01';
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
 
-const settled = () => act(() => settle());
-const tap = async (id: string) => {
-  fireEvent.press(screen.getByTestId(id));
-  await settled();
-};
-const text = (id: string) => screen.getByTestId(id).props.children;
-const bodies = (code: string) => world.socket.sentFor(code).map((r) => r.body);
+beforeEach(async () => {
+  ({ world } = await screenWorld({
+    now: NOW,
+    routes: ROUTES,
+    open: ['GoldJewelryDetailInfo', 'GoldJewelryConfirmOrder'],
+  }));
+  signIn(LI_MING);
+  CurrentUser.user_gold_storage = world.socket.server.state.users.get(LI_MING.id)!.vault.curr_can_use;
+});
+
 const submitDisabled = () => screen.getByTestId('confirm-submit').props.accessibilityState.disabled;
-const ordersOnServer = () => ordersOf(world.socket.server.state.users.get(LI_MING)!);
-async function payWith(password: string) {
-  fireEvent.changeText(screen.getByTestId('pay-modal-password'), password);
-  await tap('pay-modal-pay-touch');
-}
+const ordersOnServer = () => ordersOf(world.socket.server.state.users.get(LI_MING.id)!);
 
 /** The server's own answer to a request of `code`, changed by `change` on its way to the client. */
 function served(
@@ -67,32 +72,8 @@ function served(
     );
 }
 
-function showRing(goodInfo: SelectedGoodsInfo = choiceOf(RING, BuyType.Buy)) {
-  render(
-    <Provider store={store}>
-      <GoldJewelryConfirmOrder route={{ params: { payload: { goodInfo, goodsID: RING } } }} />
-    </Provider>,
-  );
-  return settled();
-}
-
-beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate', 'nextTick'] });
-  world = await freshWorld({ routes: ROUTES });
-  world.openScreens('GoldJewelryDetailInfo', 'GoldJewelryConfirmOrder');
-  store = createClientStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  const user = world.socket.server.state.users.get(LI_MING)!;
-  Object.assign(CurrentUser, world.socket.server.session(LI_MING), {
-    user_gold_storage: user.vault.curr_can_use,
-  });
-});
-
-afterEach(() => {
-  world.done();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const showRing = (goodInfo: SelectedGoodsInfo = choiceOf(RING, BuyType.Buy)) =>
+  renderScreen(GoldJewelryConfirmOrder, { payload: { goodInfo, goodsID: RING } });
 
 describe('an order whose reply was lost', () => {
   const UNPAID_PAGE = { oper_flag: 1, goods_order_status: 1, h_page_num: 1, h_page_size: 10 };
@@ -103,7 +84,7 @@ describe('an order whose reply was lost', () => {
       await showRing();
       const before = ordersOnServer().length;
       world.socket.lose('14202', how);
-      await tap('confirm-submit');
+      await press('confirm-submit');
       expect(bodies('14202')).toHaveLength(1);
       expect(bodies('14211')).toEqual([UNPAID_PAGE]);
       expect(toastLine(world.toasts)).toContain('loading: 正在确认订单…');
@@ -112,10 +93,10 @@ describe('an order whose reply was lost', () => {
       expect(made).toHaveLength(1);
       expect(text('pay-modal-sum')).toBe(`￥${made[0].pay_money.toFixed(2)}`);
       expect(submitDisabled()).toBe(true);
-      await tap('confirm-submit');
+      await press('confirm-submit');
       expect(bodies('14202')).toHaveLength(1);
 
-      await payWith(FUND_PASSWORD);
+      await payWith(LI_MING.fundPassword);
       expect(bodies('14205')).toEqual([
         expect.objectContaining({ shop_order_id: made[0].shop_order_id, pay_money: '132.00' }),
       ]);
@@ -130,13 +111,13 @@ describe('an order whose reply was lost', () => {
       await showRing();
       const before = ordersOnServer().length;
       world.socket.lose('14202', how, false);
-      await tap('confirm-submit');
+      await press('confirm-submit');
       expect(bodies('14211')).toEqual([UNPAID_PAGE]);
       expect(toastLine(world.toasts)).toContain('fail: 订单生成失败');
       expect(submitDisabled()).toBe(false);
       expect(screen.queryByTestId('pay-modal-sum')).toBeNull();
       world.socket.serve('14202');
-      await tap('confirm-submit');
+      await press('confirm-submit');
       expect(bodies('14202')).toHaveLength(2);
       expect(ordersOnServer()).toHaveLength(before + 1);
       expect(text('pay-modal-sum')).toBe('￥132.00');
@@ -152,14 +133,14 @@ describe('an order whose reply was lost', () => {
       await showRing();
       world.socket.lose('14202', 'close');
       failQuestion();
-      await tap('confirm-submit');
+      await press('confirm-submit');
       expect(toastLine(world.toasts)).toContain('info: 订单状态未知，请在订单列表中查看');
       expect(toastLine(world.toasts)).not.toContain('fail: 订单生成失败');
       expect(world.stack.stack()).toEqual(['Main', 'GoldJewelryDetailInfo', 'BuyOrder']);
       expect(world.stack.paramsOf('BuyOrder')).toEqual({ payload: { tabIndex: 1 } });
       expect(screen.queryByTestId('pay-modal-sum')).toBeNull();
       world.socket.serve('14202');
-      await tap('confirm-submit');
+      await press('confirm-submit');
       expect(bodies('14202')).toHaveLength(1);
     },
   );
@@ -170,7 +151,7 @@ describe('an order whose reply was lost', () => {
       '14202',
       served(tx14202, ({ shop_order_id: _id, ...rest }) => rest),
     );
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(bodies('14211')).toEqual([UNPAID_PAGE]);
     expect(text('pay-modal-sum')).toBe('￥132.00');
     expect(bodies('14202')).toHaveLength(1);
@@ -179,7 +160,7 @@ describe('an order whose reply was lost', () => {
   it('a refusal is an ordinary failure: no question, the press is free', async () => {
     await showRing();
     world.socket.refuse('14202', '库存不足');
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(bodies('14211')).toHaveLength(0);
     expect(toastLine(world.toasts)).toEqual(
       expect.arrayContaining(['system: 库存不足', 'fail: 订单生成失败']),
@@ -200,7 +181,7 @@ describe('an order whose reply was lost', () => {
         ),
       })),
     );
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(bodies('14212')).toHaveLength(1);
     expect(text('pay-modal-sum')).toBe('￥135.00');
   });
@@ -209,24 +190,19 @@ describe('an order whose reply was lost', () => {
     const beads = () => choiceOf(DETAIL_GOODS.GET_GOLD_BEAD, BuyType.GetGoldBar, { count: 3 });
     async function showBeads() {
       world.openScreens('GetGoldDetailInfo', 'GetGoldConfirmOrder');
-      world.socket.server.state.users.get(LI_MING)!.vault.curr_can_use = 12.315;
+      world.socket.server.state.users.get(LI_MING.id)!.vault.curr_can_use = 12.315;
       CurrentUser.user_gold_storage = 12.315;
       const payload = { goodInfo: beads(), goodsID: DETAIL_GOODS.GET_GOLD_BEAD };
-      render(
-        <Provider store={store}>
-          <GetGoldConfirmOrder route={{ params: { payload } }} />
-        </Provider>,
-      );
-      await settled();
+      await renderScreen(GetGoldConfirmOrder, { payload });
     }
 
     it('is looked for among the get-gold orders', async () => {
       await showBeads();
       const before = ordersOnServer().length;
       world.socket.lose('14202', 'timeout');
-      await tap('confirm-submit');
+      await press('confirm-submit');
       expect(bodies('14211')).toHaveLength(0);
-      expect(bodies('14215')).toEqual([{ ...UNPAID_PAGE, user_id: LI_MING }]);
+      expect(bodies('14215')).toEqual([{ ...UNPAID_PAGE, user_id: LI_MING.id }]);
       expect(ordersOnServer()).toHaveLength(before + 1);
       expect(text('pay-modal-gold')).toBe('12.315g');
     });
@@ -235,7 +211,7 @@ describe('an order whose reply was lost', () => {
       await showBeads();
       world.socket.lose('14202', 'close');
       world.socket.lose('14215', 'close');
-      await tap('confirm-submit');
+      await press('confirm-submit');
       expect(toastLine(world.toasts)).toContain('info: 订单状态未知，请在订单列表中查看');
       expect(world.stack.shown()).toBe('GetGoldRecord');
       expect(world.stack.paramsOf('GetGoldRecord')).toEqual({ payload: { tabIndex: 1 } });
@@ -250,12 +226,7 @@ describe('the order lists opened on a tab', () => {
     ['BuyOrder', undefined, BuyOrder, '14211', undefined],
     ['BuyOrder', { tabIndex: 9 }, BuyOrder, '14211', undefined],
   ])('%s opened with %j asks page 1 of its tab', async (_name, payload, Screen, code, status) => {
-    render(
-      <Provider store={store}>
-        <Screen route={payload ? { params: { payload } } : undefined} />
-      </Provider>,
-    );
-    await settled();
+    await renderInStore(<Screen route={payload ? { params: { payload } } : undefined} />);
     expect(bodies(code)).toHaveLength(1);
     expect(bodies(code)[0].goods_order_status).toBe(status);
   });
@@ -342,11 +313,11 @@ describe('the amount an order is paid at', () => {
       createdWith(payMoney);
       await showRing();
       expect(text('confirm-pay-money')).toBe('￥132.00');
-      await tap('confirm-submit');
+      await press('confirm-submit');
       const id = world.socket.sentFor('14202')[0].reply as Record<string, any>;
       expect(bodies('14212')).toEqual([{ oper_flag: 1, shop_order_id: id.shop_order_id }]);
       expect(text('pay-modal-sum')).toBe('￥135.00');
-      await payWith(FUND_PASSWORD);
+      await payWith(LI_MING.fundPassword);
       expect(bodies('14205')).toEqual([expect.objectContaining({ pay_money: '135.00' })]);
       expect(text('pay-modal-result-text')).toBe('支付成功');
     },
@@ -360,7 +331,7 @@ describe('the amount an order is paid at', () => {
     async (_kind, payMoney, shown) => {
       createdWith(payMoney);
       await showRing();
-      await tap('confirm-submit');
+      await press('confirm-submit');
       expect(bodies('14212')).toHaveLength(0);
       expect(text('pay-modal-sum')).toBe(shown);
     },
@@ -377,7 +348,7 @@ describe('the amount an order is paid at', () => {
       createdWith(-5);
       answer();
       await showRing();
-      await tap('confirm-submit');
+      await press('confirm-submit');
       const id = (world.socket.sentFor('14202')[0].reply as Record<string, any>).shop_order_id;
       expect(toastLine(world.toasts)).toContain('fail: 订单金额异常，请在订单中查看');
       expect(screen.queryByTestId('pay-modal-sum')).toBeNull();
@@ -392,7 +363,7 @@ describe('the amount an order is paid at', () => {
   it('an exchange takes no cash when its order says 0: paid with vault gold alone, no question', async () => {
     createdWith(0);
     await showRing(choiceOf(DETAIL_GOODS.EXCHANGE_FINE, BuyType.Exchange, { count: 1 }));
-    await tap('confirm-submit');
+    await press('confirm-submit');
     expect(bodies('14212')).toHaveLength(0);
     expect(text('pay-modal-sum')).toBe('￥0.00');
   });

@@ -1,8 +1,13 @@
 import {
   type TableRecord,
+  createSliceReducer,
   decodeTable,
+  makeActions,
+  makeReducers,
+  makeTypes,
+  plainFamily,
+  standardWatcher,
   type AppState,
-  listTransaction,
 } from '../../../framework/FrameworkIndex';
 import { Req112590 } from './Req112590';
 
@@ -13,8 +18,22 @@ import { Req112590 } from './Req112590';
  * `end_date` (milliseconds), and `condition`: its conditions of use, in the order they came.
  *
  * The action's `callback` hears the coupons before they are stored. A failure (the transport showed its
- * toast) calls nobody, ends `loading` and keeps the rows.
+ * toast) calls nobody, ends `loading` and keeps the rows. `reqData` is the body the rows answer (null
+ * before any reply): the screen and the picker share the slice, and a screen shows the rows only when
+ * they answer the status it asked.
  */
+
+export const Types_11259 = makeTypes('11259', ['list']);
+export const Actions_11259 = makeActions(Types_11259, '11259');
+
+export const Reducers11259 = makeReducers(
+  '11259',
+  createSliceReducer(
+    { loading: false, result: [] as TableRecord[], reqData: null as Record<string, unknown> | null },
+    plainFamily(Types_11259, 'list', { onRequest: 'keep' }),
+    { [Types_11259.list_success]: (_s, action) => ({ reqData: action.reqData ?? null }) },
+  ),
+);
 
 /**
  * The coupons of an 11259 reply, each condition of `coupon_use_condition` appended to the `condition`
@@ -39,11 +58,14 @@ export function couponsOf(reply: unknown): TableRecord[] {
   return coupons;
 }
 
-export const { Types_11259, Actions_11259, Reducers11259, Sagas11259 } = listTransaction('11259', {
-  decode: couponsOf,
-  callback: 'result',
-  failure: true,
-});
+export const Sagas11259 = [
+  standardWatcher(Types_11259, Actions_11259, 'list', {
+    decode: couponsOf,
+    callback: 'result',
+    withReqData: true,
+    failure: true,
+  }),
+];
 
 /** `coupon_status` 0: not used yet. */
 const UNUSED = 0;
@@ -55,3 +77,22 @@ export function unusedCouponsRequest(couponType: number): Req112590 {
 
 /** The coupons of the last reply. */
 export const selectCoupons = (state: AppState): TableRecord[] => state.reducer_code11259.result;
+
+/** Code 2 of `coupon_type`: full reduction, the only type the coupon screen offers. */
+const FULL_REDUCTION = 2;
+
+/** The user's full-reduction coupons of one `coupon_status`: 0 未使用, 1 已使用, 2 已过期. */
+export function couponsOfStatusRequest(status: number): Req112590 {
+  return Object.assign(new Req112590(), { oper_flag: 1, coupon_type: FULL_REDUCTION, coupon_status: status });
+}
+
+/**
+ * The stored coupons when the last reply answers a request for the full-reduction coupons of `status`,
+ * else null: the coupon picker shares the slice, and a reply of another status is not these coupons.
+ */
+export function selectCouponsOfStatus(state: AppState, status: number): readonly TableRecord[] | null {
+  const { reqData, result } = state.reducer_code11259;
+  if (reqData === null || typeof reqData !== 'object') return null;
+  const answers = Number(reqData.coupon_status) === status && Number(reqData.coupon_type) === FULL_REDUCTION;
+  return answers && Array.isArray(result) ? result : null;
+}

@@ -1,44 +1,21 @@
-import { freshWorld, type World } from '../../../framework/testing/world';
-import { HAND_TAILOR_TAG, MAINTAIN_GOLD_TAG } from '../../../../testserver/fixtures/catalogue';
-import {
-  asked,
-  CATALOGUE,
-  empty,
-  listed,
-  pull,
-  refreshing,
-  showScreen,
-  shownIds,
-  tap,
-} from './testing/listScreens';
-import { TagGoodsList } from './TagGoodsList';
 import { looseParams } from '../../../framework/navigation/testing/looseParams';
+import { press, renderScreen, screenWorld } from '../../../framework/testing/renderScreen';
+import type { World } from '../../../framework/testing/world';
+import { HAND_TAILOR_TAG, MAINTAIN_GOLD_TAG } from '../../../../testserver/fixtures/catalogue';
+import { asked, CATALOGUE, empty, listed, pull, refreshing, shownIds } from './testing/listScreens';
+import { TagGoodsList } from './TagGoodsList';
 
 let world: World;
 
 beforeEach(async () => {
-  world = await freshWorld({ routes: ['Main', 'TagGoodsList'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
+  ({ world } = await screenWorld({ routes: ['Main', 'TagGoodsList'] }));
 });
 
 const GRID = 'tag-goods-grid';
 const tagOf = (id: string) => CATALOGUE.tags.find((tag) => tag.shp_tag_id === id)!;
 
-async function showTag(tagInfo: unknown, type: unknown) {
-  const titles: string[] = [];
-  const navigation = { setOptions: ({ title }: { title: string }) => titles.push(title) };
-  const shown = await showScreen(
-    <TagGoodsList
-      route={{ params: looseParams('TagGoodsList', { payload: { tagInfo, type } }) }}
-      navigation={navigation}
-    />,
-  );
-  return { ...shown, titles };
-}
+const showTag = (tagInfo: unknown, type: unknown) =>
+  renderScreen(TagGoodsList, looseParams('TagGoodsList', { payload: { tagInfo, type } }));
 
 describe('the goods of one tag', () => {
   it.each([
@@ -55,7 +32,7 @@ describe('the goods of one tag', () => {
       shp_tag_id: id,
     });
     expect(shownIds()).toEqual(listed({ oper_flag: 2, shp_tag_id: id }).slice(0, 10));
-    await tap(`${GRID}-sort-tab-3`);
+    await press(`${GRID}-sort-tab-3`);
     expect(asked(world).map((body) => body.oper_flag)).toEqual([2, 5]);
     expect(shownIds()).toEqual(listed({ oper_flag: 5, shp_tag_id: id }).slice(0, 10));
     expect(titles).toHaveLength(1);
@@ -71,7 +48,7 @@ describe('the goods of one tag', () => {
     expect(shownIds()).toEqual([]);
     expect(empty(GRID)).toBeOnTheScreen();
     await pull(GRID);
-    await tap(`${GRID}-sort-tab-1`);
+    await press(`${GRID}-sort-tab-1`);
     expect(asked(world)).toEqual([]);
     expect(refreshing(GRID)).toBe(false);
   });

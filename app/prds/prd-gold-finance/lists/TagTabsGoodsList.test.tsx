@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { LIST_FOOTER_NO_MORE } from '../../../components/CustomComponents';
+import { looseParams } from '../../../framework/navigation/testing/looseParams';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import { press, renderScreen, screenWorld, settled } from '../../../framework/testing/renderScreen';
+import { toastLine, type World } from '../../../framework/testing/world';
 import { FESTIVAL_TAG, SERIES_TAG } from '../../../../testserver/fixtures/catalogue';
 import { Actions_14122 } from '../goods/Transaction14122';
 import { goodsListBody } from '../goods/components/useGoodsListPaging';
@@ -15,37 +17,26 @@ import {
   pull,
   refreshing,
   scrollToEnd,
-  settleScreen,
-  showScreen,
   shownIds,
-  tap,
 } from './testing/listScreens';
 import { HolidaySelection, SeriesOfGoods } from './TagTabsGoodsList';
-import { looseParams } from '../../../framework/navigation/testing/looseParams';
 
 let world: World;
 
 beforeEach(async () => {
-  world = await freshWorld({ routes: ['Main', 'HolidaySelection', 'GoldJewelryDetailInfo'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
+  ({ world } = await screenWorld({ routes: ['Main', 'HolidaySelection', 'GoldJewelryDetailInfo'] }));
 });
 
 const childrenOf = (parent: string) => CATALOGUE.tags.filter((tag) => tag.p_shp_tag_id === parent);
 const FESTIVALS = childrenOf(FESTIVAL_TAG);
-const route = (tabs: unknown, activeTabIndex: unknown) => ({
-  params: looseParams('HolidaySelection', { payload: { tabs, activeTabIndex } }),
-});
+const opened = (tabs: unknown, activeTabIndex: unknown) =>
+  looseParams('HolidaySelection', { payload: { tabs, activeTabIndex } });
 const grid = (index: number) => `holiday-page-${index}-grid`;
 /** The goods-list requests as [shp_tag_id, oper_flag, page]. */
 const requests = () => asked(world).map((body) => [body.shp_tag_id, body.oper_flag, body.h_page_num]);
 
-async function showFestivals(activeTabIndex = 0) {
-  return showScreen(<HolidaySelection route={route(FESTIVALS, activeTabIndex)} />);
-}
+const showFestivals = (activeTabIndex = 0) =>
+  renderScreen(HolidaySelection, opened(FESTIVALS, activeTabIndex));
 
 async function swipeTo(index: number) {
   // The pager settles on the page under its offset once the scroll has come to rest.
@@ -56,7 +47,7 @@ async function swipeTo(index: number) {
     nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 700 } },
   });
   fireEvent(pages, 'momentumScrollEnd', offset);
-  await settleScreen();
+  await settled();
 }
 
 describe('the festival goods', () => {
@@ -76,8 +67,8 @@ describe('the festival goods', () => {
 
   it('keeps one sort choice: 销量, 销量, 价格, 销量 ask 6, 7, 3, 7; a tab change asks in the order in force', async () => {
     await showFestivals(0);
-    for (const tab of [1, 1, 2, 1, 2, 2]) await tap(`${grid(0)}-sort-tab-${tab}`);
-    await tap('holiday-tabs-tab-4');
+    for (const tab of [1, 1, 2, 1, 2, 2]) await press(`${grid(0)}-sort-tab-${tab}`);
+    await press('holiday-tabs-tab-4');
     const [first, , , , fifth] = FESTIVALS.map((tag) => tag.shp_tag_id);
     expect(requests()).toEqual([
       [first, 2, 1],
@@ -107,11 +98,11 @@ describe('the festival goods', () => {
     await showFestivals(0);
     expect(shownIds().length).toBeGreaterThan(0);
     world.socket.hold('14122');
-    await tap('holiday-tabs-tab-1');
+    await press('holiday-tabs-tab-1');
     expect(shownIds()).toEqual([]);
     expect(refreshing(grid(1))).toBe(true);
     world.socket.release(0, Answer.refusal('系统繁忙，请稍后再试'));
-    await settleScreen();
+    await settled();
     expect(toastLine(world.toasts)).toEqual(['info: 系统繁忙，请稍后再试']);
     expect(refreshing(grid(1))).toBe(false);
     expect(shownIds()).toEqual([]);
@@ -124,7 +115,7 @@ describe('the festival goods', () => {
     await pull(grid(5));
     expect(refreshing(grid(5))).toBe(true);
     world.socket.release(0, Answer.refusal('系统繁忙，请稍后再试'));
-    await settleScreen();
+    await settled();
     expect(refreshing(grid(5))).toBe(false);
     // The rows stay when a refresh is refused.
     expect(shownIds()).toEqual(listed({ oper_flag: 2, shp_tag_id: FESTIVALS[5].shp_tag_id }).slice(0, 10));
@@ -133,14 +124,14 @@ describe('the festival goods', () => {
   it('pages from its own cursor after another list paged, and stops at its own last page', async () => {
     // A mall tag: more goods than a festival's, over several pages.
     const tag = CATALOGUE.tags.find((t) => t.is_view_mall === 1)!;
-    const { store } = await showScreen(<HolidaySelection route={route([tag, ...FESTIVALS], 0)} />);
+    const { store } = await renderScreen(HolidaySelection, opened([tag, ...FESTIVALS], 0));
     const tagId = tag.shp_tag_id;
     const all = listed({ oper_flag: 2, shp_tag_id: tagId });
     expect(all.length).toBeGreaterThan(10);
     // The market tab loads its pages 1 to 3 meanwhile: the latest page of any list is 3 of many.
     for (const page of [1, 2, 3])
       store.dispatch(Actions_14122.list_request(goodsListBody({ oper_flag: 2 }, page)));
-    await settleScreen();
+    await settled();
     const pages = Math.ceil(all.length / 10);
     for (let i = 0; i < pages + 1; i++) await scrollToEnd(grid(0));
     expect(requests().filter(([tag]) => tag === tagId)).toEqual(
@@ -162,12 +153,12 @@ describe('the festival goods', () => {
     const { store, view } = await showFestivals(2);
     view.unmount();
     world.socket.hold('14122');
-    await showScreen(<HolidaySelection route={route(FESTIVALS, index)} />, store);
+    await renderScreen(HolidaySelection, opened(FESTIVALS, index), { store });
     expect(requests().at(-1)).toEqual([FESTIVALS[index].shp_tag_id, 2, 1]);
     expect(shownIds()).toEqual(shown);
     expect(refreshing(grid(index))).toBe(true);
     world.socket.release(0, Answer.server);
-    await settleScreen();
+    await settled();
     expect(shownIds()).toEqual(
       listed({ oper_flag: 2, shp_tag_id: FESTIVALS[index].shp_tag_id }).slice(0, 10),
     );
@@ -185,7 +176,7 @@ describe('the festival goods', () => {
   it('cards open the goods detail without a session', async () => {
     await showFestivals(0);
     const [id] = shownIds();
-    await tap(`goods-card-${id}`);
+    await press(`goods-card-${id}`);
     expect(world.stack.shown()).toBe('GoldJewelryDetailInfo');
     expect(world.stack.paramsOf('GoldJewelryDetailInfo')).toEqual({
       payload: expect.objectContaining({ goods_id: id, INDEX_ID: expect.any(String) }),
@@ -199,15 +190,15 @@ describe('tags without an id', () => {
     ['tabs that are not a list', 'TAG2011', 0],
     ['a tab record without shp_tag_id', [{ shp_tag_name: '春节' }], 0],
   ])('with %s asks nothing and shows no goods', async (_name, tabs, index) => {
-    await showScreen(<HolidaySelection route={route(tabs, index)} />);
+    await renderScreen(HolidaySelection, opened(tabs, index));
     expect(requests()).toEqual([]);
     expect(shownIds()).toEqual([]);
   });
 
   it('a tab without an id among others shows the empty box and asks nothing for it', async () => {
     const tabs = [FESTIVALS[0], { shp_tag_name: '空标签' }];
-    await showScreen(<HolidaySelection route={route(tabs, 0)} />);
-    await tap('holiday-tabs-tab-1');
+    await renderScreen(HolidaySelection, opened(tabs, 0));
+    await press('holiday-tabs-tab-1');
     expect(requests()).toEqual([[FESTIVALS[0].shp_tag_id, 2, 1]]);
     expect(shownIds()).toEqual([]);
     expect(refreshing(grid(1))).toBe(false);
@@ -221,7 +212,7 @@ describe('the two families', () => {
     ['SeriesOfGoods', SeriesOfGoods, SERIES_TAG, 'series_of_goods_'],
   ] as const)('%s lists through its own family', async (_name, Screen, parent, prefix) => {
     const tabs = childrenOf(parent);
-    const { store } = await showScreen(<Screen route={route(tabs, 1)} />);
+    const { store } = await renderScreen(Screen, opened(tabs, 1));
     const lists = store.getState().reducer_code14122;
     expect(lists[`${prefix}query_recommend`]).toEqual({ oper_flag: 2, shp_tag_id: tabs[1].shp_tag_id });
     expect(lists[`${prefix}jewelry_dataSource_recommend`].map((row) => row.goods_id)).toEqual(

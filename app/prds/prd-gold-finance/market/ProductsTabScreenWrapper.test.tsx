@@ -1,59 +1,33 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 import { LIST_FOOTER_NO_MORE } from '../../../components/CustomComponents';
 import { AppEventNames, AppEvents } from '../../../framework/FrameworkIndex';
-import { createClientStore } from '../../../framework/root/clientStore';
+import type { ClientStore } from '../../../framework/root/clientStore';
+import { press, renderScreen, screenWorld, settled } from '../../../framework/testing/renderScreen';
 import { settle } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
-import { catalogueFixture, MALL_TAG_IDS } from '../../../../testserver/fixtures/catalogue';
-import { queryGoods } from '../../../../testserver/transactions/tx14122';
+import { toastLine, type World } from '../../../framework/testing/world';
+import { MALL_TAG_IDS } from '../../../../testserver/fixtures/catalogue';
 import { transaction as tx14026 } from '../../../../testserver/transactions/tx14026';
 import { Actions_14122 } from '../goods/Transaction14122';
+import { asked, CATALOGUE, listed, shownIds } from '../lists/testing/listScreens';
 import { ProductsTabScreenWrapper } from './ProductsTabScreenWrapper';
 
-const CATALOGUE = catalogueFixture('http://127.0.0.1:8090');
-const listed = (query: Record<string, unknown>) =>
-  (queryGoods(CATALOGUE.goods, query) ?? []).map((goods) => goods.goods_id);
 const tagName = (id: string) => CATALOGUE.tags.find((tag) => tag.shp_tag_id === id)!.shp_tag_name;
 const MALL_TAG_NAMES = MALL_TAG_IDS.map(tagName);
 const RECOMMENDED = { is_recommend: 1 };
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
+let store: ClientStore;
 
 beforeEach(async () => {
-  world = await freshWorld({ routes: ['Main', 'Login', 'SearchScreen', 'GoldJewelryDetailInfo'] });
-  store = createClientStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
+  ({ world, store } = await screenWorld({
+    routes: ['Main', 'Login', 'SearchScreen', 'GoldJewelryDetailInfo'],
+  }));
 });
 
-async function showMarket() {
-  const view = render(
-    <Provider store={store}>
-      <ProductsTabScreenWrapper />
-    </Provider>,
-  );
-  await act(() => settle());
-  return view;
-}
+const showMarket = () => renderScreen(ProductsTabScreenWrapper);
 
-/** The goods-list requests, as the server read them, without the page size every one carries. */
-const asked = () =>
-  world.socket.sentFor('14122').map(({ body }) => {
-    const { h_page_size: size, ...rest } = body as Record<string, unknown>;
-    expect(size).toBe(10);
-    return rest;
-  });
 const tagQueries = () => world.socket.sentFor('14026').map(({ body }) => body);
-const shownIds = () =>
-  screen
-    .queryAllByTestId(/^goods-card-[^-]+$/)
-    .map((card) => String(card.props.testID).replace('goods-card-', ''));
 /** The text drawn inside an element. */
 type Drawn = ReturnType<typeof screen.getByTestId>;
 const textIn = (node: Drawn | string): string =>
@@ -68,13 +42,9 @@ const activeTab = () =>
     );
 const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
 
-async function tap(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(() => settle());
-}
 async function pull() {
   await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-  await act(() => settle());
+  await settled();
 }
 async function scrollToEnd() {
   fireEvent.scroll(screen.getByTestId('market-scroll'), {
@@ -84,7 +54,7 @@ async function scrollToEnd() {
       layoutMeasurement: { height: 800, width: 375 },
     },
   });
-  await act(() => settle());
+  await settled();
 }
 const tagTabIndex = (tagId: string) => 1 + MALL_TAG_IDS.indexOf(tagId);
 /** The goods the grid draws as the page is scrolled from its top to its foot, in the order first seen. */
@@ -99,7 +69,7 @@ async function idsSeenScrollingThrough(): Promise<string[]> {
         layoutMeasurement: { height: 800, width: 375 },
       },
     });
-    await act(() => settle());
+    await settled();
     for (const id of shownIds()) if (!seen.includes(id)) seen.push(id);
   }
   return seen;
@@ -111,7 +81,7 @@ describe('the market tab', () => {
     expect(tagQueries()).toEqual([{ oper_flag: 1, tag_level: 1, is_view_mall: 1, valid_status: 2 }]);
     expect(tabLabels()).toEqual(['推荐商品', ...MALL_TAG_NAMES, '全部商品']);
     expect(activeTab()).toBe(0);
-    expect(asked()).toEqual([{ oper_flag: 2, is_recommend: 1, h_page_num: 1 }]);
+    expect(asked(world)).toEqual([{ oper_flag: 2, is_recommend: 1, h_page_num: 1 }]);
     expect(shownIds()).toEqual(listed({ oper_flag: 2, ...RECOMMENDED }).slice(0, 10));
     expect(refreshing()).toBe(false);
   });
@@ -120,20 +90,20 @@ describe('the market tab', () => {
     world.socket.hold('14026');
     await showMarket();
     expect(screen.getByTestId('market-no-tabs')).toBeOnTheScreen();
-    expect(asked()).toEqual([]);
+    expect(asked(world)).toEqual([]);
     world.socket.release(0, { map_f_tag_info: {}, list_tag_info: [] });
-    await act(() => settle());
+    await settled();
     expect(tabLabels()).toEqual(['推荐商品', '全部商品']);
   });
 
   it('sorts by sales both ways and by price; another tab is asked by price at once while its bar shows 推荐', async () => {
     await showMarket();
-    await tap('market-sort-0-tab-1');
-    await tap('market-sort-0-tab-1');
-    await tap('market-sort-0-tab-2');
+    await press('market-sort-0-tab-1');
+    await press('market-sort-0-tab-1');
+    await press('market-sort-0-tab-2');
     const tag = MALL_TAG_IDS[1];
-    await tap(`market-tabs-tab-${tagTabIndex(tag)}`);
-    expect(asked().map((body) => [body.oper_flag, body.shp_tag_id ?? null, body.h_page_num])).toEqual([
+    await press(`market-tabs-tab-${tagTabIndex(tag)}`);
+    expect(asked(world).map((body) => [body.oper_flag, body.shp_tag_id ?? null, body.h_page_num])).toEqual([
       [2, null, 1],
       [6, null, 1],
       [7, null, 1],
@@ -148,7 +118,7 @@ describe('the market tab', () => {
 
   it('pages on as the page is scrolled to its end, and then says all is loaded and asks no more', async () => {
     await showMarket();
-    await tap(`market-tabs-tab-${tagTabIndex(MALL_TAG_IDS[2])}`);
+    await press(`market-tabs-tab-${tagTabIndex(MALL_TAG_IDS[2])}`);
     const query = { oper_flag: 2, shp_tag_id: MALL_TAG_IDS[2] };
     const pages = Math.ceil(listed(query).length / 10);
     expect(pages).toBeGreaterThan(3);
@@ -158,7 +128,7 @@ describe('the market tab', () => {
     expect(await idsSeenScrollingThrough()).toEqual(listed(query));
     expect(screen.getByTestId('market-footer')).toHaveTextContent(LIST_FOOTER_NO_MORE);
     expect(
-      asked()
+      asked(world)
         .filter((body) => body.shp_tag_id === query.shp_tag_id)
         .map((body) => body.h_page_num),
     ).toEqual(Array.from({ length: pages }, (_, i) => i + 1));
@@ -167,7 +137,7 @@ describe('the market tab', () => {
   it("shows none of the ranking list's rows in the same slot, and pages on from its own cursor", async () => {
     await showMarket();
     const tag = MALL_TAG_IDS[0];
-    await tap(`market-tabs-tab-${tagTabIndex(tag)}`);
+    await press(`market-tabs-tab-${tagTabIndex(tag)}`);
     await scrollToEnd();
     // The ranking list asks its pages meanwhile, in the same family and slot.
     await act(async () => {
@@ -183,7 +153,7 @@ describe('the market tab', () => {
     expect(shownIds()).toEqual([]);
     await scrollToEnd();
     expect(
-      asked()
+      asked(world)
         .filter((body) => body.shp_tag_id === tag)
         .map((body) => body.h_page_num),
     ).toEqual([1, 2]);
@@ -191,12 +161,12 @@ describe('the market tab', () => {
 
   it('pulls to refresh: the tag query, then page 1 of the tab shown, the indicator ending', async () => {
     await showMarket();
-    await tap(`market-tabs-tab-${tagTabIndex(MALL_TAG_IDS[3])}`);
-    await tap('market-sort-4-tab-1');
+    await press(`market-tabs-tab-${tagTabIndex(MALL_TAG_IDS[3])}`);
+    await press('market-sort-4-tab-1');
     world.socket.sent.length = 0;
     await pull();
     expect(world.socket.codes()).toEqual(['14026', '14122']);
-    expect(asked()).toEqual([{ oper_flag: 6, shp_tag_id: MALL_TAG_IDS[3], h_page_num: 1 }]);
+    expect(asked(world)).toEqual([{ oper_flag: 6, shp_tag_id: MALL_TAG_IDS[3], h_page_num: 1 }]);
     expect(activeTab()).toBe(tagTabIndex(MALL_TAG_IDS[3]));
     expect(refreshing()).toBe(false);
   });
@@ -205,12 +175,12 @@ describe('the market tab', () => {
     await showMarket();
     world.socket.refuse('14026', '系统繁忙');
     world.socket.hold('14122');
-    const before = asked().length;
+    const before = asked(world).length;
     await pull();
     expect(refreshing()).toBe(false);
     expect(toastLine(world.toasts)).toEqual(['info: 系统繁忙']);
     expect(tabLabels()).toEqual(['推荐商品', ...MALL_TAG_NAMES, '全部商品']);
-    expect(asked()).toHaveLength(before);
+    expect(asked(world)).toHaveLength(before);
   });
 
   it.each([
@@ -218,7 +188,7 @@ describe('the market tab', () => {
     ['goes to 推荐商品 when the tag shown is gone', MALL_TAG_IDS[5], MALL_TAG_IDS.slice(0, 2), 0],
   ])('on fewer tags %s, and asks its page 1', async (_name, shownTag, replyTags, expectedIndex) => {
     await showMarket();
-    await tap(`market-tabs-tab-${tagTabIndex(shownTag)}`);
+    await press(`market-tabs-tab-${tagTabIndex(shownTag)}`);
     const full = (await tx14026.handle({
       body: { oper_flag: 1, tag_level: 1, is_view_mall: 1, valid_status: 2 },
       state: world.socket.server.state,
@@ -232,7 +202,7 @@ describe('the market tab', () => {
     await pull();
     expect(tabLabels()).toEqual(['推荐商品', ...replyTags.map(tagName), '全部商品']);
     expect(activeTab()).toBe(expectedIndex);
-    expect(asked()).toEqual([
+    expect(asked(world)).toEqual([
       expectedIndex === 0
         ? { oper_flag: 2, is_recommend: 1, h_page_num: 1 }
         : { oper_flag: 2, shp_tag_id: shownTag, h_page_num: 1 },
@@ -242,7 +212,7 @@ describe('the market tab', () => {
   it("shows the toast and the empty state when a new tab's page 1 is refused, never another tab's goods", async () => {
     await showMarket();
     world.socket.refuse('14122', '系统繁忙');
-    await tap(`market-tabs-tab-${tagTabIndex(MALL_TAG_IDS[1])}`);
+    await press(`market-tabs-tab-${tagTabIndex(MALL_TAG_IDS[1])}`);
     expect(toastLine(world.toasts)).toEqual(['info: 系统繁忙']);
     expect(shownIds()).toEqual([]);
     expect(screen.getByTestId('market-grid-empty')).toBeOnTheScreen();
@@ -250,20 +220,20 @@ describe('the market tab', () => {
   });
 
   it('rebuilds the tabs on a logout, not on a login; closing removes only its own listener', async () => {
-    const view = await showMarket();
+    const { unmount } = await showMarket();
     const other = jest.fn();
     const subscription = AppEvents.addListener(AppEventNames.onUserLogout, other);
     await act(async () => AppEvents.emit(AppEventNames.onUserLogin));
-    await act(() => settle());
+    await settled();
     expect(tagQueries()).toHaveLength(1);
     await act(async () => AppEvents.emit(AppEventNames.onUserLogout));
-    await act(() => settle());
+    await settled();
     expect(tagQueries()).toHaveLength(2);
-    expect(asked().map((body) => body.h_page_num)).toEqual([1, 1]);
+    expect(asked(world).map((body) => body.h_page_num)).toEqual([1, 1]);
 
-    view.unmount();
+    unmount();
     await act(async () => AppEvents.emit(AppEventNames.onUserLogout));
-    await act(() => settle());
+    await settled();
     expect(tagQueries()).toHaveLength(2);
     expect(other).toHaveBeenCalledTimes(2);
     subscription.remove();
@@ -271,7 +241,7 @@ describe('the market tab', () => {
 
   it('opens the goods search from the header without asking for a login', async () => {
     await showMarket();
-    await tap('market-search');
+    await press('market-search');
     expect(world.stack.stack()).toEqual(['Main', 'SearchScreen']);
   });
 });

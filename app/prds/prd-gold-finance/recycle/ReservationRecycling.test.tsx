@@ -1,15 +1,14 @@
 import * as ImagePicker from 'expo-image-picker';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState, type ReactElement } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FileUploadHelper, type UploadReply } from '../../../framework/FrameworkIndex';
 import { Answer, replyTable } from '../../../framework/net/testing/FakeSocketClient';
-import { NavManager } from '../../../framework/navigation/NavManager';
-import { createClientStore } from '../../../framework/root/clientStore';
-import { settle, until } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import type { ClientStore } from '../../../framework/root/clientStore';
+import { bodies, press, renderScreen, screenWorld, settled } from '../../../framework/testing/renderScreen';
+import { until } from '../../../framework/testing/waiting';
+import { toastLine, type World } from '../../../framework/testing/world';
 import { BuildSettings, CurrentUser } from '../../../globals/GlobalsIndex';
 import { bookingsOf } from '../../../../testserver/fixtures/recycling';
+import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { ReservationRecycling } from './ReservationRecycling';
 import { ReservationRecyclingSuccess } from './ReservationRecyclingSuccess';
 
@@ -21,62 +20,44 @@ jest.mock('expo-image-picker', () => ({
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 
 const ROUTES = ['Main', 'ReservationRecycling', 'ReservationRecyclingSuccess', 'Login'];
-const LI_MING = '1000000001';
+const { liMing: LI_MING } = DEMO_USERS;
 /** The clock of every test: 2027-01-01 08:00 local time. */
 const NOW = new Date(2027, 0, 1, 8, 0);
 const TOMORROW_MORNING = new Date(2027, 0, 2, 9, 30);
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
+let store: ClientStore;
 
-const settled = () => act(() => settle());
-const tap = async (id: string) => {
-  fireEvent.press(screen.getByTestId(id));
-  await settled();
-};
-const bodies = (code: string) => world.socket.sentFor(code).map((r) => r.body);
+beforeEach(async () => {
+  ({ world, store } = await screenWorld({
+    now: NOW.getTime(),
+    routes: ROUTES,
+    open: ['ReservationRecycling'],
+    user: LI_MING,
+  }));
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).includes('`onChange` is deprecated')) return;
+    warn(...args);
+  });
+});
+
 const infoToasts = () => toastLine(world.toasts).filter((t) => t.startsWith('info'));
 const valueOf = (row: string) => screen.getByTestId(`recycling-${row}-value`);
 
-function logIn(userId = LI_MING) {
-  Object.assign(CurrentUser, world.socket.server.session(userId));
-}
-
 /** The form under a header that draws the right-hand action the form installs. */
-function WithHeader() {
-  const [headerRight, setHeaderRight] = useState<(() => ReactElement) | null>(null);
-  const navigation = {
-    setOptions: (options: Record<string, unknown>) =>
-      setHeaderRight(() => options.headerRight as () => ReactElement),
-  };
-  return (
-    <>
-      {headerRight ? headerRight() : null}
-      <ReservationRecycling navigation={navigation} />
-    </>
-  );
-}
-
-async function show() {
-  const view = render(
-    <Provider store={store}>
-      <WithHeader />
-    </Provider>,
-  );
-  await settled();
-  return view;
-}
+const show = () => renderScreen(ReservationRecycling, undefined, { header: true });
 
 /** Chooses the area down to the levels given (positions in each column), then "确定". */
 async function chooseArea(...levels: number[]) {
-  await tap('recycling-area-touch');
+  await press('recycling-area-touch');
   const columns = ['province', 'city', 'district'];
   for (const [depth, index] of levels.entries()) {
     const column = columns[depth];
     await until(() => screen.queryAllByTestId(new RegExp(`^area-picker-${column}-\\d+$`)).length > 0, column);
-    await tap(`area-picker-${column}-${index}`);
+    await press(`area-picker-${column}-${index}`);
   }
-  await tap('area-picker-ok');
+  await press('area-picker-ok');
 }
 
 const sheetEntries = () =>
@@ -94,14 +75,14 @@ const highlighted = () =>
     .map((node) => Number(String(node.props.testID).split('-').pop()));
 
 async function chooseStore(index: number) {
-  await tap('recycling-store-touch');
-  await tap(`recycling-sheet-option-${index}`);
+  await press('recycling-store-touch');
+  await press(`recycling-sheet-option-${index}`);
 }
 
 const wheel = () =>
   screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNDateTimePicker')[0];
 async function pickTime(date: Date) {
-  await tap('recycling-time-touch');
+  await press('recycling-time-touch');
   fireEvent(wheel(), 'change', { nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } });
   fireEvent.press(screen.getByTestId('recycling-time-picker-confirm'));
   // The library's sheet slides away before it lets go of the wheel.
@@ -111,7 +92,7 @@ async function pickTime(date: Date) {
   await settled();
 }
 
-const chooseGoldType = (index: number) => tap(`recycling-gold-type-options-box-${index}`);
+const chooseGoldType = (index: number) => press(`recycling-gold-type-options-box-${index}`);
 async function typeWeight(text: string) {
   fireEvent.changeText(screen.getByTestId('recycling-weight-input'), text);
   await settled();
@@ -126,7 +107,7 @@ function uploadsAnswered() {
       bytes: Buffer.from('jpeg'),
       file_type: '6',
       file_subject_id: '1060102',
-      owner_user_id: LI_MING,
+      owner_user_id: LI_MING.id,
     });
     return { RspCode: '000000', RspMsg: '上传成功', file_id: stored.file_id } as UploadReply;
   });
@@ -150,30 +131,9 @@ async function fillForm(weight = '12.5') {
 }
 
 async function submit() {
-  await tap('recycling-submit-touch');
+  await press('recycling-submit-touch');
   await settled();
 }
-
-beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate', 'nextTick'] });
-  world = await freshWorld({ routes: ROUTES });
-  world.openScreens('ReservationRecycling');
-  NavManager.navable = true;
-  store = createClientStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).includes('`onChange` is deprecated')) return;
-    warn(...args);
-  });
-  logIn();
-});
-
-afterEach(() => {
-  world.done();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 describe('the form as first shown', () => {
   it('asks the brands in force and every store, and shows nothing chosen', async () => {
@@ -194,7 +154,7 @@ describe('the form as first shown', () => {
   it('"回收须知" opens the six notes with the customer-service line; "已阅读" and the dimmed area close them', async () => {
     await show();
     expect(screen.queryByTestId('recycling-notes-text')).toBeNull();
-    await tap('recycling-notes-open');
+    await press('recycling-notes-open');
     expect(screen.getByTestId('recycling-notes-title')).toHaveTextContent('预约回收说明');
     expect(screen.queryByTestId('recycling-notes-close')).toBeNull();
     const notes = String(screen.getByTestId('recycling-notes-text').props.children);
@@ -202,10 +162,10 @@ describe('the form as first shown', () => {
     expect(points.map((p) => p.slice(0, 2))).toEqual(['1、', '2、', '3、', '4、', '5、', '6、']);
     expect(points[0]).toContain('到店');
     expect(points[5]).toContain(BuildSettings.customerServicePhone);
-    await tap('recycling-notes-read-touch');
+    await press('recycling-notes-read-touch');
     expect(screen.queryByTestId('recycling-notes-text')).toBeNull();
-    await tap('recycling-notes-open');
-    await tap('recycling-notes-mask');
+    await press('recycling-notes-open');
+    await press('recycling-notes-mask');
     expect(screen.queryByTestId('recycling-notes-text')).toBeNull();
   });
 });
@@ -238,15 +198,15 @@ describe('the area and the store', () => {
   it('cancelling the area picker changes nothing', async () => {
     await show();
     await chooseStore(1);
-    await tap('recycling-area-touch');
-    await tap('area-picker-cancel');
+    await press('recycling-area-touch');
+    await press('area-picker-cancel');
     expect(bodies('14262')).toHaveLength(1);
     expect(valueOf('store')).toHaveTextContent('福田回收门店');
   });
 
   it('the store sheet lists the stores and "取消", the chosen one highlighted', async () => {
     await show();
-    await tap('recycling-store-touch');
+    await press('recycling-store-touch');
     expect(screen.getByTestId('recycling-sheet-title')).toHaveTextContent('请选择门店');
     expect(sheetEntries()).toEqual([
       '南山回收门店',
@@ -258,12 +218,12 @@ describe('the area and the store', () => {
       '取消',
     ]);
     expect(highlighted()).toEqual([]);
-    await tap('recycling-sheet-option-2');
+    await press('recycling-sheet-option-2');
     expect(valueOf('store')).toHaveTextContent('天河回收门店');
-    await tap('recycling-store-touch');
+    await press('recycling-store-touch');
     expect(highlighted()).toEqual([2]);
     // "取消" keeps the choice.
-    await tap('recycling-sheet-option-6');
+    await press('recycling-sheet-option-6');
     expect(valueOf('store')).toHaveTextContent('天河回收门店');
   });
 
@@ -273,9 +233,9 @@ describe('the area and the store', () => {
     expect(valueOf('store')).toHaveTextContent('西湖回收门店');
     await chooseArea(0, 0, 0);
     expect(valueOf('store')).toHaveTextContent('请选择门店');
-    await tap('recycling-store-touch');
+    await press('recycling-store-touch');
     expect(sheetEntries()).toEqual(['南山回收门店', '取消']);
-    await tap('recycling-sheet-option-1');
+    await press('recycling-sheet-option-1');
     await submit();
     expect(infoToasts()).toEqual(['info: 请选择门店']);
   });
@@ -283,7 +243,7 @@ describe('the area and the store', () => {
   it('an area without stores offers only "取消"', async () => {
     await show();
     await chooseArea(4);
-    await tap('recycling-store-touch');
+    await press('recycling-store-touch');
     expect(sheetEntries()).toEqual(['取消']);
   });
 
@@ -295,12 +255,12 @@ describe('the area and the store', () => {
     expect(store.getState().reducer_code14262.loading).toBe(false);
     expect(store.getState().reducer_code14262.result).toHaveLength(6);
     // 西湖回收门店 lies outside 南山区: it cannot be booked under that area.
-    await tap('recycling-store-touch');
+    await press('recycling-store-touch');
     expect(sheetEntries()).toEqual(['取消']);
     world.socket.serve('14262');
-    await tap('recycling-sheet-option-0');
+    await press('recycling-sheet-option-0');
     await chooseArea(0, 0, 0);
-    await tap('recycling-store-touch');
+    await press('recycling-store-touch');
     expect(sheetEntries()).toEqual(['南山回收门店', '取消']);
   });
 
@@ -308,25 +268,25 @@ describe('the area and the store', () => {
     await show();
     world.socket.hold('14262');
     await chooseArea(0, 0, 0);
-    await tap('recycling-store-touch');
+    await press('recycling-store-touch');
     expect(sheetEntries()).toEqual(['取消']);
-    await tap('recycling-sheet-option-0');
+    await press('recycling-sheet-option-0');
     await submit();
     expect(infoToasts()).toEqual(['info: 请选择门店']);
     world.socket.release(0, Answer.server);
     await settled();
-    await tap('recycling-store-touch');
+    await press('recycling-store-touch');
     expect(sheetEntries()).toEqual(['南山回收门店', '取消']);
   });
 
   it('the brand sheet offers the brands in force; the chosen brand is highlighted', async () => {
     await show();
-    await tap('recycling-brand-touch');
+    await press('recycling-brand-touch');
     expect(screen.getByTestId('recycling-sheet-title')).toHaveTextContent('请选择品牌');
     expect(sheetEntries()).toEqual(['金禧坊', '瑞福珠宝', '恒久金艺', '祥云金饰', '取消']);
-    await tap('recycling-sheet-option-1');
+    await press('recycling-sheet-option-1');
     expect(valueOf('brand')).toHaveTextContent('瑞福珠宝');
-    await tap('recycling-brand-touch');
+    await press('recycling-brand-touch');
     expect(highlighted()).toEqual([1]);
   });
 });
@@ -426,13 +386,13 @@ describe('store and brand rows the server got wrong', () => {
       stores({ recycle_store_id: 'RS0001', store_name: name });
       brands({ brand_id: 'BR001', brand_name_cn: name });
       await show();
-      await tap('recycling-store-touch');
+      await press('recycling-store-touch');
       expect(sheetEntries()).toEqual([shown, '福田回收门店', '取消']);
-      await tap('recycling-sheet-option-0');
+      await press('recycling-sheet-option-0');
       expect(valueOf('store')).toHaveTextContent(shown || '请选择门店');
-      await tap('recycling-brand-touch');
+      await press('recycling-brand-touch');
       expect(sheetEntries()).toEqual([shown, '瑞福珠宝', '取消']);
-      await tap('recycling-sheet-option-0');
+      await press('recycling-sheet-option-0');
       expect(valueOf('brand')).toHaveTextContent(shown || '请选择');
     },
   );
@@ -453,8 +413,8 @@ describe('store and brand rows the server got wrong', () => {
     brands({ brand_id: { id: 'BR001' }, brand_name_cn: '金禧坊' });
     await show();
     await fillForm();
-    await tap('recycling-brand-touch');
-    await tap('recycling-sheet-option-0');
+    await press('recycling-brand-touch');
+    await press('recycling-sheet-option-0');
     await submit();
     expect(bodies('14263')).toHaveLength(1);
     expect(bodies('14263')[0]).not.toHaveProperty('brand_id');
@@ -471,8 +431,8 @@ describe('booking', () => {
     expect(valueOf('time')).toHaveTextContent('2027-01-02 09:30');
     await chooseGoldType(0);
     await typeWeight('12.5');
-    await tap('recycling-brand-touch');
-    await tap('recycling-sheet-option-0');
+    await press('recycling-brand-touch');
+    await press('recycling-sheet-option-0');
     await addPhoto('front.jpg');
     await addPhoto('invoice.jpg');
     await submit();
@@ -491,13 +451,13 @@ describe('booking', () => {
       brand_id: 'BR001',
       img_file_id_list: JSON.stringify(ids),
       recycle_order_status: 2,
-      entr_user_id: LI_MING,
+      entr_user_id: LI_MING.id,
       valid_status: 1,
     });
     expect(new Date(Number(sent.forecast_time)).getSeconds()).toBe(0);
     // The form is gone from the stack: back from the success page does not return to it.
     expect(world.stack.stack()).toEqual(['Main', 'ReservationRecyclingSuccess']);
-    const user = world.socket.server.state.users.get(LI_MING)!;
+    const user = world.socket.server.state.users.get(LI_MING.id)!;
     expect(bookingsOf(user).map((b) => [b.recycle_store_id, b.img_file_ids])).toEqual([['RS0001', ids]]);
   });
 
@@ -541,13 +501,9 @@ describe('booking', () => {
 describe('the success page', () => {
   it('shows "预约成功", and "返回首页" leaves only the tab shell', async () => {
     world.openScreens('ReservationRecyclingSuccess');
-    render(
-      <Provider store={store}>
-        <ReservationRecyclingSuccess />
-      </Provider>,
-    );
+    await renderScreen(ReservationRecyclingSuccess);
     expect(screen.getByText('预约成功')).toBeOnTheScreen();
-    await tap('recycling-success-home-touch');
+    await press('recycling-success-home-touch');
     expect(world.stack.stack()).toEqual(['Main']);
   });
 });

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { LIST_FOOTER_NO_MORE } from '../../../components/CustomComponents';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import { renderScreen, screenWorld, settled } from '../../../framework/testing/renderScreen';
+import { toastLine, type World } from '../../../framework/testing/world';
 import {
   asked,
   empty,
@@ -10,8 +11,6 @@ import {
   pull,
   refreshing,
   scrollToEnd,
-  settleScreen,
-  showScreen,
   shownIds,
 } from '../lists/testing/listScreens';
 import { SearchResult } from './SearchResult';
@@ -19,20 +18,15 @@ import { SearchResult } from './SearchResult';
 let world: World;
 
 beforeEach(async () => {
-  world = await freshWorld({ routes: ['Main', 'SearchResult'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
+  ({ world } = await screenWorld({ routes: ['Main', 'SearchResult'] }));
 });
 
 const GRID = 'search-result-grid';
-const route = (searchValue: string) => ({ params: { payload: { searchValue } } });
+const searching = (searchValue: string) => renderScreen(SearchResult, { payload: { searchValue } });
 
 describe('search results', () => {
   it('asks page 1 of the term in the default order and pages on to the end', async () => {
-    const { store } = await showScreen(<SearchResult route={route('手镯')} />);
+    const { store } = await searching('手镯');
     const all = listed({ oper_flag: 1, goods_title: '手镯' });
     expect(all.length).toBeGreaterThan(10);
     expect(asked(world)).toEqual([{ oper_flag: 1, goods_title: '手镯', h_page_num: 1 }]);
@@ -50,37 +44,37 @@ describe('search results', () => {
   });
 
   it('an empty term sends no title and lists every goods', async () => {
-    await showScreen(<SearchResult route={route('')} />);
+    await searching('');
     expect(asked(world)).toEqual([{ oper_flag: 1, h_page_num: 1 }]);
     expect(shownIds()).toEqual(listed({ oper_flag: 1 }).slice(0, 10));
   });
 
   it('a term without goods shows the empty box and no footer', async () => {
-    await showScreen(<SearchResult route={route('不存在的商品')} />);
+    await searching('不存在的商品');
     expect(shownIds()).toEqual([]);
     expect(empty(GRID)).toBeOnTheScreen();
     expect(footer(GRID)).toBeNull();
   });
 
   it('while a new term travels shows none of the previous term’s rows, then its own', async () => {
-    const { store, view } = await showScreen(<SearchResult route={route('手镯')} />);
+    const { unmount } = await searching('手镯');
     expect(shownIds().length).toBe(10);
-    view.unmount();
+    unmount();
     world.socket.hold('14122');
-    await showScreen(<SearchResult route={route('戒指')} />, store);
+    await searching('戒指');
     expect(shownIds()).toEqual([]);
     expect(refreshing(GRID)).toBe(true);
     world.socket.release(0, Answer.server);
-    await settleScreen();
+    await settled();
     expect(refreshing(GRID)).toBe(false);
     expect(shownIds()).toEqual(listed({ oper_flag: 1, goods_title: '戒指' }).slice(0, 10));
   });
 
   it('after a refused page 1 shows the toast and the empty state, not the previous term’s rows', async () => {
-    const { store, view } = await showScreen(<SearchResult route={route('手镯')} />);
-    view.unmount();
+    const { unmount } = await searching('手镯');
+    unmount();
     world.socket.refuse('14122', '系统繁忙，请稍后再试');
-    await showScreen(<SearchResult route={route('戒指')} />, store);
+    await searching('戒指');
     expect(toastLine(world.toasts)).toEqual(['info: 系统繁忙，请稍后再试']);
     expect(shownIds()).toEqual([]);
     expect(refreshing(GRID)).toBe(false);
@@ -88,7 +82,7 @@ describe('search results', () => {
   });
 
   it('a pull asks page 1 again and ends its indicator, also when it is refused', async () => {
-    await showScreen(<SearchResult route={route('手镯')} />);
+    await searching('手镯');
     await scrollToEnd(GRID);
     world.socket.refuse('14122', '系统繁忙，请稍后再试');
     await pull(GRID);

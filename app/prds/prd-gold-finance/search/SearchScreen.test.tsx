@@ -2,26 +2,23 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { NavManager } from '../../../framework/FrameworkIndex';
-import { freshWorld, type World } from '../../../framework/testing/world';
+import { press, renderScreen, screenWorld, settled } from '../../../framework/testing/renderScreen';
+import type { World } from '../../../framework/testing/world';
 import { PrdImages } from '../src/res/PrdImages';
-import { settleScreen, showScreen, tap } from '../lists/testing/listScreens';
 import { SearchScreen, SearchTexts } from './SearchScreen';
 
 let world: World;
 
 beforeEach(async () => {
-  world = await freshWorld({ routes: ['Main', 'SearchScreen', 'SearchResult'] });
-  world.openScreens('SearchScreen');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
+  ({ world } = await screenWorld({
+    routes: ['Main', 'SearchScreen', 'SearchResult'],
+    open: ['SearchScreen'],
+  }));
 });
 
 async function showWithHistory(stored?: string) {
   if (stored !== undefined) await AsyncStorage.setItem('KEY_SEARCH', stored);
-  await showScreen(<SearchScreen />);
+  await renderScreen(SearchScreen);
 }
 
 const chips = () =>
@@ -40,7 +37,7 @@ async function search(text: string) {
   const input = screen.getByTestId('search-field-input');
   fireEvent.changeText(input, text);
   fireEvent(input, 'submitEditing');
-  await settleScreen();
+  await settled();
 }
 
 describe('the search history', () => {
@@ -101,7 +98,7 @@ describe('the search history', () => {
 
   it('a tap on a chip searches its term', async () => {
     await showWithHistory('["手镯","戒指"]');
-    await tap('search-chip-1');
+    await press('search-chip-1');
     expect(world.stack.paramsOf('SearchResult')).toEqual({ payload: { searchValue: '戒指' } });
   });
 
@@ -112,7 +109,7 @@ describe('the search history', () => {
     const input = screen.getByTestId('search-field-input');
     fireEvent.changeText(input, '手镯');
     fireEvent(input, 'submitEditing');
-    await settleScreen();
+    await settled();
     expect(chips()).toEqual(['手镯']);
     expect(await stored()).toBe('["手镯"]');
     expect(world.stack.stack()).toEqual(before);
@@ -129,7 +126,7 @@ describe('the search history', () => {
 
   it('取消 beside the field goes back', async () => {
     await showWithHistory();
-    await tap('search-cancel');
+    await press('search-cancel');
     expect(world.stack.stack()).toEqual(['Main']);
   });
 });
@@ -148,14 +145,14 @@ describe('deleting history', () => {
     ['the delete icon, 取消', null, '取消', ['手镯', '戒指', '金条'], '["手镯","戒指","金条"]'],
   ])('%s', async (_name, chip, button, shown, kept) => {
     await showWithHistory('["手镯","戒指","金条"]');
-    if (chip === null) await tap('search-delete-all');
+    if (chip === null) await press('search-delete-all');
     else {
       fireEvent(screen.getByTestId(`search-chip-${chip}`), 'longPress');
-      await settleScreen();
+      await settled();
     }
     expect(dialogOpen()).toBe(true);
     expect(screen.getByTestId('search-delete-alert-text')).toHaveTextContent(SearchTexts.CONFIRM_DELETE);
-    await tap(button === '确定' ? 'search-delete-alert-sure' : 'search-delete-alert-cancel');
+    await press(button === '确定' ? 'search-delete-alert-sure' : 'search-delete-alert-cancel');
     expect(dialogOpen()).toBe(false);
     expect(chips()).toEqual(shown);
     expect(await stored()).toBe(kept);
@@ -164,7 +161,7 @@ describe('deleting history', () => {
   it('a long press on the only term, then 确定, stores "[]" and shows the empty box', async () => {
     await showWithHistory('["手镯"]');
     fireEvent(screen.getByTestId('search-chip-0'), 'longPress');
-    await tap('search-delete-alert-sure');
+    await press('search-delete-alert-sure');
     expect(await stored()).toBe('[]');
     expect(screen.getByTestId('search-history-empty')).toBeOnTheScreen();
   });

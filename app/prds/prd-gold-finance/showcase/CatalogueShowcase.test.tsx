@@ -1,68 +1,33 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { LIST_FOOTER_NO_MORE } from '../../../components/CustomComponents';
-import { createClientStore } from '../../../framework/root/clientStore';
-import { settle } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
-import { catalogueFixture, MAINTAIN_GOLD_TAG } from '../../../../testserver/fixtures/catalogue';
-import { queryGoods } from '../../../../testserver/transactions/tx14122';
+import { press, renderScreen, screenWorld, settled } from '../../../framework/testing/renderScreen';
+import { toastLine, type World } from '../../../framework/testing/world';
+import { MAINTAIN_GOLD_TAG } from '../../../../testserver/fixtures/catalogue';
 import { PrdImages } from '../src/res/PrdImages';
+import { asked, CATALOGUE, listed, shownIds } from '../lists/testing/listScreens';
 import { CatalogueShowcase } from './CatalogueShowcase';
-
-const CATALOGUE = catalogueFixture('http://127.0.0.1:8090');
-/** The goods ids the test server lists for a query, every page. */
-const listed = (query: Record<string, unknown>) =>
-  (queryGoods(CATALOGUE.goods, query) ?? []).map((goods) => goods.goods_id);
 
 let world: World;
 
 beforeEach(async () => {
-  world = await freshWorld({ routes: ['Main', 'Login', 'GoldJewelryDetailInfo', 'GoldBarDetailInfo'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
+  ({ world } = await screenWorld({
+    routes: ['Main', 'Login', 'GoldJewelryDetailInfo', 'GoldBarDetailInfo'],
+  }));
 });
 
-async function showPage() {
-  render(
-    <Provider store={createClientStore()}>
-      <CatalogueShowcase />
-    </Provider>,
-  );
-  await act(() => settle());
-}
-
-/** The goods-list requests the page sent, as the server read them, without the fields every one carries. */
-const asked = () =>
-  world.socket.sentFor('14122').map(({ body }) => {
-    const { h_page_size: size, ...rest } = body as Record<string, unknown>;
-    expect(size).toBe(10);
-    return rest;
-  });
-
-const shownIds = () =>
-  screen
-    .queryAllByTestId(/^goods-card-[^-]+$/)
-    .map((card) => String(card.props.testID).replace('goods-card-', ''));
+const showPage = () => renderScreen(CatalogueShowcase);
 
 const footer = () => screen.queryByTestId('catalogue-grid-footer');
 
 async function scrollToEnd() {
   fireEvent(screen.getByTestId('catalogue-grid'), 'onEndReached', { distanceFromEnd: 0 });
-  await act(() => settle());
-}
-
-async function tap(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(() => settle());
+  await settled();
 }
 
 describe('the goods catalogue page', () => {
   it('shows the first page in the recommended order as goods cards', async () => {
     await showPage();
-    expect(asked()).toEqual([{ oper_flag: 2, h_page_num: 1 }]);
+    expect(asked(world)).toEqual([{ oper_flag: 2, h_page_num: 1 }]);
     expect(shownIds()).toEqual(listed({ oper_flag: 2 }).slice(0, 10));
     expect(footer()).toHaveTextContent('loading...');
   });
@@ -73,7 +38,7 @@ describe('the goods catalogue page', () => {
     const withoutPrice = CATALOGUE.goods.find((goods) => goods.min_sale_price === undefined)!;
     await showPage();
     // Highest price first: the dearest goods and the one without a picture are on page 1.
-    await tap('catalogue-sort-tab-2');
+    await press('catalogue-sort-tab-2');
     expect(shownIds()).toEqual(expect.arrayContaining([dearest.goods_id, withoutPicture.goods_id]));
     expect(screen.getByTestId(`goods-card-${dearest.goods_id}-price`)).toHaveTextContent('￥12,345.50');
     expect(screen.getByTestId(`goods-card-${dearest.goods_id}-image`).props.source).toEqual({
@@ -83,15 +48,15 @@ describe('the goods catalogue page', () => {
       PrdImages.icon_empty_box,
     );
     // Lowest first: the goods without a price leads.
-    await tap('catalogue-sort-tab-2');
+    await press('catalogue-sort-tab-2');
     expect(shownIds()[0]).toBe(withoutPrice.goods_id);
     expect(screen.getByTestId(`goods-card-${withoutPrice.goods_id}-price`)).toHaveTextContent('￥0.00');
   });
 
   it('asks page 1 in the order of each sort tap; 销量 after 推荐 keeps its last direction', async () => {
     await showPage();
-    for (const tab of [1, 1, 2, 0, 1]) await tap(`catalogue-sort-tab-${tab}`);
-    expect(asked().map((body) => [body.oper_flag, body.h_page_num])).toEqual([
+    for (const tab of [1, 1, 2, 0, 1]) await press(`catalogue-sort-tab-${tab}`);
+    expect(asked(world).map((body) => [body.oper_flag, body.h_page_num])).toEqual([
       [2, 1],
       [6, 1],
       [7, 1],
@@ -107,7 +72,9 @@ describe('the goods catalogue page', () => {
     const all = listed({ oper_flag: 2 });
     const pages = Math.ceil(all.length / 10);
     for (let i = 0; i < pages + 2; i++) await scrollToEnd();
-    expect(asked().map((body) => body.h_page_num)).toEqual(Array.from({ length: pages }, (_, i) => i + 1));
+    expect(asked(world).map((body) => body.h_page_num)).toEqual(
+      Array.from({ length: pages }, (_, i) => i + 1),
+    );
     expect(footer()).toHaveTextContent(LIST_FOOTER_NO_MORE);
   });
 
@@ -130,14 +97,14 @@ describe('the goods catalogue page', () => {
     expect(shownIds()).toEqual(listed({ oper_flag: 2 }).slice(0, 10));
     world.socket.serve('14122');
     await scrollToEnd();
-    expect(asked().map((body) => body.h_page_num)).toEqual([1, 2, 2]);
+    expect(asked(world).map((body) => body.h_page_num)).toEqual([1, 2, 2]);
     expect(shownIds()).toEqual(listed({ oper_flag: 2 }).slice(0, 20));
   });
 
   it('pages two lists in turn, each from its own cursor to its own last page', async () => {
     await showPage();
     await scrollToEnd();
-    await tap('catalogue-list-1');
+    await press('catalogue-list-1');
     const tagged = listed({ oper_flag: 2, shp_tag_id: MAINTAIN_GOLD_TAG });
     expect(tagged.length).toBeGreaterThan(10);
     expect(shownIds()).toEqual(tagged.slice(0, 10));
@@ -146,11 +113,11 @@ describe('the goods catalogue page', () => {
     expect(shownIds()).toEqual(tagged);
     expect(footer()).toHaveTextContent(LIST_FOOTER_NO_MORE);
 
-    await tap('catalogue-list-0');
+    await press('catalogue-list-0');
     const all = listed({ oper_flag: 2 });
     for (let i = 0; i < Math.ceil(all.length / 10) + 2; i++) await scrollToEnd();
     expect(footer()).toHaveTextContent(LIST_FOOTER_NO_MORE);
-    expect(asked().map((body) => [body.shp_tag_id ?? 'all', body.h_page_num])).toEqual([
+    expect(asked(world).map((body) => [body.shp_tag_id ?? 'all', body.h_page_num])).toEqual([
       ['all', 1],
       ['all', 2],
       [MAINTAIN_GOLD_TAG, 1],
@@ -164,12 +131,12 @@ describe('the goods catalogue page', () => {
     ['a gold-bar card', 2, 'GoldBarDetailInfo'],
   ])('opens %s with its row, without a session', async (_name, goodsType, route) => {
     await showPage();
-    await tap('catalogue-sort-tab-2');
+    await press('catalogue-sort-tab-2');
     const goods = listed({ oper_flag: 3 })
       .slice(0, 10)
       .map((id) => CATALOGUE.goods.find((g) => g.goods_id === id)!)
       .find((g) => g.goods_type === goodsType)!;
-    await tap(`goods-card-${goods.goods_id}`);
+    await press(`goods-card-${goods.goods_id}`);
     expect(world.stack.stack()).toEqual(['Main', route]);
     expect(world.stack.paramsOf(route)).toEqual({
       payload: expect.objectContaining({

@@ -1,15 +1,8 @@
-import { useState, type ReactElement } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { CurrentUser } from '../../../../globals/GlobalsIndex';
-import {
-  press,
-  renderInStore,
-  renderScreen,
-  screenWorld,
-  settled,
-} from '../../../../framework/testing/renderScreen';
+import { looseParams } from '../../../../framework/navigation/testing/looseParams';
+import { press, renderScreen, screenWorld, settled, typeIn } from '../testing/accountScreens';
 import { toastLine, type World } from '../../../../framework/testing/world';
-import { typeIn } from '../testing/typeIn';
 import { smsTemplateOf } from '../../../../../testserver/transactions/smsTemplates';
 import { startSession } from '../session/SessionFields';
 import { Email } from './Email';
@@ -32,24 +25,9 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-/** The screen with its header's right-hand control drawn beside it, as the stack header would. */
-function WithHeader({ params }: { params: Record<string, unknown> }) {
-  const [right, setRight] = useState<(() => ReactElement) | null>(null);
-  // Stable, as a navigator's own `setOptions` is.
-  const [navigation] = useState(() => ({
-    setOptions: (options: Record<string, unknown>) =>
-      setRight(() => options.headerRight as () => ReactElement),
-  }));
-  return (
-    <>
-      <Email route={{ params }} navigation={navigation} />
-      {right ? right() : null}
-    </>
-  );
-}
-
+/** The screen with its header's right-hand control drawn above it, as the stack header would. */
 const showEmail = (params: Record<string, unknown>) =>
-  renderInStore(<WithHeader params={params} />, { open: ['AccountSecurity', 'Email'] });
+  renderScreen(Email, looseParams('Email', params), { open: ['AccountSecurity', 'Email'], header: true });
 
 const pressHeader = () => press('email-header');
 

@@ -3,16 +3,9 @@ import * as Location from 'expo-location';
 import { PermissionsAndroid } from 'react-native';
 import { CurrentUser, DEFAULT_MACHINE_ID } from '../../../../globals/GlobalsIndex';
 import { HttpUtil } from '../../../../framework/net/HttpUtil';
-import {
-  press,
-  renderScreen,
-  screenWorld,
-  settled,
-  smsCode,
-} from '../../../../framework/testing/renderScreen';
+import { press, renderScreen, screenWorld, settled, smsCode, typeIn } from '../testing/accountScreens';
 import { DEMO_USERS } from '../../../../../testserver/fixtures/users';
 import { ACCOUNT_ROUTES, toastLine, type World } from '../testing/accountHarness';
-import { typeIn } from '../testing/typeIn';
 import { VerificationCodeLogin } from './VerificationCodeLogin';
 
 jest.mock('expo-secure-store', () => require('../../../../framework/testing/memorySecureStore'));
@@ -100,7 +93,7 @@ describe('the SMS-code login screen', () => {
       www_ip: '203.0.113.7',
       os_version: expect.any(String),
     });
-    expect(CurrentUser.user_id).toBe('1000000001');
+    expect(CurrentUser.user_id).toBe(DEMO_USERS.liMing.id);
     expect(world.stack.stack()).toEqual(['Main']);
     expect(toastLine(world.toasts)).toContain('success: 登录成功');
     expect(lines.filter((line) => line.includes(code))).toEqual([]);

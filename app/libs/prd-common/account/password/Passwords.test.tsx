@@ -2,15 +2,8 @@ import { screen } from '@testing-library/react-native';
 import { CommonConstants, CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { AsyncStorageHelper, CryptoHelper } from '../../../../framework/FrameworkIndex';
 import { createClientStore } from '../../../../framework/root/clientStore';
-import {
-  press,
-  renderScreen,
-  screenWorld,
-  settled,
-  smsCode,
-} from '../../../../framework/testing/renderScreen';
+import { press, renderScreen, screenWorld, settled, smsCode, typeIn } from '../testing/accountScreens';
 import { toastLine, type World } from '../../../../framework/testing/world';
-import { typeIn } from '../testing/typeIn';
 import { DIGEST } from '../testing/accountHarness';
 import { startSession } from '../session/SessionFields';
 import { ModifyLoginPassword } from './ModifyLoginPassword';
@@ -167,7 +160,7 @@ describe('ModifyLoginPassword', () => {
   ])('stops %s', async (_name, first, second, toast) => {
     signIn(ORDINARY, DIGEST);
     await renderScreen(ModifyLoginPassword, undefined, { open: ['AccountSecurity', 'ModifyLoginPassword'] });
-    await typeIn('modify-login-password-old', 'abc12345');
+    await typeIn('modify-login-password-old', DEMO_USERS.liMing.password);
     await typeIn('modify-login-password-new', first);
     await typeIn('modify-login-password-again', second);
     await press('modify-login-password-submit-touch');
@@ -202,7 +195,7 @@ describe('ModifyLoginPassword', () => {
     signIn(ORDINARY, DIGEST);
     await AsyncStorageHelper.setItem(CommonConstants.KEY_LAST_LOGIN_PWD, DIGEST);
     await renderScreen(ModifyLoginPassword, undefined, { open: ['AccountSecurity', 'ModifyLoginPassword'] });
-    await typeIn('modify-login-password-old', 'abc12345');
+    await typeIn('modify-login-password-old', DEMO_USERS.liMing.password);
     await typeIn('modify-login-password-new', NEW_LOGIN);
     await typeIn('modify-login-password-again', NEW_LOGIN);
     await press('modify-login-password-submit-touch');

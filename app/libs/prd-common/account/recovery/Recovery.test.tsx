@@ -2,15 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { CryptoHelper } from '../../../../framework/FrameworkIndex';
 import { Answer } from '../../../../framework/net/testing/FakeSocketClient';
-import {
-  press,
-  renderScreen,
-  screenWorld,
-  settled,
-  smsCode,
-} from '../../../../framework/testing/renderScreen';
+import { press, renderScreen, screenWorld, settled, smsCode, typeIn } from '../testing/accountScreens';
 import { toastLine, type World } from '../../../../framework/testing/world';
-import { typeIn } from '../testing/typeIn';
 import { LoginPasswordSetting } from '../register/LoginPasswordSetting';
 import { ForgetPassword } from './ForgetPassword';
 import { DEMO_USERS } from '../../../../../testserver/fixtures/users';

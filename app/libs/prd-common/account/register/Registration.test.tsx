@@ -4,15 +4,8 @@ import { PermissionsAndroid } from 'react-native';
 import { AppConfig, CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { CodeTableManager, CryptoHelper } from '../../../../framework/FrameworkIndex';
 import { HttpUtil } from '../../../../framework/net/HttpUtil';
-import {
-  press,
-  renderScreen,
-  screenWorld,
-  settled,
-  smsCode,
-} from '../../../../framework/testing/renderScreen';
+import { press, renderScreen, screenWorld, settled, smsCode, typeIn } from '../testing/accountScreens';
 import { toastLine, type World } from '../../../../framework/testing/world';
-import { typeIn } from '../testing/typeIn';
 import { CODE_TABLES } from '../../../../../testserver/fixtures/codeTables';
 import { VerificationCodeLogin } from '../login/VerificationCodeLogin';
 import { LoginPasswordSetting } from './LoginPasswordSetting';
@@ -133,7 +126,7 @@ describe('the registration screen', () => {
 
       await typeIn(`${prefix}-phone`, '13512345679');
       act(() => jest.advanceTimersByTime(10_000));
-      // The answer for 13700137000 (registered) comes after the number changed again.
+      // The answer for 张伟's number (registered) comes after the number changed again.
       world.socket.release(0, { oper_flag: 1, user_id: DEMO_USERS.zhangWei.id });
       await settled();
       expect(status()).toBeNull();

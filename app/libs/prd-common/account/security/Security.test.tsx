@@ -1,15 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { AppConfig, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { Answer } from '../../../../framework/net/testing/FakeSocketClient';
-import {
-  press,
-  renderScreen,
-  screenWorld,
-  settled,
-  smsCode,
-} from '../../../../framework/testing/renderScreen';
+import { press, renderScreen, screenWorld, settled, smsCode, typeIn } from '../testing/accountScreens';
 import { toastLine, type World } from '../../../../framework/testing/world';
-import { typeIn } from '../testing/typeIn';
 import { smsTemplateOf } from '../../../../../testserver/transactions/smsTemplates';
 import { startSession } from '../session/SessionFields';
 import { AccountSecurity } from './AccountSecurity';

@@ -1,9 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createClientStore } from '../../../../framework/root/clientStore';
+import { act } from '@testing-library/react-native';
+import { renderInStore, screenWorld, settled } from '../../../../framework/testing/renderScreen';
 import { settle } from '../../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../../framework/testing/world';
+import { toastLine, type World } from '../../../../framework/testing/world';
 import { catalogueFixture } from '../../../../../testserver/fixtures/catalogue';
 import { goodsPage, queryGoods } from '../../../../../testserver/transactions/tx14122';
 import type { GoodsListPrefix } from '../Transaction14122';
@@ -59,30 +58,24 @@ interface Shown {
 }
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
 
 beforeEach(async () => {
-  world = await freshWorld();
-  store = createClientStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
+  ({ world } = await screenWorld());
 });
 
-function screens(...shown: Shown[]) {
-  const tree = (list: Shown[]) => (
-    <Provider store={store}>
+/** The screens drawn side by side over one store; `update` draws the list given instead. */
+async function screens(...shown: Shown[]) {
+  const tree = (list: Shown[] = []) => (
+    <>
       {list.map(({ id, query, prefix = '', navigation }) => (
         <NavigationContext.Provider key={id} value={navigation as never}>
           <Screen id={id} prefix={prefix} query={query} />
         </NavigationContext.Provider>
       ))}
-    </Provider>
+    </>
   );
-  const view = render(tree(shown));
-  return { update: (...next: Shown[]) => view.rerender(tree(next)) };
+  const view = await renderInStore<Shown[]>(tree(shown), {}, tree);
+  return { update: (...next: Shown[]) => view.rerender(next) };
 }
 
 const ids = (id: string) => seen[id].rows.map((row) => row.goods_id);
@@ -94,25 +87,25 @@ const asked = () =>
 
 describe('the goods-list paging of a screen', () => {
   it("shows none of another query's rows: empty and loading while its page 1 travels, the empty state after a failure", async () => {
-    const shown = screens({ id: 'a', query: TAG_A });
-    await act(() => settle());
+    const shown = await screens({ id: 'a', query: TAG_A });
+    await settled();
     expect(ids('a')).toEqual(listed(TAG_A).slice(0, 10));
 
     world.socket.hold('14122');
     act(() => seen.a.askFirstPage(TAG_B));
-    shown.update({ id: 'a', query: TAG_B });
-    await act(() => settle());
+    await shown.update({ id: 'a', query: TAG_B });
+    await settled();
     expect(seen.a).toMatchObject({ rows: [], refreshing: true });
 
     world.socket.release(0, { RspCode: 'ER9999', RspMsg: '系统繁忙' });
-    await act(() => settle());
+    await settled();
     expect(seen.a).toMatchObject({ rows: [], refreshing: false, finish: true });
     expect(toastLine(world.toasts)).toEqual(['info: 系统繁忙']);
   });
 
   it('ends its indicators only for its latest request: a load-more abandoned by a refresh leaves the refresh on', async () => {
-    screens({ id: 'a', query: TAG_A });
-    await act(() => settle());
+    await screens({ id: 'a', query: TAG_A });
+    await settled();
     world.socket.hold('14122');
     act(() => seen.a.loadMore());
     expect(seen.a).toMatchObject({ loadingMore: true, refreshing: false });
@@ -122,18 +115,18 @@ describe('the goods-list paging of a screen', () => {
 
     // The abandoned page 2 answers first: its reply is never applied, nothing ends.
     world.socket.release(0, answerTo(world.socket.pending[0].body as Record<string, unknown>));
-    await act(() => settle());
+    await settled();
     expect(seen.a.refreshing).toBe(true);
     world.socket.release(0, answerTo(world.socket.pending[0].body as Record<string, unknown>));
-    await act(() => settle());
+    await settled();
     expect(seen.a).toMatchObject({ refreshing: false, loadingMore: false });
     expect(heard).toEqual([true]);
     expect(ids('a')).toEqual(listed(TAG_A).slice(0, 10));
   });
 
   it("pages on from its own slot's cursor after another list paged, and stops at its own last page", async () => {
-    screens({ id: 'a', query: TAG_A }, { id: 'other', prefix: 'holiday_selection_', query: TAG_B });
-    await act(() => settle());
+    await screens({ id: 'a', query: TAG_A }, { id: 'other', prefix: 'holiday_selection_', query: TAG_B });
+    await settled();
     const pages = Math.ceil(listed(TAG_A).length / 10);
     for (let i = 0; i < pages + 2; i++) {
       await act(async () => {
@@ -154,23 +147,23 @@ describe('the goods-list paging of a screen', () => {
   it('asks its page 1 again on regaining focus over another query, and only the focused screen asks', async () => {
     const market = fakeNavigation();
     const ranking = fakeNavigation();
-    const shown = screens({ id: 'market', query: TAG_A, navigation: market });
-    await act(() => settle());
+    const shown = await screens({ id: 'market', query: TAG_A, navigation: market });
+    await settled();
     market.emit('focus');
     market.emit('blur');
     // The ranking list of the same family fills the same slot.
-    shown.update(
+    await shown.update(
       { id: 'market', query: TAG_A, navigation: market },
       { id: 'ranking', query: RANKING, navigation: ranking },
     );
-    await act(() => settle());
+    await settled();
     expect(ids('market')).toEqual([]);
     expect(ids('ranking')).toEqual(listed(RANKING).slice(0, 10));
 
     // The ranking list is left; the market tab is shown again.
     ranking.emit('blur');
     act(() => market.emit('focus'));
-    await act(() => settle());
+    await settled();
     expect(ids('market')).toEqual(listed(TAG_A).slice(0, 10));
     expect(ids('ranking')).toEqual([]);
     expect(asked()).toEqual([
@@ -184,18 +177,18 @@ describe('the goods-list paging of a screen', () => {
       market.emit('blur');
       market.emit('focus');
     });
-    await act(() => settle());
+    await settled();
     expect(asked()).toHaveLength(3);
   });
 
   it('sends nothing without a query', async () => {
-    screens({ id: 'a', query: null });
-    await act(() => settle());
+    await screens({ id: 'a', query: null });
+    await settled();
     act(() => {
       seen.a.askFirstPage();
       seen.a.loadMore();
     });
-    await act(() => settle());
+    await settled();
     expect(asked()).toEqual([]);
     expect(seen.a).toMatchObject({ rows: [], refreshing: false, finish: true });
   });

@@ -1,16 +1,14 @@
-import { useState, type ReactNode } from 'react';
-import { View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 import { Answer } from '../../../../framework/net/testing/FakeSocketClient';
 import { DateTimeHelper, NativeWsBridge, ShareHelper } from '../../../../framework/FrameworkIndex';
-import { NavManager } from '../../../../framework/navigation/NavManager';
-import { createClientStore } from '../../../../framework/root/clientStore';
-import { freshWorld, type World } from '../../../../framework/testing/world';
+import type { ClientStore } from '../../../../framework/root/clientStore';
+import { renderScreen, screenWorld } from '../../../../framework/testing/renderScreen';
+import type { World } from '../../../../framework/testing/world';
 import { Api, CurrentUser } from '../../../../globals/GlobalsIndex';
+import { DEMO_USERS } from '../../../../../testserver/fixtures/users';
 import { BuyType } from '../../buy/BuyType';
 import { GetGoldDetailInfo, GetGoldDetailTexts } from './GetGoldDetailInfo';
-import { settledAndDrawn } from './testing/drawn';
+import { settledAndDrawn, tapAndDrawn } from './testing/drawn';
 
 // The real web view runs; only its native module, which jest has no binary for, is a stand-in.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
@@ -22,7 +20,6 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 }));
 
 const ROUTES = ['Main', 'Login', 'GetGoldProduct', 'GetGoldDetailInfo', 'GetGoldConfirmOrder'];
-const LI_MING = '1000000001';
 const NOW = 1798761600000;
 /** 足金转运珠, 4.105 g a piece. */
 const BEAD = 'G90013';
@@ -30,63 +27,36 @@ const BEAD = 'G90013';
 const PENDANT = 'G90014';
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
+let store: ClientStore;
 let shares: unknown[][];
 
 beforeEach(async () => {
-  world = await freshWorld({ routes: ROUTES });
-  world.openScreens('GetGoldProduct', 'GetGoldDetailInfo');
-  store = createClientStore();
+  ({ world, store } = await screenWorld({
+    routes: ROUTES,
+    open: ['GetGoldProduct', 'GetGoldDetailInfo'],
+    user: DEMO_USERS.liMing,
+  }));
   shares = [];
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(DateTimeHelper, 'getCurrentTimestamp').mockReturnValue(NOW);
   jest.spyOn(ShareHelper, 'share').mockImplementation((...args) => void shares.push(args));
-  Object.assign(CurrentUser, world.socket.server.session(LI_MING));
   CurrentUser.user_gold_storage = 12.315;
 });
 
 afterEach(() => {
   NativeWsBridge.stopConnect();
-  world.done();
   CurrentUser.session_id = '';
   CurrentUser.user_id = '';
   CurrentUser.user_gold_storage = '';
-  jest.restoreAllMocks();
 });
 
 /** The workflows' outcomes drawn, and what the page draws once a frame has been drawn. */
 const settled = () => settledAndDrawn();
 
-/** A tap after the navigation lock of the one before it. */
-async function tap(testID: string): Promise<void> {
-  NavManager.navable = true;
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await settled();
-}
+const tap = tapAndDrawn;
 
-/** The screen as the stack shows it: its header's right-hand control drawn beside it. */
-function Stacked({ goodsId }: { goodsId: string }) {
-  const [right, setRight] = useState<(() => ReactNode) | null>(null);
-  const [navigation] = useState(() => ({
-    setOptions: (options: Record<string, unknown>) => {
-      const headerRight = options.headerRight as (() => ReactNode) | undefined;
-      if (headerRight) setRight(() => headerRight);
-    },
-  }));
-  return (
-    <>
-      <View>{right ? right() : null}</View>
-      <GetGoldDetailInfo route={{ params: { payload: { goods_id: goodsId } } }} navigation={navigation} />
-    </>
-  );
-}
-
+/** The detail as the stack shows it: its header's right-hand control drawn above it. */
 async function showDetail(goodsId = BEAD) {
-  render(
-    <Provider store={store}>
-      <Stacked goodsId={goodsId} />
-    </Provider>,
-  );
+  await renderScreen(GetGoldDetailInfo, { payload: { goods_id: goodsId } }, { header: true });
   await settled();
 }
 

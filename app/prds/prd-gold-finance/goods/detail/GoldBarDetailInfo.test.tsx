@@ -1,14 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { Provider } from 'react-redux';
 import { NativeWsBridge } from '../../../../framework/FrameworkIndex';
 import { NavManager } from '../../../../framework/navigation/NavManager';
-import { createClientStore } from '../../../../framework/root/clientStore';
-import { freshWorld, type World } from '../../../../framework/testing/world';
+import type { ClientStore } from '../../../../framework/root/clientStore';
+import { renderScreen, screenWorld, signIn } from '../../../../framework/testing/renderScreen';
+import type { World } from '../../../../framework/testing/world';
 import { AppConfig, CurrentUser } from '../../../../globals/GlobalsIndex';
+import { DEMO_USERS, type DemoUser } from '../../../../../testserver/fixtures/users';
 import { BuyType } from '../../buy/BuyType';
 import { GoldBarDetailInfo, GoldBarDetailTexts } from './GoldBarDetailInfo';
-import { settledAndDrawn } from './testing/drawn';
+import { settledAndDrawn, tapAndDrawn } from './testing/drawn';
 
 // The real web view runs; only its native module, which jest has no binary for, is a stand-in.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
@@ -22,55 +23,42 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 const ROUTES = ['Main', 'Login', 'GoldBarDetailInfo', 'GoldBarConfirmOrder', 'Authorization', 'GoldFinance'];
 /** 投资金条10g: fixed 5,880.00 a bar (20 in stock), its gift box sold out. */
 const BAR_10G = 'G10040';
-const LI_MING = '1000000001';
+const { liMing: LI_MING } = DEMO_USERS;
 /** Not certified. */
-const WANG_FANG = '1000000002';
+const { wangFang: WANG_FANG } = DEMO_USERS;
 const flags = { ...AppConfig };
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
+let store: ClientStore;
 
 beforeEach(async () => {
-  world = await freshWorld({ routes: ROUTES });
-  store = createClientStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  ({ world, store } = await screenWorld({ routes: ROUTES }));
   AppConfig.isShowGoldFinance = false;
 });
 
 afterEach(() => {
   NativeWsBridge.stopConnect();
-  world.done();
   Object.assign(AppConfig, flags);
   CurrentUser.session_id = '';
   CurrentUser.user_id = '';
   CurrentUser.user_auth_cert_id = '';
-  jest.restoreAllMocks();
 });
 
 /** The workflows' outcomes drawn, and what the page draws once a frame has been drawn. */
 const settled = () => settledAndDrawn();
-
-async function tap(testID: string): Promise<void> {
-  NavManager.navable = true;
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await settled();
-}
+const tap = tapAndDrawn;
 
 /** Signed in as the record says: the certificate number comes with the user record. */
-const logIn = (userId: string) => {
-  Object.assign(CurrentUser, world.socket.server.session(userId));
-  CurrentUser.user_auth_cert_id = world.socket.server.state.users.get(userId)?.user_auth_cert_id ?? '';
+const logIn = (user: DemoUser) => {
+  signIn(user);
+  CurrentUser.user_auth_cert_id = world.socket.server.state.users.get(user.id)?.user_auth_cert_id ?? '';
 };
 const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
 const shown = () => ({ route: world.stack.shown(), params: world.stack.paramsOf(world.stack.shown()) });
 
 async function showDetail(goodsId = BAR_10G) {
   world.openScreens('GoldBarDetailInfo');
-  render(
-    <Provider store={store}>
-      <GoldBarDetailInfo route={{ params: { payload: { goods_id: goodsId, goods_title: 'ignored' } } }} />
-    </Provider>,
-  );
+  await renderScreen(GoldBarDetailInfo, { payload: { goods_id: goodsId, goods_title: 'ignored' } });
   await settled();
 }
 
@@ -122,8 +110,8 @@ describe('the gold-bar detail', () => {
     ['a certified user storing', LI_MING, 'store' as const, 2],
     ['a certified user taking delivery', LI_MING, 'deliver' as const, 1],
     ['an uncertified user taking delivery', WANG_FANG, 'deliver' as const, 1],
-  ])('lets %s go on to the checkout with the way chosen', async (_name, userId, way, direction) => {
-    logIn(userId);
+  ])('lets %s go on to the checkout with the way chosen', async (_name, user, way, direction) => {
+    logIn(user);
     await showDetail();
     await buyWith(way);
     expect(shown()).toEqual({

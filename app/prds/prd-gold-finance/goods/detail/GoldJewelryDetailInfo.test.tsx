@@ -1,21 +1,19 @@
-import { useState, type ReactNode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { DateTimeHelper, NativeWsBridge, ShareHelper } from '../../../../framework/FrameworkIndex';
-import { NavManager } from '../../../../framework/navigation/NavManager';
-import { createClientStore } from '../../../../framework/root/clientStore';
 import { Answer } from '../../../../framework/net/testing/FakeSocketClient';
+import { renderScreen, screenWorld, signIn, text } from '../../../../framework/testing/renderScreen';
 import { settle } from '../../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../../framework/testing/world';
+import { toastLine, type World } from '../../../../framework/testing/world';
 import { Api, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { DETAIL_GOODS, goodsDetailById } from '../../../../../testserver/fixtures/goodsDetail';
+import { DEMO_USERS } from '../../../../../testserver/fixtures/users';
 import { QuoteFeed } from '../../../../../testserver/quotes/QuoteFeed';
 import { detailReply } from '../../../../../testserver/transactions/tx14103';
 import { BuyType } from '../../buy/BuyType';
 import { GoldJewelryDetailInfo } from './GoldJewelryDetailInfo';
 import { goodsShareLink, vaultCovers, withTime } from './goodsDetailRules';
-import { settledAndDrawn } from './testing/drawn';
+import { settledAndDrawn, tapAndDrawn } from './testing/drawn';
 
 // The real web view runs; only its native module, which jest has no binary for, is a stand-in.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
@@ -28,72 +26,42 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 
 const ROUTES = ['Main', 'Login', 'GoldJewelryDetailInfo', 'GoldJewelryConfirmOrder', 'BuyGoldProduct'];
 const NOW = 1798761600000;
-const LI_MING = '1000000001';
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
 let shares: unknown[][];
 
 beforeEach(async () => {
-  world = await freshWorld({ routes: ROUTES });
-  store = createClientStore();
+  ({ world } = await screenWorld({ routes: ROUTES }));
   shares = [];
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(DateTimeHelper, 'getCurrentTimestamp').mockReturnValue(NOW);
   jest.spyOn(ShareHelper, 'share').mockImplementation((...args) => void shares.push(args));
 });
 
 afterEach(() => {
   NativeWsBridge.stopConnect();
-  world.done();
   CurrentUser.session_id = '';
   CurrentUser.user_id = '';
   CurrentUser.user_gold_storage = '';
-  jest.restoreAllMocks();
 });
 
 /** The workflows' outcomes drawn, and what the page draws once a frame has been drawn. */
 const settled = () => settledAndDrawn();
+const tap = tapAndDrawn;
 
-/** A tap after the navigation lock of the one before it. */
-async function tap(testID: string): Promise<void> {
-  NavManager.navable = true;
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await settled();
-}
-
-const text = (testID: string) => screen.getByTestId(testID).props.children;
 const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
 const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 const shown = () => ({ route: world.stack.shown(), params: world.stack.paramsOf(world.stack.shown()) });
 const logIn = (grams?: number) => {
-  Object.assign(CurrentUser, world.socket.server.session(LI_MING));
+  signIn(DEMO_USERS.liMing);
   if (grams !== undefined) CurrentUser.user_gold_storage = grams;
 };
 
-/** The screen as the stack shows it: its header's right-hand control drawn beside it. */
-function Stacked({ goodsId }: { goodsId: string }) {
-  const [right, setRight] = useState<(() => ReactNode) | null>(null);
-  const [navigation] = useState(() => ({
-    setOptions: (options: Record<string, unknown>) => {
-      const headerRight = options.headerRight as (() => ReactNode) | undefined;
-      if (headerRight) setRight(() => headerRight);
-    },
-  }));
-  return (
-    <>
-      <View>{right ? right() : null}</View>
-      <GoldJewelryDetailInfo route={{ params: { payload: { goods_id: goodsId } } }} navigation={navigation} />
-    </>
-  );
-}
+/** The detail as the stack shows it, its header's right-hand control drawn above it; not yet drawn a frame. */
+const opened = (goodsId: string) =>
+  renderScreen(GoldJewelryDetailInfo, { payload: { goods_id: goodsId } }, { header: true });
 
 async function showDetail(goodsId: string = DETAIL_GOODS.RING) {
-  const view = render(
-    <Provider store={store}>
-      <Stacked goodsId={goodsId} />
-    </Provider>,
-  );
+  const view = await opened(goodsId);
   await settled();
   return view;
 }
@@ -176,17 +144,9 @@ describe('the jewellery detail', () => {
 });
 
 describe('opening the detail', () => {
-  afterEach(() => jest.useRealTimers());
-
   it('draws its frame, price and title first, and the pictures, the description and the viewer once that is drawn', async () => {
-    jest.useFakeTimers();
-    render(
-      <Provider store={store}>
-        <Stacked goodsId={DETAIL_GOODS.RING} />
-      </Provider>,
-    );
+    await opened(DETAIL_GOODS.RING);
     // The detail and its description have come; no frame has been drawn since.
-    await act(() => settle());
     expect(world.socket.codes().filter((code) => code === '14103' || code === '10512')).toEqual([
       '14103',
       '10512',
@@ -207,14 +167,8 @@ describe('opening the detail', () => {
   });
 
   it('draws the pictures of a detail that comes later one frame after its texts', async () => {
-    jest.useFakeTimers();
     world.socket.hold('14103');
-    render(
-      <Provider store={store}>
-        <Stacked goodsId={DETAIL_GOODS.RING} />
-      </Provider>,
-    );
-    await act(() => settle());
+    await opened(DETAIL_GOODS.RING);
     act(() => jest.advanceTimersByTime(20));
     // The banner stands without pictures while the detail is on its way.
     expect(screen.getByTestId('goods-detail-banner-placeholder')).toBeTruthy();

@@ -1,13 +1,13 @@
 /**
- * For tests of the goods-list screens: the screen drawn over the real store, the goods-list requests as
- * the server read them, the cards shown and the list's gestures.
+ * For tests of the goods-list screens (drawn with `renderScreen`): the goods-list requests as the server
+ * read them, the cards shown and the list's gestures.
  */
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { createClientStore } from '../../../../framework/root/clientStore';
-import { settle } from '../../../../framework/testing/waiting';
+import { settled } from '../../../../framework/testing/renderScreen';
 import type { World } from '../../../../framework/testing/world';
 import { catalogueFixture } from '../../../../../testserver/fixtures/catalogue';
 import { queryGoods } from '../../../../../testserver/transactions/tx14122';
@@ -18,11 +18,12 @@ export const CATALOGUE = catalogueFixture('http://127.0.0.1:8090');
 export const listed = (query: Record<string, unknown>): string[] =>
   (queryGoods(CATALOGUE.goods, query) ?? []).map((goods) => goods.goods_id);
 
-export const settleScreen = () => act(() => settle());
+export const settleScreen = settled;
 
+/** The element over a store, for a test that makes its world itself rather than through `renderScreen`. */
 export async function showScreen(element: ReactElement, store = createClientStore()) {
   const view = render(<Provider store={store}>{element}</Provider>);
-  await settleScreen();
+  await settled();
   return { store, view };
 }
 
@@ -51,17 +52,12 @@ export const empty = (list: string) => screen.queryByTestId(`${list}-empty`);
 
 export async function pull(list: string): Promise<void> {
   fireEvent(indicator(list), 'refresh');
-  await settleScreen();
+  await settled();
 }
 
 export async function scrollToEnd(list: string): Promise<void> {
   fireEvent(screen.getByTestId(list), 'onEndReached', { distanceFromEnd: 0 });
-  await settleScreen();
-}
-
-export async function tap(testID: string): Promise<void> {
-  fireEvent.press(screen.getByTestId(testID));
-  await settleScreen();
+  await settled();
 }
 
 /**

@@ -1,16 +1,21 @@
-import { act } from '@testing-library/react-native';
-import { settle } from '../../../../../framework/testing/waiting';
+import { later, settled, tap } from '../../../../../framework/testing/renderScreen';
 
-const { setTimeout: realTimeout } = jest.requireActual<typeof import('timers')>('timers');
+/** The fake clock's frame: jest's fake `requestAnimationFrame` calls back every 16 ms. */
+const FRAME_MS = 16;
 
 /**
- * Lets the workflows run and a detail page draw what waits for a drawn frame. Under jest a frame
- * callback is a timer of no delay; a real wait of 2 ms lets every such timer standing before it fire,
- * and each round lets the work they start run in turn.
+ * Lets the workflows run and a detail page draw what waits for a drawn frame: each round settles, then
+ * moves the fake clock on by a frame and lets the work the frame starts run in turn.
  */
 export async function settledAndDrawn(): Promise<void> {
   for (let round = 0; round < 3; round += 1) {
-    await act(() => settle());
-    await act(() => new Promise<void>((resolve) => realTimeout(resolve, 2)));
+    await settled();
+    await later(FRAME_MS);
   }
+}
+
+/** A tap after the navigation lock of the one before it, then the page drawn. */
+export async function tapAndDrawn(testID: string): Promise<void> {
+  await tap(testID);
+  await settledAndDrawn();
 }

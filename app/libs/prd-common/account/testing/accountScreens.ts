@@ -1,0 +1,17 @@
+/**
+ * What the account screen tests draw their screens and fill their forms with: the screen kit's helpers,
+ * and `typeIn` for a form row.
+ */
+import { type } from '../../../../framework/testing/renderScreen';
+
+export {
+  press,
+  renderInStore,
+  renderScreen,
+  screenWorld,
+  settled,
+  smsCode,
+} from '../../../../framework/testing/renderScreen';
+
+/** Types into the input of an account form's row (`<row>-input`), then settles. */
+export const typeIn = (row: string, text: string): Promise<void> => type(`${row}-input`, text);

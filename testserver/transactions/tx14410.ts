@@ -1,0 +1,49 @@
+// 14410: pays a find-goods order of the session's user awaiting payment, from the wallet, through a
+// channel the user has (as 14205 does), for exactly the order's own amount.
+import Big from 'big.js';
+import { FindGoodsStatus, findGoodsOrdersOf } from '../fixtures/findGoodsOrders';
+import { OrderRefusals } from '../fixtures/orders';
+import { SESSION_EXPIRED } from '../state/ServerState';
+import { chargeWallet } from './payChannels';
+import { fail, numberField, ok, textField, type TransactionModule } from './types';
+
+const PAY = 1;
+const DEPOSIT = 1;
+
+export const transaction: TransactionModule = {
+  code: '14410',
+  handle({ body, header, state }) {
+    const user = state.sessionUser(header.sSessionID);
+    if (!user) return fail(SESSION_EXPIRED.message, SESSION_EXPIRED.code);
+    if (numberField(body, 'oper_flag') !== PAY || numberField(body, 'pay_access_way') !== DEPOSIT)
+      return fail('操作类型错误');
+    const id = textField(body, 'search_order_id');
+    const order = findGoodsOrdersOf(user).find((o) => o.search_order_id === id);
+    if (!order) return fail(OrderRefusals.NO_ORDER);
+    if (order.search_order_status !== FindGoodsStatus.AWAITING_PAYMENT)
+      return fail(order.pay_time > 0 ? OrderRefusals.PAID : OrderRefusals.STATUS_CHANGED);
+    const refused = chargeWallet(
+      state,
+      user,
+      {
+        pay_channel_id: textField(body, 'pay_channel_id'),
+        user_fund_pwd: textField(body, 'user_fund_pwd'),
+      },
+      new Big(order.pay_money),
+      {
+        channel: OrderRefusals.PAY_CHANNEL,
+        noFundPwd: OrderRefusals.NO_FUND_PWD,
+        fundPwd: OrderRefusals.FUND_PWD,
+        balance: OrderRefusals.BALANCE,
+      },
+    );
+    if (refused !== null) return fail(refused);
+    order.search_order_status = FindGoodsStatus.AWAITING_DISPATCH;
+    order.pay_time = state.now();
+    return ok({
+      oper_flag: PAY,
+      search_order_id: order.search_order_id,
+      search_order_status: order.search_order_status,
+    });
+  },
+};
