@@ -80,27 +80,13 @@ export default tseslint.config(
   {
     // Request bodies are made by their transaction modules; a test may write the body it expects.
     files: ['app/**/*.{ts,tsx}'],
-    ignores: [
-      '**/Transaction*.ts',
-      '**/Req*.ts',
-      '**/*Request*.ts',
-      '**/*.test.{ts,tsx}',
-      '**/testing/**',
-      // Until their own rework: the order lists (their screen is being rewritten), and the login-password
-      // screen, whose body belongs to the registration module (11232).
-      'app/prds/prd-gold-finance/orders/OrderListScreen.tsx',
-      'app/libs/prd-common/account/register/LoginPasswordSetting.tsx',
-    ],
+    ignores: ['**/Transaction*.ts', '**/Req*.ts', '**/*Request*.ts', '**/*.test.{ts,tsx}', '**/testing/**'],
     rules: { 'local/request-makers': 'error' },
   },
   {
     // Fields are read as text with `fieldText`, defined among the framework's helpers.
     files: ['app/**/*.{ts,tsx}'],
-    ignores: [
-      'app/framework/helpers/**',
-      // Until its own rework: the buy dialog's selection module.
-      'app/prds/prd-gold-finance/buy/buySelection.ts',
-    ],
+    ignores: ['app/framework/helpers/**'],
     rules: { 'local/no-text-of-copies': 'error' },
   },
   {

@@ -144,9 +144,18 @@ function startScripts(dir) {
   return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((match) => match[1]);
 }
 
+/** The app's entry module, as a source map names it. */
+const APP_ENTRY = 'index.js';
+
+/** Whether a script defines modules (a bundle's chunk), not only the runtime they run on. */
+const definesModules = (code) => /(^|\n)__d\(/.test(code);
+
 /**
  * The scripts the page loads at start and those it fetches on demand, with their sizes, and what the
- * start scripts carry that should load on first use. A start script's source map names its modules.
+ * start scripts carry that should load on first use: a module or library loaded with `import()`, or
+ * any module of a chunk other than the start bundle itself. The start bundle holds what the app's entry
+ * reaches; modules the bundler put into another chunk are shared by on-demand code only. A start
+ * script's source map names its modules.
  */
 function inspectStart(dir, { modules, packages }) {
   const start = new Set(startScripts(dir));
@@ -167,8 +176,10 @@ function inspectStart(dir, { modules, packages }) {
     }
     const found = new Set();
     const libraries = new Set();
+    const carried = [];
     for (const source of JSON.parse(fs.readFileSync(mapFile, 'utf8')).sources ?? []) {
       const where = String(source).replace(/\\/g, '/').replace(/^\/+/, '');
+      carried.push(where);
       const inModules = where.lastIndexOf('node_modules/');
       if (inModules >= 0) {
         const name = packageOf(where.slice(inModules + 'node_modules/'.length));
@@ -180,8 +191,17 @@ function inspectStart(dir, { modules, packages }) {
     }
     // A library's chunk is named after its entry file ("index"): say whose it is.
     if (!atStart && libraries.size > 0) script.libraries = [...libraries];
-    if (atStart)
-      for (const what of found) problems.push(`${script.file} carries ${what}, which loads on first use`);
+    if (!atStart) continue;
+    for (const what of found) problems.push(`${script.file} carries ${what}, which loads on first use`);
+    const code = fs.readFileSync(path.join(dir, script.file), 'utf8');
+    if (!carried.includes(APP_ENTRY) && definesModules(code)) {
+      const named = carried.filter((where) => !where.includes('node_modules/')).slice(0, 3);
+      problems.push(
+        `${script.file} carries ${carried.length} modules that only code loaded on demand uses` +
+          (named.length > 0 ? ` (${named.join(', ')}, …)` : '') +
+          ', which should load with the first of them',
+      );
+    }
   }
   const onDemand = scripts.filter((s) => !start.has(s.file));
   return {
@@ -224,7 +244,8 @@ function main() {
       console.error('The scripts loaded at start carry what should load on first use:');
       for (const problem of split.problems) console.error(`  - ${problem}`);
       console.error(
-        'Something loads it eagerly: reach it only through import(), or only from modules that do.',
+        'Something loads it eagerly: reach it only through import(), or only from modules that do. ' +
+          'A chunk of shared modules at start means the web export did not cut them up (see its warning).',
       );
       return 1;
     }

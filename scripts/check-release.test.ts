@@ -67,11 +67,15 @@ describe('inspecting a release export', () => {
 });
 
 describe('what the page loads at start', () => {
+  const RUNTIME = '_expo/static/js/web/__expo-metro-runtime-cdef.js';
   const START = '_expo/static/js/web/index-0123.js';
-  const COMMON = '_expo/static/js/web/__common-4567.js';
+  const SHARED = '_expo/static/js/web/__shared-4567.js';
   const SCREEN = '_expo/static/js/web/GoldBarDetailInfo-89ab.js';
-  const page = `<html><body><script src="/${COMMON}" defer></script><script src="/${START}" defer></script></body></html>`;
+  const scripts = (files: string[]) =>
+    `<html><body>${files.map((file) => `<script src="/${file}" defer></script>`).join('')}</body></html>`;
+  const page = scripts([RUNTIME, START]);
   const map = (sources: string[]) => JSON.stringify({ version: 3, sources, mappings: '' });
+  const SHARED_CODE = '__d(function(g,r,i,a,m,e,d){},12,[]);\n__d(function(g,r,i,a,m,e,d){},13,[12]);';
   const onFirstUse = {
     modules: new Set(['app/prds/prd-gold-finance/goods/detail/GoldBarDetailInfo']),
     packages: new Set(['expo-audio', '@noble/ciphers']),
@@ -81,10 +85,15 @@ describe('what the page loads at start', () => {
     dir = mkdtempSync(join(tmpdir(), 'check-release-test-'));
     const all: Record<string, string> = {
       'index.html': page,
+      [RUNTIME]: 'r'.repeat(5),
+      [`${RUNTIME}.map`]: map(['__prelude__', '/node_modules/metro-runtime/src/polyfills/require.js']),
       [START]: 'a'.repeat(30),
       [`${START}.map`]: map(startSources),
-      [COMMON]: 'b'.repeat(20),
-      [`${COMMON}.map`]: map(['/app/prds/prd-gold-finance/buy/BuySpecDialog.tsx']),
+      [SHARED]: SHARED_CODE,
+      [`${SHARED}.map`]: map([
+        '/app/prds/prd-gold-finance/buy/BuySpecDialog.tsx',
+        '/app/prds/prd-gold-finance/buy/buySelection.ts',
+      ]),
       [SCREEN]: 'c'.repeat(10),
       [`${SCREEN}.map`]: map(['/app/prds/prd-gold-finance/goods/detail/GoldBarDetailInfo.tsx']),
       ...files,
@@ -105,11 +114,25 @@ describe('what the page loads at start', () => {
     expect(result).toEqual({
       start: [
         { file: START, bytes: 30 },
-        { file: COMMON, bytes: 20 },
+        { file: RUNTIME, bytes: 5 },
       ],
-      onDemand: [{ file: SCREEN, bytes: 10 }],
+      onDemand: [
+        { file: SHARED, bytes: SHARED_CODE.length },
+        { file: SCREEN, bytes: 10 },
+      ],
       problems: [],
     });
+  });
+
+  it('fails a chunk of shared modules loaded at start, which only code loaded on demand uses', () => {
+    const { problems } = startOf(['/index.js', '/app/framework/root/RootApp.tsx'], {
+      'index.html': scripts([RUNTIME, SHARED, START]),
+    });
+    expect(problems).toEqual([
+      `${SHARED} carries 2 modules that only code loaded on demand uses ` +
+        '(app/prds/prd-gold-finance/buy/BuySpecDialog.tsx, app/prds/prd-gold-finance/buy/buySelection.ts, …), ' +
+        'which should load with the first of them',
+    ]);
   });
 
   it.each([

@@ -20,6 +20,15 @@ const TEST_BUILD = {
 };
 
 /**
+ * How the web bundle is made, whatever the build: its graph optimised as a whole and the exports no
+ * module imports left out (tree shaking), which takes about a tenth off the script loaded at start.
+ */
+const WEB_BUNDLING = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/**
  * Runs `expo export` of one platform into `outputDir` with the given build settings (and any further
  * `expo export` arguments) and gives the exit status. `--clear` because Metro's cache would otherwise
  * hand back modules transformed under other settings: they are written into the code.
@@ -29,7 +38,13 @@ function exportBuild({ platform, outputDir, settings, extraArgs = [] }) {
   const args = ['export', '-p', platform, '--output-dir', outputDir, '--clear', ...extraArgs];
   const result = spawnSync(expo, args, {
     cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings },
+    env: {
+      ...(platform === 'web' ? WEB_BUNDLING : {}),
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      ...settings,
+    },
     stdio: 'inherit',
   });
   return result.status === null ? 1 : result.status;
@@ -45,4 +60,4 @@ if (require.main === module) {
   process.exit(exportBuild({ platform, outputDir, settings }));
 }
 
-module.exports = { exportBuild };
+module.exports = { exportBuild, WEB_BUNDLING };

@@ -76,7 +76,7 @@ export {
   FALLBACK_SMS_TEMPLATE_ID,
   type SendCountDownViewProps,
 } from './sms/SendCountDownView';
-export { Req129150, SEND_SMS_CODE } from './sms/Req129150';
+export { Req129150, SEND_SMS_CODE, smsCodeRequest } from './sms/Req129150';
 export { TransWay } from './price/TransWay';
 
 export { CustomPwdInput, type CustomPwdInputProps } from './keyboard/CustomPwdInput';

@@ -45,6 +45,7 @@ export {
   type SendFlags,
   type SendOutcome,
 } from './store/TransactionSagas';
+export { oneRequestTransaction, type OneRequestOptions, type OneRequestState } from './store/OneRequest';
 export { createAppStore, type StoreRoot, type StateOfRoots } from './store/createAppStore';
 export {
   useAppSelector,
@@ -60,7 +61,8 @@ export { CodeTableManager, codeEquals } from './codetable/CodeTableManager';
 export { DefaultCodeTable } from './codetable/DefaultCodeTable';
 export type { CodeRow, CodeTable, CodeTables } from './codetable/CodeTableTypes';
 export { Types_10102, Actions_10102, Reducers10102 } from './codetable/Slice10102';
-export { SystemParaHelper, Req101040 } from './syspara/SystemParaHelper';
+export { SystemParaHelper } from './syspara/SystemParaHelper';
+export { Req101040 } from './syspara/Req101040';
 export { Types_10105, Actions_10105, Reducers10105 } from './language/Slice10105';
 export { Sagas10105 } from './language/Sagas10105';
 export { Types_10106, Actions_10106, Reducers10106 } from './language/Slice10106';
@@ -83,6 +85,7 @@ export { ThrottleHelper } from './helpers/ThrottleHelper';
 export { LogUtils } from './helpers/LogUtils';
 export { AppVersionManager } from './helpers/AppVersionManager';
 export { fieldText, isDecimalValue } from './helpers/FieldText';
+export { failureText } from './helpers/FailureText';
 
 // Device services
 export { AsyncStorageHelper } from './device/AsyncStorageHelper';
@@ -114,7 +117,7 @@ export {
 } from './quote/NativeWsBridge';
 export { NativeWsState, type NativeWsStateValue } from './quote/NativeWsState';
 export { NativeWsConfig, quoteSocketUrl } from './quote/NativeWsConfig';
-export { Req106110, QuoteOperFlag } from './quote/Req106110';
+export { Req106110, QuoteOperFlag, quoteSubscriptionRequest } from './quote/Req106110';
 export { WsModule, QUOTE_PUSH_CODE, type QuotePush } from './quote/WsModule';
 
 // Transport: addresses, socket, HTTP, uploads, recognition
@@ -150,6 +153,7 @@ export {
 export { NavManager, type StackNavigatorLike, type NavPage } from './navigation/NavManager';
 export { AuthManager } from './navigation/AuthManager';
 export { TabNavManager } from './navigation/TabNavManager';
+export { prefetchLikelyNext } from './navigation/OnDemandScreen';
 export type {
   AppRouteParams,
   AppTabs,

@@ -1,6 +1,17 @@
 // The two web exports the start-up benchmark measures: the client's release build, made to reach the
 // benchmark's own test server, and the anchor app, copied out of its shared folder and built there.
-import { chmodSync, cpSync, existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import {
+  chmodSync,
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { inspectExport } from '../../scripts/check-release';
 import { root } from '../../scripts/processes';
@@ -19,6 +30,7 @@ export const CLIENT_BUILD: Readonly<Record<string, string>> = {
 
 const EXPORT_MS = 10 * 60 * 1000;
 const INSTALL_MS = 10 * 60 * 1000;
+const GIT_MS = 2 * 60 * 1000;
 
 /**
  * The environment of an export: no EXPO_PUBLIC_ value of the caller's (each is written into the bundle),
@@ -32,24 +44,108 @@ function exportEnv(tmp: string, settings: Readonly<Record<string, string>>): Nod
   return { ...env, ...settings };
 }
 
-/** Exports the client's web build into `outputDir`; fails when it carries what only test builds may. */
-export async function exportClient(scratch: string, outputDir: string): Promise<void> {
-  const expo = path.join(root, 'node_modules', '.bin', 'expo');
+export interface ClientExport {
+  /** What the export is called in messages and logs: "client", "client before". */
+  name: string;
+  /** The client's tree: the working tree, or a revision's files. */
+  projectDir: string;
+  outputDir: string;
+  /** Also write the scripts' source maps (which name each script's modules). */
+  sourceMaps: boolean;
+}
+
+/**
+ * How the tree makes its web bundle (the settings its export script adds for the web, as that tree's
+ * own script says; an older tree may say nothing).
+ */
+function webBundling(projectDir: string): Record<string, string> {
+  try {
+    const script = require(path.join(projectDir, 'scripts', 'export-web.js')) as {
+      WEB_BUNDLING?: Record<string, string>;
+    };
+    return { ...script.WEB_BUNDLING };
+  } catch {
+    return {};
+  }
+}
+
+/** Exports a client's web build; fails when it carries what only test builds may. */
+export async function exportClient(scratch: string, build: ClientExport): Promise<void> {
+  const slug = build.name.replace(/\W+/g, '-');
+  const expo = path.join(build.projectDir, 'node_modules', '.bin', 'expo');
   await runLogged(
-    "the client's web export",
+    `the ${build.name}'s web export`,
     expo,
-    ['export', '-p', 'web', '--output-dir', outputDir, '--clear'],
+    [
+      'export',
+      '-p',
+      'web',
+      '--output-dir',
+      build.outputDir,
+      '--clear',
+      ...(build.sourceMaps ? ['--source-maps'] : []),
+    ],
     {
-      cwd: root,
-      env: exportEnv(path.join(scratch, 'tmp-client'), CLIENT_BUILD),
-      log: path.join(scratch, 'client-export.log'),
+      cwd: build.projectDir,
+      env: exportEnv(path.join(scratch, `tmp-${slug}`), {
+        ...webBundling(build.projectDir),
+        ...CLIENT_BUILD,
+      }),
+      log: path.join(scratch, `${slug}-export.log`),
       timeoutMs: EXPORT_MS,
     },
   );
-  const { problems } = inspectExport(outputDir);
+  const { problems } = inspectExport(build.outputDir);
   if (problems.length > 0) {
-    throw new Error(`The client's export is not release-like:\n  - ${problems.join('\n  - ')}`);
+    throw new Error(`The ${build.name}'s export is not release-like:\n  - ${problems.join('\n  - ')}`);
   }
+}
+
+/** Runs git in the repository and gives its output. */
+async function git(args: readonly string[], scratch: string, what: string): Promise<string> {
+  const out = path.join(scratch, 'git.out');
+  await runLogged(what, 'git', args, { cwd: root, env: process.env, log: out, timeoutMs: GIT_MS });
+  return readFileSync(out, 'utf8').trim().split('\n').pop() ?? '';
+}
+
+/**
+ * The client's files at a git revision, in the scratch folder (`git archive`, so that the repository's
+ * worktrees stay as they are), its node_modules a link to the working tree's. Gives the folder and the
+ * revision's full hash.
+ */
+export async function checkOutRevision(
+  scratch: string,
+  revision: string,
+): Promise<{ dir: string; commit: string }> {
+  writeFileSync(path.join(scratch, 'git.out'), '');
+  const commit = await git(
+    ['rev-parse', '--verify', '--end-of-options', `${revision}^{commit}`],
+    scratch,
+    `finding the revision "${revision}"`,
+  );
+  const dir = path.join(scratch, 'before');
+  mkdirSync(dir);
+  const archive = path.join(scratch, 'before.tar');
+  await runLogged(
+    `archiving ${commit.slice(0, 12)}`,
+    'git',
+    ['archive', '--format=tar', '-o', archive, commit],
+    {
+      cwd: root,
+      env: process.env,
+      log: path.join(scratch, 'git.log'),
+      timeoutMs: GIT_MS,
+    },
+  );
+  await runLogged('unpacking the revision', 'tar', ['-xf', archive, '-C', dir], {
+    cwd: scratch,
+    env: process.env,
+    log: path.join(scratch, 'git.log'),
+    timeoutMs: GIT_MS,
+  });
+  rmSync(archive, { force: true });
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return { dir, commit };
 }
 
 /** Makes a copied tree writable (the shared folder may be read-only), so the install can write into it. */

@@ -1,8 +1,10 @@
 // `npm run bench:start`: the client's start-up against the anchor app, a bare Expo app on the same stack.
 // Both are exported (the client as its release build, made to reach a local test server), served on
 // loopback and opened in Chromium at 375 × 812, client and anchor alternately, in fresh pages; the table
-// gives each measure's medians and the client-to-anchor ratios beside their goals.
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+// gives each measure's medians and the client-to-anchor ratios beside their goals. `--before REV` adds
+// the client as it was at a git revision to the same runs; `--profile` adds where a start's time, bytes
+// and heap go.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -10,7 +12,7 @@ import { ensureBrowser } from '../../e2e/ensureBrowser';
 import { inspectExport } from '../../scripts/check-release';
 import { root } from '../../scripts/processes';
 import { DEFAULT_HTTP_PORT, DEFAULT_WS_PORT } from '../../testserver/TestServer';
-import { exportAnchor, exportClient } from './builds';
+import { checkOutRevision, exportAnchor, exportClient } from './builds';
 import { stopChildren } from './children';
 import {
   launchChromium,
@@ -21,7 +23,8 @@ import {
   type StartSample,
 } from './measure';
 import { parseCommand, USAGE, type StartBenchOptions } from './options';
-import { REPORT_HEADER, reportLine, type Row } from './report';
+import { profileApp } from './profile';
+import { goalMissed, reportHeader, reportLine, type Row } from './report';
 import { servePages, startBenchTestServer } from './servers';
 
 /** The storage entry that says the first-start guide has been left before. */
@@ -109,15 +112,12 @@ async function finish(status: number, line?: string): Promise<never> {
   return new Promise<never>(() => undefined);
 }
 
-type Kind = 'client' | 'anchor' | 'guide';
+/** What one run starts: the client (home tab and first-start guide), the anchor, and the earlier client. */
+type Kind = 'client' | 'anchor' | 'guide' | 'before' | 'beforeGuide';
 
-interface Samples {
-  client: (StartSample | null)[];
-  anchor: (StartSample | null)[];
-  guide: (StartSample | null)[];
-}
+type Samples = Record<Kind, (StartSample | null)[]>;
 
-function rows(s: Samples): Row[] {
+function rows(s: Samples, withBefore: boolean): Row[] {
   const of = (list: (StartSample | null)[], pick: (x: StartSample) => number | null) =>
     list.map((x) => (x ? pick(x) : null));
   const row = (
@@ -125,16 +125,23 @@ function rows(s: Samples): Row[] {
     unit: Row['unit'],
     pick: (x: StartSample) => number | null,
     goal?: number,
-    client: (StartSample | null)[] = s.client,
-  ): Row => ({ label, unit, client: of(client, pick), anchor: of(s.anchor, pick), goal });
+    firstStart = false,
+  ): Row => ({
+    label,
+    unit,
+    client: of(firstStart ? s.guide : s.client, pick),
+    anchor: of(s.anchor, pick),
+    ...(withBefore ? { before: of(firstStart ? s.beforeGuide : s.before, pick) } : {}),
+    goal,
+  });
   return [
     row('initial JS, raw', 'kB', (x) => x.initialJsRaw, 1.6),
     row('initial JS, gzip', 'kB', (x) => x.initialJsGzip),
-    row('initial JS, raw (first start)', 'kB', (x) => x.initialJsRaw, undefined, s.guide),
+    row('initial JS, raw (first start)', 'kB', (x) => x.initialJsRaw, undefined, true),
     row('first contentful paint', 'ms', (x) => x.fcp, 1.3),
-    row('first contentful paint (first start)', 'ms', (x) => x.fcp, 1.3, s.guide),
+    row('first contentful paint (first start)', 'ms', (x) => x.fcp, 1.3, true),
     row('first screen drawn', 'ms', (x) => x.screen),
-    row('first screen drawn (first start)', 'ms', (x) => x.screen, undefined, s.guide),
+    row('first screen drawn (first start)', 'ms', (x) => x.screen, undefined, true),
     row('JS heap at 5 s', 'MB', (x) => x.heap, 1.5),
     row('JS heap at 5 s, after a collection', 'MB', (x) => x.heapAfterGc, 1.5),
     row('card → detail drawn', 'ms', (x) => x.press, 2),
@@ -145,6 +152,7 @@ function rows(s: Samples): Row[] {
 }
 
 const ms = (v: number | null | undefined) => (v === null || v === undefined ? '–' : `${Math.round(v)}`);
+const pressMs = (x: StartSample | null | undefined) => x?.press?.toFixed(1) ?? '–';
 
 async function measure(options: StartBenchOptions): Promise<void> {
   const scratch = mkdtempSync(path.join(tmpdir(), 'velmira-start-bench-'));
@@ -155,21 +163,45 @@ async function measure(options: StartBenchOptions): Promise<void> {
   const chromiumPath = ensureBrowser();
   const anchorDir = path.resolve(options.anchorDir ?? path.join(root, '..', 'shared', 'anchor-app'));
   const clientDist = path.join(scratch, 'client');
+  const beforeDist = path.join(scratch, 'client-before');
   mkdirSync(clientDist);
 
-  console.log("Exporting the client's release web build and the anchor app (a few minutes)...");
+  const before = options.before ? await checkOutRevision(scratch, options.before) : null;
+  console.log(
+    before
+      ? `Exporting the client's release web build, as it is and as it was at ${before.commit.slice(0, 12)}, and the anchor app (a few minutes)...`
+      : "Exporting the client's release web build and the anchor app (a few minutes)...",
+  );
   const started = Date.now();
   const [, anchorDist] = await Promise.all([
-    exportClient(scratch, clientDist),
+    exportClient(scratch, {
+      name: 'client',
+      projectDir: root,
+      outputDir: clientDist,
+      sourceMaps: options.profile,
+    }),
     exportAnchor(scratch, anchorDir),
+    before
+      ? exportClient(scratch, {
+          name: 'client before',
+          projectDir: before.dir,
+          outputDir: beforeDist,
+          sourceMaps: false,
+        })
+      : undefined,
   ]);
-  console.log(`Both exported in ${Math.round((Date.now() - started) / 1000)} s.`);
+  console.log(`Exported in ${Math.round((Date.now() - started) / 1000)} s.`);
 
   const clientPages = await servePages(clientDist);
   closers.push(clientPages.close);
   const anchorPages = await servePages(anchorDist);
   closers.push(anchorPages.close);
-  const server = await startBenchTestServer(clientPages.url, path.join(scratch, 'testserver.log'));
+  const beforePages = before ? await servePages(beforeDist) : null;
+  if (beforePages) closers.push(beforePages.close);
+  const server = await startBenchTestServer(
+    [clientPages.url, ...(beforePages ? [beforePages.url] : [])],
+    path.join(scratch, 'testserver.log'),
+  );
   closers.push(server.close);
   // The test build has the test server's fixed ports written in; in this browser they lead to the
   // benchmark's own server, so that it neither collides with nor talks to a server of another run.
@@ -179,19 +211,30 @@ async function measure(options: StartBenchOptions): Promise<void> {
   ]);
   closers.push(() => browser.close());
 
-  const apps: Record<Kind, AppUnderTest> = {
+  const apps: Partial<Record<Kind, AppUnderTest>> = {
     client: clientApp(clientPages.url, clientDist, false),
     anchor: anchorApp(anchorPages.url, anchorDist),
     guide: clientApp(clientPages.url, clientDist, true),
+    ...(beforePages
+      ? {
+          before: { ...clientApp(beforePages.url, beforeDist, false), name: 'client before' },
+          beforeGuide: {
+            ...clientApp(beforePages.url, beforeDist, true),
+            name: 'client before (first start)',
+          },
+        }
+      : {}),
   };
+  const kinds = (Object.keys(apps) as Kind[]).sort((a, b) => KIND_ORDER.indexOf(a) - KIND_ORDER.indexOf(b));
   const sizes = new ScriptSizes();
   const errors = new Set<string>();
   const pressErrors = new Set<string>();
   const once = async (kind: Kind): Promise<StartSample> => {
+    const app = apps[kind]!;
     if (kind !== 'anchor') await server.reset();
-    const sample = await measureStart(browser, apps[kind], sizes, kind !== 'guide');
-    for (const error of sample.errors) errors.add(`${apps[kind].name}: ${error}`);
-    if (sample.pressError) pressErrors.add(sample.pressError);
+    const sample = await measureStart(browser, app, sizes, kind !== 'guide' && kind !== 'beforeGuide');
+    for (const error of sample.errors) errors.add(`${app.name}: ${error}`);
+    if (sample.pressError) pressErrors.add(`${app.name}: ${sample.pressError}`);
     return sample;
   };
 
@@ -201,19 +244,23 @@ async function measure(options: StartBenchOptions): Promise<void> {
     `Chromium ${browser.version()}, ${PHONE.width} × ${PHONE.height}; ${options.runs} paired runs after a warm-up; ` +
       `load average ${loadavg()[0].toFixed(1)}.`,
   );
-  console.log(`All JS in the export: client ${bytes(clientDist)}, anchor ${bytes(anchorDist)}.`);
+  console.log(
+    `All JS in the export: client ${bytes(clientDist)}` +
+      (before ? `, client before ${bytes(beforeDist)}` : '') +
+      `, anchor ${bytes(anchorDist)}.`,
+  );
 
   // The warm-up also shows that the client reaches the benchmark's server, without which its home tab
   // would have no goods.
-  for (const kind of ['client', 'anchor', 'guide'] as Kind[]) await once(kind);
+  for (const kind of kinds) await once(kind);
   if ((await server.requestCount()) === 0) {
     throw new Error("The client's build did not reach the benchmark's test server.");
   }
 
-  const samples: Samples = { client: [], anchor: [], guide: [] };
+  const samples: Samples = { client: [], anchor: [], guide: [], before: [], beforeGuide: [] };
   for (let run = 0; run < options.runs; run++) {
-    // Alternate the order, so that a drift of the machine weighs on both apps alike.
-    const order: Kind[] = run % 2 === 0 ? ['client', 'anchor', 'guide'] : ['guide', 'anchor', 'client'];
+    // Alternate the order, so that a drift of the machine weighs on every app alike.
+    const order = run % 2 === 0 ? kinds : [...kinds].reverse();
     const failed: string[] = [];
     for (const kind of order) {
       try {
@@ -226,20 +273,32 @@ async function measure(options: StartBenchOptions): Promise<void> {
     const c = samples.client[run];
     const a = samples.anchor[run];
     const g = samples.guide[run];
+    const b = samples.before[run];
     console.log(
-      `run ${run + 1}/${options.runs}: first paint ${ms(c?.fcp)} / ${ms(a?.fcp)} ms (guide ${ms(g?.fcp)}), ` +
-        `card → detail ${c?.press?.toFixed(1) ?? '–'} / ${a?.press?.toFixed(1) ?? '–'} ms` +
+      `run ${run + 1}/${options.runs}: first paint ${ms(c?.fcp)} / ${ms(a?.fcp)} ms (guide ${ms(g?.fcp)}` +
+        (before ? `; before ${ms(b?.fcp)}` : '') +
+        `), card → detail ${pressMs(c)} / ${pressMs(a)} ms` +
+        (before ? ` (before ${pressMs(b)})` : '') +
         (failed.length > 0 ? `; failed: ${failed.join('; ')}` : ''),
     );
   }
 
   console.log('');
   console.log(
-    "Medians [25th–75th percentile]; ratios client ÷ anchor: the median of the runs' own, and of the medians.",
+    before
+      ? `Medians [25th–75th percentile]; "after" is the working tree, "before" ${before.commit.slice(0, 12)}; ` +
+          "the ratios are each revision's paired ratio to the anchor (the median of the runs' own)."
+      : "Medians [25th–75th percentile]; ratios client ÷ anchor: the median of the runs' own, and of the medians.",
   );
   console.log('"first start" is the client\'s first-start guide, beside the same run\'s anchor.');
-  console.log(REPORT_HEADER);
-  for (const row of rows(samples)) console.log(reportLine(row));
+  console.log(reportHeader(before !== null));
+  const table = rows(samples, before !== null);
+  for (const row of table) console.log(reportLine(row));
+  console.log(
+    `Load average at the end: ${loadavg()
+      .map((l) => l.toFixed(1))
+      .join(', ')} (1, 5, 15 minutes).`,
+  );
   if (pressErrors.size > 0) {
     console.log('');
     console.log('card → detail not measured:');
@@ -252,7 +311,21 @@ async function measure(options: StartBenchOptions): Promise<void> {
   }
   const complete = samples.client.filter((x, i) => x && samples.anchor[i]).length;
   if (complete === 0) throw new Error('No run measured both apps.');
+
+  if (options.profile) {
+    console.log('');
+    const summary = await profileApp(browser, apps.client!);
+    const file = path.join(scratch, 'start-profile.txt');
+    writeFileSync(file, summary);
+    console.log(summary);
+    if (options.keep) console.log(`The profile is also in ${file}.`);
+  } else if (table.some((row) => row.goal !== undefined && goalMissed(row))) {
+    console.log("A goal is missed: --profile shows where the start's time, bytes and heap go.");
+  }
 }
+
+/** The order of one run's starts (reversed every other run). */
+const KIND_ORDER: readonly Kind[] = ['client', 'anchor', 'before', 'guide', 'beforeGuide'];
 
 async function main(): Promise<void> {
   const parsed = parseCommand(process.argv.slice(2));

@@ -4,7 +4,14 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { ARM, FINDINGS, probeScript, type ProbeFindings, type ShownTarget } from './pageProbe';
 import { CHROMIUM_ARGS } from '../../e2e/support/browser';
 
@@ -91,7 +98,7 @@ export async function launchChromium(executablePath: string, hostRules: string[]
   });
 }
 
-interface LoadedResource {
+export interface LoadedResource {
   name: string;
   startTime: number;
   responseEnd: number;
@@ -100,7 +107,7 @@ interface LoadedResource {
 
 const PICTURE = /\.(png|jpe?g|gif|webp|svg|bmp|ico)$/i;
 
-function ownScripts(resources: LoadedResource[], origin: string, until: number): LoadedResource[] {
+export function ownScripts(resources: LoadedResource[], origin: string, until: number): LoadedResource[] {
   return resources.filter((r) => {
     const url = new URL(r.name);
     return url.origin === origin && url.pathname.endsWith('.js') && r.responseEnd <= until;
@@ -147,6 +154,72 @@ async function timePress(
   }
 }
 
+/** A fresh phone-sized context of `browser`, as the browser tests make theirs. */
+export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+}
+
+export interface StartedPage {
+  page: Page;
+  cdp: CDPSession;
+  findings: () => Promise<ProbeFindings>;
+  /** The first paint and the first screen, once both are in. */
+  first: ProbeFindings & { screen: number };
+}
+
+/**
+ * Opens `app` in `page` with the probe installed and waits for its first screen and first paint;
+ * `beforeOpening` runs just before the navigation (to start a profiler, say).
+ */
+export async function openApp(
+  page: Page,
+  cdp: CDPSession,
+  app: AppUnderTest,
+  beforeOpening?: () => Promise<void>,
+): Promise<StartedPage> {
+  await page.addInitScript({ content: probeScript({ storage: app.storage, screens: app.screens }) });
+  const findings = () => page.evaluate((name) => (window as any)[name] as ProbeFindings, FINDINGS);
+  await beforeOpening?.();
+  await page.goto(app.url, { waitUntil: 'commit' });
+  const first = await waitFor(
+    page,
+    async () => {
+      const f = await findings();
+      return f && f.screen !== null && f.fcp !== null ? f : null;
+    },
+    SCREEN_MS,
+    `${app.name}: no first screen and first paint`,
+  );
+  if (first.screenName !== app.expectedScreen) {
+    throw new Error(`${app.name}: the start showed ${first.screenName}, not ${app.expectedScreen}`);
+  }
+  return { page, cdp, findings, first: first as ProbeFindings & { screen: number } };
+}
+
+/** Waits until `ms` after the page's navigation started. */
+export async function waitUntilPageTime(page: Page, ms: number): Promise<void> {
+  const now = await page.evaluate(() => performance.now());
+  if (now < ms) await page.waitForTimeout(ms - now);
+}
+
+/** The resources the page has loaded so far. */
+export function loadedResources(page: Page): Promise<LoadedResource[]> {
+  return page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => ({
+      name: e.name,
+      startTime: e.startTime,
+      responseEnd: (e as PerformanceResourceTiming).responseEnd,
+      initiatorType: (e as PerformanceResourceTiming).initiatorType,
+    })),
+  );
+}
+
 /** Opens `app` in a fresh context of `browser` and measures its start; `full` adds the heap and the press. */
 export async function measureStart(
   browser: Browser,
@@ -154,44 +227,14 @@ export async function measureStart(
   sizes: ScriptSizes,
   full: boolean,
 ): Promise<StartSample> {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await newPhoneContext(browser);
   const errors: string[] = [];
   try {
     const page = await context.newPage();
     page.on('pageerror', (error) => errors.push(error.message));
     const cdp = await context.newCDPSession(page);
-    await page.addInitScript({ content: probeScript({ storage: app.storage, screens: app.screens }) });
-    const findings = () => page.evaluate((name) => (window as any)[name] as ProbeFindings, FINDINGS);
-
-    await page.goto(app.url, { waitUntil: 'commit' });
-    const first = await waitFor(
-      page,
-      async () => {
-        const f = await findings();
-        return f && f.screen !== null && f.fcp !== null ? f : null;
-      },
-      SCREEN_MS,
-      `${app.name}: no first screen and first paint`,
-    );
-    if (first.screenName !== app.expectedScreen) {
-      throw new Error(`${app.name}: the start showed ${first.screenName}, not ${app.expectedScreen}`);
-    }
-    const screen = first.screen as number;
-    const resources = (): Promise<LoadedResource[]> =>
-      page.evaluate(() =>
-        performance.getEntriesByType('resource').map((e) => ({
-          name: e.name,
-          startTime: e.startTime,
-          responseEnd: (e as PerformanceResourceTiming).responseEnd,
-          initiatorType: (e as PerformanceResourceTiming).initiatorType,
-        })),
-      );
+    const { first, findings } = await openApp(page, cdp, app);
+    const screen = first.screen;
     const origin = new URL(app.url).origin;
     const weigh = (list: LoadedResource[]) =>
       list.reduce(
@@ -201,7 +244,7 @@ export async function measureStart(
         },
         { raw: 0, gzip: 0 },
       );
-    const initial = ownScripts(await resources(), origin, screen);
+    const initial = ownScripts(await loadedResources(page), origin, screen);
     const initialSize = weigh(initial);
     const sample: StartSample = {
       fcp: first.fcp,
@@ -220,10 +263,9 @@ export async function measureStart(
     };
     if (!full) return sample;
 
-    const now = await page.evaluate(() => performance.now());
-    if (now < HEAP_AT_MS) await page.waitForTimeout(HEAP_AT_MS - now);
+    await waitUntilPageTime(page, HEAP_AT_MS);
     const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    const byThen = (await resources()).filter((r) => r.startTime <= HEAP_AT_MS);
+    const byThen = (await loadedResources(page)).filter((r) => r.startTime <= HEAP_AT_MS);
     await cdp.send('HeapProfiler.collectGarbage');
     const collected = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     sample.heap = usage.usedSize;

@@ -1,4 +1,4 @@
-import { reportLine } from './report';
+import { goalMissed, reportHeader, reportLine } from './report';
 
 /** The figures of a line, without the padding between them. */
 const fields = (line: string) => line.split(/\s{2,}/).filter((field) => field !== '');
@@ -51,6 +51,61 @@ describe('a line of the start-up table', () => {
       '–',
       '≤ 2×',
       'not measured',
+    ]);
+  });
+});
+
+describe('the table with an earlier revision beside', () => {
+  it('gives before, after and anchor, each revision’s paired ratio, and judges the later one', () => {
+    const row = {
+      label: 'first paint',
+      unit: 'ms' as const,
+      before: [40, 44, 50],
+      client: [24, 30, 26],
+      anchor: [20, 20, 20],
+      goal: 1.3,
+    };
+    expect(fields(reportHeader(true))).toEqual([
+      'measure',
+      'before',
+      'after',
+      'anchor',
+      'before',
+      'after',
+      'goal (after)',
+    ]);
+    expect(fields(reportLine(row))).toEqual([
+      'first paint',
+      '44.0 ms [42.0–47.0]',
+      '26.0 ms [25.0–28.0]',
+      '20.0 ms',
+      '2.20×',
+      '1.30×',
+      '≤ 1.3×',
+      'met',
+    ]);
+    expect(goalMissed(row)).toBe(false);
+    expect(goalMissed({ ...row, client: row.before })).toBe(true);
+  });
+
+  it('says which revision a measure was not taken of', () => {
+    const line = reportLine({
+      label: 'card → detail',
+      unit: 'ms',
+      before: [null],
+      client: [30],
+      anchor: [20],
+      goal: 2,
+    });
+    expect(fields(line)).toEqual([
+      'card → detail',
+      'not measured',
+      '30.0 ms',
+      '20.0 ms',
+      '–',
+      '1.50×',
+      '≤ 2×',
+      'met',
     ]);
   });
 });

@@ -9,6 +9,8 @@ export interface Row {
   unit: Unit;
   client: (number | null)[];
   anchor: (number | null)[];
+  /** The client as it was at an earlier revision, measured in the same runs; none: not measured. */
+  before?: (number | null)[];
   /** The largest ratio allowed, client to anchor; none: the row is for information. */
   goal?: number;
 }
@@ -37,31 +39,61 @@ function spread(summary: Summary | null, unit: Unit): string {
 
 const ratioText = (ratio: number | null) => (ratio === null ? '–' : `${ratio.toFixed(2)}×`);
 
-export const REPORT_HEADER = [
-  'measure'.padEnd(40),
-  'client'.padEnd(24),
-  'anchor'.padEnd(24),
-  'paired'.padStart(7),
-  'medians'.padStart(8),
-  '  goal',
-].join('');
+const LABEL = 40;
+const FIGURE = 24;
 
-/** One line of the table. The verdict goes by the paired ratio: the median of the runs' own ratios. */
+/** The table's header: with `before`, the earlier revision's figures and ratio come first. */
+export function reportHeader(withBefore = false): string {
+  if (!withBefore) {
+    return [
+      'measure'.padEnd(LABEL),
+      'client'.padEnd(FIGURE),
+      'anchor'.padEnd(FIGURE),
+      'paired'.padStart(7),
+      'medians'.padStart(8),
+      '  goal',
+    ].join('');
+  }
+  return [
+    'measure'.padEnd(LABEL),
+    'before'.padEnd(FIGURE),
+    'after'.padEnd(FIGURE),
+    'anchor'.padEnd(FIGURE),
+    'before'.padStart(7),
+    'after'.padStart(8),
+    '  goal (after)',
+  ].join('');
+}
+
+const pairedMedian = (client: (number | null)[], anchor: (number | null)[]) =>
+  summarize(pairedRatios(client, anchor))?.median ?? null;
+
+/** Whether the client's paired ratio misses the row's goal (a row without a goal misses none). */
+export const goalMissed = (row: Row): boolean =>
+  row.goal !== undefined && judge(pairedMedian(row.client, row.anchor), row.goal) === 'missed';
+
+/**
+ * One line of the table. The verdict goes by the paired ratio: the median of the runs' own ratios. A row
+ * with `before` gives both revisions' figures and paired ratios, and judges the later one.
+ */
 export function reportLine(row: Row): string {
   const client = summarize(row.client);
   const anchor = summarize(row.anchor);
-  const paired = summarize(pairedRatios(row.client, row.anchor));
-  const pairedRatio = paired ? paired.median : null;
-  const ofMedians = client && anchor && anchor.median > 0 ? client.median / anchor.median : null;
+  const pairedRatio = pairedMedian(row.client, row.anchor);
   const goal = row.goal === undefined ? '' : `  ≤ ${row.goal}×  ${judge(pairedRatio, row.goal)}`;
-  return [
-    row.label.padEnd(40),
-    spread(client, row.unit).padEnd(24),
-    spread(anchor, row.unit).padEnd(24),
-    ratioText(pairedRatio).padStart(7),
-    ratioText(ofMedians).padStart(8),
-    goal,
-  ]
-    .join('')
-    .trimEnd();
+  const cells = row.before
+    ? [
+        spread(summarize(row.before), row.unit).padEnd(FIGURE),
+        spread(client, row.unit).padEnd(FIGURE),
+        spread(anchor, row.unit).padEnd(FIGURE),
+        ratioText(pairedMedian(row.before, row.anchor)).padStart(7),
+        ratioText(pairedRatio).padStart(8),
+      ]
+    : [
+        spread(client, row.unit).padEnd(FIGURE),
+        spread(anchor, row.unit).padEnd(FIGURE),
+        ratioText(pairedRatio).padStart(7),
+        ratioText(client && anchor && anchor.median > 0 ? client.median / anchor.median : null).padStart(8),
+      ];
+  return [row.label.padEnd(LABEL), ...cells, goal].join('').trimEnd();
 }

@@ -57,10 +57,13 @@ export function listeningAddresses(
 }
 
 /**
- * Starts the client's test server on free ports, taking socket upgrades from the page of `pageOrigin`
- * (the client's page server), its output in `log`.
+ * Starts the client's test server on free ports, taking socket upgrades from the pages of `pageOrigins`
+ * (the clients' page servers), its output in `log`.
  */
-export async function startBenchTestServer(pageOrigin: string, log: string): Promise<RunningTestServer> {
+export async function startBenchTestServer(
+  pageOrigins: readonly string[],
+  log: string,
+): Promise<RunningTestServer> {
   const fd = openSync(log, 'a');
   let child: ChildProcess;
   try {
@@ -74,7 +77,7 @@ export async function startBenchTestServer(pageOrigin: string, log: string): Pro
           TESTSERVER_HOST: HOST,
           TESTSERVER_HTTP_PORT: '0',
           TESTSERVER_WS_PORT: '0',
-          TESTSERVER_ORIGINS: pageOrigin,
+          TESTSERVER_ORIGINS: pageOrigins.join(','),
           TESTSERVER_VERBOSE: '0',
         },
         stdout: 'pipe',

@@ -59,7 +59,7 @@ describe('buying gold bars', () => {
     const seq = await lastSeq();
     await app.dispatch({ type: 'goldBar_list_request_14501', code: '14501', payload: { oper_flag: 1 } });
     await page.waitForFunction(
-      () => (globalThis as any).__appTestHooks.getState().reducer_code14501.goldBarResult.length === 2,
+      () => (globalThis as any).__appTestHooks.getState().reducer_code14501.goldBarResult.length === 4,
       undefined,
       { timeout: 10000 },
     );
@@ -68,7 +68,9 @@ describe('buying gold bars', () => {
       types.map((t: any) => [t.product_type_name, t.is_exist_product]),
       [
         ['盈穗30天', 1],
+        ['盈穗180天', 1],
         ['积穗90天', 0],
+        ['积穗365天', 0],
       ],
     );
     const [sent] = await testServer.received('14501', seq);

@@ -62,7 +62,7 @@ export class QuoteFeed {
   private override: QuoteOverride | null = null;
   private sequence: number;
   /** Every quote handed out (pushed or answered), by instrument and sequence number: its buying price and when. */
-  private issued = new Map<string, { bid1: number; at: number }[]>();
+  private issued = new Map<string, { bid1: number; ask1: number; at: number }[]>();
 
   constructor(private readonly random: () => number = Math.random) {
     this.sequence = 100000;
@@ -126,13 +126,19 @@ export class QuoteFeed {
     return entries.filter((e) => now - e.at <= withinMs).map((e) => e.bid1);
   }
 
-  private remember(instID: string, sequenceNo: number, bid1: number): void {
+  /** The selling prices under which this sequence number was handed out within `withinMs`, as `issuedBids`. */
+  issuedAsks(instID: string, sequenceNo: number, withinMs: number, now = Date.now()): number[] {
+    const entries = this.issued.get(`${instID}|${sequenceNo}`) ?? [];
+    return entries.filter((e) => now - e.at <= withinMs).map((e) => e.ask1);
+  }
+
+  private remember(instID: string, sequenceNo: number, bid1: number, ask1: number): void {
     const key = `${instID}|${sequenceNo}`;
     const now = Date.now();
     const entries = this.issued.get(key) ?? [];
-    const same = entries.find((e) => e.bid1 === bid1);
+    const same = entries.find((e) => e.bid1 === bid1 && e.ask1 === ask1);
     if (same) same.at = now;
-    else entries.push({ bid1, at: now });
+    else entries.push({ bid1, ask1, at: now });
     this.issued.set(key, entries);
     // Kept for ten minutes at most.
     if (this.issued.size > 5000) {
@@ -148,7 +154,8 @@ export class QuoteFeed {
     const lastClose = o.lastClose ?? s.lastClose;
     const upDown = cents(last - lastClose);
     const bid1 = o.bid1 ?? cents(last + HALF_SPREAD);
-    this.remember(instID, s.sequenceNo, bid1);
+    const ask1 = o.ask1 ?? cents(last - HALF_SPREAD);
+    this.remember(instID, s.sequenceNo, bid1, ask1);
     return {
       instID,
       lastClose,
@@ -158,7 +165,7 @@ export class QuoteFeed {
       last,
       bid1,
       bidLot1: 50,
-      ask1: o.ask1 ?? cents(last - HALF_SPREAD),
+      ask1,
       askLot1: 50,
       volume: s.volume,
       upDown,

@@ -119,9 +119,14 @@ describe('the value-added product types (14501) and their contract templates (11
       ]);
     expect(rows({ oper_flag: 1 })).toEqual([
       [OPEN_TYPE, 1, 1],
+      ['GPT0102', 1, 1],
       [CLOSED_TYPE, 2, 0],
+      ['GPT0202', 2, 0],
     ]);
-    expect(rows({ oper_flag: 1, gis_product_type: 2 })).toEqual([[CLOSED_TYPE, 2, 0]]);
+    expect(rows({ oper_flag: 1, gis_product_type: 2 })).toEqual([
+      [CLOSED_TYPE, 2, 0],
+      ['GPT0202', 2, 0],
+    ]);
     expect(ask(tx14501, {}, null)).toEqual(refusal('操作类型错误'));
   });
 

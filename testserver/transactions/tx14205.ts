@@ -12,6 +12,7 @@ import {
 } from '../fixtures/orders';
 import { skuById } from '../fixtures/goodsDetail';
 import type { UserRecord } from '../fixtures/users';
+import { recordVaultMovement, VaultChange, vaultSpending } from '../fixtures/vaultFlow';
 import { paymentCause, recordMovement } from '../fixtures/fundDetails';
 import { fail, numberField, ok, textField } from './types';
 import { userOperation } from './operation';
@@ -21,7 +22,8 @@ const PAY = 1;
 
 const grams = (value: Big): number => Number(value.round(3, Big.roundHalfUp).toFixed(3));
 
-function moveVaultGold(user: UserRecord, change: Big): void {
+function moveVaultGold(user: UserRecord, change: Big, kind: number): void {
+  recordVaultMovement(user, kind, change);
   const vault = user.vault;
   vault.curr_weight = grams(new Big(vault.curr_weight).plus(change));
   vault.curr_can_use = grams(new Big(vault.curr_can_use).plus(change));
@@ -67,12 +69,13 @@ export const transaction = userOperation('14205', PAY, ({ body, state }, user) =
     wallet.sum = Number(new Big(wallet.sum).minus(order.pay_money).toFixed(2));
     recordMovement(user, paymentCause(order), -order.pay_money);
   }
-  if (fromVault) moveVaultGold(user, new Big(order.vault_grams).neg());
+  if (fromVault)
+    moveVaultGold(user, new Big(order.vault_grams).neg(), vaultSpending(order.goods_exch_direction));
   const delivered = isDelivered(order.goods_exch_direction);
   if (!delivered) {
     // Bought into the vault: the gold is there at once.
     const sku = skuById(order.sku_id);
-    if (sku) moveVaultGold(user, new Big(sku.weight).times(order.buy_num));
+    if (sku) moveVaultGold(user, new Big(sku.weight).times(order.buy_num), VaultChange.BUY);
   }
   order.goods_order_status = delivered ? OrderStatus.AWAITING_DISPATCH : OrderStatus.COMPLETED;
   order.pay_time = Date.now();

@@ -5,8 +5,7 @@ import {
   MoneyHelper,
   NativeWsBridge,
   QUOTE_PUSH_CODE,
-  QuoteOperFlag,
-  Req106110,
+  quoteSubscriptionRequest,
   ReqMsg,
   type PushRecord,
 } from '../../framework/FrameworkIndex';
@@ -82,9 +81,7 @@ export class RealtimePriceText extends Component<RealtimePriceTextProps> {
       // Without an instrument the earlier subscriptions stay, and their pushes keep coming.
       if (!this.instrument) return;
       NativeWsBridge.releaseSubscriptions(this.viewID);
-      const body = new Req106110();
-      body.oper_flag = QuoteOperFlag.SUBSCRIBE;
-      body.list_subs_prod_code = [this.instrument];
+      const body = quoteSubscriptionRequest(this.instrument);
       // Not connected: the bridge answers at once and sends it once the socket opens.
       NativeWsBridge.fetch(new ReqMsg(QUOTE_PUSH_CODE).build(body), this.viewID).catch(() => {});
     } catch {

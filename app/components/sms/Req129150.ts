@@ -19,3 +19,13 @@ export class Req129150 extends ReqBaseBody {
 
 /** `oper_flag` of 12915 that sends a code. */
 export const SEND_SMS_CODE = 1;
+
+/** A code of the SMS template to `phone`, asked by the device `machineId`. */
+export function smsCodeRequest(template: string, phone: string, machineId: string): Req129150 {
+  const body = new Req129150();
+  body.oper_flag = SEND_SMS_CODE;
+  body.sms_template_id = template;
+  body.phone_num = phone;
+  body.matchine_id = machineId;
+  return body;
+}

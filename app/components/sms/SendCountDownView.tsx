@@ -11,7 +11,7 @@ import {
   fieldText,
   useLatest,
 } from '../../framework/FrameworkIndex';
-import { Req129150, SEND_SMS_CODE } from './Req129150';
+import { smsCodeRequest } from './Req129150';
 
 export const SendCountDownTexts = {
   INIT: '获取验证码',
@@ -146,11 +146,11 @@ export function SendCountDownView({
   }
 
   function sendCode(): void {
-    const body = new Req129150();
-    body.oper_flag = SEND_SMS_CODE;
-    body.sms_template_id = fieldText(template.current) || FALLBACK_SMS_TEMPLATE_ID;
-    body.phone_num = phoneNum;
-    body.matchine_id = CommonGlobals.Register_Machine_Id;
+    const body = smsCodeRequest(
+      fieldText(template.current) || FALLBACK_SMS_TEMPLATE_ID,
+      phoneNum,
+      CommonGlobals.Register_Machine_Id,
+    );
     runSend(CommonWSUtil.request('12915', body, { handleTimeout: false })).then((sent) => {
       if (sent.ok) {
         const handler = latest.current.smsCode;

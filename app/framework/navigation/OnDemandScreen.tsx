@@ -51,6 +51,55 @@ function LoadingFrame({ routeName, failed, onRetry }: FrameProps) {
   );
 }
 
+/** How each on-demand route loads its screen, so that it can be loaded before the route opens. */
+const preloaders = new Map<string, () => Promise<unknown>>();
+
+/**
+ * Loads the screens of `routeNames` one after another, ahead of their routes' first opening, so that
+ * they are drawn at once then. A screen that does not load is left to load when its route opens; a
+ * route drawn at once, or unknown, is passed over.
+ */
+export async function preloadScreens(routeNames: readonly string[]): Promise<void> {
+  for (const name of routeNames) {
+    const preload = preloaders.get(name);
+    if (!preload) continue;
+    try {
+      await preload();
+    } catch {
+      // loaded again when the route opens, which shows the failure if it persists
+    }
+  }
+}
+
+/** Runs `task` once the page has nothing else to do, or after `atMostMs` at the latest. */
+export function whenIdle(task: () => void, atMostMs = IDLE_WAIT_MS): void {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, o: { timeout: number }) => void })
+    .requestIdleCallback;
+  if (typeof idle === 'function') idle(task, { timeout: atMostMs });
+  else setTimeout(task, 0);
+}
+
+/** The longest the likely next screens wait for an idle moment. */
+export const IDLE_WAIT_MS = 2000;
+
+let likelyNext: readonly string[] = [];
+let prefetchStarted = false;
+
+/** Names the routes a user most likely opens after the start (the route tables' `prefetch` entries). */
+export function setLikelyNextRoutes(routeNames: readonly string[]): void {
+  likelyNext = [...routeNames];
+}
+
+/**
+ * The start's first screen is drawn: once the page is idle, the likely next screens load, so that
+ * opening one does not wait for its chunk. Only the first call of a process counts.
+ */
+export function prefetchLikelyNext(): void {
+  if (prefetchStarted) return;
+  prefetchStarted = true;
+  whenIdle(() => void preloadScreens(likelyNext));
+}
+
 /**
  * A route's screen that loads its module the first time the route opens and draws the loading frame
  * until then. Once loaded it is drawn at once, in every navigator. A load that fails (a chunk that did
@@ -69,6 +118,7 @@ export function onDemandScreen(routeName: string, load: ScreenLoader): ScreenCom
     );
     return loading;
   };
+  preloaders.set(routeName, fetchScreen);
 
   function OnDemandScreen(props: object) {
     const [screen, setScreen] = useState<ScreenComponent | null>(() => loaded);

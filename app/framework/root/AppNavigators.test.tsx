@@ -13,8 +13,9 @@ import { ZandrelWS, type SocketConstructor } from '../net/ZandrelWS';
 import { createClientStore } from './clientStore';
 import { createAppNavigator, joinScenes, pageTitle, screenOptions } from './AppNavigators';
 import type { SceneTable, ScreenComponent } from './sceneTypes';
-import { ON_DEMAND_TEXTS, SPINNER_DELAY_MS } from '../navigation/OnDemandScreen';
+import { ON_DEMAND_TEXTS, SPINNER_DELAY_MS, preloadScreens } from '../navigation/OnDemandScreen';
 import { looseParams } from '../navigation/testing/looseParams';
+import { standInScenes } from './standInScenes';
 
 const scenes = joinScenes(CommonScenes, PrdScenes);
 const route = (name: string, params?: object) => ({ key: name, name, params }) as any;
@@ -279,6 +280,38 @@ describe('screens loaded on demand', () => {
     await act(async () => loads[1].resolve(Page));
     expect(screen.getByTestId('slow-page')).toHaveTextContent('重试');
     jest.restoreAllMocks();
+  });
+
+  it('loads the likely next screens ahead of time, one after another, and draws them at once when opened', async () => {
+    const { table, loads } = slowTable();
+    const other = slowTable();
+    const ref = renderStack('Main', { ...table, Other: other.table.Slow });
+    let done = false;
+    void preloadScreens(['Main', 'Slow', 'Other', 'Unknown']).then(() => (done = true));
+    await act(async () => undefined);
+    // The second waits for the first.
+    expect([loads.length, other.loads.length]).toEqual([1, 0]);
+    await act(async () => loads[0].resolve(Page));
+    await act(async () => other.loads[0].reject(new Error('chunk lost')));
+    expect(done).toBe(true);
+
+    open(ref, '已预载');
+    expect(screen.getByTestId('slow-page')).toHaveTextContent('已预载');
+    expect(screen.queryByTestId('screen-loading-Slow')).toBeNull();
+    expect(loads).toHaveLength(1);
+    // One that did not load ahead loads when its route opens.
+    act(() => ref.dispatch(CommonActions.navigate('Other')));
+    expect(screen.getByTestId('screen-loading-Other')).toBeTruthy();
+    expect(other.loads).toHaveLength(2);
+  });
+
+  it('refuses to prefetch a route that is not loaded on demand', () => {
+    expect(() =>
+      standInScenes({ Main: {}, Help: {} }, () => StartPage, {
+        eager: { Main: StartPage },
+        prefetch: ['Main'],
+      }),
+    ).toThrow('The route Main is prefetched but not loaded on demand');
   });
 
   it('opens a real screen by its route name once its module has loaded', async () => {

@@ -18,12 +18,14 @@ import { CustomToast } from '../toast/CustomToast';
 import { GlobalLoading } from '../toast/GlobalLoading';
 import { ToastHost } from '../toast/ToastHost';
 import { NavManager } from '../navigation/NavManager';
+import { setLikelyNextRoutes } from '../navigation/OnDemandScreen';
 import { AsyncStorageHelper } from '../device/AsyncStorageHelper';
 import { LogUtils } from '../helpers/LogUtils';
 import { AppVersionManager } from '../helpers/AppVersionManager';
 import { NativeWsBridge } from '../quote/NativeWsBridge';
 import { createAppNavigator, joinScenes, pageTitle } from './AppNavigators';
-import { UpdateDialog } from './UpdateDialog';
+import type { SceneTable } from './sceneTypes';
+import { UpdateDialogOnDemand, type UpdateDialogHandle } from './UpdateDialogOnDemand';
 import { UpdatesManager } from './UpdatesManager';
 import { versionUpdatve } from './versionUpdatve';
 import { createClientStore } from './clientStore';
@@ -42,6 +44,12 @@ const scenes = {
   ...joinScenes(CommonScenes, PrdScenes),
   ...testBuild?.testScenes,
 };
+// The screens a user most likely opens next load once the start is idle.
+setLikelyNextRoutes(
+  Object.entries(scenes as SceneTable)
+    .filter(([, entry]) => entry.prefetch)
+    .map(([name]) => name),
+);
 const look = { backIcon: PrdImages.icon_return };
 const RootNavigator = createAppNavigator(scenes, 'Main', look);
 const GuideNavigator = createAppNavigator(scenes, 'Guide', look);
@@ -67,7 +75,7 @@ interface RootState {
 export default class RootApp extends Component<object, RootState> {
   state: RootState = { showView: false, showGuidePage: true };
 
-  private readonly RNUpdate = createRef<UpdateDialog>();
+  private readonly RNUpdate = createRef<UpdateDialogHandle>();
   /** Whether the first-run guide is still to be shown, read from storage before the first draw. */
   private readonly showGuide: Promise<boolean>;
   private firstNetReport = true;
@@ -201,7 +209,7 @@ export default class RootApp extends Component<object, RootState> {
             </MenuProvider>
           ) : null}
           <ToastHost />
-          <UpdateDialog
+          <UpdateDialogOnDemand
             ref={this.RNUpdate}
             onBeforeStart={() => versionUpdatve()}
             progressBarColor="#f50"

@@ -10,7 +10,7 @@ import {
   type ImageResizeMode,
   type ImageSourcePropType,
 } from 'react-native';
-import { AppConfig, CommonTheme } from '../../globals/GlobalsIndex';
+import { CommonTheme } from '../../globals/GlobalsIndex';
 import type { DownloadProgress, DownloadProgressCallback } from '../device/DeviceTypes';
 import { DeviceFiles } from '../device/deviceFiles';
 import { FileManager } from '../device/FileManager';
@@ -19,7 +19,8 @@ import { MoneyHelper } from '../helpers/MoneyHelper';
 import { ThrottleHelper } from '../helpers/ThrottleHelper';
 import { CustomToast } from '../toast/CustomToast';
 import { PackageInstaller } from './PackageInstaller';
-import { isAllowedPackageAddress, isNewerVersion, type UpdateOffer } from './versionUpdatve';
+import { offeredUpdate, offersNewerVersion } from './updateOffer';
+import { isAllowedPackageAddress, type UpdateOffer } from './versionUpdatve';
 
 export interface UpdateDialogProps {
   onBeforeStart: () => Promise<UpdateOffer | undefined>;
@@ -157,18 +158,13 @@ export class UpdateDialog extends Component<UpdateDialogProps, UpdateDialogState
   }
 
   async update(): Promise<void> {
-    let offer: UpdateOffer | undefined;
-    try {
-      offer = await this.props.onBeforeStart();
-    } catch {
-      return;
-    }
-    if (offer && typeof offer === 'object') this.checkUpdate(offer);
+    const offer = await offeredUpdate(this.props.onBeforeStart);
+    if (offer) this.checkUpdate(offer);
   }
 
   checkUpdate(offer: UpdateOffer): void {
     this.fetchRes = offer;
-    if (isNewerVersion(offer.version, AppConfig.AppVersion)) {
+    if (offersNewerVersion(offer)) {
       const bytes = Number(offer.fileSize);
       const known = Number.isFinite(bytes) && bytes >= 0;
       this.setState({

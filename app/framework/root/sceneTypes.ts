@@ -24,8 +24,14 @@ export type ScreenLoader = () => Promise<ScreenComponent>;
  * when the route first opens (`load`), so that its module neither loads nor runs before then.
  */
 export type SceneEntry =
-  | { screen: ScreenComponent; load?: undefined; navigationOptions: RouteOptions }
-  | { load: ScreenLoader; screen?: undefined; navigationOptions: RouteOptions };
+  | { screen: ScreenComponent; load?: undefined; prefetch?: undefined; navigationOptions: RouteOptions }
+  | {
+      load: ScreenLoader;
+      screen?: undefined;
+      /** A user most likely opens it soon after the start: it loads once the start is idle. */
+      prefetch?: boolean;
+      navigationOptions: RouteOptions;
+    };
 
 /** Route name (also the route's key) to its screen and header options. */
 export type SceneTable = Record<string, SceneEntry>;

@@ -14,6 +14,8 @@ export interface LayerScreens<K extends string> {
    * module lands in a chunk of its own, fetched then.
    */
   onDemand?: { readonly [P in K]?: () => Promise<ScreenModule<P>> };
+  /** On-demand routes a user most likely opens soon after the start: they load once the start is idle. */
+  prefetch?: readonly K[];
 }
 
 function isScreen(value: unknown): value is ScreenComponent {
@@ -36,6 +38,11 @@ export function standInScenes<K extends string>(
   screens: LayerScreens<NoInfer<K>> = {},
 ): Record<K, SceneEntry> {
   const table = {} as Record<K, SceneEntry>;
+  const prefetch = new Set<string>(screens.prefetch ?? []);
+  for (const name of prefetch) {
+    if (!has(screens.onDemand, name))
+      throw new Error(`The route ${name} is prefetched but not loaded on demand`);
+  }
   for (const name of Object.keys(options) as K[]) {
     const navigationOptions = options[name];
     const loadModule = has(screens.onDemand, name) ? screens.onDemand?.[name] : undefined;
@@ -47,7 +54,9 @@ export function standInScenes<K extends string>(
         if (!isScreen(screen)) throw new Error(`The module of the route ${name} exports no screen ${name}`);
         return screen;
       };
-      table[name] = { load, navigationOptions };
+      table[name] = prefetch.has(name)
+        ? { load, prefetch: true, navigationOptions }
+        : { load, navigationOptions };
     } else {
       table[name] = { screen: eager ?? createScreen(name, navigationOptions.title ?? ''), navigationOptions };
     }

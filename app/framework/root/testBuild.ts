@@ -12,7 +12,7 @@ import { CatalogueShowcase } from '../../prds/prd-gold-finance/showcase/Catalogu
 import { LivePriceShowcase } from '../../prds/prd-gold-finance/showcase/LivePriceShowcase';
 import { OrderPickersShowcase } from '../../prds/prd-gold-finance/showcase/OrderPickersShowcase';
 import { PayShowcase } from '../../prds/prd-gold-finance/showcase/PayShowcase';
-import { CommonConstants, CommonGlobals } from '../../globals/GlobalsIndex';
+import { AppConfig, CommonConstants, CommonGlobals } from '../../globals/GlobalsIndex';
 import { AsyncStorageHelper } from '../device/AsyncStorageHelper';
 import { NavManager } from '../navigation/NavManager';
 import type { RouteName, RouteWithoutParams } from '../navigation/RouteNames';
@@ -77,6 +77,8 @@ export function installTestHooks(store: Store): void {
       NavManager.navigateReset(route as RouteWithoutParams, undefined, false);
     },
     goBack: () => NavManager.goBack(),
+    /** Shows or hides the value-added entries, as a build with `isShowGoldFinance` set would. */
+    setShowGoldFinance: (shown: boolean) => void (AppConfig.isShowGoldFinance = shown === true),
     /** The screen on top of the stack: its route name and navigation parameters. */
     shownRoute: () => {
       const state = NavManager.currentNavigation?.getRootState?.() as

@@ -294,6 +294,25 @@ describe('a request through the store', () => {
     expect(slice('90001').result).toMatchObject({ n: 2 });
   });
 
+  it.each([
+    ['before the success action', 'body'],
+    ['after the success action', 'flag'],
+  ] as const)(
+    'serves a request its callback makes at once %s, and the watcher stays alive',
+    async (_, callback) => {
+      const watcher = standardWatcher(Types_90001, Actions_90001, 'info', { callback });
+      store = configureStore(makeRootReducer(reducers), makeRootSaga([watcher]));
+      socket.reply('90001', (req) => ({ n: req.body.n }));
+      const again = () => store.dispatch(Actions_90001.info_request({ n: 2 }));
+      store.dispatch(Actions_90001.info_request({ n: 1 }, { callback: again }));
+      await settle();
+      expect(slice('90001').result).toMatchObject({ n: 2 });
+      store.dispatch(Actions_90001.info_request({ n: 3 }));
+      await settle();
+      expect(slice('90001').result).toMatchObject({ n: 3 });
+    },
+  );
+
   it('sends an empty body for a payload that is no record', async () => {
     socket.reply('90001', {});
     store.dispatch(Actions_90001.info_request('junk'));

@@ -268,7 +268,9 @@ function decodeReply(decode: WorkerOptions['decode'], ctx: WorkerContext): unkno
 /**
  * The common request worker of one family: send the action's payload as the body of its code, decode
  * the reply, call back and dispatch the success action; a failed send is logged, and optionally calls
- * back and dispatches the failure action. Nothing here ever throws to the watcher.
+ * back and dispatches the failure action. Nothing here ever throws to the watcher. The callback is called
+ * as an effect, so one that asks for the same family again at once is served: the newer request takes
+ * over, and this worker ends where it stands.
  */
 export function makeWorker(
   actions: ActionsRecord<Record<string, string>>,
@@ -300,7 +302,7 @@ export function makeWorker(
     if (failed) {
       log(`${action.type} failed`, ctx.error);
       const args = callbackArgs(rule, 'failure', ctx);
-      if (args) callBack(action, ...args);
+      if (args) yield call(callBack, action, ...args);
       if (options.failure && failure) yield put(failure(undefined, { reqData: body, error: ctx.error }));
       return;
     }
@@ -316,10 +318,10 @@ export function makeWorker(
 
     const after = callsAfterSuccess(rule);
     const args = callbackArgs(rule, 'success', ctx);
-    if (!after && args) callBack(action, ...args);
+    if (!after && args) yield call(callBack, action, ...args);
     if (success) yield put(success(ctx.result, extra));
     for (const next of options.also?.(ctx) ?? []) yield put(next);
-    if (after && args) callBack(action, ...args);
+    if (after && args) yield call(callBack, action, ...args);
   };
 }
 

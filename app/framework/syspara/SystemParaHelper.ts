@@ -1,19 +1,7 @@
 import { CommonWSUtil } from '../net/CommonWSUtil';
-import { ReqBaseBody } from '../protocol/BaseBody';
 import { ProtocolUtil } from '../protocol/ProtocolUtil';
 import { ReqMsg } from '../protocol/ReqMsg';
-
-/** Request body of 10104 (system parameters); unset fields stay off the wire. */
-export class Req101040 extends ReqBaseBody {
-  oper_flag: number = -1;
-  system_para_id: number | string = -1;
-  system_para_name = '';
-  system_para_type: number = -1;
-  value_type: number = -1;
-  is_can_modify: number = -1;
-  is_can_view: number = -1;
-  valid_status: number = -1;
-}
+import { systemParaRequest } from './Req101040';
 
 /** A parameter's value as the reply gives it; each reader converts what it needs. */
 export type SystemParaValue = string | number;
@@ -26,9 +14,7 @@ export class SystemParaHelper {
    */
   static async getValue(name: string): Promise<SystemParaValue | null> {
     try {
-      const body = new Req101040();
-      body.oper_flag = 1;
-      body.system_para_id = name;
+      const body = systemParaRequest(name);
       const reply = await CommonWSUtil.send(new ReqMsg('10104').build(body), true, false);
       const rows =
         reply !== null && typeof reply === 'object'

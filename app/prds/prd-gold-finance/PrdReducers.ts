@@ -13,7 +13,12 @@ import { Reducers14042 } from './checkout/Transaction14042';
 import { Reducers14045 } from './checkout/Transaction14045';
 import { Reducers14201 } from './checkout/Transaction14201';
 import { Reducers14510 } from './vault/Transaction14510';
+import { Reducers14511 } from './vault/Transaction14511';
+import { Reducers14518 } from './sell/Transaction14518';
 import { Reducers14501 } from './goldbar/Transaction14501';
+import { Reducers14502 } from './finance/Transaction14502';
+import { Reducers14504 } from './finance/Transaction14504';
+import { Reducers14512 } from './finance/Transaction14512';
 import { Reducers14014 } from './recycle/Transaction14014';
 import { Reducers14262 } from './recycle/Transaction14262';
 import { Reducers13036 } from './wallet/Transaction13036';
@@ -44,7 +49,12 @@ export const PrdReducers = {
   ...Reducers13058,
   ...Reducers13093,
   ...Reducers14510,
+  ...Reducers14511,
+  ...Reducers14518,
   ...Reducers14501,
+  ...Reducers14502,
+  ...Reducers14504,
+  ...Reducers14512,
   ...Reducers14103,
   ...Reducers14201,
   ...Reducers14042,

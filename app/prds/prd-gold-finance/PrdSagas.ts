@@ -14,7 +14,12 @@ import { Sagas14042 } from './checkout/Transaction14042';
 import { Sagas14045 } from './checkout/Transaction14045';
 import { Sagas14201 } from './checkout/Transaction14201';
 import { Sagas14510 } from './vault/Transaction14510';
+import { Sagas14511 } from './vault/Transaction14511';
+import { Sagas14518 } from './sell/Transaction14518';
 import { Sagas14501 } from './goldbar/Transaction14501';
+import { Sagas14502 } from './finance/Transaction14502';
+import { Sagas14504 } from './finance/Transaction14504';
+import { Sagas14512 } from './finance/Transaction14512';
 import { Sagas14014 } from './recycle/Transaction14014';
 import { Sagas14262 } from './recycle/Transaction14262';
 import { Sagas13036 } from './wallet/Transaction13036';
@@ -46,7 +51,12 @@ export const PrdSagas: Saga[] = [
   ...Sagas13058,
   ...Sagas13093,
   ...Sagas14510,
+  ...Sagas14511,
+  ...Sagas14518,
   ...Sagas14501,
+  ...Sagas14502,
+  ...Sagas14504,
+  ...Sagas14512,
   ...Sagas14103,
   ...Sagas14201,
   ...Sagas14042,

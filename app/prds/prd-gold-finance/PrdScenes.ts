@@ -9,6 +9,8 @@ import {
   type RouteOptions,
   type TableRecord,
 } from '../../framework/FrameworkIndex';
+import type { SellGoldSuccessParams } from './sell/SellGoldSuccess';
+import type { SellGoldRecordDetailParams } from './sell/SellGoldRecordDetail';
 import type { BrandProcessorGoodsParams } from './brand/BrandProcessorGoods';
 import type { GetGoldConfirmOrderParams } from './checkout/GetGoldConfirmOrder';
 import type { GoldBarConfirmOrderParams } from './checkout/GoldBarConfirmOrder';
@@ -42,11 +44,11 @@ export interface PrdRouteParams {
   MyWalletList: EmptyParams | undefined;
   Coffers: EmptyParams | undefined;
   EntrustOrderDetail: undefined;
-  CoffersSerialList: undefined;
-  SellGold: undefined;
-  SellGoldSuccess: undefined;
-  SellGoldRecord: undefined;
-  SellGoldRecordDetail: undefined;
+  CoffersSerialList: EmptyParams | undefined;
+  SellGold: EmptyParams | undefined;
+  SellGoldSuccess: SellGoldSuccessParams;
+  SellGoldRecord: EmptyParams | undefined;
+  SellGoldRecordDetail: SellGoldRecordDetailParams;
   GetGoldRecord: OrderListParams | undefined;
   GetGoldRecordDetail: OrderDetailParams;
   SearchResult: SearchResultParams;
@@ -214,7 +216,7 @@ export const PrdRouteOptions = {
 } as const satisfies Record<keyof PrdRouteParams, RouteOptions>;
 
 // The tab shell and the guide are drawn at once (a start shows one of them); every other screen loads
-// when its route first opens.
+// when its route first opens, the goods details already once the start is idle.
 export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
   eager: { Main: MainTabs, Guide },
   onDemand: {
@@ -253,7 +255,19 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
     MyWalletList: () =>
       import('./wallet/MyWalletList').then((m) => ({ MyWalletList: m.MyWallerListContainerWrapper })),
     Coupons: () => import('./coupon/Coupons'),
+    Coffers: () => import('./vault/Coffers'),
+    SellGold: () => import('./sell/SellGold'),
+    SellGoldSuccess: () => import('./sell/SellGoldSuccess'),
+    SellGoldRecord: () =>
+      import('./sell/SellGoldRecord').then((m) => ({ SellGoldRecord: m.SellGoldRecordContainerWrapper })),
+    SellGoldRecordDetail: () => import('./sell/SellGoldRecordDetail'),
+    CoffersSerialList: () =>
+      import('./vault/CoffersSerialList').then((m) => ({
+        CoffersSerialList: m.CoffersSerialListContainerWrapper,
+      })),
   },
+  // A goods card of the home or market tab opens one of these.
+  prefetch: ['GoldJewelryDetailInfo', 'GoldBarDetailInfo'],
 });
 
 /** The tabs of the tab shell (`Main`). */

@@ -1,5 +1,5 @@
 import { ReqMsg } from '../../framework/FrameworkIndex';
-import { InProcessServer } from '../../framework/net/testing/InProcessServer';
+import { describeRequestMakers, type RequestMakerCase } from '../../framework/net/testing/requestMakerTable';
 import { CurrentUser } from '../../globals/GlobalsIndex';
 import { HISTORY } from '../../../testserver/fixtures/orderHistory';
 import {
@@ -22,7 +22,12 @@ import { bannersRequest } from './home/Transaction10586';
 import { childTagsRequest, marketTagsRequest, tagRequest } from './home/Transaction14026';
 import { homeMakersRequest, makersPageRequest } from './home/Transaction14031';
 import { recommendedGoodsRequest } from './home/Transaction14121';
+import { cancelFindGoodsOrderRequest } from './findgoods/Req144070';
+import { findGoodsReceiptRequest } from './findgoods/Req144130';
+import { acceptQuoteRequest } from './findgoods/Req144160';
 import { walletPaymentRequest } from './orders/Req142050';
+import { cancelShopOrderRequest } from './orders/Req142060';
+import { shopOrderReceiptRequest } from './orders/Req142080';
 import { shopOrdersRequest } from './orders/Transaction14211';
 import { shopOrderDetailRequest } from './orders/Transaction14212';
 import { getGoldOrdersRequest } from './orders/Transaction14215';
@@ -57,10 +62,7 @@ const ADDRESS = {
   address_detail: '科技园1号',
 };
 
-/** [maker, code, expected wire body, whether the test server takes it as it is] */
-type Case = [string, string, () => object, Record<string, unknown>, boolean];
-
-const cases: Case[] = [
+const cases: RequestMakerCase[] = [
   // The signed-in user's figures.
   [
     'fundAccountRequest',
@@ -251,6 +253,42 @@ const cases: Case[] = [
     () => getGoldOrdersRequest(null, 1, 10),
     { oper_flag: 1, user_id: LI_MING, h_page_num: 1, h_page_size: 10 },
     true,
+  ],
+  [
+    'cancelShopOrderRequest',
+    '14206',
+    () => cancelShopOrderRequest(HISTORY.UNPAID_RECENT),
+    { oper_flag: 1, shop_order_id: HISTORY.UNPAID_RECENT },
+    true,
+  ],
+  [
+    'shopOrderReceiptRequest',
+    '14208',
+    () => shopOrderReceiptRequest(HISTORY.SHIPPED_WITH_FEES),
+    { oper_flag: 1, shop_order_id: HISTORY.SHIPPED_WITH_FEES },
+    true,
+  ],
+  // The test server does not speak the find-goods codes: only these bodies are checked.
+  [
+    'cancelFindGoodsOrderRequest',
+    '14407',
+    () => cancelFindGoodsOrderRequest(HISTORY.SEARCH_ORDER),
+    { oper_flag: 1, search_order_id: HISTORY.SEARCH_ORDER },
+    false,
+  ],
+  [
+    'findGoodsReceiptRequest',
+    '14413',
+    () => findGoodsReceiptRequest(HISTORY.SEARCH_ORDER),
+    { oper_flag: 1, search_order_id: HISTORY.SEARCH_ORDER },
+    false,
+  ],
+  [
+    'acceptQuoteRequest',
+    '14416',
+    () => acceptQuoteRequest(HISTORY.SEARCH_ORDER, '3288.00'),
+    { oper_flag: 1, search_order_id: HISTORY.SEARCH_ORDER, goods_offer_price: '3288.00' },
+    false,
   ],
   // The wallet payment needs the user's fund password, and a store visit photos the user uploaded: only
   // their bodies are checked here.
@@ -508,33 +546,10 @@ const cases: Case[] = [
   ],
 ];
 
-describe('request makers', () => {
-  let server: InProcessServer;
+describeRequestMakers('request makers', cases, { userId: LI_MING });
 
-  beforeEach(() => {
-    server = new InProcessServer();
-    const session = server.session(LI_MING);
-    CurrentUser.user_id = session.user_id;
-    CurrentUser.session_id = session.session_id;
-    CurrentUser.session_key = session.session_key;
-  });
-
-  afterEach(() => {
-    CurrentUser.user_id = '';
-    CurrentUser.session_id = '';
-    CurrentUser.session_key = '';
-  });
-
-  it.each(cases)('%s (%s) sends its body', async (_name, code, make, expected, served) => {
-    const msg = new ReqMsg(code).build(make());
-
-    expect(JSON.parse(msg.sSrcJsonMsg)).toEqual(expected);
-    if (!served) return;
-    const reply = JSON.parse(await server.answer(msg.toWire())) as Record<string, unknown>;
-    expect([reply.RspCode, reply.RspMsg]).toEqual(['000000', expect.any(String)]);
-  });
-
-  it('asks the detail for a visitor while nobody is signed in', () => {
+describe('the goods detail', () => {
+  it('is asked for a visitor while nobody is signed in', () => {
     CurrentUser.user_id = '';
     expect(JSON.parse(new ReqMsg('14103').build(goodsDetailRequest('G90001')).sSrcJsonMsg)).toEqual({
       oper_flag: 1,

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import {
-  CodeTableManager,
   CommonWSUtil,
   CustomToast,
   DeviceHelper,
@@ -11,7 +10,7 @@ import {
   fieldText,
 } from '../../../framework/FrameworkIndex';
 import { isRecord, log } from './addressRecords';
-import { Req101230 } from './Req101230';
+import { areasRequest } from './Req101230';
 
 export type AreaRecord = Record<string, any>;
 
@@ -36,19 +35,10 @@ const ROW_HEIGHT = 30;
 const TITLE_HEIGHT = 40;
 const noop = () => {};
 
-/** The request of one level: "1" provinces, "2" the cities of `parentId`, "3" its districts. */
-function levelBody(level: 1 | 2 | 3, parentId: unknown): Req101230 {
-  const body = new Req101230();
-  body.oper_flag = String(level);
-  body.area_type = CodeTableManager.getCodeId('area_type', level) ?? level;
-  if (level > 1) body.p_area_id = fieldText(parentId);
-  return body;
-}
-
 /** The areas of a level from the server (none on failure: the transport has shown its toast). */
 async function fetchLevel(level: 1 | 2 | 3, parentId?: unknown): Promise<AreaRecord[]> {
   try {
-    const reply: unknown = await CommonWSUtil.send(new ReqMsg('10123').build(levelBody(level, parentId)));
+    const reply: unknown = await CommonWSUtil.send(new ReqMsg('10123').build(areasRequest(level, parentId)));
     if (!isRecord(reply)) return [];
     return ProtocolUtil.parseMapList(reply.map_f_area_info, reply.list_area_info);
   } catch (error) {

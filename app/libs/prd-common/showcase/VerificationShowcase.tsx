@@ -3,7 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { SendCountDownView } from '../../../components/CustomComponents';
 import { useAppDispatch, useAppSelector } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
-import { imageCodeOf, newImageCodeBody } from '../account/verify/ImageCode';
+import { imageCodeOf } from '../account/verify/ImageCode';
+import { newImageCodeBody } from '../account/verify/Req129110';
 import { SmsManager } from '../account/verify/SmsManager';
 import { Actions_12911 } from '../account/verify/Transaction12911';
 

@@ -8,11 +8,11 @@ import {
   RealtimePriceText,
   TransWay,
 } from '../../../components/CustomComponents';
-import { MoneyHelper, NavManager } from '../../../framework/FrameworkIndex';
+import { MoneyHelper, NavManager, fieldText } from '../../../framework/FrameworkIndex';
 import { AppConfig, CommonTheme } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';
 import { BuyType } from './BuyType';
-import { skuOfOption, textOf, wholeOf } from './buySelection';
+import { skuOfOption, wholeOf } from './buySelection';
 import {
   BuySpecTexts,
   STORE_WAY_PRODUCT,
@@ -124,7 +124,7 @@ export function PriceLine({ choice }: { choice: BuySelection }) {
       <RealtimePriceText
         key={`live-${live.choice}`}
         testID="buy-dialog-price"
-        instID={textOf(state.selection.price_source_id)}
+        instID={fieldText(state.selection.price_source_id)}
         transWay={TransWay.Buy}
         showRMB
         curr_price={liveKnown ? (live.price ?? 0) : 0}
@@ -170,7 +170,7 @@ export function SpecList({ choice }: { choice: BuySelection }) {
             <Chip
               key={`option-${i}`}
               id={`option-${i}`}
-              label={`${textOf(option.standard_item_option_value)}${textOf(option.standard_item_unit)}`}
+              label={`${fieldText(option.standard_item_option_value)}${fieldText(option.standard_item_unit)}`}
               chosen={i === choice.chosenIndex}
               disabled={!sku || wholeOf(sku.remain_num) <= 0}
               onPress={() => choice.choose(i)}
@@ -239,7 +239,7 @@ export function StoreWays({ choice, onHelp }: { choice: BuySelection; onHelp: ()
 
 /** The value-added products to join, one without a product greyed out; the link opens their detail. */
 export function ProductTypes({ choice }: { choice: BuySelection }) {
-  const chosenId = choice.productType ? textOf(choice.productType.product_type_id) : null;
+  const chosenId = choice.productType ? fieldText(choice.productType.product_type_id) : null;
   return (
     <>
       <SectionTitle
@@ -267,8 +267,8 @@ export function ProductTypes({ choice }: { choice: BuySelection }) {
           <Chip
             key={`product-${i}`}
             id={`product-${i}`}
-            label={textOf(row.product_type_name)}
-            chosen={chosenId !== null && chosenId === textOf(row.product_type_id)}
+            label={fieldText(row.product_type_name)}
+            chosen={chosenId !== null && chosenId === fieldText(row.product_type_id)}
             disabled={lacksProduct(row)}
             onPress={() => choice.setProductType(row)}
           />

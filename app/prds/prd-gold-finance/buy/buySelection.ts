@@ -1,4 +1,4 @@
-import { CodeTableManager, MoneyHelper } from '../../../framework/FrameworkIndex';
+import { CodeTableManager, MoneyHelper, fieldText } from '../../../framework/FrameworkIndex';
 import type { GoodsDetail, SkuRow, StandardOption } from '../goods/detail/Req141030';
 import { UnitPriceHelper } from '../goods/price/UnitPriceHelper';
 import { BuyType, type BuyTypeValue } from './BuyType';
@@ -41,13 +41,6 @@ export interface ProductTypeRow {
   [field: string]: unknown;
 }
 
-export const textOf = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
 /** A whole number read from a number or a numeric text; 0 for anything else. */
 export function wholeOf(value: unknown): number {
   const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
@@ -63,7 +56,7 @@ export function optionGroupOf(data: GoodsDetail | null | undefined) {
   const group = list[0];
   const options: StandardOption[] =
     group && Array.isArray(group.standard_item_options) ? group.standard_item_options : [];
-  return { title: textOf(group?.standard_item_title) || '规格', options };
+  return { title: fieldText(group?.standard_item_title) || '规格', options };
 }
 
 /** The sku an option stands for: the one at the same position. */
@@ -90,11 +83,11 @@ export function selectionFor(
   const weight = MoneyHelper.grams(sku.sku_weight);
   const { price, unit } = pricingOf(sku);
   return {
-    goods_id: textOf(option.goods_id),
-    goods_name: textOf(data.goods_title),
-    goods_img_url: textOf(data.main_img_file_url),
+    goods_id: fieldText(option.goods_id),
+    goods_name: fieldText(data.goods_title),
+    goods_img_url: fieldText(data.main_img_file_url),
     weight,
-    weight_unit: textOf(option.standard_item_unit),
+    weight_unit: fieldText(option.standard_item_unit),
     storage: wholeOf(sku.remain_num),
     unit_price: UnitPriceHelper.getUnitPrice(
       buyType,
@@ -108,7 +101,7 @@ export function selectionFor(
     number: quantity,
     buyType,
     goods_price_mode: sku.goods_price_mode,
-    price_source_id: textOf(sku.price_source_id),
+    price_source_id: fieldText(sku.price_source_id),
     priceUnit: unit,
     standard_item_option_value: weight,
     production_cost_price: sku.production_cost_price,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NumSelectorViewHandle } from '../../../components/CustomComponents';
-import { CodeTableManager, CustomToast, useLatest } from '../../../framework/FrameworkIndex';
+import { CodeTableManager, CustomToast, useLatest, fieldText } from '../../../framework/FrameworkIndex';
 import { AppConfig } from '../../../globals/GlobalsIndex';
 import type { GoodsDetail, StandardOption } from '../goods/detail/Req141030';
 import { requestLiveQuote } from '../goods/price/LiveQuoteRequest';
@@ -13,7 +13,6 @@ import {
   selectionFor,
   skuOfOption,
   optionGroupOf,
-  textOf,
   wholeOf,
   type ProductTypeRow,
   type SelectedGoodsInfo,
@@ -152,13 +151,13 @@ function derive(inputs: Inputs): Held {
     buyType: inputs.buyType,
     pickUpWay: inputs.pickUpWay,
     goldStorage: inputs.goldStorage,
-    chosenSkuId: textOf(selection.goods_id),
+    chosenSkuId: fieldText(selection.goods_id),
     selection,
     unitPrice: Number(selection.unit_price ?? 0) || 0,
     minPrice: (data?.min_sale_price as number | string | undefined) ?? 0,
     maxPrice: (data?.max_sale_price as number | string | undefined) ?? 0,
     stock: storage !== undefined && storage !== null ? wholeOf(storage) : wholeOf(data?.remain_num),
-    thumbnail: textOf(data?.main_img_file_url),
+    thumbnail: fieldText(data?.main_img_file_url),
     storeWay,
   };
 }
@@ -232,7 +231,7 @@ export function useBuySelection(props: BuySpecDialogProps) {
   // Stable for the live-price text, which keeps the callback it had when it subscribed.
   const onPriceChanged = useCallback((price: string) => {
     const { selection, buyType, live: now } = current.current;
-    if (!isFloating(selection.goods_price_mode) || textOf(selection.goods_id) !== now.skuId) return;
+    if (!isFloating(selection.goods_price_mode) || fieldText(selection.goods_id) !== now.skuId) return;
     if (!(Number(price) > 0)) return;
     const unitPrice = liveUnitPrice(selection, price, buyType);
     setLive((was) => (was.choice === now.choice ? { ...was, price: unitPrice } : was));
@@ -240,8 +239,8 @@ export function useBuySelection(props: BuySpecDialogProps) {
 
   /** Asks the quote of a floating-price choice, then follows its pushes. */
   const followQuote = (chosen: SelectedGoodsInfo, choice: number, type: BuyTypeValue) => {
-    const instID = textOf(chosen.price_source_id);
-    setLive({ choice, skuId: textOf(chosen.goods_id), instID, price: null, following: false });
+    const instID = fieldText(chosen.price_source_id);
+    setLive({ choice, skuId: fieldText(chosen.goods_id), instID, price: null, following: false });
     current.current = { ...current.current, selection: chosen };
     // Only the answer to the newest ask counts; a choice made since (of a fixed price too) drops it below.
     void run(requestLiveQuote(instID)).then((outcome) => {
@@ -277,12 +276,12 @@ export function useBuySelection(props: BuySpecDialogProps) {
     floating &&
     live.price !== null &&
     live.skuId === chosenSkuId &&
-    live.instID === textOf(selection.price_source_id);
-  const chosenIndex = options.findIndex((option) => textOf(option.goods_id) === chosenSkuId);
+    live.instID === fieldText(selection.price_source_id);
+  const chosenIndex = options.findIndex((option) => fieldText(option.goods_id) === chosenSkuId);
   const chosenText =
     chosenIndex >= 0
-      ? textOf(options[chosenIndex].standard_item_option_value)
-      : textOf(selection.goods_standard);
+      ? fieldText(options[chosenIndex].standard_item_option_value)
+      : fieldText(selection.goods_standard);
   // A fixed price the server sent as no amount (a text, nothing, below zero) is no price: it is shown as
   // none and, as a floating price without a quote, cannot be bought at.
   const chosenSku = data && chosenIndex >= 0 ? skuOfOption(data, chosenIndex) : undefined;
@@ -303,7 +302,7 @@ export function useBuySelection(props: BuySpecDialogProps) {
     const choice = choiceCount.current;
     setHeld((was) => ({
       ...was,
-      chosenSkuId: textOf(chosen.goods_id),
+      chosenSkuId: fieldText(chosen.goods_id),
       selection: chosen,
       stock,
       unitPrice: chosen.unit_price ?? 0,
@@ -380,7 +379,7 @@ export function useBuySelection(props: BuySpecDialogProps) {
           goNow,
           { storeWay: STORE_WAY_PRODUCT },
           way,
-          textOf(productType.product_type_id),
+          fieldText(productType.product_type_id),
           productType.gis_product_type,
         );
         return;

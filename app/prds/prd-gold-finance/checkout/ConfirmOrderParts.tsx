@@ -8,10 +8,9 @@ import {
   RealtimePriceText,
   TransWay,
 } from '../../../components/CustomComponents';
-import { MoneyHelper } from '../../../framework/FrameworkIndex';
+import { MoneyHelper, fieldText } from '../../../framework/FrameworkIndex';
 import { CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
 import { addressLine } from '../../../libs/prd-common/PrdCommonIndex';
-import { textOf } from '../buy/buySelection';
 import { OrderPayModal, type OrderPayModalProps } from '../pay/OrderPayModal';
 import { CouponSelectModal } from './CouponSelectModal';
 import { InvoiceTitleModal } from './InvoiceTitleModal';
@@ -366,10 +365,10 @@ export function AddressCard({ delivery }: { delivery: DeliveryAddress }) {
       <View style={styles.grow}>
         <View style={styles.receiverRow}>
           <Text testID="confirm-address-receiver" style={{ fontSize: fonts.md, color: colors.text_title }}>
-            {`${ConfirmTexts.RECEIVER}${textOf(address.receiver_name)}`}
+            {`${ConfirmTexts.RECEIVER}${fieldText(address.receiver_name)}`}
           </Text>
           <Text testID="confirm-address-phone" style={{ fontSize: fonts.md, color: colors.text_title }}>
-            {textOf(address.receiver_phone)}
+            {fieldText(address.receiver_phone)}
           </Text>
         </View>
         <Text
@@ -401,14 +400,14 @@ export function GoodsBlock({
 }) {
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
-  const weight = textOf(info.weight);
-  const standard = textOf(info.goods_standard);
+  const weight = fieldText(info.weight);
+  const standard = fieldText(info.goods_standard);
   const specs: string[] = [];
   if (weightAlways || (weight !== '' && Number(weight) !== 0)) {
     specs.push(`${ConfirmTexts.WEIGHT}${MoneyHelper.grams(weight)}g`);
   }
   if (standard !== '') specs.push(`${ConfirmTexts.STANDARD}${standard}`);
-  const picture = textOf(info.goods_img_url);
+  const picture = fieldText(info.goods_img_url);
   return (
     <View testID="confirm-goods" style={[styles.goods, { backgroundColor: colors.theme }]}>
       {picture !== '' ? (
@@ -422,7 +421,7 @@ export function GoodsBlock({
           numberOfLines={2}
           style={{ fontSize: fonts.md, color: colors.text_title }}
         >
-          {textOf(info.goods_name)}
+          {fieldText(info.goods_name)}
         </Text>
         {specs.length > 0 ? (
           <Text
@@ -467,7 +466,7 @@ export function QuantityRow({ quantity }: { quantity: QuantityChoice }) {
 export function CouponRow({ coupons, always = false }: { coupons: CouponChoice; always?: boolean }) {
   if (!always && !coupons.offered) return null;
   const value = coupons.coupon
-    ? textOf(coupons.coupon.coupon_name)
+    ? fieldText(coupons.coupon.coupon_name)
     : coupons.canUseCoupon
       ? ConfirmTexts.COUPON_NONE
       : ConfirmTexts.COUPON_UNAVAILABLE;
@@ -490,15 +489,17 @@ export function ExpressRow({
   sheetOpen: boolean;
   setSheetOpen: (open: boolean) => void;
 }) {
-  const names = express.list.map((row) => textOf(row.express_name));
+  const names = express.list.map((row) => fieldText(row.express_name));
   const chosen = express.list.findIndex(
-    (row) => textOf(row.express_id) !== '' && textOf(row.express_id) === textOf(express.express?.express_id),
+    (row) =>
+      fieldText(row.express_id) !== '' &&
+      fieldText(row.express_id) === fieldText(express.express?.express_id),
   );
   return (
     <>
       <ConfirmRow
         title={ConfirmTexts.EXPRESS}
-        value={express.express ? textOf(express.express.express_name) : ConfirmTexts.CHOOSE}
+        value={express.express ? fieldText(express.express.express_name) : ConfirmTexts.CHOOSE}
         testID="confirm-express"
         onPress={() => setSheetOpen(true)}
       />
@@ -527,7 +528,7 @@ export function FareRows({ fees }: { fees: OrderFees }) {
   return (
     <>
       {fareItems(fees.fee).map((item) => {
-        const id = textOf(item.fareTypeId);
+        const id = fieldText(item.fareTypeId);
         return (
           <View
             key={id}
@@ -540,10 +541,10 @@ export function FareRows({ fees }: { fees: OrderFees }) {
           >
             <View style={styles.grow}>
               <Text style={{ fontSize: fonts.md, color: colors.text_title }}>
-                {`${textOf(item.fareTypeName)}(${MoneyHelper.toRMB(item.fareValue)})`}
+                {`${fieldText(item.fareTypeName)}(${MoneyHelper.toRMB(item.fareValue)})`}
               </Text>
               <Text style={{ fontSize: fonts.xs, color: colors.text_sub_content, marginTop: 2 }}>
-                {textOf(item.fareTypeDesc)}
+                {fieldText(item.fareTypeDesc)}
               </Text>
             </View>
             <Switch

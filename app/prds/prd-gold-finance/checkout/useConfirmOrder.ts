@@ -1,6 +1,12 @@
 import { useMemo, useRef, useState } from 'react';
-import { CustomToast, NavManager, useAppDispatch, useLatest } from '../../../framework/FrameworkIndex';
-import { readBuyType, isFloating, textOf, wholeOf, type SelectedGoodsInfo } from '../buy/buySelection';
+import {
+  CustomToast,
+  NavManager,
+  useAppDispatch,
+  useLatest,
+  fieldText,
+} from '../../../framework/FrameworkIndex';
+import { readBuyType, isFloating, wholeOf, type SelectedGoodsInfo } from '../buy/buySelection';
 import { Actions_14510, vaultBalanceRequest } from '../vault/Transaction14510';
 import {
   ConfirmTexts,
@@ -74,7 +80,7 @@ export function useConfirmOrder(kind: ConfirmOrderKind, payload: ConfirmOrderPay
     () => (isRecord(payload?.goodInfo) ? payload.goodInfo : {}),
     [payload],
   );
-  const goodsID = textOf(payload?.goodsID);
+  const goodsID = fieldText(payload?.goodsID);
   const buyType = readBuyType(goodInfo.buyType);
   const floating = kind.livePrice !== false && isFloating(goodInfo.goods_price_mode);
 
@@ -186,7 +192,7 @@ export function useConfirmOrder(kind: ConfirmOrderKind, payload: ConfirmOrderPay
       CustomToast.info(ConfirmTexts.CHOOSE_ADDRESS);
       return;
     }
-    if (delivered && !textOf(express.express?.express_id)) {
+    if (delivered && !fieldText(express.express?.express_id)) {
       CustomToast.info(ConfirmTexts.CHOOSE_EXPRESS);
       return;
     }
@@ -213,13 +219,13 @@ export function useConfirmOrder(kind: ConfirmOrderKind, payload: ConfirmOrderPay
       selection,
       fees.fee,
       address.addressId,
-      textOf(express.express?.express_id),
+      fieldText(express.express?.express_id),
       invoice.invoice,
     );
     const since = Date.now();
     const sent = await run(sendOrder(body));
     if (sent.kind === 'created') {
-      await takeOrder(textOf(sent.reply.shop_order_id), sent.reply.pay_money);
+      await takeOrder(fieldText(sent.reply.shop_order_id), sent.reply.pay_money);
       return;
     }
     if (sent.kind === 'refused') {
@@ -230,7 +236,7 @@ export function useConfirmOrder(kind: ConfirmOrderKind, payload: ConfirmOrderPay
     const found = await run(
       findPressedOrder({
         list: kind.routes.list,
-        skuId: textOf(goodInfo.goods_id),
+        skuId: fieldText(goodInfo.goods_id),
         goodsId: goodsID,
         count: selection.buyNumber,
         since,

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { NavManager, useAppDispatch, useAppSelector } from '../../../framework/FrameworkIndex';
+import { NavManager, useAppDispatch, useAppSelector, fieldText } from '../../../framework/FrameworkIndex';
 import { LocalEditStatus } from '../../../globals/GlobalsIndex';
 import { Actions_11122, addressListBody } from '../../../libs/prd-common/PrdCommonIndex';
-import { textOf } from '../buy/buySelection';
 import { type AddressRow, isRecord } from './confirmOrderCore';
 
 export interface DeliveryAddress {
@@ -24,14 +23,14 @@ export function useDeliveryAddress(onTaken: () => void): DeliveryAddress {
   const dispatch = useAppDispatch();
   const storeAddress = useAppSelector((state) => state.reducer_code11122.defaultAddress);
   const [address, setAddress] = useState<AddressRow>({});
-  const addressId = textOf(address.address_id);
+  const addressId = fieldText(address.address_id);
 
   useEffect(() => {
     dispatch(Actions_11122.list_request(addressListBody()));
   }, [dispatch]);
 
   useEffect(() => {
-    if (addressId === '' && isRecord(storeAddress) && textOf(storeAddress.address_id)) {
+    if (addressId === '' && isRecord(storeAddress) && fieldText(storeAddress.address_id)) {
       setAddress(storeAddress);
     }
   }, [storeAddress, addressId]);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { CustomToast, useAppDispatch, useAppSelector } from '../../../framework/FrameworkIndex';
+import { CustomToast, useAppDispatch, useAppSelector, fieldText } from '../../../framework/FrameworkIndex';
 import type { BuyTypeValue } from '../buy/BuyType';
-import { textOf, type SelectedGoodsInfo } from '../buy/buySelection';
+import { type SelectedGoodsInfo } from '../buy/buySelection';
 import { Actions_14042, expressCompaniesRequest } from './Transaction14042';
 import { Actions_14045 } from './Transaction14045';
 import {
@@ -71,7 +71,7 @@ export function useExpressChoice({
     if (express === null && list.length > 0) setExpress(list[0]);
   }, [list, express]);
 
-  const expressId = textOf(express?.express_id);
+  const expressId = fieldText(express?.express_id);
   useEffect(() => {
     if (addressId === '' || expressId === '' || ordered) return;
     dispatch(

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { NavManager } from '../../../framework/FrameworkIndex';
-import { textOf } from '../buy/buySelection';
+import { NavManager, fieldText } from '../../../framework/FrameworkIndex';
 import { ConfirmTexts, NO_INVOICE, type InvoiceChoice, isRecord } from './confirmOrderCore';
 
 export interface InvoiceRequest {
@@ -38,8 +37,8 @@ export function useInvoiceChoice(): InvoiceRequest {
           if (!isRecord(title)) return;
           setInvoice((was) => ({
             ...was,
-            departmentInvoiceHeader: textOf(title.company_name),
-            taxpayerIdentificationNumber: textOf(title.company_tax_id),
+            departmentInvoiceHeader: fieldText(title.company_name),
+            taxpayerIdentificationNumber: fieldText(title.company_tax_id),
           }));
         },
       },

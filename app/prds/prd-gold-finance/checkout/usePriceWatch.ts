@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { RealtimePriceText } from '../../../components/CustomComponents';
-import { useLatest } from '../../../framework/FrameworkIndex';
+import { useLatest, fieldText } from '../../../framework/FrameworkIndex';
 import { quoteSideStamp } from '../../../globals/GlobalsIndex';
 import type { BuyTypeValue } from '../buy/BuyType';
-import { liveUnitPrice, textOf, type SelectedGoodsInfo } from '../buy/buySelection';
+import { liveUnitPrice, type SelectedGoodsInfo } from '../buy/buySelection';
 import { requestLiveQuote } from '../goods/price/LiveQuoteRequest';
 import { type HeldQuote, quoteKnown } from './confirmOrderCore';
 
@@ -62,7 +62,7 @@ export function usePriceWatch({
   reprice,
 }: PriceWatchInputs): PriceWatch {
   const run = useLatest();
-  const instID = textOf(goodInfo.price_source_id);
+  const instID = fieldText(goodInfo.price_source_id);
   const [unitPrice, setUnitPrice] = useState<number | string>(() => goodInfo.unit_price ?? 0);
   const [alertVisible, setAlertVisible] = useState(false);
   const [alertPrice, setAlertPrice] = useState<number | string>(0);
@@ -81,7 +81,7 @@ export function usePriceWatch({
     void run(requestLiveQuote(instID)).then((outcome) => {
       // The buying price goes out with the number of the quote it came from, which the record's own
       // number (that of the newest quote of either side) need not be.
-      const sequenceNo = outcome.ok ? textOf(quoteSideStamp(outcome.quote, 'bid1').sequenceNo) : '';
+      const sequenceNo = outcome.ok ? fieldText(quoteSideStamp(outcome.quote, 'bid1').sequenceNo) : '';
       if (outcome.ok && Number(outcome.quote.bid1) > 0 && sequenceNo !== '') {
         held.current = { quotePrice: outcome.quote.bid1, sequenceNo };
         goldPrice.current = liveUnitPrice(goodInfo, outcome.quote.bid1, buyType);
@@ -99,7 +99,7 @@ export function usePriceWatch({
   const onPriceChanged = useCallback(
     (price: string, sequenceNo: unknown) => {
       if (over.current || !(Number(price) > 0)) return;
-      held.current = { quotePrice: price, sequenceNo: textOf(sequenceNo) };
+      held.current = { quotePrice: price, sequenceNo: fieldText(sequenceNo) };
       const next = liveUnitPrice(goodInfo, price, buyType);
       goldPrice.current = next;
       const now = shown.current;

@@ -40,9 +40,12 @@ describe('the value-added product types of every product (14501)', () => {
       goldBar_list_request: 'goldBar_list_request_14501',
       goldBar_list_success: 'goldBar_list_success_14501',
       goldBar_list_failure: 'goldBar_list_failure_14501',
+      list_request: 'list_request_14501',
+      list_success: 'list_success_14501',
+      list_failure: 'list_failure_14501',
     });
     expect(Actions_14501.goldBar_list_request({}).code).toBe('14501');
-    expect(slice()).toEqual({ goldBarResult: [] });
+    expect(slice()).toEqual({ loading: false, finish: false, result: [], goldBarResult: [] });
   });
 
   it('asks with oper_flag 1 alone and keeps the decoded types', async () => {
@@ -53,7 +56,9 @@ describe('the value-added product types of every product (14501)', () => {
       slice().goldBarResult.map((t) => [t.product_type_id, t.gis_product_type, t.is_exist_product]),
     ).toEqual([
       ['GPT0101', 1, 1],
+      ['GPT0102', 1, 1],
       ['GPT0201', 2, 0],
+      ['GPT0202', 2, 0],
     ]);
     expect(slice().goldBarResult[0]).toHaveProperty('INDEX_ID');
   });

@@ -1,4 +1,5 @@
 import {
+  CodeTableManager,
   createSliceReducer,
   makeActions,
   makeReducers,
@@ -7,29 +8,38 @@ import {
   standardWatcher,
   type AppState,
 } from '../../../framework/FrameworkIndex';
+import { productTypeSteps } from '../finance/productTypeFamily';
 import { Req145010, type GisProductTypeRow } from './Req145010';
 
 /*
- * The value-added product types of every product (14501), which the gold-bar detail offers to join
- * (`goldBar_list`, kept in `goldBarResult`). Only a reply changes the slice: a request keeps the types
- * shown, and a failure, after the transport's toast, is only logged, so the types stay as they were (an
- * empty list at start).
+ * The value-added product types (14501) in two independent families of one slice. `list`: the types of
+ * the product of the service centre's open tab, in `result`, with `loading` and `finish` (a failure ends
+ * `loading` and sets `finish`). `goldBar_list`: the types of every product, which the gold-bar detail
+ * offers to join, in `goldBarResult`; only its reply changes the slice, so a request keeps the types
+ * shown, and a failure, after the transport's toast, is only logged (an empty list at start).
  */
 
 const GOLD_BAR = { family: 'goldBar_list' } as const;
 
-export const Types_14501 = makeTypes('14501', [GOLD_BAR]);
+export const Types_14501 = makeTypes('14501', ['list', GOLD_BAR]);
 export const Actions_14501 = makeActions(Types_14501, '14501');
 
 export const Reducers14501 = makeReducers(
   '14501',
   createSliceReducer(
-    { goldBarResult: [] as GisProductTypeRow[] },
+    {
+      loading: false,
+      finish: false,
+      result: [] as GisProductTypeRow[],
+      goldBarResult: [] as GisProductTypeRow[],
+    },
+    productTypeSteps(Types_14501.list_request, Types_14501.list_success, Types_14501.list_failure),
     plainFamily(Types_14501, GOLD_BAR, { result: 'goldBarResult', loading: null, onRequest: 'ignore' }),
   ),
 );
 
 export const Sagas14501 = [
+  standardWatcher(Types_14501, Actions_14501, 'list', { decode: 'gis_product_type_info', failure: true }),
   standardWatcher(Types_14501, Actions_14501, GOLD_BAR, { decode: 'gis_product_type_info' }),
 ];
 
@@ -43,3 +53,11 @@ export function productTypesRequest(): Req145010 {
 /** The product types of the last reply (none until the first). */
 export const selectGoldBarProductTypes = (state: AppState): GisProductTypeRow[] =>
   state.reducer_code14501.goldBarResult;
+
+/** The product types of one product (`gis_product_type` code 1 盈穗, 2 积穗), as the service centre asks. */
+export function productKindTypesRequest(productKey: 1 | 2): Req145010 {
+  return Object.assign(new Req145010(), {
+    oper_flag: 1,
+    gis_product_type: Number(CodeTableManager.getCodeId('gis_product_type', productKey) ?? productKey),
+  });
+}

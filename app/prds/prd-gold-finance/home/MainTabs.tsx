@@ -14,6 +14,7 @@ import {
   AuthManager,
   NavManager,
   TabNavManager,
+  prefetchLikelyNext,
   type TabName,
 } from '../../../framework/FrameworkIndex';
 import { PersonTab } from '../person/PersonTab';
@@ -94,7 +95,12 @@ export function MainTabs() {
 
   useEffect(() => {
     const timer = setTimeout(() => start.reportFirstScreen(), FIRST_SCREEN_WAIT_MS);
-    return () => clearTimeout(timer);
+    // Once the first screen is drawn, the screens a user most likely opens next load when the page is idle.
+    const takeBack = start.afterFirstScreen(prefetchLikelyNext);
+    return () => {
+      clearTimeout(timer);
+      takeBack();
+    };
   }, [start]);
 
   useEffect(() => {

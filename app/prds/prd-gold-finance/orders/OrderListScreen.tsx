@@ -16,11 +16,9 @@ import {
   type PageAnswer,
   type TableRecord,
 } from '../../../framework/FrameworkIndex';
-import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { OrderManager } from './OrderManager';
 import { PrdImages } from '../src/res/PrdImages';
-import { Req145100 } from '../vault/Req145100';
-import { Actions_14510 } from '../vault/Transaction14510';
+import { Actions_14510, vaultBalanceRequest } from '../vault/Transaction14510';
 import { OrderListRow, OrderListTexts } from './OrderListRow';
 import {
   ORDER_PAGE_SIZE,
@@ -29,10 +27,8 @@ import {
   ORDER_TABS,
   type OrderListState,
 } from './orderListSlice';
-import { Req142110 } from './Req142110';
-import { Req142150 } from './Req142150';
-import { Actions_14211 } from './Transaction14211';
-import { Actions_14215 } from './Transaction14215';
+import { Actions_14211, shopOrdersRequest } from './Transaction14211';
+import { Actions_14215, getGoldOrdersRequest } from './Transaction14215';
 import type { ScreenProps } from '../../../framework/FrameworkIndex';
 
 type ListKind = 'shop' | 'getGold';
@@ -69,14 +65,9 @@ function firstTabOf(route: ListRoute | undefined): number {
 
 /** The body of a page of a tab. */
 function pageBody(kind: ListKind, tabIndex: number, page: number): Record<string, unknown> {
-  const status = ORDER_TAB_STATUS[tabIndex];
-  const body: Req142110 | Req142150 = kind === 'shop' ? new Req142110() : new Req142150();
-  body.oper_flag = 1;
-  if (status !== null) body.goods_order_status = status;
-  if (body instanceof Req142150) body.user_id = String(CurrentUser.user_id ?? '');
-  body.h_page_num = page;
-  body.h_page_size = ORDER_PAGE_SIZE;
-  return { ...body };
+  const status = ORDER_TAB_STATUS[tabIndex] ?? null;
+  const make = kind === 'shop' ? shopOrdersRequest : getGoldOrdersRequest;
+  return { ...make(status, page, ORDER_PAGE_SIZE) };
 }
 
 /**
@@ -150,9 +141,7 @@ function OrderListScreen({ kind, testID, route }: { kind: ListKind; testID: stri
     }
     CustomToast.info(OrderListTexts.CANCELLED);
     refresh(activeRef.current);
-    dispatch(
-      Actions_14510.info_request(Object.assign(new Req145100(), { oper_flag: 1, noble_metal_variety: 1 })),
-    );
+    dispatch(Actions_14510.info_request(vaultBalanceRequest()));
   };
 
   const tabs = useMemo(() => ORDER_TAB_TITLES.map((title) => ({ title })), []);

@@ -7,15 +7,15 @@ import {
   UNEXPECTED_FAILURE,
   type RequestOutcome,
 } from '../../../framework/FrameworkIndex';
-import { Req144070 } from '../findgoods/Req144070';
-import { Req144130 } from '../findgoods/Req144130';
-import { Req144160 } from '../findgoods/Req144160';
+import { cancelFindGoodsOrderRequest } from '../findgoods/Req144070';
+import { findGoodsReceiptRequest } from '../findgoods/Req144130';
+import { acceptQuoteRequest } from '../findgoods/Req144160';
 import { shopOrderDetailRequest } from './Transaction14212';
 import { PrdImages, type PrdImageName } from '../src/res/PrdImages';
 import type { Req142020Body } from '../checkout/Req142020';
 import type { Req142050Body } from './Req142050';
-import { Req142060 } from './Req142060';
-import { Req142080 } from './Req142080';
+import { cancelShopOrderRequest } from './Req142060';
+import { shopOrderReceiptRequest } from './Req142080';
 
 /*
  * OrderManager: every change of an order on the server, one transaction per operation, awaited, and
@@ -130,10 +130,6 @@ const SEARCH_PICTURES: readonly [string, PrdImageName][] = [
   ['8', 'order_canceled'],
 ];
 
-function withOrder<T extends { oper_flag: number | string }>(body: T, fields: Partial<T>): T {
-  return Object.assign(body, { oper_flag: 1 }, fields);
-}
-
 export class OrderManager {
   /**
    * The header picture of an order-detail screen for an order status: a shop order's
@@ -218,7 +214,7 @@ export class OrderManager {
 
   /** Cancels a shop order (14206); the transport shows a refusal. */
   static async cancelOrder(shop_order_id: string): Promise<boolean> {
-    const body = withOrder(new Req142060(), { shop_order_id });
+    const body = cancelShopOrderRequest(shop_order_id);
     return (await transact('14206', body, true, 'none')).ok;
   }
 
@@ -229,7 +225,7 @@ export class OrderManager {
 
   /** Cancels a find-goods order (14407); the transport shows a refusal. */
   static async cancelFindingGoodsOrder(search_order_id: string): Promise<boolean> {
-    const body = withOrder(new Req144070(), { search_order_id });
+    const body = cancelFindGoodsOrderRequest(search_order_id);
     return (await transact('14407', body, true, 'none')).ok;
   }
 
@@ -241,20 +237,20 @@ export class OrderManager {
     search_order_id: string,
     goods_offer_price: number | string,
   ): Promise<Record<string, any> | false> {
-    const body = withOrder(new Req144160(), { search_order_id, goods_offer_price });
+    const body = acceptQuoteRequest(search_order_id, goods_offer_price);
     const sent = await transact('14416', body, true, 'none');
     return sent.ok ? sent.reply : false;
   }
 
   /** Confirms receipt of a shop order (14208); the transport shows a refusal. */
   static async confirmGoodsReceipt(shop_order_id: string): Promise<boolean> {
-    const body = withOrder(new Req142080(), { shop_order_id });
+    const body = shopOrderReceiptRequest(shop_order_id);
     return (await transact('14208', body, true, 'none')).ok;
   }
 
   /** Confirms receipt of a find-goods order (14413); the transport shows a refusal. */
   static async confirmFindGoodsReceipt(search_order_id: string): Promise<boolean> {
-    const body = withOrder(new Req144130(), { search_order_id });
+    const body = findGoodsReceiptRequest(search_order_id);
     return (await transact('14413', body, true, 'none')).ok;
   }
 

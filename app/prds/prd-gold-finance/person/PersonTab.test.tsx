@@ -126,12 +126,12 @@ describe('the person tab', () => {
     expect(eyeIcon()).toBe(CommonImages.icon_open_eyes);
   });
 
-  it('shows "0.000" while a vault request is on its way, then the answer', async () => {
+  it('keeps the last weight while a vault request is on its way, then shows the answer', async () => {
     showTab();
     await logIn();
     world.socket.hold('14510');
     await logIn();
-    expect(weight()).toHaveTextContent('0.000');
+    expect(weight()).toHaveTextContent('12.345');
     expect(balance()).toHaveTextContent('25368.50元');
     world.socket.release(0, { curr_weight: 30.5, curr_can_use: 30.5, curr_entr_weight: 0 });
     await settleScreen();

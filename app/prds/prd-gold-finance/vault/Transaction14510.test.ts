@@ -106,13 +106,15 @@ describe('the vault-balance query', () => {
     expect(world.socket.sentFor('14510')[0].body).toEqual({});
   });
 
-  it('zeroes every figure while a request waits', async () => {
+  it('keeps the last figures while a request waits', async () => {
     logIn('1000000003');
     await ask();
+    const shown = slice().result;
     world.socket.hold('14510');
     store.dispatch(Actions_14510.info_request(goldQuery()));
     await settle();
-    expect(slice()).toEqual({ loading: true, result: ZEROED });
+    expect(slice()).toEqual({ loading: true, result: shown });
+    expect(shown).toMatchObject({ curr_weight: 200, curr_can_use: 150 });
     expect(CurrentUser.user_gold_storage).toBe(150);
   });
 
@@ -154,14 +156,16 @@ describe('the vault-balance query', () => {
     ['a lost connection', () => world.socket.disconnect('14510'), ['offline: 服务器连接失败，请稍后重试']],
     ['no reply in time', () => world.socket.timeOut('14510'), ['info: 请求超时,请稍后重试']],
   ])(
-    'after %s ends loading, keeps the available gold and logs the failure',
+    'after %s ends loading, keeps the figures and the available gold and logs the failure',
     async (_name, failNext, toasts) => {
       logIn('1000000003');
       await ask();
+      const shown = slice().result;
       failNext();
       await ask();
 
-      expect(slice()).toEqual({ loading: false, result: ZEROED });
+      expect(slice()).toEqual({ loading: false, result: shown });
+      expect(shown).toMatchObject({ curr_weight: 200, curr_can_use: 150, curr_entr_weight: 50 });
       expect(CurrentUser.user_gold_storage).toBe(150);
       expect(toastLine(world.toasts)).toEqual(toasts);
       expect(logged.some((parts) => String(parts[1]).includes('info_request_14510 failed'))).toBe(true);

@@ -20,8 +20,9 @@ import { Req145100, Res145101 } from './Req145100';
  * `user_gold_storage` of `CurrentUser`: the available vault gold, the upper limit of every sale, exchange
  * and get-gold order. Screens refresh it after whatever moved vault gold; there is no timer and no push.
  *
- * A request raises `loading` and resets `result` to a zeroed `Res145101`, so every figure reads 0 until
- * the reply. The reply (over the defaults, so a missing weight reads 0) becomes `result`; before that,
+ * A request raises `loading` and keeps `result`: the figures shown stay the last reply's (zero before the
+ * first) until a reply comes, so a pending or failed refresh never shows an empty vault. The reply (over
+ * the defaults, so a missing weight reads 0) becomes `result`; before that,
  * when its `curr_weight` is a number not below 0, its `curr_can_use` becomes `user_gold_storage` as it
  * came. A reply whose weights cannot be read leaves `user_gold_storage` as it was. A failure has had its
  * toast from the transport; the workflow logs it and ends `loading`, and nothing else changes.
@@ -34,7 +35,10 @@ const zeroed = (): Res145101 => ({ ...new Res145101() });
 
 export const Reducers14510 = makeReducers(
   '14510',
-  createSliceReducer({ loading: false, result: zeroed() }, plainFamily(Types_14510, 'info')),
+  createSliceReducer(
+    { loading: false, result: zeroed() },
+    plainFamily(Types_14510, 'info', { onRequest: 'keep' }),
+  ),
 );
 
 const log = (...parts: unknown[]): void => console.log('[14510]', ...parts);
@@ -71,5 +75,5 @@ export function vaultBalanceRequest(): Req145100 {
   return Object.assign(new Req145100(), { oper_flag: 1, noble_metal_variety: GOLD });
 }
 
-/** The vault balance as the last reply gave it (every weight 0 from a request until its reply). */
+/** The vault balance as the last reply gave it (every weight 0 before the first). */
 export const selectVaultBalance = (state: AppState): Res145101 => state.reducer_code14510.result;

@@ -11,15 +11,15 @@ import {
   UuidHelper,
   useAppDispatch,
   useAppSelector,
+  fieldText,
 } from '../../../../framework/FrameworkIndex';
 import { BaseButton, InnerInputView, Page } from '../../../../components/CustomComponents';
 import { PrdCommonImages } from '../../src/res/PrdCommonImages';
 import { requestUntilEnd, useInFlight } from '../InFlight';
-import { isRecord, textOf } from '../shared';
+import { isRecord } from '../shared';
 import { CardPictures } from './CardPictures';
 import { sexCodeOf, validityDates } from './CardReading';
-import { AuthOper, Req112420 } from './Req112420';
-import { Actions_11242 } from './Transaction11242';
+import { Actions_11242, certificateQueryRequest, certificateSubmitRequest } from './Transaction11242';
 import type { ScreenProps } from '../../../../framework/FrameworkIndex';
 
 export const AuthorizationScreenTexts = {
@@ -71,7 +71,7 @@ async function upload(picture: CardPicture): Promise<string | null> {
     filePath: picture.uri,
   });
   if (!reply) return null;
-  const fileId = textOf(reply.file_id).trim();
+  const fileId = fieldText(reply.file_id).trim();
   if (fileId === '') {
     CustomToast.fail(AuthorizationScreenTexts.NO_FILE_ID);
     return null;
@@ -91,8 +91,8 @@ export function Authorization({ route }: ScreenProps<'Authorization'>) {
     ? route.params.payload
     : {};
   const userData = isRecord(payload.userData) ? payload.userData : {};
-  const previousPageName = textOf(payload.previousPageName);
-  const [isAuthenticated] = useState(() => textOf(CurrentUser.user_auth_cert_id) !== '');
+  const previousPageName = fieldText(payload.previousPageName);
+  const [isAuthenticated] = useState(() => fieldText(CurrentUser.user_auth_cert_id) !== '');
   const authenticationInfo = useAppSelector((state) => state.reducer_code11242.result);
 
   const [person, setPerson] = useState<CardPicture>(NO_PICTURE);
@@ -123,12 +123,11 @@ export function Authorization({ route }: ScreenProps<'Authorization'>) {
   };
 
   useEffect(() => {
-    if (textOf(userData.user_auth_cert_id) !== '') {
-      const body = new Req112420();
-      body.oper_flag = AuthOper.QUERY;
-      body.user_id = CurrentUser.user_id;
-      body.user_cert_type = (userData.user_auth_cert_type as number | string | undefined) ?? -1;
-      body.user_cert_id = textOf(userData.user_auth_cert_id);
+    if (fieldText(userData.user_auth_cert_id) !== '') {
+      const body = certificateQueryRequest(
+        userData.user_auth_cert_type,
+        fieldText(userData.user_auth_cert_id),
+      );
       dispatch(Actions_11242.info_request(body));
     }
     return () => {
@@ -140,18 +139,18 @@ export function Authorization({ route }: ScreenProps<'Authorization'>) {
 
   useEffect(() => {
     const info = isRecord(authenticationInfo) ? authenticationInfo : {};
-    if (textOf(info.user_cert_url2) === '') return;
+    if (fieldText(info.user_cert_url2) === '') return;
     shown.current = {
-      person: { uri: textOf(info.user_cert_url3), name: '' },
-      nation: { uri: textOf(info.user_cert_url2), name: '' },
+      person: { uri: fieldText(info.user_cert_url3), name: '' },
+      nation: { uri: fieldText(info.user_cert_url2), name: '' },
     };
     setPerson(shown.current.person);
     setNation(shown.current.nation);
-    setIdNumber(textOf(info.user_cert_id));
-    setName(textOf(info.user_cert_name));
-    setAddress(textOf(info.user_cert_address));
-    setValidStart(textOf(info.valid_date_start));
-    setValidEnd(textOf(info.valid_date_end));
+    setIdNumber(fieldText(info.user_cert_id));
+    setName(fieldText(info.user_cert_name));
+    setAddress(fieldText(info.user_cert_address));
+    setValidStart(fieldText(info.valid_date_start));
+    setValidEnd(fieldText(info.valid_date_end));
   }, [authenticationInfo]);
 
   const markSide = (side: Side, failed: boolean) =>
@@ -166,7 +165,7 @@ export function Authorization({ route }: ScreenProps<'Authorization'>) {
 
   /** Keeps the recognised crop as a new cached picture; null after the side's own failure toast. */
   const keep = async (reply: Record<string, unknown>, suffix: string, failure: string) => {
-    const uri = await CardPictures.write(`${UuidHelper.getID()}${suffix}`, textOf(reply.cropped_image));
+    const uri = await CardPictures.write(`${UuidHelper.getID()}${suffix}`, fieldText(reply.cropped_image));
     if (!mounted.current) {
       if (uri !== null) void CardPictures.remove(uri);
       return null;
@@ -176,7 +175,7 @@ export function Authorization({ route }: ScreenProps<'Authorization'>) {
       return null;
     }
     written.current.add(uri);
-    return { uri, name: textOf(reply.localName) };
+    return { uri, name: fieldText(reply.localName) };
   };
 
   const capturePerson = async () => {
@@ -188,10 +187,10 @@ export function Authorization({ route }: ScreenProps<'Authorization'>) {
       AuthorizationScreenTexts.PERSON_FAILED,
     );
     if (!picture) return;
-    setName(textOf(reply.name));
-    setIdNumber(textOf(reply.id_number));
+    setName(fieldText(reply.name));
+    setIdNumber(fieldText(reply.id_number));
     setSex(sexCodeOf(reply.sex));
-    setAddress(textOf(reply.address));
+    setAddress(fieldText(reply.address));
     forget(shown.current.person.uri);
     shown.current.person = picture;
     setPerson(picture);
@@ -234,18 +233,16 @@ export function Authorization({ route }: ScreenProps<'Authorization'>) {
       setDisabled(false);
       return;
     }
-    const body = new Req112420();
-    body.oper_flag = AuthOper.SUBMIT;
-    body.user_id = CurrentUser.user_id;
-    body.user_cert_type = CodeTableManager.getCodeId('user_cert_type', 1) ?? 1;
-    body.user_cert_id = idNumber;
-    body.user_cert_name = name;
-    body.user_sex = sex;
-    body.user_cert_address = address;
-    body.valid_date_start = validStart;
-    body.valid_date_end = validEnd;
-    body.user_cert_file_id2 = nationFile;
-    body.user_cert_file_id3 = personFile;
+    const body = certificateSubmitRequest({
+      idNumber,
+      name,
+      sex,
+      address,
+      validStart,
+      validEnd,
+      nationFile,
+      personFile,
+    });
     await requestUntilEnd(dispatch, (ends) => Actions_11242.info_request(body, ends), {
       answered: (done: boolean) => {
         setDisabled(done);

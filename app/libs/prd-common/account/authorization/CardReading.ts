@@ -1,9 +1,8 @@
-import { CodeTableManager } from '../../../../framework/FrameworkIndex';
-import { textOf } from '../shared';
+import { CodeTableManager, fieldText } from '../../../../framework/FrameworkIndex';
 
 /** The `user_sex` code of the sex the portrait side shows: 男, 女, or anything else (unknown). */
 export function sexCodeOf(sex: unknown): number | string {
-  const text = textOf(sex);
+  const text = fieldText(sex);
   const key = text === '男' ? 1 : text === '女' ? 2 : 3;
   return CodeTableManager.getCodeId('user_sex', key) ?? key;
 }
@@ -16,7 +15,7 @@ function validityDate(part: string): string {
 
 /** The start and end dates of the emblem side's validity; both empty unless it is two parts joined by "-". */
 export function validityDates(validity: unknown): { start: string; end: string } {
-  const parts = textOf(validity).split('-');
+  const parts = fieldText(validity).split('-');
   if (parts.length !== 2) return { start: '', end: '' };
   return { start: validityDate(parts[0]), end: validityDate(parts[1]) };
 }

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavManager, ValidatorHelper, useAppDispatch } from '../../../../framework/FrameworkIndex';
+import { NavManager, ValidatorHelper, useAppDispatch, fieldText } from '../../../../framework/FrameworkIndex';
 import { InnerInputView, Page } from '../../../../components/CustomComponents';
 import { HeaderTextButton } from '../../records/RecordCard';
 import { requestUntilEnd, useInFlight } from '../InFlight';
-import { textOf } from '../shared';
-import { EMAIL_OPER, Req112550 } from './Req112550';
+import { emailBindingRequest } from './Req112550';
 import { Actions_11255 } from './TransactionsEmail';
 import type { ScreenNavigation, ScreenProps } from '../../../../framework/FrameworkIndex';
 
@@ -21,8 +20,8 @@ export interface EmailParams {
  */
 export function Email({ route, navigation }: ScreenProps<'Email'> & { navigation?: ScreenNavigation }) {
   const dispatch = useAppDispatch();
-  const bound = textOf(route?.params?.Email);
-  const phone = textOf(route?.params?.user_auth_phone);
+  const bound = fieldText(route?.params?.Email);
+  const phone = fieldText(route?.params?.user_auth_phone);
   const [email, setEmail] = useState(bound);
   const { run } = useInFlight();
 
@@ -35,9 +34,7 @@ export function Email({ route, navigation }: ScreenProps<'Email'> & { navigation
         : () =>
             run(async () => {
               if (!ValidatorHelper.isEmail(email)) return;
-              const body = new Req112550();
-              body.oper_flag = EMAIL_OPER;
-              body.user_email = email;
+              const body = emailBindingRequest(email);
               await requestUntilEnd(dispatch, (ends) => Actions_11255.info_request(body, ends));
             });
     setOptions({

@@ -1,14 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ValidatorHelper, useAppDispatch } from '../../../../framework/FrameworkIndex';
+import { ValidatorHelper, useAppDispatch, fieldText } from '../../../../framework/FrameworkIndex';
 import { BaseButton, InnerInputView, Page, SendCountDownView } from '../../../../components/CustomComponents';
 import { SmsCodeRow } from '../register/SmsCodeRow';
 import { requestUntilEnd, useInFlight } from '../InFlight';
-import { textOf } from '../shared';
-import { smsProof } from '../verify/SmsManager';
 import { SmsSentLine } from '../verify/SmsSentLine';
-import { EMAIL_OPER } from './Req112550';
-import { Req112560 } from './Req112560';
+import { emailChangeRequest } from './Req112560';
 import { Actions_11256 } from './TransactionsEmail';
 import type { ScreenProps } from '../../../../framework/FrameworkIndex';
 
@@ -26,7 +23,7 @@ export function canSubmitEmail(email: string, code: string): boolean {
 /** A new e-mail address (route `ModifyEmail`), proved by an SMS code sent to the user's phone. */
 export function ModifyEmail({ route }: ScreenProps<'ModifyEmail'>) {
   const dispatch = useAppDispatch();
-  const phone = textOf(route?.params?.user_auth_phone);
+  const phone = fieldText(route?.params?.user_auth_phone);
   const [code, setCode] = useState('');
   const [email, setEmail] = useState('');
   const [enabled, setEnabled] = useState(false);
@@ -44,10 +41,7 @@ export function ModifyEmail({ route }: ScreenProps<'ModifyEmail'>) {
   };
 
   const submit = () => {
-    const body = new Req112560();
-    body.oper_flag = EMAIL_OPER;
-    body.user_email = email;
-    Object.assign(body, smsProof(smsReply.current, code));
+    const body = emailChangeRequest(email, smsReply.current, code);
     return requestUntilEnd(dispatch, (ends) => Actions_11256.info_request(body, ends));
   };
 

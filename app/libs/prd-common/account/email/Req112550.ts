@@ -8,3 +8,11 @@ export class Req112550 extends ReqBaseBody {
   oper_flag: number = -1;
   user_email = '';
 }
+
+/** The binding of `email`. */
+export function emailBindingRequest(email: string): Req112550 {
+  const body = new Req112550();
+  body.oper_flag = EMAIL_OPER;
+  body.user_email = email;
+  return body;
+}

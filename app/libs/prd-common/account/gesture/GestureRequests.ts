@@ -10,6 +10,7 @@ import {
   CryptoHelper,
   DeviceModelHelper,
   type AppAction,
+  fieldText,
 } from '../../../../framework/FrameworkIndex';
 import { LoginKind, Req112330 } from '../login/Req112330';
 import { fetchPublicIp } from '../login/PublicIp';
@@ -18,7 +19,7 @@ import { PasswordKind, Req112430 } from '../password/Req112430';
 import { Req112440 } from '../password/Req112440';
 import { restoreLastLoginUser } from '../userinfo/UserRecord';
 import { requestUntilEnd } from '../InFlight';
-import { isRecord, textOf } from '../shared';
+import { isRecord } from '../shared';
 
 const digest = (text: string) => CryptoHelper.md5(text, true);
 
@@ -33,9 +34,9 @@ export function setGestureBody(pattern: string, smsInfo: unknown): Req112430 {
   body.user_id = CurrentUser.user_id;
   body.user_login_pwd = digest(BuildSettings.gestureLoginPwd);
   body.set_password = digest(pattern);
-  body.sms_template_id = textOf(proof.sms_template_id);
-  body.sms_serial_no = textOf(proof.sms_serial_no);
-  body.sms_code_value = textOf(proof.sms_code_value);
+  body.sms_template_id = fieldText(proof.sms_template_id);
+  body.sms_serial_no = fieldText(proof.sms_serial_no);
+  body.sms_code_value = fieldText(proof.sms_code_value);
   return body;
 }
 
@@ -63,9 +64,9 @@ export async function gestureLogin(pattern: string, dispatch: (action: AppAction
   if (wwwIp === '') return;
   const body = new Req112330();
   body.oper_flag = LoginKind.GESTURE;
-  body.login_id = textOf(CurrentUser.user_login_id);
+  body.login_id = fieldText(CurrentUser.user_login_id);
   body.login_pwd = digest(pattern);
-  body.machine_id = textOf(CommonGlobals.Register_Machine_Id);
+  body.machine_id = fieldText(CommonGlobals.Register_Machine_Id);
   body.term_version = AppConfig.AppVersion;
   body.www_ip = wwwIp;
   body.os_version = DeviceModelHelper.getSystemVersion();

@@ -3,7 +3,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useDispatch } from 'react-redux';
 import throttle from 'lodash/throttle';
 import { CommonImages, CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
-import { NavManager, type RouteWithoutParams, useLatest } from '../../../../framework/FrameworkIndex';
+import {
+  NavManager,
+  type RouteWithoutParams,
+  useLatest,
+  fieldText,
+} from '../../../../framework/FrameworkIndex';
 import {
   BaseButton,
   InnerInputView,
@@ -12,7 +17,7 @@ import {
   PageHeader,
 } from '../../../../components/CustomComponents';
 import { PrdCommonImages } from '../../src/res/PrdCommonImages';
-import { failureText, log, textOf } from '../shared';
+import { failureText, log } from '../shared';
 import { restoreLastLoginUser } from '../userinfo/UserRecord';
 import { passwordLogin, type LoginForm } from './PasswordLogin';
 
@@ -41,7 +46,7 @@ export function Login() {
     );
     void runRestore(restoring).then((restored) => {
       // Typing that started before the stored record was read is kept.
-      if (restored) setAccount((typed) => (typed === '' ? textOf(CurrentUser.user_auth_phone) : typed));
+      if (restored) setAccount((typed) => (typed === '' ? fieldText(CurrentUser.user_auth_phone) : typed));
     });
   }, [runRestore]);
 

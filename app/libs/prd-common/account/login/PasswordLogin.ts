@@ -2,7 +2,7 @@ import { CommonGlobals, DEFAULT_MACHINE_ID } from '../../../../globals/GlobalsIn
 import { CryptoHelper, CustomToast, type AppAction } from '../../../../framework/FrameworkIndex';
 import { type Coordinates, withLoginPosition } from './LoginPosition';
 import { fetchPublicIp } from './PublicIp';
-import { LoginKind, Req112330, fillLoginContext } from './Req112330';
+import { passwordLoginRequest } from './Req112330';
 import { Actions_11233, LoginOrigin } from './Transaction11233';
 
 export const EMPTY_FIELDS_TEXT = '用户名或密码不能为空';
@@ -24,12 +24,13 @@ async function sendLogin(
   }
   const wwwIp = await fetchPublicIp();
   if (wwwIp === '') return;
-  const body = new Req112330();
-  body.oper_flag = LoginKind.PASSWORD;
-  body.login_id = form.account;
-  body.login_pwd = CryptoHelper.md5(form.password, true);
-  body.machine_id = CommonGlobals.Register_Machine_Id || DEFAULT_MACHINE_ID;
-  fillLoginContext(body, coordinates, wwwIp);
+  const body = passwordLoginRequest(
+    form.account,
+    CryptoHelper.md5(form.password, true),
+    CommonGlobals.Register_Machine_Id || DEFAULT_MACHINE_ID,
+    coordinates,
+    wwwIp,
+  );
   dispatch(Actions_11233.info_request(body, { local_flag: LoginOrigin.LOGIN_SCREEN }));
 }
 

@@ -1,5 +1,10 @@
 import { AppConfig } from '../../../../globals/GlobalsIndex';
-import { CodeTableManager, DeviceModelHelper, ReqBaseBody } from '../../../../framework/FrameworkIndex';
+import {
+  CodeTableManager,
+  DeviceModelHelper,
+  ReqBaseBody,
+  fieldText,
+} from '../../../../framework/FrameworkIndex';
 import type { Coordinates } from './LoginPosition';
 
 /** The kinds of login, as `oper_flag` of 11233 names them. */
@@ -22,6 +27,41 @@ export class Req112330 extends ReqBaseBody {
   www_ip = '';
   lan_ip = '';
   os_version = '';
+}
+
+/** A login by password: the account's login id and the login digest, from the device `machineId`. */
+export function passwordLoginRequest(
+  loginId: string,
+  digest: string,
+  machineId: string,
+  coordinates: Coordinates,
+  wwwIp: string,
+): Req112330 {
+  const body = new Req112330();
+  body.oper_flag = LoginKind.PASSWORD;
+  body.login_id = loginId;
+  body.login_pwd = digest;
+  body.machine_id = machineId;
+  return fillLoginContext(body, coordinates, wwwIp);
+}
+
+/** A login by SMS code: the phone, the code typed and the 12915 reply that sent it (none: no proof). */
+export function smsCodeLoginRequest(
+  phone: string,
+  sms: { sms_template_id?: unknown; serial_no?: unknown } | null,
+  typedCode: string,
+  machineId: string,
+  coordinates: Coordinates,
+  wwwIp: string,
+): Req112330 {
+  const body = new Req112330();
+  body.oper_flag = LoginKind.SMS_CODE;
+  body.login_id = phone;
+  body.sms_template_id = fieldText(sms?.sms_template_id);
+  body.sms_serial_no = fieldText(sms?.serial_no);
+  body.sms_code_value = typedCode;
+  body.machine_id = machineId;
+  return fillLoginContext(body, coordinates, wwwIp);
 }
 
 /** The fields every login fills alike: version, coordinates and their type, address, system version. */

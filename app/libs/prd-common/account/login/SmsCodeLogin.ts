@@ -1,9 +1,8 @@
 import { CommonGlobals, DEFAULT_MACHINE_ID } from '../../../../globals/GlobalsIndex';
 import { CustomToast, ValidatorHelper, type AppAction } from '../../../../framework/FrameworkIndex';
-import { textOf } from '../shared';
 import { type Coordinates, withLoginPosition } from './LoginPosition';
 import { fetchPublicIp } from './PublicIp';
-import { LoginKind, Req112330, fillLoginContext } from './Req112330';
+import { smsCodeLoginRequest } from './Req112330';
 import { Actions_11233, LoginOrigin } from './Transaction11233';
 
 export const SMS_EMPTY_FIELDS_TEXT = '用户名或验证码不能为空';
@@ -23,14 +22,14 @@ async function sendLogin(form: SmsLoginForm, coordinates: Coordinates, dispatch:
   if (!ValidatorHelper.isMobile(form.phone)) return;
   const wwwIp = await fetchPublicIp();
   if (wwwIp === '') return;
-  const body = new Req112330();
-  body.oper_flag = LoginKind.SMS_CODE;
-  body.login_id = form.phone;
-  body.sms_template_id = textOf(form.sms?.sms_template_id);
-  body.sms_serial_no = textOf(form.sms?.serial_no);
-  body.sms_code_value = form.smsCode;
-  body.machine_id = CommonGlobals.Register_Machine_Id || DEFAULT_MACHINE_ID;
-  fillLoginContext(body, coordinates, wwwIp);
+  const body = smsCodeLoginRequest(
+    form.phone,
+    form.sms,
+    form.smsCode,
+    CommonGlobals.Register_Machine_Id || DEFAULT_MACHINE_ID,
+    coordinates,
+    wwwIp,
+  );
   dispatch(Actions_11233.info_request(body, { local_flag: LoginOrigin.LOGIN_SCREEN }));
 }
 

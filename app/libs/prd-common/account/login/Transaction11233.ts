@@ -15,10 +15,11 @@ import {
   requestBody,
   sendRequest,
   type AppAction,
+  fieldText,
 } from '../../../../framework/FrameworkIndex';
 import { ImSetup } from '../seams/ImSetup';
 import { keepLoginDigest, readLoginSession, startSession } from '../session/SessionFields';
-import { log, failureText, optionalStep, textOf } from '../shared';
+import { log, failureText, optionalStep } from '../shared';
 import { userRecordRequest } from '../userinfo/Transaction11241';
 import { checkLeasesAwaitingSignature } from './LeaseCheck';
 import { LoginTexts, leaveLoginScreens } from './LoginScreens';
@@ -67,9 +68,9 @@ function* login(action: AppAction) {
   }
   callBack(action, reply);
 
-  CurrentUser.user_login_id = textOf(body.login_id);
+  CurrentUser.user_login_id = fieldText(body.login_id);
   startSession(session);
-  keepLoginDigest(body.oper_flag, textOf(body.login_pwd));
+  keepLoginDigest(body.oper_flag, fieldText(body.login_pwd));
 
   try {
     yield put(userRecordRequest());

@@ -4,10 +4,8 @@ import { useDispatch } from 'react-redux';
 import throttle from 'lodash/throttle';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import { NavManager } from '../../../../framework/FrameworkIndex';
-import { BaseButton, SendCountDownView } from '../../../../components/CustomComponents';
-import { PhoneCheckInput } from '../register/PhoneCheckInput';
-import { SmsCodeRow } from '../register/SmsCodeRow';
-import { PrdCommonImages } from '../../src/res/PrdCommonImages';
+import { BaseButton } from '../../../../components/CustomComponents';
+import { PhoneSmsRows } from '../register/PhoneSmsRows';
 import { PhoneStatus, isMobileQuietly, isSmsCodeLength, type SmsReply } from '../register/RegisterForm';
 import { smsCodeLogin, type SmsLoginForm } from './SmsCodeLogin';
 import { usePhoneCheck } from '../register/usePhoneCheck';
@@ -24,10 +22,8 @@ export const SmsLoginTexts = {
 /** The SMS-code login screen (route `VerificationCodeLogin`). */
 export function VerificationCodeLogin() {
   const dispatch = useDispatch();
-  const { phone, phoneStatus, smsButtonDisabled, changePhone, leavePhone } = usePhoneCheck({
-    smsFor: 'registered',
-    warnOnLeave: true,
-  });
+  const check = usePhoneCheck({ smsFor: 'registered', warnOnLeave: true });
+  const { phone, phoneStatus } = check;
   const [smsCode, setSmsCode] = useState('');
   const [smsResult, setSmsResult] = useState<SmsReply | null>(null);
   const form = useRef<SmsLoginForm>({ phone: '', smsCode: '', sms: null });
@@ -65,31 +61,15 @@ export function VerificationCodeLogin() {
     <View testID="sms-login-screen" style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.spacer} />
-        <PhoneCheckInput
-          testID="sms-login-phone"
-          value={phone}
-          onChangeText={changePhone}
-          onBlur={leavePhone}
+        <PhoneSmsRows
+          testIDs={{ phone: 'sms-login-phone', code: 'sms-login-code', send: 'sms-login-send-code' }}
+          check={check}
           statusText={statusText}
-        />
-        <SmsCodeRow
-          testID="sms-login-code"
-          icon={PrdCommonImages.icon_sms_code}
-          value={smsCode}
-          onChangeText={setSmsCode}
-          button={
-            <SendCountDownView
-              testID="sms-login-send-code"
-              disabled={smsButtonDisabled}
-              systemParaId="SmsTemplateIdByAccountLogin"
-              totalCount={SMS_LOGIN_COUNTDOWN_SECONDS}
-              initText="获取验证码"
-              countdownText="(s)后重新发送"
-              reText="重新获取"
-              phoneNum={phone}
-              smsCode={(reply: SmsReply) => setSmsResult(reply)}
-            />
-          }
+          code={smsCode}
+          onChangeCode={setSmsCode}
+          systemParaId="SmsTemplateIdByAccountLogin"
+          totalCount={SMS_LOGIN_COUNTDOWN_SECONDS}
+          onSmsSent={(reply: SmsReply) => setSmsResult(reply)}
         />
         <View style={styles.button}>
           <BaseButton testID="sms-login-submit" text="登录" disabled={submitDisabled} onClick={submit} />

@@ -1,6 +1,5 @@
 import { CommonConstants, CommonGlobals } from '../../../../globals/GlobalsIndex';
-import { AsyncStorageHelper, codeEquals } from '../../../../framework/FrameworkIndex';
-import { textOf } from '../shared';
+import { AsyncStorageHelper, codeEquals, fieldText } from '../../../../framework/FrameworkIndex';
 import { PasswordKind } from './Req112430';
 
 /**
@@ -16,5 +15,5 @@ export function replaceLoginDigest(digest: string): void {
 
 /** After a password of `body` was set or changed: when it is the login password, its digest takes over. */
 export function takeLoginDigestOf(body: Record<string, any>, digestField: 'set_password' | 'new_password') {
-  if (codeEquals(body.oper_flag, PasswordKind.LOGIN)) replaceLoginDigest(textOf(body[digestField]));
+  if (codeEquals(body.oper_flag, PasswordKind.LOGIN)) replaceLoginDigest(fieldText(body[digestField]));
 }

@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { LOGIN_PASSWORD_MAX, passwordProblem } from '../register/PasswordRules';
 import { LoginPasswordRule, PasswordField, PasswordPage } from './PasswordForm';
-import { loginDigest, refuse } from './PasswordTexts';
+import { refuse } from './PasswordTexts';
 import { PasswordKind } from './Req112430';
-import { Req112440 } from './Req112440';
-import { Actions_11244 } from './Transaction11244';
+import { Actions_11244, passwordChangeRequest } from './Transaction11244';
 
 /**
  * A change of the login password (route `ModifyLoginPassword`). The old password is the server's to
@@ -23,11 +21,7 @@ export function ModifyLoginPassword() {
   /** One 11244 per press: the form is locked until its workflow says how it went. */
   const submit = async () => {
     if (refuse(passwordProblem(password, again, LOGIN_PASSWORD_MAX), 'fail')) return;
-    const body = new Req112440();
-    body.oper_flag = PasswordKind.LOGIN;
-    body.user_id = CurrentUser.user_id;
-    body.old_password = loginDigest(old);
-    body.new_password = loginDigest(password);
+    const body = passwordChangeRequest(PasswordKind.LOGIN, old, password);
     await requestUntilEnd(dispatch, (ends) => Actions_11244.info_request(body, ends));
   };
 

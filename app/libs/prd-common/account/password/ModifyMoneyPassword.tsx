@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import { CustomToast, NavManager } from '../../../../framework/FrameworkIndex';
 import { requestUntilEnd, useInFlight } from '../InFlight';
-import { PasswordField, PasswordPage } from './PasswordForm';
-import { FUND_PASSWORD_LENGTH, PasswordTexts, fundDigest, passesFundRule, refuse } from './PasswordTexts';
+import { NewFundPasswordRows, PasswordField, PasswordPage } from './PasswordForm';
+import { FUND_PASSWORD_LENGTH, PasswordTexts, passesFundRule, refuse } from './PasswordTexts';
 import { PasswordKind } from './Req112430';
-import { Req112440 } from './Req112440';
-import { Actions_11244 } from './Transaction11244';
+import { Actions_11244, passwordChangeRequest } from './Transaction11244';
 
 /** The first check a fund-password change fails, by the screen's order, or null. */
 export function fundChangeProblem(old: string, password: string, again: string): string | null {
@@ -31,11 +29,7 @@ export function ModifyMoneyPassword() {
   const submit = async () => {
     if (refuse(fundChangeProblem(old, password, again))) return;
     if (!passesFundRule(password)) return;
-    const body = new Req112440();
-    body.oper_flag = PasswordKind.FUND;
-    body.user_id = CurrentUser.user_id;
-    body.old_password = fundDigest(old);
-    body.new_password = fundDigest(password);
+    const body = passwordChangeRequest(PasswordKind.FUND, old, password);
     CustomToast.loading(PasswordTexts.CHANGING);
     await requestUntilEnd(dispatch, (ends) => Actions_11244.info_request(body, ends), {
       answered: () => {
@@ -55,21 +49,13 @@ export function ModifyMoneyPassword() {
         value={old}
         onChangeText={setOld}
       />
-      <PasswordField
-        testID="modify-money-password-new"
+      <NewFundPasswordRows
+        testIDs={{ first: 'modify-money-password-new', second: 'modify-money-password-again' }}
         title="新密码"
-        digits
-        placeholder={PasswordTexts.FUND_PLACEHOLDER}
-        value={password}
-        onChangeText={setPassword}
-      />
-      <PasswordField
-        testID="modify-money-password-again"
-        title="确认密码"
-        digits
-        placeholder={PasswordTexts.FUND_AGAIN_PLACEHOLDER}
-        value={again}
-        onChangeText={setAgain}
+        password={password}
+        again={again}
+        onChangePassword={setPassword}
+        onChangeAgain={setAgain}
       />
     </PasswordPage>
   );

@@ -56,6 +56,41 @@ export function PasswordField({
   );
 }
 
+interface FundPairProps {
+  /** The rows of the new password and of its repetition. */
+  testIDs: { first: string; second: string };
+  /** The title of the new password's row. */
+  title: string;
+  password: string;
+  again: string;
+  onChangePassword: (text: string) => void;
+  onChangeAgain: (text: string) => void;
+}
+
+/** A new fund password and its repetition, digits both. */
+export function NewFundPasswordRows(props: FundPairProps) {
+  return (
+    <>
+      <PasswordField
+        testID={props.testIDs.first}
+        title={props.title}
+        digits
+        placeholder={PasswordTexts.FUND_PLACEHOLDER}
+        value={props.password}
+        onChangeText={props.onChangePassword}
+      />
+      <PasswordField
+        testID={props.testIDs.second}
+        title="确认密码"
+        digits
+        placeholder={PasswordTexts.FUND_AGAIN_PLACEHOLDER}
+        value={props.again}
+        onChangeText={props.onChangeAgain}
+      />
+    </>
+  );
+}
+
 /** The login-password rule under its heading; only the length is checked. */
 export function LoginPasswordRule() {
   const colors = CommonTheme.Colors;

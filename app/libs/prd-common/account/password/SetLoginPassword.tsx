@@ -7,12 +7,11 @@ import { useInFlight } from '../InFlight';
 import { LOGIN_PASSWORD_MAX, passwordProblem } from '../register/PasswordRules';
 import { SmsCodeRow } from '../register/SmsCodeRow';
 import { failureText, log } from '../shared';
-import { smsProof } from '../verify/SmsManager';
 import { userRecordRequest } from '../userinfo/Transaction11241';
 import { replaceLoginDigest } from './LoginDigest';
 import { LoginPasswordRule, PasswordField, PasswordPage } from './PasswordForm';
-import { PasswordTexts, loginDigest, refuse } from './PasswordTexts';
-import { PasswordKind, Req112430 } from './Req112430';
+import { PasswordTexts, refuse } from './PasswordTexts';
+import { loginPasswordSetRequest } from './Transaction11243';
 
 const codeProblem = (code: string): string | null =>
   code.length === 4 || code.length === 6 ? null : PasswordTexts.BAD_CODE;
@@ -33,11 +32,7 @@ export function SetLoginPassword() {
   const submit = async () => {
     if (refuse(codeProblem(code), 'fail')) return;
     if (refuse(passwordProblem(password, again, LOGIN_PASSWORD_MAX), 'fail')) return;
-    const body = new Req112430();
-    body.oper_flag = PasswordKind.LOGIN;
-    body.user_id = CurrentUser.user_id;
-    body.set_password = loginDigest(password);
-    Object.assign(body, smsProof(smsReply.current, code));
+    const body = loginPasswordSetRequest(password, smsReply.current, code);
     CustomToast.loading();
     const sent = await CommonWSUtil.request('11243', body, { handleTimeout: false });
     if (!sent.ok) {

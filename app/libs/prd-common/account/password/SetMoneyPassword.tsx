@@ -1,18 +1,16 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
+import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import { CustomToast, NavManager } from '../../../../framework/FrameworkIndex';
 import { SendCountDownView } from '../../../../components/CustomComponents';
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { SmsCodeRow } from '../register/SmsCodeRow';
-import { smsProof } from '../verify/SmsManager';
 import { SmsSentLine } from '../verify/SmsSentLine';
 import { userRecordRequest } from '../userinfo/Transaction11241';
-import { PasswordField, PasswordPage } from './PasswordForm';
-import { FUND_PASSWORD_LENGTH, PasswordTexts, fundDigest, passesFundRule, refuse } from './PasswordTexts';
-import { PasswordKind, Req112430 } from './Req112430';
-import { Actions_11243 } from './Transaction11243';
+import { NewFundPasswordRows, PasswordPage } from './PasswordForm';
+import { FUND_PASSWORD_LENGTH, PasswordTexts, passesFundRule, refuse } from './PasswordTexts';
+import { Actions_11243, fundPasswordSetRequest } from './Transaction11243';
 
 /** The first check a fund-password pair fails, by the screen's order, or null. */
 export function newFundPasswordProblem(password: string, again: string, code: string): string | null {
@@ -38,12 +36,7 @@ export function SetMoneyPassword() {
   const submit = async () => {
     if (refuse(newFundPasswordProblem(password, again, code))) return;
     if (!passesFundRule(password)) return;
-    const body = new Req112430();
-    body.oper_flag = PasswordKind.FUND;
-    body.user_id = CurrentUser.user_id;
-    body.user_login_pwd = CommonGlobals.Temp_User_Login_Pwd;
-    body.set_password = fundDigest(password);
-    Object.assign(body, smsProof(smsReply.current, code));
+    const body = fundPasswordSetRequest(password, smsReply.current, code);
     CustomToast.loading(PasswordTexts.SETTING);
     await requestUntilEnd(dispatch, (ends) => Actions_11243.info_request(body, ends), {
       answered: () => {
@@ -81,21 +74,13 @@ export function SetMoneyPassword() {
           />
         }
       />
-      <PasswordField
-        testID="set-money-password-first"
+      <NewFundPasswordRows
+        testIDs={{ first: 'set-money-password-first', second: 'set-money-password-second' }}
         title="资金密码"
-        digits
-        placeholder={PasswordTexts.FUND_PLACEHOLDER}
-        value={password}
-        onChangeText={setPassword}
-      />
-      <PasswordField
-        testID="set-money-password-second"
-        title="确认密码"
-        digits
-        placeholder={PasswordTexts.FUND_AGAIN_PLACEHOLDER}
-        value={again}
-        onChangeText={setAgain}
+        password={password}
+        again={again}
+        onChangePassword={setPassword}
+        onChangeAgain={setAgain}
       />
     </PasswordPage>
   );

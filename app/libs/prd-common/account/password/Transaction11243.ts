@@ -1,54 +1,56 @@
 import { put } from 'redux-saga/effects';
-import {
-  CustomToast,
-  callBack,
-  failBack,
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  makeWatcher,
-  plainFamily,
-  requestBody,
-  sendRequest,
-  type AppAction,
-} from '../../../../framework/FrameworkIndex';
-import { failureText, log } from '../shared';
+import { CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
+import { CustomToast, callBack, oneRequestTransaction } from '../../../../framework/FrameworkIndex';
+import { log } from '../shared';
 import { userRecordRequest } from '../userinfo/Transaction11241';
+import { smsProof } from '../verify/SmsManager';
 import { takeLoginDigestOf } from './LoginDigest';
-import { PasswordTexts } from './PasswordTexts';
+import { PasswordTexts, fundDigest, loginDigest } from './PasswordTexts';
+import { PasswordKind, Req112430 } from './Req112430';
 
 // Setting a login, gesture or fund password (11243) where none is set; the user record is asked again.
-
-export const Types_11243 = makeTypes('11243', ['info']);
-export const Actions_11243 = makeActions(Types_11243, '11243');
-
-export const Reducers11243 = makeReducers(
-  '11243',
-  createSliceReducer(
-    { loading: false, result: [] as unknown },
-    plainFamily(Types_11243, 'info', { onFailure: 'clear' }),
-  ),
-);
 
 /**
  * Sets a password. On success the screen's callback runs, then the user record is refreshed so that its
  * "is set" flags switch the security rows. A refusal has been shown by the transport and is logged; a caller
  * that gave the action an `onFailure` is called with the failure's text (a failed send may show nothing).
  */
-function* setPassword(action: AppAction) {
-  const body = requestBody(action);
-  const sent = yield* sendRequest(action, { code: '11243' });
-  if (!sent.ok) {
-    log('password not set', failureText(sent.error));
-    failBack(action, failureText(sent.error));
-    return;
-  }
-  CustomToast.success(PasswordTexts.SET_DONE);
-  takeLoginDigestOf(body, 'set_password');
-  callBack(action, sent.reply);
-  yield put(userRecordRequest());
-  yield put(Actions_11243.info_success(sent.reply));
+const transaction = oneRequestTransaction('11243', {
+  empty: [] as unknown,
+  family: { onFailure: 'clear' },
+  refused: (text) => log('password not set', text),
+  *answered(reply, body, action, succeeded) {
+    CustomToast.success(PasswordTexts.SET_DONE);
+    takeLoginDigestOf(body, 'set_password');
+    callBack(action, reply);
+    yield put(userRecordRequest());
+    yield put(succeeded(reply));
+  },
+});
+
+export const Types_11243 = transaction.types;
+export const Actions_11243 = transaction.actions;
+export const Reducers11243 = transaction.reducers;
+export const Sagas11243 = transaction.sagas;
+
+/**
+ * The signed-in user's first login password, proved by the code typed for the SMS the 12915 reply
+ * `smsReply` described.
+ */
+export function loginPasswordSetRequest(password: string, smsReply: unknown, typedCode: string): Req112430 {
+  const body = new Req112430();
+  body.oper_flag = PasswordKind.LOGIN;
+  body.user_id = CurrentUser.user_id;
+  body.set_password = loginDigest(password);
+  return Object.assign(body, smsProof(smsReply, typedCode));
 }
 
-export const Sagas11243 = [makeWatcher(Types_11243.info_request, setPassword)];
+/** The signed-in user's first fund password, proved by the held login digest and an SMS code as above. */
+export function fundPasswordSetRequest(password: string, smsReply: unknown, typedCode: string): Req112430 {
+  const body = new Req112430();
+  body.oper_flag = PasswordKind.FUND;
+  body.user_id = CurrentUser.user_id;
+  body.user_login_pwd = CommonGlobals.Temp_User_Login_Pwd;
+  body.set_password = fundDigest(password);
+  return Object.assign(body, smsProof(smsReply, typedCode));
+}

@@ -1,55 +1,57 @@
 import { put } from 'redux-saga/effects';
+import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import {
   CustomToast,
   NavManager,
   callBack,
-  failBack,
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  makeWatcher,
-  plainFamily,
-  requestBody,
-  sendRequest,
-  type AppAction,
+  oneRequestTransaction,
 } from '../../../../framework/FrameworkIndex';
-import { failureText, log } from '../shared';
+import { log } from '../shared';
 import { takeLoginDigestOf } from './LoginDigest';
-import { changedText } from './PasswordTexts';
+import { changedText, fundDigest, loginDigest } from './PasswordTexts';
+import { PasswordKind } from './Req112430';
+import { Req112440 } from './Req112440';
 
 // Changing a login, gesture or fund password (11244), proved by the old one.
-
-export const Types_11244 = makeTypes('11244', ['info']);
-export const Actions_11244 = makeActions(Types_11244, '11244');
-
-export const Reducers11244 = makeReducers(
-  '11244',
-  createSliceReducer(
-    { loading: false, result: [] as unknown },
-    plainFamily(Types_11244, 'info', { onFailure: 'clear' }),
-  ),
-);
 
 /**
  * Changes a password, then closes the screen. A changed login password replaces the held and the saved
  * digest before the screen's callback runs. A refusal has been shown by the transport and is logged; a
  * caller that gave the action an `onFailure` is called with the failure's text (a failed send may show nothing).
  */
-function* changePassword(action: AppAction) {
-  const body = requestBody(action);
-  CustomToast.loading();
-  const sent = yield* sendRequest(action, { code: '11244' });
-  if (!sent.ok) {
-    log('password not changed', failureText(sent.error));
-    failBack(action, failureText(sent.error));
-    return;
-  }
-  takeLoginDigestOf(body, 'new_password');
-  callBack(action, sent.reply);
-  CustomToast.success(changedText(body.oper_flag));
-  yield put(Actions_11244.info_success(sent.reply));
-  NavManager.goBack();
-}
+const transaction = oneRequestTransaction('11244', {
+  empty: [] as unknown,
+  family: { onFailure: 'clear' },
+  before: () => CustomToast.loading(),
+  refused: (text) => log('password not changed', text),
+  *answered(reply, body, action, succeeded) {
+    takeLoginDigestOf(body, 'new_password');
+    callBack(action, reply);
+    CustomToast.success(changedText(body.oper_flag));
+    yield put(succeeded(reply));
+    NavManager.goBack();
+  },
+});
 
-export const Sagas11244 = [makeWatcher(Types_11244.info_request, changePassword)];
+export const Types_11244 = transaction.types;
+export const Actions_11244 = transaction.actions;
+export const Reducers11244 = transaction.reducers;
+export const Sagas11244 = transaction.sagas;
+
+/**
+ * The change of the signed-in user's login or fund password from `old` to `password`, each as typed
+ * (sent as the digest of its kind).
+ */
+export function passwordChangeRequest(
+  kind: typeof PasswordKind.LOGIN | typeof PasswordKind.FUND,
+  old: string,
+  password: string,
+): Req112440 {
+  const digest = kind === PasswordKind.LOGIN ? loginDigest : fundDigest;
+  const body = new Req112440();
+  body.oper_flag = kind;
+  body.user_id = CurrentUser.user_id;
+  body.old_password = digest(old);
+  body.new_password = digest(password);
+  return body;
+}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
-import { ProtocolUtil, useAppDispatch, useAppSelector } from '../../../../framework/FrameworkIndex';
+import { useAppDispatch, useAppSelector, fieldText } from '../../../../framework/FrameworkIndex';
 import {
   type ActionSheetOption,
   BaseButton,
@@ -9,36 +9,20 @@ import {
   Page,
 } from '../../../../components/CustomComponents';
 import { requestUntilEnd, useInFlight } from '../InFlight';
-import { isRecord, textOf } from '../shared';
-import { Req111270, Req111280 } from './Requests';
+import { isRecord } from '../shared';
+import { answersRequest, questionListRequest } from './Requests';
 import { Actions_11127, Actions_11128 } from './Transactions';
-
-const ANSWER_COLUMNS = { pwd_question_idx: '', pwd_question_type: '', pwd_question_answer: '' };
 
 /** The questions of an 11128 reply, in the order of its map's keys. */
 export function questionOptions(reply: unknown): ActionSheetOption[] {
   const map =
     isRecord(reply) && isRecord(reply.pwd_question_content_map) ? reply.pwd_question_content_map : {};
-  return Object.keys(map).map((key) => ({ LOOKUP_VALUE_CODE: key, LOOKUP_VALUE_NAME: textOf(map[key]) }));
-}
-
-/** The answers as they go: a row per answer field typed into, with the key of the question above it. */
-export function answerTable(
-  answers: { question: ActionSheetOption | null; answer: string; typed: boolean }[],
-): { map_f_user_pwd_question_answer: Record<string, number>; list_user_pwd_question_answer: unknown[][] } {
-  const records = answers
-    .filter((entry) => entry.typed)
-    .map((entry) => {
-      const key = entry.question?.LOOKUP_VALUE_CODE ?? '';
-      return { pwd_question_idx: key, pwd_question_type: key, pwd_question_answer: entry.answer };
-    });
-  const table = ProtocolUtil.buildFieldsAndValues(ANSWER_COLUMNS, records);
-  return { map_f_user_pwd_question_answer: table.fields, list_user_pwd_question_answer: table.values };
+  return Object.keys(map).map((key) => ({ LOOKUP_VALUE_CODE: key, LOOKUP_VALUE_NAME: fieldText(map[key]) }));
 }
 
 /** Whether the user has yet to set answers: the record's flag 0, or nothing. */
 function answersOpen(flag: unknown): boolean {
-  const text = textOf(flag).trim();
+  const text = fieldText(flag).trim();
   return flag === undefined || flag === null || text === '' || Number(text) === 0;
 }
 
@@ -61,10 +45,7 @@ export function SecurityQuestionsSetting() {
   const { run } = useInFlight();
 
   useEffect(() => {
-    const body = new Req111280();
-    body.oper_flag = 1;
-    body.user_id = CurrentUser.user_id;
-    dispatch(Actions_11128.info_request(body));
+    dispatch(Actions_11128.info_request(questionListRequest()));
   }, [dispatch]);
 
   const change = (index: 0 | 1, fields: Partial<Slot>) => {
@@ -75,10 +56,7 @@ export function SecurityQuestionsSetting() {
   };
 
   const submit = () => {
-    const body = new Req111270();
-    body.oper_flag = 1;
-    body.user_id = CurrentUser.user_id;
-    Object.assign(body, answerTable(latest.current));
+    const body = answersRequest(latest.current);
     return requestUntilEnd(dispatch, (ends) => Actions_11127.info_request(body, ends));
   };
 

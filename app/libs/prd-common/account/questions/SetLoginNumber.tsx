@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ValidatorHelper, useAppDispatch } from '../../../../framework/FrameworkIndex';
 import { BaseButton, InnerInputView, Page } from '../../../../components/CustomComponents';
 import { requestUntilEnd, useInFlight } from '../InFlight';
-import { Req112540 } from './Requests';
+import { loginIdRequest } from './Requests';
 import { Actions_11254 } from './Transactions';
 
 /** A login id beside the phone number (route `SetLoginNumber`): 6 to 16 letters and digits, of both. */
@@ -14,9 +14,7 @@ export function SetLoginNumber() {
 
   const submit = async () => {
     if (!ValidatorHelper.isLoginID(loginId)) return;
-    const body = new Req112540();
-    body.oper_flag = 2;
-    body.user_login_id = loginId;
+    const body = loginIdRequest(loginId);
     await requestUntilEnd(dispatch, (ends) => Actions_11254.info_request(body, ends));
   };
 

@@ -4,17 +4,14 @@ import {
   NavManager,
   callBack,
   createSliceReducer,
-  failBack,
   makeActions,
   makeReducers,
   makeTypes,
-  makeWatcher,
+  oneRequestTransaction,
   plainFamily,
-  sendRequest,
   standardWatcher,
-  type AppAction,
 } from '../../../../framework/FrameworkIndex';
-import { failureText, log } from '../shared';
+import { log } from '../shared';
 import { userRecordRequest } from '../userinfo/Transaction11241';
 
 // Security questions and the login id: the question list (11128), saving the answers (11127) and setting the
@@ -40,45 +37,46 @@ export const Reducers11128 = makeReducers('11128', listSlice(Types_11128, []));
 export const Sagas11128 = [standardWatcher(Types_11128, Actions_11128, 'info', { callback: 'none' })];
 
 /**
- * Saves the answers, then has the record asked again so that it says answers are set. The screen hears
- * of the outcome through the action's `callback` or `onFailure` (here and for the login id).
+ * A one-request slice: a request empties the result into a list and sets loading; a failure clears it.
+ * The screen hears of the outcome through the action's `callback` or `onFailure`.
  */
-function* saveAnswers(action: AppAction) {
-  CustomToast.loading(QuestionTexts.SUBMITTING);
-  const sent = yield* sendRequest(action, { code: '11127' });
-  if (!sent.ok) {
-    log('security answers refused', failureText(sent.error));
-    failBack(action, failureText(sent.error));
-    return;
-  }
-  callBack(action, sent.reply);
-  CustomToast.success(QuestionTexts.SUBMITTED);
-  yield put(userRecordRequest());
-  yield put(Actions_11127.info_success(sent.reply));
-  NavManager.goBack();
-}
+const submission = { requestEmpties: true, family: { onRequest: 'ignore', onFailure: 'clear' } } as const;
 
-export const Types_11127 = makeTypes('11127', ['info']);
-export const Actions_11127 = makeActions(Types_11127, '11127');
-export const Reducers11127 = makeReducers('11127', listSlice(Types_11127, []));
-export const Sagas11127 = [makeWatcher(Types_11127.info_request, saveAnswers)];
+/** Saves the answers, then has the record asked again so that it says answers are set. */
+const answers = oneRequestTransaction('11127', {
+  ...submission,
+  empty: [] as unknown,
+  before: () => CustomToast.loading(QuestionTexts.SUBMITTING),
+  refused: (text) => log('security answers refused', text),
+  *answered(reply, _body, action, succeeded) {
+    callBack(action, reply);
+    CustomToast.success(QuestionTexts.SUBMITTED);
+    yield put(userRecordRequest());
+    yield put(succeeded(reply));
+    NavManager.goBack();
+  },
+});
+
+export const Types_11127 = answers.types;
+export const Actions_11127 = answers.actions;
+export const Reducers11127 = answers.reducers;
+export const Sagas11127 = answers.sagas;
 
 /** Sets the login id; the refreshed record brings it into the current user. */
-function* setLoginId(action: AppAction) {
-  CustomToast.loading();
-  const sent = yield* sendRequest(action, { code: '11254' });
-  if (!sent.ok) {
-    log('login id refused', failureText(sent.error));
-    failBack(action, failureText(sent.error));
-    return;
-  }
-  callBack(action, sent.reply);
-  CustomToast.success(QuestionTexts.LOGIN_ID_SET);
-  yield put(userRecordRequest());
-  NavManager.goBack();
-}
+const loginId = oneRequestTransaction('11254', {
+  ...submission,
+  empty: {} as unknown,
+  before: () => CustomToast.loading(),
+  refused: (text) => log('login id refused', text),
+  *answered(reply, _body, action) {
+    callBack(action, reply);
+    CustomToast.success(QuestionTexts.LOGIN_ID_SET);
+    yield put(userRecordRequest());
+    NavManager.goBack();
+  },
+});
 
-export const Types_11254 = makeTypes('11254', ['info']);
-export const Actions_11254 = makeActions(Types_11254, '11254');
-export const Reducers11254 = makeReducers('11254', listSlice(Types_11254, {}));
-export const Sagas11254 = [makeWatcher(Types_11254.info_request, setLoginId)];
+export const Types_11254 = loginId.types;
+export const Actions_11254 = loginId.actions;
+export const Reducers11254 = loginId.reducers;
+export const Sagas11254 = loginId.sagas;

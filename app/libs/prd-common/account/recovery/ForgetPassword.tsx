@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomToast, NavManager, ValidatorHelper } from '../../../../framework/FrameworkIndex';
+import { CustomToast, NavManager, ValidatorHelper, fieldText } from '../../../../framework/FrameworkIndex';
 import { BaseButton, InnerInputView, Page, SendCountDownView } from '../../../../components/CustomComponents';
 import { hasSmsProof, isMobileQuietly, type SmsReply } from '../register/RegisterForm';
 import { SmsCodeRow } from '../register/SmsCodeRow';
-import { textOf } from '../shared';
 import { RECOVERY_CODE_SHORT } from './Req112450';
 import { queryAuthenticated, verifyRecovery } from './Recovery11245';
 
@@ -87,8 +86,8 @@ export function ForgetPassword() {
       if (!smsResult || !hasSmsProof(smsResult)) return CustomToast.info(RecoveryTexts.NO_SMS_CODE);
       const verified = await verifyRecovery({
         phone,
-        smsTemplateId: textOf(smsResult.sms_template_id),
-        smsSerialNo: textOf(smsResult.serial_no),
+        smsTemplateId: fieldText(smsResult.sms_template_id),
+        smsSerialNo: fieldText(smsResult.serial_no),
         smsCode,
         name: known.isAuth ? name : '',
         idCardNo: known.isAuth ? idCardNo : '',

@@ -5,17 +5,14 @@ import {
   codeEquals,
 } from '../../../../framework/FrameworkIndex';
 import { failureText, log } from '../shared';
-import { RECOVERY_CODE, RecoveryStep, Req112450, newPasswordRequest } from './Req112450';
-
-/** What the recovery screen knows when it verifies: the number, the code and its reply, the identity. */
-export interface RecoveryProof {
-  phone: string;
-  smsTemplateId: string;
-  smsSerialNo: string;
-  smsCode: string;
-  name: string;
-  idCardNo: string;
-}
+import {
+  RECOVERY_CODE,
+  Req112450,
+  authQueryRequest,
+  newPasswordRequest,
+  verificationBody,
+  type RecoveryProof,
+} from './Req112450';
 
 /** Sends one recovery step; the transport has shown any failure as a toast, and it comes back as null. */
 async function sendStep(body: Req112450, what: string): Promise<Record<string, unknown> | null> {
@@ -30,27 +27,10 @@ async function sendStep(body: Req112450, what: string): Promise<Record<string, u
 
 /** Whether the number's account passed real-name authentication (null: the query failed). */
 export async function queryAuthenticated(phone: string): Promise<boolean | null> {
-  const body = new Req112450();
-  body.oper_flag = RecoveryStep.AUTH_QUERY;
-  body.user_phone = phone;
-  const reply = await sendStep(body, 'authentication query');
+  const reply = await sendStep(authQueryRequest(phone), 'authentication query');
   if (reply === null) return null;
   const yes = CodeTableManager.getCodeId('yes_no', 1) ?? 1;
   return codeEquals(reply.is_auth_cert, yes);
-}
-
-/** The verification body: the proof of the code and, for authenticated accounts, the identity. */
-export function verificationBody(proof: RecoveryProof): Req112450 {
-  const body = new Req112450();
-  body.oper_flag = RecoveryStep.VERIFY;
-  body.sms_template_id = proof.smsTemplateId;
-  body.sms_serial_no = proof.smsSerialNo;
-  body.sms_code_value = proof.smsCode;
-  body.user_cert_name = proof.name;
-  body.user_auth_cert_type = CodeTableManager.getCodeId('user_cert_type', 1) ?? 1;
-  body.user_auth_cert_id = proof.idCardNo;
-  body.user_phone = proof.phone;
-  return body;
 }
 
 /** Verifies the proof; gives the verified body for the password step, or null. */

@@ -1,28 +1,13 @@
 import {
   CommonWSUtil,
-  ReqBaseBody,
   ReqMsg,
   SystemParaHelper,
   decodeTable,
+  fieldText,
 } from '../../../../framework/FrameworkIndex';
 import { CustomToast } from '../../../../framework/FrameworkIndex';
-import { failureText, log, textOf } from '../shared';
-
-/** Agreement query (11016). Senders fill `oper_flag` 1 and `protocol_id` only. */
-export class Req110160 extends ReqBaseBody {
-  oper_flag = -1;
-  protocol_id = '';
-  protocol_name = '';
-  product_id = '';
-  branch_id = '';
-  bank_id = '';
-  official_id = '';
-  company_id = '';
-  protocol_type = -1;
-  version = '';
-  is_default = -1;
-  valid_status = -1;
-}
+import { failureText, log } from '../shared';
+import { agreementRequest } from './Req110160';
 
 /** The first row of the reply's `protocol_info`: the agreement. */
 export interface ProtocolRecord {
@@ -40,9 +25,7 @@ export const AgreementTexts = {
 
 /** The agreement a system parameter names, or null (the transport has shown why). */
 export async function queryAgreement(protocolId: string): Promise<ProtocolRecord | null> {
-  const body = new Req110160();
-  body.oper_flag = 1;
-  body.protocol_id = protocolId;
+  const body = agreementRequest(protocolId);
   try {
     const reply: unknown = await CommonWSUtil.send(new ReqMsg('11016').build(body), true, false);
     return decodeTable(reply, 'protocol_info')[0] ?? null;
@@ -62,7 +45,7 @@ export async function queryRegisterAgreement(): Promise<{
 }> {
   let protocolId = '';
   try {
-    protocolId = textOf(await SystemParaHelper.getValue('ProtocolIdByGoodsRegister'));
+    protocolId = fieldText(await SystemParaHelper.getValue('ProtocolIdByGoodsRegister'));
   } catch (error) {
     log('agreement id not read', failureText(error));
     CustomToast.fail(AgreementTexts.QUERY_ERROR);
@@ -77,7 +60,7 @@ export async function queryRegisterAgreement(): Promise<{
 
 /** The link's text: the name as it is when it carries "《", otherwise between "《" and "》". */
 export function agreementTitle(protocol: ProtocolRecord | null): string {
-  const name = textOf(protocol?.protocol_name);
+  const name = fieldText(protocol?.protocol_name);
   if (name === '') return AgreementTexts.DEFAULT_NAME;
   return name.includes('《') ? name : `《${name}》`;
 }

@@ -1,22 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { AppConfig, CommonTheme } from '../../../../globals/GlobalsIndex';
+import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import {
-  CryptoHelper,
   CustomToast,
   NavManager,
   SystemParaHelper,
   useLatest,
+  fieldText,
 } from '../../../../framework/FrameworkIndex';
 import { BaseButton, InnerInputView } from '../../../../components/CustomComponents';
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { RECOVERY_CODE_SHORT, type Req112450 } from '../recovery/Req112450';
 import { setRecoveredPassword } from '../recovery/Recovery11245';
-import { failureText, isRecord, log, textOf } from '../shared';
+import { failureText, isRecord, log } from '../shared';
 import { LOGIN_PASSWORD_MAX, passwordProblem } from './PasswordRules';
-import { RegisterKind, Req112320, type RegistrationDraft } from './Req112320';
-import { Actions_11232 } from './Transaction11232';
+import type { RegistrationDraft } from './Req112320';
+import { Actions_11232, registrationRequest } from './Transaction11232';
 import type { ScreenProps } from '../../../../framework/FrameworkIndex';
 
 export const PasswordScreenTexts = {
@@ -40,7 +40,7 @@ export interface LoginPasswordSettingParams {
 export function LoginPasswordSetting({ route }: ScreenProps<'LoginPasswordSetting'>) {
   const dispatch = useDispatch();
   const payload = isRecord(route?.params?.payload) ? route.params.payload : {};
-  const recovery = textOf(route?.params?.lastCode) === RECOVERY_CODE_SHORT;
+  const recovery = fieldText(route?.params?.lastCode) === RECOVERY_CODE_SHORT;
   const [pwdFirst, setPwdFirst] = useState('');
   const [pwdSecond, setPwdSecond] = useState('');
   const branchId = useRef('');
@@ -54,7 +54,7 @@ export function LoginPasswordSetting({ route }: ScreenProps<'LoginPasswordSettin
       return null;
     });
     void runBranch(reading).then((value) => {
-      if (value !== null && value !== '') branchId.current = textOf(value);
+      if (value !== null && value !== '') branchId.current = fieldText(value);
     });
     if (recovery) CustomToast.info(PasswordScreenTexts.RECOVERY_TIME);
   }, [recovery, runBranch]);
@@ -74,11 +74,7 @@ export function LoginPasswordSetting({ route }: ScreenProps<'LoginPasswordSettin
       if (await setRecoveredPassword(payload, pwdFirst)) NavManager.goBack();
       return;
     }
-    const body = Object.assign(new Req112320(), payload);
-    body.oper_flag = RegisterKind.REGISTER;
-    body.login_pwd = CryptoHelper.md5(pwdFirst, true);
-    body.open_branch_id = branchId.current;
-    body.product_id = AppConfig.Product_Id;
+    const body = registrationRequest(payload, pwdFirst, branchId.current);
     await requestUntilEnd(dispatch, ({ onFailure }) => Actions_11232.info_request(body, { onFailure }));
   };
 

@@ -1,17 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Api, CommonGlobals, CommonImages, CommonTheme } from '../../../../globals/GlobalsIndex';
+import { Api, CommonImages, CommonTheme } from '../../../../globals/GlobalsIndex';
 import { CustomToast, NavManager, useLatest } from '../../../../framework/FrameworkIndex';
-import { BaseButton, InnerInputView, SendCountDownView } from '../../../../components/CustomComponents';
+import { BaseButton, InnerInputView } from '../../../../components/CustomComponents';
 import { useInFlight } from '../InFlight';
-import { PhoneCheckInput } from './PhoneCheckInput';
-import { SmsCodeRow } from './SmsCodeRow';
+import { PhoneSmsRows } from './PhoneSmsRows';
 import { PrdCommonImages } from '../../src/res/PrdCommonImages';
 import { failureText, log } from '../shared';
 import { agreementTitle, queryRegisterAgreement, type ProtocolRecord } from './Agreement11016';
 import { PhoneStatus, hasSmsProof, isMobileQuietly, isSmsCodeLength, type SmsReply } from './RegisterForm';
-import type { RegistrationDraft } from './Req112320';
+import { registrationDraft } from './Req112320';
 import { checkSmsCode } from './SmsCheck';
 import { usePhoneCheck } from './usePhoneCheck';
 
@@ -28,10 +27,8 @@ const REGISTER_COUNTDOWN_SECONDS = 120;
 /** The registration screen (route `Register`): number, SMS code, referrer and consent. */
 export function Register() {
   const dispatch = useDispatch();
-  const { phone, phoneStatus, smsButtonDisabled, changePhone, leavePhone } = usePhoneCheck({
-    smsFor: 'free',
-    warnOnLeave: false,
-  });
+  const check = usePhoneCheck({ smsFor: 'free', warnOnLeave: false });
+  const { phone, phoneStatus } = check;
   const [smsCode, setSmsCode] = useState('');
   const [refereeNo, setRefereeNo] = useState('');
   const [isAgree, setIsAgree] = useState(true);
@@ -71,15 +68,7 @@ export function Register() {
       return;
     }
     if (!(await checkSmsCode(dispatch, smsResult, smsCode))) return;
-    const draft: RegistrationDraft = {
-      phone_num: phone,
-      sms_template_id: String(smsResult.sms_template_id),
-      sms_serial_no: String(smsResult.serial_no),
-      sms_code_value: smsCode,
-      promoter_user_id: refereeNo,
-      machine_id: CommonGlobals.Register_Machine_Id,
-      sign_protocol_id_s: protocolID,
-    };
+    const draft = registrationDraft(phone, smsResult, smsCode, refereeNo, protocolID);
     NavManager.navigateTo('LoginPasswordSetting', { payload: draft }, false);
   };
 
@@ -97,32 +86,16 @@ export function Register() {
     <Pressable testID="register-screen" style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.spacer} />
-        <PhoneCheckInput
-          testID="register-phone"
-          value={phone}
-          onChangeText={changePhone}
-          onBlur={leavePhone}
+        <PhoneSmsRows
+          testIDs={{ phone: 'register-phone', code: 'register-sms-code', send: 'register-send-code' }}
+          check={check}
           statusText={statusText}
-        />
-        <SmsCodeRow
-          testID="register-sms-code"
-          icon={PrdCommonImages.icon_sms_code}
-          keyboardType="number-pad"
-          value={smsCode}
-          onChangeText={setSmsCode}
-          button={
-            <SendCountDownView
-              testID="register-send-code"
-              disabled={smsButtonDisabled}
-              systemParaId="SmsTemplateIdByAccountRegister"
-              totalCount={REGISTER_COUNTDOWN_SECONDS}
-              initText="获取验证码"
-              countdownText="(s)后重新发送"
-              reText="重新获取"
-              phoneNum={phone}
-              smsCode={(reply: SmsReply) => setSmsResult(reply)}
-            />
-          }
+          code={smsCode}
+          onChangeCode={setSmsCode}
+          codeKeyboard="number-pad"
+          systemParaId="SmsTemplateIdByAccountRegister"
+          totalCount={REGISTER_COUNTDOWN_SECONDS}
+          onSmsSent={(reply: SmsReply) => setSmsResult(reply)}
         />
         <View style={styles.spacer} />
         <InnerInputView

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { WebContentView } from '../../../../components/CustomComponents';
-import { isRecord, textOf } from '../shared';
+import { isRecord } from '../shared';
 import type { ScreenProps } from '../../../../framework/FrameworkIndex';
+import { fieldText } from '../../../../framework/FrameworkIndex';
 
 /** What the agreement viewer shows: an HTML text, an address, or nothing. */
 export function agreementShown(data: unknown): { content: string; isHtml: boolean } | null {
-  const content = isRecord(data) ? textOf(data.protocol_content) : '';
+  const content = isRecord(data) ? fieldText(data.protocol_content) : '';
   if (content === '') return null;
   return { content, isHtml: content.includes('<') && content.includes('>') };
 }

@@ -2,10 +2,15 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CommonImages, CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
-import { AppEventNames, AppEvents, CustomToast, NavManager } from '../../../../framework/FrameworkIndex';
+import {
+  AppEventNames,
+  AppEvents,
+  CustomToast,
+  NavManager,
+  fieldText,
+} from '../../../../framework/FrameworkIndex';
 import { BaseButton, LineHorizontal } from '../../../../components/CustomComponents';
 import { BankCards } from '../seams/BankCards';
-import { textOf } from '../shared';
 
 export const FinishTexts = {
   AUTH_FIRST: '实名认证通过之后才能绑卡',
@@ -13,8 +18,11 @@ export const FinishTexts = {
 
 /** What the checklist reads of the user record. */
 export function checklistFlags(): { isAuth: boolean; isSetFundPwd: boolean } {
-  const fund = textOf(CurrentUser.is_set_fund_pwd);
-  return { isAuth: textOf(CurrentUser.user_auth_cert_id) !== '', isSetFundPwd: fund !== '' && fund !== '0' };
+  const fund = fieldText(CurrentUser.is_set_fund_pwd);
+  return {
+    isAuth: fieldText(CurrentUser.user_auth_cert_id) !== '',
+    isSetFundPwd: fund !== '' && fund !== '0',
+  };
 }
 
 function leave(): void {
@@ -69,7 +77,7 @@ export function RegisterFinish() {
   const cards = BankCards.useBoundCards();
 
   useEffect(() => {
-    BankCards.requestBoundCards(dispatch, textOf(CurrentUser.user_id));
+    BankCards.requestBoundCards(dispatch, fieldText(CurrentUser.user_id));
     const subscription = AppEvents.addListener(AppEventNames.UserInfo, () => setFlags(checklistFlags()));
     // Only its own listener: removing every listener of the name would silence other screens' too.
     return () => subscription.remove();
@@ -89,7 +97,7 @@ export function RegisterFinish() {
             testID="register-finish-account"
             style={{ color: colors.text_sub_content, fontSize: fonts.s }}
           >
-            平台账号：{textOf(CurrentUser.user_id)}
+            平台账号：{fieldText(CurrentUser.user_id)}
           </Text>
         </View>
         <View style={styles.spacer} />

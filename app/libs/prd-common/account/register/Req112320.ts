@@ -1,4 +1,6 @@
+import { CommonGlobals } from '../../../../globals/GlobalsIndex';
 import { ReqBaseBody } from '../../../../framework/FrameworkIndex';
+import type { SmsReply } from './RegisterForm';
 
 /** What `oper_flag` of 11232 asks: whether a number belongs to a user, or a new account. */
 export const RegisterKind = { PHONE_CHECK: 1, REGISTER: 2 } as const;
@@ -32,3 +34,25 @@ export type RegistrationDraft = Pick<
   | 'machine_id'
   | 'sign_protocol_id_s'
 >;
+
+/**
+ * The draft of a new account: the phone, proved by the code typed for the SMS `smsReply` describes, the
+ * referrer's number as typed and the agreement accepted, from this device.
+ */
+export function registrationDraft(
+  phone: string,
+  smsReply: SmsReply,
+  typedCode: string,
+  referrer: string,
+  protocolId: string,
+): RegistrationDraft {
+  return {
+    phone_num: phone,
+    sms_template_id: String(smsReply.sms_template_id),
+    sms_serial_no: String(smsReply.serial_no),
+    sms_code_value: typedCode,
+    promoter_user_id: referrer,
+    machine_id: CommonGlobals.Register_Machine_Id,
+    sign_protocol_id_s: protocolId,
+  };
+}

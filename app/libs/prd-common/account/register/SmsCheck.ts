@@ -1,8 +1,8 @@
 import type { AppAction } from '../../../../framework/FrameworkIndex';
 import { requestUntilEnd } from '../InFlight';
-import { textOf } from '../shared';
 import { Actions_12917 } from '../verify/Transaction12915';
 import type { SmsReply } from './RegisterForm';
+import { fieldText } from '../../../../framework/FrameworkIndex';
 
 /**
  * Checks a typed SMS code against the reply of its request through the check workflow (12917), which
@@ -16,8 +16,8 @@ export async function checkSmsCode(
 ): Promise<boolean> {
   const body = {
     oper_flag: 1,
-    sms_template_id: textOf(sms.sms_template_id),
-    serial_no: textOf(sms.serial_no),
+    sms_template_id: fieldText(sms.sms_template_id),
+    serial_no: fieldText(sms.serial_no),
     code_value: code,
   };
   let right = false;

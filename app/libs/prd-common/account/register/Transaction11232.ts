@@ -1,44 +1,25 @@
 import { call, put } from 'redux-saga/effects';
 import { AppConfig, CommonGlobals } from '../../../../globals/GlobalsIndex';
 import {
+  CryptoHelper,
   CustomToast,
   callBack,
   codeEquals,
-  createSliceReducer,
-  failBack,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  makeWatcher,
-  plainFamily,
-  requestBody,
-  sendRequest,
-  type AppAction,
+  fieldText,
+  oneRequestTransaction,
 } from '../../../../framework/FrameworkIndex';
 import { requestLoginPermission, type LoginPermission } from '../login/LoginPosition';
 import { fetchPublicIp } from '../login/PublicIp';
-import { LoginKind, Req112330, fillLoginContext } from '../login/Req112330';
+import { passwordLoginRequest } from '../login/Req112330';
 import { Actions_11233, LoginOrigin } from '../login/Transaction11233';
-import { failureText, log, textOf } from '../shared';
+import { log } from '../shared';
 import { bookReferral } from './Referral14609';
-import { RegisterKind } from './Req112320';
+import { RegisterKind, Req112320, type RegistrationDraft } from './Req112320';
 
 /*
  * Registration (11232): the check whether a phone number is free, and the registration itself, which the
  * referral bookkeeping and the first login follow.
  */
-
-export const Types_11232 = makeTypes('11232', ['info']);
-export const Actions_11232 = makeActions(Types_11232, '11232');
-
-// The registration workflow dispatches neither success nor failure; the screens do not read `loading`.
-export const Reducers11232 = makeReducers(
-  '11232',
-  createSliceReducer(
-    { loading: false, result: {} as unknown },
-    plainFamily(Types_11232, 'info', { onRequest: 'keep', onFailure: 'payload' }),
-  ),
-);
 
 export const RegisterTexts = {
   LOADING: '用户注册中...',
@@ -57,47 +38,79 @@ async function registrationPosition(): Promise<{ longitude?: number; latitude?: 
   return { longitude: Number(fix.longitude), latitude: Number(fix.latitude) };
 }
 
+const registering = (body: Record<string, any>) => codeEquals(body.oper_flag, RegisterKind.REGISTER);
+
 /**
  * Phone checks (`oper_flag` 1: the screen is called back) and registrations (`oper_flag` 2: the referral
  * bookkeeping, then the first login, which replaces the stack by the registration checklist). A failed
- * send calls the action's `onFailure`, so a form waiting on it may be pressed again.
+ * send calls the action's `onFailure`, so a form waiting on it may be pressed again. The workflow
+ * dispatches neither success nor failure; the screens do not read `loading`.
  */
-function* register(action: AppAction) {
-  const body = requestBody(action);
-  const registering = codeEquals(body.oper_flag, RegisterKind.REGISTER);
-  if (registering) CustomToast.loading(RegisterTexts.LOADING);
-  const sent = yield* sendRequest(action, { code: '11232', handleTimeout: false });
-  if (!sent.ok) {
-    log(registering ? 'registration refused' : 'phone check failed', failureText(sent.error));
-    failBack(action, failureText(sent.error));
-    return;
-  }
-  const reply: Record<string, unknown> = sent.reply ?? {};
-  if (codeEquals(reply.oper_flag, RegisterKind.PHONE_CHECK)) {
-    callBack(action, reply);
-    return;
-  }
-  if (!codeEquals(reply.oper_flag, RegisterKind.REGISTER)) return;
+const transaction = oneRequestTransaction('11232', {
+  empty: {} as unknown,
+  family: { onRequest: 'keep', onFailure: 'payload' },
+  flags: { handleTimeout: false },
+  before: (body) => {
+    if (registering(body)) CustomToast.loading(RegisterTexts.LOADING);
+  },
+  refused: (text, body) => log(registering(body) ? 'registration refused' : 'phone check failed', text),
+  *answered(sent, body, action) {
+    const reply: Record<string, unknown> = sent ?? {};
+    if (codeEquals(reply.oper_flag, RegisterKind.PHONE_CHECK)) {
+      callBack(action, reply);
+      return;
+    }
+    if (!codeEquals(reply.oper_flag, RegisterKind.REGISTER)) return;
 
-  // The account exists from here on; without a public address nobody is logged in yet.
-  const wwwIp: string = yield call(fetchPublicIp);
-  if (wwwIp === '') return;
-  if (AppConfig.isShowInviteFriends) yield call(bookReferral, textOf(reply.user_id));
+    // The account exists from here on; without a public address nobody is logged in yet.
+    const wwwIp: string = yield call(fetchPublicIp);
+    if (wwwIp === '') return;
+    if (AppConfig.isShowInviteFriends) yield call(bookReferral, fieldText(reply.user_id));
 
-  const login = new Req112330();
-  login.oper_flag = LoginKind.PASSWORD;
-  login.login_id = textOf(body.phone_num);
-  login.login_pwd = textOf(body.login_pwd);
-  login.machine_id = CommonGlobals.Register_Machine_Id;
-  fillLoginContext(login, { longitude: '', latitude: '' }, wwwIp);
-  const position: { longitude?: number; latitude?: number } = yield call(registrationPosition);
-  // This login sends its coordinates as numbers; the login screens send text.
-  const loginBody: Record<string, unknown> = { ...login };
-  if (position.longitude !== undefined) {
-    loginBody.login_posi_x = position.longitude;
-    loginBody.login_posi_y = position.latitude;
-  }
-  yield put(Actions_11233.info_request(loginBody, { local_flag: LoginOrigin.REGISTRATION }));
+    const login = passwordLoginRequest(
+      fieldText(body.phone_num),
+      fieldText(body.login_pwd),
+      CommonGlobals.Register_Machine_Id,
+      { longitude: '', latitude: '' },
+      wwwIp,
+    );
+    const position: { longitude?: number; latitude?: number } = yield call(registrationPosition);
+    // This login sends its coordinates as numbers; the login screens send text.
+    const loginBody: Record<string, unknown> = { ...login };
+    if (position.longitude !== undefined) {
+      loginBody.login_posi_x = position.longitude;
+      loginBody.login_posi_y = position.latitude;
+    }
+    yield put(Actions_11233.info_request(loginBody, { local_flag: LoginOrigin.REGISTRATION }));
+  },
+});
+
+export const Types_11232 = transaction.types;
+export const Actions_11232 = transaction.actions;
+export const Reducers11232 = transaction.reducers;
+export const Sagas11232 = transaction.sagas;
+
+/** The check whether `phone` belongs to a user; the reply's `oper_flag` is the check's again. */
+export function phoneCheckRequest(phone: string): Req112320 {
+  const body = new Req112320();
+  body.oper_flag = RegisterKind.PHONE_CHECK;
+  body.phone_num = phone;
+  return body;
 }
 
-export const Sagas11232 = [makeWatcher(Types_11232.info_request, register)];
+/**
+ * The registration of the account `draft` describes (its fields go in as they are; one missing keeps its
+ * default), with the login password as typed and the branch the account opens at.
+ */
+export function registrationRequest(
+  draft: Partial<RegistrationDraft>,
+  password: string,
+  branchId: string,
+): Req112320 {
+  const body = Object.assign(new Req112320(), draft);
+  body.oper_flag = RegisterKind.REGISTER;
+  body.login_pwd = CryptoHelper.md5(password, true);
+  body.open_branch_id = branchId;
+  body.product_id = AppConfig.Product_Id;
+  return body;
+}

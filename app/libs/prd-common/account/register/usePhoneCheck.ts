@@ -2,8 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { ValidatorHelper } from '../../../../framework/FrameworkIndex';
 import { PhoneStatus, isMobileQuietly, isTakenAnswer, type PhoneStatusValue } from './RegisterForm';
-import { RegisterKind, Req112320 } from './Req112320';
-import { Actions_11232 } from './Transaction11232';
+import { Actions_11232, phoneCheckRequest } from './Transaction11232';
 
 /**
  * The phone row of the registration and SMS-code login screens: each valid number typed is checked with
@@ -27,16 +26,13 @@ export function usePhoneCheck(options: { smsFor: 'free' | 'registered'; warnOnLe
       setPhoneStatus(PhoneStatus.UNKNOWN);
       setSmsButtonDisabled(true);
       if (!isMobileQuietly(text)) return;
-      const body = new Req112320();
-      body.oper_flag = RegisterKind.PHONE_CHECK;
-      body.phone_num = text;
       const callback = (reply: Record<string, unknown>) => {
         if (typedPhone.current !== text) return;
         const taken = isTakenAnswer(reply);
         setPhoneStatus(taken ? PhoneStatus.REGISTERED : PhoneStatus.FREE);
         setSmsButtonDisabled(smsFor === 'free' ? taken : !taken);
       };
-      dispatch(Actions_11232.info_request(body, { callback }));
+      dispatch(Actions_11232.info_request(phoneCheckRequest(text), { callback }));
     },
     [dispatch, smsFor],
   );

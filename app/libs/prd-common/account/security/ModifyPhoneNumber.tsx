@@ -1,13 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomToast, ValidatorHelper, useAppDispatch } from '../../../../framework/FrameworkIndex';
 import { BaseButton, InnerInputView, Page } from '../../../../components/CustomComponents';
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { imageCodeMatches } from '../verify/ImageCode';
-import { smsProof } from '../verify/SmsManager';
-import { PhoneChangeCodeRows, useImageCode } from './PhoneChangeCodes';
-import { PhoneOper, Req112570 } from './Req112570';
-import { Actions_11257 } from './Transaction11257';
+import { PhoneChangeCodeRows, usePhoneChangeCodes } from './PhoneChangeCodes';
+import { Actions_11257, newPhoneCheckRequest, phoneBindingRequest } from './Transaction11257';
 
 export const ModifyPhoneTexts = {
   IMAGE_WRONG: '图形验证码验证失败',
@@ -20,11 +18,8 @@ export const ModifyPhoneTexts = {
  */
 export function ModifyPhoneNumber() {
   const dispatch = useAppDispatch();
-  const { image, refreshImage } = useImageCode();
+  const { image, typedImage, code, smsReply, rows } = usePhoneChangeCodes();
   const [phone, setPhone] = useState('');
-  const [typedImage, setTypedImage] = useState('');
-  const [code, setCode] = useState('');
-  const smsReply = useRef<unknown>(null);
   const { run } = useInFlight();
 
   /**
@@ -34,19 +29,14 @@ export function ModifyPhoneNumber() {
    */
   const submit = async () => {
     if (!ValidatorHelper.isMobile(phone)) return;
-    const check = new Req112570();
-    check.oper_flag = PhoneOper.CHECK;
-    check.new_user_phone = phone;
+    const check = newPhoneCheckRequest(phone);
     const checked = await requestUntilEnd(dispatch, (ends) => Actions_11257.info_request(check, ends));
     if (!checked) return;
     if (!imageCodeMatches(typedImage, image)) {
       CustomToast.info(ModifyPhoneTexts.IMAGE_WRONG);
       return;
     }
-    const bind = new Req112570();
-    bind.oper_flag = PhoneOper.BIND;
-    bind.new_user_phone = phone;
-    Object.assign(bind, smsProof(smsReply.current, code));
+    const bind = phoneBindingRequest(phone, smsReply.current, code);
     // Dispatched once the check's callback has returned: from inside it, a request of the same family
     // would end the check's workflow from within itself.
     await requestUntilEnd(dispatch, ({ onFailure }) => Actions_11257.info_request(bind, { onFailure }));
@@ -63,19 +53,7 @@ export function ModifyPhoneNumber() {
         value={phone}
         onChangeText={setPhone}
       />
-      <PhoneChangeCodeRows
-        testID="modify-phone"
-        image={image}
-        onRefreshImage={refreshImage}
-        typedImage={typedImage}
-        onChangeImage={setTypedImage}
-        code={code}
-        onChangeCode={setCode}
-        phone={phone}
-        onSmsSent={(reply) => {
-          smsReply.current = reply;
-        }}
-      />
+      <PhoneChangeCodeRows testID="modify-phone" phone={phone} {...rows} />
       <View style={styles.button}>
         <BaseButton testID="modify-phone-submit" text="提交" onClick={() => run(submit)} />
       </View>

@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../../framework/FrameworkIndex';
 import { SendCountDownView } from '../../../../components/CustomComponents';
 import { SmsCodeRow } from '../register/SmsCodeRow';
-import { imageCodeOf, newImageCodeBody, type ImageCode } from '../verify/ImageCode';
+import { imageCodeOf, type ImageCode } from '../verify/ImageCode';
+import { newImageCodeBody } from '../verify/Req129110';
 import { Actions_12911 } from '../verify/Transaction12911';
 import { ImageCodeRow } from './ImageCodeRow';
 
@@ -32,6 +33,31 @@ export function useImageCode(refreshWaitMs = 0) {
     fetchImage();
   };
   return { image, refreshImage };
+}
+
+/**
+ * The codes of a phone-change step: the image code (see `useImageCode`), the typed picture text and SMS
+ * code, and the reply of the SMS request (`smsReply.current`, for the proof). `rows` are the props of
+ * `PhoneChangeCodeRows` that carry them; `onSmsSent` is told when a code went out.
+ */
+export function usePhoneChangeCodes(options: { refreshWaitMs?: number; onSmsSent?: () => void } = {}) {
+  const { image, refreshImage } = useImageCode(options.refreshWaitMs);
+  const [typedImage, setTypedImage] = useState('');
+  const [code, setCode] = useState('');
+  const smsReply = useRef<unknown>(null);
+  const rows = {
+    image,
+    onRefreshImage: refreshImage,
+    typedImage,
+    onChangeImage: setTypedImage,
+    code,
+    onChangeCode: setCode,
+    onSmsSent: (reply: unknown) => {
+      smsReply.current = reply;
+      options.onSmsSent?.();
+    },
+  };
+  return { image, typedImage, code, smsReply, rows };
 }
 
 interface Props {

@@ -1,5 +1,6 @@
 import type { RouteTarget } from '../../../../framework/FrameworkIndex';
-import { isRecord, textOf } from '../shared';
+import { isRecord } from '../shared';
+import { fieldText } from '../../../../framework/FrameworkIndex';
 
 /** One settings row of the security screen: what it says and where it leads. */
 export interface SecurityRow {
@@ -16,7 +17,7 @@ export function flagIsSet(record: unknown, name: string): boolean {
   if (!isRecord(record)) return false;
   const value = record[name];
   if (value === undefined || value === null) return false;
-  const text = textOf(value).trim();
+  const text = fieldText(value).trim();
   return text !== '' && Number(text) !== 0;
 }
 
@@ -26,7 +27,7 @@ export function flagIsSet(record: unknown, name: string): boolean {
  */
 export function securityRows(record: unknown, appVersion: string, refresh: () => void): SecurityRow[][] {
   const user = isRecord(record) ? record : {};
-  const certified = textOf(user.user_auth_cert_id) !== '';
+  const certified = fieldText(user.user_auth_cert_id) !== '';
   return [
     [
       {

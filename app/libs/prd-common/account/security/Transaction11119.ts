@@ -1,3 +1,4 @@
+import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import {
   createSliceReducer,
   makeActions,
@@ -6,6 +7,7 @@ import {
   plainFamily,
   standardWatcher,
 } from '../../../../framework/FrameworkIndex';
+import { Req111190 } from './Req111190';
 
 // The user's certificate records (11119): `result` is the decoded `user_cert_info` table.
 export const Types_11119 = makeTypes('11119', ['info']);
@@ -20,3 +22,15 @@ export const Reducers11119 = makeReducers(
 export const Sagas11119 = [
   standardWatcher(Types_11119, Actions_11119, 'info', { decode: 'user_cert_info', callback: 'none' }),
 ];
+
+/** `user_cert_type` of an identity card. */
+const ID_CARD = 1;
+
+/** The signed-in user's identity-card records. */
+export function idCardRecordsRequest(): Req111190 {
+  const body = new Req111190();
+  body.oper_flag = 1;
+  body.user_id = CurrentUser.user_id;
+  body.user_cert_type = ID_CARD;
+  return body;
+}

@@ -4,36 +4,18 @@ import {
   NavManager,
   callBack,
   codeEquals,
-  createSliceReducer,
-  failBack,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  makeWatcher,
-  plainFamily,
-  requestBody,
-  sendRequest,
-  type AppAction,
+  oneRequestTransaction,
 } from '../../../../framework/FrameworkIndex';
-import { failureText, log } from '../shared';
+import { log } from '../shared';
 import { userRecordRequest } from '../userinfo/Transaction11241';
-import { PhoneOper } from './Req112570';
+import { PhoneOper, Req112570 } from './Req112570';
+import { smsProof } from '../verify/SmsManager';
 
 // Changing the bound phone (11257): the check of the old number, then the binding of the new one.
 
 export const PhoneChangeTexts = {
   DONE: '修改成功',
 } as const;
-
-export const Types_11257 = makeTypes('11257', ['info']);
-export const Actions_11257 = makeActions(Types_11257, '11257');
-export const Reducers11257 = makeReducers(
-  '11257',
-  createSliceReducer(
-    { loading: false, result: [] as unknown },
-    plainFamily(Types_11257, 'info', { onFailure: 'clear' }),
-  ),
-);
 
 /**
  * A check calls the screen back; a binding returns to the security settings, which already stand in the
@@ -42,21 +24,38 @@ export const Reducers11257 = makeReducers(
  * would go there. A refusal has been shown by the transport; it is logged and calls the action's
  * `onFailure`, so that the screen may be pressed again.
  */
-function* changePhone(action: AppAction) {
-  const body = requestBody(action);
-  const sent = yield* sendRequest(action, { code: '11257' });
-  if (!sent.ok) {
-    log('phone change refused', failureText(sent.error));
-    failBack(action, failureText(sent.error));
-    return;
-  }
-  if (codeEquals(body.oper_flag, PhoneOper.CHECK)) callBack(action);
-  if (codeEquals(body.oper_flag, PhoneOper.BIND)) {
-    CustomToast.success(PhoneChangeTexts.DONE);
-    NavManager.navigateTo('AccountSecurity');
-    yield put(userRecordRequest());
-  }
-  yield put(Actions_11257.info_success(sent.reply));
+const transaction = oneRequestTransaction('11257', {
+  empty: [] as unknown,
+  family: { onFailure: 'clear' },
+  refused: (text) => log('phone change refused', text),
+  *answered(reply, body, action, succeeded) {
+    if (codeEquals(body.oper_flag, PhoneOper.CHECK)) callBack(action);
+    if (codeEquals(body.oper_flag, PhoneOper.BIND)) {
+      CustomToast.success(PhoneChangeTexts.DONE);
+      NavManager.navigateTo('AccountSecurity');
+      yield put(userRecordRequest());
+    }
+    yield put(succeeded(reply));
+  },
+});
+
+export const Types_11257 = transaction.types;
+export const Actions_11257 = transaction.actions;
+export const Reducers11257 = transaction.reducers;
+export const Sagas11257 = transaction.sagas;
+
+/** The check that `phone` can be bound. */
+export function newPhoneCheckRequest(phone: string): Req112570 {
+  const check = new Req112570();
+  check.oper_flag = PhoneOper.CHECK;
+  check.new_user_phone = phone;
+  return check;
 }
 
-export const Sagas11257 = [makeWatcher(Types_11257.info_request, changePhone)];
+/** The binding of `phone`, proved by the code typed for the SMS the 12915 reply `smsReply` described. */
+export function phoneBindingRequest(phone: string, smsReply: unknown, typedCode: string): Req112570 {
+  const bind = new Req112570();
+  bind.oper_flag = PhoneOper.BIND;
+  bind.new_user_phone = phone;
+  return Object.assign(bind, smsProof(smsReply, typedCode));
+}

@@ -1,29 +1,26 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import {
   CustomToast,
   NavManager,
   useAppDispatch,
   useAppSelector,
+  fieldText,
 } from '../../../../framework/FrameworkIndex';
 import { BaseButton, InnerInputView, Page } from '../../../../components/CustomComponents';
-import { isRecord, textOf } from '../shared';
-import { Req111190 } from './Req111190';
-import { Actions_11119 } from './Transaction11119';
+import { isRecord } from '../shared';
+import { Actions_11119, idCardRecordsRequest } from './Transaction11119';
 
 export const VerifyIdTexts = {
   NAME: '输入姓名与注册人不一致',
   NUMBER: '输入身份证与注册人身份证不一致',
 } as const;
 
-const ID_CARD = 1;
-
 /** The first check a typed name and number fail against the certificate on record, or null. */
 export function identityProblem(name: string, number: string, record: unknown): string | null {
   const certificate = isRecord(record) ? record : {};
-  if (name !== textOf(certificate.user_cert_name)) return VerifyIdTexts.NAME;
-  if (number !== textOf(certificate.user_cert_id)) return VerifyIdTexts.NUMBER;
+  if (name !== fieldText(certificate.user_cert_name)) return VerifyIdTexts.NAME;
+  if (number !== fieldText(certificate.user_cert_id)) return VerifyIdTexts.NUMBER;
   return null;
 }
 
@@ -40,11 +37,7 @@ export function VerifyId() {
   const [enabled, setEnabled] = useState(false);
 
   useEffect(() => {
-    const body = new Req111190();
-    body.oper_flag = 1;
-    body.user_id = CurrentUser.user_id;
-    body.user_cert_type = ID_CARD;
-    dispatch(Actions_11119.info_request(body));
+    dispatch(Actions_11119.info_request(idCardRecordsRequest()));
   }, [dispatch]);
 
   // Enabled once both fields hold text; it then stays so.

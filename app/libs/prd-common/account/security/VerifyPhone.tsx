@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import {
@@ -6,16 +6,17 @@ import {
   NavManager,
   useAppDispatch,
   type RouteName,
+  fieldText,
 } from '../../../../framework/FrameworkIndex';
 import { BaseButton, Page } from '../../../../components/CustomComponents';
 import { requestUntilEnd, useInFlight } from '../InFlight';
-import { isRecord, textOf } from '../shared';
+import { isRecord } from '../shared';
 import { imageCodeMatches } from '../verify/ImageCode';
-import { CHECK_SMS_CODE, Req129170 } from '../verify/Req129170';
+import { smsCodeCheckRequest } from '../verify/Req129170';
 import { smsProof } from '../verify/SmsManager';
 import { SmsSentLine } from '../verify/SmsSentLine';
 import { Actions_12917 } from '../verify/Transaction12915';
-import { PhoneChangeCodeRows, useImageCode } from './PhoneChangeCodes';
+import { PhoneChangeCodeRows, usePhoneChangeCodes } from './PhoneChangeCodes';
 import type { ScreenProps } from '../../../../framework/FrameworkIndex';
 
 export const VerifyPhoneTexts = {
@@ -45,12 +46,12 @@ export interface VerifyPhoneParams {
 export function VerifyPhone({ route }: ScreenProps<'VerifyPhone'>) {
   const dispatch = useAppDispatch();
   // A tap on the picture within a second of the request before it is ignored.
-  const { image, refreshImage } = useImageCode(REFRESH_WAIT_MS);
-  const [phone] = useState(() => textOf(CurrentUser.user_auth_phone));
-  const [typedImage, setTypedImage] = useState('');
-  const [code, setCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
-  const smsReply = useRef<unknown>(null);
+  const { image, typedImage, code, smsReply, rows } = usePhoneChangeCodes({
+    refreshWaitMs: REFRESH_WAIT_MS,
+    onSmsSent: () => setCodeSent(true),
+  });
+  const [phone] = useState(() => fieldText(CurrentUser.user_auth_phone));
   const { run } = useInFlight();
 
   const next = async () => {
@@ -64,12 +65,8 @@ export function VerifyPhone({ route }: ScreenProps<'VerifyPhone'>) {
       return;
     }
     const proof = smsProof(smsReply.current, code);
-    const body = new Req129170();
-    body.oper_flag = CHECK_SMS_CODE;
-    body.sms_template_id = proof.sms_template_id;
-    body.serial_no = proof.sms_serial_no;
-    body.code_value = code;
-    const toRouteName = textOf(route?.params?.toRouteName);
+    const body = smsCodeCheckRequest(proof.sms_template_id, proof.sms_serial_no, code);
+    const toRouteName = fieldText(route?.params?.toRouteName);
     const payload = isRecord(route?.params?.payload) ? route.params.payload : {};
     // The server may spend the code on the first check: a second press would be refused.
     await requestUntilEnd(dispatch, (ends) => Actions_12917.info_request(body, ends), {
@@ -89,19 +86,10 @@ export function VerifyPhone({ route }: ScreenProps<'VerifyPhone'>) {
       )}
       <PhoneChangeCodeRows
         testID="verify-phone"
-        image={image}
-        onRefreshImage={refreshImage}
-        typedImage={typedImage}
-        onChangeImage={setTypedImage}
-        code={code}
-        onChangeCode={setCode}
         codeKeyboard="number-pad"
         phone={phone}
-        onSmsSent={(reply) => {
-          smsReply.current = reply;
-          setCodeSent(true);
-        }}
         onCountdownFinish={() => setCodeSent(false)}
+        {...rows}
       />
       <View style={styles.button}>
         <BaseButton testID="verify-phone-next" text="下一步" onClick={() => run(next)} />

@@ -6,15 +6,16 @@ import {
   CommonWSUtil,
   CustomToast,
   ReqMsg,
+  fieldText,
 } from '../../../../framework/FrameworkIndex';
 import { checkLeasesAwaitingSignature } from '../login/LeaseCheck';
 import { closeShownLoginScreens } from '../login/LoginScreens';
 import { requestLoginPermission } from '../login/LoginPosition';
 import { fetchPublicIp } from '../login/PublicIp';
-import { LoginKind, Req112330, fillLoginContext } from '../login/Req112330';
+import { passwordLoginRequest } from '../login/Req112330';
 import { ImSetup } from '../seams/ImSetup';
-import { failureText, isRecord, log, optionalStep, textOf } from '../shared';
-import { Req112410 } from '../userinfo/Req112410';
+import { failureText, isRecord, log, optionalStep } from '../shared';
+import { userRecordBody } from '../userinfo/Req112410';
 import {
   applyUserRecord,
   lastLoginUserJson,
@@ -31,7 +32,7 @@ const DONE: Done = Object.freeze({}) as Done;
 
 async function fetchUserRecord(): Promise<Record<string, unknown> | null> {
   try {
-    const reply = await CommonWSUtil.send(new ReqMsg('11241').build(new Req112410(1)), true, false);
+    const reply = await CommonWSUtil.send(new ReqMsg('11241').build(userRecordBody()), true, false);
     const record = isRecord(reply) ? reply : {};
     applyUserRecord(record);
     void storeLastLoginUser();
@@ -64,13 +65,14 @@ export class AccountManager {
   ): Promise<Done | null> {
     let reply: unknown;
     try {
-      const body = new Req112330();
-      body.oper_flag = LoginKind.PASSWORD;
-      body.login_id = textOf(CurrentUser.user_login_id);
-      body.login_pwd = digest;
       // No stand-in id here: without a registration in this process the body goes without one.
-      body.machine_id = CommonGlobals.Register_Machine_Id;
-      fillLoginContext(body, { longitude, latitude }, wwwIp);
+      const body = passwordLoginRequest(
+        fieldText(CurrentUser.user_login_id),
+        digest,
+        CommonGlobals.Register_Machine_Id,
+        { longitude, latitude },
+        wwwIp,
+      );
       reply = await CommonWSUtil.send(new ReqMsg('11233').build(body), true, false);
     } catch (error) {
       log('automatic login: login refused', failureText(error));

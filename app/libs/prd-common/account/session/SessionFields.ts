@@ -1,7 +1,7 @@
 import { CommonConstants, CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
-import { AsyncStorageHelper, codeEquals } from '../../../../framework/FrameworkIndex';
+import { AsyncStorageHelper, codeEquals, fieldText } from '../../../../framework/FrameworkIndex';
 import { LoginKind } from '../login/Req112330';
-import { isRecord, textOf } from '../shared';
+import { isRecord } from '../shared';
 
 /** What a login reply gives the session. */
 export interface LoginSession {
@@ -14,9 +14,9 @@ export interface LoginSession {
 export function readLoginSession(reply: unknown): LoginSession | null {
   if (!isRecord(reply)) return null;
   const session = {
-    user_id: textOf(reply.user_id),
-    session_id: textOf(reply.session_id),
-    session_key: textOf(reply.session_key),
+    user_id: fieldText(reply.user_id),
+    session_id: fieldText(reply.session_id),
+    session_key: fieldText(reply.session_key),
   };
   return session.session_id === '' ? null : session;
 }

@@ -9,3 +9,6 @@ export class Req112410 extends ReqBaseBody {
     this.oper_flag = operFlag;
   }
 }
+
+/** The signed-in user's record. */
+export const userRecordBody = (): Req112410 => new Req112410(1);

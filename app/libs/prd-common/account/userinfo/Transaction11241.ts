@@ -14,7 +14,7 @@ import {
   type AppAction,
 } from '../../../../framework/FrameworkIndex';
 import { log, failureText, isRecord } from '../shared';
-import { Req112410 } from './Req112410';
+import { userRecordBody } from './Req112410';
 import { applyUserRecord, storeLastLoginUser } from './UserRecord';
 
 /*
@@ -36,7 +36,7 @@ export const Reducers11241 = makeReducers(
 
 /** Asks the current user's record again, so that what a change altered (the "is set" flags, the bound
  * phone, the certificate) reaches the screens that read it. */
-export const userRecordRequest = () => Actions_11241.info_request(new Req112410(1));
+export const userRecordRequest = () => Actions_11241.info_request(userRecordBody());
 
 /** Whether the record says no login password is set (`is_set_login_pwd` is `CODE_0` of `yes_no`). */
 export const lacksLoginPassword = (record: Record<string, unknown>): boolean =>

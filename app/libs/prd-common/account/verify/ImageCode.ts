@@ -1,20 +1,5 @@
-import { CommonGlobals, DEFAULT_MACHINE_ID } from '../../../../globals/GlobalsIndex';
-import { isRecord, textOf } from '../shared';
-import { Req129110 } from './Req129110';
-
-export const IMAGE_CODE_WIDTH = 80;
-export const IMAGE_CODE_HEIGHT = 40;
-const NEW_IMAGE_CODE = 1;
-
-/** The body of a 12911 request for a new image code, 80 × 40, from this device. */
-export function newImageCodeBody(): Req129110 {
-  const body = new Req129110();
-  body.oper_flag = NEW_IMAGE_CODE;
-  body.width = IMAGE_CODE_WIDTH;
-  body.high = IMAGE_CODE_HEIGHT;
-  body.matchine_id = CommonGlobals.Register_Machine_Id || DEFAULT_MACHINE_ID;
-  return body;
-}
+import { isRecord } from '../shared';
+import { fieldText } from '../../../../framework/FrameworkIndex';
 
 /**
  * An image code as a screen shows and checks it, from the 12911 slice's result: an empty list before the
@@ -30,11 +15,11 @@ export interface ImageCode {
 
 export function imageCodeOf(result: unknown): ImageCode {
   const reply = isRecord(result) ? result : {};
-  const content = textOf(reply.code_content);
+  const content = fieldText(reply.code_content);
   return {
-    serialNo: textOf(reply.serial_no),
+    serialNo: fieldText(reply.serial_no),
     uri: content === '' ? '' : `data:image/png;base64,${content}`,
-    text: textOf(reply.pic_code_value),
+    text: fieldText(reply.pic_code_value),
   };
 }
 

@@ -12,3 +12,13 @@ export class Req129170 extends ReqBaseBody {
 }
 
 export const CHECK_SMS_CODE = 1;
+
+/** The check of `typedCode` for the code of `template` a 12915 reply numbered `serialNo`. */
+export function smsCodeCheckRequest(template: string, serialNo: string, typedCode: string): Req129170 {
+  const body = new Req129170();
+  body.oper_flag = CHECK_SMS_CODE;
+  body.sms_template_id = template;
+  body.serial_no = serialNo;
+  body.code_value = typedCode;
+  return body;
+}

@@ -12,10 +12,10 @@
  * reply's `serial_no`) and `sms_code_value` (the typed code); `smsProof` builds the three.
  */
 import { CommonGlobals, CurrentUser, DEFAULT_MACHINE_ID } from '../../../../globals/GlobalsIndex';
-import { CommonWSUtil, CustomToast, SystemParaHelper } from '../../../../framework/FrameworkIndex';
-import { Req129150, SEND_SMS_CODE } from '../../../../components/CustomComponents';
-import { failureText, isRecord, log, textOf } from '../shared';
-import { CHECK_SMS_CODE, Req129170 } from './Req129170';
+import { CommonWSUtil, CustomToast, SystemParaHelper, fieldText } from '../../../../framework/FrameworkIndex';
+import { smsCodeRequest } from '../../../../components/CustomComponents';
+import { failureText, isRecord, log } from '../shared';
+import { smsCodeCheckRequest } from './Req129170';
 import type { Res129151 } from './Res129151';
 
 /** The three proof fields of a business request that needs an SMS code. */
@@ -29,14 +29,14 @@ export interface SmsProof {
 export function smsProof(reply: unknown, typedCode: string): SmsProof {
   const fields = isRecord(reply) ? reply : {};
   return {
-    sms_template_id: textOf(fields.sms_template_id),
-    sms_serial_no: textOf(fields.serial_no),
+    sms_template_id: fieldText(fields.sms_template_id),
+    sms_serial_no: fieldText(fields.serial_no),
     sms_code_value: typedCode,
   };
 }
 
 async function templateOf(systemParaId: string): Promise<string> {
-  return textOf(await SystemParaHelper.getValue(systemParaId));
+  return fieldText(await SystemParaHelper.getValue(systemParaId));
 }
 
 function refused(what: string, outcome: { shown: string | undefined; error: unknown }): void {
@@ -51,12 +51,8 @@ export class SmsManager {
       log('sms code not requested: no template', systemParaId);
       return null;
     }
-    const body = new Req129150();
+    const body = smsCodeRequest(template, phoneNum, CommonGlobals.Register_Machine_Id || DEFAULT_MACHINE_ID);
     body.user_id = CurrentUser.user_id ?? '';
-    body.oper_flag = SEND_SMS_CODE;
-    body.sms_template_id = template;
-    body.phone_num = phoneNum;
-    body.matchine_id = CommonGlobals.Register_Machine_Id || DEFAULT_MACHINE_ID;
     const sent = await CommonWSUtil.request('12915', body);
     if (!sent.ok) {
       refused('sms code request', sent);
@@ -73,12 +69,7 @@ export class SmsManager {
       log('sms code not checked: no template', systemParaId);
       return false;
     }
-    const body = new Req129170();
-    body.oper_flag = CHECK_SMS_CODE;
-    body.sms_template_id = template;
-    body.serial_no = serialNo;
-    body.code_value = typedCode;
-    const sent = await CommonWSUtil.request('12917', body);
+    const sent = await CommonWSUtil.request('12917', smsCodeCheckRequest(template, serialNo, typedCode));
     if (!sent.ok) refused('sms code check', sent);
     return sent.ok;
   }

@@ -8,10 +8,10 @@ import {
   selectionFor,
   skuOfOption,
   optionGroupOf,
-  textOf,
   type SelectedGoodsInfo,
 } from '../../buy/buySelection';
 import { reshapeGoodsDetail } from '../../goods/detail/Transaction14103';
+import { fieldText } from '../../../../framework/FrameworkIndex';
 
 export { DETAIL_GOODS };
 
@@ -33,7 +33,7 @@ export function choiceOf(
   const sku = skuOfOption(detail, index);
   if (!option || !sku) throw new Error(`no sku ${index} of ${goodsId}`);
   const choice = selectionFor(detail, option, sku, buyType, count);
-  choice.goods_standard = textOf(option.standard_item_option_value);
+  choice.goods_standard = fieldText(option.standard_item_option_value);
   if (bid1 !== undefined) choice.unit_price = liveUnitPrice(choice, bid1, buyType);
   return choice;
 }

@@ -77,7 +77,7 @@ describe('the gold-bar detail', () => {
     expect(world.socket.sentFor('14501').map((r) => r.body)).toEqual([{ oper_flag: 1 }]);
     expect(store.getState().reducer_code14103.goldBarResult.goods_id).toBe(BAR_10G);
     expect(store.getState().reducer_code14103.result.goods_id).toBe('');
-    expect(store.getState().reducer_code14501.goldBarResult).toHaveLength(2);
+    expect(store.getState().reducer_code14501.goldBarResult).toHaveLength(4);
     expect(screen.getByTestId('goods-detail-title')).toHaveTextContent('投资金条10g');
     expect(refreshing()).toBe(false);
 

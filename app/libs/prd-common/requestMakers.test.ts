@@ -1,0 +1,393 @@
+import { quoteSubscriptionRequest } from '../../framework/FrameworkIndex';
+import { systemParaRequest } from '../../framework/syspara/Req101040';
+import { describeRequestMakers, type RequestMakerCase } from '../../framework/net/testing/requestMakerTable';
+import { smsCodeRequest } from '../../components/CustomComponents';
+import { CommonGlobals } from '../../globals/GlobalsIndex';
+import { certificateQueryRequest, certificateSubmitRequest } from './account/authorization/Transaction11242';
+import { emailBindingRequest } from './account/email/Req112550';
+import { emailChangeRequest } from './account/email/Req112560';
+import { passwordLoginRequest, smsCodeLoginRequest } from './account/login/Req112330';
+import { PasswordKind } from './account/password/Req112430';
+import { fundPasswordSetRequest, loginPasswordSetRequest } from './account/password/Transaction11243';
+import { passwordChangeRequest } from './account/password/Transaction11244';
+import { answersRequest, loginIdRequest, questionListRequest } from './account/questions/Requests';
+import { authQueryRequest, verificationBody } from './account/recovery/Req112450';
+import { agreementRequest } from './account/register/Req110160';
+import { registrationDraft } from './account/register/Req112320';
+import { phoneCheckRequest, registrationRequest } from './account/register/Transaction11232';
+import { idCardRecordsRequest } from './account/security/Transaction11119';
+import { newPhoneCheckRequest, phoneBindingRequest } from './account/security/Transaction11257';
+import { userRecordBody } from './account/userinfo/Req112410';
+import { newImageCodeBody } from './account/verify/Req129110';
+import { smsCodeCheckRequest } from './account/verify/Req129170';
+import { areasRequest } from './address/Req101230';
+
+// What each request maker of the account, address and shared modules puts on the wire, and that the
+// local test server's handler of its code takes it (the server stands for the platform: a body it
+// refuses would be refused there too). Bodies that prove an SMS code, a password or a picture the
+// server has not issued here are only checked for their fields.
+
+const LI_MING = '1000000001';
+const PHONE = '13800138000';
+const MACHINE = 'M-TEST-01';
+/** What the countdown button's `smsCode` hands over: the 12915 reply (a template the server knows). */
+const SMS_REPLY = { sms_template_id: '1004', serial_no: 'S200' };
+const PROOF = { sms_template_id: '1004', sms_serial_no: 'S200', sms_code_value: '123456' };
+/** MD5 of "abc12345": all of it (the login digest), and characters 9 to 24 (the fund digest). */
+const ABC_LOGIN = 'd6b0ab7f1c8ab8f514db9a6d85de160a';
+const NEW_LOGIN = '359400ca83e25de99ddbe008ed4b0273';
+const FUND_135790 = '413a8cd9413bfcb2';
+const FUND_246802 = 'a4acc59f269b455b';
+/** Two answer slots of the security-question screen: a question chosen, the answer and whether it was typed. */
+const BIRTHPLACE = {
+  question: { LOOKUP_VALUE_CODE: '3', LOOKUP_VALUE_NAME: '您的出生地是？' },
+  answer: '深圳',
+  typed: true,
+};
+const bookAnswer = (answer: string, typed: boolean) => ({
+  question: { LOOKUP_VALUE_CODE: '5', LOOKUP_VALUE_NAME: '您最喜欢的一本书是？' },
+  answer,
+  typed,
+});
+const POSITION = { longitude: '113.94', latitude: '22.54' };
+/** The fields every login fills from the build, the position, the address and the device. */
+const LOGIN_CONTEXT = {
+  term_version: expect.any(String),
+  login_posi_x: '113.94',
+  login_posi_y: '22.54',
+  www_ip: '10.0.0.8',
+  os_version: expect.any(String),
+};
+
+const cases: RequestMakerCase[] = [
+  // Registration and login.
+  ['phoneCheckRequest', '11232', () => phoneCheckRequest(PHONE), { oper_flag: 1, phone_num: PHONE }, true],
+  [
+    'registrationRequest of a registration draft',
+    '11232',
+    () =>
+      registrationRequest(
+        registrationDraft('13500135000', SMS_REPLY, '123456', '', 'P1'),
+        'abc12345',
+        'B001',
+      ),
+    {
+      oper_flag: 2,
+      phone_num: '13500135000',
+      login_pwd: ABC_LOGIN,
+      ...PROOF,
+      machine_id: MACHINE,
+      open_branch_id: 'B001',
+      product_id: '03',
+      sign_protocol_id_s: 'P1',
+    },
+    false,
+  ],
+  [
+    'passwordLoginRequest',
+    '11233',
+    () => passwordLoginRequest(PHONE, ABC_LOGIN, MACHINE, POSITION, '10.0.0.8'),
+    {
+      oper_flag: 1,
+      login_id: PHONE,
+      login_pwd: ABC_LOGIN,
+      machine_id: MACHINE,
+      ...LOGIN_CONTEXT,
+    },
+    false,
+  ],
+  [
+    'smsCodeLoginRequest',
+    '11233',
+    () => smsCodeLoginRequest(PHONE, SMS_REPLY, '123456', MACHINE, POSITION, '10.0.0.8'),
+    {
+      oper_flag: 2,
+      login_id: PHONE,
+      ...PROOF,
+      machine_id: MACHINE,
+      ...LOGIN_CONTEXT,
+    },
+    false,
+  ],
+  [
+    'smsCodeLoginRequest, no code requested',
+    '11233',
+    () => smsCodeLoginRequest(PHONE, null, '123456', MACHINE, POSITION, '10.0.0.8'),
+    {
+      oper_flag: 2,
+      login_id: PHONE,
+      sms_code_value: '123456',
+      machine_id: MACHINE,
+      ...LOGIN_CONTEXT,
+    },
+    false,
+  ],
+  ['userRecordBody', '11241', userRecordBody, { oper_flag: 1 }, true],
+  ['agreementRequest', '11016', () => agreementRequest('P001'), { oper_flag: 1, protocol_id: 'P001' }, true],
+  // SMS and image codes.
+  [
+    'smsCodeRequest',
+    '12915',
+    () => smsCodeRequest('1004', PHONE, MACHINE),
+    { oper_flag: 1, sms_template_id: '1004', phone_num: PHONE, matchine_id: MACHINE },
+    true,
+  ],
+  [
+    'smsCodeCheckRequest',
+    '12917',
+    () => smsCodeCheckRequest('1004', 'S200', '123456'),
+    { oper_flag: 1, sms_template_id: '1004', serial_no: 'S200', code_value: '123456' },
+    false,
+  ],
+  [
+    'newImageCodeBody',
+    '12911',
+    newImageCodeBody,
+    { oper_flag: 1, width: 80, high: 40, matchine_id: MACHINE },
+    true,
+  ],
+  // Passwords.
+  [
+    'loginPasswordSetRequest',
+    '11243',
+    () => loginPasswordSetRequest('abc12345', SMS_REPLY, '123456'),
+    { oper_flag: 1, user_id: LI_MING, set_password: ABC_LOGIN, ...PROOF, map_invoke_para: {} },
+    false,
+  ],
+  [
+    'fundPasswordSetRequest',
+    '11243',
+    () => fundPasswordSetRequest('135790', SMS_REPLY, '123456'),
+    {
+      oper_flag: 3,
+      user_id: LI_MING,
+      user_login_pwd: ABC_LOGIN,
+      set_password: FUND_135790,
+      ...PROOF,
+      map_invoke_para: {},
+    },
+    false,
+  ],
+  [
+    'passwordChangeRequest, the login password',
+    '11244',
+    () => passwordChangeRequest(PasswordKind.LOGIN, 'abc12345', 'new12345'),
+    { oper_flag: 1, old_password: ABC_LOGIN, new_password: NEW_LOGIN, map_invoke_para: {}, user_id: LI_MING },
+    false,
+  ],
+  [
+    'passwordChangeRequest, the fund password',
+    '11244',
+    () => passwordChangeRequest(PasswordKind.FUND, '135790', '246802'),
+    {
+      oper_flag: 3,
+      old_password: FUND_135790,
+      new_password: FUND_246802,
+      map_invoke_para: {},
+      user_id: LI_MING,
+    },
+    false,
+  ],
+  [
+    'authQueryRequest',
+    '11245',
+    () => authQueryRequest(PHONE),
+    { oper_flag: 5, map_pwd_question_answer: {}, map_invoke_para: {}, user_phone: PHONE },
+    true,
+  ],
+  [
+    'verificationBody',
+    '11245',
+    () =>
+      verificationBody({
+        phone: PHONE,
+        smsTemplateId: '1004',
+        smsSerialNo: 'S200',
+        smsCode: '123456',
+        name: '李明',
+        idCardNo: '440305199001011234',
+      }),
+    {
+      oper_flag: 4,
+      ...PROOF,
+      user_cert_name: '李明',
+      user_auth_cert_type: 1,
+      user_auth_cert_id: '440305199001011234',
+      map_pwd_question_answer: {},
+      map_invoke_para: {},
+      user_phone: PHONE,
+    },
+    false,
+  ],
+  // Identity and the bound phone.
+  [
+    'idCardRecordsRequest',
+    '11119',
+    idCardRecordsRequest,
+    { oper_flag: 1, user_id: LI_MING, user_cert_type: 1 },
+    true,
+  ],
+  [
+    'certificateQueryRequest',
+    '11242',
+    () => certificateQueryRequest(1, '440305199001011234'),
+    {
+      oper_flag: 2,
+      user_id: LI_MING,
+      user_cert_type: 1,
+      user_cert_id: '440305199001011234',
+      map_invoke_para: {},
+    },
+    true,
+  ],
+  [
+    'certificateQueryRequest, no type on record',
+    '11242',
+    () => certificateQueryRequest(undefined, '440305199001011234'),
+    { oper_flag: 2, user_id: LI_MING, user_cert_id: '440305199001011234', map_invoke_para: {} },
+    true,
+  ],
+  [
+    'certificateSubmitRequest',
+    '11242',
+    () =>
+      certificateSubmitRequest({
+        idNumber: '440305199001011234',
+        name: '李明',
+        sex: 1,
+        address: '广东省深圳市南山区科技园1号',
+        validStart: '20200101',
+        validEnd: '20400101',
+        nationFile: 'F-NATION',
+        personFile: 'F-PERSON',
+      }),
+    {
+      oper_flag: 1,
+      user_id: LI_MING,
+      user_cert_type: 1,
+      user_cert_id: '440305199001011234',
+      user_cert_name: '李明',
+      user_sex: 1,
+      user_cert_address: '广东省深圳市南山区科技园1号',
+      valid_date_start: '20200101',
+      valid_date_end: '20400101',
+      user_cert_file_id2: 'F-NATION',
+      user_cert_file_id3: 'F-PERSON',
+      map_invoke_para: {},
+    },
+    false,
+  ],
+  [
+    'newPhoneCheckRequest',
+    '11257',
+    () => newPhoneCheckRequest('13500135000'),
+    { oper_flag: 1, new_user_phone: '13500135000', map_pwd_question_answer: {}, map_invoke_para: {} },
+    true,
+  ],
+  [
+    'phoneBindingRequest',
+    '11257',
+    () => phoneBindingRequest('13500135000', SMS_REPLY, '123456'),
+    {
+      oper_flag: 2,
+      new_user_phone: '13500135000',
+      ...PROOF,
+      map_pwd_question_answer: {},
+      map_invoke_para: {},
+    },
+    false,
+  ],
+  // E-mail, security questions and the login id.
+  [
+    'emailBindingRequest',
+    '11255',
+    () => emailBindingRequest('liming@example.com'),
+    { oper_flag: 2, user_email: 'liming@example.com' },
+    true,
+  ],
+  [
+    'emailChangeRequest',
+    '11256',
+    () => emailChangeRequest('liming@example.com', SMS_REPLY, '123456'),
+    { oper_flag: 2, user_email: 'liming@example.com', ...PROOF, map_invoke_para: {} },
+    false,
+  ],
+  ['questionListRequest', '11128', questionListRequest, { oper_flag: 1, user_id: LI_MING }, true],
+  [
+    'answersRequest',
+    '11127',
+    () => answersRequest([BIRTHPLACE, bookAnswer('红楼梦', true)]),
+    {
+      oper_flag: 1,
+      map_f_user_pwd_question_answer: { pwd_question_idx: 0, pwd_question_type: 1, pwd_question_answer: 2 },
+      list_user_pwd_question_answer: [
+        ['3', '3', '深圳'],
+        ['5', '5', '红楼梦'],
+      ],
+      user_id: LI_MING,
+    },
+    true,
+  ],
+  // An answer field never typed into sends no row; the server wants two and refuses this one.
+  [
+    'answersRequest, one answer typed',
+    '11127',
+    () => answersRequest([BIRTHPLACE, bookAnswer('', false)]),
+    {
+      oper_flag: 1,
+      map_f_user_pwd_question_answer: { pwd_question_idx: 0, pwd_question_type: 1, pwd_question_answer: 2 },
+      list_user_pwd_question_answer: [['3', '3', '深圳']],
+      user_id: LI_MING,
+    },
+    false,
+  ],
+  [
+    'loginIdRequest',
+    '11254',
+    () => loginIdRequest('liming2027'),
+    { oper_flag: 2, user_login_id: 'liming2027' },
+    true,
+  ],
+  // Areas, system parameters and quotes.
+  [
+    'areasRequest, the provinces',
+    '10123',
+    () => areasRequest(1, undefined),
+    { oper_flag: '1', area_type: 1 },
+    true,
+  ],
+  [
+    'areasRequest, the cities of a province',
+    '10123',
+    () => areasRequest(2, '440000'),
+    { oper_flag: '2', p_area_id: '440000', area_type: 2 },
+    true,
+  ],
+  [
+    'systemParaRequest',
+    '10104',
+    () => systemParaRequest('OpenBranchIdByApp'),
+    { oper_flag: 1, system_para_id: 'OpenBranchIdByApp' },
+    true,
+  ],
+  [
+    'quoteSubscriptionRequest',
+    '10611',
+    () => quoteSubscriptionRequest('Au99.99'),
+    { oper_flag: 1, list_subs_prod_code: ['Au99.99'] },
+    false,
+  ],
+];
+
+describeRequestMakers('request makers of the account and shared modules', cases, {
+  userId: LI_MING,
+  keyOrder: true,
+  setUp: () => {
+    CommonGlobals.Register_Machine_Id = MACHINE;
+    CommonGlobals.Temp_User_Login_Pwd = ABC_LOGIN;
+  },
+  tearDown: () => {
+    CommonGlobals.Register_Machine_Id = '';
+    CommonGlobals.Temp_User_Login_Pwd = '';
+  },
+});

@@ -1,0 +1,47 @@
+import {
+  createSliceReducer,
+  makeActions,
+  makeReducers,
+  makeTypes,
+  standardWatcher,
+  decodeTable,
+  fieldText,
+} from '../../../framework/FrameworkIndex';
+import type { GisProductTypeRow } from '../goldbar/Req145010';
+import { Req145020 } from './Req145020';
+import { productTypeSteps } from './productTypeFamily';
+
+/*
+ * One value-added product type (14502), read by the product detail. A request raises `loading` and keeps
+ * the record shown; a reply with a row stores its first record in `result` and hands it to the request's
+ * `callback`; a reply without rows stores an empty list and calls nothing. A failure, after the
+ * transport's toast, ends `loading`.
+ */
+
+export const Types_14502 = makeTypes('14502', ['list']);
+export const Actions_14502 = makeActions(Types_14502, '14502');
+
+export const Reducers14502 = makeReducers(
+  '14502',
+  createSliceReducer(
+    { loading: false, finish: false, result: {} as GisProductTypeRow | never[] },
+    productTypeSteps(Types_14502.list_request, Types_14502.list_success, Types_14502.list_failure),
+  ),
+);
+
+export const Sagas14502 = [
+  standardWatcher(Types_14502, Actions_14502, 'list', {
+    decode: (reply) => decodeTable(reply, 'gis_product_type_info')[0] ?? [],
+    callback: { success: ({ result }) => (Array.isArray(result) ? undefined : [result]) },
+    failure: true,
+  }),
+];
+
+/** The product type `product_type_id` of the product `gisProductType`, as the product detail asks it. */
+export function productTypeRequest(gisProductType: unknown, productTypeId: unknown): Req145020 {
+  return Object.assign(new Req145020(), {
+    oper_flag: 1,
+    gis_product_type: fieldText(gisProductType),
+    product_type_id: fieldText(productTypeId),
+  });
+}
