@@ -84,7 +84,7 @@ export { SaltHelper } from './helpers/SaltHelper';
 export { ThrottleHelper } from './helpers/ThrottleHelper';
 export { LogUtils } from './helpers/LogUtils';
 export { AppVersionManager } from './helpers/AppVersionManager';
-export { fieldText, isDecimalValue } from './helpers/FieldText';
+export { fieldText, isDecimalValue, jsonList, jsonRecords } from './helpers/FieldText';
 export { failureText } from './helpers/FailureText';
 
 // Device services

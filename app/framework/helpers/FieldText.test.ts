@@ -1,4 +1,4 @@
-import { fieldText, isDecimalValue } from './FieldText';
+import { fieldText, isDecimalValue, jsonList, jsonRecords } from './FieldText';
 
 describe('reply fields', () => {
   it.each([
@@ -21,5 +21,26 @@ describe('reply fields', () => {
   ])('%s: as text %p, a decimal %p', (_kind, value, text, decimal) => {
     expect(fieldText(value)).toBe(text);
     expect(isDecimalValue(value)).toBe(decimal);
+  });
+});
+
+describe('JSON lists carried as text', () => {
+  it.each([
+    ['a list of records', '[{"a":1},{"b":2}]', [{ a: 1 }, { b: 2 }], [{ a: 1 }, { b: 2 }]],
+    [
+      'a list with entries that are no records',
+      '[{"a":1},null,"x",3,[1]]',
+      [{ a: 1 }, null, 'x', 3, [1]],
+      [{ a: 1 }, [1]],
+    ],
+    ['an empty list', '[]', [], []],
+    ['JSON that is no list', '{"0":{"a":1}}', undefined, []],
+    ['a text that is not JSON', '[{"a":1}', undefined, []],
+    ['the empty text', '', undefined, []],
+    ['no text at all', ['[{"a":1}]'], undefined, []],
+    ['nothing', undefined, undefined, []],
+  ])('%s', (_, text, list, records) => {
+    expect(jsonList(text)).toEqual(list);
+    expect(jsonRecords(text)).toEqual(records);
   });
 });

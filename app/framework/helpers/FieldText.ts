@@ -21,3 +21,23 @@ export function isDecimalValue(value: unknown): value is number | string {
   if (typeof value === 'number') return Number.isFinite(value);
   return typeof value === 'string' && DECIMAL_TEXT.test(value.trim());
 }
+
+/**
+ * The entries of a JSON list carried as text in a reply field or a stored value (`fare_detail`, a picture
+ * list, the search history): undefined when the value is no text, empty, not JSON or JSON that is no list.
+ * The text is outside input, so nothing here throws.
+ */
+export function jsonList(text: unknown): unknown[] | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? list : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The records of a JSON list text: its entries that are objects; none for anything else. */
+export function jsonRecords<T extends object = Record<string, unknown>>(text: unknown): T[] {
+  return (jsonList(text) ?? []).filter((entry): entry is T => entry !== null && typeof entry === 'object');
+}

@@ -1,4 +1,4 @@
-import { ReqBaseBody, ResBaseBody } from '../../../framework/FrameworkIndex';
+import { ReqBaseBody, ResBaseBody, jsonRecords } from '../../../framework/FrameworkIndex';
 
 /** The client's choice of extra fee items: `fareTypeId` to `isNeed` (1 wanted, 0 not). */
 export type FareChoice = Record<string, number>;
@@ -61,13 +61,5 @@ export class Res142011 extends ResBaseBody {
  * text that is not one (the server's text is outside input).
  */
 export function fareItems(reply: { fare_detail?: unknown } | null | undefined): FareItem[] {
-  const text = reply?.fare_detail;
-  if (typeof text !== 'string' || text === '') return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    if (!Array.isArray(list)) return [];
-    return list.filter((item): item is FareItem => item !== null && typeof item === 'object');
-  } catch {
-    return [];
-  }
+  return jsonRecords<FareItem>(reply?.fare_detail);
 }

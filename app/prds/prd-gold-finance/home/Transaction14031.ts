@@ -8,6 +8,7 @@ import {
   pagedFamily,
   plainFamily,
   standardWatcher,
+  jsonList,
 } from '../../../framework/FrameworkIndex';
 import { Req140310 } from './Req140310';
 
@@ -49,13 +50,9 @@ export function makerRows(reply: unknown): TableRecord[] {
   for (const row of rows) {
     const text: unknown = row.img_file_url_list;
     if (typeof text !== 'string') continue;
-    try {
-      const list: unknown = JSON.parse(text);
-      if (Array.isArray(list)) row.img_url_list = list;
-      else log('picture list of', row.brand_processor_id, 'is no list');
-    } catch {
-      log('picture list of', row.brand_processor_id, 'is not JSON');
-    }
+    const list = jsonList(text);
+    if (list) row.img_url_list = list;
+    else log('picture list of', row.brand_processor_id, 'is no JSON list');
   }
   return rows;
 }

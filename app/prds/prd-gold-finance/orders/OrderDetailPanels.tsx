@@ -10,6 +10,7 @@ import {
   MoneyHelper,
   NavManager,
   isDecimalValue,
+  jsonRecords,
 } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { OrderManager } from './OrderManager';
@@ -97,13 +98,7 @@ interface FeeItem {
 
 /** The extra fees of the order; text that is not a JSON list gives none. */
 function feeItemsOf(fareDetail: unknown): FeeItem[] {
-  if (typeof fareDetail !== 'string' || fareDetail === '') return [];
-  try {
-    const list = JSON.parse(fareDetail);
-    return Array.isArray(list) ? list.filter((f) => f !== null && typeof f === 'object') : [];
-  } catch {
-    return [];
-  }
+  return jsonRecords<FeeItem>(fareDetail);
 }
 
 function AmountRow({ label, amount, testID }: { label: string; amount: string; testID: string }) {

@@ -1,4 +1,4 @@
-import { AsyncStorageHelper } from '../../../framework/FrameworkIndex';
+import { AsyncStorageHelper, jsonList } from '../../../framework/FrameworkIndex';
 import { CommonConstants } from '../../../globals/GlobalsIndex';
 
 /**
@@ -13,12 +13,7 @@ export const SearchHistory = {
   async read(): Promise<string[]> {
     const text = await AsyncStorageHelper.getItem(CommonConstants.KEY_SEARCH);
     if (text === null) return [];
-    try {
-      const list: unknown = JSON.parse(text);
-      return Array.isArray(list) ? list.filter((term): term is string => typeof term === 'string') : [];
-    } catch {
-      return [];
-    }
+    return (jsonList(text) ?? []).filter((term): term is string => typeof term === 'string');
   },
 
   /** Writes the whole history; a failed write is dropped by the storage helper. */

@@ -12,6 +12,7 @@ import {
   sendRequest,
   fieldText,
   type AppState,
+  jsonList,
 } from '../../../../framework/FrameworkIndex';
 import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import {
@@ -56,15 +57,11 @@ const log = (...parts: unknown[]): void => console.log('[14103]', ...parts);
 
 /** The picture records of the reply's JSON text of addresses; anything else is no pictures. */
 export function pictureRecords(text: unknown): PictureRecord[] {
-  if (typeof text !== 'string' || text === '') return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    log('the picture list is no JSON text');
+  const parsed = jsonList(text);
+  if (!parsed) {
+    if (typeof text === 'string' && text !== '') log('the picture list is no JSON list');
     return [];
   }
-  if (!Array.isArray(parsed)) return [];
   const pictures: PictureRecord[] = [];
   for (const url of parsed) if (typeof url === 'string' && url !== '') pictures.push({ url });
   return pictures;
