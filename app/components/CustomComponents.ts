@@ -19,6 +19,7 @@ export { default as FixedInput } from './form/FixedInput';
 
 export { CustomFlatList, LIST_FOOTER_NO_MORE, LIST_FOOTER_LOADING } from './list/CustomFlatList';
 export { RefreshableScrollView } from './list/RefreshableScrollView';
+export { useRowWindow, drawnWindow, type Viewport } from './list/useRowWindow';
 export { BaseRefListPage } from './list/BaseRefListPage';
 export { CustomModal } from './modal/CustomModal';
 export { CustomAlert } from './modal/CustomAlert';

@@ -1,7 +1,45 @@
+import type { Page } from 'playwright-core';
 import { Screen } from './screen';
+
+/**
+ * The rows of the way list drawn under `list` (its testID), each as its name and note, "-" before a
+ * greyed one and "✓" after a ticked one.
+ */
+export function wayLines(page: Page, list: string): Promise<string[]> {
+  return page.locator(`[data-testid^="${list}-row-"][data-testid$="-name"]`).evaluateAll((names) =>
+    names.map((name) => {
+      const id = name.getAttribute('data-testid')!.replace(/-name$/, '');
+      const row = document.querySelector(`[data-testid="${id}"]`);
+      const note = document.querySelector(`[data-testid="${id}-note"]`)?.textContent ?? '';
+      const grey = row?.getAttribute('aria-disabled') === 'true' ? '-' : '';
+      const tick = document.querySelector(`[data-testid="${id}-ticked"]`) ? '✓' : '';
+      return `${grey}${name.textContent ?? ''}${note}${tick}`;
+    }),
+  );
+}
 
 /** 投资金条10g at its fixed 5,880.00 a bar. */
 export const BAR_10G = 'G10040';
+
+/** The choice of the 4.105 g pendant as the buy dialog reports it for an exchange of three. */
+export const PENDANT_EXCHANGE = {
+  goods_id: 'G90011S01',
+  goods_name: '足金福袋吊坠4.105g',
+  goods_img_url: '',
+  weight: '4.105',
+  storage: 10,
+  unit_price: 2680,
+  number: 3,
+  buyType: 1,
+  goods_price_mode: 1,
+  price_source_id: '',
+  priceUnit: 1,
+  standard_item_option_value: '4.105',
+  production_cost_price: 20,
+  operation_cost_price: 0,
+  is_coupon: 1,
+  goods_standard: '4.105g',
+};
 
 /**
  * A customer's road to an order: the goods detail screens (jewellery, gold bars, gold taken out of the
@@ -81,14 +119,64 @@ export class Shopper extends Screen {
     await this.byId('confirm-goods-money-value').getByText('￥5880.00').waitFor({ timeout: 10000 });
   }
 
-  /** Types the fund password into the payment modal and pays. */
-  async payWith(password: string): Promise<void> {
-    await this.byId('pay-modal-password').fill(password);
-    await this.byId('pay-modal-pay-touch').click();
+  /** Waits until the payment sheet shows its way list with "立即付款". */
+  async waitForPaySheet(timeout = 10000): Promise<void> {
+    await this.byId('pay-modal-select-pay-touch').waitFor({ timeout });
   }
 
-  /** Waits until the payment modal's result reads `text`. */
-  async payResult(text: string): Promise<void> {
-    await this.byId('pay-modal-result-text').getByText(text, { exact: true }).waitFor({ timeout: 10000 });
+  /** The testID of the way list's row named `way`, once the list shows it. */
+  async wayRow(way: string): Promise<string> {
+    const found = await this.page.waitForFunction(
+      (name) => {
+        const names = document.querySelectorAll(
+          '[data-testid^="pay-modal-select-row-"][data-testid$="-name"]',
+        );
+        const match = [...names].find((node) => node.textContent === name);
+        return match?.getAttribute('data-testid')?.replace(/-name$/, '') ?? false;
+      },
+      way,
+      { timeout: 10000 },
+    );
+    return (await found.jsonValue()) as string;
+  }
+
+  /** Chooses `way` in the sheet's way list and presses "立即付款". */
+  async chooseWay(way: string): Promise<void> {
+    await this.byId(await this.wayRow(way)).click();
+    await this.byId('pay-modal-select-pay-touch').click();
+  }
+
+  /** Taps `digits` on the sheet's pad `pad` (its testID), once it shows. */
+  async typeDigits(pad: string, digits: string): Promise<void> {
+    await this.byId(pad).waitFor({ timeout: 10000 });
+    for (const digit of digits) await this.byId(`${pad}-keyboard-key-${digit}`).click();
+  }
+
+  /** Pays from the wallet balance: the balance row, "立即付款" and the fund password on the pad. */
+  async payWith(password: string, way = '钱包支付'): Promise<void> {
+    await this.chooseWay(way);
+    await this.typeDigits('pay-modal-pwd', password);
+  }
+
+  /** Waits until the payment sheet's result reads `text`. */
+  async payResult(text: string, timeout = 10000): Promise<void> {
+    await this.byId('pay-modal-result-text').getByText(text, { exact: true }).waitFor({ timeout });
+  }
+
+  /** The cash sum the way list shows. */
+  async paySum(): Promise<string> {
+    await this.waitForPaySheet();
+    const single = this.byId('pay-modal-select-sum');
+    return (await single.count()) > 0
+      ? this.text('pay-modal-select-sum')
+      : this.text('pay-modal-select-cash-value');
+  }
+
+  /** The grams of vault gold the way list shows, or null when the order takes none. */
+  async payGold(): Promise<string | null> {
+    await this.waitForPaySheet();
+    return (await this.byId('pay-modal-select-gold-value').count()) > 0
+      ? this.text('pay-modal-select-gold-value')
+      : null;
   }
 }

@@ -59,8 +59,8 @@ describe('a checkout whose order reply is lost', () => {
       await buyer.toast('正在确认订单…', LOST_REPLY_MS);
       const question = await sentAfter('14211', seq, () => true, LOST_REPLY_MS);
       assert.equal(question.body.goods_order_status, 1);
-      await buyer.byId('pay-modal-password').waitFor({ timeout: 15000 });
-      assert.equal(await buyer.text('pay-modal-sum'), '￥132.00');
+      await buyer.waitForPaySheet(15000);
+      assert.equal(await buyer.paySum(), '￥132.00');
       await page.screenshot({ path: `e2e/artifacts/checkout-lost-reply-${how}.png` });
       // The press stays at rest: no second order.
       assert.equal((await testServer.received('14202', seq)).length, 1);

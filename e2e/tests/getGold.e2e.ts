@@ -54,10 +54,10 @@ describe('taking gold out of the vault', () => {
     assert.equal(submitted.body.goods_exch_direction, 7);
     assert.equal(submitted.body.buy_price, '90.00');
     assert.equal(submitted.body.real_price, undefined);
-    await getGold.byId('pay-modal-password').waitFor({ timeout: 10000 });
-    assert.equal(await getGold.text('pay-modal-gold'), '12.315g');
+    await getGold.waitForPaySheet(10000);
+    assert.equal(await getGold.payGold(), '12.315g');
     await page.getByText('黄金', { exact: true }).first().waitFor({ timeout: 10000 });
-    const charged = (await getGold.text('pay-modal-sum')).replace('￥', '');
+    const charged = (await getGold.paySum()).replace('￥', '');
     assert.equal(Number(charged), Number((Number(shownAmount) + 3).toFixed(2)));
     await page.screenshot({ path: 'e2e/artifacts/get-gold-pay.png' });
 
@@ -102,6 +102,6 @@ describe('taking gold out of the vault', () => {
     await getGold.toast('订单生成失败');
     assert.equal((await testServer.received('14202', seq)).length, 1);
     await getGold.shown('GetGoldConfirmOrder');
-    assert.equal(await getGold.byId('pay-modal-password').count(), 0);
+    assert.equal(await getGold.byId('pay-modal-select').count(), 0);
   });
 });

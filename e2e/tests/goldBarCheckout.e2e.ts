@@ -51,8 +51,8 @@ describe('the gold-bar checkout', () => {
     assert.ok(order.body.address_id.length > 0);
     assert.equal(order.body.express_id, 'EX001');
     assert.equal('sign_protocol_id_s' in order.body, false);
-    await checkout.byId('pay-modal-sum').waitFor({ timeout: 10000 });
-    assert.equal(await checkout.byId('pay-modal-gold').count(), 0);
+    await checkout.waitForPaySheet(10000);
+    assert.equal(await checkout.payGold(), null);
     await checkout.payWith(FUND_PASSWORD);
     await checkout.payResult('支付成功');
     await checkout.shown('BuyGoldBarSuccess');
@@ -106,7 +106,7 @@ describe('the gold-bar checkout', () => {
     for (const field of ['address_id', 'express_id', 'invoice_type']) {
       assert.equal(field in order.body, false, field);
     }
-    await checkout.byId('pay-modal-sum').waitFor({ timeout: 10000 });
+    await checkout.waitForPaySheet(10000);
     await checkout.payWith(FUND_PASSWORD);
     await checkout.payResult('支付成功');
     await checkout.shown('BuyGoldBarSuccess');
@@ -126,7 +126,7 @@ describe('the gold-bar checkout', () => {
     const before = await lastSeq();
     await checkout.pressLater('confirm-submit');
     await testServer.waitFor('14202', before);
-    await checkout.byId('pay-modal-sum').waitFor({ timeout: 10000 });
+    await checkout.waitForPaySheet(10000);
     const [created] = (await testServer.received('14202', before)).map((r) => r.body);
     assert.equal(created.goods_exch_direction, 2);
     await checkout.pressLater('pay-modal-close');
@@ -168,12 +168,12 @@ describe('the gold-bar checkout', () => {
     const before = await lastSeq();
     await checkout.pressLater('confirm-submit');
     await testServer.waitFor('14202', before);
-    await checkout.byId('pay-modal-sum').waitFor({ timeout: 10000 });
+    await checkout.waitForPaySheet(10000);
     await testServer.fail('14205', { text: '系统繁忙' });
     await checkout.payWith(FUND_PASSWORD);
     await checkout.payResult('支付失败，请重试');
     assert.equal((await checkout.route()).name, 'GoldBarConfirmOrder');
-    await checkout.byId('pay-modal-pay-touch').waitFor({ timeout: 10000 });
+    await checkout.waitForPaySheet();
     assert.equal((await checkout.route()).name, 'GoldBarConfirmOrder');
     assert.equal((await testServer.received('14202', before)).length, 1);
   });

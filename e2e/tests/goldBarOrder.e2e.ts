@@ -24,7 +24,7 @@ class GoldBarOrder extends Shopper {
     const before = await lastSeq();
     await this.pressLater('confirm-submit');
     await testServer.waitFor('14202', before);
-    await this.byId('pay-modal-sum').waitFor({ timeout: 10000 });
+    await this.waitForPaySheet(10000);
     await this.pressLater('pay-modal-close');
     await this.shown('GoldBarOrderDetailInfo');
     const { params } = await this.route();
@@ -59,8 +59,8 @@ describe('the gold-bar order detail', () => {
     await detail.page.screenshot({ path: 'e2e/artifacts/gold-bar-order-stored.png' });
 
     await detail.pressLater('order-detail-pay');
-    await detail.byId('pay-modal-sum').getByText('￥5880.00').waitFor({ timeout: 10000 });
-    assert.equal(await detail.byId('pay-modal-gold').count(), 0);
+    await detail.byId('pay-modal-select-sum').getByText('￥5880.00').waitFor({ timeout: 10000 });
+    assert.equal(await detail.payGold(), null);
     const before = await lastSeq();
     await detail.payWith(FUND_PASSWORD);
     await detail.payResult('支付成功');
@@ -93,7 +93,7 @@ describe('the gold-bar order detail', () => {
     assert.match(await detail.text('order-detail-express-value'), /^￥\d+\.\d{2}$/);
 
     await detail.pressLater('order-detail-pay');
-    await detail.byId('pay-modal-sum').waitFor({ timeout: 10000 });
+    await detail.waitForPaySheet(10000);
     await detail.payWith(FUND_PASSWORD);
     await detail.payResult('支付成功');
     await detail.reads('order-detail-status', '待发货');
@@ -113,7 +113,7 @@ describe('the gold-bar order detail', () => {
     await detail.pressLater(`buy-order-row-${UNPAID_TAB}-0-pay`);
     await detail.shown('GoldBarOrderDetailInfo');
     assert.equal((await detail.route()).params.payload.showPay, true);
-    await detail.byId('pay-modal-sum').getByText('￥5880.00').waitFor({ timeout: 10000 });
+    await detail.byId('pay-modal-select-sum').getByText('￥5880.00').waitFor({ timeout: 10000 });
     assert.equal(await detail.text('order-detail-type'), '订单类型：委托存放订单');
     const before = await lastSeq();
     await detail.payWith(FUND_PASSWORD);

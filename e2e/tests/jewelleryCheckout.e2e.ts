@@ -1,31 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, WANG_FANG, phonePages } from '../support/phones';
-import { Shopper } from '../support/shopping';
+import { PENDANT_EXCHANGE, Shopper } from '../support/shopping';
 import { control, lastSeq, sentAfter, testServer } from '../support/testServer';
 
 const RING = 'G90001';
 const BANGLE = 'G90002';
-
-/** The choice of the 4.105 g pendant as the buy dialog reports it for an exchange of three. */
-const PENDANT_EXCHANGE = {
-  goods_id: 'G90011S01',
-  goods_name: '足金福袋吊坠4.105g',
-  goods_img_url: '',
-  weight: '4.105',
-  storage: 10,
-  unit_price: 2680,
-  number: 3,
-  buyType: 1,
-  goods_price_mode: 1,
-  price_source_id: '',
-  priceUnit: 1,
-  standard_item_option_value: '4.105',
-  production_cost_price: 20,
-  operation_cost_price: 0,
-  is_coupon: 1,
-  goods_standard: '4.105g',
-};
 
 /** The choice of one 1.2 g ring for cash. */
 const RING_PURCHASE = {
@@ -117,8 +97,8 @@ describe('the jewellery checkout', () => {
     assert.equal(submitted.body.company_tax_id, '91440300MA5DC7QX2K');
     assert.equal(submitted.body.is_company_invoice, 1);
     assert.deepEqual(submitted.body.fare_detail, { 1: 1, 2: 0 });
-    await checkout.byId('pay-modal-password').waitFor({ timeout: 10000 });
-    const charged = (await checkout.text('pay-modal-sum')).replace('￥', '');
+    await checkout.waitForPaySheet(10000);
+    const charged = (await checkout.paySum()).replace('￥', '');
     await page.screenshot({ path: 'e2e/artifacts/jewellery-checkout-pay.png' });
     assert.equal(Number(charged), Number(shownAmount) + 3);
 
@@ -157,7 +137,7 @@ describe('the jewellery checkout', () => {
     const submitted = await sentAfter('14202', seq);
     assert.equal(submitted.body.buy_price, moved);
     assert.equal(submitted.body.real_price, '600.00');
-    await checkout.byId('pay-modal-password').waitFor({ timeout: 10000 });
+    await checkout.waitForPaySheet(10000);
   });
 
   it('exchange: too little vault gold asks to buy some; exactly enough passes', async () => {
@@ -186,7 +166,7 @@ describe('the jewellery checkout', () => {
     await checkout.pressLater('confirm-submit');
     const submitted = await sentAfter('14202', seq);
     assert.equal(submitted.body.goods_exch_direction, 5);
-    assert.equal(await checkout.text('pay-modal-gold'), '12.315g');
+    assert.equal(await checkout.payGold(), '12.315g');
     await checkout.payWith(FUND_PASSWORD);
     await page.getByText('支付成功').waitFor({ timeout: 10000 });
     await checkout.shown('GoldJewelryOrderDetailInfo');
@@ -222,7 +202,7 @@ describe('the jewellery checkout', () => {
     await checkout.pressLater('confirm-submit');
     await checkout.byId('confirm-submit').click({ force: true });
     await checkout.byId('confirm-submit').click({ force: true });
-    await checkout.byId('pay-modal-password').waitFor({ timeout: 10000 });
+    await checkout.waitForPaySheet(10000);
     assert.equal(await count('14202', seq), 1);
     await testServer.delay('14202', 0);
 
@@ -310,6 +290,6 @@ describe('the jewellery checkout', () => {
     await checkout.pressLater('confirm-submit');
     const submitted = await sentAfter('14202', seq);
     assert.equal(submitted.body.buy_num, stock);
-    await checkout.byId('pay-modal-password').waitFor({ timeout: 10000 });
+    await checkout.waitForPaySheet(10000);
   });
 });

@@ -103,7 +103,7 @@ describe('the order follow-up: lists, the jewellery order detail and the parcel 
     await page.waitForTimeout(NAVIGATION_LOCK_MS);
     await orders.byId('buy-order-row-1-0-pay').click();
     assert.equal(await app.headerTitle('GoldJewelryOrderDetailInfo'), '订单详情');
-    await orders.byId('pay-modal-password').waitFor({ timeout: 10000 });
+    await orders.waitForPaySheet(10000);
     await orders.reads('order-detail-status', '待付款');
     const charged = (await orders.text('order-detail-pay-cash-value')).replace('￥', '');
     assert.match(await orders.text('pay-countdown'), /^剩余支付时间\d{2}分钟\d{2}秒$/);

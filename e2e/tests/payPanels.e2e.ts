@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { LI_MING, WANG_FANG, phonePages } from '../support/phones';
 import { Screen } from '../support/screen';
+import { wayLines } from '../support/shopping';
 import { lastSeq, testServer } from '../support/testServer';
 
 const PHONE_WIDTH = 375;
@@ -16,16 +17,7 @@ class PayPanelsPage extends Screen {
 
   /** Each way as its name and note, "-" before a greyed one and "✓" after a ticked one. */
   async ways(): Promise<string[]> {
-    return this.page.locator('[data-testid^="pay-way-row-"][data-testid$="-name"]').evaluateAll((names) =>
-      names.map((name) => {
-        const id = name.getAttribute('data-testid')!.replace(/-name$/, '');
-        const row = document.querySelector(`[data-testid="${id}"]`);
-        const note = document.querySelector(`[data-testid="${id}-note"]`)?.textContent ?? '';
-        const grey = row?.getAttribute('aria-disabled') === 'true' ? '-' : '';
-        const tick = document.querySelector(`[data-testid="${id}-ticked"]`) ? '✓' : '';
-        return `${grey}${name.textContent ?? ''}${note}${tick}`;
-      }),
-    );
+    return wayLines(this.page, 'pay-way');
   }
 
   async waitForWays(count: number): Promise<string[]> {

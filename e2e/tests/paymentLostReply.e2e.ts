@@ -19,7 +19,7 @@ describe('a payment whose reply is lost, and a pay button pressed twice', () => 
     await orders.open('GoldJewelryOrderDetailInfo', {
       payload: { order_id: shop_order_id, canEnterGoodsDetail: true, showPay: true },
     });
-    await orders.byId('pay-modal-password').waitFor({ timeout: 10000 });
+    await orders.waitForPaySheet(10000);
     await orders.reads('order-detail-status', '待付款');
     return { ...opened, orders, shopOrderId: shop_order_id as string };
   }
@@ -65,13 +65,14 @@ describe('a payment whose reply is lost, and a pay button pressed twice', () => 
 
   it('two taps on 立即付款 in one go: one payment, 支付成功', async () => {
     const { rec, page, orders, shopOrderId } = await onUnpaidOrder();
-    await orders.byId('pay-modal-password').fill(FUND_PASSWORD);
+    await orders.byId(await orders.wayRow('钱包支付')).click();
     const seq = await lastSeq();
     await page.evaluate(() => {
-      const button = document.querySelector<HTMLElement>('[data-testid="pay-modal-pay-touch"]');
+      const button = document.querySelector<HTMLElement>('[data-testid="pay-modal-select-pay-touch"]');
       button?.click();
       button?.click();
     });
+    await orders.typeDigits('pay-modal-pwd', FUND_PASSWORD);
     await orders.payResult('支付成功');
     // Both taps were handled before the result showed: a second payment would have been sent by now.
     const payments = await testServer.received('14205', seq);

@@ -18,6 +18,7 @@ import { withoutColumn } from '../fixtures/fundDetails';
 import { WALLET_COLUMNS } from '../transactions/tx13036';
 import { BodyTooLarge, readBody, writeJson } from './respond';
 import { bankSmsOf, PayControlError, payControls } from './payControl';
+import { omitFromNextBankCard } from '../fixtures/recognition';
 
 export const CONTROL_PREFIX = '/__control';
 const BODY_LIMIT = 1024 * 1024;
@@ -179,6 +180,11 @@ export function createControl(server: TestServer) {
       const body = fail(optionalText(input.text, 'text') ?? '系统繁忙', rspCode);
       if (input.persist === true) server.setReply(code, body);
       else server.setNextReply(code, body);
+      return {};
+    },
+    bankCardRecognitionWithout(input) {
+      const field = optionalText(input.field, 'field') ?? 'card_number';
+      omitFromNextBankCard(server.state, [field]);
       return {};
     },
     hold(input) {

@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join } from 'node:path';
 import { SESSION_EXPIRED, type ServerState, type StoredFile } from '../state/ServerState';
-import { RECOGNITION_KINDS, recognitionFields } from '../fixtures/recognition';
+import { RECOGNITION_KINDS, recognitionAnswer } from '../fixtures/recognition';
 import { PICTURES_PATH } from '../fixtures/catalogue';
 import { STATIC_PAGES } from '../fixtures/webPages';
 import { RSP_ERROR, RSP_SUCCEED } from '../transactions/types';
@@ -221,7 +221,7 @@ export function createServices(state: ServerState, addresses: () => ServiceAddre
   };
   for (const kind of RECOGNITION_KINDS) {
     post[`/zandrel/${kind}`] = (req, res, url) =>
-      upload(req, res, url, { ...recognitionFields(kind), RspMsg: '识别成功' });
+      upload(req, res, url, { ...recognitionAnswer(state, kind), RspMsg: '识别成功' });
   }
 
   const get: Record<string, Service> = {

@@ -1,20 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CommonActions, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { CommonScenes } from '../../libs/prd-common/PrdCommonIndex';
 import { PrdScenes } from '../../prds/prd-gold-finance/PrdIndex';
 import { CommonConstants, CurrentUser } from '../../globals/GlobalsIndex';
 import { NavManager } from '../navigation/NavManager';
-import { FakeSocket } from '../net/testing/FakeSocket';
-import { ZandrelWS, type SocketConstructor } from '../net/ZandrelWS';
 import { createClientStore } from './clientStore';
 import { createAppNavigator, joinScenes, pageTitle, screenOptions } from './AppNavigators';
 import type { SceneTable, ScreenComponent } from './sceneTypes';
 import { ON_DEMAND_TEXTS, SPINNER_DELAY_MS, preloadScreens } from '../navigation/OnDemandScreen';
 import { looseParams } from '../navigation/testing/looseParams';
+import { renderInStore, settled } from '../testing/renderScreen';
 import { standInScenes } from './standInScenes';
 
 const scenes = joinScenes(CommonScenes, PrdScenes);
@@ -55,41 +53,36 @@ describe('the joined route table', () => {
 
 type StackRef = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
 
-/** One navigator over the joined table at a phone's size, handed to `NavManager` as the root does. */
-function renderStack(initialRouteName: string, table: SceneTable = scenes): StackRef {
+/**
+ * One navigator over the joined table at a phone's size, over a store of its own, handed to `NavManager`
+ * as the root does (in place of the test world's stack stand-in).
+ */
+async function renderStack(initialRouteName: string, table: SceneTable = scenes): Promise<StackRef> {
   const Navigator = createAppNavigator(table, initialRouteName, {});
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
+  await renderInStore(
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 375, height: 812 },
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <Provider store={createClientStore()}>
-        <NavigationContainer ref={ref}>
-          <Navigator />
-        </NavigationContainer>
-      </Provider>
+      <NavigationContainer ref={ref}>
+        <Navigator />
+      </NavigationContainer>
     </SafeAreaProvider>,
+    { store: createClientStore() },
   );
   NavManager.setNavigation(ref);
   return ref;
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
   CurrentUser.session_id = '';
-  // The tab shell's home tab asks the server for its content as soon as it is drawn: its socket is one
-  // that never opens, so the requests wait and the screens stay as the navigation left them.
-  ZandrelWS.getInstance().setWebSocketImpl(FakeSocket as unknown as SocketConstructor);
 });
 
 afterEach(() => {
   NavManager.setNavableTrue();
-  jest.useRealTimers();
-  ZandrelWS.getInstance().setWebSocketImpl(undefined);
-  FakeSocket.reset();
 });
 
 describe('the browser tab title', () => {
@@ -105,18 +98,20 @@ describe('the browser tab title', () => {
 describe('navigating by route name', () => {
   let ref: StackRef;
 
-  beforeEach(() => {
-    ref = renderStack('Main');
+  beforeEach(async () => {
+    ref = await renderStack('Main');
   });
 
-  it('starts on the tab shell and opens a route with its title in the header', () => {
+  it('starts on the tab shell and opens a route with its title in the header', async () => {
     expect(screen.getByTestId('main-tabs')).toBeTruthy();
     act(() => NavManager.navigateTo('Coupons', undefined, false));
     expect(screen.getByTestId('header-title')).toHaveTextContent('我的优惠券');
     expect(ref.getCurrentRoute()?.name).toBe('Coupons');
+    // The screen itself loads when its route first opens.
+    await settled();
   });
 
-  it('sends a user without a session to Login, and lets a session through', () => {
+  it('sends a user without a session to Login, and lets a session through', async () => {
     act(() => NavManager.navigateTo('MyWallet'));
     expect(ref.getCurrentRoute()?.name).toBe('Login');
     act(() => jest.advanceTimersByTime(1000));
@@ -124,6 +119,7 @@ describe('navigating by route name', () => {
     act(() => NavManager.navigateTo('MyWallet'));
     expect(ref.getCurrentRoute()?.name).toBe('MyWallet');
     expect(screen.getAllByTestId('header-title').some((t) => t.props.children === '我的钱包')).toBe(true);
+    await settled();
   });
 
   it('takes a title from the navigation parameters', async () => {
@@ -160,13 +156,14 @@ describe('the guide navigator', () => {
 
   beforeEach(async () => {
     await AsyncStorage.clear();
-    ref = renderStack('Guide');
+    ref = await renderStack('Guide');
   });
 
-  it('starts on the guide and offers the routes of the root navigator', () => {
+  it('starts on the guide and offers the routes of the root navigator', async () => {
     expect(screen.getByTestId('guide-screen')).toBeTruthy();
     act(() => NavManager.navigateTo('Coupons', undefined, false));
     expect(screen.getByTestId('header-title')).toHaveTextContent('我的优惠券');
+    await settled();
   });
 
   it('leaving it stores that the guide was seen and leaves the tab shell alone on its stack', async () => {
@@ -237,7 +234,7 @@ describe('screens loaded on demand', () => {
 
   it('shows the page under its header while the screen loads, a spinner only after a moment, then the screen', async () => {
     const { table, loads } = slowTable();
-    const ref = renderStack('Main', table);
+    const ref = await renderStack('Main', table);
     open(ref, '第一次');
 
     expect(screen.getByTestId('header-Slow')).toHaveTextContent('慢页面');
@@ -255,12 +252,12 @@ describe('screens loaded on demand', () => {
 
   it('draws a loaded screen at once the next time, in any navigator, without loading it again', async () => {
     const { table, loads } = slowTable();
-    const first = renderStack('Main', table);
+    const first = await renderStack('Main', table);
     open(first, '一');
     await act(async () => loads[0].resolve(Page));
     screen.unmount();
 
-    const second = renderStack('Main', table);
+    const second = await renderStack('Main', table);
     open(second, '二');
     expect(screen.getByTestId('slow-page')).toHaveTextContent('二');
     expect(loads).toHaveLength(1);
@@ -269,7 +266,7 @@ describe('screens loaded on demand', () => {
   it('says so when the screen does not load, and loads it again on 重新加载', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { table, loads } = slowTable();
-    const ref = renderStack('Main', table);
+    const ref = await renderStack('Main', table);
     open(ref, '重试');
     await act(async () => loads[0].reject(new Error('chunk lost')));
 
@@ -285,7 +282,7 @@ describe('screens loaded on demand', () => {
   it('loads the likely next screens ahead of time, one after another, and draws them at once when opened', async () => {
     const { table, loads } = slowTable();
     const other = slowTable();
-    const ref = renderStack('Main', { ...table, Other: other.table.Slow });
+    const ref = await renderStack('Main', { ...table, Other: other.table.Slow });
     let done = false;
     void preloadScreens(['Main', 'Slow', 'Other', 'Unknown']).then(() => (done = true));
     await act(async () => undefined);
@@ -315,7 +312,7 @@ describe('screens loaded on demand', () => {
   });
 
   it('opens a real screen by its route name once its module has loaded', async () => {
-    renderStack('Main');
+    await renderStack('Main');
     act(() => NavManager.navigateTo('HelpCenter', undefined, false));
     expect(screen.getByTestId('header-HelpCenter')).toHaveTextContent('帮助中心');
     expect(await screen.findByTestId('help-center')).toBeTruthy();

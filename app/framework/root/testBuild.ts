@@ -12,6 +12,7 @@ import { CatalogueShowcase } from '../../prds/prd-gold-finance/showcase/Catalogu
 import { LivePriceShowcase } from '../../prds/prd-gold-finance/showcase/LivePriceShowcase';
 import { OrderPickersShowcase } from '../../prds/prd-gold-finance/showcase/OrderPickersShowcase';
 import { PayShowcase } from '../../prds/prd-gold-finance/showcase/PayShowcase';
+import { OrderPayShowcase } from '../../prds/prd-gold-finance/showcase/OrderPayShowcase';
 import { AppConfig, CommonConstants, CommonGlobals } from '../../globals/GlobalsIndex';
 import { AsyncStorageHelper } from '../device/AsyncStorageHelper';
 import { NavManager } from '../navigation/NavManager';
@@ -41,6 +42,7 @@ export const testScenes = {
   OrderPickersShowcase: { screen: OrderPickersShowcase, navigationOptions: { title: '优惠券与发票' } },
   KeyboardShowcase: { screen: KeyboardShowcase, navigationOptions: { title: '安全键盘' } },
   PayShowcase: { screen: PayShowcase, navigationOptions: { title: '支付面板' } },
+  OrderPayShowcase: { screen: OrderPayShowcase, navigationOptions: { title: '寻货订单支付' } },
 };
 
 /** The banner and goods of that page show the product's sample pictures. */

@@ -6,6 +6,7 @@ import {
 } from '../../framework/FrameworkIndex';
 import { AccountReducers } from './account/AccountReducers';
 import { AddressReducers } from './address/AddressStore';
+import { BankcardReducers } from './bankcard/BankcardStore';
 import { InvoiceReducers } from './invoice/InvoiceStore';
 
 /** The slices of the common library and the framework: one `...Reducers<code>` line per transaction. */
@@ -16,6 +17,7 @@ export const CommonReducers = {
   ...AccountReducers,
   ...AddressReducers,
   ...InvoiceReducers,
+  ...BankcardReducers,
 };
 
 declare module '../../framework/store/AppState' {

@@ -1,11 +1,19 @@
 import { Sagas10105, Sagas10106, type StoreRoot } from '../../framework/FrameworkIndex';
 import { AccountSagas } from './account/AccountSagas';
 import { AddressSagas } from './address/AddressStore';
+import { BankcardSagas } from './bankcard/BankcardStore';
 import { InvoiceSagas } from './invoice/InvoiceStore';
 import { CommonReducers } from './CommonReducers';
 
 /** The watchers of the common library and the framework, in module order (10102 has none). */
-export const CommonSagas = [...Sagas10105, ...Sagas10106, ...AccountSagas, ...AddressSagas, ...InvoiceSagas];
+export const CommonSagas = [
+  ...Sagas10105,
+  ...Sagas10106,
+  ...AccountSagas,
+  ...AddressSagas,
+  ...InvoiceSagas,
+  ...BankcardSagas,
+];
 
 /** What the common library gives the client's store. */
 export const CommonStoreRoot = {

@@ -17,6 +17,9 @@ import type { ManageAddressParams } from './address/ManageAddress';
 import type { ModifyAddressParams } from './address/ModifyAddress';
 import type { ManageInvoiceParams } from './invoice/ManageInvoice';
 import type { ModifyInvoiceParams } from './invoice/ModifyInvoice';
+import type { BankcardParams } from './bankcard/Bankcard';
+import type { BankcardInfoParams } from './bankcard/BankcardInfo';
+import type { UnbundingBankcardParams } from './bankcard/UnbundingBankcard';
 
 /**
  * The parameters each route of the common library opens with (`undefined`: none), as its screen reads
@@ -47,10 +50,10 @@ export interface CommonRouteParams {
   GesturePasswordSetting: undefined;
   Feedback: undefined;
   FeedbackHistory: undefined;
-  Bankcard: undefined;
-  BankcardInfo: undefined;
+  Bankcard: BankcardParams | undefined;
+  BankcardInfo: BankcardInfoParams;
   BundingBankcard: undefined;
-  UnbundingBankcard: undefined;
+  UnbundingBankcard: UnbundingBankcardParams;
   InviteFriend: undefined;
   PersonInfo: undefined;
   ManageAddress: ManageAddressParams | undefined;
@@ -197,6 +200,10 @@ export const CommonScenes = standInScenes(CommonRouteOptions, createStandInScree
     SecurityQuestionsSetting: () => import('./account/questions/SecurityQuestionsSetting'),
     SmsSetting: () => import('./account/questions/SmsSetting'),
     SetLoginNumber: () => import('./account/questions/SetLoginNumber'),
+    Bankcard: () => import('./bankcard/Bankcard'),
+    BankcardInfo: () => import('./bankcard/BankcardInfo'),
+    UnbundingBankcard: () => import('./bankcard/UnbundingBankcard'),
+    BundingBankcard: () => import('./bankcard/BundingBankcard'),
   },
 });
 

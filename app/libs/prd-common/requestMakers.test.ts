@@ -21,6 +21,12 @@ import { userRecordBody } from './account/userinfo/Req112410';
 import { newImageCodeBody } from './account/verify/Req129110';
 import { smsCodeCheckRequest } from './account/verify/Req129170';
 import { areasRequest } from './address/Req101230';
+import { fourElementRequest } from './bankcard/Transaction13010';
+import { bindRequest, cardCertificateRequest, unbindRequest } from './bankcard/Transaction13018';
+import { boundCardsRequest } from './bankcard/Transaction13019';
+import { bindBanksRequest } from './bankcard/Transaction13059';
+import type { BindBankRow } from './bankcard/Req130590';
+import { CurrentUser } from '../../globals/GlobalsIndex';
 
 // What each request maker of the account, address and shared modules puts on the wire, and that the
 // local test server's handler of its code takes it (the server stands for the platform: a body it
@@ -59,7 +65,103 @@ const LOGIN_CONTEXT = {
   os_version: expect.any(String),
 };
 
+/** A bank row of 13059 as the binding form holds it. */
+const ICBC = { bank_id: '102', bank_name: '中国工商银行', default_channel_id: 'P2001' } as BindBankRow;
+const CARD = '6222021001123456789';
+/** Made with the signed-in user's certificate, as the user record leaves it; the record is cleared after. */
+function certified<T>(make: () => T): () => T {
+  return () => {
+    Object.assign(CurrentUser, { user_auth_cert_type: 1, user_auth_cert_id: '310101199001011234' });
+    try {
+      return make();
+    } finally {
+      Object.assign(CurrentUser, { user_auth_cert_type: -1, user_auth_cert_id: '' });
+    }
+  };
+}
+const ENTRY = { bank: ICBC, cardNo: CARD, holder: '李明', phone: '13811112222' };
+
 const cases: RequestMakerCase[] = [
+  // Bank cards.
+  ['boundCardsRequest', '13019', boundCardsRequest, { oper_flag: 1, user_id: LI_MING }, true],
+  ['bindBanksRequest', '13059', bindBanksRequest, { oper_flag: 1 }, true],
+  [
+    'fourElementRequest',
+    '13010',
+    certified(() => fourElementRequest(ENTRY)),
+    {
+      oper_flag: 1,
+      pay_app_id: '01',
+      pay_channel_id: 'P2001',
+      bank_id: '102',
+      bank_card_no: CARD,
+      bank_user_phone: '13811112222',
+      user_name: '李明',
+      bank_user_cert_type: 1,
+      user_cert_no: '310101199001011234',
+    },
+    true,
+  ],
+  [
+    'bindRequest at a bank that sends its own code',
+    '13018',
+    certified(() => bindRequest({ ...ENTRY, fileId: 'F1', bankSms: { code: '123456', serial: 'S9' } })),
+    {
+      oper_flag: 1,
+      bank_id: '102',
+      bank_card_no: CARD,
+      bank_user_name: '李明',
+      bank_user_cert_type: 1,
+      user_id: LI_MING,
+      bank_user_cert_id: '310101199001011234',
+      bank_user_phone: '13811112222',
+      bank_card_type: 1,
+      is_default: 1,
+      verify_code: '123456',
+      sms_serial_no: 'S9',
+      user_cert_file_id1: 'F1',
+    },
+    false,
+  ],
+  [
+    'unbindRequest of the second demo card',
+    '13018',
+    () =>
+      unbindRequest(
+        { bank_id: '308', bank_card_no: '6225880123456789017', default_channel_id: 'P2002' },
+        FUND_135790,
+      ),
+    {
+      oper_flag: 2,
+      bank_id: '308',
+      bank_card_no: '6225880123456789017',
+      user_id: LI_MING,
+      bank_card_type: 1,
+      user_fund_pwd: FUND_135790,
+      pay_channel_id: 'P2002',
+    },
+    true,
+  ],
+  [
+    'cardCertificateRequest',
+    '11118',
+    () =>
+      cardCertificateRequest({
+        bank_card_no: '  6222  0210',
+        bank_user_name: '李明',
+        user_cert_file_id1: 'F1',
+      }),
+    {
+      oper_flag: 1,
+      user_id: LI_MING,
+      user_cert_type: 7,
+      user_cert_id: '62220210',
+      user_cert_name: '李明',
+      user_cert_file_id1: 'F1',
+      map_invoke_para: {},
+    },
+    false,
+  ],
   // Registration and login.
   ['phoneCheckRequest', '11232', () => phoneCheckRequest(PHONE), { oper_flag: 1, phone_num: PHONE }, true],
   [

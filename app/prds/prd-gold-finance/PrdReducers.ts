@@ -22,11 +22,11 @@ import { Reducers14512 } from './finance/Transaction14512';
 import { Reducers14014 } from './recycle/Transaction14014';
 import { Reducers14262 } from './recycle/Transaction14262';
 import { Reducers13036 } from './wallet/Transaction13036';
-import { Reducers13037 } from './wallet/Transaction13037';
-import { Reducers13041 } from './wallet/Transaction13041';
 import { Reducers13012 } from './pay/Transaction13012';
 import { Reducers13058 } from './pay/Transaction13058';
 import { Reducers13093 } from './pay/Transaction13093';
+import { Reducers13037 } from './wallet/Transaction13037';
+import { Reducers13041 } from './wallet/Transaction13041';
 import { Reducers14211 } from './orders/Transaction14211';
 import { Reducers14215 } from './orders/Transaction14215';
 import { Reducers14212 } from './orders/Transaction14212';
@@ -43,11 +43,11 @@ export const PrdReducers = {
   ...Reducers14018,
   ...Reducers14028,
   ...Reducers13036,
-  ...Reducers13037,
-  ...Reducers13041,
   ...Reducers13012,
   ...Reducers13058,
   ...Reducers13093,
+  ...Reducers13037,
+  ...Reducers13041,
   ...Reducers14510,
   ...Reducers14511,
   ...Reducers14518,

@@ -23,11 +23,11 @@ import { Sagas14512 } from './finance/Transaction14512';
 import { Sagas14014 } from './recycle/Transaction14014';
 import { Sagas14262 } from './recycle/Transaction14262';
 import { Sagas13036 } from './wallet/Transaction13036';
-import { Sagas13037 } from './wallet/Transaction13037';
-import { Sagas13041 } from './wallet/Transaction13041';
 import { Sagas13012 } from './pay/Transaction13012';
 import { Sagas13058 } from './pay/Transaction13058';
 import { Sagas13093 } from './pay/Transaction13093';
+import { Sagas13037 } from './wallet/Transaction13037';
+import { Sagas13041 } from './wallet/Transaction13041';
 import { Sagas14211 } from './orders/Transaction14211';
 import { Sagas14215 } from './orders/Transaction14215';
 import { Sagas14212 } from './orders/Transaction14212';
@@ -45,11 +45,11 @@ export const PrdSagas: Saga[] = [
   ...Sagas14018,
   ...Sagas14028,
   ...Sagas13036,
-  ...Sagas13037,
-  ...Sagas13041,
   ...Sagas13012,
   ...Sagas13058,
   ...Sagas13093,
+  ...Sagas13037,
+  ...Sagas13041,
   ...Sagas14510,
   ...Sagas14511,
   ...Sagas14518,

@@ -38,12 +38,12 @@ import { shopBrandsRequest } from './recycle/Transaction14014';
 import { recycleStoresRequest } from './recycle/Transaction14262';
 import { vaultBalanceRequest } from './vault/Transaction14510';
 import { fundAccountRequest } from './wallet/Transaction13036';
-import { fundDetailsRequest } from './wallet/Transaction13037';
-import { PayAccessWay, channelFeeRequest } from './wallet/Transaction13041';
 import { cardMovementRequest, orderDepositRequest } from './pay/Req130120';
 import { bankCodeConfirmRequest, bankCodeResendRequest } from './pay/Req130930';
 import { orderStringRequest } from './pay/Transaction13015';
 import { payChannelsRequest } from './pay/Transaction13058';
+import { fundDetailsRequest } from './wallet/Transaction13037';
+import { PayAccessWay, channelFeeRequest } from './wallet/Transaction13041';
 
 // What each request maker puts on the wire, and that the local test server's handler of its code takes
 // it (the server stands for the platform: a body it refuses would be refused there too).

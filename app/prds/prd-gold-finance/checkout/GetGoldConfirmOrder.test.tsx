@@ -6,6 +6,9 @@ import {
   checkoutWorld,
   last,
   later,
+  payGoldShown,
+  payResult,
+  paySumShown,
   payWith,
   press,
   renderScreen,
@@ -112,12 +115,12 @@ describe('the get-gold checkout', () => {
     expect(bodies('14510')).toEqual([{ oper_flag: 1, noble_metal_variety: 1 }]);
     // The screen's own figure stays as it was; the modal has the order's.
     expect(text('confirm-pay-money')).toBe('￥258.30 + 黄金12.315g');
-    expect(text('pay-modal-gold')).toBe('12.315g');
-    expect(text('pay-modal-sum')).toBe('￥261.30');
+    expect(payGoldShown()).toBe('12.315g');
+    expect(paySumShown()).toBe('￥261.30');
 
     await payWith(LI_MING.fundPassword);
     expect(last('14205')).toMatchObject({ shop_order_id: created.shop_order_id, pay_money: '261.30' });
-    expect(text('pay-modal-result-text')).toBe('支付成功');
+    expect(payResult()).toBe('支付成功');
     expect(world.socket.server.state.users.get(LI_MING.id)!.vault.curr_can_use).toBe(0);
     await later(1500);
     expect(world.stack.stack()).toEqual(['Main', 'GetGoldDetailInfo', 'GetGoldRecordDetail']);

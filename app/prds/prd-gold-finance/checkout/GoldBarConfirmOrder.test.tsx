@@ -9,6 +9,9 @@ import {
   checkoutWorld,
   last,
   later,
+  payGoldShown,
+  paySumShown,
+  payWith,
   press,
   renderScreen,
   replyOf,
@@ -85,8 +88,7 @@ const untick = async () => {
 const statementAsks = () =>
   bodies('10104').filter((b) => b.system_para_id === DEPOSIT_PROTOCOL_PARAMETER).length;
 async function pay() {
-  fireEvent.changeText(screen.getByTestId('pay-modal-password'), LI_MING.fundPassword);
-  await press('pay-modal-pay-touch');
+  await payWith(LI_MING.fundPassword);
   await later(1500);
 }
 
@@ -137,8 +139,8 @@ describe('bars delivered (直提)', () => {
     const created = replyOf('14202');
     expect(bodies('14103')).toEqual([{ oper_flag: 2, goods_id: 'G1004X' }]);
     expect(bodies('14510')).toEqual([{ oper_flag: 1, noble_metal_variety: 1 }]);
-    expect(text('pay-modal-sum')).toBe(`￥${Number(created.pay_money).toFixed(2)}`);
-    expect(screen.queryByTestId('pay-modal-gold')).toBeNull();
+    expect(paySumShown()).toBe(`￥${Number(created.pay_money).toFixed(2)}`);
+    expect(payGoldShown()).toBeNull();
 
     await pay();
     expect(Number(last('14205').pay_money)).toBe(created.pay_money);

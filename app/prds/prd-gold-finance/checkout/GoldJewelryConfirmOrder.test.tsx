@@ -9,6 +9,9 @@ import {
   checkoutWorld,
   last,
   later,
+  payGoldShown,
+  payResult,
+  paySumShown,
   payWith,
   press,
   renderInStore,
@@ -162,10 +165,10 @@ describe('a fixed-price purchase', () => {
     expect(bodies('14103')).toEqual([{ oper_flag: 2, goods_id: 'G' }]);
     expect(bodies('14510')).toEqual([{ oper_flag: 1, noble_metal_variety: 1 }]);
     expect(text('pay-modal-title')).toBe('确定付款');
-    expect(text('pay-modal-sum')).toBe(`￥${Number(created.pay_money).toFixed(2)}`);
+    expect(paySumShown()).toBe(`￥${Number(created.pay_money).toFixed(2)}`);
 
     await payWith('000000');
-    expect(text('pay-modal-result-text')).toBe('支付失败，请重试');
+    expect(payResult()).toBe('支付失败，请重试');
     await later(1500);
     expect(text('pay-modal-title')).toBe('确定付款');
 
@@ -179,7 +182,7 @@ describe('a fixed-price purchase', () => {
       currency_id: '11',
     });
     expect(Number(last('14205').pay_money)).toBe(created.pay_money);
-    expect(text('pay-modal-result-text')).toBe('支付成功');
+    expect(payResult()).toBe('支付成功');
     expect(world.stack.shown()).toBe('GoldJewelryConfirmOrder');
     await later(1500);
     expect(bodies('13036')).toHaveLength(1);
@@ -528,9 +531,9 @@ describe('an exchange against vault gold', () => {
     }
     expect(last('14202')).toMatchObject({ goods_exch_direction: 5, buy_num: 3 });
     expect(last('14202')).not.toHaveProperty('price_seq_no');
-    expect(text('pay-modal-gold')).toBe('12.315g');
+    expect(payGoldShown()).toBe('12.315g');
     await payWith(LI_MING.fundPassword);
-    expect(text('pay-modal-result-text')).toBe('支付成功');
+    expect(payResult()).toBe('支付成功');
   });
 });
 

@@ -2,6 +2,9 @@ import { screen } from '@testing-library/react-native';
 import { Answer, replyTable } from '../../../framework/net/testing/FakeSocketClient';
 import {
   bodies,
+  payGoldShown,
+  payResult,
+  paySumShown,
   payWith,
   press,
   renderInStore,
@@ -91,7 +94,7 @@ describe('an order whose reply was lost', () => {
       expect(toastLine(world.toasts)).not.toContain('fail: 订单生成失败');
       const made = ordersOnServer().slice(before);
       expect(made).toHaveLength(1);
-      expect(text('pay-modal-sum')).toBe(`￥${made[0].pay_money.toFixed(2)}`);
+      expect(paySumShown()).toBe(`￥${made[0].pay_money.toFixed(2)}`);
       expect(submitDisabled()).toBe(true);
       await press('confirm-submit');
       expect(bodies('14202')).toHaveLength(1);
@@ -100,7 +103,7 @@ describe('an order whose reply was lost', () => {
       expect(bodies('14205')).toEqual([
         expect.objectContaining({ shop_order_id: made[0].shop_order_id, pay_money: '132.00' }),
       ]);
-      expect(text('pay-modal-result-text')).toBe('支付成功');
+      expect(payResult()).toBe('支付成功');
       expect(ordersOnServer()).toHaveLength(before + 1);
     },
   );
@@ -115,12 +118,12 @@ describe('an order whose reply was lost', () => {
       expect(bodies('14211')).toEqual([UNPAID_PAGE]);
       expect(toastLine(world.toasts)).toContain('fail: 订单生成失败');
       expect(submitDisabled()).toBe(false);
-      expect(screen.queryByTestId('pay-modal-sum')).toBeNull();
+      expect(screen.queryByTestId('pay-modal-select')).toBeNull();
       world.socket.serve('14202');
       await press('confirm-submit');
       expect(bodies('14202')).toHaveLength(2);
       expect(ordersOnServer()).toHaveLength(before + 1);
-      expect(text('pay-modal-sum')).toBe('￥132.00');
+      expect(paySumShown()).toBe('￥132.00');
     },
   );
 
@@ -138,7 +141,7 @@ describe('an order whose reply was lost', () => {
       expect(toastLine(world.toasts)).not.toContain('fail: 订单生成失败');
       expect(world.stack.stack()).toEqual(['Main', 'GoldJewelryDetailInfo', 'BuyOrder']);
       expect(world.stack.paramsOf('BuyOrder')).toEqual({ payload: { tabIndex: 1 } });
-      expect(screen.queryByTestId('pay-modal-sum')).toBeNull();
+      expect(screen.queryByTestId('pay-modal-select')).toBeNull();
       world.socket.serve('14202');
       await press('confirm-submit');
       expect(bodies('14202')).toHaveLength(1);
@@ -153,7 +156,7 @@ describe('an order whose reply was lost', () => {
     );
     await press('confirm-submit');
     expect(bodies('14211')).toEqual([UNPAID_PAGE]);
-    expect(text('pay-modal-sum')).toBe('￥132.00');
+    expect(paySumShown()).toBe('￥132.00');
     expect(bodies('14202')).toHaveLength(1);
   });
 
@@ -183,7 +186,7 @@ describe('an order whose reply was lost', () => {
     );
     await press('confirm-submit');
     expect(bodies('14212')).toHaveLength(1);
-    expect(text('pay-modal-sum')).toBe('￥135.00');
+    expect(paySumShown()).toBe('￥135.00');
   });
 
   describe('a get-gold order', () => {
@@ -204,7 +207,7 @@ describe('an order whose reply was lost', () => {
       expect(bodies('14211')).toHaveLength(0);
       expect(bodies('14215')).toEqual([{ ...UNPAID_PAGE, user_id: LI_MING.id }]);
       expect(ordersOnServer()).toHaveLength(before + 1);
-      expect(text('pay-modal-gold')).toBe('12.315g');
+      expect(payGoldShown()).toBe('12.315g');
     });
 
     it('not known gives way to the get-gold orders’ unpaid tab', async () => {
@@ -316,10 +319,10 @@ describe('the amount an order is paid at', () => {
       await press('confirm-submit');
       const id = world.socket.sentFor('14202')[0].reply as Record<string, any>;
       expect(bodies('14212')).toEqual([{ oper_flag: 1, shop_order_id: id.shop_order_id }]);
-      expect(text('pay-modal-sum')).toBe('￥135.00');
+      expect(paySumShown()).toBe('￥135.00');
       await payWith(LI_MING.fundPassword);
       expect(bodies('14205')).toEqual([expect.objectContaining({ pay_money: '135.00' })]);
-      expect(text('pay-modal-result-text')).toBe('支付成功');
+      expect(payResult()).toBe('支付成功');
     },
   );
 
@@ -333,7 +336,7 @@ describe('the amount an order is paid at', () => {
       await showRing();
       await press('confirm-submit');
       expect(bodies('14212')).toHaveLength(0);
-      expect(text('pay-modal-sum')).toBe(shown);
+      expect(paySumShown()).toBe(shown);
     },
   );
 
@@ -351,7 +354,7 @@ describe('the amount an order is paid at', () => {
       await press('confirm-submit');
       const id = (world.socket.sentFor('14202')[0].reply as Record<string, any>).shop_order_id;
       expect(toastLine(world.toasts)).toContain('fail: 订单金额异常，请在订单中查看');
-      expect(screen.queryByTestId('pay-modal-sum')).toBeNull();
+      expect(screen.queryByTestId('pay-modal-select')).toBeNull();
       expect(bodies('14205')).toHaveLength(0);
       expect(world.stack.stack()).toEqual(['Main', 'GoldJewelryDetailInfo', 'GoldJewelryOrderDetailInfo']);
       expect(world.stack.paramsOf('GoldJewelryOrderDetailInfo')).toEqual({
@@ -365,6 +368,6 @@ describe('the amount an order is paid at', () => {
     await showRing(choiceOf(DETAIL_GOODS.EXCHANGE_FINE, BuyType.Exchange, { count: 1 }));
     await press('confirm-submit');
     expect(bodies('14212')).toHaveLength(0);
-    expect(text('pay-modal-sum')).toBe('￥0.00');
+    expect(paySumShown()).toBe('￥0.00');
   });
 });

@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { RefreshControl } from 'react-native';
-import { Provider } from 'react-redux';
 import { AppEventNames, AppEvents, DeviceHelper } from '../../../framework/FrameworkIndex';
 import { NavManager } from '../../../framework/navigation/NavManager';
-import { createClientStore } from '../../../framework/root/clientStore';
+import type { ClientStore } from '../../../framework/root/clientStore';
 import { RESET_ACTION_TYPE } from '../../../framework/store/ResetGate';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
-import { settle } from '../../../framework/testing/waiting';
-import { freshWorld, type World } from '../../../framework/testing/world';
+import { renderScreen, screenWorld, settled, signIn, tap } from '../../../framework/testing/renderScreen';
+import type { World } from '../../../framework/testing/world';
+import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { AsyncStorageHelper } from '../../../framework/device/AsyncStorageHelper';
 import { Api, CommonConstants, CurrentUser } from '../../../globals/GlobalsIndex';
 import { HomeTabScreenWrapper, PLACES_SETTLE_MS } from './HomeTab';
@@ -46,41 +46,21 @@ const PARAMETERS = [
 const NOW = Date.UTC(2027, 0, 1, 8, 0, 0);
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
+let store: ClientStore;
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW });
-  world = await freshWorld({ routes: ROUTES });
-  store = createClientStore();
+  ({ world, store } = await screenWorld({ routes: ROUTES, now: NOW }));
   hideAsync.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  world.done();
   CurrentUser.session_id = '';
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
-const settleScreen = () => act(() => settle());
-
-async function showHome(): Promise<ReturnType<typeof render>> {
-  const shown = render(
-    <Provider store={store}>
-      <HomeTabScreenWrapper />
-    </Provider>,
-  );
-  await settleScreen();
-  return shown;
-}
+const showHome = async () => (await renderScreen(HomeTabScreenWrapper)).view;
 
 /** A press after the navigation lock of the one before it. */
-async function press(testID: string): Promise<void> {
-  NavManager.navable = true;
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await settleScreen();
-}
+const press = tap;
 
 /** Scrolls the page to its foot. */
 async function scrollToEnd(): Promise<void> {
@@ -93,7 +73,7 @@ async function scrollToEnd(): Promise<void> {
       },
     }),
   );
-  await settleScreen();
+  await settled();
 }
 
 const asked = (code: string) => world.socket.sentFor(code).map((request) => request.body);
@@ -102,7 +82,7 @@ const cards = () => screen.queryAllByTestId(/^goods-card-G\d+$/);
 const shown = () => ({ route: world.stack.shown(), params: world.stack.paramsOf(world.stack.shown()) });
 
 async function logIn(): Promise<void> {
-  Object.assign(CurrentUser, world.socket.server.session('1000000001'));
+  signIn(DEMO_USERS.liMing);
 }
 
 describe('the home tab refresh', () => {
@@ -147,7 +127,7 @@ describe('the home tab refresh', () => {
     expect(world.socket.codes()).toEqual(['10104', '10104', '10104', '10104', '10104', '14121', '14031']);
     // The festival parameter answers first: only its two requests follow.
     world.socket.release(3, { map_f_system_para: { system_para_value: 0 }, list_system_para: [['TAG2001']] });
-    await settleScreen();
+    await settled();
     expect(world.socket.codes().slice(7)).toEqual(['14026', '14026']);
     expect(asked('14026').map((body) => body.shp_tag_id || body.p_shp_tag_id)).toEqual([
       'TAG2001',
@@ -155,7 +135,7 @@ describe('the home tab refresh', () => {
     ]);
     // The banner position answers as a number: it is sent as its text.
     world.socket.release(0, { map_f_system_para: { system_para_value: 0 }, list_system_para: [[7]] });
-    await settleScreen();
+    await settled();
     expect(asked('10586')).toEqual([{ oper_flag: 2, banner_posi_id: '7', valid_status: 2 }]);
   });
 
@@ -225,10 +205,10 @@ describe('the home tab refresh', () => {
     const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
     world.socket.hold('14031');
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await settleScreen();
+    await settled();
     expect(refreshing()).toBe(true);
     world.socket.release(0, { RspCode: 'ER9999', RspMsg: '制造商查询失败' });
-    await settleScreen();
+    await settled();
     expect(refreshing()).toBe(false);
     // A pull reads every parameter again.
     expect(asked('10104')).toHaveLength(10);
@@ -254,7 +234,7 @@ describe('the home tab refresh', () => {
     await act(async () => void store.dispatch({ type: RESET_ACTION_TYPE, payload: {} }));
     expect(cards()).toHaveLength(0);
     await act(async () => AppEvents.emit(AppEventNames.onUserLogout));
-    await settleScreen();
+    await settled();
     expect(asked('10104')).toHaveLength(10);
     expect(asked('14121')).toHaveLength(2);
     expect(cards()).toHaveLength(10);
@@ -262,7 +242,7 @@ describe('the home tab refresh', () => {
 
     unmount();
     await act(async () => AppEvents.emit(AppEventNames.onUserLogout));
-    await settleScreen();
+    await settled();
     expect(asked('10104')).toHaveLength(10);
     expect(other).toHaveBeenCalledTimes(2);
     subscription.remove();
@@ -291,7 +271,7 @@ describe('"猜你喜欢" paging', () => {
       map_f_shp_goods_info: { goods_id: 0, goods_type: 1 },
       list_shp_goods_info: [['G1', 1]],
     });
-    await settleScreen();
+    await settled();
     await scrollToEnd();
     await scrollToEnd();
     expect(asked('14121').map((body) => body.h_page_num)).toEqual([1, 2]);
@@ -304,12 +284,12 @@ describe('"猜你喜欢" paging', () => {
     await scrollToEnd();
     expect(footerText()).toHaveTextContent(RECOMMEND_FOOTER_TEXTS.loading);
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await settleScreen();
+    await settled();
     world.socket.serve('14121');
     // Page 1 of the pull answers; page 2, abandoned, is never stored.
     world.socket.release(1, Answer.server);
     world.socket.release(0, Answer.server);
-    await settleScreen();
+    await settled();
     expect(cards()).toHaveLength(10);
     expect(footerText()).toHaveTextContent(RECOMMEND_FOOTER_TEXTS.idle);
     await scrollToEnd();
@@ -352,19 +332,19 @@ describe('the banners', () => {
     await tapQuickly('home-banner-3', 2);
     // Taps at 0, 100 and 200 ms on banner 1, at 300 and 400 ms on banner 3; now it is 500 ms.
     act(() => jest.advanceTimersByTime(49));
-    await settleScreen();
+    await settled();
     expect(bannerTags()).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
-    await settleScreen();
+    await settled();
     expect(bannerTags()).toEqual(['TAG2013']);
     act(() => jest.advanceTimersByTime(199));
-    await settleScreen();
+    await settled();
     expect(bannerTags()).toEqual(['TAG2013']);
     act(() => jest.advanceTimersByTime(1));
-    await settleScreen();
+    await settled();
     expect(bannerTags()).toEqual(['TAG2013', 'TAG3001']);
     act(() => jest.advanceTimersByTime(2000));
-    await settleScreen();
+    await settled();
     expect(bannerTags()).toEqual(['TAG2013', 'TAG3001']);
   });
 
@@ -374,7 +354,7 @@ describe('the banners', () => {
     await act(async () => fireEvent.press(screen.getByTestId('home-banner-1')));
     unmount();
     act(() => jest.advanceTimersByTime(1000));
-    await settleScreen();
+    await settled();
     expect(asked('14026').length).toBe(before);
   });
 
@@ -432,7 +412,7 @@ describe('the banners', () => {
     await showHome();
     await press(`home-banner-${index}`);
     act(() => jest.advanceTimersByTime(350));
-    await settleScreen();
+    await settled();
     // The time is the time of the action, 350 ms after the tap.
     expect(shown()).toEqual(expected());
   });
@@ -450,7 +430,7 @@ describe('the banners', () => {
     await showHome();
     await press('home-banner-0');
     act(() => jest.advanceTimersByTime(350));
-    await settleScreen();
+    await settled();
     expect(world.stack.stack()).toEqual(['Main']);
   });
 });
@@ -469,7 +449,7 @@ describe('tag banners without their group', () => {
     await showHome();
     await press('home-banner-0');
     act(() => jest.advanceTimersByTime(350));
-    await settleScreen();
+    await settled();
     expect(asked('14026').some((body) => body.shp_tag_id === 'TAG9999')).toBe(true);
     expect(world.stack.stack()).toEqual(['Main']);
   });

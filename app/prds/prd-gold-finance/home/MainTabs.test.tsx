@@ -1,23 +1,21 @@
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createClientStore } from '../../../framework/root/clientStore';
 import { AppConfig, CurrentUser } from '../../../globals/GlobalsIndex';
 import { AppEventNames, AppEvents } from '../../../framework/events/AppEvents';
 import { NAV_LOCK_MS, NavManager } from '../../../framework/navigation/NavManager';
 import { TabNavManager } from '../../../framework/navigation/TabNavManager';
-import { settle } from '../../../framework/testing/waiting';
-import { freshWorld, type World } from '../../../framework/testing/world';
+import { later, renderInStore, screenWorld, settled, signIn } from '../../../framework/testing/renderScreen';
+import type { World } from '../../../framework/testing/world';
+import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { PrdStrings } from '../src/res/PrdStrings';
 import { MainTabs, SET_LOGIN_PWD_PROMPT, SIGN_CONTRACT_PROMPT } from './MainTabs';
 import { FIRST_SCREEN_WAIT_MS } from './tabsStart';
 
 const shell = (key = 'first') => (
-  <Provider store={createClientStore()}>
-    <NavigationContainer key={key}>
-      <MainTabs />
-    </NavigationContainer>
-  </Provider>
+  <NavigationContainer key={key}>
+    <MainTabs />
+  </NavigationContainer>
 );
 
 /** The tab the bar shows as selected. */
@@ -49,17 +47,13 @@ const PROMPTS = [
 
 /** The shell just made: the home tab's first requests have had their answers; no frame has been drawn. */
 async function made(key?: string) {
-  const view = render(shell(key));
-  await act(() => settle());
+  // Each shell over a store of its own, as the app makes one.
+  const { view } = await renderInStore(shell(key), { store: createClientStore() });
   return view;
 }
 
 /** The next frame is drawn, and what it starts has its answers. */
-const drawFrame = () =>
-  act(async () => {
-    jest.advanceTimersByTime(20);
-    await settle();
-  });
+const drawFrame = () => later(20);
 
 /**
  * The shell, once the tabs' own first requests have had their answers (inside act, as a user sees them):
@@ -77,14 +71,11 @@ describe('the tab shell', () => {
   let world: World;
 
   beforeEach(async () => {
-    jest.useFakeTimers();
-    world = await freshWorld({ routes: ['Main', 'Login', 'TargetMatchList', 'SetLoginPassword'] });
+    ({ world } = await screenWorld({ routes: ['Main', 'Login', 'TargetMatchList', 'SetLoginPassword'] }));
   });
   afterEach(() => {
-    world.done();
     CurrentUser.session_id = '';
     PrdStrings.setLanguages(['zh']);
-    jest.useRealTimers();
   });
 
   it('shows 首页, 商城 and 我的 in that order, starts on the home tab and creates all three tabs at once', async () => {
@@ -222,7 +213,7 @@ describe('the tab shell', () => {
   });
 
   describe('the tabs out of sight at start', () => {
-    const LI_MING = '1000000001';
+    const { liMing: LI_MING } = DEMO_USERS;
     /** What left, in order; the market's tag query (a first-level 14026) named apart from the home's. */
     const sequence = () => {
       const tagRequests = world.socket.sentFor('14026');
@@ -236,16 +227,11 @@ describe('the tab shell', () => {
       sequence().filter((code) => ['market-tags', '14122', '13036', '14510'].includes(code));
     const bodyOf = (code: string) => world.socket.sentFor(code).map((request) => request.body);
     const loggedIn = async () => {
-      Object.assign(CurrentUser, world.socket.server.session(LI_MING));
+      signIn(LI_MING);
       await made();
       emit(AppEventNames.onUserLogin);
-      await act(() => settle());
+      await settled();
     };
-    const later = (ms: number) =>
-      act(async () => {
-        jest.advanceTimersByTime(ms);
-        await settle();
-      });
 
     it('ask for their data once the home tab has drawn its first screen, after every request of that screen', async () => {
       await loggedIn();
@@ -269,7 +255,7 @@ describe('the tab shell', () => {
       expect(bodyOf('13036')).toEqual([
         {
           oper_flag: 1,
-          user_id: LI_MING,
+          user_id: LI_MING.id,
           product_id: AppConfig.Product_Id,
           currency_id: AppConfig.Currency_Id,
           currency_type: 1,
@@ -285,10 +271,8 @@ describe('the tab shell', () => {
       world.socket.hold('10104');
       await loggedIn();
       expect(theirs()).toEqual([]);
-      await act(async () => {
-        fireEvent.press(screen.getByTestId(`tab-${tab}`));
-        await settle();
-      });
+      fireEvent.press(screen.getByTestId(`tab-${tab}`));
+      await settled();
       expect(theirs()).toEqual(asked);
     });
 

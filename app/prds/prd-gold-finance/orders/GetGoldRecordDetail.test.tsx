@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ClientStore } from '../../../framework/root/clientStore';
 import {
   bodies,
@@ -18,6 +18,7 @@ import { GetGoldRecordDetail } from './GetGoldRecordDetail';
 import { Actions_14212, freshShopOrder } from './Transaction14212';
 import type { OrderDetailPayload } from './useOrderDetail';
 import { looseParams } from '../../../framework/navigation/testing/looseParams';
+import { payGoldShown, payResult, paySumShown, payWith } from '../pay/testing/paySteps';
 
 const { liMing: LI_MING } = DEMO_USERS;
 const GET_GOLD = 7;
@@ -59,11 +60,6 @@ const opened = (payload: OrderDetailPayload) =>
     payload: { onRefreshOrderList: () => (refreshes += 1), ...payload },
   });
 
-async function payWith(password: string) {
-  fireEvent.changeText(screen.getByTestId('pay-modal-password'), password);
-  await tap('pay-modal-pay-touch');
-}
-
 describe('GetGoldRecordDetail', () => {
   it('draws an unpaid get-gold order: gold, cash, making cost, no goods price or total, the countdown and both buttons', async () => {
     const order = getGoldOrder(1);
@@ -93,13 +89,13 @@ describe('GetGoldRecordDetail', () => {
     vault.curr_can_use = order.vault_grams;
     await renderScreen(GetGoldRecordDetail, opened({ order_id: order.shop_order_id }));
     await tap('order-detail-pay');
-    expect(text('pay-modal-gold')).toBe(`${order.vault_grams.toFixed(3)}g`);
-    expect(text('pay-modal-sum')).toBe(`￥${order.pay_money.toFixed(2)}`);
+    expect(payGoldShown()).toBe(`${order.vault_grams.toFixed(3)}g`);
+    expect(paySumShown()).toBe(`￥${order.pay_money.toFixed(2)}`);
     await payWith(LI_MING.fundPassword);
     expect(bodies('14205')).toEqual([
       expect.objectContaining({ shop_order_id: order.shop_order_id, pay_money: order.pay_money }),
     ]);
-    expect(text('pay-modal-result-text')).toBe('支付成功');
+    expect(payResult()).toBe('支付成功');
     // Equal grams pass and leave nothing.
     expect(vault.curr_can_use).toBe(0);
     await later(1600);
@@ -118,7 +114,7 @@ describe('GetGoldRecordDetail', () => {
     await tap('order-detail-pay');
     await payWith(LI_MING.fundPassword);
     expect(toastLine(world.toasts)).toContain('system: 可用黄金不足');
-    expect(text('pay-modal-result-text')).toBe('支付失败，请重试');
+    expect(payResult()).toBe('支付失败，请重试');
     await later(1600);
     expect(shows('pay-modal-select')).toBe(true);
     expect(vault.curr_can_use).toBe(order.vault_grams - 0.001);
@@ -129,7 +125,7 @@ describe('GetGoldRecordDetail', () => {
   it('with showPay the modal opens by itself once; closed, later reads leave it shut', async () => {
     const order = getGoldOrder(1);
     await renderScreen(GetGoldRecordDetail, opened({ order_id: order.shop_order_id, showPay: true }));
-    expect(shows('pay-modal-gold')).toBe(true);
+    expect(payGoldShown() !== null).toBe(true);
     await tap('pay-modal-close');
     await act(async () => {
       store.dispatch(Actions_14212.info_request({ oper_flag: 1, shop_order_id: order.shop_order_id }));
@@ -247,8 +243,8 @@ describe('GetGoldRecordDetail', () => {
     expect(text('order-detail-type')).toBe('订单类型：提金订单');
     if (want.gold) {
       await tap('order-detail-pay');
-      expect(text('pay-modal-gold')).toBe(want.gold);
-      expect(text('pay-modal-sum')).toBe('￥258.30');
+      expect(payGoldShown()).toBe(want.gold);
+      expect(paySumShown()).toBe('￥258.30');
     }
   });
 });

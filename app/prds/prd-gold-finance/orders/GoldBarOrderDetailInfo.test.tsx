@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { CodeTableManager } from '../../../framework/FrameworkIndex';
 import {
   bodies,
@@ -18,6 +18,7 @@ import { GoldBarOrderDetailInfo, goldFinanceProtocolId, hasExpressFee } from './
 import { freshShopOrder } from './Transaction14212';
 import type { OrderDetailPayload } from './useOrderDetail';
 import { looseParams } from '../../../framework/navigation/testing/looseParams';
+import { payGoldShown, paySumShown, payWith } from '../pay/testing/paySteps';
 
 const { liMing: LI_MING } = DEMO_USERS;
 const ROUTES = [
@@ -104,8 +105,7 @@ const opened = (payload: OrderDetailPayload) =>
 
 async function pay() {
   await tap('order-detail-pay');
-  fireEvent.changeText(screen.getByTestId('pay-modal-password'), LI_MING.fundPassword);
-  await tap('pay-modal-pay-touch');
+  await payWith(LI_MING.fundPassword);
   await later(1600);
 }
 
@@ -167,8 +167,8 @@ describe('GoldBarOrderDetailInfo', () => {
       expect(text('order-detail-receiver')).toMatch(/^刘洋 {4}1\d{10}$/);
     }
     await tap('order-detail-pay');
-    expect(text('pay-modal-sum')).toBe(delivered ? '￥11772.00' : '￥11760.00');
-    expect(shows('pay-modal-gold')).toBe(false);
+    expect(paySumShown()).toBe(delivered ? '￥11772.00' : '￥11760.00');
+    expect(payGoldShown() !== null).toBe(false);
   });
 
   it('a shipped bar order: the courier paragraph, its waybill link, the payment time alone, the receipt button', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ClientStore } from '../../../framework/root/clientStore';
 import {
   bodies,
@@ -18,6 +18,7 @@ import { GoldJewelryOrderDetailInfo } from './GoldJewelryOrderDetailInfo';
 import { Actions_14212, freshShopOrder } from './Transaction14212';
 import { goldToPay, payableWindowMs, type OrderDetailPayload } from './useOrderDetail';
 import { looseParams } from '../../../framework/navigation/testing/looseParams';
+import { payGoldShown, payResult, payWith } from '../pay/testing/paySteps';
 
 const { liMing: LI_MING } = DEMO_USERS;
 const ROUTES = [
@@ -148,7 +149,7 @@ describe('GoldJewelryOrderDetailInfo', () => {
     expect(screen.queryByTestId('order-detail-goods-total')).toBeNull();
     expect(text('pay-countdown-minutes')).toBe('01');
     await tap('order-detail-pay');
-    expect(text('pay-modal-gold')).toBe('12.315g');
+    expect(payGoldShown()).toBe('12.315g');
   });
 
   it.each([
@@ -191,13 +192,12 @@ describe('GoldJewelryOrderDetailInfo', () => {
       GoldJewelryOrderDetailInfo,
       opened({ order_id: HISTORY.UNPAID_RECENT, showPay: true }),
     );
-    fireEvent.changeText(screen.getByTestId('pay-modal-password'), LI_MING.fundPassword);
-    await tap('pay-modal-pay-touch');
+    await payWith(LI_MING.fundPassword);
     expect(bodies('14205')[0]).toMatchObject({
       shop_order_id: HISTORY.UNPAID_RECENT,
       pay_money: serverOrder(HISTORY.UNPAID_RECENT).pay_money,
     });
-    expect(text('pay-modal-result-text')).toBe('支付成功');
+    expect(payResult()).toBe('支付成功');
     await later(1600);
     expect(bodies('14212')).toHaveLength(2);
     expect(refreshes).toBe(1);

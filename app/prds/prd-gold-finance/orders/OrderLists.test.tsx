@@ -3,16 +3,17 @@ import { FlatList } from 'react-native';
 import { act, fireEvent, render, within } from '@testing-library/react-native';
 import { NavManager } from '../../../framework/navigation/NavManager';
 import { createClientStore } from '../../../framework/root/clientStore';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
-import { CurrentUser } from '../../../globals/GlobalsIndex';
+import { renderScreen, screenWorld, settled } from '../../../framework/testing/renderScreen';
+import { toastLine, type World } from '../../../framework/testing/world';
 import { HISTORY } from '../../../../testserver/fixtures/orderHistory';
+import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { drawnRows, layOutList, scrollListTo } from '../../../components/list/testing/listWindow';
-import { scrollToEnd, settleScreen, showScreen } from '../lists/testing/listScreens';
+import { scrollToEnd } from '../lists/testing/listScreens';
 import { OrderListTexts } from './OrderListRow';
 import { BuyOrder, GetGoldRecord } from './OrderListScreen';
 import { Actions_14211 } from './Transaction14211';
 
-const LI_MING = '1000000001';
+const { liMing: LI_MING } = DEMO_USERS;
 const ROUTES = [
   'Main',
   'BuyOrder',
@@ -25,10 +26,6 @@ const ROUTES = [
 
 let world: World;
 
-function logIn(userId = LI_MING) {
-  Object.assign(CurrentUser, world.socket.server.session(userId));
-}
-
 /** The 14211 (or 14215) bodies sent, in order. */
 const bodies = (code = '14211') => world.socket.sentFor(code).map((r) => r.body as Record<string, unknown>);
 const pages = (code = '14211') => bodies(code).map((b) => [b.goods_order_status ?? null, b.h_page_num]);
@@ -37,14 +34,14 @@ const slice = (store: ReturnType<typeof createClientStore>) => store.getState().
 async function changeTab(index: number) {
   const tabs = page!.getAllByTestId(/^buy-order-tabs-tab-\d$/);
   fireEvent.press(tabs[index]);
-  await settleScreen();
+  await settled();
 }
 
 let page: ReturnType<typeof render> | null = null;
 
 /** The screen drawn over the real store; `page` keeps it, as drawing a row on its own replaces `screen`. */
-async function show(element: ReactElement) {
-  const shown = await showScreen(element);
+async function show(Screen: typeof BuyOrder | typeof GetGoldRecord) {
+  const shown = await renderScreen(Screen);
   page = shown.view;
   return shown;
 }
@@ -59,15 +56,7 @@ function drawnRow(list: string, index: number) {
 }
 
 beforeEach(async () => {
-  world = await freshWorld({ routes: ROUTES });
-  world.openScreens('BuyOrder');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  logIn();
-});
-
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
+  ({ world } = await screenWorld({ routes: ROUTES, open: ['BuyOrder'], user: LI_MING }));
 });
 
 describe('the order list slice', () => {
@@ -121,7 +110,7 @@ describe('the order list slice', () => {
 
 describe('BuyOrder', () => {
   it('asks page 1 of 全部, pages to the end and then asks nothing more', async () => {
-    await show(<BuyOrder />);
+    await show(BuyOrder);
     expect(bodies()).toEqual([{ oper_flag: 1, h_page_num: 1, h_page_size: 10 }]);
     await scrollToEnd('buy-order-list-0');
     await scrollToEnd('buy-order-list-0');
@@ -135,7 +124,7 @@ describe('BuyOrder', () => {
   });
 
   it('a tab change asks its page 1 with its status; back on 全部, page 1 replaces the later pages', async () => {
-    const { store } = await show(<BuyOrder />);
+    const { store } = await show(BuyOrder);
     await scrollToEnd('buy-order-list-0');
     expect(slice(store).result_all).toHaveLength(20);
     await changeTab(1);
@@ -146,7 +135,7 @@ describe('BuyOrder', () => {
   });
 
   it('a failed tab change, then load-more on that tab, asks that tab’s page 1 rather than the other tab’s next page', async () => {
-    await show(<BuyOrder />);
+    await show(BuyOrder);
     world.socket.refuse('14211', '系统繁忙');
     await changeTab(3);
     world.socket.serve('14211');
@@ -160,13 +149,13 @@ describe('BuyOrder', () => {
   });
 
   it('the hidden tabs’ lists reaching their ends ask nothing', async () => {
-    await show(<BuyOrder />);
+    await show(BuyOrder);
     for (const index of [1, 2, 3, 4]) await scrollToEnd(`buy-order-list-${index}`);
     expect(pages()).toEqual([[null, 1]]);
   });
 
   it('a second load-more while a page travels asks nothing more', async () => {
-    await show(<BuyOrder />);
+    await show(BuyOrder);
     world.socket.hold('14211');
     await scrollToEnd('buy-order-list-0');
     await scrollToEnd('buy-order-list-0');
@@ -177,7 +166,7 @@ describe('BuyOrder', () => {
   });
 
   it('draws a row: number, status, weight and style, unit price, count, the total with the narrow sign', async () => {
-    await show(<BuyOrder />);
+    await show(BuyOrder);
     const row = drawnRow('buy-order-list-0', 0);
     const r = within(row.root);
     expect(r.getByTestId('buy-order-row-0-0-id').props.children).toBe(`订单号：${HISTORY.UNPAID_RECENT}`);
@@ -197,7 +186,7 @@ describe('BuyOrder', () => {
   });
 
   it('a row without a weight starts its line with 规格; only 待付款 and 待收货 rows have buttons', async () => {
-    await show(<BuyOrder />);
+    await show(BuyOrder);
     await scrollToEnd('buy-order-list-0');
     const rows = world.socket.sentFor('14211').flatMap((r) => (r.reply as any).list_shp_order_flow ?? []);
     expect(rows.length).toBe(20);
@@ -236,7 +225,7 @@ describe('BuyOrder', () => {
       false,
     ],
   ])('%s', async (_name, button, index, route, showPay) => {
-    await show(<BuyOrder />);
+    await show(BuyOrder);
     const row = drawnRow('buy-order-list-0', index);
     NavManager.navable = true;
     await act(async () =>
@@ -254,16 +243,16 @@ describe('BuyOrder', () => {
   });
 
   it('cancels from a row: confirmation, "订单已取消", page 1 of the tab again and the vault balance', async () => {
-    const { store } = await show(<BuyOrder />);
+    const { store } = await show(BuyOrder);
     await changeTab(1);
     const before = slice(store).result_waitPay.length;
     fireEvent.press(page!.getByTestId('buy-order-row-1-0-cancel'));
-    await settleScreen();
+    await settled();
     expect(page!.getByTestId('buy-order-cancel-alert-text').props.children).toBe(
       OrderListTexts.CANCEL_CONFIRM,
     );
     fireEvent.press(page!.getByTestId('buy-order-cancel-alert-sure'));
-    await settleScreen();
+    await settled();
     expect(world.socket.sentFor('14206').map((r) => r.body)).toEqual([
       { oper_flag: 1, shop_order_id: HISTORY.UNPAID_RECENT },
     ]);
@@ -276,12 +265,12 @@ describe('BuyOrder', () => {
   });
 
   it('a refused cancel shows the server’s text, then "订单取消失败", and reloads nothing', async () => {
-    await show(<BuyOrder />);
+    await show(BuyOrder);
     world.socket.refuse('14206', '订单状态已变更');
     fireEvent.press(page!.getByTestId('buy-order-row-0-0-cancel'));
-    await settleScreen();
+    await settled();
     fireEvent.press(page!.getByTestId('buy-order-cancel-alert-sure'));
-    await settleScreen();
+    await settled();
     expect(toastLine(world.toasts).slice(-2)).toEqual(['info: 订单状态已变更', 'info: 订单取消失败']);
     expect(bodies()).toHaveLength(1);
     expect(world.socket.sentFor('14510')).toHaveLength(0);
@@ -291,8 +280,8 @@ describe('BuyOrder', () => {
 describe('GetGoldRecord', () => {
   it('asks with the user, shows the order’s weight and neither 规格 nor a unit price, and opens the get-gold detail', async () => {
     world.openScreens('GetGoldRecord');
-    await show(<GetGoldRecord />);
-    expect(bodies('14215')).toEqual([{ oper_flag: 1, user_id: LI_MING, h_page_num: 1, h_page_size: 10 }]);
+    await show(GetGoldRecord);
+    expect(bodies('14215')).toEqual([{ oper_flag: 1, user_id: LI_MING.id, h_page_num: 1, h_page_size: 10 }]);
     const row = drawnRow('get-gold-record-list-0', 0);
     const r = within(row.root);
     expect(r.getByTestId('get-gold-record-row-0-0-sku').props.children).toMatch(/^重量:\d+(\.\d+)?g$/);
@@ -328,20 +317,15 @@ describe('a long order list', () => {
     ['at the foot', ROWS - 1],
   ])('draws a bounded number of rows %s, the ones on screen among them', async (_where, index) => {
     thousandOrders();
-    // The list's batching timers run on the fake clock from its first draw on.
-    jest.useFakeTimers();
-    try {
-      await show(<BuyOrder />);
-      expect(page!.UNSAFE_getAllByType(FlatList)[0].props.data).toHaveLength(ROWS);
-      layOutList('buy-order-list-0', ROWS, ROW_HEIGHT);
-      if (index > 0) scrollListTo('buy-order-list-0', index, ROWS, ROW_HEIGHT);
-      const drawn = drawnRows('buy-order-list-0');
-      expect(drawn.length).toBeLessThanOrEqual(40);
-      expect(drawn).toContain(index);
-      expect(page!.queryAllByTestId(/^buy-order-row-0-\d+$/)).toHaveLength(drawn.length);
-    } finally {
-      jest.useRealTimers();
-    }
+    // The list's batching timers run on the test's fake clock.
+    await show(BuyOrder);
+    expect(page!.UNSAFE_getAllByType(FlatList)[0].props.data).toHaveLength(ROWS);
+    layOutList('buy-order-list-0', ROWS, ROW_HEIGHT);
+    if (index > 0) scrollListTo('buy-order-list-0', index, ROWS, ROW_HEIGHT);
+    const drawn = drawnRows('buy-order-list-0');
+    expect(drawn.length).toBeLessThanOrEqual(40);
+    expect(drawn).toContain(index);
+    expect(page!.queryAllByTestId(/^buy-order-row-0-\d+$/)).toHaveLength(drawn.length);
   });
 });
 
@@ -382,11 +366,11 @@ describe('rows whose weight or count is no number', () => {
     'a shop row whose single_weight or buy_num is %s (%p) reads %p or %p',
     async (_kind, value, skuLine, count) => {
       listedWith('14211', 'single_weight', value);
-      await show(<BuyOrder />);
+      await show(BuyOrder);
       expect(sku('buy-order-list-0', 'buy-order-row-0-0')[0]).toBe(skuLine);
       page!.unmount();
       listedWith('14211', 'buy_num', value);
-      await show(<BuyOrder />);
+      await show(BuyOrder);
       expect(sku('buy-order-list-0', 'buy-order-row-0-0')[1]).toBe(count);
     },
   );
@@ -400,14 +384,14 @@ describe('rows whose weight or count is no number', () => {
     'a shop row whose buy_price and pay_money are %s (%p) reads %p and %p',
     async (_kind, value, price, total) => {
       listedWith('14211', 'pay_money', value);
-      await show(<BuyOrder />);
+      await show(BuyOrder);
       const row = drawnRow('buy-order-list-0', 0);
       expect(within(row.root).getByTestId('buy-order-row-0-0-total').props.children).toBe(total);
       row.unmount();
       world.socket.serve('14211');
       page!.unmount();
       listedWith('14211', 'buy_price', value);
-      await show(<BuyOrder />);
+      await show(BuyOrder);
       const priced = drawnRow('buy-order-list-0', 0);
       expect(within(priced.root).getByTestId('buy-order-row-0-0-price').props.children).toBe(price);
       priced.unmount();
@@ -421,7 +405,7 @@ describe('rows whose weight or count is no number', () => {
     ['a number', 12.5, '重量:12.5g'],
   ])('a get-gold row whose goods_weight is %s (%p) reads %p', async (_kind, value, shown) => {
     listedWith('14215', 'goods_weight', value);
-    await show(<GetGoldRecord />);
+    await show(GetGoldRecord);
     expect(sku('get-gold-record-list-0', 'get-gold-record-row-0-0')[0]).toBe(shown);
   });
 });

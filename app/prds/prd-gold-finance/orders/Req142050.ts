@@ -46,6 +46,33 @@ export interface WalletPayment {
   fundDigest: string;
 }
 
+/** A payment of a shop order through a channel row of 13058 (its id and code), from the wallet. */
+export interface ChannelPayment {
+  shopOrderId: string;
+  /** Cash in yuan, sent as it is given. */
+  paySum: number | string | undefined;
+  channelId: string;
+  /** The row's `pay_code`, sent as `bank_code`. */
+  bankCode: string;
+  /** The fund-password digest, when a password was typed. */
+  fundDigest?: string;
+}
+
+/** The payment of a shop order as the payment sheet sends it, after any deposit into the wallet. */
+export function channelPaymentRequest(payment: ChannelPayment): Req142050Body {
+  return Object.assign(new Req142050(), {
+    oper_flag: 1,
+    shop_order_id: payment.shopOrderId,
+    pay_access_way: WALLET_ACCESS,
+    pay_money: payment.paySum ?? 0,
+    pay_channel_id: payment.channelId,
+    bank_code: payment.bankCode,
+    ...(payment.fundDigest ? { user_fund_pwd: payment.fundDigest } : {}),
+    product_id: AppConfig.Product_Id,
+    currency_id: AppConfig.Currency_Id,
+  });
+}
+
 /** The payment of a shop order from the wallet with the fund password. */
 export function walletPaymentRequest(payment: WalletPayment): Req142050Body {
   return Object.assign(new Req142050(), {

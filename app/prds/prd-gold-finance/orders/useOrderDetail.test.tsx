@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { NavManager } from '../../../framework/navigation/NavManager';
 import {
   bodies,
   later,
@@ -12,6 +11,7 @@ import type { World } from '../../../framework/testing/world';
 import { HISTORY } from '../../../../testserver/fixtures/orderHistory';
 import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { GoldJewelryOrderDetailInfo } from './GoldJewelryOrderDetailInfo';
+import { payResult, payWith } from '../pay/testing/paySteps';
 
 let world: World;
 let refreshes: number;
@@ -39,11 +39,8 @@ describe('an order detail over a payment whose reply was lost', () => {
     });
     world.socket.lose('14205', 'close');
     if (questionFails) world.socket.refuse('14212', '系统繁忙');
-    fireEvent.changeText(screen.getByTestId('pay-modal-password'), DEMO_USERS.liMing.fundPassword);
-    NavManager.navable = true;
-    fireEvent.press(screen.getByTestId('pay-modal-pay-touch'));
-    await settled();
-    expect(text('pay-modal-result-text')).toBe(shown);
+    await payWith(DEMO_USERS.liMing.fundPassword);
+    expect(payResult()).toBe(shown);
     // The modal asked the order apart: the screen still shows the order it had.
     expect(text('order-detail-status')).toBe('待付款');
 

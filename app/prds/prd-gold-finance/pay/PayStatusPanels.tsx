@@ -65,13 +65,18 @@ export function PaySuccessPanel({
 }
 
 export interface PayFailedPanelProps {
+  failedText?: string;
   onClose?: () => void;
   testID?: string;
 }
 
-export function PayFailedPanel({ onClose, testID = 'pay-failed' }: PayFailedPanelProps) {
+export function PayFailedPanel({
+  failedText = PayStatusTexts.FAILED,
+  onClose,
+  testID = 'pay-failed',
+}: PayFailedPanelProps) {
   useCloseAfterShowing(onClose);
-  return <StatusPanel testID={testID} picture={PrdImages.icon_failed} text={PayStatusTexts.FAILED} />;
+  return <StatusPanel testID={testID} picture={PrdImages.icon_failed} text={failedText} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,42 +1,43 @@
 import { Profiler } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createClientStore } from '../../../framework/root/clientStore';
-import { settle } from '../../../framework/testing/waiting';
-import { freshWorld, type World } from '../../../framework/testing/world';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ClientStore } from '../../../framework/root/clientStore';
+import {
+  renderInStore,
+  screenWorld,
+  settled,
+  signIn as signInAs,
+} from '../../../framework/testing/renderScreen';
+import type { World } from '../../../framework/testing/world';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
 import { CodeTableManager, NavManager } from '../../../framework/FrameworkIndex';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
+import { DEMO_USERS, type DemoUser } from '../../../../testserver/fixtures/users';
 import { BuyType } from '../buy/BuyType';
 import { PayWaySelect, type PayWaySelectProps } from './PayWaySelect';
 import { Actions_13058 } from './Transaction13058';
 import type { PayWayRow } from './payWays';
 
-const LI_MING = '1000000001';
-const WANG_FANG = '1000000002';
+const { liMing: LI_MING, wangFang: WANG_FANG } = DEMO_USERS;
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
+let store: ClientStore;
 let picked: (PayWayRow | undefined)[];
 let closes: string[];
 let commits: number;
 
 const hidden = { includeHiddenElements: true };
-const settled = () => act(() => settle());
 
 function show(props: PayWaySelectProps = {}) {
-  return render(
-    <Provider store={store}>
-      <Profiler id="ways" onRender={() => (commits += 1)}>
-        <PayWaySelect
-          paySum="132.50"
-          buyType={BuyType.Buy}
-          onSelectPayWay={(row) => picked.push(row)}
-          onClose={() => closes.push(world.stack.shown())}
-          {...props}
-        />
-      </Profiler>
-    </Provider>,
+  return renderInStore(
+    <Profiler id="ways" onRender={() => (commits += 1)}>
+      <PayWaySelect
+        paySum="132.50"
+        buyType={BuyType.Buy}
+        onSelectPayWay={(row) => picked.push(row)}
+        onClose={() => closes.push(world.stack.shown())}
+        {...props}
+      />
+    </Profiler>,
   );
 }
 
@@ -58,23 +59,18 @@ const tapRow = (index: number) => fireEvent.press(screen.getByTestId(`pay-way-ro
 const pay = () => fireEvent.press(screen.getByTestId('pay-way-pay-touch'));
 const sent13058 = () => world.socket.sentFor('13058').map((r) => r.body);
 
-async function signIn(userId: string, over: Partial<typeof CurrentUser> = {}) {
-  Object.assign(CurrentUser, world.socket.server.session(userId), over);
+async function signIn(user: DemoUser, over: Partial<typeof CurrentUser> = {}) {
+  signInAs(user);
+  Object.assign(CurrentUser, over);
   // The server's code tables name the WeChat Pay channel, as after the start-up refresh.
   await CodeTableManager.requestCodeTable();
 }
 
 beforeEach(async () => {
-  world = await freshWorld({ routes: ['Main', 'Login', 'BundingBankcard', 'Authorization'] });
-  store = createClientStore();
+  ({ world, store } = await screenWorld({ routes: ['Main', 'Login', 'BundingBankcard', 'Authorization'] }));
   picked = [];
   closes = [];
   commits = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
 });
 
 const LI_MING_CARDS = ['中国工商银行（尾号', '招商银行（尾号'];
@@ -83,23 +79,23 @@ const startsAs = (list: string[], heads: string[]) => heads.every((head, i) => l
 describe('the channels of the test server', () => {
   it('asks for the channels at each showing and lists cards, the covering balance, then the outside channels', async () => {
     await signIn(LI_MING, { user_auth_cert_id: '110101199001011234' });
-    const { unmount } = show();
+    const { unmount } = await show();
     await settled();
-    expect(sent13058()).toEqual([{ oper_flag: 1, user_id: LI_MING, product_id: '03', currency_id: '11' }]);
+    expect(sent13058()).toEqual([{ oper_flag: 1, user_id: LI_MING.id, product_id: '03', currency_id: '11' }]);
     expect(screen.getByTestId('pay-way-sum')).toHaveTextContent('￥132.50');
     const list = rows();
     expect(startsAs(list, LI_MING_CARDS)).toBe(true);
     expect(list[0].endsWith('✓')).toBe(true);
     expect(list.slice(2)).toEqual(['钱包支付（余额￥25068.50）', '支付宝', '微信支付']);
     unmount();
-    show();
+    await show();
     await settled();
     expect(sent13058()).toHaveLength(2);
   });
 
   it('puts a balance that does not cover the sum last, greyed, without a tick, deaf to taps', async () => {
     await signIn(LI_MING);
-    show({ paySum: '25068.51' });
+    await show({ paySum: '25068.51' });
     await settled();
     expect(rows().slice(2)).toEqual(['支付宝', '微信支付', '-钱包支付（余额不足）']);
     tapRow(4);
@@ -110,14 +106,14 @@ describe('the channels of the test server', () => {
 
   it('covers a sum equal to the balance to the fen', async () => {
     await signIn(LI_MING);
-    show({ paySum: 25068.5 });
+    await show({ paySum: 25068.5 });
     await settled();
     expect(rows()[2]).toBe('钱包支付（余额￥25068.50）');
   });
 
   it('hands the tapped row to 立即付款, as a copy that carries what the payment needs', async () => {
     await signIn(LI_MING);
-    show();
+    await show();
     await settled();
     tapRow(3);
     expect(rows()[3]).toBe('支付宝✓');
@@ -131,7 +127,7 @@ describe('the channels of the test server', () => {
 
   it('shows the gold and the cash of an exchange, and the vault row always ticked and inert', async () => {
     await signIn(LI_MING, { user_gold_storage: '12.3454' });
-    show({ buyType: BuyType.Exchange, payGold: 4.1 });
+    await show({ buyType: BuyType.Exchange, payGold: 4.1 });
     await settled();
     expect(screen.getByTestId('pay-way-gold')).toHaveTextContent('黄金4.100g');
     expect(screen.getByTestId('pay-way-cash')).toHaveTextContent('现金￥132.50');
@@ -148,7 +144,7 @@ describe('the channels of the test server', () => {
     'buy type %p shows one sum and no vault row',
     async (buyType) => {
       await signIn(LI_MING);
-      show({ buyType, payGold: 4.1 });
+      await show({ buyType, payGold: 4.1 });
       await settled();
       expect(screen.queryByTestId('pay-way-gold')).toBeNull();
       expect(screen.queryByTestId('pay-way-vault')).toBeNull();
@@ -159,7 +155,7 @@ describe('the channels of the test server', () => {
 describe('without a bound card', () => {
   it('offers 快捷支付 after the outside channels, and the empty balance last', async () => {
     await signIn(WANG_FANG);
-    show({ paySum: 20 });
+    await show({ paySum: 20 });
     await settled();
     expect(rows()).toEqual(['支付宝✓', '微信支付', '快捷支付', '-钱包支付（余额不足）']);
     expect(screen.getByText('添加银行卡')).toBeTruthy();
@@ -167,7 +163,7 @@ describe('without a bound card', () => {
 
   it('an authenticated user goes straight to card binding, the lock lifted, then the sheet closes', async () => {
     await signIn(WANG_FANG, { user_auth_cert_id: '110101199001011234' });
-    show({ paySum: 20 });
+    await show({ paySum: 20 });
     await settled();
     tapRow(2);
     expect(world.stack.shown()).toBe('BundingBankcard');
@@ -178,7 +174,7 @@ describe('without a bound card', () => {
 
   it('a user without real-name authentication is asked first; 取消 stays, 确定 opens the authentication', async () => {
     await signIn(WANG_FANG);
-    show({ paySum: 20 });
+    await show({ paySum: 20 });
     await settled();
     tapRow(2);
     expect(screen.getByTestId('pay-way-auth-alert-text')).toHaveTextContent('请先进行实名认证,然后绑卡');
@@ -201,7 +197,7 @@ describe('the choice across replies', () => {
   it('chooses nothing before the first reply, then the first card', async () => {
     await signIn(LI_MING);
     world.socket.hold('13058');
-    show();
+    await show();
     await settled();
     expect(rows()).toEqual(['快捷支付', '-']);
     pay();
@@ -213,7 +209,7 @@ describe('the choice across replies', () => {
 
   it('keeps the tapped card when a reply lists the rows in another order', async () => {
     await signIn(LI_MING);
-    show();
+    await show();
     await settled();
     tapRow(1);
     const [first, second, ...rest] = store.getState().reducer_code13058.result;
@@ -231,7 +227,7 @@ describe('the choice across replies', () => {
 
   it('keeps the first card chosen by default when a later reply puts another first', async () => {
     await signIn(LI_MING);
-    show();
+    await show();
     await settled();
     const [first, second, ...rest] = store.getState().reducer_code13058.result;
     act(() => {
@@ -244,7 +240,7 @@ describe('the choice across replies', () => {
   it('draws the list once for a reply, and not at all for the request', async () => {
     await signIn(LI_MING);
     world.socket.hold('13058');
-    show();
+    await show();
     await settled();
     // The first drawing; the request itself leaves the shown rows alone.
     expect(commits).toBe(1);

@@ -52,6 +52,8 @@ export interface PayWaySelectProps {
   onSelectPayWay?: (row: PayWayRow | undefined) => void;
   /** The user left for card binding or real-name authentication. */
   onClose?: () => void;
+  /** Until the user taps a row, the first row that can be chosen and passes this is chosen. */
+  preferred?: (row: PayWayRow) => boolean;
   testID?: string;
 }
 
@@ -75,6 +77,7 @@ export function PayWaySelect({
   paySum = 0,
   onSelectPayWay,
   onClose,
+  preferred,
   testID = 'pay-way',
 }: PayWaySelectProps) {
   const dispatch = useAppDispatch();
@@ -89,7 +92,9 @@ export function PayWaySelect({
   }, [dispatch]);
 
   const list = useMemo(() => buildPayWays(rows, paySum), [rows, paySum]);
-  const selected = resolveSelection(list, held.current);
+  const selected =
+    (held.current === null && preferred ? list.filter(isChoosable).find(preferred) : undefined) ??
+    resolveSelection(list, held.current);
   useEffect(() => {
     // The row chosen by default is held like a tapped one: a refresh does not move the tick.
     if (selected) held.current = payWayKey(selected);

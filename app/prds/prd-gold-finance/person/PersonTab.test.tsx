@@ -1,17 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Modal } from 'react-native';
-import { Provider } from 'react-redux';
 import { AppEventNames, AppEvents } from '../../../framework/FrameworkIndex';
-import { NavManager } from '../../../framework/navigation/NavManager';
-import { createClientStore } from '../../../framework/root/clientStore';
+import type { ClientStore } from '../../../framework/root/clientStore';
 import { RESET_ACTION_TYPE } from '../../../framework/store/ResetGate';
-import { settle } from '../../../framework/testing/waiting';
-import { freshWorld, type World } from '../../../framework/testing/world';
+import { renderScreen, screenWorld, settled, signIn, tap } from '../../../framework/testing/renderScreen';
+import type { World } from '../../../framework/testing/world';
 import { AppConfig, BuildSettings, CommonImages, CurrentUser } from '../../../globals/GlobalsIndex';
+import { DEMO_USERS, type DemoUser } from '../../../../testserver/fixtures/users';
 import { PersonTab } from './PersonTab';
 
+const { liMing: LI_MING } = DEMO_USERS;
+
 let world: World;
-let store: ReturnType<typeof createClientStore>;
+let store: ClientStore;
 let openURL: jest.SpyInstance;
 const flags = { ...AppConfig };
 const OPENED = [
@@ -29,20 +30,13 @@ const OPENED = [
   'AccountSecurity',
 ];
 
-const settleScreen = () => act(() => settle());
+/** The tab drawn (again) over the test's store. */
+const showTab = async () => (await renderScreen(PersonTab)).view;
 
-function showTab(): ReturnType<typeof render> {
-  return render(
-    <Provider store={store}>
-      <PersonTab />
-    </Provider>,
-  );
-}
-
-async function logIn(userId = '1000000001'): Promise<void> {
-  Object.assign(CurrentUser, world.socket.server.session(userId));
+async function logIn(user: DemoUser = LI_MING): Promise<void> {
+  signIn(user);
   await act(async () => AppEvents.emit(AppEventNames.onUserLogin));
-  await settleScreen();
+  await settled();
 }
 
 async function emit(name: string, payload?: unknown): Promise<void> {
@@ -55,28 +49,21 @@ const fundQueries = () => world.socket.sentFor('13036');
 const goldQueries = () => world.socket.sentFor('14510');
 
 /** A press after the navigation lock of the press before it. */
-async function press(testID: string): Promise<void> {
-  NavManager.navable = true;
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-}
+const press = tap;
 
 beforeEach(async () => {
-  world = await freshWorld({ routes: ['Main', 'Login', ...OPENED] });
-  store = createClientStore();
+  ({ world, store } = await screenWorld({ routes: ['Main', 'Login', ...OPENED] }));
   openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  world.done();
   Object.assign(AppConfig, flags);
-  jest.restoreAllMocks();
 });
 
 describe('the person tab', () => {
   it('asks for nothing when created and shows zeros before the first login', async () => {
-    showTab();
-    await settleScreen();
+    await showTab();
+    await settled();
     expect(world.socket.codes()).toEqual([]);
     expect(screen.getByText('我的')).toBeTruthy();
     expect(weight()).toHaveTextContent('0.000');
@@ -88,7 +75,7 @@ describe('the person tab', () => {
   });
 
   it('on every login asks the wallet, then the vault, and shows the session user’s figures', async () => {
-    showTab();
+    await showTab();
     await logIn();
     expect(world.socket.codes().filter((code) => code === '13036' || code === '14510')).toEqual([
       '13036',
@@ -110,7 +97,7 @@ describe('the person tab', () => {
   });
 
   it('the eye masks the weight only, and does not open the vault', async () => {
-    showTab();
+    await showTab();
     await logIn();
     const eyeIcon = () => screen.getByTestId('person-asset-eye-icon').props.source;
     expect(eyeIcon()).toBe(CommonImages.icon_open_eyes);
@@ -127,19 +114,19 @@ describe('the person tab', () => {
   });
 
   it('keeps the last weight while a vault request is on its way, then shows the answer', async () => {
-    showTab();
+    await showTab();
     await logIn();
     world.socket.hold('14510');
     await logIn();
     expect(weight()).toHaveTextContent('12.345');
     expect(balance()).toHaveTextContent('25368.50元');
     world.socket.release(0, { curr_weight: 30.5, curr_can_use: 30.5, curr_entr_weight: 0 });
-    await settleScreen();
+    await settled();
     expect(weight()).toHaveTextContent('30.500');
   });
 
   it('after a logout, which resets the store, shows zeros again', async () => {
-    showTab();
+    await showTab();
     await logIn();
     await act(async () => void store.dispatch({ type: RESET_ACTION_TYPE, payload: {} }));
     expect(weight()).toHaveTextContent('0.000');
@@ -158,7 +145,7 @@ describe('the person tab', () => {
       map_f_user_asset_info: { sum: 0 },
       list_user_asset_info: [[sum]],
     });
-    showTab();
+    await showTab();
     await logIn();
     expect(weight()).toHaveTextContent(shownGold);
     expect(balance()).toHaveTextContent(shownSum);
@@ -177,7 +164,7 @@ describe('the person tab', () => {
     ['person-entry-Coupons-touch', 'Coupons', undefined],
     ['person-entry-AccountSecurity-touch', 'AccountSecurity', undefined],
   ])('%s opens %s with a session, and Login without one', async (testID, route, params) => {
-    showTab();
+    await showTab();
     await press(testID);
     expect(world.stack.stack()).toEqual(['Main', 'Login']);
 
@@ -187,8 +174,8 @@ describe('the person tab', () => {
     expect(world.stack.paramsOf(route)).toEqual(params);
   });
 
-  it('lists the entries in order with their titles; the last has no underline', () => {
-    showTab();
+  it('lists the entries in order with their titles; the last has no underline', async () => {
+    await showTab();
     expect(screen.getAllByText(/订单|好友|优惠券|设置/).map((node) => node.props.children)).toEqual([
       '购买订单',
       '找货订单',
@@ -203,7 +190,7 @@ describe('the person tab', () => {
   it('with value-added on: the entrust line on the card and "委托订单", dotted once a lease awaits signature', async () => {
     AppConfig.isShowGoldFinance = true;
     world.socket.reply('14510', { curr_weight: 200, curr_can_use: 150, curr_entr_weight: 50 });
-    showTab();
+    await showTab();
     await logIn();
     expect(screen.getByTestId('person-asset-entrust')).toHaveTextContent('委托中黄金(克):50.000g');
     expect(screen.getByText('委托订单')).toBeTruthy();
@@ -223,9 +210,9 @@ describe('the person tab', () => {
     ['value-added off', { isShowGoldFinance: false }, false, true],
     ['invitations off', { isShowInviteFriends: false }, false, false],
     ['both on', { isShowGoldFinance: true, isShowInviteFriends: true }, true, true],
-  ])('with %s: entrust line and entry, invite entry as set', (_name, set, entrust, invite) => {
+  ])('with %s: entrust line and entry, invite entry as set', async (_name, set, entrust, invite) => {
     Object.assign(AppConfig, set);
-    showTab();
+    await showTab();
     expect(screen.queryByTestId('person-asset-entrust') !== null).toBe(entrust);
     expect(screen.queryByText('委托订单') !== null).toBe(entrust);
     expect(screen.queryByText('邀请好友') !== null).toBe(invite);
@@ -233,12 +220,12 @@ describe('the person tab', () => {
 
   it('the avatar: the user’s picture after a login, the new one on a change, the default for an empty address', async () => {
     const avatar = () => screen.getByTestId('person-avatar').props.source;
-    showTab();
+    await showTab();
     // The avatar opens the personal information: a screen reader names it so.
     expect(screen.getByTestId('person-header-left').props.accessibilityLabel).toBe('个人信息');
     expect(screen.getByTestId('person-header-left').props.accessibilityRole).toBe('button');
     expect(avatar()).toBe(CommonImages.avatar_man);
-    Object.assign(CurrentUser, world.socket.server.session('1000000001'));
+    signIn(LI_MING);
     CurrentUser.user_head_url = 'http://img.test/me.png';
     await emit(AppEventNames.onUserLogin);
     expect(avatar()).toEqual({ uri: 'http://img.test/me.png' });
@@ -247,11 +234,11 @@ describe('the person tab', () => {
     expect(avatar()).toEqual({ uri: 'http://img.test/new.png' });
     await emit(AppEventNames.UserAvatarModify, '');
     expect(avatar()).toBe(CommonImages.avatar_man);
-    await settleScreen();
+    await settled();
   });
 
   it('asks before dialling the customer-service line; "确定" dials "tel:" and the number', async () => {
-    showTab();
+    await showTab();
     const phone = BuildSettings.customerServicePhone;
     expect(screen.getByText(`客服电话 ：${phone}`)).toBeTruthy();
     const asking = () => screen.queryByTestId('person-service-alert-text') !== null;
@@ -278,19 +265,19 @@ describe('the person tab', () => {
 
   it('a dialler that refuses the address does not break the tab', async () => {
     openURL.mockRejectedValue(new Error('no dialler'));
-    showTab();
+    await showTab();
     await press('person-service-phone');
     await press('person-service-alert-sure');
-    await settleScreen();
+    await settled();
     expect(screen.getByText('我的')).toBeTruthy();
   });
 
   it.each([
     [true, '2027-01-01 10:00', true],
     [false, '2027-01-01 10:00', false],
-  ])('debug %s: the release-time row shows: %s', (isDebug, debugDate, shown) => {
+  ])('debug %s: the release-time row shows: %s', async (isDebug, debugDate, shown) => {
     Object.assign(AppConfig, { isDebug, debugDate });
-    showTab();
+    await showTab();
     expect(screen.queryByText('当前测试版本发布时间') !== null).toBe(shown);
     if (shown) expect(screen.getByTestId('person-debug-value')).toHaveTextContent(debugDate);
   });
@@ -299,8 +286,8 @@ describe('the person tab', () => {
 describe('two person tabs (a reset to the shell makes a new one)', () => {
   it('closing one leaves the other listening: it still reloads on the next login and hears the other events', async () => {
     AppConfig.isShowGoldFinance = true;
-    const first = showTab();
-    const second = showTab();
+    const first = await showTab();
+    const second = await showTab();
     await logIn();
     expect([fundQueries().length, goldQueries().length]).toEqual([2, 2]);
 
@@ -324,13 +311,13 @@ describe('two person tabs (a reset to the shell makes a new one)', () => {
 
   it('a new tab starts with the weight shown and no dot, and keeps the figures the store holds', async () => {
     AppConfig.isShowGoldFinance = true;
-    const old = showTab();
+    const old = await showTab();
     await logIn();
     await act(async () => fireEvent.press(old.getByTestId('person-asset-eye')));
     await emit(AppEventNames.onSignContract);
     old.unmount();
 
-    showTab();
+    await showTab();
     expect(weight()).toHaveTextContent('12.345');
     expect(balance()).toHaveTextContent('25368.50元');
     expect(screen.queryByTestId('person-entry-EntrustOrder-dot')).toBeNull();

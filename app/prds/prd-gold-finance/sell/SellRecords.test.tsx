@@ -65,7 +65,9 @@ describe('the sell-record list', () => {
       ['2.500', '1128.40', '452.36'],
     );
     await reachEnd(LIST);
-    expect(cards()).toHaveLength(23);
+    // All 23 stand in the list; at its end the first ones, three screens up, are let go.
+    expect(screen.getByTestId(`${LIST}-rows`).props.style.height).toBe(23 * 130);
+    expect(text('sell-record-22-order')).toMatch(/^订单号: {2}SG/);
     expect(text(`${LIST}-footer`)).toBe('没有更多了～');
     await reachEnd(LIST);
     expect(bodies('14518').map((b) => b.h_page_num)).toEqual([1, 2]);
@@ -78,7 +80,8 @@ describe('the sell-record list', () => {
     expect(cards()).toHaveLength(20);
     world.socket.serve('14518');
     await reachEnd(LIST);
-    expect(cards()).toHaveLength(23);
+    expect(screen.getByTestId(`${LIST}-rows`).props.style.height).toBe(23 * 130);
+    expect(text('sell-record-22-order')).toMatch(/^订单号: {2}SG/);
     expect(bodies('14518').map((b) => b.h_page_num)).toEqual([1, 2, 2]);
   });
 

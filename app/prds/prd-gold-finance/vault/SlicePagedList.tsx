@@ -11,6 +11,7 @@ import {
   LIST_FOOTER_LOADING,
   LIST_FOOTER_NO_MORE,
   RefreshableScrollView,
+  useRowWindow,
 } from '../../../components/CustomComponents';
 import {
   useAppDispatch,
@@ -62,7 +63,8 @@ const EMPTY_HEIGHT = 250;
  * A list of a paged slice in a refreshable scroll view: page 1 when shown; a pull asks page 1, the end
  * the next page while one is left; each indicator ends when its page has come or failed (or its request
  * was dropped for a newer one). The rows stand in a block of `rowHeight` × their number that does not
- * scroll by itself; with no rows the empty-box picture stands in their place.
+ * scroll by itself, and only the rows near the screen are drawn in it; with no rows the empty-box picture
+ * stands in their place.
  */
 export function SlicePagedList({
   testID,
@@ -100,19 +102,22 @@ export function SlicePagedList({
 
   const refresh = useCallback(() => ask(1, 'header'), [ask]);
 
+  const rows = slice.result;
+  const { first, end, moveTo, onLayout } = useRowWindow(rows.length, rowHeight);
+
   const scrolled = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      moveTo(contentOffset.y, layoutMeasurement.height);
       if (contentOffset.y + layoutMeasurement.height < contentSize.height - END_DISTANCE) return;
       const now = activeRef.current;
       if (now.header || now.footer || sliceRef.current.finish) return;
       const page = nextPage(sliceRef.current);
       if (page !== null) ask(page, 'footer');
     },
-    [ask],
+    [ask, moveTo],
   );
 
-  const rows = slice.result;
   const colors = CommonTheme.Colors;
   return (
     <RefreshableScrollView
@@ -120,6 +125,7 @@ export function SlicePagedList({
       loading={active.header}
       onLoad={refresh}
       onScroll={scrolled}
+      onLayout={onLayout}
       scrollEventThrottle={16}
       contentContainerStyle={{ backgroundColor: colors.bg_window }}
     >
@@ -128,9 +134,13 @@ export function SlicePagedList({
         style={{ height: rows.length > 0 ? rowHeight * rows.length : EMPTY_HEIGHT }}
       >
         {rows.length > 0 ? (
-          rows.map((row, index) => (
-            <View key={index} style={{ height: rowHeight }}>
-              {renderRow(row, index, index === rows.length - 1)}
+          // Only the rows near the screen are drawn, each at its own place in the block.
+          rows.slice(first, end).map((row, at) => (
+            <View
+              key={first + at}
+              style={[styles.placed, { top: (first + at) * rowHeight, height: rowHeight }]}
+            >
+              {renderRow(row, first + at, first + at === rows.length - 1)}
             </View>
           ))
         ) : (
@@ -152,6 +162,7 @@ export function SlicePagedList({
 }
 
 const styles = StyleSheet.create({
+  placed: { position: 'absolute', left: 0, right: 0 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyImage: { width: 100, height: 100 },
   footer: { textAlign: 'center', paddingVertical: 16 },

@@ -7,7 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Page, RefreshableScrollView } from '../../../components/CustomComponents';
+import { Page, RefreshableScrollView, useRowWindow } from '../../../components/CustomComponents';
 import {
   useAppDispatch,
   useAppSelector,
@@ -32,14 +32,13 @@ export const MyWalletListTexts = {
 const EMPTY_LIST_HEIGHT = 250;
 /** How near the end of the scroll view a pull-up counts as reaching it. */
 const END_DISTANCE = 40;
-
 /**
  * The full fund details (route `MyWalletList`, "我的钱包"), 20 movements a page. Page 1 when shown; a
  * pull down asks page 1 again and a pull up at the end the next page while one is left. Each page goes
  * through the shared slice (page 1 replaces its rows, a later page appends); its indicator ends when the
  * page has come (the request's `callback`), failed, or was dropped for a newer request (`onFailure`), and
  * a failed page is asked again at the next end. A return to the wallet screen shows the first five of
- * the rows gathered.
+ * the rows gathered. However many rows are gathered, only those near the screen are drawn.
  */
 export function MyWallerListContainerWrapper(_props: ScreenProps<'MyWalletList'>) {
   const dispatch = useAppDispatch();
@@ -57,15 +56,18 @@ export function MyWallerListContainerWrapper(_props: ScreenProps<'MyWalletList'>
   });
   const { loadMore } = list;
 
+  const rows = details.result;
+  const { first, end, moveTo, onLayout } = useRowWindow(rows.length, FUND_DETAIL_ROW_HEIGHT);
+
   const scrolled = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      moveTo(contentOffset.y, layoutMeasurement.height);
       if (contentOffset.y + layoutMeasurement.height >= contentSize.height - END_DISTANCE) loadMore();
     },
-    [loadMore],
+    [loadMore, moveTo],
   );
 
-  const rows = details.result;
   const colors = CommonTheme.Colors;
   const footerText = list.loadingMore
     ? MyWalletListTexts.LOADING_MORE
@@ -81,6 +83,7 @@ export function MyWallerListContainerWrapper(_props: ScreenProps<'MyWalletList'>
         loading={list.refreshing}
         onLoad={() => list.refresh()}
         onScroll={scrolled}
+        onLayout={onLayout}
         scrollEventThrottle={16}
         contentContainerStyle={{ backgroundColor: colors.bg_window }}
       >
@@ -92,8 +95,11 @@ export function MyWallerListContainerWrapper(_props: ScreenProps<'MyWalletList'>
           }}
         >
           {rows.length > 0 ? (
-            rows.map((row, index) => (
-              <FundDetailRow key={index} row={row} testID={`my-wallet-list-row-${index}`} />
+            // Each row stands at its place in the block, so the rows let go leave no gap.
+            rows.slice(first, end).map((row, at) => (
+              <View key={first + at} style={[styles.placed, { top: (first + at) * FUND_DETAIL_ROW_HEIGHT }]}>
+                <FundDetailRow row={row} testID={`my-wallet-list-row-${first + at}`} />
+              </View>
             ))
           ) : list.refreshing ? null : (
             // As the kit's list does: the empty box only once the first page has told there are no rows.
@@ -114,6 +120,7 @@ export function MyWallerListContainerWrapper(_props: ScreenProps<'MyWalletList'>
 }
 
 const styles = StyleSheet.create({
+  placed: { position: 'absolute', left: 0, right: 0, height: FUND_DETAIL_ROW_HEIGHT },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyImage: { width: 100, height: 100 },
   footer: { textAlign: 'center', paddingVertical: 16 },

@@ -1,11 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { CodeTableManager } from '../../../framework/FrameworkIndex';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
 import { toastLine, type World } from '../../../framework/testing/world';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
+import { layOutList, scrollListTo } from '../../../components/list/testing/listWindow';
+import { MOVEMENT_COLUMNS } from '../../../../testserver/transactions/tx13037';
+import { recordsToTable } from '../../../../testserver/transactions/types';
 import { renderInStore, screenWorld, settled } from '../../../framework/testing/renderScreen';
 import { pull, refreshing } from '../lists/testing/listScreens';
-import { FundDetailItem, signedAmount } from './FundDetailItem';
+import { FUND_DETAIL_ROW_HEIGHT, FundDetailItem, signedAmount } from './FundDetailItem';
 import { fundDetailTexts, fundFigures } from './fundFigures';
 import { MyWallet } from './MyWallet';
 import { MyWallerListContainerWrapper, MyWalletListTexts } from './MyWalletList';
@@ -292,6 +296,60 @@ describe('the full list', () => {
     await settled();
     expect(refreshing('my-wallet-list')).toBe(false);
     expect(shownRows('my-wallet-list-row')).toHaveLength(20);
+  });
+});
+
+describe('a long full list', () => {
+  const ROWS = 1000;
+  const ROW_HEIGHT = FUND_DETAIL_ROW_HEIGHT;
+  const list = 'my-wallet-list';
+
+  /** Page 1 holds `ROWS` movements, the last page. */
+  function thousandMovements() {
+    const rows = Array.from({ length: ROWS }, (_, n) => ({
+      asset_change_cause: 1001,
+      change_value: n,
+      c_date: 1_700_000_000_000 - n * 60_000,
+    }));
+    world.socket.reply('13037', {
+      oper_flag: 1,
+      h_page_num: 1,
+      h_pages: 1,
+      ...recordsToTable('user_asset_detail_info', MOVEMENT_COLUMNS, rows),
+    });
+  }
+
+  /** The style of the view that places row `testID` in the block. */
+  function placeOf(testID: string) {
+    let node = screen.getByTestId(testID).parent;
+    while (node && !(typeof node.type === 'string' && node.props.style)) node = node.parent;
+    return node?.props.style;
+  }
+
+  const drawn = () =>
+    shownRows('my-wallet-list-row').map((row) => Number(String(row.props.testID).split('-').pop()));
+
+  it.each([
+    ['at the top', 0],
+    ['in the middle', 500],
+    ['at the foot', ROWS - 1],
+  ])('draws a bounded number of rows %s, the ones on screen among them', async (_where, index) => {
+    logIn(LI_MING);
+    thousandMovements();
+    const { store } = await renderInStore(<MyWallerListContainerWrapper />);
+    expect(store.getState().reducer_code13037.result).toHaveLength(ROWS);
+    layOutList(list, ROWS, ROW_HEIGHT);
+    if (index > 0) scrollListTo(list, index, ROWS, ROW_HEIGHT);
+    await settled();
+    const rows = drawn();
+    expect(rows.length).toBeLessThanOrEqual(80);
+    expect(rows).toContain(index);
+    // The block keeps the height of all the rows, and the row sits at its own place in it.
+    expect(screen.getByTestId('my-wallet-list-rows').props.style.height).toBe(ROWS * ROW_HEIGHT);
+    expect(StyleSheet.flatten(placeOf(`my-wallet-list-row-${index}`))).toMatchObject({
+      position: 'absolute',
+      top: index * ROW_HEIGHT,
+    });
   });
 });
 

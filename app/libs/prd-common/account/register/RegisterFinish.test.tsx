@@ -3,6 +3,7 @@ import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import { AppEventNames, AppEvents } from '../../../../framework/FrameworkIndex';
 import { renderScreen, screenWorld } from '../../../../framework/testing/renderScreen';
 import { toastLine, type World } from '../../../../framework/testing/world';
+import { replyTable } from '../../../../framework/net/testing/FakeSocketClient';
 import { agreementTitle } from './Agreement11016';
 import { agreementShown } from './RegisterAgreement';
 import { RegisterFinish } from './RegisterFinish';
@@ -27,6 +28,8 @@ beforeEach(async () => {
     user_auth_cert_id: '',
     is_set_fund_pwd: 0,
   });
+  // The checklist asks for the bound cards (13019); this new account has none.
+  world.socket.reply('13019', replyTable('user_bank_info', []));
 });
 
 describe('the registration checklist', () => {
@@ -63,6 +66,15 @@ describe('the registration checklist', () => {
     fireEvent.press(screen.getByTestId('register-finish-done-touch'));
     expect(world.stack.stack()).toEqual(['Main']);
     expect(world.eventNames()).toEqual(['UserInfo', 'onUserLogin']);
+  });
+
+  it('asks for the bound cards and reads "已绑定" once one is', async () => {
+    world.socket.reply('13019', replyTable('user_bank_info', [{ bank_card_no: '6222021001123456789' }]));
+    await renderScreen(RegisterFinish);
+    expect(world.socket.sentFor('13019').map((request) => request.body)).toEqual([
+      { oper_flag: 1, user_id: '1000000005' },
+    ]);
+    expect(valueOf('card').props.children).toBe('已绑定');
   });
 
   it('when it closes, removes only its own listener: other screens still hear the record refresh', async () => {

@@ -1,14 +1,12 @@
-import type { AppAction } from '../../../../framework/FrameworkIndex';
+import { useAppSelector, type AppAction } from '../../../../framework/FrameworkIndex';
+import { Actions_13019, boundCardsRequest, selectBoundCards } from '../../bankcard/Transaction13019';
 
-/**
- * Where the registration checklist meets the bank cards. Until the bank-card subsystem is built in, the
- * card query (13019) is not sent and the list of bound cards is empty, so the row reads "未绑定".
- */
+/** Where the registration checklist meets the bank cards: the card query (13019) and its rows. */
 export const BankCards = {
-  requestBoundCards(_dispatch: (action: AppAction) => unknown, _userId: string): void {},
+  requestBoundCards(dispatch: (action: AppAction) => unknown, _userId: string): void {
+    dispatch(Actions_13019.list_request(boundCardsRequest()));
+  },
   useBoundCards(): readonly unknown[] {
-    return NO_CARDS;
+    return useAppSelector(selectBoundCards);
   },
 };
-
-const NO_CARDS: readonly unknown[] = Object.freeze([]);

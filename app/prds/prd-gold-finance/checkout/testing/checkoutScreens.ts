@@ -2,10 +2,10 @@
  * For the checkout screen tests: the screen kit's helpers in one import, the clock they run at, and the
  * steps and readings every checkout test takes.
  */
-import { fireEvent, screen } from '@testing-library/react-native';
-import { bodies, press, screenWorld, testWorld } from '../../../../framework/testing/renderScreen';
+import { bodies, screenWorld, testWorld } from '../../../../framework/testing/renderScreen';
 import type { DemoUser } from '../../../../../testserver/fixtures/users';
 
+export { payGoldShown, payResult, paySumShown, payWith } from '../../pay/testing/paySteps';
 export {
   bodies,
   later,
@@ -32,10 +32,4 @@ export const last = (code: string): Record<string, any> => bodies(code)[bodies(c
 export function replyOf(code: string): Record<string, any> {
   const sent = testWorld().world.socket.sentFor(code);
   return sent[sent.length - 1].reply as Record<string, any>;
-}
-
-/** Types the fund password into the payment modal and pays. */
-export async function payWith(password: string): Promise<void> {
-  fireEvent.changeText(screen.getByTestId('pay-modal-password'), password);
-  await press('pay-modal-pay-touch');
 }

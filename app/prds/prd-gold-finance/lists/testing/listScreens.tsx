@@ -5,8 +5,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
-import { createClientStore } from '../../../../framework/root/clientStore';
 import { settled } from '../../../../framework/testing/renderScreen';
 import type { World } from '../../../../framework/testing/world';
 import { catalogueFixture } from '../../../../../testserver/fixtures/catalogue';
@@ -17,15 +15,6 @@ export const CATALOGUE = catalogueFixture('http://127.0.0.1:8090');
 /** The goods ids the test server lists for a query, every page. */
 export const listed = (query: Record<string, unknown>): string[] =>
   (queryGoods(CATALOGUE.goods, query) ?? []).map((goods) => goods.goods_id);
-
-export const settleScreen = settled;
-
-/** The element over a store, for a test that makes its world itself rather than through `renderScreen`. */
-export async function showScreen(element: ReactElement, store = createClientStore()) {
-  const view = render(<Provider store={store}>{element}</Provider>);
-  await settled();
-  return { store, view };
-}
 
 /** The requests of `code` the screen sent, without the page size, which must be 10. */
 export function asked(world: World, code = '14122'): Record<string, unknown>[] {

@@ -1,0 +1,71 @@
+import {
+  CodeTableManager,
+  createSliceReducer,
+  decodeTable,
+  makeActions,
+  makeReducers,
+  makeTypes,
+  standardWatcher,
+  type AppState,
+} from '../../../framework/FrameworkIndex';
+import { CurrentUser } from '../../../globals/GlobalsIndex';
+import { defaultListHandlers } from '../records/defaultList';
+import { overDefaults } from './overDefaults';
+import { list_user_bank_info, Req130190 } from './Req130190';
+
+// The cards the user has bound (13019), with their limits and payment settings, and the default card
+// among them that the recharge and withdrawal screens start from. Until the first reply the default is a
+// card record of defaults; after a reply without cards it is null. A failed request ends `loading` and
+// keeps the rows.
+
+export type BoundCard = list_user_bank_info & { INDEX_ID?: number };
+
+export const Types_13019 = makeTypes('13019', ['list']);
+export const Actions_13019 = makeActions(Types_13019, '13019');
+
+const fields = { rows: 'bankList', defaultRow: 'defaultBankCardInfo' };
+
+export const Reducers13019 = makeReducers(
+  '13019',
+  createSliceReducer(
+    {
+      loading: false,
+      result: [] as BoundCard[],
+      defaultBankCardInfo: new list_user_bank_info() as BoundCard | null,
+    },
+    defaultListHandlers(Types_13019, fields),
+  ),
+);
+
+/** The default card: the first whose `is_default` is exactly the code of 是 (1, not "1"), else the first. */
+export function defaultCardOf(cards: readonly BoundCard[]): BoundCard | null {
+  const yes = CodeTableManager.getCodeId('yes_no', 1) ?? 1;
+  return cards.find((card) => card.is_default === yes) ?? cards[0] ?? null;
+}
+
+/** The cards of a reply, each over the record defaults, in the order received. */
+export const cardRecords = (reply: unknown): BoundCard[] =>
+  decodeTable(reply, 'user_bank_info').map((row) =>
+    overDefaults(new list_user_bank_info() as BoundCard, row),
+  );
+
+export const Sagas13019 = [
+  standardWatcher(Types_13019, Actions_13019, 'list', {
+    decode: cardRecords,
+    callback: 'none',
+    failure: true,
+    successExtra: ({ result }) => ({
+      bankList: result,
+      defaultBankCardInfo: defaultCardOf(result as BoundCard[]),
+    }),
+  }),
+];
+
+/** The query as every sender makes it: the signed-in user's cards. */
+export function boundCardsRequest(): Req130190 {
+  return Object.assign(new Req130190(), { oper_flag: 1, user_id: CurrentUser.user_id });
+}
+
+export const selectBoundCards = (state: AppState): BoundCard[] => state.reducer_code13019.result;
+export const selectDefaultCard = (state: AppState): BoundCard | null =>
+  state.reducer_code13019.defaultBankCardInfo;

@@ -1,0 +1,32 @@
+// 11118: a certificate of the session's user; the client records a card just bound (type 7, 储蓄卡) with
+// its number, holder and photo. The body's `map_invoke_para` is an (empty) map.
+import { SESSION_EXPIRED } from '../state/ServerState';
+import { isCardPhoto, recordCardCertificate } from './cardStore';
+import { NOT_THE_SESSION_USER } from './tx13036';
+import { fail, numberField, ok, textField, type TransactionModule } from './types';
+
+const RECORD = 1;
+const SAVINGS_CARD = 7;
+
+export const transaction: TransactionModule = {
+  code: '11118',
+  handle({ body, header, state }) {
+    const user = state.sessionUser(header.sSessionID);
+    if (!user) return fail(SESSION_EXPIRED.message, SESSION_EXPIRED.code);
+    if (textField(body, 'user_id') !== user.user_id) return fail(NOT_THE_SESSION_USER);
+    if (numberField(body, 'oper_flag') !== RECORD) return fail('操作类型错误');
+    if (numberField(body, 'user_cert_type') !== SAVINGS_CARD) return fail('证件类型错误');
+    const cardNo = textField(body, 'user_cert_id') ?? '';
+    if (!state.payments.cardsOf(user.user_id).some((c) => c.bank_card_no === cardNo))
+      return fail('未找到该银行卡');
+    const photo = textField(body, 'user_cert_file_id1');
+    if (!isCardPhoto(state, user, photo)) return fail('请上传银行卡照片');
+    recordCardCertificate(user, {
+      user_cert_type: SAVINGS_CARD,
+      user_cert_id: cardNo,
+      user_cert_name: textField(body, 'user_cert_name') ?? '',
+      user_cert_file_id1: photo ?? '',
+    });
+    return ok();
+  },
+};
