@@ -29,6 +29,7 @@ export {
   type ListFields,
 } from './store/SliceReducers';
 export { requestQuery, sameQuery, type ListQuery } from './store/ListQuery';
+export { listTransaction, type ListSlice } from './store/listTransaction';
 export {
   standardWatcher,
   makeWatcher,

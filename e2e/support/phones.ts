@@ -1,9 +1,10 @@
-import { after, before } from 'node:test';
+import { after, before, beforeEach } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { AppPage, type OpenOptions } from './app';
 import { launchBrowser, openPhonePage, type PageRecorder } from './browser';
 import { LoginPage } from './loginPage';
 import { NAVIGATION_LOCK_MS } from './screen';
+import { testServer } from './testServer';
 
 /** The password of every demo account of the test server. */
 export const DEMO_PASSWORD = process.env.TESTSERVER_DEMO_PASSWORD ?? 'abc12345';
@@ -106,8 +107,13 @@ export class PhonePages {
   }
 }
 
+export interface SuiteOptions {
+  /** The test server is reset before each test of the suite (before the suite's own `beforeEach`). */
+  freshServer?: boolean;
+}
+
 /** The phone pages of the enclosing suite, the browser launched before its tests and closed after them. */
-export function phonePages(): PhonePages {
+export function phonePages({ freshServer = false }: SuiteOptions = {}): PhonePages {
   const phones = new PhonePages();
   before(async () => {
     await phones.launch();
@@ -115,5 +121,9 @@ export function phonePages(): PhonePages {
   after(async () => {
     await phones.close();
   });
+  if (freshServer)
+    beforeEach(async () => {
+      await testServer.reset();
+    });
   return phones;
 }

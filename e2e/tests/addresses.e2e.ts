@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { LI_MING, WANG_FANG, phonePages } from '../support/phones';
 import { NAVIGATION_LOCK_MS, Screen } from '../support/screen';
 import { lastSeq, testServer, type ReceivedRequest } from '../support/testServer';
@@ -56,11 +56,7 @@ class AddressScreens extends Screen {
 }
 
 describe('delivery addresses, the area picker and company invoice titles', () => {
-  const phones = phonePages();
-
-  beforeEach(async () => {
-    await testServer.reset();
-  });
+  const phones = phonePages({ freshServer: true });
 
   async function loggedIn(account: string) {
     // She has no login password of her own: the prompt to set one comes first.

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, phonePages } from '../support/phones';
 import { Shopper } from '../support/shopping';
 import { lastSeq, sentAfter, testServer } from '../support/testServer';
@@ -40,11 +40,7 @@ class Buyer extends Shopper {
 }
 
 describe('a checkout whose order reply is lost', () => {
-  const phones = phonePages();
-
-  beforeEach(async () => {
-    await testServer.reset();
-  });
+  const phones = phonePages({ freshServer: true });
 
   async function loggedIn() {
     const opened = await phones.loggedIn(LI_MING);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, phonePages } from '../support/phones';
 import { NAVIGATION_LOCK_MS } from '../support/screen';
 import { Shopper } from '../support/shopping';
@@ -25,11 +25,7 @@ class GetGoldPages extends Shopper {
 }
 
 describe('the get-gold order detail, opened from the get-gold records', () => {
-  const phones = phonePages();
-
-  beforeEach(async () => {
-    await testServer.reset();
-  });
+  const phones = phonePages({ freshServer: true });
 
   /** Logged in as 13800138000, on the get-gold records. */
   async function onRecords() {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { AppPage } from '../support/app';
 import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, WANG_FANG, phonePages } from '../support/phones';
@@ -13,11 +13,7 @@ const FUND_DIGEST = createHash('md5').update(FUND_PASSWORD, 'utf8').digest('hex'
 const BAR_10G = 'G10040S01';
 
 describe('buying gold bars', () => {
-  const phones = phonePages();
-
-  beforeEach(async () => {
-    await testServer.reset();
-  });
+  const phones = phonePages({ freshServer: true });
 
   async function loggedIn(account: string) {
     return phones.loggedIn(account, { declineLoginPasswordPrompt: account === WANG_FANG });

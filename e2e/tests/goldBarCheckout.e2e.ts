@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, phonePages } from '../support/phones';
 import { BAR_10G, Shopper } from '../support/shopping';
 import { lastSeq, testServer } from '../support/testServer';
@@ -19,11 +19,7 @@ class GoldBarCheckout extends Shopper {
 }
 
 describe('the gold-bar checkout', () => {
-  const phones = phonePages();
-
-  beforeEach(async () => {
-    await testServer.reset();
-  });
+  const phones = phonePages({ freshServer: true });
 
   async function loggedIn() {
     const { rec, page } = await phones.loggedIn(LI_MING);

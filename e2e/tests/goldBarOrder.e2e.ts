@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, phonePages } from '../support/phones';
 import { NAVIGATION_LOCK_MS } from '../support/screen';
 import { BAR_10G, Shopper } from '../support/shopping';
@@ -35,11 +35,7 @@ class GoldBarOrder extends Shopper {
 }
 
 describe('the gold-bar order detail', () => {
-  const phones = phonePages();
-
-  beforeEach(async () => {
-    await testServer.reset();
-  });
+  const phones = phonePages({ freshServer: true });
 
   async function loggedIn() {
     const { rec, page } = await phones.loggedIn(LI_MING);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SERVER_URL } from '../support/browser';
 import { LoginPage } from '../support/loginPage';
@@ -53,11 +53,7 @@ const tapThrice = (page: Page, testID: string) =>
 const footerText = (page: Page) => page.getByTestId('home-recommend-footer-text').innerText();
 
 describe('the home tab', () => {
-  const phones = phonePages();
-
-  beforeEach(async () => {
-    await testServer.reset();
-  });
+  const phones = phonePages({ freshServer: true });
 
   async function openHome() {
     return phones.openApp({ shown: 'home' });

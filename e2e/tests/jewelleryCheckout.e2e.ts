@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, WANG_FANG, phonePages } from '../support/phones';
 import { PENDANT_EXCHANGE, Shopper } from '../support/shopping';
 import { control, lastSeq, sentAfter, testServer } from '../support/testServer';
@@ -41,11 +41,7 @@ class Checkout extends Shopper {
 }
 
 describe('the jewellery checkout', () => {
-  const phones = phonePages();
-
-  beforeEach(async () => {
-    await testServer.reset();
-  });
+  const phones = phonePages({ freshServer: true });
 
   async function loggedIn(account: string) {
     // 王芳 has no login password of her own: the prompt to set one comes first.

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { LoginPage } from '../support/loginPage';
 import { DEMO_PASSWORD as PASSWORD, logInThroughPersonTab, phonePages } from '../support/phones';
@@ -19,11 +19,7 @@ const selectedTabs = (page: Page) =>
   );
 
 describe('the tab shell', () => {
-  const phones = phonePages();
-
-  beforeEach(async () => {
-    await testServer.reset();
-  });
+  const phones = phonePages({ freshServer: true });
 
   async function openShell() {
     return phones.openApp({ shown: 'main-tabs' });

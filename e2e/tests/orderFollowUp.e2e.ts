@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, phonePages } from '../support/phones';
 import { NAVIGATION_LOCK_MS } from '../support/screen';
 import { Shopper } from '../support/shopping';
@@ -33,11 +33,7 @@ class OrdersPage extends Shopper {
 }
 
 describe('the order follow-up: lists, the jewellery order detail and the parcel tracking', () => {
-  const phones = phonePages();
-
-  beforeEach(async () => {
-    await testServer.reset();
-  });
+  const phones = phonePages({ freshServer: true });
 
   async function loggedIn() {
     const opened = await phones.loggedIn(LI_MING);

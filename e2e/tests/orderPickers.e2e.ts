@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_FUND_PASSWORD as FUND_PASSWORD, phonePages } from '../support/phones';
 import { Screen } from '../support/screen';
@@ -58,11 +58,7 @@ class PickersPage extends Screen {
 }
 
 describe('the coupon and invoice-title pickers, and the order manager', () => {
-  const phones = phonePages();
-
-  beforeEach(async () => {
-    await testServer.reset();
-  });
+  const phones = phonePages({ freshServer: true });
 
   /** The app opened and logged in as `account`. */
   async function loggedIn(account: string) {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, phonePages } from '../support/phones';
 import { Shopper } from '../support/shopping';
 import { control, lastSeq, testServer } from '../support/testServer';
@@ -9,11 +9,7 @@ const LOST_BY_TIMEOUT_MS = 30000;
 const UNCONFIRMED = '支付结果确认中，请稍后在订单中查看';
 
 describe('a payment whose reply is lost, and a pay button pressed twice', () => {
-  const phones = phonePages();
-
-  beforeEach(async () => {
-    await testServer.reset();
-  });
+  const phones = phonePages({ freshServer: true });
 
   /** 李明 on the detail of a cash order made just now, its payment modal open by itself. */
   async function onUnpaidOrder() {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { LI_MING, phonePages } from '../support/phones';
 import { samplePicture } from '../support/samples';
 import { NAVIGATION_LOCK_MS, Screen } from '../support/screen';
@@ -103,11 +103,7 @@ class RecyclingForm extends Screen {
 }
 
 describe('the recycling reservation', () => {
-  const phones = phonePages();
-
-  beforeEach(async () => {
-    await testServer.reset();
-  });
+  const phones = phonePages({ freshServer: true });
 
   /** 13800138000 logged in, on the form opened by its route name. */
   async function openForm() {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { AppPage } from '../support/app';
 import { LoginPage } from '../support/loginPage';
 import {
@@ -38,11 +38,7 @@ async function smsCodeOf(phone: string, template: string): Promise<string> {
 }
 
 describe('registration, SMS-code login and password recovery', () => {
-  const phones = phonePages();
-
-  beforeEach(async () => {
-    await testServer.reset();
-  });
+  const phones = phonePages({ freshServer: true });
 
   /** The app on its login screen. */
   async function openLogin() {

@@ -1,21 +1,9 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
+import { lintSnippets as lint, type Message, type Snippet } from './lintRun';
 
 // The tree's own ESLint configuration run on texts placed where they would break (or keep) the layer
 // rule and the hook rules. The imported modules are real, so the import resolver finds them.
-type Message = { ruleId: string | null; severity: number; message: string };
-type Snippet = { file: string; code: string };
 
 const LAYER_RULE = 'import/no-restricted-paths';
-
-function lint(snippets: readonly Snippet[]): Message[][] {
-  const output = execFileSync(process.execPath, [path.join(__dirname, 'lintSnippets.js')], {
-    input: JSON.stringify(snippets),
-    encoding: 'utf8',
-    timeout: 120_000,
-  });
-  return JSON.parse(output) as Message[][];
-}
 
 const forbidden: [string, string, string, string][] = [
   [

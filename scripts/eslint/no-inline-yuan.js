@@ -3,6 +3,8 @@
 // (`￥${x}`, `合计￥${x}`, `${shown ? '￥' : ''}${x}`), a text with "￥" joined to a value by "+"
 // ('￥' + x), or a JSX text "￥" followed by a value (<Text>￥{x}</Text>). Only `MoneyHelper`'s own folder writes the sign so; a
 // constant text ("￥0.00") is no formatter and passes.
+const { localRule } = require('./rule');
+
 const SIGN = /￥\s*$/;
 const BLANK = /^\s*$/;
 
@@ -45,32 +47,27 @@ function signBeforePlaceholder(node) {
   });
 }
 
-module.exports = {
-  meta: {
-    type: 'suggestion',
-    docs: { description: 'amounts in yuan are written by MoneyHelper, not by an inline "￥" text' },
-    schema: [],
-    messages: {
-      inline:
-        'Write the amount with MoneyHelper.toRMB (or MoneyHelper.yuan), not an inline "￥" before a value',
+module.exports = localRule(
+  'suggestion',
+  'amounts in yuan are written by MoneyHelper, not by an inline "￥" text',
+  {
+    inline:
+      'Write the amount with MoneyHelper.toRMB (or MoneyHelper.yuan), not an inline "￥" before a value',
+  },
+  (context) => ({
+    TemplateLiteral(node) {
+      if (signBeforePlaceholder(node)) context.report({ node, messageId: 'inline' });
     },
-  },
-  create(context) {
-    return {
-      TemplateLiteral(node) {
-        if (signBeforePlaceholder(node)) context.report({ node, messageId: 'inline' });
-      },
-      BinaryExpression(node) {
-        if (node.operator !== '+' || isConstantText(node.right)) return;
-        if (mayEndWithSign(node.left)) context.report({ node, messageId: 'inline' });
-      },
-      JSXText(node) {
-        const siblings = node.parent && node.parent.children;
-        if (!siblings || !SIGN.test(node.value)) return;
-        const next = siblings[siblings.indexOf(node) + 1];
-        if (next && next.type === 'JSXExpressionContainer' && next.expression.type !== 'JSXEmptyExpression')
-          context.report({ node, messageId: 'inline' });
-      },
-    };
-  },
-};
+    BinaryExpression(node) {
+      if (node.operator !== '+' || isConstantText(node.right)) return;
+      if (mayEndWithSign(node.left)) context.report({ node, messageId: 'inline' });
+    },
+    JSXText(node) {
+      const siblings = node.parent && node.parent.children;
+      if (!siblings || !SIGN.test(node.value)) return;
+      const next = siblings[siblings.indexOf(node) + 1];
+      if (next && next.type === 'JSXExpressionContainer' && next.expression.type !== 'JSXEmptyExpression')
+        context.report({ node, messageId: 'inline' });
+    },
+  }),
+);

@@ -1,20 +1,9 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
+import { lintSnippets as lint } from './lintRun';
 
 // The tree's own ESLint configuration run on modules that write amounts with or without MoneyHelper.
-type Message = { ruleId: string | null; severity: number; message: string };
 
 const RULE = 'local/no-inline-yuan';
 const SCREEN = 'app/prds/prd-gold-finance/orders/Probe.tsx';
-
-function lint(snippets: readonly { file: string; code: string }[]): Message[][] {
-  const output = execFileSync(process.execPath, [path.join(__dirname, 'lintSnippets.js')], {
-    input: JSON.stringify(snippets),
-    encoding: 'utf8',
-    timeout: 120_000,
-  });
-  return JSON.parse(output) as Message[][];
-}
 
 const source = (line: string) => `import { Text } from 'react-native';
 import { MoneyHelper } from '../../../framework/FrameworkIndex';

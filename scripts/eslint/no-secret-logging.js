@@ -1,4 +1,6 @@
 // Flags a console or LogUtils call whose arguments name a password, a digest or a session secret.
+const { localRule } = require('./rule');
+
 const SECRET = /(passw(or)?d|pwd|digest|session_?id|session_?key|sessionId|sessionKey)/i;
 const LOGGERS = new Set(['console', 'LogUtils', 'log', 'logger']);
 
@@ -31,21 +33,16 @@ function calleeRoot(callee) {
   return node && node.type === 'Identifier' ? node.name : null;
 }
 
-module.exports = {
-  meta: {
-    type: 'problem',
-    docs: { description: 'no password, digest or session secret in a diagnostic line' },
-    messages: { secret: 'Diagnostic output must not carry a password, a digest, session_id or session_key.' },
-    schema: [],
-  },
-  create(context) {
-    return {
-      CallExpression(node) {
-        const root = calleeRoot(node.callee);
-        if (!root || !LOGGERS.has(root)) return;
-        if (node.callee.type !== 'MemberExpression' && root !== 'log') return;
-        if (node.arguments.some(mentionsSecret)) context.report({ node, messageId: 'secret' });
-      },
-    };
-  },
-};
+module.exports = localRule(
+  'problem',
+  'no password, digest or session secret in a diagnostic line',
+  { secret: 'Diagnostic output must not carry a password, a digest, session_id or session_key.' },
+  (context) => ({
+    CallExpression(node) {
+      const root = calleeRoot(node.callee);
+      if (!root || !LOGGERS.has(root)) return;
+      if (node.callee.type !== 'MemberExpression' && root !== 'log') return;
+      if (node.arguments.some(mentionsSecret)) context.report({ node, messageId: 'secret' });
+    },
+  }),
+);

@@ -1,6 +1,8 @@
 // Every pressable tells a screen reader what it is and what it is called: a role (`accessibilityRole`
 // or `role`) and a name, which is its `accessibilityLabel` (or `aria-label`) unless a text drawn directly
 // inside it already names it. A pressable whose props are spread in is left alone: its caller names it.
+const { localRule } = require('./rule');
+
 const PRESSABLES = new Set([
   'Pressable',
   'TouchableOpacity',
@@ -43,38 +45,33 @@ function hasTextChild(children) {
   });
 }
 
-module.exports = {
-  meta: {
-    type: 'suggestion',
-    docs: { description: 'a pressable carries an accessibility role and a name' },
-    schema: [],
-    messages: {
-      role: '{{name}} needs an accessibilityRole, so a screen reader can tell what it is',
-      label: '{{name}} needs an accessibilityLabel: no text inside names it for a screen reader',
+module.exports = localRule(
+  'suggestion',
+  'a pressable carries an accessibility role and a name',
+  {
+    role: '{{name}} needs an accessibilityRole, so a screen reader can tell what it is',
+    label: '{{name}} needs an accessibilityLabel: no text inside names it for a screen reader',
+  },
+  (context) => ({
+    JSXElement(node) {
+      const name = nameOf(node.openingElement.name);
+      if (!name || !PRESSABLES.has(name)) return;
+      const attributes = node.openingElement.attributes;
+      if (attributes.some((a) => a.type === 'JSXSpreadAttribute')) return;
+      // A pressable kept out of the screen reader's reach on purpose (a page that only closes the keyboard).
+      const hidden = attributes.find((a) => a.name && a.name.name === 'accessible');
+      if (
+        hidden &&
+        hidden.value &&
+        hidden.value.type === 'JSXExpressionContainer' &&
+        hidden.value.expression.value === false
+      )
+        return;
+      const given = new Set(attributes.map((a) => a.name && a.name.name));
+      if (![...ROLE].some((r) => given.has(r)))
+        context.report({ node: node.openingElement, messageId: 'role', data: { name } });
+      if (![...LABEL].some((l) => given.has(l)) && !hasTextChild(node.children))
+        context.report({ node: node.openingElement, messageId: 'label', data: { name } });
     },
-  },
-  create(context) {
-    return {
-      JSXElement(node) {
-        const name = nameOf(node.openingElement.name);
-        if (!name || !PRESSABLES.has(name)) return;
-        const attributes = node.openingElement.attributes;
-        if (attributes.some((a) => a.type === 'JSXSpreadAttribute')) return;
-        // A pressable kept out of the screen reader's reach on purpose (a page that only closes the keyboard).
-        const hidden = attributes.find((a) => a.name && a.name.name === 'accessible');
-        if (
-          hidden &&
-          hidden.value &&
-          hidden.value.type === 'JSXExpressionContainer' &&
-          hidden.value.expression.value === false
-        )
-          return;
-        const given = new Set(attributes.map((a) => a.name && a.name.name));
-        if (![...ROLE].some((r) => given.has(r)))
-          context.report({ node: node.openingElement, messageId: 'role', data: { name } });
-        if (![...LABEL].some((l) => given.has(l)) && !hasTextChild(node.children))
-          context.report({ node: node.openingElement, messageId: 'label', data: { name } });
-      },
-    };
-  },
-};
+  }),
+);

@@ -1,20 +1,12 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
+import { lintSnippets, type Message } from './lintRun';
 
 // The tree's own ESLint configuration run on screens whose pressables do or do not say what they are.
-type Message = { ruleId: string | null; severity: number; message: string };
 
 const RULE = 'local/pressable-names';
 const FILE = 'app/components/form/Probe.tsx';
 
-function lint(codes: readonly string[]): Message[][] {
-  const output = execFileSync(process.execPath, [path.join(__dirname, 'lintSnippets.js')], {
-    input: JSON.stringify(codes.map((code) => ({ file: FILE, code }))),
-    encoding: 'utf8',
-    timeout: 120_000,
-  });
-  return JSON.parse(output) as Message[][];
-}
+const lint = (codes: readonly string[]): Message[][] =>
+  lintSnippets(codes.map((code) => ({ file: FILE, code })));
 
 const screen = (
   jsx: string,

@@ -4,6 +4,8 @@
 // it would spell them again. The configuration
 // lets the rule run only outside the modules that make requests (`Transaction*.ts`, `Req*.ts`,
 // `*Request*.ts`).
+const { localRule } = require('./rule');
+
 const REQUEST_CLASS = /^Req\d/;
 
 function isObjectAssign(callee) {
@@ -17,40 +19,35 @@ function isObjectAssign(callee) {
   );
 }
 
-module.exports = {
-  meta: {
-    type: 'suggestion',
-    docs: { description: 'request bodies are made by the makers of their transaction modules' },
-    schema: [],
-    messages: {
-      handBuilt:
-        'Make the {{name}} body with a maker of its transaction module (Transaction*.ts or Req*.ts), not with Object.assign here',
-      created:
-        'Make the {{name}} body with a maker of its transaction module (Transaction*.ts or Req*.ts), not with new here',
+module.exports = localRule(
+  'suggestion',
+  'request bodies are made by the makers of their transaction modules',
+  {
+    handBuilt:
+      'Make the {{name}} body with a maker of its transaction module (Transaction*.ts or Req*.ts), not with Object.assign here',
+    created:
+      'Make the {{name}} body with a maker of its transaction module (Transaction*.ts or Req*.ts), not with new here',
+  },
+  (context) => ({
+    NewExpression(node) {
+      if (node.callee.type !== 'Identifier' || !REQUEST_CLASS.test(node.callee.name)) return;
+      const parent = node.parent;
+      // Object.assign(new Req…(), …) is reported once, as the call.
+      if (
+        parent &&
+        parent.type === 'CallExpression' &&
+        parent.arguments[0] === node &&
+        isObjectAssign(parent.callee)
+      )
+        return;
+      context.report({ node, messageId: 'created', data: { name: node.callee.name } });
     },
-  },
-  create(context) {
-    return {
-      NewExpression(node) {
-        if (node.callee.type !== 'Identifier' || !REQUEST_CLASS.test(node.callee.name)) return;
-        const parent = node.parent;
-        // Object.assign(new Req…(), …) is reported once, as the call.
-        if (
-          parent &&
-          parent.type === 'CallExpression' &&
-          parent.arguments[0] === node &&
-          isObjectAssign(parent.callee)
-        )
-          return;
-        context.report({ node, messageId: 'created', data: { name: node.callee.name } });
-      },
-      CallExpression(node) {
-        if (!isObjectAssign(node.callee)) return;
-        const target = node.arguments[0];
-        if (!target || target.type !== 'NewExpression' || target.callee.type !== 'Identifier') return;
-        if (!REQUEST_CLASS.test(target.callee.name)) return;
-        context.report({ node, messageId: 'handBuilt', data: { name: target.callee.name } });
-      },
-    };
-  },
-};
+    CallExpression(node) {
+      if (!isObjectAssign(node.callee)) return;
+      const target = node.arguments[0];
+      if (!target || target.type !== 'NewExpression' || target.callee.type !== 'Identifier') return;
+      if (!REQUEST_CLASS.test(target.callee.name)) return;
+      context.report({ node, messageId: 'handBuilt', data: { name: target.callee.name } });
+    },
+  }),
+);

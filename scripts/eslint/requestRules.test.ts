@@ -1,17 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
+import { lintSnippets as lint } from './lintRun';
 
 // The tree's own ESLint configuration run on modules that make request bodies and read fields as text.
-type Message = { ruleId: string | null; severity: number; message: string };
-
-function lint(snippets: readonly { file: string; code: string }[]): Message[][] {
-  const output = execFileSync(process.execPath, [path.join(__dirname, 'lintSnippets.js')], {
-    input: JSON.stringify(snippets),
-    encoding: 'utf8',
-    timeout: 120_000,
-  });
-  return JSON.parse(output) as Message[][];
-}
 
 const SCREEN = 'app/prds/prd-gold-finance/orders/Probe.tsx';
 

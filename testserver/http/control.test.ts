@@ -1,23 +1,11 @@
 import { request as httpRequest } from 'node:http';
-import { startTestServer, type TestServer } from '../TestServer';
-import { TestClient } from '../testing/TestClient';
+import { liveServer } from '../testing/liveServer';
 import { md5Hex } from '../fixtures/users';
 
-let server: TestServer;
-let client: TestClient;
-
-beforeAll(async () => {
-  server = await startTestServer({ httpPort: 0, wsPort: 0 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  client = await TestClient.connect(server.wsUrl);
-});
-afterEach(() => client.close());
+const live = liveServer();
 
 async function control(op: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') {
-  const res = await fetch(`${server.controlUrl}/${op}`, {
+  const res = await fetch(`${live.server.controlUrl}/${op}`, {
     method,
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
@@ -35,14 +23,21 @@ function raw(
   body?: string,
 ): Promise<{ status: number; headers: Record<string, unknown>; json: any }> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest({ host: '127.0.0.1', port: server.httpPort, method, path, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, json: text ? JSON.parse(text) : null });
-      });
-    });
+    const req = httpRequest(
+      { host: '127.0.0.1', port: live.server.httpPort, method, path, headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            json: text ? JSON.parse(text) : null,
+          });
+        });
+      },
+    );
     req.on('error', reject);
     req.end(body);
   });
@@ -56,41 +51,41 @@ const SCRIPT = JSON.stringify({
 
 describe('the control endpoint', () => {
   it('reports the ports, addresses and connections', async () => {
-    await client.request('10104', PARA);
+    await live.client.request('10104', PARA);
     const { json, cors } = await control('status');
     expect(cors).toBeNull();
     expect(json).toMatchObject({
       ok: true,
-      httpPort: server.httpPort,
-      wsPort: server.wsPort,
-      wsUrl: server.wsUrl,
+      httpPort: live.server.httpPort,
+      wsPort: live.server.wsPort,
+      wsUrl: live.server.wsUrl,
       connections: [expect.objectContaining({ kind: 'transaction' })],
     });
   });
 
   it('scripts the next reply, a standing reply and a raw reply', async () => {
     await control('reply', { code: '10104', body: { RspCode: 'ER0002', RspMsg: '参数不存在' } });
-    expect(await client.request('10104', PARA)).toEqual({ RspCode: 'ER0002', RspMsg: '参数不存在' });
-    expect(await client.request('10104', PARA)).toMatchObject({ RspCode: '000000' });
+    expect(await live.client.request('10104', PARA)).toEqual({ RspCode: 'ER0002', RspMsg: '参数不存在' });
+    expect(await live.client.request('10104', PARA)).toMatchObject({ RspCode: '000000' });
 
     await control('reply', { code: 10104, body: { RspCode: 'ER0003', RspMsg: '维护中' }, persist: true });
-    expect(await client.request('10104', PARA)).toMatchObject({ RspCode: 'ER0003' });
-    expect(await client.request('10104', PARA)).toMatchObject({ RspCode: 'ER0003' });
+    expect(await live.client.request('10104', PARA)).toMatchObject({ RspCode: 'ER0003' });
+    expect(await live.client.request('10104', PARA)).toMatchObject({ RspCode: 'ER0003' });
     await control('reply', { code: '10104', body: null, persist: true });
-    expect(await client.request('10104', PARA)).toMatchObject({ RspCode: '000000' });
+    expect(await live.client.request('10104', PARA)).toMatchObject({ RspCode: '000000' });
 
     await control('reply', { code: '10104', rawBody: '' });
-    expect((await client.reply(client.send('10104', PARA))).text).toBe('');
+    expect((await live.client.reply(live.client.send('10104', PARA))).text).toBe('');
   });
 
   it('drops the next reply and holds back a delayed code', async () => {
     await control('drop', { code: '10104' });
     await control('delay', { code: '10105', ms: 60000 });
-    const lost = client.send('10104', PARA);
-    const held = client.send('101050', { oper_flag: 1, resource_id: 1 });
+    const lost = live.client.send('10104', PARA);
+    const held = live.client.send('101050', { oper_flag: 1, resource_id: 1 });
     // Answered after both: the socket flows, so the two missing replies were withheld.
-    await client.request('10102', { oper_flag: 3 });
-    const answered = client.frames.map((f) => f.header.sSerialNo);
+    await live.client.request('10102', { oper_flag: 3 });
+    const answered = live.client.frames.map((f) => f.header.sSerialNo);
     expect(answered).not.toContain(lost);
     expect(answered).not.toContain(held);
   });
@@ -99,42 +94,42 @@ describe('the control endpoint', () => {
     ['timeout', null],
     ['close', 1006],
   ])('acts on the next request of a code and loses its reply (%s)', async (how, closeCode) => {
-    const before = server.state.sessions.size;
+    const before = live.server.state.sessions.size;
     expect((await control('loseReply', { code: '11233', how })).json).toEqual({ ok: true });
-    const lost = client.send('11233', {
+    const lost = live.client.send('11233', {
       oper_flag: 1,
       login_id: '13800138000',
       login_pwd: md5Hex('abc12345'),
     });
-    await server.waitForRequest('11233');
-    if (closeCode !== null) await client.waitClosed();
-    else await client.request('10104', PARA);
-    expect(client.closed?.code ?? null).toBe(closeCode);
-    expect(client.frames.some((f) => f.header.sSerialNo === lost)).toBe(false);
-    expect(server.state.sessions.size).toBe(before + 1);
+    await live.server.waitForRequest('11233');
+    if (closeCode !== null) await live.client.waitClosed();
+    else await live.client.request('10104', PARA);
+    expect(live.client.closed?.code ?? null).toBe(closeCode);
+    expect(live.client.frames.some((f) => f.header.sSerialNo === lost)).toBe(false);
+    expect(live.server.state.sessions.size).toBe(before + 1);
   });
 
   it('injects a push and tells how many connections got it', async () => {
-    await client.request('10104', PARA);
+    await live.client.request('10104', PARA);
     const { json } = await control('push', {
       code: '13012',
       body: { RspCode: 'CM9997', RspMsg: '支付失败' },
     });
     expect(json).toEqual({ ok: true, delivered: 1 });
-    const push = await client.waitFor((f) => f.header.cMsgType === '2');
+    const push = await live.client.waitFor((f) => f.header.cMsgType === '2');
     expect(JSON.parse(push.text)).toEqual({ RspCode: 'CM9997', RspMsg: '支付失败' });
   });
 
   it('closes the connections with a close code', async () => {
     const { json } = await control('close', { code: 4000, reason: 'bye' });
     expect(json).toEqual({ ok: true, closed: 1 });
-    await client.waitClosed();
-    expect(client.closed).toEqual({ code: 4000, reason: 'bye' });
+    await live.client.waitClosed();
+    expect(live.client.closed).toEqual({ code: 4000, reason: 'bye' });
   });
 
   it('gives back the requests received, filtered, waits for one, and clears them', async () => {
-    await client.request('10104', PARA);
-    await client.request('10102', { oper_flag: 3 });
+    await live.client.request('10104', PARA);
+    await live.client.request('10102', { oper_flag: 3 });
     const { json } = await control('received?code=10104');
     expect(json.requests).toEqual([expect.objectContaining({ code: '10104', body: PARA })]);
     const after = json.requests[0].seq;
@@ -143,7 +138,7 @@ describe('the control endpoint', () => {
     ]);
 
     const waiting = control(`wait?code=10105&after=${after}&timeoutMs=2000`);
-    client.send('101050', { oper_flag: 1, resource_id: 1 });
+    live.client.send('101050', { oper_flag: 1, resource_id: 1 });
     expect((await waiting).json.request).toMatchObject({ code: '10105' });
     expect((await control('wait?code=19999&timeoutMs=10')).status).toBe(408);
 
@@ -153,15 +148,15 @@ describe('the control endpoint', () => {
 
   it('fixes the quote and releases it', async () => {
     await control('quote', { last: 600.5 });
-    expect(server.quotes.tick('Au99.99').last).toBe(600.5);
+    expect(live.server.quotes.tick('Au99.99').last).toBe(600.5);
     await control('quote', {});
-    expect(server.quotes.tick('Au99.99').sequenceNo).toBeGreaterThan(0);
+    expect(live.server.quotes.tick('Au99.99').sequenceNo).toBeGreaterThan(0);
   });
 
   it('resets the scripting', async () => {
     await control('reply', { code: '10104', body: { RspCode: 'ER0003', RspMsg: 'x' }, persist: true });
     await control('reset', {});
-    expect(await client.request('10104', PARA)).toMatchObject({ RspCode: '000000' });
+    expect(await live.client.request('10104', PARA)).toMatchObject({ RspCode: '000000' });
   });
 
   it.each([
@@ -198,25 +193,25 @@ describe('the catalogue scripting', () => {
 
   it('scripts an error reply of a code, once or until cleared', async () => {
     await control('fail', { code: '14122', text: '商品查询失败' });
-    expect(await client.request('14122', GOODS)).toEqual({ RspCode: 'ER9999', RspMsg: '商品查询失败' });
-    expect(await client.request('14122', GOODS)).toMatchObject({ RspCode: '000000' });
+    expect(await live.client.request('14122', GOODS)).toEqual({ RspCode: 'ER9999', RspMsg: '商品查询失败' });
+    expect(await live.client.request('14122', GOODS)).toMatchObject({ RspCode: '000000' });
 
     await control('fail', { code: '14031', rspCode: 'ER0101', persist: true });
-    expect(await client.request('14031', { oper_flag: 1 })).toEqual({
+    expect(await live.client.request('14031', { oper_flag: 1 })).toEqual({
       RspCode: 'ER0101',
       RspMsg: '系统繁忙',
     });
-    expect(await client.request('14031', { oper_flag: 1 })).toMatchObject({ RspCode: 'ER0101' });
+    expect(await live.client.request('14031', { oper_flag: 1 })).toMatchObject({ RspCode: 'ER0101' });
     await control('reply', { code: '14031', body: null, persist: true });
-    expect(await client.request('14031', { oper_flag: 1 })).toMatchObject({ RspCode: '000000' });
+    expect(await live.client.request('14031', { oper_flag: 1 })).toMatchObject({ RspCode: '000000' });
   });
 
   it('holds replies back and answers them in the order the test releases them, from the handlers', async () => {
     await control('hold', { code: '14122' });
-    const tag = client.send('14122', { ...GOODS, shp_tag_id: 'TAG4002' });
-    const search = client.send('14122', { ...GOODS, oper_flag: 1, goods_title: '手镯' });
-    await server.waitForRequest({ code: '14122', after: 0 });
-    await client.request('10104', PARA);
+    const tag = live.client.send('14122', { ...GOODS, shp_tag_id: 'TAG4002' });
+    const search = live.client.send('14122', { ...GOODS, oper_flag: 1, goods_title: '手镯' });
+    await live.server.waitForRequest({ code: '14122', after: 0 });
+    await live.client.request('10104', PARA);
     const { json } = await control('held?code=14122');
     expect(json.requests.map((r: any) => r.body)).toEqual([
       { ...GOODS, shp_tag_id: 'TAG4002' },
@@ -228,35 +223,34 @@ describe('the catalogue scripting', () => {
       released: 1,
       held: 1,
     });
-    const first = await client.reply(search);
-    expect(client.frames.some((f) => f.header.sSerialNo === tag)).toBe(false);
+    const first = await live.client.reply(search);
+    expect(live.client.frames.some((f) => f.header.sSerialNo === tag)).toBe(false);
     expect((await control('release', { code: '14122', all: true })).json).toMatchObject({
       released: 1,
       held: 0,
     });
-    const second = await client.reply(tag);
+    const second = await live.client.reply(tag);
 
-    expect(client.frames.map((f) => f.header.sSerialNo).filter((n) => n === tag || n === search)).toEqual([
-      search,
-      tag,
-    ]);
+    expect(
+      live.client.frames.map((f) => f.header.sSerialNo).filter((n) => n === tag || n === search),
+    ).toEqual([search, tag]);
     expect(goodsIds(JSON.parse(first.text)).length).toBeGreaterThan(0);
     expect(JSON.parse(second.text)).toMatchObject({ RspCode: '000000', h_page_num: 1 });
     // Holding has ended.
-    expect(await client.request('14122', GOODS)).toMatchObject({ RspCode: '000000' });
+    expect(await live.client.request('14122', GOODS)).toMatchObject({ RspCode: '000000' });
   });
 
   it('answers what it held when reset', async () => {
     await control('hold', { code: '14121' });
-    const serial = client.send('14121', { oper_flag: 1 });
-    await server.waitForRequest({ code: '14121' });
+    const serial = live.client.send('14121', { oper_flag: 1 });
+    await live.server.waitForRequest({ code: '14121' });
     await control('reset', {});
-    expect(JSON.parse((await client.reply(serial)).text)).toMatchObject({ RspCode: '000000' });
+    expect(JSON.parse((await live.client.reply(serial)).text)).toMatchObject({ RspCode: '000000' });
   });
 
   it('gives the next maker page one picture list that is not JSON', async () => {
     await control('brokenMakerPictures', { row: 1 });
-    const broken = await client.request('14031', { oper_flag: 1, h_page_num: 1, h_page_size: 4 });
+    const broken = await live.client.request('14031', { oper_flag: 1, h_page_num: 1, h_page_size: 4 });
     const column = broken.map_f_brand_processor_info.img_file_url_list;
     const parses = broken.list_brand_processor_info.map((row: unknown[]) => {
       try {
@@ -266,7 +260,7 @@ describe('the catalogue scripting', () => {
       }
     });
     expect(parses).toEqual([true, false, true, true]);
-    const next = await client.request('14031', { oper_flag: 1, h_page_num: 1, h_page_size: 4 });
+    const next = await live.client.request('14031', { oper_flag: 1, h_page_num: 1, h_page_size: 4 });
     expect(next.list_brand_processor_info.every((row: unknown[]) => JSON.parse(String(row[column])))).toBe(
       true,
     );
@@ -274,21 +268,21 @@ describe('the catalogue scripting', () => {
 
   it('answers the next list with nothing in it, and the next mall tags with only the first few', async () => {
     await control('empty', { code: '14122' });
-    expect(await client.request('14122', GOODS)).toEqual({
+    expect(await live.client.request('14122', GOODS)).toEqual({
       RspCode: '000000',
       RspMsg: expect.any(String),
       h_page_num: 1,
       h_pages: 0,
     });
-    expect(goodsIds(await client.request('14122', GOODS)).length).toBeGreaterThan(0);
+    expect(goodsIds(await live.client.request('14122', GOODS)).length).toBeGreaterThan(0);
 
     const mall = { oper_flag: 1, tag_level: 1, is_view_mall: 1, valid_status: 2 };
     const names = (reply: any) =>
       reply.list_tag_info.map((row: unknown[]) => row[reply.map_f_tag_info.shp_tag_name]);
-    const all = names(await client.request('14026', mall));
+    const all = names(await live.client.request('14026', mall));
     await control('fewerTags', { count: 2 });
-    expect(names(await client.request('14026', mall))).toEqual(all.slice(0, 2));
-    expect(names(await client.request('14026', mall))).toEqual(all);
+    expect(names(await live.client.request('14026', mall))).toEqual(all.slice(0, 2));
+    expect(names(await live.client.request('14026', mall))).toEqual(all);
   });
 
   it.each([
@@ -312,11 +306,11 @@ describe('the catalogue scripting', () => {
 });
 
 describe('who may use the control endpoint', () => {
-  const port = () => server.httpPort;
+  const port = () => live.server.httpPort;
 
   it.each([
     ['a page of another site', { Origin: 'https://evil.example' }],
-    ['the client page itself', { Origin: 'http://127.0.0.1:8082' }],
+    ['the live.client page itself', { Origin: 'http://127.0.0.1:8082' }],
     ['a page whose DNS name was rebound to this machine', { Host: 'evil.example:8090' }],
     ['a LAN address', { Host: '192.168.1.20:8090' }],
   ])('refuses %s, without CORS headers and without carrying anything out', async (_who, headers) => {
@@ -328,7 +322,7 @@ describe('who may use the control endpoint', () => {
     );
     expect(scripted.status).toBe(403);
     expect(scripted.headers['access-control-allow-origin']).toBeUndefined();
-    expect(await client.request('10104', PARA)).toMatchObject({ RspCode: '000000' });
+    expect(await live.client.request('10104', PARA)).toMatchObject({ RspCode: '000000' });
 
     const log = await raw('GET', '/__control/received', headers);
     expect(log.status).toBe(403);
@@ -343,7 +337,7 @@ describe('who may use the control endpoint', () => {
   ])('answers node under the loopback name %s', async (_name, host) => {
     const scripted = await raw('POST', '/__control/reply', { Host: host() }, SCRIPT);
     expect(scripted.status).toBe(200);
-    expect(await client.request('10104', PARA)).toMatchObject({ RspCode: 'ER0009' });
+    expect(await live.client.request('10104', PARA)).toMatchObject({ RspCode: 'ER0009' });
   });
 
   it("answers a page's preflight with no CORS, while the platform's services keep theirs", async () => {
@@ -365,7 +359,7 @@ describe('who may use the control endpoint', () => {
 
 describe('the last SMS code of a phone', () => {
   const send = (template: string) =>
-    client.request('12915', { oper_flag: 1, sms_template_id: template, phone_num: '13800138000' });
+    live.client.request('12915', { oper_flag: 1, sms_template_id: template, phone_num: '13800138000' });
 
   it('is the newest code sent to the phone, under the named template or any, never to a page', async () => {
     const first = await send('1001');
@@ -376,7 +370,7 @@ describe('the last SMS code of a phone', () => {
       serial_no: first.serial_no,
       phone_num: '13800138000',
       sms_template_id: '1001',
-      code: server.state.codes.lastSms('13800138000', '1001')?.code,
+      code: live.server.state.codes.lastSms('13800138000', '1001')?.code,
     });
     expect((await control('sms?phone=13800138000')).json.sms.serial_no).toBe(second.serial_no);
     const fromPage = await raw('GET', '/__control/sms?phone=13800138000', { Origin: 'https://evil.example' });

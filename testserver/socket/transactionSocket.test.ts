@@ -1,28 +1,17 @@
-import { originsSetting, startTestServer, type TestServer } from '../TestServer';
+import { originsSetting, startTestServer } from '../TestServer';
 import { TestClient } from '../testing/TestClient';
+import { liveServer } from '../testing/liveServer';
 import { cardDepositBody } from '../testing/payments';
 import { writeHeader } from '../wire/header';
 
-let server: TestServer;
-let client: TestClient;
-
-beforeAll(async () => {
-  server = await startTestServer({ httpPort: 0, wsPort: 0 });
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  client = await TestClient.connect(server.wsUrl);
-});
-afterEach(() => client.close());
+const live = liveServer();
 
 const SYSTEM_PARA = { oper_flag: 1, system_para_id: 'GisSellGoldInstId' };
 
 describe('replies', () => {
   it('answer a request with a binary frame of type 1 carrying its serial and header', async () => {
-    const serial = client.send('10104', SYSTEM_PARA, { sUserID: '1000000001', sSessionID: 'S1' });
-    const frame = await client.reply(serial);
+    const serial = live.client.send('10104', SYSTEM_PARA, { sUserID: '1000000001', sSessionID: 'S1' });
+    const frame = await live.client.reply(serial);
     expect(frame.binary).toBe(true);
     expect(frame.header).toEqual({
       sSerialNo: serial,
@@ -36,14 +25,14 @@ describe('replies', () => {
   });
 
   it('serve a six-character code by the five characters that travel', async () => {
-    expect(await client.request('101060', { language_type: 'zh' })).toMatchObject({
+    expect(await live.client.request('101060', { language_type: 'zh' })).toMatchObject({
       RspCode: '000000',
       list_language_resources: expect.any(Array),
     });
   });
 
   it.each(['12345', '123'])('refuse the unknown code %s with a clear failure', async (code) => {
-    expect(await client.request(code, {})).toEqual({ RspCode: 'ER9999', RspMsg: `未知交易码:${code}` });
+    expect(await live.client.request(code, {})).toEqual({ RspCode: 'ER9999', RspMsg: `未知交易码:${code}` });
   });
 });
 
@@ -56,8 +45,8 @@ describe('frames that cannot be read', () => {
     ['a body that is a list', head + '[]', '请求报文格式错误'],
     ['a frame shorter than the header', 'BADFRAME010', '请求报文长度不足'],
   ])('%s gets a failure reply under its serial', async (_name, text, message) => {
-    client.sendRaw(text);
-    const frame = await client.reply('BADFRAME');
+    live.client.sendRaw(text);
+    const frame = await live.client.reply('BADFRAME');
     expect(JSON.parse(frame.text)).toEqual({ RspCode: 'ER9999', RspMsg: message });
   });
 
@@ -66,17 +55,17 @@ describe('frames that cannot be read', () => {
     ['binary garbage', Buffer.from([0xff, 0x00, 0xfe, 0x13, 0x80, 0x81, 0x82, 0x83, 0x84, 0x85, 0x86])],
     ['an empty frame', ''],
   ])('%s is ignored and the connection keeps serving', async (_name, data) => {
-    client.sendRaw(data);
-    expect(await client.request('10104', SYSTEM_PARA)).toMatchObject({ RspCode: '000000' });
-    expect(client.closed).toBeNull();
-    expect(client.frames.filter((f) => f.header.cMsgType === '1')).toHaveLength(1);
-    expect(server.received({ connectionId: server.received()[0].connectionId })[0]).toMatchObject({
+    live.client.sendRaw(data);
+    expect(await live.client.request('10104', SYSTEM_PARA)).toMatchObject({ RspCode: '000000' });
+    expect(live.client.closed).toBeNull();
+    expect(live.client.frames.filter((f) => f.header.cMsgType === '1')).toHaveLength(1);
+    expect(live.server.received({ connectionId: live.server.received()[0].connectionId })[0]).toMatchObject({
       body: null,
       malformed: 'short',
     });
   });
 
-  it('a storm of random frames and odd bodies leaves the server serving', async () => {
+  it('a storm of random frames and odd bodies leaves the live.server serving', async () => {
     let seed = 7;
     const rand = (n: number) => {
       seed = (seed * 1103515245 + 12345) % 2 ** 31;
@@ -91,86 +80,89 @@ describe('frames that cannot be read', () => {
     ];
     for (let i = 0; i < 200; i += 1) {
       const kind = rand(3);
-      if (kind === 0) client.sendRaw(Buffer.from(Array.from({ length: rand(80) }, () => rand(256))));
+      if (kind === 0) live.client.sendRaw(Buffer.from(Array.from({ length: rand(80) }, () => rand(256))));
       else if (kind === 1)
-        client.sendRaw(String.fromCharCode(...Array.from({ length: rand(60) }, () => rand(0x3000))));
+        live.client.sendRaw(String.fromCharCode(...Array.from({ length: rand(60) }, () => rand(0x3000))));
       else {
         const code = ['10102', '10104', '10105', '10106', '10611', '99999'][rand(6)];
-        client.sendRaw(
+        live.client.sendRaw(
           writeHeader({ sSerialNo: `F${String(i).padStart(7, '0')}`, sExchCode: code }) + oddBodies[rand(5)],
         );
       }
     }
-    expect(await client.request('10104', SYSTEM_PARA)).toMatchObject({ RspCode: '000000' });
-    expect(client.closed).toBeNull();
+    expect(await live.client.request('10104', SYSTEM_PARA)).toMatchObject({ RspCode: '000000' });
+    expect(live.client.closed).toBeNull();
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
   it('a request that names a path other than the service is refused at the upgrade', async () => {
-    await expect(TestClient.connect(server.wsUrl.replace('/zandrel', '/other'))).rejects.toThrow(/404/);
+    await expect(TestClient.connect(live.server.wsUrl.replace('/zandrel', '/other'))).rejects.toThrow(/404/);
   });
 });
 
 describe('scripted replies', () => {
   it('a next reply answers once, then the handler answers again', async () => {
-    server.setNextReply('10104', { RspCode: 'HJ9997', RspMsg: '登录过期' });
-    expect(await client.request('10104', SYSTEM_PARA)).toEqual({ RspCode: 'HJ9997', RspMsg: '登录过期' });
-    expect(await client.request('10104', SYSTEM_PARA)).toMatchObject({ RspCode: '000000' });
+    live.server.setNextReply('10104', { RspCode: 'HJ9997', RspMsg: '登录过期' });
+    expect(await live.client.request('10104', SYSTEM_PARA)).toEqual({
+      RspCode: 'HJ9997',
+      RspMsg: '登录过期',
+    });
+    expect(await live.client.request('10104', SYSTEM_PARA)).toMatchObject({ RspCode: '000000' });
   });
 
   it('next replies queue up in order, and a body without codes gets the success codes', async () => {
-    server.setNextReply('10611', { n: 1 });
-    server.setNextReply('10611', { n: 2 });
-    expect(await client.request('10611', {})).toEqual({ RspCode: '000000', RspMsg: '成功', n: 1 });
-    expect(await client.request('10611', {})).toMatchObject({ n: 2 });
+    live.server.setNextReply('10611', { n: 1 });
+    live.server.setNextReply('10611', { n: 2 });
+    expect(await live.client.request('10611', {})).toEqual({ RspCode: '000000', RspMsg: '成功', n: 1 });
+    expect(await live.client.request('10611', {})).toMatchObject({ n: 2 });
   });
 
   it('a reply can be made from the request', async () => {
-    server.setNextReply('20001', (req) => ({ echo: req.body?.text, serial: req.header.sSerialNo }));
-    const serial = client.send('20001', { text: '你好' });
-    expect(JSON.parse((await client.reply(serial)).text)).toMatchObject({ echo: '你好', serial });
+    live.server.setNextReply('20001', (req) => ({ echo: req.body?.text, serial: req.header.sSerialNo }));
+    const serial = live.client.send('20001', { text: '你好' });
+    expect(JSON.parse((await live.client.reply(serial)).text)).toMatchObject({ echo: '你好', serial });
   });
 
   it('a raw reply goes out exactly as given', async () => {
-    server.setNextRawReply('10104', 'null');
-    const serial = client.send('10104', SYSTEM_PARA);
-    expect((await client.reply(serial)).text).toBe('null');
+    live.server.setNextRawReply('10104', 'null');
+    const serial = live.client.send('10104', SYSTEM_PARA);
+    expect((await live.client.reply(serial)).text).toBe('null');
   });
 
   it('a standing reply answers every request until cleared', async () => {
-    server.setReply('10104', { RspCode: 'ER0001', RspMsg: '系统维护中' });
+    live.server.setReply('10104', { RspCode: 'ER0001', RspMsg: '系统维护中' });
     for (let i = 0; i < 2; i += 1) {
-      expect(await client.request('10104', SYSTEM_PARA)).toMatchObject({ RspCode: 'ER0001' });
+      expect(await live.client.request('10104', SYSTEM_PARA)).toMatchObject({ RspCode: 'ER0001' });
     }
-    server.setReply('10104', null);
-    expect(await client.request('10104', SYSTEM_PARA)).toMatchObject({ RspCode: '000000' });
+    live.server.setReply('10104', null);
+    expect(await live.client.request('10104', SYSTEM_PARA)).toMatchObject({ RspCode: '000000' });
   });
 
   it('a reply function that throws gives a failure reply, not silence', async () => {
-    server.setNextReply('10104', () => {
+    live.server.setNextReply('10104', () => {
       throw new Error('boom');
     });
-    expect(await client.request('10104', SYSTEM_PARA)).toEqual({
+    expect(await live.client.request('10104', SYSTEM_PARA)).toEqual({
       RspCode: 'ER9999',
       RspMsg: '服务器内部错误',
     });
   });
 
   it('a dropped reply never comes; the next request is answered', async () => {
-    server.drop('10104');
-    const lost = client.send('10104', SYSTEM_PARA);
-    expect(await client.request('10104', SYSTEM_PARA)).toMatchObject({ RspCode: '000000' });
-    expect(client.frames.some((f) => f.header.sSerialNo === lost)).toBe(false);
+    live.server.drop('10104');
+    const lost = live.client.send('10104', SYSTEM_PARA);
+    expect(await live.client.request('10104', SYSTEM_PARA)).toMatchObject({ RspCode: '000000' });
+    expect(live.client.frames.some((f) => f.header.sSerialNo === lost)).toBe(false);
   });
 
   it('reset forgets the scripting', async () => {
-    server.loseReply('10105', 'timeout');
-    server.setReply('10104', { RspCode: 'ER0001', RspMsg: 'x' });
-    server.drop('10102', 3);
-    server.reset();
-    expect(await client.request('10104', SYSTEM_PARA)).toMatchObject({ RspCode: '000000' });
-    expect(await client.request('10102', { oper_flag: 3 })).toMatchObject({ RspCode: '000000' });
-    expect(await client.request('10105', { oper_flag: 1, resource_id: 1 })).toMatchObject({
+    live.server.loseReply('10105', 'timeout');
+    live.server.setReply('10104', { RspCode: 'ER0001', RspMsg: 'x' });
+    live.server.drop('10102', 3);
+    live.server.reset();
+    expect(await live.client.request('10104', SYSTEM_PARA)).toMatchObject({ RspCode: '000000' });
+    expect(await live.client.request('10102', { oper_flag: 3 })).toMatchObject({ RspCode: '000000' });
+    expect(await live.client.request('10105', { oper_flag: 1, resource_id: 1 })).toMatchObject({
       RspCode: '000000',
     });
   });
@@ -189,47 +181,51 @@ describe('a reply lost after the request was carried out', () => {
     address_detail: '科技园南区 1 栋',
     is_default: 0,
   });
-  const session = () => ({ sUserID: CHEN, sSessionID: server.state.openSession(CHEN).session_id });
+  const session = () => ({ sUserID: CHEN, sSessionID: live.server.state.openSession(CHEN).session_id });
   async function receiverNames(header: object): Promise<unknown[]> {
-    const reply = await client.request('11122', { oper_flag: 1, user_id: CHEN, valid_status: 2 }, header);
+    const reply = await live.client.request(
+      '11122',
+      { oper_flag: 1, user_id: CHEN, valid_status: 2 },
+      header,
+    );
     return reply.list_address_info.map((row: unknown[]) => row[reply.map_f_address_info.receiver_name]);
   }
 
   it('with a time-out: the request is acted on, no reply comes, the connection stays', async () => {
     const header = session();
-    server.loseReply('11121', 'timeout');
-    const lost = client.send('11121', address('赵敏'), header);
+    live.server.loseReply('11121', 'timeout');
+    const lost = live.client.send('11121', address('赵敏'), header);
     expect(await receiverNames(header)).toContain('赵敏');
-    expect(client.frames.some((f) => f.header.sSerialNo === lost)).toBe(false);
-    expect(client.closed).toBeNull();
-    expect(await client.request('11121', address('钱进'), header)).toMatchObject({ RspCode: '000000' });
+    expect(live.client.frames.some((f) => f.header.sSerialNo === lost)).toBe(false);
+    expect(live.client.closed).toBeNull();
+    expect(await live.client.request('11121', address('钱进'), header)).toMatchObject({ RspCode: '000000' });
   });
 
   it('with a close: the request is acted on, then its connection drops instead of the reply', async () => {
     const header = session();
-    server.loseReply('11121', 'close');
-    const lost = client.send('11121', address('赵敏'), header);
-    await client.waitClosed();
-    expect(client.closed?.code).toBe(1006);
-    expect(client.frames.some((f) => f.header.sSerialNo === lost)).toBe(false);
-    client = await TestClient.connect(server.wsUrl);
+    live.server.loseReply('11121', 'close');
+    const lost = live.client.send('11121', address('赵敏'), header);
+    await live.client.waitClosed();
+    expect(live.client.closed?.code).toBe(1006);
+    expect(live.client.frames.some((f) => f.header.sSerialNo === lost)).toBe(false);
+    await live.reconnect();
     expect(await receiverNames(header)).toContain('赵敏');
   });
 
   it('loses the replies of as many requests as asked, each acted on by its handler, scripting aside', async () => {
     const header = session();
-    server.setNextReply('11121', { RspCode: 'ER0001', RspMsg: '地址保存失败' });
-    server.loseReply('11121', 'timeout', 2);
+    live.server.setNextReply('11121', { RspCode: 'ER0001', RspMsg: '地址保存失败' });
+    live.server.loseReply('11121', 'timeout', 2);
     const lost = [
-      client.send('11121', address('赵敏'), header),
-      client.send('11121', address('钱进'), header),
+      live.client.send('11121', address('赵敏'), header),
+      live.client.send('11121', address('钱进'), header),
     ];
     // The scripted refusal waits for the first request whose reply is not lost.
-    expect(await client.request('11121', address('孙丽'), header)).toEqual({
+    expect(await live.client.request('11121', address('孙丽'), header)).toEqual({
       RspCode: 'ER0001',
       RspMsg: '地址保存失败',
     });
-    expect(client.frames.some((f) => lost.includes(f.header.sSerialNo))).toBe(false);
+    expect(live.client.frames.some((f) => lost.includes(f.header.sSerialNo))).toBe(false);
     expect(await receiverNames(header)).toEqual(expect.arrayContaining(['赵敏', '钱进']));
     expect(await receiverNames(header)).not.toContain('孙丽');
   });
@@ -240,37 +236,37 @@ describe('a delayed code', () => {
   afterEach(() => jest.useRealTimers());
 
   it('is answered after exactly the delay, while other codes are answered at once', async () => {
-    server.delay('10104', 5000);
-    const slow = client.send('10104', SYSTEM_PARA);
-    await server.waitForRequest('10104');
+    live.server.delay('10104', 5000);
+    const slow = live.client.send('10104', SYSTEM_PARA);
+    await live.server.waitForRequest('10104');
     await jest.advanceTimersByTimeAsync(4999);
     // A quick request answered means the socket is flowing: the slow reply is really held back.
-    expect(await client.request('10102', { oper_flag: 3 })).toMatchObject({ RspCode: '000000' });
-    expect(client.frames.some((f) => f.header.sSerialNo === slow)).toBe(false);
+    expect(await live.client.request('10102', { oper_flag: 3 })).toMatchObject({ RspCode: '000000' });
+    expect(live.client.frames.some((f) => f.header.sSerialNo === slow)).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    expect(JSON.parse((await client.reply(slow)).text)).toMatchObject({ RspCode: '000000' });
+    expect(JSON.parse((await live.client.reply(slow)).text)).toMatchObject({ RspCode: '000000' });
   });
 
   it('lets a later request of another code overtake it', async () => {
-    server.delay('10104', 100);
-    const slow = client.send('10104', SYSTEM_PARA);
-    const quick = client.send('10102', { oper_flag: 3 });
-    await client.reply(quick);
+    live.server.delay('10104', 100);
+    const slow = live.client.send('10104', SYSTEM_PARA);
+    const quick = live.client.send('10102', { oper_flag: 3 });
+    await live.client.reply(quick);
     await jest.advanceTimersByTimeAsync(100);
-    await client.reply(slow);
-    const order = client.frames.map((f) => f.header.sSerialNo);
+    await live.client.reply(slow);
+    const order = live.client.frames.map((f) => f.header.sSerialNo);
     expect(order.indexOf(quick)).toBeLessThan(order.indexOf(slow));
   });
 });
 
 describe('pushes', () => {
   it('reach every transaction connection as binary frames of type 2', async () => {
-    const other = await TestClient.connect(server.wsUrl);
-    await client.request('10104', SYSTEM_PARA);
+    const other = await TestClient.connect(live.server.wsUrl);
+    await live.client.request('10104', SYSTEM_PARA);
     await other.request('10102', { oper_flag: 3 });
-    const delivered = server.push('13012', { RspCode: '000000', RspMsg: '支付成功', order_id: 'D001' });
+    const delivered = live.server.push('13012', { RspCode: '000000', RspMsg: '支付成功', order_id: 'D001' });
     expect(delivered).toBe(2);
-    for (const c of [client, other]) {
+    for (const c of [live.client, other]) {
       const push = await c.waitFor((f) => f.header.cMsgType === '2');
       expect(push.binary).toBe(true);
       expect(push.header.sExchCode).toBe('13012');
@@ -280,20 +276,20 @@ describe('pushes', () => {
   });
 
   it('of a payment reach only the connections of the paying session, after the reply that names it', async () => {
-    const { session_id: paying } = server.state.openSession('1000000001');
-    const { session_id: another } = server.state.openSession('1000000001');
-    const twin = await TestClient.connect(server.wsUrl);
-    const stranger = await TestClient.connect(server.wsUrl);
-    server.state.payments.pushDelayMs = 0;
+    const { session_id: paying } = live.server.state.openSession('1000000001');
+    const { session_id: another } = live.server.state.openSession('1000000001');
+    const twin = await TestClient.connect(live.server.wsUrl);
+    const stranger = await TestClient.connect(live.server.wsUrl);
+    live.server.state.payments.pushDelayMs = 0;
     await twin.request('10104', SYSTEM_PARA, { sUserID: '1000000001', sSessionID: paying });
     await stranger.request('10104', SYSTEM_PARA, { sUserID: '1000000001', sSessionID: another });
-    const reply = await client.request(
+    const reply = await live.client.request(
       '13012',
-      cardDepositBody(server.state, '1000000001', 0, { exch_bal: '10.00' }),
+      cardDepositBody(live.server.state, '1000000001', 0, { exch_bal: '10.00' }),
       { sUserID: '1000000001', sSessionID: paying },
     );
     expect(reply).toMatchObject({ RspCode: '000000', serial_no: expect.any(String) });
-    for (const c of [client, twin]) {
+    for (const c of [live.client, twin]) {
       const push = await c.waitFor((f) => f.header.cMsgType === '2');
       expect(JSON.parse(push.text)).toMatchObject({ serial_no: reply.serial_no, pay_send_status: 4 });
       const order = c.frames.map((f) => f.header.cMsgType);
@@ -307,9 +303,9 @@ describe('pushes', () => {
   });
 
   it('carry success codes when the body has none, and the ids asked for', async () => {
-    await client.request('10104', SYSTEM_PARA);
-    server.push('12841', { msg: '您好' }, { userId: '1000000001' });
-    const push = await client.waitFor((f) => f.header.cMsgType === '2');
+    await live.client.request('10104', SYSTEM_PARA);
+    live.server.push('12841', { msg: '您好' }, { userId: '1000000001' });
+    const push = await live.client.waitFor((f) => f.header.cMsgType === '2');
     expect(push.header.sUserID).toBe('1000000001');
     expect(JSON.parse(push.text)).toEqual({ RspCode: '000000', RspMsg: '成功', msg: '您好' });
   });
@@ -317,24 +313,24 @@ describe('pushes', () => {
 
 describe('which pages may open the socket', () => {
   it.each([
-    ['a node client, a test or a phone app (no Origin)', undefined, 'open'],
-    ['the local run or the development server', 'http://127.0.0.1:8081', 'open'],
+    ['a node live.client, a test or a phone app (no Origin)', undefined, 'open'],
+    ['the local run or the development live.server', 'http://127.0.0.1:8081', 'open'],
     ['the local run under localhost', 'http://localhost:8081', 'open'],
     ['the browser tests’ page', 'http://127.0.0.1:8082', 'open'],
     ['the browser tests’ page under localhost', 'http://localhost:8082', 'open'],
     ['another port of this machine', 'http://127.0.0.1:8099', 403],
-    ['this server’s own HTTP pages', 'http://127.0.0.1:8090', 403],
+    ['this live.server’s own HTTP pages', 'http://127.0.0.1:8090', 403],
     ['another site', 'https://evil.example', 403],
-    ['a site named like the client', 'http://127.0.0.1:8081.evil.example', 403],
+    ['a site named like the live.client', 'http://127.0.0.1:8081.evil.example', 403],
     ['a sandboxed frame or a local file ("null")', 'null', 403],
   ])('%s: %s', async (_who, origin, outcome) => {
-    expect(await TestClient.tryConnect(server.wsUrl, origin)).toBe(outcome);
+    expect(await TestClient.tryConnect(live.server.wsUrl, origin)).toBe(outcome);
   });
 
   it('a refused page gets no connection, and nothing it sends is served', async () => {
-    expect(await TestClient.tryConnect(server.wsUrl, 'https://evil.example')).toBe(403);
-    expect(server.connections()).toHaveLength(1);
-    expect(server.received()).toEqual([]);
+    expect(await TestClient.tryConnect(live.server.wsUrl, 'https://evil.example')).toBe(403);
+    expect(live.server.connections()).toHaveLength(1);
+    expect(live.server.received()).toEqual([]);
   });
 
   it('takes the pages of its setting instead of the default ones', async () => {
@@ -376,29 +372,29 @@ describe('the allowed-origins setting', () => {
 
 describe('closing connections', () => {
   it('closes every connection with the code asked for', async () => {
-    await client.request('10104', SYSTEM_PARA);
-    expect(server.closeConnections({ code: 4001, reason: 'maintenance' })).toBe(1);
-    await client.waitClosed();
-    expect(client.closed).toEqual({ code: 4001, reason: 'maintenance' });
+    await live.client.request('10104', SYSTEM_PARA);
+    expect(live.server.closeConnections({ code: 4001, reason: 'maintenance' })).toBe(1);
+    await live.client.waitClosed();
+    expect(live.client.closed).toEqual({ code: 4001, reason: 'maintenance' });
   });
 
   it('drops a connection without a handshake when asked to terminate', async () => {
-    server.closeConnections({ terminate: true });
-    await client.waitClosed();
-    expect(client.closed?.code).toBe(1006);
+    live.server.closeConnections({ terminate: true });
+    await live.client.waitClosed();
+    expect(live.client.closed?.code).toBe(1006);
   });
 
   it.each([1001, 2999, 5000])('refuses the close code %d', (code) => {
-    expect(() => server.closeConnections({ code })).toThrow(RangeError);
+    expect(() => live.server.closeConnections({ code })).toThrow(RangeError);
   });
 });
 
 describe('the received log', () => {
   it('records header fields, code, body, connection and time of each request', async () => {
     const before = Date.now();
-    const serial = client.send('10104', SYSTEM_PARA, { sUserID: '42' });
-    await client.reply(serial);
-    const [entry] = server.received({ code: '10104' });
+    const serial = live.client.send('10104', SYSTEM_PARA, { sUserID: '42' });
+    await live.client.reply(serial);
+    const [entry] = live.server.received({ code: '10104' });
     expect(entry).toMatchObject({
       code: '10104',
       body: SYSTEM_PARA,
@@ -406,23 +402,23 @@ describe('the received log', () => {
       header: { sSerialNo: serial, sUserID: '        42', cMsgType: '0' },
     });
     expect(entry.time).toBeGreaterThanOrEqual(before);
-    expect(server.connections().map((c) => c.id)).toContain(entry.connectionId);
+    expect(live.server.connections().map((c) => c.id)).toContain(entry.connectionId);
   });
 
   it('filters by code and by the last entry seen, and clears', async () => {
-    await client.request('10104', SYSTEM_PARA);
-    const seen = server.received().at(-1)!.seq;
-    await client.request('10102', { oper_flag: 3 });
-    await client.request('10104', SYSTEM_PARA);
-    expect(server.received({ after: seen }).map((r) => r.code)).toEqual(['10102', '10104']);
-    expect(server.received({ code: '10104' })).toHaveLength(2);
-    server.clearReceived();
-    expect(server.received()).toEqual([]);
+    await live.client.request('10104', SYSTEM_PARA);
+    const seen = live.server.received().at(-1)!.seq;
+    await live.client.request('10102', { oper_flag: 3 });
+    await live.client.request('10104', SYSTEM_PARA);
+    expect(live.server.received({ after: seen }).map((r) => r.code)).toEqual(['10102', '10104']);
+    expect(live.server.received({ code: '10104' })).toHaveLength(2);
+    live.server.clearReceived();
+    expect(live.server.received()).toEqual([]);
   });
 
   it('waits for a request that has not come yet', async () => {
-    const waiting = server.waitForRequest('10105', 2000);
-    client.send('101050', { oper_flag: 1, resource_id: 1 });
+    const waiting = live.server.waitForRequest('10105', 2000);
+    live.client.send('101050', { oper_flag: 1, resource_id: 1 });
     expect((await waiting).body).toEqual({ oper_flag: 1, resource_id: 1 });
   });
 });

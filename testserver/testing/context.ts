@@ -2,7 +2,8 @@
 import { readHeader } from '../wire/header';
 import { ServerState } from '../state/ServerState';
 import { QuoteFeed } from '../quotes/QuoteFeed';
-import type { TransactionContext } from '../transactions/types';
+import { DEFAULT_DEMO_FUND_PASSWORD, md5Hex } from '../fixtures/users';
+import { RSP_ERROR, type TransactionContext, type TransactionModule } from '../transactions/types';
 
 export function makeContext(
   code: string,
@@ -35,4 +36,44 @@ export function readTable(body: any, name: string): Record<string, unknown>[] {
   const rows = body[`list_${name}`] as unknown[][] | undefined;
   if (!map || !rows) return [];
   return rows.map((row) => Object.fromEntries(Object.entries(map).map(([field, at]) => [field, row[at]])));
+}
+
+/** What the client sends as the fund password of a demo user who kept the default one. */
+export const DEMO_FUND_DIGEST = md5Hex(DEFAULT_DEMO_FUND_PASSWORD).slice(8, 24);
+
+/** A handler's refusal of the request with this text. */
+export const refusal = (text: string) => ({ RspCode: RSP_ERROR, RspMsg: text });
+
+export interface SessionAsker {
+  (tx: TransactionModule, body: Record<string, unknown>, userId?: string | null): Record<string, any>;
+  /** Opens new sessions from the next request on (after the state was reset, say). */
+  forgetSessions(): void;
+}
+
+/**
+ * Asks transaction modules directly against the state (and quotes) `world` gives at the time: as a user,
+ * in a session opened on that user's first request to that state, or with no session at all (null).
+ */
+export function sessionAsker(
+  world: () => { state: ServerState; quotes?: QuoteFeed },
+  defaultUser: string | null,
+): SessionAsker {
+  let sessions = new WeakMap<ServerState, Map<string, string>>();
+  const ask = (tx: TransactionModule, body: Record<string, unknown>, userId = defaultUser) => {
+    const { state, quotes } = world();
+    const ctx = makeContext(tx.code, body, quotes ? { state, quotes } : { state });
+    if (userId) {
+      const open = sessions.get(state) ?? new Map<string, string>();
+      sessions.set(state, open);
+      const session = open.get(userId) ?? state.openSession(userId).session_id;
+      open.set(userId, session);
+      ctx.header = { ...ctx.header, sUserID: userId, sSessionID: session };
+    }
+    return tx.handle(ctx) as Record<string, any>;
+  };
+  return Object.assign(ask, {
+    forgetSessions: () => {
+      sessions = new WeakMap();
+    },
+  });
 }

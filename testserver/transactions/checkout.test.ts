@@ -1,11 +1,8 @@
-import { createHash } from 'node:crypto';
 import { ServerState } from '../state/ServerState';
 import { QuoteFeed } from '../quotes/QuoteFeed';
-import { makeContext } from '../testing/context';
-import { DEFAULT_DEMO_FUND_PASSWORD } from '../fixtures/users';
+import { DEMO_FUND_DIGEST, refusal, sessionAsker } from '../testing/context';
 import { findOrder, OrderRefusals, surchargeNextOrder, WALLET_PAY_CHANNEL } from '../fixtures/orders';
 import { setOrderStatus } from '../fixtures/orderHistory';
-import type { TransactionModule } from './types';
 import { transaction as tx14201 } from './tx14201';
 import { transaction as tx14202 } from './tx14202';
 import { transaction as tx14205 } from './tx14205';
@@ -15,7 +12,6 @@ import { transaction as tx14205 } from './tx14205';
 // channel, exact vault gold, and a scripted surcharge.
 
 const LI_MING = '1000000001';
-const FUND_DIGEST = createHash('md5').update(DEFAULT_DEMO_FUND_PASSWORD, 'utf8').digest('hex').slice(8, 24);
 const RING = 'G90001S01';
 const BANGLE = 'G90002S01';
 const FINE = 'G90011S01';
@@ -23,15 +19,7 @@ const GOLD = 'Au99.99';
 
 let state: ServerState;
 let quotes: QuoteFeed;
-let session: string;
-
-function ask(tx: TransactionModule, body: Record<string, unknown>) {
-  const ctx = makeContext(tx.code, body, { state, quotes });
-  ctx.header = { ...ctx.header, sUserID: LI_MING, sSessionID: session };
-  return tx.handle(ctx) as Record<string, any>;
-}
-
-const refusal = (text: string) => ({ RspCode: 'ER9999', RspMsg: text });
+const ask = sessionAsker(() => ({ state, quotes }), LI_MING);
 
 const fee = (fields: Record<string, unknown> = {}) => ({
   oper_flag: 1,
@@ -56,7 +44,7 @@ const pay = (id: string, payMoney: unknown, fields: Record<string, unknown> = {}
   pay_access_way: 1,
   pay_money: payMoney,
   pay_channel_id: WALLET_PAY_CHANNEL,
-  user_fund_pwd: FUND_DIGEST,
+  user_fund_pwd: DEMO_FUND_DIGEST,
   ...fields,
 });
 
@@ -76,7 +64,6 @@ function bangleAt(quote: { bid1: number; sequenceNo: number }, fields: Record<st
 beforeEach(() => {
   state = new ServerState();
   quotes = new QuoteFeed(() => 0.5);
-  session = state.openSession(LI_MING).session_id;
 });
 
 afterEach(() => jest.useRealTimers());

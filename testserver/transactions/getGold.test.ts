@@ -1,11 +1,8 @@
-import { createHash } from 'node:crypto';
 import { ServerState } from '../state/ServerState';
 import { QuoteFeed } from '../quotes/QuoteFeed';
-import { makeContext } from '../testing/context';
-import { DEFAULT_DEMO_FUND_PASSWORD } from '../fixtures/users';
+import { DEMO_FUND_DIGEST, refusal, sessionAsker } from '../testing/context';
 import { DETAIL_GOODS, goodsDetailById, skuById } from '../fixtures/goodsDetail';
 import { findOrder, OrderRefusals, WALLET_PAY_CHANNEL } from '../fixtures/orders';
-import type { TransactionModule } from './types';
 import { transaction as tx14103 } from './tx14103';
 import { transaction as tx14201 } from './tx14201';
 import { transaction as tx14045 } from './tx14045';
@@ -16,19 +13,10 @@ import { transaction as tx14205 } from './tx14205';
 // chosen fees and the postage less the coupon; the vault must hold the grams exactly, equal being enough.
 
 const LI_MING = '1000000001';
-const FUND_DIGEST = createHash('md5').update(DEFAULT_DEMO_FUND_PASSWORD, 'utf8').digest('hex').slice(8, 24);
 const BEAD = `${DETAIL_GOODS.GET_GOLD_BEAD}S01`;
 
 let state: ServerState;
-let session: string;
-
-function ask(tx: TransactionModule, body: Record<string, unknown>) {
-  const ctx = makeContext(tx.code, body, { state, quotes: new QuoteFeed(() => 0.5) });
-  ctx.header = { ...ctx.header, sUserID: LI_MING, sSessionID: session };
-  return tx.handle(ctx) as Record<string, any>;
-}
-
-const refusal = (text: string) => ({ RspCode: 'ER9999', RspMsg: text });
+const ask = sessionAsker(() => ({ state, quotes: new QuoteFeed(() => 0.5) }), LI_MING);
 
 const order = (fields: Record<string, unknown> = {}) => ({
   oper_flag: 1,
@@ -49,12 +37,11 @@ const pay = (id: string, payMoney: unknown) => ({
   pay_access_way: 1,
   pay_money: payMoney,
   pay_channel_id: WALLET_PAY_CHANNEL,
-  user_fund_pwd: FUND_DIGEST,
+  user_fund_pwd: DEMO_FUND_DIGEST,
 });
 
 beforeEach(() => {
   state = new ServerState();
-  session = state.openSession(LI_MING).session_id;
   state.users.get(LI_MING)!.vault.curr_can_use = 12.315;
 });
 

@@ -1,13 +1,10 @@
-import { createHash } from 'node:crypto';
 import Big from 'big.js';
 import { ServerState } from '../state/ServerState';
 import { QuoteFeed } from '../quotes/QuoteFeed';
-import { makeContext, readTable } from '../testing/context';
-import { DEFAULT_DEMO_FUND_PASSWORD } from '../fixtures/users';
+import { DEMO_FUND_DIGEST, readTable, refusal, sessionAsker } from '../testing/context';
 import { EntrustRefusals, entrustOrdersOf } from '../fixtures/goldFinance';
 import { findOrder, OrderRefusals, OrderStatus, piecePrice } from '../fixtures/orders';
 import { GOLD_INSTRUMENT, skuById } from '../fixtures/goodsDetail';
-import type { TransactionModule } from './types';
 import { transaction as tx11016 } from './tx11016';
 import { transaction as tx11502 } from './tx11502';
 import { transaction as tx14103 } from './tx14103';
@@ -21,7 +18,6 @@ import { transaction as tx14506 } from './tx14506';
 const LI_MING = '1000000001';
 /** Not certified, no address, no wallet. */
 const WANG_FANG = '1000000002';
-const FUND_DIGEST = createHash('md5').update(DEFAULT_DEMO_FUND_PASSWORD, 'utf8').digest('hex').slice(8, 24);
 /** 投资金条10g at a fixed 5,880.00 a bar; its gift-boxed sku is sold out. */
 const BAR_10G = 'G10040S01';
 const BAR_10G_BOXED = 'G10040S02';
@@ -31,19 +27,7 @@ const CLOSED_TYPE = 'GPT0201';
 
 let state: ServerState;
 let quotes: QuoteFeed;
-const sessions = new Map<string, string>();
-
-function ask(tx: TransactionModule, body: Record<string, unknown>, userId: string | null = LI_MING) {
-  const ctx = makeContext(tx.code, body, { state, quotes });
-  if (userId) {
-    const session = sessions.get(userId) ?? state.openSession(userId).session_id;
-    sessions.set(userId, session);
-    ctx.header = { ...ctx.header, sUserID: userId, sSessionID: session };
-  }
-  return tx.handle(ctx) as Record<string, any>;
-}
-
-const refusal = (text: string) => ({ RspCode: 'ER9999', RspMsg: text });
+const ask = sessionAsker(() => ({ state, quotes }), LI_MING);
 
 /** An order of bars: delivered (1), kept in the vault (2) or joined to a product (8). */
 const barOrder = (direction: number, fields: Record<string, unknown> = {}) => ({
@@ -65,7 +49,7 @@ const payFor = (placed: Record<string, any>) => ({
   shop_order_id: placed.shop_order_id,
   pay_access_way: 1,
   pay_money: placed.pay_money,
-  user_fund_pwd: FUND_DIGEST,
+  user_fund_pwd: DEMO_FUND_DIGEST,
 });
 
 const entrust = (fields: Record<string, unknown> = {}) => ({
@@ -73,7 +57,7 @@ const entrust = (fields: Record<string, unknown> = {}) => ({
   product_type_id: OPEN_TYPE,
   entr_weight: '20.000',
   sign_protocol_id_s: 'FT0303',
-  user_fund_pwd: FUND_DIGEST,
+  user_fund_pwd: DEMO_FUND_DIGEST,
   product_id: '03',
   noble_metal_variety: 1,
   ...fields,
@@ -84,7 +68,6 @@ const user = (id = LI_MING) => state.users.get(id)!;
 beforeEach(() => {
   state = new ServerState();
   quotes = new QuoteFeed(() => 0.5);
-  sessions.clear();
 });
 
 describe('the gold bars of the catalogue in detail (14103)', () => {

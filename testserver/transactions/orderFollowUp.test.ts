@@ -1,6 +1,6 @@
 import { ServerState, SESSION_EXPIRED } from '../state/ServerState';
 import { QuoteFeed } from '../quotes/QuoteFeed';
-import { makeContext, readTable } from '../testing/context';
+import { readTable, sessionAsker } from '../testing/context';
 import { addUnpaidOrder, HISTORY, setOrderStatus } from '../fixtures/orderHistory';
 import { findOrder, OrderRefusals, SHIPPED_ORDER_ID } from '../fixtures/orders';
 import type { TransactionModule } from './types';
@@ -16,18 +16,7 @@ const WANG_FANG = '1000000002';
 
 let state: ServerState;
 let quotes: QuoteFeed;
-const sessions = new Map<string, string>();
-
-function ask(tx: TransactionModule, body: Record<string, unknown>, userId: string | null = LI_MING) {
-  const ctx = makeContext(tx.code, body, { state, quotes });
-  let session = 'UNKNOWN00001';
-  if (userId) {
-    session = sessions.get(userId) ?? state.openSession(userId).session_id;
-    sessions.set(userId, session);
-  }
-  ctx.header = { ...ctx.header, sUserID: userId ?? '', sSessionID: session };
-  return tx.handle(ctx) as Record<string, any>;
-}
+const ask = sessionAsker(() => ({ state, quotes }), LI_MING);
 
 const rowsOf = (reply: Record<string, any>) => readTable(reply, 'shp_order_flow');
 
@@ -44,7 +33,6 @@ function allPages(tx: TransactionModule, fields: Record<string, unknown> = {}, u
 beforeEach(() => {
   state = new ServerState();
   quotes = new QuoteFeed();
-  sessions.clear();
 });
 
 describe('the order lists', () => {

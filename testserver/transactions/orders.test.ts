@@ -1,12 +1,9 @@
-import { createHash } from 'node:crypto';
 import { ServerState, SESSION_EXPIRED } from '../state/ServerState';
 import { QuoteFeed } from '../quotes/QuoteFeed';
-import { makeContext, readTable } from '../testing/context';
-import { DEFAULT_DEMO_FUND_PASSWORD } from '../fixtures/users';
+import { DEMO_FUND_DIGEST, readTable, refusal, sessionAsker } from '../testing/context';
 import { addressBook } from '../fixtures/addresses';
 import { COURIERS, expressFee, OrderRefusals, QUOTE_TOLERANCE, SHIPPED_ORDER_ID } from '../fixtures/orders';
 import { GOLD_INSTRUMENT } from '../fixtures/goodsDetail';
-import type { TransactionModule } from './types';
 import { transaction as tx11259 } from './tx11259';
 import { transaction as tx14042 } from './tx14042';
 import { transaction as tx14045 } from './tx14045';
@@ -20,7 +17,6 @@ import { transaction as tx15003 } from './tx15003';
 
 const LI_MING = '1000000001';
 const WANG_FANG = '1000000002';
-const FUND_DIGEST = createHash('md5').update(DEFAULT_DEMO_FUND_PASSWORD, 'utf8').digest('hex').slice(8, 24);
 /** Fixed price 120 a piece, 5 in stock; 360.5 a piece; floating per gram (16 g, costs 12 + 3 a gram). */
 const RING = 'G90001S01';
 const WIDE_RING = 'G90001S03';
@@ -28,20 +24,7 @@ const BANGLE = 'G90002S01';
 
 let state: ServerState;
 let quotes: QuoteFeed;
-const sessions = new Map<string, string>();
-
-function ask(tx: TransactionModule, body: Record<string, unknown>, userId: string | null = LI_MING) {
-  const ctx = makeContext(tx.code, body, { state, quotes });
-  let session = 'UNKNOWN00001';
-  if (userId) {
-    session = sessions.get(userId) ?? state.openSession(userId).session_id;
-    sessions.set(userId, session);
-  }
-  ctx.header = { ...ctx.header, sUserID: userId ?? '', sSessionID: session };
-  return tx.handle(ctx) as Record<string, any>;
-}
-
-const refusal = (text: string) => ({ RspCode: 'ER9999', RspMsg: text });
+const ask = sessionAsker(() => ({ state, quotes }), LI_MING);
 
 const fee = (fields: Record<string, unknown> = {}) => ({
   oper_flag: 1,
@@ -72,14 +55,13 @@ const pay = (shopOrderId: string, payMoney: unknown, fields: Record<string, unkn
   shop_order_id: shopOrderId,
   pay_access_way: 1,
   pay_money: payMoney,
-  user_fund_pwd: FUND_DIGEST,
+  user_fund_pwd: DEMO_FUND_DIGEST,
   ...fields,
 });
 
 beforeEach(() => {
   state = new ServerState();
   quotes = new QuoteFeed(() => 0.5);
-  sessions.clear();
 });
 
 describe('the order transactions need a session', () => {
@@ -307,7 +289,7 @@ describe('14202 to 14208: an order from its creation to its receipt', () => {
   it('forgets the orders and gives the coupons back when the server is reset', () => {
     ask(tx14202, order(withCoupon('UC10001', 20)));
     state.reset();
-    sessions.clear();
+    ask.forgetSessions();
     expect(ask(tx14201, fee({ user_coupon_id: 'UC10001' })).real_coupon_money).toBe(20);
   });
 });

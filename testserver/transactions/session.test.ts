@@ -1,27 +1,14 @@
 // The session road over the socket: login, the user record, the lease check, presence and logout.
 import { DEFAULT_DEMO_PASSWORD, md5Hex } from '../fixtures/users';
-import { startTestServer, type TestServer } from '../TestServer';
-import { TestClient } from '../testing/TestClient';
+import { liveServer } from '../testing/liveServer';
 import { readTable } from '../testing/context';
 
-let server: TestServer;
-let client: TestClient;
-
-beforeAll(async () => {
-  server = await startTestServer({ httpPort: 0, wsPort: 0 });
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  client = await TestClient.connect(server.wsUrl);
-});
-afterEach(() => client.close());
+const live = liveServer();
 
 const EXPIRED = { RspCode: 'HJ9997', RspMsg: '登录过期,请重新登录' };
 
 async function logIn(loginId: string): Promise<{ user_id: string; session_id: string }> {
-  const reply = await client.request('11233', {
+  const reply = await live.client.request('11233', {
     oper_flag: 1,
     login_id: loginId,
     login_pwd: md5Hex(DEFAULT_DEMO_PASSWORD),
@@ -38,7 +25,7 @@ const as = (session: { user_id: string; session_id: string }) => ({
 describe('a session', () => {
   it("gives the session user's record without the stand-in's own fields", async () => {
     const session = await logIn('13900139000');
-    const record = await client.request('11241', { oper_flag: 1 }, as(session));
+    const record = await live.client.request('11241', { oper_flag: 1 }, as(session));
 
     expect(record).toMatchObject({
       RspCode: '000000',
@@ -58,13 +45,13 @@ describe('a session', () => {
     ['an ordinary customer', '13800138000', []],
   ])('lists the leases of %s', async (_name, loginId, statuses) => {
     const session = await logIn(loginId);
-    const reply = await client.request('14505', { oper_flag: 1 }, as(session));
+    const reply = await live.client.request('14505', { oper_flag: 1 }, as(session));
     expect(readTable(reply, 'gis_lease_info').map((row) => row.gis_lease_status)).toEqual(statuses);
   });
 
   it('narrows the leases by the fields the login check sends', async () => {
     const session = await logIn('13700137000');
-    const reply = await client.request('14505', { oper_flag: 1, is_sign: 0 }, as(session));
+    const reply = await live.client.request('14505', { oper_flag: 1, is_sign: 0 }, as(session));
     expect(readTable(reply, 'gis_lease_info')).toEqual([
       expect.objectContaining({ gis_lease_no: 'L202406010001', gis_lease_status: 1, is_sign: 0 }),
     ]);
@@ -72,26 +59,28 @@ describe('a session', () => {
 
   it('ends at logout: the session is refused afterwards, as it is before any login', async () => {
     const session = await logIn('13800138000');
-    await client.request('12831', { oper_flag: 1 }, as(session));
-    expect(server.state.presence.get('1000000001')).toBe(1);
+    await live.client.request('12831', { oper_flag: 1 }, as(session));
+    expect(live.server.state.presence.get('1000000001')).toBe(1);
 
     expect(
-      await client.request('11234', { oper_flag: 1, session_id: session.session_id }, as(session)),
+      await live.client.request('11234', { oper_flag: 1, session_id: session.session_id }, as(session)),
     ).toMatchObject({
       RspCode: '000000',
     });
-    expect(server.state.presence.has('1000000001')).toBe(false);
+    expect(live.server.state.presence.has('1000000001')).toBe(false);
     for (const [code, body] of [
       ['11241', { oper_flag: 1 }],
       ['14505', { oper_flag: 1, is_sign: 0 }],
       ['11234', { oper_flag: 1, session_id: session.session_id }],
     ] as const) {
-      expect(await client.request(code, body, as(session))).toEqual(EXPIRED);
+      expect(await live.client.request(code, body, as(session))).toEqual(EXPIRED);
     }
   });
 
   it.each(['11241', '14505', '11234'])('refuses %s without a session as expired', async (code) => {
-    expect(await client.request(code, { oper_flag: 1 }, { sSessionID: 'NOSUCHSESSN1' })).toEqual(EXPIRED);
+    expect(await live.client.request(code, { oper_flag: 1 }, { sSessionID: 'NOSUCHSESSN1' })).toEqual(
+      EXPIRED,
+    );
   });
 });
 
@@ -100,11 +89,11 @@ describe('presence', () => {
     ['offline without a session, as shutdown reports it', { oper_flag: 2 }, '000000'],
     ['an unknown state', { oper_flag: 3 }, 'ER9999'],
   ])('takes %s', async (_name, body, code) => {
-    expect(await client.request('12831', body)).toMatchObject({ RspCode: code });
+    expect(await live.client.request('12831', body)).toMatchObject({ RspCode: code });
   });
 });
 
-describe('a session the server does not know, as after its restart', () => {
+describe('a session the live.server does not know, as after its restart', () => {
   const FORGOTTEN = { sUserID: '1000000001', sSessionID: '0A1B2C3D4E5F' };
   const DEVICE = { oper_flag: 1, machine_name: 'Pixel 8', machine_model: 'Pixel 8', uuid_no: 'a1b2c3d4e5f6' };
 
@@ -119,28 +108,28 @@ describe('a session the server does not know, as after its restart', () => {
       '11233',
       { oper_flag: 1, login_id: '13800138000', login_pwd: md5Hex(DEFAULT_DEMO_PASSWORD) },
     ],
-  ])('still gets %s, which the client asks for before logging in again', async (_what, code, body) => {
-    expect(await client.request(code, body, FORGOTTEN)).toMatchObject({ RspCode: '000000' });
+  ])('still gets %s, which the live.client asks for before logging in again', async (_what, code, body) => {
+    expect(await live.client.request(code, body, FORGOTTEN)).toMatchObject({ RspCode: '000000' });
   });
 
   it('gets the login-expired reply for everything else, scripted replies and presence included', async () => {
-    server.setNextReply('13012', { pay_status: 1 });
-    expect(await client.request('13012', { oper_flag: 1 }, FORGOTTEN)).toEqual(EXPIRED);
-    expect(await client.request('12831', { oper_flag: 1 }, FORGOTTEN)).toEqual(EXPIRED);
-    expect(await client.request('11234', { oper_flag: 1 }, FORGOTTEN)).toEqual(EXPIRED);
-    expect(server.state.presence.size).toBe(0);
+    live.server.setNextReply('13012', { pay_status: 1 });
+    expect(await live.client.request('13012', { oper_flag: 1 }, FORGOTTEN)).toEqual(EXPIRED);
+    expect(await live.client.request('12831', { oper_flag: 1 }, FORGOTTEN)).toEqual(EXPIRED);
+    expect(await live.client.request('11234', { oper_flag: 1 }, FORGOTTEN)).toEqual(EXPIRED);
+    expect(live.server.state.presence.size).toBe(0);
 
     // The scripted reply waits for a request that names a live session.
     const session = await logIn('13800138000');
-    expect(await client.request('13012', { oper_flag: 1 }, as(session))).toMatchObject({
+    expect(await live.client.request('13012', { oper_flag: 1 }, as(session))).toMatchObject({
       RspCode: '000000',
       pay_status: 1,
     });
   });
 
   it('a request without any session is served as before: scripted before a login, presence at shutdown', async () => {
-    server.setNextReply('13012', { pay_status: 2 });
-    expect(await client.request('13012', { oper_flag: 1 })).toMatchObject({ pay_status: 2 });
-    expect(await client.request('12831', { oper_flag: 2 })).toMatchObject({ RspCode: '000000' });
+    live.server.setNextReply('13012', { pay_status: 2 });
+    expect(await live.client.request('13012', { oper_flag: 1 })).toMatchObject({ pay_status: 2 });
+    expect(await live.client.request('12831', { oper_flag: 2 })).toMatchObject({ RspCode: '000000' });
   });
 });

@@ -1,7 +1,8 @@
 // 10104: one system parameter by name; an unknown name is an empty table, not a failure, and so is a
 // name the test has taken away (`ServerState.parametersWithoutRow`).
 import { systemParamFixture, type SystemParam } from '../fixtures/systemParams';
-import { fail, numberField, ok, recordsToTable, textField, type TransactionModule } from './types';
+import { numberField, ok, recordsToTable, textField } from './types';
+import { operation } from './operation';
 
 const QUERY = 1;
 const PARAMS = systemParamFixture();
@@ -16,18 +17,14 @@ const COLUMNS: (keyof SystemParam)[] = [
   'valid_status',
 ];
 
-export const transaction: TransactionModule = {
-  code: '10104',
-  handle({ body, state }) {
-    if (numberField(body, 'oper_flag') !== QUERY) return fail('操作类型错误');
-    const id = textField(body, 'system_para_id');
-    const type = numberField(body, 'system_para_type');
-    const rows = PARAMS.filter(
-      (p) =>
-        (id === undefined || p.system_para_id === id) &&
-        (type === undefined || p.system_para_type === type) &&
-        !state.parametersWithoutRow.has(p.system_para_id),
-    );
-    return ok(recordsToTable('system_para', COLUMNS, rows));
-  },
-};
+export const transaction = operation('10104', QUERY, ({ body, state }) => {
+  const id = textField(body, 'system_para_id');
+  const type = numberField(body, 'system_para_type');
+  const rows = PARAMS.filter(
+    (p) =>
+      (id === undefined || p.system_para_id === id) &&
+      (type === undefined || p.system_para_type === type) &&
+      !state.parametersWithoutRow.has(p.system_para_id),
+  );
+  return ok(recordsToTable('system_para', COLUMNS, rows));
+});

@@ -2,7 +2,8 @@
 // itself, which the client takes as "no newer version".
 import appVersion from '../../app/globals/config/appVersion.json';
 import type { VersionOffer } from '../state/ServerState';
-import { fail, numberField, ok, toTable, type TransactionModule } from './types';
+import { fail, numberField, ok, toTable } from './types';
+import { operation } from './operation';
 
 const QUERY = 1;
 
@@ -26,21 +27,17 @@ function noNewerVersion(): VersionOffer {
   };
 }
 
-export const transaction: TransactionModule = {
-  code: '10255',
-  handle({ body, state }) {
-    if (numberField(body, 'oper_flag') !== QUERY) return fail('操作类型错误');
-    if (numberField(body, 'term_id') === undefined) return fail('终端类型不能为空');
-    const offer = state.versionOffer ?? noNewerVersion();
-    return ok({
-      new_version: offer.new_version,
-      // Both travel as JSON text inside the body.
-      compatible_versions: JSON.stringify(offer.compatible_versions),
-      ...toTable(
-        'term_update_info',
-        ['update_url', 'file_size', 'update_constant', 'file_name'],
-        [[offer.update_url, offer.file_size, JSON.stringify(offer.update_constant), offer.file_name]],
-      ),
-    });
-  },
-};
+export const transaction = operation('10255', QUERY, ({ body, state }) => {
+  if (numberField(body, 'term_id') === undefined) return fail('终端类型不能为空');
+  const offer = state.versionOffer ?? noNewerVersion();
+  return ok({
+    new_version: offer.new_version,
+    // Both travel as JSON text inside the body.
+    compatible_versions: JSON.stringify(offer.compatible_versions),
+    ...toTable(
+      'term_update_info',
+      ['update_url', 'file_size', 'update_constant', 'file_name'],
+      [[offer.update_url, offer.file_size, JSON.stringify(offer.update_constant), offer.file_name]],
+    ),
+  });
+});

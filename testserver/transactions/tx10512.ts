@@ -2,7 +2,8 @@
 // upload is read only in a session of its owner, as its address serves it.
 import { descriptionFile } from '../fixtures/goodsDescriptions';
 import type { ServerState } from '../state/ServerState';
-import { fail, numberField, ok, textField, type TransactionModule } from './types';
+import { fail, ok, textField } from './types';
+import { operation } from './operation';
 
 const READ = 1;
 
@@ -12,14 +13,10 @@ function ownUpload(state: ServerState, sessionId: string, fileId: string): Buffe
   return file && user && file.owner_user_id === user.user_id ? file.bytes : undefined;
 }
 
-export const transaction: TransactionModule = {
-  code: '10512',
-  handle({ body, header, state }) {
-    if (numberField(body, 'oper_flag') !== READ) return fail('操作类型错误');
-    const fileId = textField(body, 'file_id');
-    if (!fileId) return fail('文件编号不能为空');
-    const bytes = descriptionFile(fileId, state.httpUrl) ?? ownUpload(state, header.sSessionID, fileId);
-    if (!bytes) return fail('文件不存在');
-    return ok({ oper_flag: READ, file_id: fileId, file_content: Buffer.from(bytes).toString('base64') });
-  },
-};
+export const transaction = operation('10512', READ, ({ body, header, state }) => {
+  const fileId = textField(body, 'file_id');
+  if (!fileId) return fail('文件编号不能为空');
+  const bytes = descriptionFile(fileId, state.httpUrl) ?? ownUpload(state, header.sSessionID, fileId);
+  if (!bytes) return fail('文件不存在');
+  return ok({ oper_flag: READ, file_id: fileId, file_content: Buffer.from(bytes).toString('base64') });
+});

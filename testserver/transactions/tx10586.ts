@@ -1,7 +1,8 @@
 // 10586: the banners of a banner position (the home tab's is the system parameter
 // `BannerPosiByIndexForAPP`), in view order; a position without banners has none.
 import { catalogueFixture, type CatalogueBanner } from '../fixtures/catalogue';
-import { fail, numberField, ok, recordsToTable, textField, type TransactionModule } from './types';
+import { fail, numberField, ok, recordsToTable, textField } from './types';
+import { operation } from './operation';
 
 const QUERY_BY_POSITION = 2;
 
@@ -15,18 +16,12 @@ export const BANNER_COLUMNS = [
   'valid_status',
 ] as const satisfies readonly (keyof CatalogueBanner)[];
 
-export const transaction: TransactionModule = {
-  code: '10586',
-  handle({ body, state }) {
-    if (numberField(body, 'oper_flag') !== QUERY_BY_POSITION) return fail('操作类型错误');
-    const position = textField(body, 'banner_posi_id');
-    if (position === undefined) return fail('广告位不能为空');
-    const valid = numberField(body, 'valid_status');
-    const rows = catalogueFixture(state.httpUrl)
-      .banners.filter(
-        (b) => b.banner_posi_id === position && (valid === undefined || b.valid_status === valid),
-      )
-      .sort((a, b) => a.view_order - b.view_order);
-    return ok(recordsToTable('banner_image_detail', BANNER_COLUMNS, rows));
-  },
-};
+export const transaction = operation('10586', QUERY_BY_POSITION, ({ body, state }) => {
+  const position = textField(body, 'banner_posi_id');
+  if (position === undefined) return fail('广告位不能为空');
+  const valid = numberField(body, 'valid_status');
+  const rows = catalogueFixture(state.httpUrl)
+    .banners.filter((b) => b.banner_posi_id === position && (valid === undefined || b.valid_status === valid))
+    .sort((a, b) => a.view_order - b.view_order);
+  return ok(recordsToTable('banner_image_detail', BANNER_COLUMNS, rows));
+});

@@ -1,5 +1,6 @@
 // 11016: an agreement by its protocol id (oper_flag 1), as one row of `protocol_info`.
-import { fail, numberField, ok, textField, toTable, type TransactionModule } from './types';
+import { ok, textField, toTable } from './types';
+import { operation } from './operation';
 
 const QUERY = 1;
 
@@ -28,13 +29,9 @@ export const PROTOCOLS: Record<string, { protocol_name: string; protocol_content
 
 const COLUMNS = ['protocol_id', 'protocol_name', 'protocol_content'] as const;
 
-export const transaction: TransactionModule = {
-  code: '11016',
-  handle({ body }) {
-    if (numberField(body, 'oper_flag') !== QUERY) return fail('操作类型错误');
-    const id = textField(body, 'protocol_id') ?? '';
-    const protocol = PROTOCOLS[id];
-    const rows = protocol ? [[id, protocol.protocol_name, protocol.protocol_content]] : [];
-    return ok(toTable('protocol_info', COLUMNS, rows));
-  },
-};
+export const transaction = operation('11016', QUERY, ({ body }) => {
+  const id = textField(body, 'protocol_id') ?? '';
+  const protocol = PROTOCOLS[id];
+  const rows = protocol ? [[id, protocol.protocol_name, protocol.protocol_content]] : [];
+  return ok(toTable('protocol_info', COLUMNS, rows));
+});

@@ -1,24 +1,22 @@
 // 11119: the session user's certificates of one type (1 the identity card) as the table
 // `user_cert_info`; a user without one gets an empty table.
 import { certificateOf } from '../fixtures/certificates';
-import { passwordOwner } from './tx11243';
-import { fail, numberField, ok, toTable, type TransactionModule } from './types';
+import { numberField, ok, toTable } from './types';
+import { userTransaction } from './operation';
 
 const QUERY = 1;
 const COLUMNS = ['user_id', 'user_cert_type', 'user_cert_id', 'user_cert_name'] as const;
 
-export const transaction: TransactionModule = {
-  code: '11119',
-  handle({ body, header, state }) {
-    const owner = passwordOwner(body, state.sessionUser(header.sSessionID));
-    if ('refusal' in owner) return owner.refusal;
-    if (numberField(body, 'oper_flag') !== QUERY) return fail('操作类型错误');
-    const card = certificateOf(owner.user);
+export const transaction = userTransaction(
+  '11119',
+  { operFlag: QUERY, namedIn: 'user_id' },
+  ({ body }, user) => {
+    const card = certificateOf(user);
     const type = numberField(body, 'user_cert_type');
     const rows =
       card && (type === undefined || type === card.user_cert_type)
-        ? [[owner.user.user_id, card.user_cert_type, card.user_cert_id, card.user_cert_name]]
+        ? [[user.user_id, card.user_cert_type, card.user_cert_id, card.user_cert_name]]
         : [];
     return ok(toTable('user_cert_info', COLUMNS, rows));
   },
-};
+);

@@ -1,12 +1,11 @@
 // 11121: a change of the session user's delivery addresses: add (`oper_flag` 1, answers the new
 // `address_id`), delete (2) or modify (3, also marking the default). The area names are the server's
 // own for the ids sent; a new default clears the others.
-import { SESSION_EXPIRED } from '../state/ServerState';
 import { addressBook, nextAddressId, type AddressRecord } from '../fixtures/addresses';
 import { areaById, areaFixture, CITY, DISTRICT, PROVINCE } from '../fixtures/areas';
 import type { UserRecord } from '../fixtures/users';
-import { NOT_THE_SESSION_USER } from './tx13036';
-import { fail, numberField, ok, textField, type ReplyBody, type TransactionModule } from './types';
+import { fail, numberField, ok, textField, type ReplyBody } from './types';
+import { userTransaction } from './operation';
 
 const AREAS = areaFixture();
 const ADD = 1;
@@ -88,13 +87,6 @@ function change(user: UserRecord, body: Body): ReplyBody {
   return ok({});
 }
 
-export const transaction: TransactionModule = {
-  code: '11121',
-  handle({ body, header, state }) {
-    const user = state.sessionUser(header.sSessionID);
-    if (!user) return fail(SESSION_EXPIRED.message, SESSION_EXPIRED.code);
-    const named = textField(body, 'user_id');
-    if (named !== undefined && named !== user.user_id) return fail(NOT_THE_SESSION_USER);
-    return change(user, body);
-  },
-};
+export const transaction = userTransaction('11121', { namedIn: 'user_id' }, ({ body }, user) =>
+  change(user, body),
+);

@@ -3,8 +3,8 @@
 import type { UserRecord } from '../fixtures/users';
 import { parseTable } from './tableRows';
 import { SECURITY_QUESTIONS } from './tx11128';
-import { passwordOwner } from './tx11243';
-import { fail, numberField, ok, type TransactionModule } from './types';
+import { fail, ok } from './types';
+import { userTransaction } from './operation';
 
 export const AnswerRefusals = {
   KIND: '操作类型错误',
@@ -17,23 +17,17 @@ const answers = new WeakMap<UserRecord, Record<string, string>>();
 /** The answers on record, by question key. */
 export const answersOf = (user: UserRecord): Record<string, string> | undefined => answers.get(user);
 
-export const transaction: TransactionModule = {
-  code: '11127',
-  handle({ body, header, state }) {
-    const owner = passwordOwner(body, state.sessionUser(header.sSessionID));
-    if ('refusal' in owner) return owner.refusal;
-    if (numberField(body, 'oper_flag') !== 1) return fail(AnswerRefusals.KIND);
-    const rows = parseTable(body.map_f_user_pwd_question_answer, body.list_user_pwd_question_answer);
-    const keys = rows.map((row) => String(row.pwd_question_idx ?? ''));
-    if (rows.length !== 2 || keys[0] === keys[1] || !keys.every((key) => key in SECURITY_QUESTIONS))
-      return fail(AnswerRefusals.TWO);
-    if (rows.some((row) => String(row.pwd_question_answer ?? '').trim() === ''))
-      return fail(AnswerRefusals.ANSWER);
-    answers.set(
-      owner.user,
-      Object.fromEntries(rows.map((row) => [String(row.pwd_question_idx), String(row.pwd_question_answer)])),
-    );
-    owner.user.is_set_pwd_question_answer = 1;
-    return ok();
-  },
-};
+export const transaction = userTransaction('11127', { operFlag: 1, namedIn: 'user_id' }, ({ body }, user) => {
+  const rows = parseTable(body.map_f_user_pwd_question_answer, body.list_user_pwd_question_answer);
+  const keys = rows.map((row) => String(row.pwd_question_idx ?? ''));
+  if (rows.length !== 2 || keys[0] === keys[1] || !keys.every((key) => key in SECURITY_QUESTIONS))
+    return fail(AnswerRefusals.TWO);
+  if (rows.some((row) => String(row.pwd_question_answer ?? '').trim() === ''))
+    return fail(AnswerRefusals.ANSWER);
+  answers.set(
+    user,
+    Object.fromEntries(rows.map((row) => [String(row.pwd_question_idx), String(row.pwd_question_answer)])),
+  );
+  user.is_set_pwd_question_answer = 1;
+  return ok();
+});

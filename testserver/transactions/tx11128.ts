@@ -1,6 +1,6 @@
 // 11128: the security questions the platform offers, as a map from question key to text.
-import { passwordOwner } from './tx11243';
-import { fail, numberField, ok, type TransactionModule } from './types';
+import { ok } from './types';
+import { userTransaction } from './operation';
 
 export const SECURITY_QUESTIONS: Record<string, string> = {
   '1': '您母亲的姓名是？',
@@ -10,12 +10,6 @@ export const SECURITY_QUESTIONS: Record<string, string> = {
   '5': '您最喜欢的一本书是？',
 };
 
-export const transaction: TransactionModule = {
-  code: '11128',
-  handle({ body, header, state }) {
-    const owner = passwordOwner(body, state.sessionUser(header.sSessionID));
-    if ('refusal' in owner) return owner.refusal;
-    if (numberField(body, 'oper_flag') !== 1) return fail('操作类型错误');
-    return ok({ pwd_question_content_map: { ...SECURITY_QUESTIONS } });
-  },
-};
+export const transaction = userTransaction('11128', { operFlag: 1, namedIn: 'user_id' }, () =>
+  ok({ pwd_question_content_map: { ...SECURITY_QUESTIONS } }),
+);

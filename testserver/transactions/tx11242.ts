@@ -6,8 +6,8 @@ import { certificateOf, recordCertificate, type CertificateRecord } from '../fix
 import type { UserRecord } from '../fixtures/users';
 import type { ServerState } from '../state/ServerState';
 import { fileUrl } from '../http/services';
-import { passwordOwner } from './tx11243';
-import { fail, numberField, ok, textField, type TransactionModule } from './types';
+import { fail, numberField, ok, textField } from './types';
+import { userTransaction } from './operation';
 
 const SUBMIT = 1;
 const QUERY = 2;
@@ -84,14 +84,13 @@ function query(state: ServerState, user: UserRecord, sessionId: string) {
   });
 }
 
-export const transaction: TransactionModule = {
-  code: '11242',
-  handle({ body, header, state }) {
-    const owner = passwordOwner(body, state.sessionUser(header.sSessionID));
-    if ('refusal' in owner) return owner.refusal;
+export const transaction = userTransaction(
+  '11242',
+  { namedIn: 'user_id' },
+  ({ body, header, state }, user) => {
     const kind = numberField(body, 'oper_flag');
-    if (kind === SUBMIT) return submit(state, owner.user, body);
-    if (kind === QUERY) return query(state, owner.user, header.sSessionID.trim());
+    if (kind === SUBMIT) return submit(state, user, body);
+    if (kind === QUERY) return query(state, user, header.sSessionID.trim());
     return fail(AuthRefusals.KIND);
   },
-};
+);

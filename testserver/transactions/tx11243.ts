@@ -1,12 +1,10 @@
 // 11243: set a password of the session's user. oper_flag 1 the login password, 3 the fund password;
 // each is proved by an SMS code of its own template sent to the user's phone (used up), and the fund
 // password also by the login digest the client holds. Digests only: the stand-in never sees a password.
-import type { UserRecord } from '../fixtures/users';
-import { SESSION_EXPIRED } from '../state/ServerState';
 import { smsTemplateOf } from './smsTemplates';
 import { GESTURE, setGesturePassword } from './gesturePasswords';
-import { NOT_THE_SESSION_USER } from './tx13036';
-import { fail, numberField, ok, textField, type TransactionModule } from './types';
+import { fail, numberField, ok, textField } from './types';
+import { userTransaction } from './operation';
 
 export const LOGIN = 1;
 export const FUND = 3;
@@ -23,54 +21,37 @@ export const PasswordRefusals = {
   SMS_TEMPLATE: '短信验证码错误',
 } as const;
 
-/** The user whose password the request may set: the session's, and the body names nobody else. */
-export function passwordOwner(
-  body: Record<string, unknown>,
-  user: UserRecord | undefined,
-): { user: UserRecord } | { refusal: Record<string, unknown> } {
-  if (!user) return { refusal: fail(SESSION_EXPIRED.message, SESSION_EXPIRED.code) };
-  const named = textField(body, 'user_id');
-  if (named !== undefined && named !== user.user_id) return { refusal: fail(NOT_THE_SESSION_USER) };
-  return { user };
-}
-
-export const transaction: TransactionModule = {
-  code: '11243',
-  handle({ body, header, state }) {
-    const owner = passwordOwner(body, state.sessionUser(header.sSessionID));
-    if ('refusal' in owner) return owner.refusal;
-    const { user } = owner;
-    const kind = numberField(body, 'oper_flag');
-    if (kind === GESTURE) return setGesturePassword(user, body, state);
-    if (kind !== LOGIN && kind !== FUND) return fail(PasswordRefusals.KIND);
-    const digest = textField(body, 'set_password') ?? '';
-    const template = smsTemplateOf(
-      kind === LOGIN ? 'SmsTemplateIdByAccountSetLoginPwd' : 'SmsTemplateIdByAccountSetPayPwd',
+export const transaction = userTransaction('11243', { namedIn: 'user_id' }, ({ body, state }, user) => {
+  const kind = numberField(body, 'oper_flag');
+  if (kind === GESTURE) return setGesturePassword(user, body, state);
+  if (kind !== LOGIN && kind !== FUND) return fail(PasswordRefusals.KIND);
+  const digest = textField(body, 'set_password') ?? '';
+  const template = smsTemplateOf(
+    kind === LOGIN ? 'SmsTemplateIdByAccountSetLoginPwd' : 'SmsTemplateIdByAccountSetPayPwd',
+  );
+  if (kind === LOGIN) {
+    if (user.is_set_login_pwd === YES) return fail(PasswordRefusals.LOGIN_SET);
+    if (!LOGIN_DIGEST.test(digest)) return fail(PasswordRefusals.FORMAT);
+  } else {
+    if (user.is_set_fund_pwd === YES) return fail(PasswordRefusals.FUND_SET);
+    if (!FUND_DIGEST.test(digest)) return fail(PasswordRefusals.FORMAT);
+    const refused = state.passwordTries.check(
+      user.user_id,
+      'login',
+      textField(body, 'user_login_pwd') === user.login_pwd_digest,
+      PasswordRefusals.LOGIN_PROOF,
     );
-    if (kind === LOGIN) {
-      if (user.is_set_login_pwd === YES) return fail(PasswordRefusals.LOGIN_SET);
-      if (!LOGIN_DIGEST.test(digest)) return fail(PasswordRefusals.FORMAT);
-    } else {
-      if (user.is_set_fund_pwd === YES) return fail(PasswordRefusals.FUND_SET);
-      if (!FUND_DIGEST.test(digest)) return fail(PasswordRefusals.FORMAT);
-      const refused = state.passwordTries.check(
-        user.user_id,
-        'login',
-        textField(body, 'user_login_pwd') === user.login_pwd_digest,
-        PasswordRefusals.LOGIN_PROOF,
-      );
-      if (refused !== null) return fail(refused);
-    }
-    if (textField(body, 'sms_template_id') !== template) return fail(PasswordRefusals.SMS_TEMPLATE);
-    const refused = state.codes.useSmsProof(body, user.user_auth_phone);
     if (refused !== null) return fail(refused);
-    if (kind === LOGIN) {
-      user.login_pwd_digest = digest;
-      user.is_set_login_pwd = YES;
-    } else {
-      user.fund_pwd_digest = digest;
-      user.is_set_fund_pwd = YES;
-    }
-    return ok();
-  },
-};
+  }
+  if (textField(body, 'sms_template_id') !== template) return fail(PasswordRefusals.SMS_TEMPLATE);
+  const refused = state.codes.useSmsProof(body, user.user_auth_phone);
+  if (refused !== null) return fail(refused);
+  if (kind === LOGIN) {
+    user.login_pwd_digest = digest;
+    user.is_set_login_pwd = YES;
+  } else {
+    user.fund_pwd_digest = digest;
+    user.is_set_fund_pwd = YES;
+  }
+  return ok();
+});

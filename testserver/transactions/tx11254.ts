@@ -1,7 +1,7 @@
 // 11254: a login id for the session's user beside the phone: 6 to 16 letters and digits, not all of one
 // kind, and nobody else's.
-import { passwordOwner } from './tx11243';
-import { fail, numberField, ok, textField, type TransactionModule } from './types';
+import { fail, ok, textField } from './types';
+import { userTransaction } from './operation';
 
 const SET = 2;
 const LOGIN_ID = /^(?![0-9]+$)(?![A-Za-z]+$)[0-9A-Za-z]{6,16}$/;
@@ -11,17 +11,15 @@ export const LoginIdRefusals = {
   TAKEN: '该登录账号已被使用',
 } as const;
 
-export const transaction: TransactionModule = {
-  code: '11254',
-  handle({ body, header, state }) {
-    const owner = passwordOwner(body, state.sessionUser(header.sSessionID));
-    if ('refusal' in owner) return owner.refusal;
-    if (numberField(body, 'oper_flag') !== SET) return fail(LoginIdRefusals.KIND);
+export const transaction = userTransaction(
+  '11254',
+  { operFlag: SET, namedIn: 'user_id' },
+  ({ body, state }, user) => {
     const loginId = textField(body, 'user_login_id') ?? '';
     if (!LOGIN_ID.test(loginId)) return fail(LoginIdRefusals.FORMAT);
     const holder = state.findUserByLogin(loginId);
-    if (holder && holder !== owner.user) return fail(LoginIdRefusals.TAKEN);
-    owner.user.user_login_id = loginId;
+    if (holder && holder !== user) return fail(LoginIdRefusals.TAKEN);
+    user.user_login_id = loginId;
     return ok();
   },
-};
+);

@@ -1,19 +1,13 @@
 // 11255: binds an e-mail address to the session's user. The platform mails a verification message and
 // the binding completes outside the client, so the stand-in only checks the address.
-import { passwordOwner } from './tx11243';
-import { fail, numberField, ok, textField, type TransactionModule } from './types';
+import { fail, ok, textField } from './types';
+import { userTransaction } from './operation';
 
 const BIND = 2;
 export const EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z0-9]{2,6}$/;
 export const EmailRefusals = { KIND: '操作类型错误', FORMAT: '邮箱格式错误' } as const;
 
-export const transaction: TransactionModule = {
-  code: '11255',
-  handle({ body, header, state }) {
-    const owner = passwordOwner(body, state.sessionUser(header.sSessionID));
-    if ('refusal' in owner) return owner.refusal;
-    if (numberField(body, 'oper_flag') !== BIND) return fail(EmailRefusals.KIND);
-    if (!EMAIL.test(textField(body, 'user_email') ?? '')) return fail(EmailRefusals.FORMAT);
-    return ok();
-  },
-};
+export const transaction = userTransaction('11255', { operFlag: BIND, namedIn: 'user_id' }, ({ body }) => {
+  if (!EMAIL.test(textField(body, 'user_email') ?? '')) return fail(EmailRefusals.FORMAT);
+  return ok();
+});

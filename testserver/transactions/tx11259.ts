@@ -1,8 +1,8 @@
 // 11259: the session user's coupons of one type and status, and the conditions of use of the coupons
 // listed (a second table, joined by `coupon_id`).
-import { SESSION_EXPIRED } from '../state/ServerState';
 import { COUPON_CONDITIONS, couponsOf, type CouponCondition, type CouponRecord } from '../fixtures/coupons';
-import { fail, numberField, ok, recordsToTable, type TransactionModule } from './types';
+import { numberField, ok, recordsToTable } from './types';
+import { userOperation } from './operation';
 
 const QUERY = 1;
 
@@ -23,28 +23,21 @@ export const CONDITION_COLUMNS = [
   'condition_name',
 ] as const satisfies readonly (keyof CouponCondition)[];
 
-export const transaction: TransactionModule = {
-  code: '11259',
-  handle({ body, header, state }) {
-    const user = state.sessionUser(header.sSessionID);
-    if (!user) return fail(SESSION_EXPIRED.message, SESSION_EXPIRED.code);
-    if (numberField(body, 'oper_flag') !== QUERY) return fail('操作类型错误');
-    const type = numberField(body, 'coupon_type');
-    const status = numberField(body, 'coupon_status');
-    const coupons = couponsOf(user).filter(
-      (c) =>
-        (type === undefined || c.coupon_type === type) &&
-        (status === undefined || c.coupon_status === status),
-    );
-    const listed = new Set(coupons.map((c) => c.coupon_id));
-    // The platform lists the conditions of every definition it knows; the client drops the strays.
-    const conditions = COUPON_CONDITIONS.filter(
-      (c) => listed.has(c.coupon_id) || !couponsOf(user).some((own) => own.coupon_id === c.coupon_id),
-    );
-    return ok({
-      oper_flag: QUERY,
-      ...recordsToTable('user_coupon_flow_info', COUPON_COLUMNS, coupons),
-      ...recordsToTable('coupon_use_condition', CONDITION_COLUMNS, conditions),
-    });
-  },
-};
+export const transaction = userOperation('11259', QUERY, ({ body }, user) => {
+  const type = numberField(body, 'coupon_type');
+  const status = numberField(body, 'coupon_status');
+  const coupons = couponsOf(user).filter(
+    (c) =>
+      (type === undefined || c.coupon_type === type) && (status === undefined || c.coupon_status === status),
+  );
+  const listed = new Set(coupons.map((c) => c.coupon_id));
+  // The platform lists the conditions of every definition it knows; the client drops the strays.
+  const conditions = COUPON_CONDITIONS.filter(
+    (c) => listed.has(c.coupon_id) || !couponsOf(user).some((own) => own.coupon_id === c.coupon_id),
+  );
+  return ok({
+    oper_flag: QUERY,
+    ...recordsToTable('user_coupon_flow_info', COUPON_COLUMNS, coupons),
+    ...recordsToTable('coupon_use_condition', CONDITION_COLUMNS, conditions),
+  });
+});

@@ -1,17 +1,14 @@
 // 11502: the e-contract template of a contract type (`contract_type` of the server's code tables), as
 // one row of `template`; an unknown or missing type lists none.
 import { contractTemplates, type TemplateRecord } from '../fixtures/goldFinance';
-import { fail, numberField, ok, recordsToTable, textField, type TransactionModule } from './types';
+import { ok, recordsToTable, textField } from './types';
+import { operation } from './operation';
 
 const QUERY = 1;
 const COLUMNS: (keyof TemplateRecord)[] = ['fadada_template_id', 'template_name', 'template_url'];
 
-export const transaction: TransactionModule = {
-  code: '11502',
-  handle({ body, state }) {
-    if (numberField(body, 'oper_flag') !== QUERY) return fail('操作类型错误');
-    const type = textField(body, 'contract_type') ?? '';
-    const template = contractTemplates(state.httpUrl)[type];
-    return ok(recordsToTable('template', COLUMNS, template ? [template] : []));
-  },
-};
+export const transaction = operation('11502', QUERY, ({ body, state }) => {
+  const type = textField(body, 'contract_type') ?? '';
+  const template = contractTemplates(state.httpUrl)[type];
+  return ok(recordsToTable('template', COLUMNS, template ? [template] : []));
+});

@@ -1,8 +1,7 @@
 import { DEFAULT_DEMO_PASSWORD, md5Hex } from '../fixtures/users';
 import { ServerState } from '../state/ServerState';
-import { startTestServer, type TestServer } from '../TestServer';
 import { makeContext, readTable } from '../testing/context';
-import { TestClient } from '../testing/TestClient';
+import { liveServer } from '../testing/liveServer';
 import { NOT_THE_SESSION_USER, transaction } from './tx13036';
 
 const USERS = { '13800138000': '1000000001', '13900139000': '1000000002', '13700137000': '1000000003' };
@@ -64,21 +63,10 @@ describe('13036 the fund account', () => {
 });
 
 describe('the wallet and vault queries over the socket', () => {
-  let server: TestServer;
-  let client: TestClient;
-
-  beforeAll(async () => {
-    server = await startTestServer({ httpPort: 0, wsPort: 0 });
-  });
-  afterAll(() => server.close());
-  beforeEach(async () => {
-    server.reset();
-    client = await TestClient.connect(server.wsUrl);
-  });
-  afterEach(() => client.close());
+  const live = liveServer();
 
   async function logIn(loginId: string) {
-    const reply = await client.request('11233', {
+    const reply = await live.client.request('11233', {
       oper_flag: 1,
       login_id: loginId,
       login_pwd: md5Hex(DEFAULT_DEMO_PASSWORD),
@@ -96,23 +84,26 @@ describe('the wallet and vault queries over the socket', () => {
     async (code) => {
       const header = await logIn('13800138000');
       const body = BODIES[code](header.sUserID);
-      expect((await client.request(code, body, header)).RspCode).toBe('000000');
+      expect((await live.client.request(code, body, header)).RspCode).toBe('000000');
 
-      const res = await fetch(`${server.controlUrl}/fail`, {
+      const res = await fetch(`${live.server.controlUrl}/fail`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ code, text: '系统繁忙', rspCode: 'ER0101' }),
       });
       expect(res.status).toBe(200);
-      expect(await client.request(code, body, header)).toEqual({ RspCode: 'ER0101', RspMsg: '系统繁忙' });
-      expect((await client.request(code, body, header)).RspCode).toBe('000000');
+      expect(await live.client.request(code, body, header)).toEqual({
+        RspCode: 'ER0101',
+        RspMsg: '系统繁忙',
+      });
+      expect((await live.client.request(code, body, header)).RspCode).toBe('000000');
     },
   );
 
   it.each(Object.keys(BODIES) as (keyof typeof BODIES)[])(
     '%s answers a header without a session it knows with the login expiry',
     async (code) => {
-      const reply = await client.request(code, BODIES[code]('1000000001'), {
+      const reply = await live.client.request(code, BODIES[code]('1000000001'), {
         sUserID: '1000000001',
         sSessionID: 'ABCDEF123456',
       });

@@ -1,12 +1,13 @@
 // 13036: the fund account of the session's user, one row of `user_asset_info` (none without an account).
-import { SESSION_EXPIRED } from '../state/ServerState';
 import type { WalletRecord } from '../fixtures/users';
+import { SESSION_EXPIRED } from '../state/ServerState';
 import { fail, numberField, ok, recordsToTable, textField, type TransactionModule } from './types';
+import { NOT_THE_SESSION_USER } from './operation';
 
 const QUERY = 1;
 
 /** The refusal of a body that names another user than the session's (here and in 14510). */
-export const NOT_THE_SESSION_USER = '用户信息与登录用户不符';
+export { NOT_THE_SESSION_USER };
 /** `currency_type` 1, 真实货币: the only currency an account here holds. */
 const REAL_MONEY = 1;
 

@@ -1,6 +1,7 @@
 // 14014: the shop brands, those of the `valid_status` asked for (all of them when none is given).
 import { SHOP_BRANDS, type ShopBrand } from '../fixtures/recycling';
-import { fail, numberField, ok, recordsToTable, type TransactionModule } from './types';
+import { numberField, ok, recordsToTable } from './types';
+import { operation } from './operation';
 
 const QUERY = 1;
 const COLUMNS = [
@@ -12,12 +13,8 @@ const COLUMNS = [
   'valid_status',
 ] as const satisfies readonly (keyof ShopBrand)[];
 
-export const transaction: TransactionModule = {
-  code: '14014',
-  handle({ body }) {
-    if (numberField(body, 'oper_flag') !== QUERY) return fail('操作类型错误');
-    const status = numberField(body, 'valid_status');
-    const rows = SHOP_BRANDS.filter((b) => status === undefined || b.valid_status === status);
-    return ok({ oper_flag: QUERY, ...recordsToTable('shp_brand_info', COLUMNS, rows) });
-  },
-};
+export const transaction = operation('14014', QUERY, ({ body }) => {
+  const status = numberField(body, 'valid_status');
+  const rows = SHOP_BRANDS.filter((b) => status === undefined || b.valid_status === status);
+  return ok({ oper_flag: QUERY, ...recordsToTable('shp_brand_info', COLUMNS, rows) });
+});

@@ -1,10 +1,9 @@
 // 14021: a change of the session user's company invoice titles: add (`oper_flag` 1), delete (2) or
 // modify (3, also marking the default). A new default clears the others.
-import { SESSION_EXPIRED } from '../state/ServerState';
 import { invoiceBook, nextInvoiceId, type InvoiceRecord } from '../fixtures/invoices';
 import type { UserRecord } from '../fixtures/users';
-import { NOT_THE_SESSION_USER } from './tx13036';
-import { fail, numberField, ok, textField, type ReplyBody, type TransactionModule } from './types';
+import { fail, numberField, ok, textField, type ReplyBody } from './types';
+import { userTransaction } from './operation';
 
 const ADD = 1;
 const DELETE = 2;
@@ -54,13 +53,6 @@ function change(user: UserRecord, body: Record<string, unknown>): ReplyBody {
   return ok({});
 }
 
-export const transaction: TransactionModule = {
-  code: '14021',
-  handle({ body, header, state }) {
-    const user = state.sessionUser(header.sSessionID);
-    if (!user) return fail(SESSION_EXPIRED.message, SESSION_EXPIRED.code);
-    const named = textField(body, 'owner_user_id');
-    if (named !== undefined && named !== user.user_id) return fail(NOT_THE_SESSION_USER);
-    return change(user, body);
-  },
-};
+export const transaction = userTransaction('14021', { namedIn: 'owner_user_id' }, ({ body }, user) =>
+  change(user, body),
+);

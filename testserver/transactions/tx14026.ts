@@ -1,7 +1,8 @@
 // 14026: shop tags: one tag by id, the children of a parent tag, or the mall's top-level tags, narrowed by
 // every field the request gives, in view order, paged when asked.
 import { catalogueFixture, type CatalogueTag } from '../fixtures/catalogue';
-import { fail, numberField, ok, page, recordsToTable, textField, type TransactionModule } from './types';
+import { numberField, ok, page, recordsToTable, textField } from './types';
+import { operation } from './operation';
 
 const QUERY = 1;
 
@@ -28,30 +29,26 @@ export const TAG_COLUMNS = [
 const TEXT_FILTERS = ['shp_tag_id', 'p_shp_tag_id'] as const;
 const NUMBER_FILTERS = ['tag_level', 'is_view_mall', 'valid_status'] as const;
 
-export const transaction: TransactionModule = {
-  code: '14026',
-  handle({ body, state }) {
-    if (numberField(body, 'oper_flag') !== QUERY) return fail('操作类型错误');
-    const name = textField(body, 'shp_tag_name');
-    const rows = catalogueFixture(state.httpUrl)
-      .tags.filter(
-        (tag) =>
-          TEXT_FILTERS.every((f) => {
-            const wanted = textField(body, f);
-            return wanted === undefined || tag[f] === wanted;
-          }) &&
-          NUMBER_FILTERS.every((f) => {
-            const wanted = numberField(body, f);
-            return wanted === undefined || wanted === -1 || tag[f] === wanted;
-          }) &&
-          (name === undefined || tag.shp_tag_name.includes(name)),
-      )
-      .sort((a, b) => a.tag_level - b.tag_level || a.view_order - b.view_order);
-    const { rows: shown, paging } = page(
-      rows,
-      numberField(body, 'h_page_num'),
-      numberField(body, 'h_page_size'),
-    );
-    return ok({ ...recordsToTable('tag_info', TAG_COLUMNS, shown), ...paging });
-  },
-};
+export const transaction = operation('14026', QUERY, ({ body, state }) => {
+  const name = textField(body, 'shp_tag_name');
+  const rows = catalogueFixture(state.httpUrl)
+    .tags.filter(
+      (tag) =>
+        TEXT_FILTERS.every((f) => {
+          const wanted = textField(body, f);
+          return wanted === undefined || tag[f] === wanted;
+        }) &&
+        NUMBER_FILTERS.every((f) => {
+          const wanted = numberField(body, f);
+          return wanted === undefined || wanted === -1 || tag[f] === wanted;
+        }) &&
+        (name === undefined || tag.shp_tag_name.includes(name)),
+    )
+    .sort((a, b) => a.tag_level - b.tag_level || a.view_order - b.view_order);
+  const { rows: shown, paging } = page(
+    rows,
+    numberField(body, 'h_page_num'),
+    numberField(body, 'h_page_size'),
+  );
+  return ok({ ...recordsToTable('tag_info', TAG_COLUMNS, shown), ...paging });
+});

@@ -1,6 +1,7 @@
 // 14042: the courier companies an order may be sent with, in their order of display.
 import { COURIERS } from '../fixtures/orders';
-import { fail, numberField, ok, recordsToTable, type TransactionModule } from './types';
+import { ok, recordsToTable } from './types';
+import { operation } from './operation';
 
 const LIST = 1;
 
@@ -13,10 +14,6 @@ export const EXPRESS_COLUMNS = [
   'valid_status',
 ] as const;
 
-export const transaction: TransactionModule = {
-  code: '14042',
-  handle({ body }) {
-    if (numberField(body, 'oper_flag') !== LIST) return fail('操作类型错误');
-    return ok({ oper_flag: LIST, ...recordsToTable('shp_express_info', EXPRESS_COLUMNS, COURIERS) });
-  },
-};
+export const transaction = operation('14042', LIST, () =>
+  ok({ oper_flag: LIST, ...recordsToTable('shp_express_info', EXPRESS_COLUMNS, COURIERS) }),
+);

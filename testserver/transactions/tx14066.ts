@@ -1,7 +1,8 @@
 // 14066: the gold price of the platform's price source (`oper_flag` 2): the latest, or one day's
 // (`qtn_date_start` … `qtn_date_end`, "YYYYMMDD") from a fixed history that starts on 2026-01-01; a day
 // before it lists no row.
-import { fail, numberField, ok, recordsToTable, textField, type TransactionModule } from './types';
+import { fail, ok, recordsToTable, textField } from './types';
+import { operation } from './operation';
 
 const QUERY = 2;
 const DAY = 86_400_000;
@@ -21,19 +22,15 @@ const dayOf = (text: string | undefined): number | null => {
 
 const yyyymmdd = (time: number): string => new Date(time).toISOString().slice(0, 10).replace(/-/g, '');
 
-export const transaction: TransactionModule = {
-  code: '14066',
-  handle({ body }) {
-    if (numberField(body, 'oper_flag') !== QUERY) return fail('操作类型错误');
-    const startText = textField(body, 'qtn_date_start');
-    let day = Date.now();
-    if (startText !== undefined) {
-      const start = dayOf(startText);
-      if (start === null) return fail('日期格式错误');
-      day = start;
-    }
-    const price = sourcePriceOn(day);
-    const rows = price === null ? [] : [{ src_price: price, qtn_date: yyyymmdd(day) }];
-    return ok(recordsToTable('shp_price_source_his', ['src_price', 'qtn_date'], rows));
-  },
-};
+export const transaction = operation('14066', QUERY, ({ body }) => {
+  const startText = textField(body, 'qtn_date_start');
+  let day = Date.now();
+  if (startText !== undefined) {
+    const start = dayOf(startText);
+    if (start === null) return fail('日期格式错误');
+    day = start;
+  }
+  const price = sourcePriceOn(day);
+  const rows = price === null ? [] : [{ src_price: price, qtn_date: yyyymmdd(day) }];
+  return ok(recordsToTable('shp_price_source_his', ['src_price', 'qtn_date'], rows));
+});

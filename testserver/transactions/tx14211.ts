@@ -1,10 +1,10 @@
 // 14211: the session user's shop orders (jewellery and gold bars, bought or exchanged), newest first,
 // filtered by `goods_order_status` when the body names one, 10 a page unless told.
-import { SESSION_EXPIRED } from '../state/ServerState';
 import { ORDER_ROW_COLUMNS, orderRow } from '../fixtures/orderHistory';
 import { Direction, ordersOf, type ShopOrder } from '../fixtures/orders';
 import type { UserRecord } from '../fixtures/users';
-import { fail, numberField, ok, page, recordsToTable, type ReplyBody, type TransactionModule } from './types';
+import { numberField, ok, page, recordsToTable, type ReplyBody } from './types';
+import { userOperation } from './operation';
 
 const QUERY = 1;
 const PAGE_SIZE = 10;
@@ -39,12 +39,6 @@ export function orderPage(
   });
 }
 
-export const transaction: TransactionModule = {
-  code: '14211',
-  handle({ body, header, state }) {
-    const user = state.sessionUser(header.sSessionID);
-    if (!user) return fail(SESSION_EXPIRED.message, SESSION_EXPIRED.code);
-    if (numberField(body, 'oper_flag') !== QUERY) return fail('操作类型错误');
-    return orderPage(state.httpUrl, user, body, (o) => o.goods_exch_direction !== Direction.GET_GOLD);
-  },
-};
+export const transaction = userOperation('14211', QUERY, ({ body, state }, user) =>
+  orderPage(state.httpUrl, user, body, (o) => o.goods_exch_direction !== Direction.GET_GOLD),
+);

@@ -1,7 +1,8 @@
 // 14262: the recycling stores, filtered by the area ids given (province, city, district); none given
 // lists them all. Stores are public: no session is needed.
 import { RECYCLE_STORES, type RecycleStore } from '../fixtures/recycling';
-import { fail, numberField, ok, recordsToTable, textField, type TransactionModule } from './types';
+import { ok, recordsToTable, textField } from './types';
+import { operation } from './operation';
 
 const QUERY = 1;
 const COLUMNS = [
@@ -21,14 +22,10 @@ const COLUMNS = [
 ] as const satisfies readonly (keyof RecycleStore)[];
 const AREA_FIELDS = ['p_area_id', 'c_area_id', 'a_area_id'] as const;
 
-export const transaction: TransactionModule = {
-  code: '14262',
-  handle({ body }) {
-    if (numberField(body, 'oper_flag') !== QUERY) return fail('操作类型错误');
-    const wanted = AREA_FIELDS.map((field) => [field, textField(body, field)] as const);
-    const rows = RECYCLE_STORES.filter((s) =>
-      wanted.every(([field, id]) => id === undefined || s[field] === id),
-    );
-    return ok({ oper_flag: QUERY, ...recordsToTable('recycle_store_info', COLUMNS, rows) });
-  },
-};
+export const transaction = operation('14262', QUERY, ({ body }) => {
+  const wanted = AREA_FIELDS.map((field) => [field, textField(body, field)] as const);
+  const rows = RECYCLE_STORES.filter((s) =>
+    wanted.every(([field, id]) => id === undefined || s[field] === id),
+  );
+  return ok({ oper_flag: QUERY, ...recordsToTable('recycle_store_info', COLUMNS, rows) });
+});

@@ -2,9 +2,9 @@
 // Only visits to a store are taken, at a store that exists, for a moment still ahead, of jewellery or
 // bars, of a weight above 0 g, with an existing brand when one is named and at most six photos the user
 // uploaded.
-import { SESSION_EXPIRED } from '../state/ServerState';
 import { addBooking, RECYCLE_STORES, SHOP_BRANDS } from '../fixtures/recycling';
-import { fail, numberField, ok, textField, type TransactionModule } from './types';
+import { fail, numberField, ok, textField } from './types';
+import { userOperation, WRONG_OPERATION } from './operation';
 
 const SUBMIT = 1;
 const TO_STORE = 1;
@@ -15,7 +15,7 @@ const MAX_PHOTOS = 6;
 const WEIGHT = /^\d+(\.\d+)?$/;
 
 export const RecycleRefusals = {
-  OPER: '操作类型错误',
+  OPER: WRONG_OPERATION,
   AT_HOME: '暂不支持上门回收',
   WAY: '回收方式错误',
   STORE: '回收门店不存在',
@@ -39,46 +39,40 @@ function photoIds(value: unknown): string[] | undefined {
   }
 }
 
-export const transaction: TransactionModule = {
-  code: '14263',
-  handle({ body, header, state }) {
-    const user = state.sessionUser(header.sSessionID);
-    if (!user) return fail(SESSION_EXPIRED.message, SESSION_EXPIRED.code);
-    if (numberField(body, 'oper_flag') !== SUBMIT) return fail(RecycleRefusals.OPER);
-    const way = numberField(body, 'recycle_type');
-    if (way === AT_HOME) return fail(RecycleRefusals.AT_HOME);
-    if (way !== TO_STORE) return fail(RecycleRefusals.WAY);
-    const storeId = textField(body, 'recycle_store_id');
-    if (!RECYCLE_STORES.some((s) => s.recycle_store_id === storeId)) return fail(RecycleRefusals.STORE);
-    const time = textField(body, 'forecast_time');
-    const forecast = time !== undefined && /^\d+$/.test(time) ? Number(time) : NaN;
-    if (!Number.isSafeInteger(forecast) || forecast <= 0) return fail(RecycleRefusals.TIME);
-    if (forecast < Date.now()) return fail(RecycleRefusals.PAST);
-    const goodsType = numberField(body, 'goods_type');
-    if (goodsType === undefined || !GOODS_TYPES.has(goodsType)) return fail(RecycleRefusals.GOODS_TYPE);
-    const weight = textField(body, 'sku_weight') ?? '';
-    if (!WEIGHT.test(weight) || !/[1-9]/.test(weight)) return fail(RecycleRefusals.WEIGHT);
-    const brandId = textField(body, 'brand_id') ?? '';
-    if (brandId !== '' && !SHOP_BRANDS.some((b) => b.brand_id === brandId && b.valid_status === 2))
-      return fail(RecycleRefusals.BRAND);
-    const photos = photoIds(body.img_file_id_list);
-    // Only the user's own uploads: another user's file (an identity card, say) is not theirs to attach.
-    if (
-      !photos ||
-      photos.length > MAX_PHOTOS ||
-      photos.some((id) => state.files.get(id)?.owner_user_id !== user.user_id)
-    )
-      return fail(RecycleRefusals.PHOTOS);
-    const booking = addBooking(user, {
-      recycle_store_id: storeId!,
-      forecast_time: forecast,
-      goods_type: goodsType,
-      sku_weight: weight,
-      brand_id: brandId,
-      img_file_ids: photos,
-      recycle_order_status: PENDING,
-      created: Date.now(),
-    });
-    return ok({ oper_flag: SUBMIT, recycle_order_id: booking.recycle_order_id });
-  },
-};
+export const transaction = userOperation('14263', SUBMIT, ({ body, state }, user) => {
+  const way = numberField(body, 'recycle_type');
+  if (way === AT_HOME) return fail(RecycleRefusals.AT_HOME);
+  if (way !== TO_STORE) return fail(RecycleRefusals.WAY);
+  const storeId = textField(body, 'recycle_store_id');
+  if (!RECYCLE_STORES.some((s) => s.recycle_store_id === storeId)) return fail(RecycleRefusals.STORE);
+  const time = textField(body, 'forecast_time');
+  const forecast = time !== undefined && /^\d+$/.test(time) ? Number(time) : NaN;
+  if (!Number.isSafeInteger(forecast) || forecast <= 0) return fail(RecycleRefusals.TIME);
+  if (forecast < Date.now()) return fail(RecycleRefusals.PAST);
+  const goodsType = numberField(body, 'goods_type');
+  if (goodsType === undefined || !GOODS_TYPES.has(goodsType)) return fail(RecycleRefusals.GOODS_TYPE);
+  const weight = textField(body, 'sku_weight') ?? '';
+  if (!WEIGHT.test(weight) || !/[1-9]/.test(weight)) return fail(RecycleRefusals.WEIGHT);
+  const brandId = textField(body, 'brand_id') ?? '';
+  if (brandId !== '' && !SHOP_BRANDS.some((b) => b.brand_id === brandId && b.valid_status === 2))
+    return fail(RecycleRefusals.BRAND);
+  const photos = photoIds(body.img_file_id_list);
+  // Only the user's own uploads: another user's file (an identity card, say) is not theirs to attach.
+  if (
+    !photos ||
+    photos.length > MAX_PHOTOS ||
+    photos.some((id) => state.files.get(id)?.owner_user_id !== user.user_id)
+  )
+    return fail(RecycleRefusals.PHOTOS);
+  const booking = addBooking(user, {
+    recycle_store_id: storeId!,
+    forecast_time: forecast,
+    goods_type: goodsType,
+    sku_weight: weight,
+    brand_id: brandId,
+    img_file_ids: photos,
+    recycle_order_status: PENDING,
+    created: Date.now(),
+  });
+  return ok({ oper_flag: SUBMIT, recycle_order_id: booking.recycle_order_id });
+});

@@ -1,7 +1,8 @@
 // 14502: one value-added product type, by `product_type_id` (and `gis_product_type` when sent); an
 // unknown type lists no row. Public, as 14501.
 import { PRODUCT_TYPES, type ProductTypeRecord } from '../fixtures/goldFinance';
-import { fail, numberField, ok, recordsToTable, textField, type TransactionModule } from './types';
+import { numberField, ok, recordsToTable, textField } from './types';
+import { operation } from './operation';
 
 const QUERY = 1;
 
@@ -22,15 +23,11 @@ export const PRODUCT_TYPE_COLUMNS: (keyof ProductTypeRecord)[] = [
   'desc_file_id_phone',
 ];
 
-export const transaction: TransactionModule = {
-  code: '14502',
-  handle({ body }) {
-    if (numberField(body, 'oper_flag') !== QUERY) return fail('操作类型错误');
-    const id = textField(body, 'product_type_id');
-    const kind = numberField(body, 'gis_product_type');
-    const rows = PRODUCT_TYPES.filter(
-      (t) => t.product_type_id === id && (kind === undefined || t.gis_product_type === kind),
-    );
-    return ok(recordsToTable('gis_product_type_info', PRODUCT_TYPE_COLUMNS, rows));
-  },
-};
+export const transaction = operation('14502', QUERY, ({ body }) => {
+  const id = textField(body, 'product_type_id');
+  const kind = numberField(body, 'gis_product_type');
+  const rows = PRODUCT_TYPES.filter(
+    (t) => t.product_type_id === id && (kind === undefined || t.gis_product_type === kind),
+  );
+  return ok(recordsToTable('gis_product_type_info', PRODUCT_TYPE_COLUMNS, rows));
+});

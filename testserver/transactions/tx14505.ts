@@ -1,7 +1,7 @@
 // 14505: the session user's value-added leases, narrowed by the fields the request gives, paged when asked.
 import type { LeaseRecord } from '../fixtures/users';
-import { SESSION_EXPIRED } from '../state/ServerState';
-import { fail, numberField, ok, page, recordsToTable, textField, type TransactionModule } from './types';
+import { numberField, ok, page, recordsToTable, textField } from './types';
+import { userOperation } from './operation';
 
 const QUERY = 1;
 
@@ -24,27 +24,21 @@ export const LEASE_COLUMNS = [
 
 const NUMBER_FILTERS = ['gis_lease_status', 'is_sign', 'gis_product_type'] as const;
 
-export const transaction: TransactionModule = {
-  code: '14505',
-  handle({ body, header, state }) {
-    const user = state.sessionUser(header.sSessionID);
-    if (!user) return fail(SESSION_EXPIRED.message, SESSION_EXPIRED.code);
-    if (numberField(body, 'oper_flag') !== QUERY) return fail('操作类型错误');
-    const leaseNo = textField(body, 'gis_lease_no');
-    const rows = user.leases.filter(
-      (lease) =>
-        (leaseNo === undefined || lease.gis_lease_no === leaseNo) &&
-        NUMBER_FILTERS.every((name) => {
-          // -1 is the client's "not set"; it never reaches the wire, but a hand-made request may carry it.
-          const wanted = numberField(body, name);
-          return wanted === undefined || wanted === -1 || lease[name] === wanted;
-        }),
-    );
-    const { rows: shown, paging } = page(
-      rows,
-      numberField(body, 'h_page_num'),
-      numberField(body, 'h_page_size'),
-    );
-    return ok({ ...recordsToTable('gis_lease_info', LEASE_COLUMNS, shown), ...paging });
-  },
-};
+export const transaction = userOperation('14505', QUERY, ({ body }, user) => {
+  const leaseNo = textField(body, 'gis_lease_no');
+  const rows = user.leases.filter(
+    (lease) =>
+      (leaseNo === undefined || lease.gis_lease_no === leaseNo) &&
+      NUMBER_FILTERS.every((name) => {
+        // -1 is the client's "not set"; it never reaches the wire, but a hand-made request may carry it.
+        const wanted = numberField(body, name);
+        return wanted === undefined || wanted === -1 || lease[name] === wanted;
+      }),
+  );
+  const { rows: shown, paging } = page(
+    rows,
+    numberField(body, 'h_page_num'),
+    numberField(body, 'h_page_size'),
+  );
+  return ok({ ...recordsToTable('gis_lease_info', LEASE_COLUMNS, shown), ...paging });
+});

@@ -3,7 +3,6 @@
 // template among the agreements signed, and the fund-password digest on record; the grams move from
 // the available vault gold into entrust. `oper_flag` 2 signs a placed order.
 import Big from 'big.js';
-import { SESSION_EXPIRED } from '../state/ServerState';
 import {
   contractTemplates,
   contractTypeOfKind,
@@ -12,6 +11,7 @@ import {
   placeEntrustOrder,
   productTypeById,
 } from '../fixtures/goldFinance';
+import { SESSION_EXPIRED } from '../state/ServerState';
 import { fail, ok, textField, type TransactionModule } from './types';
 
 const PLACE = 1;

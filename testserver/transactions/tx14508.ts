@@ -1,30 +1,24 @@
 // 14508: cancels the queue of one of the session user's entrust orders: only an order 排队中 with nothing
 // matched, with the fund-password digest on record; its grams go back to the available vault gold.
-import { SESSION_EXPIRED } from '../state/ServerState';
 import { cancelEntrustQueue, entrustOrdersOf, EntrustRefusals, EntrustStatus } from '../fixtures/goldFinance';
-import { fail, numberField, ok, textField, type TransactionModule } from './types';
+import { fail, ok, textField } from './types';
+import { userOperation } from './operation';
 
 const CANCEL = 1;
 
-export const transaction: TransactionModule = {
-  code: '14508',
-  handle({ body, header, state }) {
-    const user = state.sessionUser(header.sSessionID);
-    if (!user) return fail(SESSION_EXPIRED.message, SESSION_EXPIRED.code);
-    if (numberField(body, 'oper_flag') !== CANCEL) return fail('操作类型错误');
-    const order = entrustOrdersOf(user).find((o) => o.gis_entr_no === textField(body, 'gis_entr_no'));
-    if (!order) return fail(EntrustRefusals.NO_ORDER);
-    if (order.gis_entr_status !== EntrustStatus.QUEUED || order.match_weight > 0)
-      return fail(EntrustRefusals.NOT_CANCELLABLE);
-    if (!user.fund_pwd_digest) return fail(EntrustRefusals.NO_FUND_PWD);
-    const fundRefused = state.passwordTries.check(
-      user.user_id,
-      'fund',
-      textField(body, 'user_fund_pwd') === user.fund_pwd_digest,
-      EntrustRefusals.FUND_PWD,
-    );
-    if (fundRefused !== null) return fail(fundRefused);
-    cancelEntrustQueue(user, order);
-    return ok({ oper_flag: CANCEL, gis_entr_no: order.gis_entr_no, gis_entr_status: order.gis_entr_status });
-  },
-};
+export const transaction = userOperation('14508', CANCEL, ({ body, state }, user) => {
+  const order = entrustOrdersOf(user).find((o) => o.gis_entr_no === textField(body, 'gis_entr_no'));
+  if (!order) return fail(EntrustRefusals.NO_ORDER);
+  if (order.gis_entr_status !== EntrustStatus.QUEUED || order.match_weight > 0)
+    return fail(EntrustRefusals.NOT_CANCELLABLE);
+  if (!user.fund_pwd_digest) return fail(EntrustRefusals.NO_FUND_PWD);
+  const fundRefused = state.passwordTries.check(
+    user.user_id,
+    'fund',
+    textField(body, 'user_fund_pwd') === user.fund_pwd_digest,
+    EntrustRefusals.FUND_PWD,
+  );
+  if (fundRefused !== null) return fail(fundRefused);
+  cancelEntrustQueue(user, order);
+  return ok({ oper_flag: CANCEL, gis_entr_no: order.gis_entr_no, gis_entr_status: order.gis_entr_status });
+});

@@ -1,39 +1,33 @@
 // 14512: the session user's holdings in one value-added product (`gis_product_type`), from the user's own
 // entrust orders: grams matched to leases (`current_weight`) and queued (`not_weight`).
 import Big from 'big.js';
-import { SESSION_EXPIRED } from '../state/ServerState';
 import { entrustOrdersOf, EntrustStatus } from '../fixtures/goldFinance';
-import { fail, numberField, ok, type TransactionModule } from './types';
+import { fail, numberField, ok } from './types';
+import { userOperation } from './operation';
 
 const QUERY = 1;
 
-export const transaction: TransactionModule = {
-  code: '14512',
-  handle({ body, header, state }) {
-    const user = state.sessionUser(header.sSessionID);
-    if (!user) return fail(SESSION_EXPIRED.message, SESSION_EXPIRED.code);
-    if (numberField(body, 'oper_flag') !== QUERY) return fail('操作类型错误');
-    const kind = numberField(body, 'gis_product_type');
-    if (kind !== 1 && kind !== 2) return fail('产品类型错误');
-    let matched = new Big(0);
-    let queued = new Big(0);
-    for (const o of entrustOrdersOf(user)) {
-      if (o.gis_product_type !== kind) continue;
-      if (o.gis_entr_status === EntrustStatus.MATCHED) matched = matched.plus(o.match_weight);
-      if (o.gis_entr_status === EntrustStatus.QUEUED) {
-        matched = matched.plus(o.match_weight);
-        queued = queued.plus(o.queue_weight);
-      }
+export const transaction = userOperation('14512', QUERY, ({ body }, user) => {
+  const kind = numberField(body, 'gis_product_type');
+  if (kind !== 1 && kind !== 2) return fail('产品类型错误');
+  let matched = new Big(0);
+  let queued = new Big(0);
+  for (const o of entrustOrdersOf(user)) {
+    if (o.gis_product_type !== kind) continue;
+    if (o.gis_entr_status === EntrustStatus.MATCHED) matched = matched.plus(o.match_weight);
+    if (o.gis_entr_status === EntrustStatus.QUEUED) {
+      matched = matched.plus(o.match_weight);
+      queued = queued.plus(o.queue_weight);
     }
-    const grams = (v: Big) => Number(v.toFixed(3));
-    return ok({
-      oper_flag: QUERY,
-      user_id: user.user_id,
-      current_weight: grams(matched),
-      not_weight: grams(queued),
-      sum_weight: grams(matched.plus(queued)),
-      yesterday_earnings: 0,
-      sum_earnings: 0,
-    });
-  },
-};
+  }
+  const grams = (v: Big) => Number(v.toFixed(3));
+  return ok({
+    oper_flag: QUERY,
+    user_id: user.user_id,
+    current_weight: grams(matched),
+    not_weight: grams(queued),
+    sum_weight: grams(matched.plus(queued)),
+    yesterday_earnings: 0,
+    sum_earnings: 0,
+  });
+});

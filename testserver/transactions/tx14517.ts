@@ -5,13 +5,13 @@
 // exactly, the wallet is credited with grams × price less the fee, to the cent, and the sale is kept
 // for 14518.
 import Big from 'big.js';
-import { SESSION_EXPIRED } from '../state/ServerState';
 import { recordMovement, AssetChangeCause } from '../fixtures/fundDetails';
 import { QUOTE_VALID_MS } from '../fixtures/orders';
 import { recordSale } from '../fixtures/sales';
 import { systemParamFixture } from '../fixtures/systemParams';
 import { recordVaultMovement, VaultChange } from '../fixtures/vaultFlow';
-import { fail, numberField, ok, textField, type TransactionModule } from './types';
+import { fail, numberField, ok, textField } from './types';
+import { userOperation } from './operation';
 
 const SELL = 1;
 const PER_GRAM = 2;
@@ -39,71 +39,62 @@ const limit = (name: string): Big => {
 const grams = (value: Big): number => Number(value.round(3, Big.roundHalfUp).toFixed(3));
 const cents = (value: Big): number => Number(value.round(2, Big.roundHalfUp).toFixed(2));
 
-export const transaction: TransactionModule = {
-  code: '14517',
-  handle({ body, header, state, quotes }) {
-    const user = state.sessionUser(header.sSessionID);
-    if (!user) return fail(SESSION_EXPIRED.message, SESSION_EXPIRED.code);
-    if (numberField(body, 'oper_flag') !== SELL) return fail('操作类型错误');
-    if (
-      numberField(body, 'goods_price_unit') !== PER_GRAM ||
-      numberField(body, 'noble_metal_variety') !== GOLD
-    )
-      return fail(SaleRefusals.UNIT);
+export const transaction = userOperation('14517', SELL, ({ body, state, quotes }, user) => {
+  if (numberField(body, 'goods_price_unit') !== PER_GRAM || numberField(body, 'noble_metal_variety') !== GOLD)
+    return fail(SaleRefusals.UNIT);
 
-    const priceText = textField(body, 'real_price') ?? '';
-    const instrument = textField(body, 'price_source_id');
-    const sequenceNo = numberField(body, 'price_seq_no');
-    if (!PRICE.test(priceText) || !instrument || sequenceNo === undefined) return fail(SaleRefusals.PRICE);
-    const asks = quotes.issuedAsks(instrument, sequenceNo, QUOTE_VALID_MS);
-    if (!asks.some((ask) => new Big(ask).eq(priceText))) return fail(SaleRefusals.PRICE);
+  const priceText = textField(body, 'real_price') ?? '';
+  const instrument = textField(body, 'price_source_id');
+  const sequenceNo = numberField(body, 'price_seq_no');
+  if (!PRICE.test(priceText) || !instrument || sequenceNo === undefined) return fail(SaleRefusals.PRICE);
+  const asks = quotes.issuedAsks(instrument, sequenceNo, QUOTE_VALID_MS);
+  if (!asks.some((ask) => new Big(ask).eq(priceText))) return fail(SaleRefusals.PRICE);
 
-    const weightText = textField(body, 'entr_weight') ?? '';
-    if (!GRAMS.test(weightText) || new Big(weightText).lte(0)) return fail(SaleRefusals.BAD_WEIGHT);
-    const weight = new Big(weightText);
-    if (weight.lt(limit('ShpSellLimitMinWeight'))) return fail(SaleRefusals.BELOW_MIN);
-    if (weight.gt(limit('ShpSellLimitMaxWeight'))) return fail(SaleRefusals.ABOVE_MAX);
+  const weightText = textField(body, 'entr_weight') ?? '';
+  if (!GRAMS.test(weightText) || new Big(weightText).lte(0)) return fail(SaleRefusals.BAD_WEIGHT);
+  const weight = new Big(weightText);
+  if (weight.lt(limit('ShpSellLimitMinWeight'))) return fail(SaleRefusals.BELOW_MIN);
+  if (weight.gt(limit('ShpSellLimitMaxWeight'))) return fail(SaleRefusals.ABOVE_MAX);
 
-    if (!user.fund_pwd_digest) return fail(SaleRefusals.NO_FUND_PWD);
-    const fundRefused = state.passwordTries.check(
-      user.user_id,
-      'fund',
-      textField(body, 'exch_pwd') === user.fund_pwd_digest,
-      SaleRefusals.FUND_PWD,
-    );
-    if (fundRefused !== null) return fail(fundRefused);
-    const vault = user.vault;
-    if (new Big(vault.curr_can_use).lt(weight)) return fail(SaleRefusals.NO_GOLD);
+  if (!user.fund_pwd_digest) return fail(SaleRefusals.NO_FUND_PWD);
+  const fundRefused = state.passwordTries.check(
+    user.user_id,
+    'fund',
+    textField(body, 'exch_pwd') === user.fund_pwd_digest,
+    SaleRefusals.FUND_PWD,
+  );
+  if (fundRefused !== null) return fail(fundRefused);
+  const vault = user.vault;
+  if (new Big(vault.curr_can_use).lt(weight)) return fail(SaleRefusals.NO_GOLD);
 
-    const now = Date.now();
-    vault.curr_weight = grams(new Big(vault.curr_weight).minus(weight));
-    vault.curr_can_use = grams(new Big(vault.curr_can_use).minus(weight));
-    vault.curr_can_get = grams(new Big(vault.curr_can_get).minus(weight));
-    user.user_gold_storage = vault.curr_can_use;
-    recordVaultMovement(user, VaultChange.SELL, weight.neg(), now);
-    const sale = recordSale(user, weight, new Big(priceText), now);
-    if (user.wallet) {
-      const wallet = user.wallet;
-      wallet.can_get = cents(new Big(wallet.can_get).plus(sale.pay_money));
-      wallet.sum = cents(new Big(wallet.sum).plus(sale.pay_money));
-    } else {
-      user.wallet = {
-        sum: sale.pay_money,
-        can_get: sale.pay_money,
-        take_froze: 0,
-        exch_froze: 0,
-        system_froze: 0,
-      };
-    }
-    recordMovement(user, AssetChangeCause.SELL_GOLD, sale.pay_money, now);
-    return ok({
-      oper_flag: SELL,
-      sale_order_id: sale.sale_order_id,
-      c_date: sale.c_date,
-      entr_weight: weightText,
-      real_price: priceText,
-      pay_money: sale.pay_money,
-      total_fare: sale.total_fare,
-    });
-  },
-};
+  const now = Date.now();
+  vault.curr_weight = grams(new Big(vault.curr_weight).minus(weight));
+  vault.curr_can_use = grams(new Big(vault.curr_can_use).minus(weight));
+  vault.curr_can_get = grams(new Big(vault.curr_can_get).minus(weight));
+  user.user_gold_storage = vault.curr_can_use;
+  recordVaultMovement(user, VaultChange.SELL, weight.neg(), now);
+  const sale = recordSale(user, weight, new Big(priceText), now);
+  if (user.wallet) {
+    const wallet = user.wallet;
+    wallet.can_get = cents(new Big(wallet.can_get).plus(sale.pay_money));
+    wallet.sum = cents(new Big(wallet.sum).plus(sale.pay_money));
+  } else {
+    user.wallet = {
+      sum: sale.pay_money,
+      can_get: sale.pay_money,
+      take_froze: 0,
+      exch_froze: 0,
+      system_froze: 0,
+    };
+  }
+  recordMovement(user, AssetChangeCause.SELL_GOLD, sale.pay_money, now);
+  return ok({
+    oper_flag: SELL,
+    sale_order_id: sale.sale_order_id,
+    c_date: sale.c_date,
+    entr_weight: weightText,
+    real_price: priceText,
+    pay_money: sale.pay_money,
+    total_fare: sale.total_fare,
+  });
+});

@@ -1,7 +1,7 @@
 // 15003: the session user's interest-rate coupons of one status.
-import { SESSION_EXPIRED } from '../state/ServerState';
 import { interestCouponsOf, type InterestCouponRecord } from '../fixtures/coupons';
-import { fail, numberField, ok, recordsToTable, type TransactionModule } from './types';
+import { numberField, ok, recordsToTable } from './types';
+import { userOperation } from './operation';
 
 const QUERY = 1;
 
@@ -17,17 +17,11 @@ export const INTEREST_COUPON_COLUMNS = [
   'coupon_status',
 ] as const satisfies readonly (keyof InterestCouponRecord)[];
 
-export const transaction: TransactionModule = {
-  code: '15003',
-  handle({ body, header, state }) {
-    const user = state.sessionUser(header.sSessionID);
-    if (!user) return fail(SESSION_EXPIRED.message, SESSION_EXPIRED.code);
-    if (numberField(body, 'oper_flag') !== QUERY) return fail('操作类型错误');
-    const status = numberField(body, 'coupon_status');
-    const rows = interestCouponsOf(user).filter((c) => status === undefined || c.coupon_status === status);
-    return ok({
-      oper_flag: QUERY,
-      ...recordsToTable('user_interest_coupon_flow', INTEREST_COUPON_COLUMNS, rows),
-    });
-  },
-};
+export const transaction = userOperation('15003', QUERY, ({ body }, user) => {
+  const status = numberField(body, 'coupon_status');
+  const rows = interestCouponsOf(user).filter((c) => status === undefined || c.coupon_status === status);
+  return ok({
+    oper_flag: QUERY,
+    ...recordsToTable('user_interest_coupon_flow', INTEREST_COUPON_COLUMNS, rows),
+  });
+});

@@ -6,7 +6,7 @@ import {
   MAX_WRONG_TRIES,
   SMS_CODE_LIFETIME_MS,
 } from '../state/VerificationCodes';
-import { makeContext } from '../testing/context';
+import { makeContext, refusal } from '../testing/context';
 import { drawableCharacters } from './imageCodePicture';
 import { smsTemplateOf } from './smsTemplates';
 import { transaction as tx12911 } from './tx12911';
@@ -27,8 +27,6 @@ const sendSms = (over: Record<string, unknown> = {}) =>
   run(tx12915, { oper_flag: 1, sms_template_id: REGISTER, phone_num: PHONE, ...over });
 const checkSms = (serial: unknown, code: unknown, template: unknown = REGISTER) =>
   run(tx12917, { oper_flag: 1, sms_template_id: template, serial_no: serial, code_value: code });
-const refusal = (text: string) => ({ RspCode: 'ER9999', RspMsg: text });
-
 beforeEach(() => {
   state = new ServerState();
   now = 1_800_000_000_000;

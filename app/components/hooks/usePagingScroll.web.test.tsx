@@ -1,27 +1,18 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { Text } from 'react-native';
 import { CustomBannerView } from '../banner/CustomBannerView';
 import { WEB_SCROLL_REST_MS } from './usePagingScroll.web';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The project carries no type declarations for react-dom; this test needs only these two calls.
-const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { domRootEachTest } from '../../framework/testing/domRoot';
 
 const WIDTH = 375;
 
 // The browser's scroll view tells of no drag and no end of a glide: the banner learns of them from
 // touches, sideways wheels and a pause in the scroll events.
 describe('a paging strip in the browser', () => {
-  let host: HTMLDivElement;
-  let root: Root;
-  const strip = () => host.querySelector('[data-testid="banner-strip"]') as HTMLElement;
+  const dom = domRootEachTest();
+  const strip = () => dom.host.querySelector('[data-testid="banner-strip"]') as HTMLElement;
   const selectedDot = () =>
-    Array.from(host.querySelectorAll('[data-testid^="banner-dot-"]')).findIndex(
+    Array.from(dom.host.querySelectorAll('[data-testid^="banner-dot-"]')).findIndex(
       (dot) => dot.getAttribute('aria-selected') === 'true',
     );
   const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -40,25 +31,18 @@ describe('a paging strip in the browser', () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-    act(() =>
-      root.render(
-        <CustomBannerView
-          testID="banner"
-          width={WIDTH}
-          height={150}
-          views={[0, 1, 2].map((i) => (
-            <Text key={i}>{`活动${i + 1}`}</Text>
-          ))}
-        />,
-      ),
+    dom.draw(
+      <CustomBannerView
+        testID="banner"
+        width={WIDTH}
+        height={150}
+        views={[0, 1, 2].map((i) => (
+          <Text key={i}>{`活动${i + 1}`}</Text>
+        ))}
+      />,
     );
   });
   afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
     jest.useRealTimers();
   });
 

@@ -1,49 +1,28 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { Text, View } from 'react-native';
 import { PullRefreshControl } from './PullRefreshControl';
 import { PULL_DISTANCE } from './PullRefreshControl.web';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The project carries no type declarations for react-dom; this test needs only these two calls.
-const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { domRootEachTest } from '../../framework/testing/domRoot';
 
 describe('PullRefreshControl in the browser', () => {
-  let host: HTMLDivElement;
-  let root: Root;
+  const dom = domRootEachTest();
   const draw = (refreshing: boolean) =>
-    act(() =>
-      root.render(
-        <PullRefreshControl refreshing={refreshing} title="loading" testID="goods-refresh">
-          <Text>金价 568.20</Text>
-        </PullRefreshControl>,
-      ),
+    dom.draw(
+      <PullRefreshControl refreshing={refreshing} title="loading" testID="goods-refresh">
+        <Text>金价 568.20</Text>
+      </PullRefreshControl>,
     );
-  const badge = () => host.querySelector('[data-testid="goods-refresh"]');
-
-  beforeEach(() => {
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
+  const badge = () => dom.host.querySelector('[data-testid="goods-refresh"]');
 
   it('floats a spinner over the scroll area only while refreshing', () => {
     draw(false);
-    expect(host.textContent).toContain('金价 568.20');
+    expect(dom.host.textContent).toContain('金价 568.20');
     expect(badge()).toBeNull();
 
     draw(true);
     expect(badge()?.textContent).toBe('loading');
     expect(badge()?.querySelector('[role="progressbar"]')).not.toBeNull();
-    expect(host.textContent).toContain('金价 568.20');
+    expect(dom.host.textContent).toContain('金价 568.20');
 
     draw(false);
     expect(badge()).toBeNull();
@@ -51,26 +30,23 @@ describe('PullRefreshControl in the browser', () => {
 });
 
 describe('PullRefreshControl pulled in the browser', () => {
-  let host: HTMLDivElement;
-  let root: Root;
+  const dom = domRootEachTest();
   let onRefresh: jest.Mock;
   const draw = (props: { refreshing?: boolean; enabled?: boolean } = {}) =>
-    act(() =>
-      root.render(
-        <PullRefreshControl
-          refreshing={props.refreshing ?? false}
-          enabled={props.enabled}
-          onRefresh={onRefresh}
-          testID="goods-refresh"
-        >
-          <View testID="goods-scroll">
-            <Text testID="goods-row">金价 568.20</Text>
-          </View>
-        </PullRefreshControl>,
-      ),
+    dom.draw(
+      <PullRefreshControl
+        refreshing={props.refreshing ?? false}
+        enabled={props.enabled}
+        onRefresh={onRefresh}
+        testID="goods-refresh"
+      >
+        <View testID="goods-scroll">
+          <Text testID="goods-row">金价 568.20</Text>
+        </View>
+      </PullRefreshControl>,
     );
-  const node = (id: string) => host.querySelector(`[data-testid="${id}"]`) as HTMLElement;
-  const badge = () => host.querySelector('[data-testid="goods-refresh"]');
+  const node = (id: string) => dom.host.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+  const badge = () => dom.host.querySelector('[data-testid="goods-refresh"]');
   let last = { x: 0, y: 0 };
   /** A touch event as the browser makes it: a lifted finger is gone from `touches`, kept in `changedTouches`. */
   const touch = (type: string, points: { x: number; y: number }[]) => {
@@ -120,14 +96,7 @@ describe('PullRefreshControl pulled in the browser', () => {
   };
 
   beforeEach(() => {
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
     onRefresh = jest.fn();
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
   });
 
   it.each([
@@ -179,18 +148,16 @@ describe('PullRefreshControl pulled in the browser', () => {
 
   it('of two lists one inside the other, only the inner one refreshes', () => {
     const outer = jest.fn();
-    act(() =>
-      root.render(
-        <PullRefreshControl refreshing={false} onRefresh={outer}>
-          <View>
-            <PullRefreshControl refreshing={false} onRefresh={onRefresh}>
-              <View testID="goods-scroll">
-                <Text testID="goods-row">金价 568.20</Text>
-              </View>
-            </PullRefreshControl>
-          </View>
-        </PullRefreshControl>,
-      ),
+    dom.draw(
+      <PullRefreshControl refreshing={false} onRefresh={outer}>
+        <View>
+          <PullRefreshControl refreshing={false} onRefresh={onRefresh}>
+            <View testID="goods-scroll">
+              <Text testID="goods-row">金价 568.20</Text>
+            </View>
+          </PullRefreshControl>
+        </View>
+      </PullRefreshControl>,
     );
     fingerPull(0, 120);
     mousePull(0, 120);

@@ -200,11 +200,7 @@ const styles = StyleSheet.create({
   defaultSize: { width: 200, height: 200 },
   frame: { backgroundColor: '#000000', overflow: 'hidden' },
   playHolder: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,15 +1,7 @@
 import { act, type ReactNode } from 'react';
 import { CustomDatePicker } from './CustomDatePicker';
 import { WHEEL_ROW_HEIGHT, WHEEL_SETTLE_MS } from './WheelColumn';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The project carries no type declarations for react-dom; this test needs only these two calls.
-const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { domRootEachTest } from '../../framework/testing/domRoot';
 
 // In the browser the picker is our own sheet of scroll wheels.
 const byId = (id: string) => document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
@@ -35,19 +27,13 @@ function scrollWheel(column: string, rows: number) {
 }
 
 describe('the date picker in the browser', () => {
-  let host: HTMLDivElement;
-  let root: Root;
-  const draw = (node: ReactNode) => act(() => root.render(node));
+  const dom = domRootEachTest();
+  const draw = (node: ReactNode) => dom.draw(node);
 
   beforeEach(() => {
     jest.useFakeTimers({ now: new Date(2025, 6, 1, 14, 30) });
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
   });
   afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
     jest.useRealTimers();
   });
 

@@ -278,11 +278,7 @@ const styles = StyleSheet.create({
   plus: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
   cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

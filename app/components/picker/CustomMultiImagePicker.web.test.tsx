@@ -1,17 +1,9 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import * as ImagePicker from 'expo-image-picker';
 import { ToastStore } from '../../framework/toast/ToastStore';
 import { Api, CurrentUser } from '../../globals/GlobalsIndex';
 import { CustomMultiImagePicker, type ImageTile } from './CustomMultiImagePicker';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The project carries no type declarations for react-dom; this test needs only these two calls.
-const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { domRootEachTest } from '../../framework/testing/domRoot';
 
 // In the browser the picture comes from a file input as an object URL; the real upload helper reads
 // it and posts it. Only the network is faked here.
@@ -32,8 +24,7 @@ const byId = (id: string) => document.querySelector(`[data-testid="${id}"]`) as 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('the picture picker in the browser', () => {
-  let host: HTMLDivElement;
-  let root: Root;
+  const dom = domRootEachTest();
   let reports: { tiles: ImageTile[]; fileIds: string[] }[];
 
   beforeEach(() => {
@@ -62,21 +53,14 @@ describe('the picture picker in the browser', () => {
     } as never);
     CurrentUser.session_id = 'S-7788';
     CurrentUser.user_id = '1000000001';
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-    act(() =>
-      root.render(
-        <CustomMultiImagePicker
-          testID="photos"
-          getImageList={(tiles, fileIds) => reports.push({ tiles, fileIds })}
-        />,
-      ),
+    dom.draw(
+      <CustomMultiImagePicker
+        testID="photos"
+        getImageList={(tiles, fileIds) => reports.push({ tiles, fileIds })}
+      />,
     );
   });
   afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
     ToastStore.hide();
     CurrentUser.session_id = '';
     CurrentUser.user_id = '';

@@ -9,6 +9,7 @@ import { RefreshableScrollView } from '../list/RefreshableScrollView';
 import { CustomActionSheet, type ActionSheetOption } from '../modal/CustomActionSheet';
 import { CustomAlert } from '../modal/CustomAlert';
 import { CustomModal, type CustomModalPosition } from '../modal/CustomModal';
+import { ShowcaseTabs } from './ShowcaseTabs';
 
 /** How long the fake server takes for a page, in milliseconds. */
 export const SHOWCASE_LOAD_DELAY = 800;
@@ -486,41 +487,10 @@ type TabKey = (typeof TABS)[number]['key'];
 /** One of each list, modal, alert and action sheet of the kit, with shop-like content. */
 export function ListModalShowcase() {
   const colors = CommonTheme.Colors;
-  const fonts = CommonTheme.FontSizes;
   const [tab, setTab] = useState<TabKey>('goods');
   return (
     <View testID="kit-list-modal-showcase" style={[styles.fill, { backgroundColor: colors.bg_window }]}>
-      <View style={[styles.tabs, { backgroundColor: colors.theme, borderBottomColor: colors.line }]}>
-        {TABS.map(({ key, title }) => {
-          const selected = key === tab;
-          return (
-            <Pressable
-              key={key}
-              testID={`kit-tab-${key}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              style={styles.tab}
-              onPress={() => setTab(key)}
-            >
-              <Text
-                style={{
-                  fontSize: fonts.md,
-                  color: selected ? colors.text_title : colors.inactiveTintColor,
-                  fontWeight: selected ? '600' : '400',
-                }}
-              >
-                {title}
-              </Text>
-              <View
-                style={[
-                  styles.tabMark,
-                  { backgroundColor: selected ? colors.activeTintColor : 'transparent' },
-                ]}
-              />
-            </Pressable>
-          );
-        })}
-      </View>
+      <ShowcaseTabs tabs={TABS} selected={tab} onSelect={setTab} idPrefix="kit-tab" />
       {tab === 'goods' ? <GoodsTab /> : null}
       {tab === 'page' ? <NoticePageTab /> : null}
       {tab === 'overlays' ? <OverlaysTab /> : null}
@@ -532,9 +502,6 @@ export default ListModalShowcase;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabs: { flexDirection: 'row', height: 44, borderBottomWidth: StyleSheet.hairlineWidth },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabMark: { position: 'absolute', bottom: 0, width: 24, height: 3, borderRadius: 1.5 },
   toolbar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,6 +10,7 @@ import { CustomImageViewer } from '../media/CustomImageViewer';
 import { CustomVideoPlayer } from '../media/CustomVideoPlayer';
 import { CustomDatePicker } from '../picker/CustomDatePicker';
 import { CustomMultiImagePicker, type ImageTile } from '../picker/CustomMultiImagePicker';
+import { ShowcaseTabs } from './ShowcaseTabs';
 
 export interface MediaShowcaseProps {
   /** Packaged sample pictures of the test build; an entry a build lacks is left out. */
@@ -236,7 +237,6 @@ function GalleryTab({ pictures, videoUrl }: { pictures: string[]; videoUrl: stri
  */
 export function MediaShowcase({ samplePictures = [], route }: MediaShowcaseProps) {
   const colors = CommonTheme.Colors;
-  const fonts = CommonTheme.FontSizes;
   const [tab, setTab] = useState<TabKey>('form');
   const pictures = useMemo(
     () =>
@@ -250,37 +250,7 @@ export function MediaShowcase({ samplePictures = [], route }: MediaShowcaseProps
 
   return (
     <View testID="media-showcase" style={[styles.fill, { backgroundColor: colors.bg_window }]}>
-      <View style={[styles.tabs, { backgroundColor: colors.theme, borderBottomColor: colors.line }]}>
-        {TABS.map(({ key, title }) => {
-          const selected = key === tab;
-          return (
-            <Pressable
-              key={key}
-              testID={`media-tab-${key}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              style={styles.tab}
-              onPress={() => setTab(key)}
-            >
-              <Text
-                style={{
-                  fontSize: fonts.md,
-                  color: selected ? colors.text_title : colors.inactiveTintColor,
-                  fontWeight: selected ? '600' : '400',
-                }}
-              >
-                {title}
-              </Text>
-              <View
-                style={[
-                  styles.tabMark,
-                  { backgroundColor: selected ? colors.activeTintColor : 'transparent' },
-                ]}
-              />
-            </Pressable>
-          );
-        })}
-      </View>
+      <ShowcaseTabs tabs={TABS} selected={tab} onSelect={setTab} idPrefix="media-tab" />
       {/* Every tab stays drawn, so that picked photos and dates survive a look at another tab. */}
       <View style={[styles.fill, tab !== 'form' && styles.hidden]}>
         <FormTab />
@@ -301,9 +271,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   scroll: { paddingBottom: 40 },
-  tabs: { flexDirection: 'row', height: 44, borderBottomWidth: StyleSheet.hairlineWidth },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabMark: { position: 'absolute', bottom: 0, width: 24, height: 3, borderRadius: 1.5 },
   photos: { paddingBottom: 12 },
   hint: { paddingHorizontal: 15, paddingTop: 12 },
   hintMore: { paddingHorizontal: 15, paddingTop: 2 },

@@ -1,34 +1,15 @@
 import { act, type ReactNode } from 'react';
 import { WebContentView } from './WebContentView';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The project carries no type declarations for react-dom; this test needs only these two calls.
-const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { domRootEachTest } from '../../framework/testing/domRoot';
 
 describe('WebContentView in the browser', () => {
-  let host: HTMLDivElement;
-  let root: Root;
-  const draw = (node: ReactNode) => act(() => root.render(node));
-  const frame = () => host.querySelector('iframe');
+  const dom = domRootEachTest();
+  const draw = (node: ReactNode) => dom.draw(node);
+  const frame = () => dom.host.querySelector('iframe');
   const post = (data: unknown, source: Window | null) =>
     act(() => {
       window.dispatchEvent(new MessageEvent('message', { data, source }));
     });
-
-  beforeEach(() => {
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
 
   it('writes an HTML text into a frame of its own origin, without scripts unless allowed', () => {
     draw(<WebContentView source={{ html: '<p>金条</p>' }} testID="desc" />);
@@ -69,7 +50,7 @@ describe('WebContentView in the browser', () => {
       const failed = jest.fn();
       draw(<WebContentView source={{ uri }} onLoadFailed={failed} testID="page" />);
       expect(frame()).toBeNull();
-      expect(host.querySelector('[data-testid="page"]')).not.toBeNull();
+      expect(dom.host.querySelector('[data-testid="page"]')).not.toBeNull();
       expect(failed).toHaveBeenCalledTimes(1);
     },
   );
@@ -82,7 +63,7 @@ describe('WebContentView in the browser', () => {
     const failed = jest.fn();
     draw(<WebContentView source={source as never} onLoadFailed={failed} testID="page" />);
     expect(frame()).toBeNull();
-    expect(host.querySelector('[data-testid="page"]')).not.toBeNull();
+    expect(dom.host.querySelector('[data-testid="page"]')).not.toBeNull();
     expect(failed).toHaveBeenCalledTimes(1);
   });
 
@@ -99,7 +80,7 @@ describe('WebContentView in the browser', () => {
         <iframe title="other" />
       </>,
     );
-    const [own, other] = Array.from(host.querySelectorAll('iframe'));
+    const [own, other] = Array.from(dom.host.querySelectorAll('iframe'));
     post({ type: 'setHeight', height: 640 }, own.contentWindow);
     post({ type: 'setHeight', height: 1 }, other.contentWindow);
     post({ type: 'setHeight', height: 2 }, window);
@@ -108,8 +89,7 @@ describe('WebContentView in the browser', () => {
     post('{"type":"setHeight","height":5}', own.contentWindow);
     expect(heights).toEqual([640]);
 
-    act(() => root.unmount());
-    root = createRoot(host);
+    dom.remount();
     post({ type: 'setHeight', height: 700 }, own.contentWindow);
     expect(heights).toEqual([640]);
   });

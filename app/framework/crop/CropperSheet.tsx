@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CropStore } from './CropStore';
 import type { CropperView as CropperViewType } from './CropperView';
+import { overlayLayer } from '../toast/overlayLayer';
 
 export const CROPPER_LOAD_TEXTS = {
   FAILED: '图片裁剪加载失败，请检查网络',
@@ -119,13 +120,7 @@ export function CropperSheet() {
 
 const styles = StyleSheet.create({
   cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 1040,
-    elevation: 1040,
+    ...overlayLayer(1040),
     backgroundColor: '#000000',
     alignItems: 'center',
     justifyContent: 'center',

@@ -25,6 +25,7 @@ import {
   type Rect,
 } from './CropGeometry';
 import { CropStore, type CropRequest } from './CropStore';
+import { overlayLayer } from '../toast/overlayLayer';
 
 /** How much one press of a zoom button scales the frame. */
 const ZOOM_STEP = 1.25;
@@ -247,13 +248,7 @@ function Shade({ fitted, frame }: { fitted: FittedPicture; frame: Rect }) {
 
 const styles = StyleSheet.create({
   cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 1040,
-    elevation: 1040,
+    ...overlayLayer(1040),
     backgroundColor: '#000000',
   },
   toolbar: {

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CHOICE_CANCELLED, ChoiceStore } from './ChoiceStore';
+import { overlayLayer } from './overlayLayer';
 
 /** Draws the open choice sheet, if any: a title, one row per option and a cancel row. */
 export function ChoiceSheet() {
@@ -44,13 +45,7 @@ export function ChoiceSheet() {
 
 const styles = StyleSheet.create({
   cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 1100,
-    elevation: 1100,
+    ...overlayLayer(1100),
     justifyContent: 'flex-end',
   },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#00000066' },

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { LoadingOverlayHandle } from './GlobalLoading';
+import { overlayLayer } from './overlayLayer';
 
 /** Once shown the cover stays at least this long, so a quick show-and-hide does not flash. */
 export const MIN_SHOWING_TIME_MS = 200;
@@ -66,13 +67,7 @@ export function LoadingOverlay({ ref }: { ref?: Ref<LoadingOverlayHandle> }) {
 
 const styles = StyleSheet.create({
   cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 1000,
-    elevation: 1000,
+    ...overlayLayer(1000),
     backgroundColor: '#10101099',
     alignItems: 'center',
     justifyContent: 'center',

@@ -5,6 +5,7 @@ import { ChoiceSheet } from './ChoiceSheet';
 import { mLoadingComponentRef } from './GlobalLoading';
 import { LoadingOverlay } from './LoadingOverlay';
 import { ToastStore, type ToastKind } from './ToastStore';
+import { overlayLayer } from './overlayLayer';
 
 const MARKS: Partial<Record<ToastKind, string>> = { success: '✓', fail: '✕', offline: '⚠' };
 
@@ -53,13 +54,7 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 1050,
-    elevation: 1050,
+    ...overlayLayer(1050),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -100,6 +100,17 @@ export class Answer {
     return new Answer(() => Promise.reject(error));
   }
 
+  /**
+   * The test server's handler of the code answers, and `change` rewrites the reply body it gave (a reply
+   * the server would never send, made from one it does).
+   */
+  static serverChanged(change: (reply: Record<string, any>) => object): Answer {
+    return new Answer(async (request, server) => {
+      const reply = JSON.parse(await server.answer(request.wire)) as Record<string, any>;
+      return replyOutcome(request, JSON.stringify({ RspCode: RspCode.SUCCEED, ...change(reply) }));
+    });
+  }
+
   /** The test server's handler of the code answers. */
   static readonly server = new Answer(async (request, server) =>
     replyOutcome(request, await server.answer(request.wire)),
@@ -191,6 +202,11 @@ export class FakeSocketClient {
 
   hold(code: string): this {
     return this.answer(code, Answer.hold);
+  }
+
+  /** Every later request of `code` is answered by the test server's handler, its reply rewritten by `change`. */
+  serveChanged(code: string, change: (reply: Record<string, any>) => object): this {
+    return this.answer(code, Answer.serverChanged(change));
   }
 
   /** Back to the test server's handler. */

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import {
   BottomActionSheet,
@@ -11,6 +11,7 @@ import {
 import { MoneyHelper, fieldText } from '../../../framework/FrameworkIndex';
 import { CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
 import { addressLine } from '../../../libs/prd-common/PrdCommonIndex';
+import { OrderPayModal, type OrderPayModalProps } from '../pay/OrderPayModal';
 import { CouponSelectModal } from './CouponSelectModal';
 import { InvoiceTitleModal } from './InvoiceTitleModal';
 import { fareItems } from './Req142010';
@@ -21,7 +22,7 @@ import {
   type FeeReply,
   priceChangeText,
 } from './confirmOrderCore';
-import type { QuantityChoice, SubmitButton } from './useConfirmOrder';
+import type { ConfirmOrderState, QuantityChoice, SubmitButton } from './useConfirmOrder';
 import type { CouponChoice } from './useCouponChoice';
 import type { DeliveryAddress } from './useDeliveryAddress';
 import type { ExpressChoice } from './useExpressChoice';
@@ -35,17 +36,21 @@ import type { PriceWatch } from './usePriceWatch';
  */
 
 /**
- * The frame of a confirm-order screen: the scrolled sections, the bottom bar at the foot, then what stands
- * over them (the modals and alerts). A tap while the quantity is being typed first closes the keyboard,
+ * The frame of a confirm-order screen: the scrolled sections, the bottom bar with `amount` at the foot,
+ * then what stands over them (the coupon and invoice choices, then the screen's own modals and alerts). A tap while the quantity is being typed first closes the keyboard,
  * so that the quantity is settled before anything else acts on it.
  */
 export function ConfirmOrderPage({
+  order,
+  amount,
   children,
-  footer,
   overlays,
 }: {
+  order: ConfirmOrderState;
+  /** What the bottom bar says the order costs. */
+  amount: string;
   children: ReactNode;
-  footer: ReactNode;
+  /** Stand over the page after the coupon list and the invoice-title form. */
   overlays: ReactNode;
 }) {
   return (
@@ -54,8 +59,13 @@ export function ConfirmOrderPage({
       scroll
       scrollTestID="confirm-order-scroll"
       keyboardShouldPersistTaps="never"
-      footer={footer}
-      overlays={overlays}
+      footer={<BottomBar submit={order.submit} amount={amount} />}
+      overlays={
+        <>
+          <ChoiceModals coupons={order.coupons} invoice={order.invoice} amount={order.payMoney} />
+          {overlays}
+        </>
+      }
     >
       {children}
     </Page>
@@ -151,6 +161,129 @@ export function PriceChangeAlert({ price }: { price: PriceWatch }) {
       onCancel={price.cancel}
       onRequestClose={price.cancel}
       onSure={price.accept}
+    />
+  );
+}
+
+/**
+ * The top of a checkout: where the goods go (when they are delivered), the goods at `price`, their
+ * count, the coupon and the courier, closed by a separator.
+ */
+export function OrderGoodsSection({
+  order,
+  price,
+  delivered = true,
+  weightAlways = false,
+  couponAlways = false,
+}: {
+  order: ConfirmOrderState;
+  price: ReactNode;
+  delivered?: boolean;
+  weightAlways?: boolean;
+  couponAlways?: boolean;
+}) {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  return (
+    <>
+      {delivered ? (
+        <>
+          <AddressCard delivery={order.address} />
+          <SectionSeparator />
+        </>
+      ) : null}
+      <GoodsBlock
+        goodInfo={order.goodInfo}
+        count={order.buyNumber}
+        price={price}
+        weightAlways={weightAlways}
+      />
+      <QuantityRow quantity={order.quantity} />
+      <CouponRow coupons={order.coupons} always={couponAlways} />
+      {delivered ? (
+        <ExpressRow express={order.express} sheetOpen={sheetOpen} setSheetOpen={setSheetOpen} />
+      ) : null}
+      <SectionSeparator />
+    </>
+  );
+}
+
+/**
+ * The charges below the goods: the coupon's discount, the postage (unless `freight` is false) and the
+ * chosen fee items, in `format` (yuan to two decimals unless told), closed by a separator.
+ */
+export function OrderChargesSection({
+  order,
+  format = MoneyHelper.toRMB,
+  freight = true,
+}: {
+  order: ConfirmOrderState;
+  format?: (value: unknown) => string;
+  freight?: boolean;
+}) {
+  return (
+    <>
+      <DiscountRow fee={order.fees.fee} coupon={order.coupons.coupon} format={format} />
+      {freight ? (
+        <ConfirmRow title={ConfirmTexts.FREIGHT} value={format(order.express.fee)} testID="confirm-freight" />
+      ) : null}
+      <FareRows fees={order.fees} />
+      <SectionSeparator />
+    </>
+  );
+}
+
+/**
+ * The payment modal of the order the screen created, for the amount the server set for it (not the one
+ * worked out here); closing it hides it and leaves the screen, as `onLeave` says.
+ */
+export function OrderPayment({
+  order,
+  onLeave,
+  ...modal
+}: {
+  order: ConfirmOrderState;
+  onLeave: () => void;
+} & Omit<OrderPayModalProps, 'shopOrderId' | 'paySum' | 'visible' | 'onClose'>) {
+  return (
+    <OrderPayModal
+      {...modal}
+      shopOrderId={order.shopOrderId}
+      paySum={MoneyHelper.toFixed(order.realPayMoney, 2)}
+      visible={order.payVisible}
+      onClose={() => {
+        order.setPayVisible(false);
+        onLeave();
+      }}
+    />
+  );
+}
+
+/** Says the vault holds too little gold for the order; either button closes it, 确定 then does `onSure`. */
+export function VaultShortAlert({
+  order,
+  text,
+  sureText = ConfirmTexts.SURE,
+  onSure,
+}: {
+  order: ConfirmOrderState;
+  text: string;
+  sureText?: string;
+  onSure?: () => void;
+}) {
+  const close = () => order.setAlertVisible(false);
+  return (
+    <CustomAlert
+      testID="confirm-vault-alert"
+      visible={order.alertVisible}
+      alertText={text}
+      cancelText={ConfirmTexts.CANCEL}
+      sureText={sureText}
+      onCancel={close}
+      onRequestClose={close}
+      onSure={() => {
+        close();
+        onSure?.();
+      }}
     />
   );
 }

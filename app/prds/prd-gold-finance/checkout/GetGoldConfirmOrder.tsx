@@ -1,23 +1,14 @@
-import { useState } from 'react';
 import { Text } from 'react-native';
-import { CustomAlert } from '../../../components/CustomComponents';
 import { CalculateHelper, MoneyHelper, NavManager, isDecimalValue } from '../../../framework/FrameworkIndex';
 import { BuyType } from '../buy/BuyType';
-import { OrderPayModal } from '../pay/OrderPayModal';
 import {
-  AddressCard,
-  BottomBar,
-  ChoiceModals,
   ConfirmOrderPage,
   ConfirmRow,
-  CouponRow,
-  DiscountRow,
-  ExpressRow,
-  FareRows,
-  GoodsBlock,
   InvoiceRows,
-  QuantityRow,
-  SectionSeparator,
+  OrderChargesSection,
+  OrderGoodsSection,
+  OrderPayment,
+  VaultShortAlert,
 } from './ConfirmOrderParts';
 import { ConfirmTexts, goldGrams } from './confirmOrderCore';
 import { GetGoldKind } from './getGoldKind';
@@ -58,7 +49,6 @@ const nonZero = (value: unknown) => {
  */
 export function GetGoldConfirmOrder({ route }: ScreenProps<'GetGoldConfirmOrder'>) {
   const order = useConfirmOrder(GetGoldKind, route?.params?.payload);
-  const [sheetOpen, setSheetOpen] = useState(false);
   const grams = goldGrams(order.goodInfo.weight, order.buyNumber);
   const fee = order.fees.fee;
 
@@ -67,57 +57,30 @@ export function GetGoldConfirmOrder({ route }: ScreenProps<'GetGoldConfirmOrder'
       payload: { order_id: order.shopOrderId, canEnterGoodsDetail: false },
     });
 
-  const footer = (
-    <BottomBar
-      submit={order.submit}
-      amount={`${MoneyHelper.toRMB(order.payMoney)}${ConfirmTexts.GOLD_PLUS}${grams}g`}
-    />
-  );
+  const amount = `${MoneyHelper.toRMB(order.payMoney)}${ConfirmTexts.GOLD_PLUS}${grams}g`;
 
   const overlays = (
     <>
-      <ChoiceModals coupons={order.coupons} invoice={order.invoice} amount={order.payMoney} />
-      {/* The amount paid is the one the server set for the order, not the one worked out here. */}
-      <OrderPayModal
-        shopOrderId={order.shopOrderId}
+      <OrderPayment
+        order={order}
         buyType={BuyType.GetGoldBar}
         payGold={grams}
-        paySum={MoneyHelper.toFixed(order.realPayMoney, 2)}
-        visible={order.payVisible}
         onSuccess={toRecordDetail}
-        onClose={() => {
-          order.setPayVisible(false);
-          toRecordDetail();
-        }}
+        onLeave={toRecordDetail}
       />
-      <CustomAlert
-        testID="confirm-vault-alert"
-        visible={order.alertVisible}
-        alertText={GetGoldConfirmTexts.VAULT_SHORT}
-        cancelText={ConfirmTexts.CANCEL}
-        sureText={ConfirmTexts.SURE}
-        onCancel={() => order.setAlertVisible(false)}
-        onRequestClose={() => order.setAlertVisible(false)}
-        onSure={() => order.setAlertVisible(false)}
-      />
+      <VaultShortAlert order={order} text={GetGoldConfirmTexts.VAULT_SHORT} />
     </>
   );
 
   return (
-    <ConfirmOrderPage footer={footer} overlays={overlays}>
-      <AddressCard delivery={order.address} />
-      <SectionSeparator />
+    <ConfirmOrderPage order={order} amount={amount} overlays={overlays}>
       {/* No price: the vault pays the goods. */}
-      <GoodsBlock
-        goodInfo={order.goodInfo}
-        count={order.buyNumber}
+      <OrderGoodsSection
+        order={order}
         price={<Text testID="confirm-goods-price" />}
         weightAlways
+        couponAlways
       />
-      <QuantityRow quantity={order.quantity} />
-      <CouponRow coupons={order.coupons} always />
-      <ExpressRow express={order.express} sheetOpen={sheetOpen} setSheetOpen={setSheetOpen} />
-      <SectionSeparator />
       <ConfirmRow title={ConfirmTexts.PAY_GOLD} value={`${grams}g`} testID="confirm-pay-gold" />
       {nonZero(fee.production_cost_price) ? (
         <ConfirmRow
@@ -126,14 +89,7 @@ export function GetGoldConfirmOrder({ route }: ScreenProps<'GetGoldConfirmOrder'
           testID="confirm-production-cost"
         />
       ) : null}
-      <DiscountRow fee={fee} coupon={order.coupons.coupon} format={asReceived} />
-      <ConfirmRow
-        title={ConfirmTexts.FREIGHT}
-        value={asReceived(order.express.fee)}
-        testID="confirm-freight"
-      />
-      <FareRows fees={order.fees} />
-      <SectionSeparator />
+      <OrderChargesSection order={order} format={asReceived} />
       <InvoiceRows request={order.invoice} />
     </ConfirmOrderPage>
   );

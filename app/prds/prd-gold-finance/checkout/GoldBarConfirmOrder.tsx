@@ -5,23 +5,15 @@ import { MoneyHelper, NavManager, fieldText } from '../../../framework/Framework
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 
 import { depositAgreementName } from '../goldbar/goldBarAgreements';
-import { OrderPayModal } from '../pay/OrderPayModal';
 import {
-  AddressCard,
-  BottomBar,
-  ChoiceModals,
   ConfirmOrderPage,
   ConfirmRow,
-  CouponRow,
-  DiscountRow,
-  ExpressRow,
-  FareRows,
-  GoodsBlock,
   GoodsPrice,
   InvoiceRows,
+  OrderChargesSection,
+  OrderGoodsSection,
+  OrderPayment,
   PriceChangeAlert,
-  QuantityRow,
-  SectionSeparator,
 } from './ConfirmOrderParts';
 import { ConfirmTexts, goldGrams } from './confirmOrderCore';
 import { goldBarKind, isStoreWay } from './goldBarKind';
@@ -81,7 +73,6 @@ export function GoldBarConfirmOrder({ route }: ScreenProps<'GoldBarConfirmOrder'
   const startAgreements = agreement.start;
   // After the checkout's own first requests.
   useEffect(() => startAgreements(), [startAgreements]);
-  const [sheetOpen, setSheetOpen] = useState(false);
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
   const fee = order.fees.fee;
@@ -104,51 +95,31 @@ export function GoldBarConfirmOrder({ route }: ScreenProps<'GoldBarConfirmOrder'
     }
   };
 
-  const footer = <BottomBar submit={order.submit} amount={MoneyHelper.toRMB(order.payMoney)} />;
-
   const overlays = (
     <>
-      <ChoiceModals coupons={order.coupons} invoice={order.invoice} amount={order.payMoney} />
-      <OrderPayModal
-        shopOrderId={order.shopOrderId}
+      <OrderPayment
+        order={order}
         buyType={order.buyType}
-        paySum={MoneyHelper.toFixed(order.realPayMoney, 2)}
         joinGoldFinance={joining}
         entrustCount={goldGrams(order.goodInfo.weight, order.buyNumber)}
         productTypeId={selectedProductTypeId}
         userInterestCouponId={null}
         protocolId={agreement.state.interestProtocolId}
-        visible={order.payVisible}
         onSuccess={paid}
-        onClose={() => {
-          order.setPayVisible(false);
-          toOrderDetail();
-        }}
+        onLeave={toOrderDetail}
       />
       <PriceChangeAlert price={order.price} />
     </>
   );
 
   return (
-    <ConfirmOrderPage footer={footer} overlays={overlays}>
-      {stored ? null : (
-        <>
-          <AddressCard delivery={order.address} />
-          <SectionSeparator />
-        </>
-      )}
-      <GoodsBlock
-        goodInfo={order.goodInfo}
-        count={order.buyNumber}
+    <ConfirmOrderPage order={order} amount={MoneyHelper.toRMB(order.payMoney)} overlays={overlays}>
+      <OrderGoodsSection
+        order={order}
         price={<GoodsPrice price={order.price} goodInfo={order.goodInfo} />}
+        delivered={!stored}
         weightAlways
       />
-      <QuantityRow quantity={order.quantity} />
-      <CouponRow coupons={order.coupons} />
-      {stored ? null : (
-        <ExpressRow express={order.express} sheetOpen={sheetOpen} setSheetOpen={setSheetOpen} />
-      )}
-      <SectionSeparator />
       <ConfirmRow
         title={ConfirmTexts.GOODS_MONEY}
         value={MoneyHelper.toRMB(fee.goods_money)}
@@ -161,16 +132,7 @@ export function GoldBarConfirmOrder({ route }: ScreenProps<'GoldBarConfirmOrder'
           testID="confirm-production-cost"
         />
       ) : null}
-      <DiscountRow fee={fee} coupon={order.coupons.coupon} />
-      {!stored || nonZero(order.express.fee) ? (
-        <ConfirmRow
-          title={ConfirmTexts.FREIGHT}
-          value={MoneyHelper.toRMB(order.express.fee)}
-          testID="confirm-freight"
-        />
-      ) : null}
-      <FareRows fees={order.fees} />
-      <SectionSeparator />
+      <OrderChargesSection order={order} freight={!stored || nonZero(order.express.fee)} />
       {stored ? (
         <View testID="goldbar-agreement" style={[styles.agreement, { backgroundColor: colors.theme }]}>
           <CustomCheckBox

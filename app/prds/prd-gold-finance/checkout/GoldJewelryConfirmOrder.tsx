@@ -1,24 +1,15 @@
-import { useState } from 'react';
-import { CustomAlert } from '../../../components/CustomComponents';
 import { MoneyHelper, NavManager } from '../../../framework/FrameworkIndex';
 import { BuyType } from '../buy/BuyType';
-import { OrderPayModal } from '../pay/OrderPayModal';
 import {
-  AddressCard,
-  BottomBar,
-  ChoiceModals,
   ConfirmOrderPage,
   ConfirmRow,
-  CouponRow,
-  DiscountRow,
-  ExpressRow,
-  FareRows,
-  GoodsBlock,
   GoodsPrice,
   InvoiceRows,
+  OrderChargesSection,
+  OrderGoodsSection,
+  OrderPayment,
   PriceChangeAlert,
-  QuantityRow,
-  SectionSeparator,
+  VaultShortAlert,
 } from './ConfirmOrderParts';
 import { ConfirmTexts, JewelleryKind, goldGrams } from './confirmOrderCore';
 import { useConfirmOrder, type ConfirmOrderPayload } from './useConfirmOrder';
@@ -36,7 +27,6 @@ export interface GoldJewelryConfirmOrderParams {
  */
 export function GoldJewelryConfirmOrder({ route }: ScreenProps<'GoldJewelryConfirmOrder'>) {
   const order = useConfirmOrder(JewelleryKind, route?.params?.payload);
-  const [sheetOpen, setSheetOpen] = useState(false);
   const exchange = order.buyType === BuyType.Exchange;
   const grams = goldGrams(order.goodInfo.weight, order.buyNumber);
   const fee = order.fees.fee;
@@ -46,62 +36,26 @@ export function GoldJewelryConfirmOrder({ route }: ScreenProps<'GoldJewelryConfi
       payload: { order_id: order.shopOrderId, canEnterGoodsDetail: false },
     });
 
-  const footer = (
-    <BottomBar
-      submit={order.submit}
-      amount={
-        exchange
-          ? `${MoneyHelper.toRMB(order.payMoney)}${ConfirmTexts.GOLD_PLUS}${grams}g`
-          : MoneyHelper.toRMB(order.payMoney)
-      }
-    />
-  );
+  const amount = exchange
+    ? `${MoneyHelper.toRMB(order.payMoney)}${ConfirmTexts.GOLD_PLUS}${grams}g`
+    : MoneyHelper.toRMB(order.payMoney);
 
   const overlays = (
     <>
-      <ChoiceModals coupons={order.coupons} invoice={order.invoice} amount={order.payMoney} />
-      <OrderPayModal
-        shopOrderId={order.shopOrderId}
-        buyType={order.buyType}
-        payGold={grams}
-        paySum={MoneyHelper.toFixed(order.realPayMoney, 2)}
-        visible={order.payVisible}
-        onSuccess={leave}
-        onClose={() => {
-          order.setPayVisible(false);
-          leave();
-        }}
-      />
-      <CustomAlert
-        testID="confirm-vault-alert"
-        visible={order.alertVisible}
-        alertText={ConfirmTexts.VAULT_SHORT}
-        cancelText={ConfirmTexts.CANCEL}
+      <OrderPayment order={order} buyType={order.buyType} payGold={grams} onSuccess={leave} onLeave={leave} />
+      <VaultShortAlert
+        order={order}
+        text={ConfirmTexts.VAULT_SHORT}
         sureText={ConfirmTexts.GO_BUY}
-        onCancel={() => order.setAlertVisible(false)}
-        onRequestClose={() => order.setAlertVisible(false)}
-        onSure={() => {
-          order.setAlertVisible(false);
-          NavManager.navigateTo('BuyGoldProduct');
-        }}
+        onSure={() => NavManager.navigateTo('BuyGoldProduct')}
       />
       <PriceChangeAlert price={order.price} />
     </>
   );
 
   return (
-    <ConfirmOrderPage footer={footer} overlays={overlays}>
-      <AddressCard delivery={order.address} />
-      <SectionSeparator />
-      <GoodsBlock
-        goodInfo={order.goodInfo}
-        count={order.buyNumber}
-        price={<GoodsPrice price={order.price} goodInfo={order.goodInfo} />}
-      />
-      <QuantityRow quantity={order.quantity} />
-      <CouponRow coupons={order.coupons} />
-      <ExpressRow express={order.express} sheetOpen={sheetOpen} setSheetOpen={setSheetOpen} />
-      <SectionSeparator />
+    <ConfirmOrderPage order={order} amount={amount} overlays={overlays}>
+      <OrderGoodsSection order={order} price={<GoodsPrice price={order.price} goodInfo={order.goodInfo} />} />
       {exchange ? (
         <>
           <ConfirmRow title={ConfirmTexts.PAY_GOLD} value={`${grams}g`} testID="confirm-pay-gold" />
@@ -120,14 +74,7 @@ export function GoldJewelryConfirmOrder({ route }: ScreenProps<'GoldJewelryConfi
           testID="confirm-goods-money"
         />
       )}
-      <DiscountRow fee={fee} coupon={order.coupons.coupon} />
-      <ConfirmRow
-        title={ConfirmTexts.FREIGHT}
-        value={MoneyHelper.toRMB(order.express.fee)}
-        testID="confirm-freight"
-      />
-      <FareRows fees={order.fees} />
-      <SectionSeparator />
+      <OrderChargesSection order={order} />
       <InvoiceRows request={order.invoice} />
     </ConfirmOrderPage>
   );

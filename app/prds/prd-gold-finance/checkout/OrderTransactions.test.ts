@@ -1,7 +1,8 @@
 import { ReqMsg } from '../../../framework/FrameworkIndex';
-import { createClientStore } from '../../../framework/root/clientStore';
+import type { ClientStore } from '../../../framework/root/clientStore';
 import { settle } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import { toastLine, type World } from '../../../framework/testing/world';
+import { storeWorldEachTest } from '../../../framework/testing/storeWorld';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { Req140420 } from './Req140420';
 import { Req140450 } from './Req140450';
@@ -12,7 +13,7 @@ import { Actions_14045 } from './Transaction14045';
 import { Actions_14201, Types_14201 } from './Transaction14201';
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
+let store: ClientStore;
 const state = () => store.getState();
 
 /** Fixed price 120 a piece, five in stock (the test server's goods). */
@@ -48,16 +49,9 @@ function expressBody(fields: Partial<Req140450> = {}): Req140450 {
 
 const wire = (code: string, body: object): string => new ReqMsg(code).build(body).sSrcJsonMsg;
 
-beforeEach(async () => {
-  world = await freshWorld();
-  store = createClientStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+storeWorldEachTest((fresh) => ({ world, store } = fresh));
+beforeEach(() => {
   logIn();
-});
-
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
 });
 
 describe('the request bodies on the wire', () => {

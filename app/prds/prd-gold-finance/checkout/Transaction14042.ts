@@ -1,13 +1,4 @@
-import {
-  type TableRecord,
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  plainFamily,
-  standardWatcher,
-  type AppState,
-} from '../../../framework/FrameworkIndex';
+import { type TableRecord, type AppState, listTransaction } from '../../../framework/FrameworkIndex';
 import { Req140420 } from './Req140420';
 
 /*
@@ -19,26 +10,13 @@ import { Req140420 } from './Req140420';
  * `loading` and keeps the rows, rather than leaving the list loading for good.
  */
 
-export const Types_14042 = makeTypes('14042', ['list']);
-export const Actions_14042 = makeActions(Types_14042, '14042');
-
-export const Reducers14042 = makeReducers(
-  '14042',
-  createSliceReducer(
-    { loading: false, result: [] as TableRecord[] },
-    plainFamily(Types_14042, 'list', { onRequest: 'keep' }),
-  ),
-);
-
-export const Sagas14042 = [
-  standardWatcher(Types_14042, Actions_14042, 'list', {
-    decode: 'shp_express_info',
-    callback: {
-      success: ({ result }) => (Array.isArray(result) && result.length > 0 ? [result] : undefined),
-    },
-    failure: true,
-  }),
-];
+export const { Types_14042, Actions_14042, Reducers14042, Sagas14042 } = listTransaction('14042', {
+  decode: 'shp_express_info',
+  callback: {
+    success: ({ result }) => (Array.isArray(result) && result.length > 0 ? [result] : undefined),
+  },
+  failure: true,
+});
 
 /** Every express company. */
 export function expressCompaniesRequest(): Req140420 {

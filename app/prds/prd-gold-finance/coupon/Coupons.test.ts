@@ -1,7 +1,8 @@
 import { replyTable } from '../../../framework/net/testing/FakeSocketClient';
-import { createClientStore } from '../../../framework/root/clientStore';
+import type { ClientStore } from '../../../framework/root/clientStore';
 import { settle } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import { toastLine, type World } from '../../../framework/testing/world';
+import { storeWorldEachTest } from '../../../framework/testing/storeWorld';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { Req112590 } from './Req112590';
 import { Req150030 } from './Req150030';
@@ -9,23 +10,16 @@ import { Actions_11259, couponsOf } from './Transaction11259';
 import { Actions_15003 } from './Transaction15003';
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
+let store: ClientStore;
 
 const unused = () => Object.assign(new Req112590(), { oper_flag: 1, coupon_type: 2, coupon_status: 0 });
 const unusedInterest = () => Object.assign(new Req150030(), { oper_flag: 1, coupon_status: 0 });
 const names = (coupon: { condition?: { condition_name: string }[] }) =>
   coupon.condition?.map((c) => c.condition_name);
 
-beforeEach(async () => {
-  world = await freshWorld();
-  store = createClientStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+storeWorldEachTest((fresh) => ({ world, store } = fresh));
+beforeEach(() => {
   Object.assign(CurrentUser, world.socket.server.session('1000000001'));
-});
-
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
 });
 
 describe('joining conditions to coupons', () => {

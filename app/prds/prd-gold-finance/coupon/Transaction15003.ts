@@ -1,13 +1,4 @@
-import {
-  type TableRecord,
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  plainFamily,
-  standardWatcher,
-  type AppState,
-} from '../../../framework/FrameworkIndex';
+import { type TableRecord, type AppState, listTransaction } from '../../../framework/FrameworkIndex';
 import { Req150030 } from './Req150030';
 
 /*
@@ -19,24 +10,11 @@ import { Req150030 } from './Req150030';
  * (the transport showed its toast), which also ends `loading` and keeps the rows.
  */
 
-export const Types_15003 = makeTypes('15003', ['list']);
-export const Actions_15003 = makeActions(Types_15003, '15003');
-
-export const Reducers15003 = makeReducers(
-  '15003',
-  createSliceReducer(
-    { loading: false, result: [] as TableRecord[] },
-    plainFamily(Types_15003, 'list', { onRequest: 'keep' }),
-  ),
-);
-
-export const Sagas15003 = [
-  standardWatcher(Types_15003, Actions_15003, 'list', {
-    decode: 'user_interest_coupon_flow',
-    callback: { success: ({ result }) => [result], failure: () => [] },
-    failure: true,
-  }),
-];
+export const { Types_15003, Actions_15003, Reducers15003, Sagas15003 } = listTransaction('15003', {
+  decode: 'user_interest_coupon_flow',
+  callback: { success: ({ result }) => [result], failure: () => [] },
+  failure: true,
+});
 
 /** `coupon_status` 0: not used yet. */
 const UNUSED = 0;

@@ -1,7 +1,8 @@
 import { CodeTableManager, SystemParaHelper } from '../../../framework/FrameworkIndex';
-import { createClientStore } from '../../../framework/root/clientStore';
+import type { ClientStore } from '../../../framework/root/clientStore';
 import { settle } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import { toastLine, type World } from '../../../framework/testing/world';
+import { storeWorldEachTest } from '../../../framework/testing/storeWorld';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { OrderManager } from '../orders/OrderManager';
 import { fundDigest } from '../../../libs/prd-common/PrdCommonIndex';
@@ -22,7 +23,7 @@ import { Req145060, barGrams, goldBarEntrustBody } from './Req145060';
 import { Actions_14501, Types_14501 } from './Transaction14501';
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
+let store: ClientStore;
 const slice = () => store.getState().reducer_code14501;
 
 function logIn(userId = '1000000001'): void {
@@ -31,16 +32,7 @@ function logIn(userId = '1000000001'): void {
 
 const allTypes = (): Req145010 => Object.assign(new Req145010(), { oper_flag: 1 });
 
-beforeEach(async () => {
-  world = await freshWorld();
-  store = createClientStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
-});
+storeWorldEachTest((fresh) => ({ world, store } = fresh));
 
 describe('the value-added product types of every product (14501)', () => {
   it('names its steps after the code, and the slice starts with no types', () => {

@@ -1,7 +1,8 @@
-import { createClientStore } from '../../../framework/root/clientStore';
+import { createClientStore, type ClientStore } from '../../../framework/root/clientStore';
 import { replyTable } from '../../../framework/net/testing/FakeSocketClient';
 import { settle } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import { toastLine, type World } from '../../../framework/testing/world';
+import { storeWorldEachTest } from '../../../framework/testing/storeWorld';
 import { catalogueFixture, MAINTAIN_GOLD_TAG } from '../../../../testserver/fixtures/catalogue';
 import { queryGoods } from '../../../../testserver/transactions/tx14122';
 import { GoodsSortFlag, Req141220 } from './Req141220';
@@ -16,7 +17,7 @@ import {
 } from './Transaction14122';
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
+let store: ClientStore;
 const slice = () => store.getState().reducer_code14122;
 
 const CATALOGUE = catalogueFixture('http://127.0.0.1:8090');
@@ -55,16 +56,7 @@ async function loadToEnd(prefix: GoodsListPrefix, fields: Partial<Req141220>): P
   return pages;
 }
 
-beforeEach(async () => {
-  world = await freshWorld();
-  store = createClientStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
-});
+storeWorldEachTest((fresh) => ({ world, store } = fresh));
 
 describe('the goods-list families', () => {
   it.each(GOODS_LIST_PREFIXES.map((prefix) => [prefix || '(none)', prefix] as const))(

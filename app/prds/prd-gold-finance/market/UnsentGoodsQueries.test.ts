@@ -1,23 +1,16 @@
-import { createClientStore } from '../../../framework/root/clientStore';
+import type { ClientStore } from '../../../framework/root/clientStore';
 import { replyTable } from '../../../framework/net/testing/FakeSocketClient';
 import { settle } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import { toastLine, type World } from '../../../framework/testing/world';
+import { storeWorldEachTest } from '../../../framework/testing/storeWorld';
 import { Req140180 } from './Req140180';
 import { Actions_14018 } from './Transaction14018';
 import { Actions_14028 } from './Transaction14028';
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
+let store: ClientStore;
 
-beforeEach(async () => {
-  world = await freshWorld();
-  store = createClientStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
-});
+storeWorldEachTest((fresh) => ({ world, store } = fresh));
 
 describe('the goods classification list (14018)', () => {
   it('sends only the fields set, and keeps each classification as a tab titled with its name', async () => {

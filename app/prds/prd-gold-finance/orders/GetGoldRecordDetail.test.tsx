@@ -14,7 +14,6 @@ import { toastLine, type World } from '../../../framework/testing/world';
 import { orderExtras } from '../../../../testserver/fixtures/orderHistory';
 import { ordersOf, type ShopOrder } from '../../../../testserver/fixtures/orders';
 import { DEMO_USERS } from '../../../../testserver/fixtures/users';
-import { transaction as tx14212 } from '../../../../testserver/transactions/tx14212';
 import { GetGoldRecordDetail } from './GetGoldRecordDetail';
 import { Actions_14212, freshShopOrder } from './Transaction14212';
 import type { OrderDetailPayload } from './useOrderDetail';
@@ -253,13 +252,7 @@ describe('GetGoldRecordDetail', () => {
 describe('an order record whose weight or count is no number', () => {
   /** The server reads the order as ever; its reply carries `single_weight` and `buy_num` so. */
   function readWith(value: unknown) {
-    world.socket.reply('14212', (request) => {
-      const reply = tx14212.handle({
-        body: request.body,
-        header: { sSessionID: request.sessionId, sUserID: request.userId },
-        state: world.socket.server.state,
-        quotes: world.socket.server.quotes,
-      } as never) as Record<string, unknown>;
+    world.socket.serveChanged('14212', (reply) => {
       return { ...reply, single_weight: value, buy_num: value };
     });
   }
@@ -288,13 +281,8 @@ describe('an order record whose postage is no amount', () => {
     ['a decimal text', '12.5', '￥12.50'],
     ['a number', 12, '￥12.00'],
   ])('%s (%p): the postage row reads %p', async (_kind, value, shown) => {
-    world.socket.reply('14212', (request) => ({
-      ...(tx14212.handle({
-        body: request.body,
-        header: { sSessionID: request.sessionId, sUserID: request.userId },
-        state: world.socket.server.state,
-        quotes: world.socket.server.quotes,
-      } as never) as Record<string, unknown>),
+    world.socket.serveChanged('14212', (reply) => ({
+      ...reply,
       express_price: value,
     }));
     await renderScreen(GetGoldRecordDetail, opened({ order_id: getGoldOrder(1).shop_order_id }));

@@ -13,7 +13,6 @@ import { toastLine, type World } from '../../../framework/testing/world';
 import { HISTORY, setOrderStatus } from '../../../../testserver/fixtures/orderHistory';
 import { findOrder } from '../../../../testserver/fixtures/orders';
 import { DEMO_USERS } from '../../../../testserver/fixtures/users';
-import { transaction as tx14212 } from '../../../../testserver/transactions/tx14212';
 import { PayCountDownTexts } from './PayCountDownView';
 import { GoldJewelryOrderDetailInfo } from './GoldJewelryOrderDetailInfo';
 import { Actions_14212, freshShopOrder } from './Transaction14212';
@@ -305,13 +304,7 @@ describe('GoldJewelryOrderDetailInfo', () => {
 describe('an order record whose amounts are no number', () => {
   /** The server reads the order as ever; its reply carries `pay_money` and `buy_price` so. */
   function readWith(amount: unknown) {
-    world.socket.reply('14212', (request) => {
-      const reply = tx14212.handle({
-        body: request.body,
-        header: { sSessionID: request.sessionId, sUserID: request.userId },
-        state: world.socket.server.state,
-        quotes: world.socket.server.quotes,
-      } as never) as Record<string, unknown>;
+    world.socket.serveChanged('14212', (reply) => {
       return { ...reply, pay_money: amount, buy_price: amount };
     });
   }

@@ -7,8 +7,6 @@ import { renderScreen, screenWorld, settled } from '../../../framework/testing/r
 import { toastLine, type World } from '../../../framework/testing/world';
 import { HISTORY } from '../../../../testserver/fixtures/orderHistory';
 import { DEMO_USERS } from '../../../../testserver/fixtures/users';
-import { transaction as tx14211 } from '../../../../testserver/transactions/tx14211';
-import { transaction as tx14215 } from '../../../../testserver/transactions/tx14215';
 import { drawnRows, layOutList, scrollListTo } from '../../../components/list/testing/listWindow';
 import { scrollToEnd } from '../lists/testing/listScreens';
 import { OrderListTexts } from './OrderListRow';
@@ -301,13 +299,7 @@ describe('a long order list', () => {
 
   /** Page 1 of 全部 holds `ROWS` orders, copies of the server's first order under their own numbers. */
   function thousandOrders() {
-    world.socket.reply('14211', (request) => {
-      const reply = tx14211.handle({
-        body: request.body,
-        header: { sSessionID: request.sessionId, sUserID: request.userId },
-        state: world.socket.server.state,
-        quotes: world.socket.server.quotes,
-      } as never) as Record<string, any>;
+    world.socket.serveChanged('14211', (reply) => {
       const id = reply.map_f_shp_order_flow.shop_order_id as number;
       const first = reply.list_shp_order_flow[0] as unknown[];
       const rows = Array.from({ length: ROWS }, (_, n) => {
@@ -340,14 +332,7 @@ describe('a long order list', () => {
 describe('rows whose weight or count is no number', () => {
   /** The server lists the page as ever; every row of its reply carries `field` so. */
   function listedWith(code: '14211' | '14215', field: string, value: unknown) {
-    const handler = code === '14211' ? tx14211 : tx14215;
-    world.socket.reply(code, (request) => {
-      const reply = handler.handle({
-        body: request.body,
-        header: { sSessionID: request.sessionId, sUserID: request.userId },
-        state: world.socket.server.state,
-        quotes: world.socket.server.quotes,
-      } as never) as Record<string, any>;
+    world.socket.serveChanged(code, (reply) => {
       const position = reply.map_f_shp_order_flow[field] as number;
       const rows = (reply.list_shp_order_flow as unknown[][]).map((row) => {
         const changed = [...row];

@@ -2,12 +2,7 @@ import {
   type TableRecord,
   type AppState,
   CodeTableManager,
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  plainFamily,
-  standardWatcher,
+  listTransaction,
 } from '../../../framework/FrameworkIndex';
 import { Req140140 } from './Req140140';
 
@@ -16,24 +11,11 @@ import { Req140140 } from './Req140140';
  * the rows; the reply's `shp_brand_info` rows replace them. A failure ends `loading` and keeps the rows.
  */
 
-export const Types_14014 = makeTypes('14014', ['list']);
-export const Actions_14014 = makeActions(Types_14014, '14014');
-
-export const Reducers14014 = makeReducers(
-  '14014',
-  createSliceReducer(
-    { loading: false, result: [] as TableRecord[] },
-    plainFamily(Types_14014, 'list', { onRequest: 'keep' }),
-  ),
-);
-
-export const Sagas14014 = [
-  standardWatcher(Types_14014, Actions_14014, 'list', {
-    decode: 'shp_brand_info',
-    callback: 'none',
-    failure: true,
-  }),
-];
+export const { Types_14014, Actions_14014, Reducers14014, Sagas14014 } = listTransaction('14014', {
+  decode: 'shp_brand_info',
+  callback: 'none',
+  failure: true,
+});
 
 /** The brands in force (`valid_status` `CODE_2`). */
 export function shopBrandsRequest(): Req140140 {

@@ -1,13 +1,4 @@
-import {
-  type TableRecord,
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  plainFamily,
-  standardWatcher,
-  type AppState,
-} from '../../../framework/FrameworkIndex';
+import { type TableRecord, type AppState, listTransaction } from '../../../framework/FrameworkIndex';
 import { Req142620 } from './Req142620';
 
 /*
@@ -17,24 +8,11 @@ import { Req142620 } from './Req142620';
  * keeps the previous rows.
  */
 
-export const Types_14262 = makeTypes('14262', ['list']);
-export const Actions_14262 = makeActions(Types_14262, '14262');
-
-export const Reducers14262 = makeReducers(
-  '14262',
-  createSliceReducer(
-    { loading: false, result: [] as TableRecord[] },
-    plainFamily(Types_14262, 'list', { onRequest: 'keep' }),
-  ),
-);
-
-export const Sagas14262 = [
-  standardWatcher(Types_14262, Actions_14262, 'list', {
-    decode: 'recycle_store_info',
-    callback: 'none',
-    failure: true,
-  }),
-];
+export const { Types_14262, Actions_14262, Reducers14262, Sagas14262 } = listTransaction('14262', {
+  decode: 'recycle_store_info',
+  callback: 'none',
+  failure: true,
+});
 
 /** The area the stores are asked for: province, city and district ids, each "" for any. */
 export interface StoreArea {

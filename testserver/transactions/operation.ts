@@ -1,0 +1,66 @@
+// Most transactions serve one operation (`oper_flag`), and many only a signed-in user: these wrap the
+// checks every such handler starts with, in the order the platform makes them.
+import type { UserRecord } from '../fixtures/users';
+import { SESSION_EXPIRED } from '../state/ServerState';
+import {
+  fail,
+  numberField,
+  textField,
+  type ReplyBody,
+  type TransactionContext,
+  type TransactionModule,
+} from './types';
+
+export const WRONG_OPERATION = '操作类型错误';
+export const NOT_THE_SESSION_USER = '用户信息与登录用户不符';
+
+type Reply = ReplyBody | Promise<ReplyBody>;
+
+/** A transaction serving the operation `operFlag` only; any other is refused. */
+export function operation(
+  code: string,
+  operFlag: number,
+  handle: (ctx: TransactionContext) => Reply,
+): TransactionModule {
+  return {
+    code,
+    handle(ctx) {
+      if (numberField(ctx.body, 'oper_flag') !== operFlag) return fail(WRONG_OPERATION);
+      return handle(ctx);
+    },
+  };
+}
+
+export interface UserChecks {
+  /** The one operation served; without it the handler tells the operations apart itself. */
+  operFlag?: number;
+  /** A body field that may name a user: naming one other than the session's is refused. */
+  namedIn?: string;
+}
+
+/** A transaction for the session's user: without a live session the reply is "session expired". */
+export function userTransaction(
+  code: string,
+  { operFlag, namedIn }: UserChecks,
+  handle: (ctx: TransactionContext, user: UserRecord) => Reply,
+): TransactionModule {
+  return {
+    code,
+    handle(ctx) {
+      const user = ctx.state.sessionUser(ctx.header.sSessionID);
+      if (!user) return fail(SESSION_EXPIRED.message, SESSION_EXPIRED.code);
+      const named = namedIn === undefined ? undefined : textField(ctx.body, namedIn);
+      if (named !== undefined && named !== user.user_id) return fail(NOT_THE_SESSION_USER);
+      if (operFlag !== undefined && numberField(ctx.body, 'oper_flag') !== operFlag)
+        return fail(WRONG_OPERATION);
+      return handle(ctx, user);
+    },
+  };
+}
+
+/** `userTransaction` serving the one operation `operFlag`. */
+export const userOperation = (
+  code: string,
+  operFlag: number,
+  handle: (ctx: TransactionContext, user: UserRecord) => Reply,
+): TransactionModule => userTransaction(code, { operFlag }, handle);
