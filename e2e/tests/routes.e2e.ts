@@ -13,8 +13,10 @@ describe('routes by name', () => {
     ({ rec, app } = await phones.openApp({ settled: false }));
   });
 
+  // Pages that ask the server nothing before their header is up: a built screen that asks for the
+  // signed-out visitor's records (the coupons, the wallet) sends them to the login over its header.
   const routes: [string, object | undefined, string][] = [
-    ['Coupons', undefined, '我的优惠券'],
+    ['RecommendMyFriendsContainer', undefined, '我的好友'],
     ['PersonInfo', undefined, '个人信息'],
     ['GoldBarDetailInfo', undefined, '金条详情'],
     ['CommonWebViewPage', { payload: { title: '隐私政策' } }, '隐私政策'],
