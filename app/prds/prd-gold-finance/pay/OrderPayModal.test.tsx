@@ -605,6 +605,24 @@ describe('a deposit and the sheet around it', () => {
     expect(bodies('13012')).toHaveLength(1);
   });
 
+  it.each(['timeout', 'close'] as const)(
+    'a deposit whose reply is lost (%s) is to be confirmed, never a failure, and deposits nothing more',
+    async (how) => {
+      await draw(unpaid());
+      world().socket.lose('13012', how);
+      await chooseWay(DEFAULT_CARD);
+      await typeDigits('pay-modal-pwd', FUND_PASSWORD);
+      expect(payResult()).toBe(PayTexts.AWAITING);
+      await later(1500);
+      await redraw(unpaid({ visible: false }));
+      await redraw(unpaid());
+      expect(payResult()).toBe(PayTexts.AWAITING);
+      expect(bodies('13012')).toHaveLength(1);
+      expect(bodies('14205')).toHaveLength(0);
+      expect(calls).toEqual([]);
+    },
+  );
+
   it('a payment finished by a push while the sheet is hidden is reported once', async () => {
     await draw(unpaid());
     payments().pushDelayMs = 5000;

@@ -22,7 +22,7 @@ import { Actions_14510, vaultBalanceRequest } from '../vault/Transaction14510';
 import { Actions_13036, fundAccountRequest } from '../wallet/Transaction13036';
 import { MovementWatch, type MovementPush } from './MovementPush';
 import { PayTradeType, isTradeType, outsideChannelOf } from './PayChannels';
-import { PayHelper } from './PayHelper';
+import { DEPOSIT_UNKNOWN, PayHelper } from './PayHelper';
 import { PayPwdCheckPanel, PayPwdConfirmPanel, PayPwdSetPanel, SmsCodePanel } from './PayPads';
 import { PAY_PANEL_MS, PayFailedPanel, PayProcessingPanel, PaySuccessPanel } from './PayStatusPanels';
 import { PayWaySelect } from './PayWaySelect';
@@ -404,6 +404,17 @@ export function OrderPayModal(props: OrderPayModalProps) {
       card ? password.current : undefined,
       p.paySum ?? 0,
     );
+    if (reply === DEPOSIT_UNKNOWN) {
+      // Sent, never answered: the deposit may have been made, and no serial tells its push apart. The
+      // sheet says the result is being confirmed, and this showing deposits nothing more.
+      started.settled = true;
+      watch.stop();
+      if (mounted.current) {
+        password.current = undefined;
+        go(PayState.AwaitingOutcome, PayTexts.LOCKED_TITLE);
+      }
+      return null;
+    }
     if (!reply) {
       started.settled = true;
       watch.stop();

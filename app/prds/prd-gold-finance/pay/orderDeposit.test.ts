@@ -5,7 +5,7 @@ import { Api, CurrentUser } from '../../../globals/GlobalsIndex';
 import type { PaymentOutcome } from '../../../../testserver/state/Payments';
 import { MovementWatch, type MovementPush } from './MovementPush';
 import { payOutside } from './payer/OutsidePayer';
-import { PayHelper } from './PayHelper';
+import { DEPOSIT_UNKNOWN, PayHelper } from './PayHelper';
 import { bankCodeConfirmRequest, bankCodeResendRequest } from './Req130930';
 import { requestOrderString } from './Transaction13015';
 import { Actions_13093 } from './Transaction13093';
@@ -82,6 +82,7 @@ async function deposit(road: Road): Promise<string[]> {
     '88.00',
   );
   if (!reply) return ['refused'];
+  if (reply === DEPOSIT_UNKNOWN) return ['unknown'];
   serial = reply.serial_no;
   thp = reply.thp_info;
   watch.named(serial);
