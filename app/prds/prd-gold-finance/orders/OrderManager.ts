@@ -44,7 +44,7 @@ type FailureToast =
   /** Nothing more. */
   | 'none';
 
-type Outcome = { ok: true; reply: any } | { ok: false };
+type Outcome = { ok: true; reply: any } | { ok: false; lost: boolean };
 
 const log = (...parts: unknown[]): void => console.log('[order]', ...parts);
 
@@ -65,7 +65,7 @@ async function transact(code: string, body: Body, showToast: boolean, toast: Fai
   } else if (toast === 'also' && text !== undefined) {
     CustomToast.showNativeToast(text);
   }
-  return { ok: false };
+  return { ok: false, lost: outcome.lost };
 }
 
 /**
@@ -220,7 +220,16 @@ export class OrderManager {
 
   /** Pays a find-goods order (14410). */
   static async payFindGoodsOrder(body: Body): Promise<boolean> {
-    return (await transact('14410', body, false, 'replace')).ok;
+    return (await OrderManager.payFindGoodsOrderOutcome(body)) === 'paid';
+  }
+
+  /**
+   * What became of a find-goods order's payment (14410): `paid`, `failed` (refused, or never sent), or
+   * `unknown` when it went out and no reply came, so the money may have been taken.
+   */
+  static async payFindGoodsOrderOutcome(body: Body): Promise<'paid' | 'failed' | 'unknown'> {
+    const sent = await transact('14410', body, false, 'replace');
+    return sent.ok ? 'paid' : sent.lost ? 'unknown' : 'failed';
   }
 
   /** Cancels a find-goods order (14407); the transport shows a refusal. */

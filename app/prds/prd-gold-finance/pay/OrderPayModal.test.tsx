@@ -277,6 +277,20 @@ describe('the payment sheet', () => {
     await later(1500);
     expect(calls).toEqual(['success -', 'close']);
   });
+
+  it.each(['timeout', 'close'] as const)(
+    'a find-goods payment whose reply is lost (%s) is to be confirmed, never a failure',
+    async (how) => {
+      await draw(base({ shopOrderId: UNPAID_FIND_GOODS_ORDER, isFindGoodsOrder: true, paySum: 2680 }));
+      world().socket.lose('14410', how);
+      await payWith(FUND_PASSWORD);
+      expect(bodies('14410')).toHaveLength(1);
+      expect(payResult()).toBe(PayTexts.UNCONFIRMED);
+      await later(1500);
+      expect(payResult()).toBe(PayTexts.UNCONFIRMED);
+      expect(calls).toEqual([]);
+    },
+  );
 });
 
 type Question = 'answered' | 'refused' | 'lost';

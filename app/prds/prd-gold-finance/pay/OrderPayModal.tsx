@@ -306,7 +306,8 @@ export function OrderPayModal(props: OrderPayModalProps) {
     let paid: 'paid' | 'failed' | 'unknown';
     if (p.isFindGoodsOrder) {
       const body = findGoodsOrderPayment(fieldText(p.shopOrderId), row.current, password.current);
-      paid = (await OrderManager.payFindGoodsOrder(body)) ? 'paid' : 'failed';
+      // A reply that never came leaves the payment unknown: no find-goods order read can tell it yet.
+      paid = await OrderManager.payFindGoodsOrderOutcome(body);
     } else {
       paid = await payShopOrder();
     }
