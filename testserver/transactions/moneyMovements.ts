@@ -1,6 +1,7 @@
 // How a money movement (13012) comes to its outcome: the scripted outcome is taken, the wallet changed,
 // and the outcome pushed as 13012 to the session that started it, naming the movement's `serial_no`.
 import Big from 'big.js';
+import { AssetChangeCause, recordMovement } from '../fixtures/fundDetails';
 import type { UserRecord } from '../fixtures/users';
 import {
   creditWallet,
@@ -82,7 +83,14 @@ export function settleMovement(
     case 'success': {
       movement.state = 'succeeded';
       const amount = new Big(movement.amount);
-      creditWallet(user, (movement.access_way === 1 ? amount : amount.neg()).minus(movement.fee ?? 0));
+      const change = (movement.access_way === 1 ? amount : amount.neg()).minus(movement.fee ?? 0);
+      creditWallet(user, change);
+      // The fund details follow: a deposit or a withdrawal, net of its fee.
+      recordMovement(
+        user,
+        movement.access_way === 1 ? AssetChangeCause.DEPOSIT : AssetChangeCause.WITHDRAWAL,
+        change.toString(),
+      );
       if (movement.access_way === 1 && movement.bank_card_no === undefined)
         movement.unspent = movement.amount;
       push({ RspCode: PAY_OUTCOME_CODES.SUCCEED, pay_send_status: PaySendStatus.SUCCEEDED, ...named });

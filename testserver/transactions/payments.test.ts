@@ -1,4 +1,5 @@
 import { Buffer } from 'node:buffer';
+import { movementsOf } from '../fixtures/fundDetails';
 import { addUnpaidOrder } from '../fixtures/orderHistory';
 import { demoFundPassword, md5Hex } from '../fixtures/users';
 import { OrderRefusals } from '../fixtures/orders';
@@ -50,6 +51,8 @@ function outsideDeposit(channel: string, over: Record<string, unknown> = {}, use
 }
 
 const wallet = (userId = LI_MING) => state.users.get(userId)!.wallet;
+/** The newest fund-detail movement of the user. */
+const lastMovement = (userId = LI_MING) => movementsOf(state.users.get(userId)!)[0];
 const refusal = (text: string) => ({ RspCode: 'ER9999', RspMsg: text });
 
 describe('13012 deposits and withdrawals', () => {
@@ -66,6 +69,7 @@ describe('13012 deposits and withdrawals', () => {
       },
     ]);
     expect(wallet()).toMatchObject({ can_get: 25196.5, sum: 25496.5 });
+    expect(lastMovement()).toMatchObject({ asset_change_cause: 1001, change_value: 128 });
   });
 
   it.each([
@@ -158,6 +162,7 @@ describe('13012 deposits and withdrawals', () => {
     expect(reply.apply_date).toBeGreaterThan(0);
     expect(pushed[0].body).toMatchObject({ pay_send_status: 4, serial_no: reply.serial_no });
     expect(wallet()).toMatchObject({ can_get: 24998, sum: 25298 });
+    expect(lastMovement()).toMatchObject({ asset_change_cause: 1002, change_value: -70.5 });
     expect(call(tx13012, { ...body, exch_bal: '24996.01' }).reply).toEqual(refusal(PayRefusals.CAN_GET));
     expect(call(tx13012, { ...body, pay_channel_id: ALIPAY_CHANNEL, bank_card_no: undefined }).reply).toEqual(
       refusal(PayRefusals.NO_CHANNEL),
