@@ -19,6 +19,7 @@ import { WALLET_COLUMNS } from '../transactions/tx13036';
 import { BodyTooLarge, readBody, writeJson } from './respond';
 import { bankSmsOf, PayControlError, payControls } from './payControl';
 import { omitFromNextBankCard } from '../fixtures/recognition';
+import { planNextUpload, releaseHeldUploads } from './uploadControl';
 
 export const CONTROL_PREFIX = '/__control';
 const BODY_LIMIT = 1024 * 1024;
@@ -181,6 +182,15 @@ export function createControl(server: TestServer) {
       if (input.persist === true) server.setReply(code, body);
       else server.setNextReply(code, body);
       return {};
+    },
+    nextUpload(input) {
+      const plan = optionalText(input.plan, 'plan');
+      if (plan !== 'refuse' && plan !== 'hold') throw new BadRequest('plan must be refuse or hold');
+      planNextUpload(server.state, plan);
+      return {};
+    },
+    releaseUploads() {
+      return { released: releaseHeldUploads(server.state) };
     },
     bankCardRecognitionWithout(input) {
       const field = optionalText(input.field, 'field') ?? 'card_number';
