@@ -45,6 +45,8 @@ export function SpecializedChoice({
   const params = route?.params;
   const resInfo = params?.resInfo && typeof params.resInfo === 'object' ? params.resInfo : undefined;
   const [initial] = useState(() => resourceItemsOf(params?.data));
+  // What the gallery shows as its owner's list: the camera's additions join the current media.
+  const [shownList, setShownList] = useState<ResourceItem[]>(initial);
   // The current media in gallery order; uploads write their ids into it.
   const resList = useRef<ResourceItem[]>(initial);
   // Ids of media uploaded in this showing, by address: a later report of the gallery names them again.
@@ -85,6 +87,7 @@ export function SpecializedChoice({
       const id = item.file_id ?? uploaded.current.get(item.url);
       return id ? { ...item, file_id: id } : item;
     });
+    if (mounted.current) setShownList(resList.current);
   };
 
   const stored = (index: number, fileId: string) => {
@@ -180,7 +183,7 @@ export function SpecializedChoice({
           <View style={styles.first}>
             <CustomGallery
               testID="find-goods-gallery"
-              resourceList={initial}
+              resourceList={shownList}
               getResourceList={galleryReported}
               style={styles.gallery}
               galleryStyle={styles.galleryFrame}
