@@ -151,7 +151,8 @@ export function FindGoodsUploadContainer({ route }: ScreenProps<'FindGoodsUpload
   const grid = (kind: LibraryKind) => (
     <FlatList
       testID={`find-goods-album-${kind}s`}
-      style={tab === kind ? styles.grid : styles.hidden}
+      key={kind}
+      style={styles.grid}
       data={lists[kind].assets}
       numColumns={4}
       keyExtractor={(asset, index) => `${index}-${asset.uri}`}
@@ -210,8 +211,7 @@ export function FindGoodsUploadContainer({ route }: ScreenProps<'FindGoodsUpload
         </View>
       }
     >
-      {grid('video')}
-      {grid('photo')}
+      {grid(tab)}
     </Page>
   );
 }
@@ -226,7 +226,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   grid: { flex: 1 },
-  hidden: { display: 'none' },
   bar: { flexDirection: 'row', justifyContent: 'space-between', height: 50, alignItems: 'center' },
   barButton: { paddingHorizontal: 25, height: 50, justifyContent: 'center' },
 });
