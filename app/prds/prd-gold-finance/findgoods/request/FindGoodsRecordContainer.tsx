@@ -88,7 +88,6 @@ export function FindGoodsRecordContainer({ route }: ScreenProps<'FindGoodsRecord
         },
         stopVideo: () => recording.current?.stop(),
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one shutter per showing
     [],
   );
   useEffect(

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CustomGallery, Page, type GalleryItem } from '../../../../components/CustomComponents';
-import { NormalButton } from '../../../../components/buttons/NormalButton';
+import { CustomGallery, NormalButton, Page, type GalleryItem } from '../../../../components/CustomComponents';
 import {
   AppEventNames,
   AppEvents,
