@@ -1,6 +1,7 @@
-import { Alert, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomToast } from '../../../framework/FrameworkIndex';
 import { PrdImages } from '../src/res/PrdImages';
+import { systemAlert } from './systemAlert';
 
 export const KvoTexts = { BUTTON: 'kvo', ALERT: '支付宝支付成功' } as const;
 
@@ -29,7 +30,7 @@ export function KvoTestContainer() {
         testID="kvo-button"
         accessibilityRole="button"
         style={styles.button}
-        onPress={() => Alert.alert(KvoTexts.ALERT)}
+        onPress={() => systemAlert(KvoTexts.ALERT)}
       >
         <Text
           style={styles.caps}
