@@ -131,6 +131,9 @@ describe('a find-goods request', () => {
     await fg.byId('find-goods-form-date-picker-confirm').click();
     await fg.page.getByTestId('find-goods-form-date').getByText('前').waitFor({ timeout: 5000 });
     await fg.page.screenshot({ path: 'e2e/artifacts/find-goods-form.png' });
+    // The pages stay where the drag put them while an input has the focus.
+    const formTop = await fg.page.getByText('商品精准信息').first().boundingBox();
+    assert.ok(formTop && formTop.y >= 0 && formTop.y < 200, JSON.stringify(formTop));
     const seq = await lastSeq();
     await fg.byId('find-goods-submit-touch').click();
     await fg.toast('提交成功');
@@ -144,6 +147,7 @@ describe('a find-goods request', () => {
     assert.match(sent.body.expect_get_date, /^\d{4}-\d{2}-05T00:00:00\.000Z$/);
     await fg.byId('find-goods-success-goods-3').waitFor({ timeout: 10000 });
     assert.equal(await fg.page.locator('[data-testid^="find-goods-success-goods-"]').count(), 4);
+    await fg.app.settled();
     await fg.page.screenshot({ path: 'e2e/artifacts/find-goods-result.png' });
     const { search_order_id: orderId } = (await fg.route()).params;
     assert.match(orderId, /^SE\d{14}$/);
@@ -213,6 +217,7 @@ describe('the scanner', () => {
     await fg.shown('SpecializedChoiceScanResultContainer');
     assert.deepEqual((await fg.route()).params, { search_order_id: 'SE20270101000001' });
     await fg.page.getByText('向上滑动查看精准需求').waitFor({ timeout: 10000 });
+    await fg.app.settled();
     await fg.page.screenshot({ path: 'e2e/artifacts/find-goods-scanned.png' });
     assert.deepEqual(offMachine(rec.requests), []);
   });

@@ -69,7 +69,8 @@ export function FindGoodsSuccessContainer({ route }: ScreenProps<'FindGoodsSucce
   return (
     <FlatList
       testID="find-goods-success"
-      style={{ backgroundColor: colors.theme_back }}
+      style={{ backgroundColor: colors.bg_window }}
+      columnWrapperStyle={styles.columns}
       data={rows}
       numColumns={2}
       ListHeaderComponent={header}
@@ -89,5 +90,6 @@ const styles = StyleSheet.create({
   text: { marginVertical: 15, fontSize: 15 },
   outlined: { borderWidth: 1, backgroundColor: 'transparent', alignSelf: 'stretch' },
   band: { height: 10 },
+  columns: { justifyContent: 'space-evenly' },
   empty: { width: 100, height: 100, alignSelf: 'center', marginTop: 30 },
 });

@@ -180,7 +180,9 @@ export function SpecializedChoiceEditPage({
                 : undefined
             }
             renderRightView={
-              input.unit ? () => <Text style={{ color: colors.text_content }}>{input.unit}</Text> : undefined
+              input.unit
+                ? () => <Text style={[styles.unit, { color: colors.text_content }]}>{input.unit}</Text>
+                : undefined
             }
           />
         ))}
@@ -214,4 +216,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 45, paddingHorizontal: 20 },
   label: { minWidth: 70, marginRight: 6 },
   value: { flex: 1 },
+  unit: { marginRight: 15 },
 });

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { keepUnscrolled } from './device/unscrolled';
 import {
   Animated,
   PanResponder,
@@ -85,6 +86,8 @@ export function TwoPages({ first, second, testID, onPage }: TwoPagesProps) {
     [offset],
   );
   useEffect(() => () => mover.cancel(), [mover]);
+  const frame = useRef<View>(null);
+  useEffect(() => keepUnscrolled(frame.current), []);
 
   const responder = useMemo(() => {
     const judge = (_event: unknown, gesture: PanResponderGestureState) => {
@@ -107,7 +110,7 @@ export function TwoPages({ first, second, testID, onPage }: TwoPagesProps) {
   };
 
   return (
-    <View testID={testID} style={styles.frame} onLayout={laidOut} {...responder.panHandlers}>
+    <View ref={frame} testID={testID} style={styles.frame} onLayout={laidOut} {...responder.panHandlers}>
       <Animated.View style={{ transform: [{ translateY: offset }] }}>
         <View testID={`${testID}-first`} style={{ height }}>
           {first}
