@@ -1,5 +1,14 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { CustomVideoPlayer } from '../../../../components/CustomComponents';
 import {
   CustomToast,
@@ -24,6 +33,34 @@ export interface FindGoodsRecordParams {
 
 const countOf = (value: unknown) =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
+
+/** One of the camera's picture buttons. */
+function IconButton({
+  testID,
+  label,
+  icon,
+  style,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  icon: ImageSourcePropType;
+  style?: StyleProp<ViewStyle>;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={10}
+      style={style}
+      onPress={onPress}
+    >
+      <Image source={icon} style={styles.icon} resizeMode="contain" />
+    </Pressable>
+  );
+}
 
 /** The shutter, or the ring while a video records: the screen does not redraw for either. */
 function Shutter({
@@ -133,26 +170,20 @@ export function FindGoodsRecordContainer({ route }: ScreenProps<'FindGoodsRecord
   return (
     <View testID="find-goods-record" style={styles.screen}>
       <CaptureCamera ref={camera} testID="find-goods-record-camera" facing={facing} />
-      <Pressable
+      <IconButton
         testID="find-goods-record-close"
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        hitSlop={10}
+        label="关闭"
+        icon={PrdImages.record_close}
         style={[styles.corner, styles.left]}
         onPress={() => NavManager.goBack()}
-      >
-        <Image source={PrdImages.record_close} style={styles.icon} resizeMode="contain" />
-      </Pressable>
-      <Pressable
+      />
+      <IconButton
         testID="find-goods-record-facing"
-        accessibilityRole="button"
-        accessibilityLabel="切换摄像头"
-        hitSlop={10}
+        label="切换摄像头"
+        icon={PrdImages.icon_camera}
         style={[styles.corner, styles.right]}
         onPress={() => setFacing((now) => (now === 'back' ? 'front' : 'back'))}
-      >
-        <Image source={PrdImages.icon_camera} style={styles.icon} resizeMode="contain" />
-      </Pressable>
+      />
       <View style={styles.bottom}>
         <View style={styles.shutterRow}>
           <View style={styles.side} />
@@ -163,15 +194,12 @@ export function FindGoodsRecordContainer({ route }: ScreenProps<'FindGoodsRecord
             onOut={shutter.pressOut}
           />
           <View style={styles.side}>
-            <Pressable
+            <IconButton
               testID="find-goods-record-album"
-              accessibilityRole="button"
-              accessibilityLabel="相册"
-              hitSlop={10}
+              label="相册"
+              icon={PrdImages.icon_photo}
               onPress={() => void openAlbum()}
-            >
-              <Image source={PrdImages.icon_photo} style={styles.icon} resizeMode="contain" />
-            </Pressable>
+            />
           </View>
         </View>
         <Pressable
