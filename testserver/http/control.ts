@@ -375,6 +375,7 @@ export function createControl(server: TestServer) {
     },
     reset() {
       releaseEverything();
+      releaseHeldUploads(server.state);
       server.reset();
       return {};
     },
