@@ -85,6 +85,19 @@ describe('a find-goods request', () => {
     assert.deepEqual(rec.errors.map(String), []);
   });
 
+  it('功能说明 opens the manual for reading; its button returns to the request as it was', async () => {
+    const { fg, rec } = await signedIn();
+    await requestWithPhoto(fg);
+    await fg.pressLater('find-goods-manual-link');
+    await fg.shown('FindGoodManualContainer');
+    await fg.byId('find-goods-manual-pages').evaluate((node) => node.scrollTo({ left: node.scrollWidth }));
+    await fg.pressLater('find-goods-manual-start');
+    await fg.shown('SpecializedChoice');
+    assert.deepEqual(await stackOf(fg), ['Main', 'SpecializedChoice']);
+    assert.deepEqual(await fg.galleryKinds(), ['image']);
+    assert.deepEqual(rec.errors.map(String), []);
+  });
+
   it('the album: a too long video is refused, the lengths read MM.SS, a sixth photo is refused, 上传 starts the request', async () => {
     const { fg, rec } = await signedIn();
     await fg.pressLater('home-tag-right');
