@@ -14,6 +14,8 @@ import type { LoginPasswordSettingParams } from './account/register/LoginPasswor
 import type { RegisterAgreementParams } from './account/register/RegisterAgreement';
 import type { VerifyPhoneParams } from './account/security/VerifyPhone';
 import type { ManageAddressParams } from './address/ManageAddress';
+import type { NewsCommendParams, NewsCommendReplyParams } from './news/NewsComments';
+import type { NewsDetailParams } from './news/NewsDetail';
 import type { ModifyAddressParams } from './address/ModifyAddress';
 import type { ManageInvoiceParams } from './invoice/ManageInvoice';
 import type { ModifyInvoiceParams } from './invoice/ModifyInvoice';
@@ -67,9 +69,9 @@ export interface CommonRouteParams {
   QRCode: undefined;
   Coupons: undefined;
   NewsList: undefined;
-  NewsDetail: undefined;
-  NewsCommend: undefined;
-  NewsCommendReply: undefined;
+  NewsDetail: NewsDetailParams;
+  NewsCommend: NewsCommendParams;
+  NewsCommendReply: NewsCommendReplyParams;
   ChatSessionList: undefined;
   NoticeDetailInfo: undefined;
   ChatRoom: undefined;
@@ -204,6 +206,11 @@ export const CommonScenes = standInScenes(CommonRouteOptions, createStandInScree
     BankcardInfo: () => import('./bankcard/BankcardInfo'),
     UnbundingBankcard: () => import('./bankcard/UnbundingBankcard'),
     BundingBankcard: () => import('./bankcard/BundingBankcard'),
+    NewsList: () => import('./news/NewsList'),
+    NewsDetail: () => import('./news/NewsDetail'),
+    NewsCommend: () => import('./news/NewsComments'),
+    NewsCommendReply: () => import('./news/NewsComments'),
+    WebIm: () => import('./news/WebIm'),
   },
 });
 
