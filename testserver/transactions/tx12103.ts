@@ -1,5 +1,5 @@
 // 12103: a subject's news, newest first, `update_num` rows after the article `news_id_start`.
-import { newsBoard } from '../fixtures/news';
+import { commentsOf, newsBoard } from '../fixtures/news';
 import { operation } from './operation';
 import { numberField, ok, recordsToTable, textField } from './types';
 import { pageAfter } from '../fixtures/news';
@@ -21,7 +21,7 @@ export const transaction = operation('12103', 1, ({ body, state }) => {
   const count = Math.min(Math.max(numberField(body, 'update_num') ?? 10, 1), 50);
   const items = board.items.filter((item) => item.news_subject_id === subject);
   const rows = pageAfter(items, (item) => item.news_id, textField(body, 'news_id_start') ?? '', count).map(
-    (item) => ({ ...item, comment_count: board.comments.filter((c) => c.news_id === item.news_id).length }),
+    (item) => ({ ...item, comment_count: commentsOf(board, item.news_id).length }),
   );
   return ok(recordsToTable('news_info', COLUMNS, rows));
 });

@@ -19,9 +19,9 @@ export const transaction = userOperation('12104', 1, ({ body, state }, user) => 
   const board = newsBoard(state);
   const item = findNews(board, textField(body, 'news_id') ?? '');
   if (!item) return fail(NewsRefusals.NO_NEWS);
-  const countOf = (id: string) => board.comments.filter((c) => c.news_id === id).length;
+  const countOf = (id: string) => commentsOf(board, id).length;
   const others = board.items.filter((i) => i.news_id !== item.news_id).slice(0, 3);
-  const first = ordered(board, commentsOf(board, item.news_id), true).slice(0, 2);
+  const first = ordered(board, commentsOf(board, item.news_id), false).slice(0, 2);
   return ok({
     ...item,
     praise_count: praiseCount(board, item),

@@ -19,8 +19,14 @@ import {
 } from '../../../framework/FrameworkIndex';
 import { CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
 import { HeaderTextButton } from '../records/RecordCard';
-import { openNewsDetail } from './NewsList';
-import { CommentInputBar, NewsCommentRow, NewsListItem, commentRowProps, newsDate } from './NewsParts';
+import {
+  CommentInputBar,
+  NewsCommentRow,
+  NewsListItem,
+  commentRowProps,
+  newsDate,
+  openNewsDetail,
+} from './NewsParts';
 import {
   NewsOperFlag,
   NewsOperation,

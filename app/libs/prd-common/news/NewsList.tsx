@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 import { CustomFlatList, CustomTabs, Page } from '../../../components/CustomComponents';
 import {
   CommonWSUtil,
-  NavManager,
   decodeTable,
   fieldText,
   useAppDispatch,
@@ -13,14 +13,9 @@ import {
   type TableRecord,
   type TreeNode,
 } from '../../../framework/FrameworkIndex';
-import { NewsListItem } from './NewsParts';
+import { NewsListItem, openNewsDetail } from './NewsParts';
 import { NEWS_PAGE_SIZE, newsListRequest, newsSubjectsRequest } from './newsRequests';
 import { Actions_12004, selectNewsSubjects } from './TransactionsNewsLists';
-
-/** Opens an article: a fresh detail screen, so an article opened from another keeps its own. */
-export function openNewsDetail(row: TableRecord): void {
-  NavManager.pushNew('NewsDetail', { payload: row });
-}
 
 /** A leaf subject's news, ten a page after the last row's id; a newer load drops an older one's rows. */
 export function NewsListPage({ subjectInfo = {} as Partial<TreeNode> }: { subjectInfo?: Partial<TreeNode> }) {
@@ -43,6 +38,7 @@ export function NewsListPage({ subjectInfo = {} as Partial<TreeNode> }: { subjec
   return (
     <CustomFlatList
       testID={`news-list-${id}`}
+      style={styles.fill}
       data={list.rows}
       refreshing={list.refreshing}
       finish={list.finish}
@@ -89,3 +85,5 @@ export function NewsList(_props: ScreenProps<'NewsList'>) {
 }
 
 export default NewsList;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

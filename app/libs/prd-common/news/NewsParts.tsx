@@ -10,7 +10,13 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { DateTimeHelper, ImageHelper, fieldText, type TableRecord } from '../../../framework/FrameworkIndex';
+import {
+  DateTimeHelper,
+  ImageHelper,
+  NavManager,
+  fieldText,
+  type TableRecord,
+} from '../../../framework/FrameworkIndex';
 import { CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
 import { PrdCommonImages } from '../src/res/PrdCommonImages';
 
@@ -27,6 +33,11 @@ export const NewsTexts = {
   BY_HEAT: '按热度',
   BY_TIME: '按时间',
 } as const;
+
+/** Opens an article: a fresh detail screen, so an article opened from another keeps its own. */
+export function openNewsDetail(row: TableRecord): void {
+  NavManager.pushNew('NewsDetail', { payload: row });
+}
 
 /** A count as shown: "0" when absent, empty or zero. */
 export function countText(value: unknown): string {
