@@ -20,6 +20,7 @@ import type { ModifyInvoiceParams } from './invoice/ModifyInvoice';
 import type { BankcardParams } from './bankcard/Bankcard';
 import type { BankcardInfoParams } from './bankcard/BankcardInfo';
 import type { UnbundingBankcardParams } from './bankcard/UnbundingBankcard';
+import type { NoticeDetailInfoParams } from './notice/NoticeDetailInfo';
 
 /**
  * The parameters each route of the common library opens with (`undefined`: none), as its screen reads
@@ -71,7 +72,7 @@ export interface CommonRouteParams {
   NewsCommend: undefined;
   NewsCommendReply: undefined;
   ChatSessionList: undefined;
-  NoticeDetailInfo: undefined;
+  NoticeDetailInfo: NoticeDetailInfoParams;
   ChatRoom: undefined;
   ChatRoomInfo: undefined;
   ChatRoomMemberList: undefined;
@@ -204,6 +205,8 @@ export const CommonScenes = standInScenes(CommonRouteOptions, createStandInScree
     BankcardInfo: () => import('./bankcard/BankcardInfo'),
     UnbundingBankcard: () => import('./bankcard/UnbundingBankcard'),
     BundingBankcard: () => import('./bankcard/BundingBankcard'),
+    ChatSessionList: () => import('./notice/ChatSessionList'),
+    NoticeDetailInfo: () => import('./notice/NoticeDetailInfo'),
   },
 });
 
