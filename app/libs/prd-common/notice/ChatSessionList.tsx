@@ -79,6 +79,7 @@ export function ChatSessionList() {
             accessibilityRole="tab"
             accessibilityLabel={page.label}
             accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => choose(index)}
             style={[styles.label, chosen && { borderBottomColor: colors.primary }]}
           >

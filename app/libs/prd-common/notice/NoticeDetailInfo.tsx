@@ -49,7 +49,12 @@ export function NoticeDetailInfo({ route }: ScreenProps<'NoticeDetailInfo'>) {
   const html = useMemo(() => noticePage(notice.bulletin_content), [notice]);
   const colors = CommonTheme.Colors;
   return (
-    <Page testID="notice-detail" scroll scrollTestID="notice-detail-scroll">
+    <Page
+      testID="notice-detail"
+      scroll
+      scrollTestID="notice-detail-scroll"
+      style={{ backgroundColor: colors.theme }}
+    >
       <Text testID="notice-detail-title" style={[styles.title, { color: colors.text_title }]}>
         {fieldText(notice.bulletin_title)}
       </Text>
