@@ -9,6 +9,7 @@ import { RECOGNITION_KINDS, recognitionAnswer } from '../fixtures/recognition';
 import { PICTURES_PATH } from '../fixtures/catalogue';
 import { STATIC_PAGES } from '../fixtures/webPages';
 import { NEWS_PAGES_PATH, newsPage } from '../fixtures/news';
+import { LATE_PICTURE_DELAY_MS, LATE_PICTURE_FILE, LATE_PICTURE_PATH } from '../fixtures/bulletins';
 import { RSP_ERROR, RSP_SUCCEED } from '../transactions/types';
 import { boundaryOf, parseMultipart } from './multipart';
 import { BodyTooLarge, corsHeaders, readBody, sendBytes, sendJson, writeJson } from './respond';
@@ -277,6 +278,15 @@ export function createServices(state: ServerState, addresses: () => ServiceAddre
 
   const get: Record<string, Service> = {
     [CONFIG_PATH]: (req, res) => sendJson(req, res, 200, addressConfig(addresses())),
+    [LATE_PICTURE_PATH]: (req, res) =>
+      new Promise<void>((done) => {
+        const file = cataloguePictureFiles().get(LATE_PICTURE_FILE);
+        setTimeout(() => {
+          if (file) sendBytes(req, res, 200, MEDIA_TYPES[extname(file).toLowerCase()], readFileSync(file));
+          else sendJson(req, res, 404, { RspCode: RSP_ERROR, RspMsg: '文件不存在' });
+          done();
+        }, LATE_PICTURE_DELAY_MS);
+      }),
     '/zandrel/ip': (req, res) => sendBytes(req, res, 200, 'text/plain; charset=utf-8', remoteAddress(req)),
     // The web build asks it whether the server can be reached, in place of the browser's online flag.
     '/zandrel/ping': (req, res) => {

@@ -9,6 +9,7 @@ import { AddressReducers } from './address/AddressStore';
 import { BankcardReducers } from './bankcard/BankcardStore';
 import { InvoiceReducers } from './invoice/InvoiceStore';
 import { NewsReducers } from './news/NewsStore';
+import { NoticeReducers } from './notice/NoticeStore';
 
 /** The slices of the common library and the framework: one `...Reducers<code>` line per transaction. */
 export const CommonReducers = {
@@ -20,6 +21,7 @@ export const CommonReducers = {
   ...InvoiceReducers,
   ...BankcardReducers,
   ...NewsReducers,
+  ...NoticeReducers,
 };
 
 declare module '../../framework/store/AppState' {

@@ -4,6 +4,7 @@ import { AddressSagas } from './address/AddressStore';
 import { BankcardSagas } from './bankcard/BankcardStore';
 import { InvoiceSagas } from './invoice/InvoiceStore';
 import { NewsSagas } from './news/NewsStore';
+import { NoticeSagas } from './notice/NoticeStore';
 import { CommonReducers } from './CommonReducers';
 
 /** The watchers of the common library and the framework, in module order (10102 has none). */
@@ -15,6 +16,7 @@ export const CommonSagas = [
   ...InvoiceSagas,
   ...BankcardSagas,
   ...NewsSagas,
+  ...NoticeSagas,
 ];
 
 /** What the common library gives the client's store. */

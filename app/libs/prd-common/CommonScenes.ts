@@ -22,6 +22,7 @@ import type { ModifyInvoiceParams } from './invoice/ModifyInvoice';
 import type { BankcardParams } from './bankcard/Bankcard';
 import type { BankcardInfoParams } from './bankcard/BankcardInfo';
 import type { UnbundingBankcardParams } from './bankcard/UnbundingBankcard';
+import type { NoticeDetailInfoParams } from './notice/NoticeDetailInfo';
 
 /**
  * The parameters each route of the common library opens with (`undefined`: none), as its screen reads
@@ -73,7 +74,7 @@ export interface CommonRouteParams {
   NewsCommend: NewsCommendParams;
   NewsCommendReply: NewsCommendReplyParams;
   ChatSessionList: undefined;
-  NoticeDetailInfo: undefined;
+  NoticeDetailInfo: NoticeDetailInfoParams;
   ChatRoom: undefined;
   ChatRoomInfo: undefined;
   ChatRoomMemberList: undefined;
@@ -211,6 +212,8 @@ export const CommonScenes = standInScenes(CommonRouteOptions, createStandInScree
     NewsCommend: () => import('./news/NewsComments'),
     NewsCommendReply: () => import('./news/NewsComments'),
     WebIm: () => import('./news/WebIm'),
+    ChatSessionList: () => import('./notice/ChatSessionList'),
+    NoticeDetailInfo: () => import('./notice/NoticeDetailInfo'),
   },
 });
 
