@@ -65,8 +65,9 @@ const isStatus = (order: Record<string, unknown>, key: number) =>
 
 /** "取消排队" shows while nothing is matched and the order is queued (CODE_1, or CODE_0 where the table has it). */
 export function canCancelQueue(order: Record<string, unknown>): boolean {
-  const matched = isDecimalValue(order.match_weight) ? order.match_weight : 0;
-  return CalculateHelper.compare(matched, 0) === 0 && (isStatus(order, 1) || isStatus(order, 0));
+  // A matched figure that reads as no number is not taken for nothing matched.
+  if (!isDecimalValue(order.match_weight)) return false;
+  return CalculateHelper.compare(order.match_weight, 0) === 0 && (isStatus(order, 1) || isStatus(order, 0));
 }
 
 const placedAt = (value: unknown): string =>

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
 import {
   bodies,
@@ -57,7 +57,6 @@ async function inWorld(user = DEMO_USERS.liMing, open = ['GoldFinance']) {
   CurrentUser.user_auth_cert_id = world.socket.server.state.users.get(user.id)!.user_auth_cert_id;
   fixPrice();
 }
-
 
 describe('the value-added centre', () => {
   it.each([
@@ -146,6 +145,25 @@ describe('the product detail', () => {
       .map((n) => n.props.children);
     expect(phones).toEqual(expect.arrayContaining(['136****0002', '135****0001']));
     expect(phones.every((p) => /^\d{3}\*{4}\d{4}$/.test(p))).toBe(true);
+  });
+
+  it('turns the refresh indicator only from the second request of the type on', async () => {
+    await inWorld(DEMO_USERS.liMing, ['GoldFinance', 'GoldFinanceDetail']);
+    world.socket.hold('14502');
+    await show();
+    const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+    expect(store.getState().reducer_code14502.loading).toBe(true);
+    expect(refreshing()).toBe(false);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settled();
+    expect(bodies('14502')).toHaveLength(2);
+    expect(refreshing()).toBe(true);
+    world.socket.release(
+      1,
+      Answer.serverChanged((reply) => reply),
+    );
+    await settled();
+    expect(refreshing()).toBe(false);
   });
 
   it('sizes the description by the first report above 0 that differs, at least 50', async () => {
