@@ -1,17 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import {
-  BaseButton,
-  CustomAlert,
-  CustomPwdKeyboard,
-  LineHorizontal,
-  Page,
-} from '../../../components/CustomComponents';
+import { BaseButton, CustomAlert, LineHorizontal, Page } from '../../../components/CustomComponents';
 import {
   CalculateHelper,
   CodeTableManager,
   CustomToast,
-  DateTimeHelper,
   MoneyHelper,
   NavManager,
   SystemParaHelper,
@@ -25,7 +18,8 @@ import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { queryAgreement, type ProtocolRecord } from '../../../libs/prd-common/PrdCommonIndex';
 import { OrderManager } from '../orders/OrderManager';
 import { Actions_14510, vaultBalanceRequest } from '../vault/Transaction14510';
-import { agreementDisplayName } from './entrustRules';
+import { agreementDisplayName, entrustTime } from './entrustRules';
+import { EntrustPad } from './EntrustPad';
 import { cancelQueueRequest } from './entrustOrderRequests';
 import { cancelledGrams, statusText, unsigned } from './EntrustOrderRow';
 import { Actions_14512, holdingsRequest } from './Transaction14512';
@@ -50,7 +44,6 @@ export const EntrustOrderDetailTexts = {
   CANCEL_QUEUE: '取消排队',
   confirmCancel: (queueWeight: unknown) =>
     `您当前还有${MoneyHelper.grams(queueWeight)}g黄金正在排队，确定取消订单么？`,
-  PAD_TITLE: '验证支付密码',
   DONE: '订单已取消',
   FAILED: '订单取消失败',
   UNCONFIRMED: '取消结果确认中，请稍后刷新查看',
@@ -69,9 +62,6 @@ export function canCancelQueue(order: Record<string, unknown>): boolean {
   if (!isDecimalValue(order.match_weight)) return false;
   return CalculateHelper.compare(order.match_weight, 0) === 0 && (isStatus(order, 1) || isStatus(order, 0));
 }
-
-const placedAt = (value: unknown): string =>
-  Number(value) > 0 ? DateTimeHelper.timestampToDateTime(Number(value)) : '';
 
 function Row({
   label,
@@ -225,19 +215,11 @@ export function EntrustOrderDetail({ route }: ScreenProps<'EntrustOrderDetail'>)
               setPad(true);
             }}
           />
-          <CustomPwdKeyboard
+          <EntrustPad
             testID="entrust-detail-pad"
             visible={pad}
-            title={t.PAD_TITLE}
-            inputPwdNumber={6}
-            isCheckPwd={false}
-            random={false}
-            onForgetPwd={() => {
-              setPad(false);
-              NavManager.navigateTo('SetMoneyPassword');
-            }}
             onClose={() => setPad(false)}
-            onInputFinished={(digits) => void cancel(digits)}
+            onDigits={(digits) => void cancel(digits)}
           />
         </>
       }
@@ -282,7 +264,7 @@ export function EntrustOrderDetail({ route }: ScreenProps<'EntrustOrderDetail'>)
         <Row testID="entrust-detail-cancelled" label={t.CANCELLED} value={`${cancelledGrams(order)}g`} />
         <LineHorizontal />
         <Row testID="entrust-detail-no" label={t.ORDER_NO} value={fieldText(order.gis_entr_no)} />
-        <Row testID="entrust-detail-placed" label={t.PLACED} value={placedAt(order.c_date)} />
+        <Row testID="entrust-detail-placed" label={t.PLACED} value={entrustTime(order.c_date)} />
         {agreement ? (
           <Pressable
             testID="entrust-detail-agreement"

@@ -3,12 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomFlatList, CustomTabs, Page } from '../../../components/CustomComponents';
 import {
   CodeTableManager,
-  CustomToast,
   NavManager,
   fieldText,
   useAppDispatch,
   useAppSelector,
-  useLatest,
   type ScreenNavigation,
   type ScreenProps,
 } from '../../../framework/FrameworkIndex';
@@ -16,7 +14,8 @@ import { Api, CommonTheme } from '../../../globals/GlobalsIndex';
 import type { GisProductTypeRow } from '../goldbar/Req145010';
 import { Actions_14501, productKindTypesRequest, selectProductKindTypes } from '../goldbar/Transaction14501';
 import { PrdImages } from '../src/res/PrdImages';
-import { incomeOf100g, requestSourcePrice } from './Transaction14066';
+import { incomeOf100g } from './Transaction14066';
+import { useSourcePrice } from './useSourcePrice';
 
 /** The product the centre opens on (`gis_product_type`): 盈穗 (CODE_1) or none the first tab, any other the second. */
 export interface GoldFinanceParams {
@@ -90,9 +89,7 @@ export function GoldFinance({
   navigation,
 }: ScreenProps<'GoldFinance'> & { navigation?: ScreenNavigation }) {
   const dispatch = useAppDispatch();
-  const runPrice = useLatest();
   const [tab, setTab] = useState<0 | 1>(() => tabOfProduct(route?.params?.payload?.gisProductType));
-  const [price, setPrice] = useState('0');
   const types = useAppSelector(selectProductKindTypes);
 
   const ask = useCallback(
@@ -102,13 +99,9 @@ export function GoldFinance({
 
   useEffect(() => {
     ask(tab);
-    void runPrice(requestSourcePrice()).then((outcome) => {
-      if (!outcome.ok) return;
-      CustomToast.hide();
-      setPrice(outcome.price);
-    });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- when first shown only
   }, []);
+  const price = useSourcePrice();
 
   useLayoutEffect(() => {
     navigation?.setOptions?.({

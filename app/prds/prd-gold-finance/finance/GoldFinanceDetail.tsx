@@ -10,7 +10,6 @@ import {
 } from '../../../components/CustomComponents';
 import {
   CodeTableManager,
-  CustomToast,
   DateTimeHelper,
   MoneyHelper,
   NavManager,
@@ -26,8 +25,9 @@ import { Api, CommonImages, CommonTheme, CurrentUser } from '../../../globals/Gl
 import type { GisProductTypeRow } from '../goldbar/Req145010';
 import { HtmlDataHelper } from '../goods/detail/HtmlDataHelper';
 import { PrdImages } from '../src/res/PrdImages';
-import { recordPhone, transferText } from './entrustRules';
-import { incomeOf100g, requestSourcePrice } from './Transaction14066';
+import { entrustTime, recordPhone, transferText } from './entrustRules';
+import { incomeOf100g } from './Transaction14066';
+import { useSourcePrice } from './useSourcePrice';
 import { Actions_14502, productTypeRequest, selectProductType } from './Transaction14502';
 import { Actions_14504, pagedSlotSelector, productEntrustRequest } from './Transaction14504';
 
@@ -68,9 +68,6 @@ const isCash = (row: GisProductTypeRow) =>
 /** The description page's height: at least 50, and fixed by the first report above 0 that differs. */
 const MIN_DESCRIPTION_HEIGHT = 50;
 
-const recordTime = (value: unknown): string =>
-  Number(value) > 0 ? DateTimeHelper.timestampToDateTime(Number(value)) : '';
-
 function InfoRow({ label, value, testID }: { label: string; value: string; testID: string }) {
   const colors = CommonTheme.Colors;
   return (
@@ -95,7 +92,7 @@ function RecordRow({ row, testID }: { row: Record<string, unknown>; testID: stri
           {`${MoneyHelper.grams(row.entr_weight)}g`}
         </Text>
       </View>
-      <Text style={[styles.recordTime, { color: colors.text_sub_content }]}>{recordTime(row.c_date)}</Text>
+      <Text style={[styles.recordTime, { color: colors.text_sub_content }]}>{entrustTime(row.c_date)}</Text>
     </View>
   );
 }
@@ -113,11 +110,9 @@ export function GoldFinanceDetail({
 }: ScreenProps<'GoldFinanceDetail'> & { navigation?: ScreenNavigation }) {
   const dataSource: GisProductTypeRow = route?.params?.payload?.dataSource ?? {};
   const dispatch = useAppDispatch();
-  const runPrice = useLatest();
   const runDescription = useLatest();
   const product = useAppSelector(selectProductType);
   const records = useAppSelector(selectAllUsers);
-  const [price, setPrice] = useState('0');
   const [html, setHtml] = useState('');
   const [height, setHeight] = useState(0);
   const heightFixed = useRef(false);
@@ -190,13 +185,9 @@ export function GoldFinanceDetail({
         productEntrustRequest(isCash(dataSource) ? 1 : 2, fieldText(dataSource.product_type_id)),
       ),
     );
-    void runPrice(requestSourcePrice()).then((outcome) => {
-      if (!outcome.ok) return;
-      CustomToast.hide();
-      setPrice(outcome.price);
-    });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- when first shown only
   }, []);
+  const price = useSourcePrice();
 
   const record: GisProductTypeRow = Array.isArray(product.result) ? {} : product.result;
   // Only this type's own record goes on to the confirm screen, never the one an earlier detail left.

@@ -1,13 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { BaseButton, CustomSteps } from '../../../components/CustomComponents';
-import {
-  CodeTableManager,
-  DateTimeHelper,
-  NavManager,
-  type ScreenProps,
-} from '../../../framework/FrameworkIndex';
+import { CodeTableManager, NavManager, type ScreenProps } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';
+import { entrustTime } from './entrustRules';
 
 /** The 14506 reply of the placed order. */
 export interface GoldFinanceEntrustSuccessParams {
@@ -33,9 +29,6 @@ export const dueText = (gisProductType: unknown): string =>
     ? EntrustSuccessTexts.DUE_CASH
     : EntrustSuccessTexts.DUE_GOLD;
 
-const placedAt = (value: unknown): string =>
-  Number(value) > 0 ? DateTimeHelper.timestampToDateTime(Number(value)) : '';
-
 /** A placed entrust order (route `GoldFinanceEntrustSuccess`, "委托完成"): what comes next; it sends nothing. */
 export function GoldFinanceEntrustSuccess({ route }: ScreenProps<'GoldFinanceEntrustSuccess'>) {
   const orderInfo = route?.params?.payload?.orderInfo ?? {};
@@ -51,7 +44,7 @@ export function GoldFinanceEntrustSuccess({ route }: ScreenProps<'GoldFinanceEnt
           testID="entrust-success-steps"
           current={0}
           data={[
-            { title: t.PLACED, value: placedAt(orderInfo.c_date) },
+            { title: t.PLACED, value: entrustTime(orderInfo.c_date) },
             { title: t.INCOME, value: t.INCOME_TEXT },
             { title: t.DUE, value: dueText(orderInfo.gis_product_type) },
           ]}

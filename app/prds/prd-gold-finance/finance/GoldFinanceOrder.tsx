@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   BaseButton,
   CustomAlert,
-  CustomPwdKeyboard,
   FixedInput,
   LineHorizontal,
   Page,
@@ -36,6 +35,7 @@ import {
   type WeightStep,
 } from './entrustRules';
 import { entrustOrderRequest } from './entrustOrderRequests';
+import { EntrustPad } from './EntrustPad';
 import { Actions_14512, holdingsRequest } from './Transaction14512';
 
 /** The product type of the 14502 record the detail showed. */
@@ -57,7 +57,6 @@ export const GoldFinanceOrderTexts = {
   AGREE: '我已阅读并同意',
   CONFIRM: '确定',
   NOTE: '当委托订单匹配成功，且用金企业租赁标满额后，请前往委托订单中手动签署相关协议',
-  PAD_TITLE: '验证支付密码',
   CANCEL: '取消',
   BUY: '去购买',
   UNCONFIRMED: '委托结果确认中，请稍后在委托订单中查看',
@@ -195,19 +194,11 @@ export function GoldFinanceOrder({ route }: ScreenProps<'GoldFinanceOrder'>) {
               setCouponsShown(false);
             }}
           />
-          <CustomPwdKeyboard
+          <EntrustPad
             testID="gold-finance-order-pad"
             visible={pad}
-            title={t.PAD_TITLE}
-            inputPwdNumber={6}
-            isCheckPwd={false}
-            random={false}
-            onForgetPwd={() => {
-              setPad(false);
-              NavManager.navigateTo('SetMoneyPassword');
-            }}
             onClose={() => setPad(false)}
-            onInputFinished={(digits) => void place(digits)}
+            onDigits={(digits) => void place(digits)}
           />
           <CustomAlert
             testID="gold-finance-order-no-gold"
