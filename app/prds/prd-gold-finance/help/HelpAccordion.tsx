@@ -18,6 +18,22 @@ export interface HelpAccordionProps {
   single?: boolean;
 }
 
+/** One text of a panel, with the separator line under it. */
+function Paragraph({ text, testID }: { text: string; testID?: string }) {
+  const colors = CommonTheme.Colors;
+  return (
+    <Text
+      testID={testID}
+      style={[
+        styles.content,
+        { fontSize: CommonTheme.FontSizes.md, color: colors.text_content, borderBottomColor: colors.line },
+      ]}
+    >
+      {text}
+    </Text>
+  );
+}
+
 /**
  * Collapsible panels under their headers; a tap on a header opens or closes that panel alone (with
  * `single`, opening one closes any other).
@@ -66,27 +82,11 @@ export function HelpAccordion({ panels, activeKey, testID, single = false }: Hel
             {expanded && typeof panel.content !== 'string' ? (
               <View testID={part(`content-${panel.key}`)}>
                 {panel.content.map((paragraph, index) => (
-                  <Text
-                    key={index}
-                    style={[
-                      styles.content,
-                      { fontSize: fonts.md, color: colors.text_content, borderBottomColor: colors.line },
-                    ]}
-                  >
-                    {paragraph}
-                  </Text>
+                  <Paragraph key={index} text={paragraph} />
                 ))}
               </View>
             ) : expanded ? (
-              <Text
-                testID={part(`content-${panel.key}`)}
-                style={[
-                  styles.content,
-                  { fontSize: fonts.md, color: colors.text_content, borderBottomColor: colors.line },
-                ]}
-              >
-                {panel.content}
-              </Text>
+              <Paragraph testID={part(`content-${panel.key}`)} text={panel.content as string} />
             ) : null}
           </View>
         );
