@@ -40,7 +40,7 @@ const MARKERS = [
   ['the login-digest test hook', 'loginDigestIs'],
   ['the record of shared content', '__appSharedContent'],
   ['the developer demo page', 'KvoTestContainer'],
-  ['the developer demo page\'s log', 'kvo text layout'],
+  ["the developer demo page's log", 'kvo text layout'],
 ];
 
 // The sample pictures live in images/test/ folders; the identity-card placeholders sit there too, but every
