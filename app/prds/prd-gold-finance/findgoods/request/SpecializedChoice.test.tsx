@@ -125,7 +125,7 @@ describe('a new request', () => {
 
 describe('the form in the body', () => {
   async function filled(type: (id: string, value: string) => Promise<void>) {
-    await type('find-goods-form-spec-input', '12cm');
+    await type('find-goods-form-size-input', '12cm');
     await type('find-goods-form-weight-input', '3.25');
     await type('find-goods-form-retail-price-input', '1999');
     await type('find-goods-form-remark-input', '要带证书');

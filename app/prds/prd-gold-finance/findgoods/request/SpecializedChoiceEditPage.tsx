@@ -46,7 +46,7 @@ const INPUTS: readonly {
     label: '规格',
     placeholder: '请输入商品规格,如12cm/11#圈',
     keyboard: 'default',
-    id: 'spec',
+    id: 'size',
   },
   {
     field: 'text_weight',
