@@ -18,6 +18,7 @@ import { withoutColumn } from '../fixtures/fundDetails';
 import { WALLET_COLUMNS } from '../transactions/tx13036';
 import { BodyTooLarge, readBody, writeJson } from './respond';
 import { bankSmsOf, PayControlError, payControls } from './payControl';
+import { LeaseControlError, leaseControls } from './leaseControl';
 import { omitFromNextBankCard } from '../fixtures/recognition';
 
 export const CONTROL_PREFIX = '/__control';
@@ -173,6 +174,7 @@ export function createControl(server: TestServer) {
 
   const post: Record<string, (input: Json) => Json> = {
     ...payControls(server, (input) => userOf(server, input)),
+    ...leaseControls(server, (request) => handlerAnswer(server, request)),
     fail(input) {
       const code = codeOf(input);
       const rspCode = optionalText(input.rspCode, 'rspCode') ?? RSP_ERROR;
@@ -446,7 +448,7 @@ export function createControl(server: TestServer) {
       }
       return answer(200, { ok: true, ...handler(objectOf(input, 'body')) });
     } catch (e) {
-      if (e instanceof BadRequest || e instanceof PayControlError)
+      if (e instanceof BadRequest || e instanceof PayControlError || e instanceof LeaseControlError)
         return answer(400, { ok: false, error: e.message });
       throw e;
     }

@@ -10,6 +10,7 @@ import { PICTURES_PATH } from '../fixtures/catalogue';
 import { STATIC_PAGES } from '../fixtures/webPages';
 import { RSP_ERROR, RSP_SUCCEED } from '../transactions/types';
 import { boundaryOf, parseMultipart } from './multipart';
+import { handSignServices } from './handSign';
 import { BodyTooLarge, corsHeaders, readBody, sendBytes, sendJson, writeJson } from './respond';
 import type { OriginRule } from './origins';
 
@@ -216,8 +217,10 @@ export function createServices(state: ServerState, addresses: () => ServiceAddre
     });
   }
 
+  const signing = handSignServices(state);
   const post: Record<string, Service> = {
     '/zandrel/UploadFile': (req, res, url) => upload(req, res, url, {}),
+    ...signing.post,
   };
   for (const kind of RECOGNITION_KINDS) {
     post[`/zandrel/${kind}`] = (req, res, url) =>
@@ -226,6 +229,7 @@ export function createServices(state: ServerState, addresses: () => ServiceAddre
 
   const get: Record<string, Service> = {
     [CONFIG_PATH]: (req, res) => sendJson(req, res, 200, addressConfig(addresses())),
+    ...signing.get,
     '/zandrel/ip': (req, res) => sendBytes(req, res, 200, 'text/plain; charset=utf-8', remoteAddress(req)),
     // The web build asks it whether the server can be reached, in place of the browser's online flag.
     '/zandrel/ping': (req, res) => {

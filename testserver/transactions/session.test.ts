@@ -53,7 +53,7 @@ describe('a session', () => {
     const session = await logIn('13700137000');
     const reply = await live.client.request('14505', { oper_flag: 1, is_sign: 0 }, as(session));
     expect(readTable(reply, 'gis_lease_info')).toEqual([
-      expect.objectContaining({ gis_lease_no: 'L202406010001', gis_lease_status: 1, is_sign: 0 }),
+      expect.objectContaining({ gis_lease_no: 'L2026122000011', gis_lease_status: 1, is_sign: 0 }),
     ]);
   });
 

@@ -22,6 +22,8 @@ import type { GoodsExpressDetailInfoParams } from './orders/GoodsExpressDetailIn
 import type { OrderListParams } from './orders/OrderListScreen';
 import type { OrderDetailParams } from './orders/useOrderDetail';
 import type { SearchResultParams } from './search/SearchResult';
+import type { TargetMatchDetailParams } from './finance/lease/TargetMatchDetail';
+import type { TargetProjectDetailParams } from './finance/lease/TargetProjectDetail';
 
 // The security settings' update dialog shows the product's version banner.
 SecurityBanner.set(PrdImages.bg_version_update);
@@ -58,8 +60,8 @@ export interface PrdRouteParams {
   PlatformCredit: undefined;
   AboutUs: undefined;
   TargetMatchList: undefined;
-  TargetMatchDetail: undefined;
-  TargetProjectDetail: undefined;
+  TargetMatchDetail: TargetMatchDetailParams;
+  TargetProjectDetail: TargetProjectDetailParams;
   GoldFinanceDetail: undefined;
   GoldFinanceOrder: undefined;
   GoldFinanceEntrustSuccess: GoldFinanceEntrustSuccessParams;
@@ -264,6 +266,19 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
     CoffersSerialList: () =>
       import('./vault/CoffersSerialList').then((m) => ({
         CoffersSerialList: m.CoffersSerialListContainerWrapper,
+      })),
+    TargetMatchList: () => import('./finance/lease/TargetMatchList'),
+    TargetMatchDetail: () => import('./finance/lease/TargetMatchDetail'),
+    TargetProjectDetail: () => import('./finance/lease/TargetProjectDetail'),
+    GoldInterest: () => import('./finance/lease/GoldAssets'),
+    GoldGold: () => import('./finance/lease/GoldAssets'),
+    GoldInterestLast: () =>
+      import('./finance/lease/GoldLastIncome').then((m) => ({
+        GoldInterestLast: m.GoldInterestLastInterestContainerWrapper,
+      })),
+    GoldGoldLast: () =>
+      import('./finance/lease/GoldLastIncome').then((m) => ({
+        GoldGoldLast: m.GoldGoldLastInterestContainerWrapper,
       })),
   },
   // A goods card of the home or market tab opens one of these.
