@@ -24,7 +24,8 @@ export const CONTRACT_POLL_MS = 1000;
  * Watches one contract until it is signed: a tick every second asks its state (11504), skipped while the
  * previous ask is still on its way, so a slow server never has asks piling up. A signed contract stops
  * the ticks and calls the callback; leaving the page stops them too and asks once more, whose answer may
- * call the callback again (the callers only reload). The ticks start even without a page to show.
+ * call the callback again (the callers only reload). The ticks start even without a page to show; with no
+ * serial number they ask nothing.
  */
 function useContractPoll(serialNo: string, onSigned: (() => void) | undefined): void {
   useEffect(() => {
@@ -35,6 +36,8 @@ function useContractPoll(serialNo: string, onSigned: (() => void) | undefined): 
       timer = null;
     };
     const poll = async () => {
+      // Without a serial number there is no contract to ask about.
+      if (serialNo === '') return;
       const answer = await requestContract(contractBySerialRequest(serialNo));
       if (!answer.ok || !isContractSigned(answer.contract)) return;
       stop();

@@ -34,6 +34,8 @@ const productOf = (body: unknown): string | null => {
 
 const page = pagedFamily(Types_14509, 'list', { onFailure: 'keep' });
 const pageSuccess = page[Types_14509.list_success];
+// A success goes through the product check below, never straight to the page.
+delete page[Types_14509.list_success];
 
 export const Reducers14509 = makeReducers(
   '14509',
