@@ -41,7 +41,7 @@ describe('a session', () => {
   });
 
   it.each([
-    ['the customer with a lease awaiting signature', '13700137000', [1, 2]],
+    ['the customer with a lease awaiting signature', '13700137000', [1, 2, 3]],
     ['an ordinary customer', '13800138000', []],
   ])('lists the leases of %s', async (_name, loginId, statuses) => {
     const session = await logIn(loginId);
