@@ -4,6 +4,7 @@
 import { decodeTable, type AppAction } from '../app/framework/FrameworkIndex';
 import { Actions_14505, Reducers14505 } from '../app/prds/prd-gold-finance/finance/lease/Transaction14505';
 import { Actions_14509, Reducers14509 } from '../app/prds/prd-gold-finance/finance/lease/Transaction14509';
+import { LEASE_COLUMNS } from '../testserver/transactions/tx14505';
 import { measure, report } from './measure';
 
 const ROWS = 1000;
@@ -26,22 +27,7 @@ const CASES: ListCase[] = [
     code: '14505',
     table: 'gis_lease_info',
     reqData: { oper_flag: 1, gis_lease_status: 2, h_page_num: 1, h_page_size: ROWS },
-    columns: [
-      'gis_lease_no',
-      'gis_product_type',
-      'gis_product_id',
-      'product_type_id',
-      'product_type_name',
-      'gis_lease_status',
-      'is_sign',
-      'lease_weight',
-      'match_weight',
-      'lease_day_limit',
-      'year_interest',
-      'lease_time_start',
-      'lease_time_end',
-      'sum_profit',
-    ],
+    columns: [...LEASE_COLUMNS],
     row: (n) => [
       `L${String(n).padStart(13, '0')}`,
       1 + (n % 2),

@@ -1,16 +1,16 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { NAVIGATION_LOCK_MS, Screen } from './screen';
-import { lastSeq, testServer } from './testServer';
+import { NAVIGATION_LOCK_MS } from './screen';
+import { VaultPages } from './vaultPages';
 
 /** The matched leases, their detail and project, the signing page and the value-added assets. */
-export class LeasePages extends Screen {
+export class LeasePages extends VaultPages {
   constructor(page: Page) {
     super(page);
   }
 
   /** A row of the lease list: tab `tab`, row `row`. */
-  row(tab: number, row: number): string {
+  rowId(tab: number, row: number): string {
     return `target-match-row-${tab}-${row}`;
   }
 
@@ -22,12 +22,12 @@ export class LeasePages extends Screen {
     await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
     await this.byId('main-sign-contract-sure').click();
     assert.equal(await this.app.headerTitle('TargetMatchList'), '已匹配');
-    await this.byId(this.row(0, 0)).waitFor({ state: 'visible', timeout: 10000 });
+    await this.byId(this.rowId(0, 0)).waitFor({ state: 'visible', timeout: 10000 });
   }
 
   /** The figures of a lease row: name, status, grams, term. */
   async rowTexts(tab: number, row: number): Promise<string[]> {
-    const id = this.row(tab, row);
+    const id = this.rowId(tab, row);
     return Promise.all(['name', 'status', 'weight', 'term'].map((part) => this.text(`${id}-${part}`)));
   }
 
@@ -38,7 +38,7 @@ export class LeasePages extends Screen {
 
   /** Presses "签署协议" of a row; the signing page opens titled `title`. */
   async signRow(tab: number, row: number, title: string): Promise<void> {
-    await this.pressLater(`${this.row(tab, row)}-sign`);
+    await this.pressLater(`${this.rowId(tab, row)}-sign`);
     assert.equal(await this.app.headerTitle('FadadaContract'), title);
   }
 
@@ -53,15 +53,6 @@ export class LeasePages extends Screen {
   async backTo(from: string, to: string): Promise<void> {
     await this.headerBack(from);
     await this.shown(to);
-  }
-
-  /** A link of the current screen that opens `route` titled `title`, asking `code` when named. */
-  async follow(id: string, route: string, title: string, code?: string): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
-    const seq = await lastSeq();
-    await this.byId(id).click();
-    assert.equal(await this.app.headerTitle(route), title);
-    if (code) await testServer.waitFor(code, seq);
   }
 
   /** What the share board was asked to share, in order. */

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { phonePages } from '../support/phones';
 import { LeasePages } from '../support/leasePages';
-import { NAVIGATION_LOCK_MS } from '../support/screen';
 import { control, lastSeq, testServer } from '../support/testServer';
 
 const ZHANG_WEI = '13700137000';
@@ -163,10 +162,7 @@ describe('the value-added assets and their daily income', () => {
     await opened.page.getByTestId('main-sign-contract-cancel').click({ timeout: 10000 });
     await opened.page.evaluate(() => (globalThis as any).__appTestHooks.setShowGoldFinance(true));
     const leases = new LeasePages(opened.page);
-    await opened.page.waitForTimeout(NAVIGATION_LOCK_MS);
-    await leases.byId('tab-Person').click();
-    await leases.byId('person-asset-card').waitFor({ state: 'visible', timeout: 10000 });
-    await leases.follow('person-asset-card', 'Coffers', '个人金库');
+    await leases.openVault();
     return { ...opened, leases };
   }
 

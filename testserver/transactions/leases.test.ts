@@ -36,7 +36,7 @@ const zhang = (): UserRecord => state.users.get(ZHANG_WEI) as UserRecord;
 const leaseOf = (no: string) => leasesOf(zhang()).find((l) => l.gis_lease_no === no)!;
 
 /** The map the client builds, signed now. */
-const clientMap = (no = AWAITING) => {
+const clientMap = (no = AWAITING): Record<string, unknown> => {
   const lease = leaseOf(no);
   return { ...expectedParamMap(zhang(), lease, startDayPrice(lease)), SignDate: Date.now() };
 };
@@ -54,7 +54,7 @@ beforeEach(() => {
 
 describe("张伟's leases (14505)", () => {
   it("follow his matched and expired entrust orders, at the product types' rates", () => {
-    const rows = readTable(ask(tx14505, { oper_flag: 1 }), 'gis_lease_info');
+    const rows = readTable(ask(tx14505, { oper_flag: 1 }), 'gis_lease_info') as Record<string, any>[];
     expect(rows.map((r) => [r.gis_lease_no, r.gis_lease_status, r.is_sign])).toEqual([
       [AWAITING, 1, 0],
       [LEASING, 2, 1],
@@ -116,7 +116,7 @@ describe('the daily income (14509)', () => {
     const pages = [1, 2, 3].map((page) =>
       ask(tx14509, { oper_flag: 1, gis_product_type: kind, h_page_num: page, h_page_size: 20 }),
     );
-    const rows = pages.flatMap((reply) => readTable(reply, 'lease_interest_info'));
+    const rows = pages.flatMap((reply) => readTable(reply, 'lease_interest_info') as Record<string, any>[]);
     expect(rows).toHaveLength(45);
     expect(pages.map((p) => [p.h_page_num, p.h_pages])).toEqual([
       [1, 3],
@@ -242,7 +242,7 @@ describe('the hand-sign page', () => {
       method: 'POST',
       headers: { 'Content-Type': 'text/plain', Origin: 'null' },
       body: JSON.stringify({ contract_serial_no: serial, token }),
-    }).then((r) => r.json() as Promise<Record<string, unknown>>);
+    });
 
   it('shows the contract and 同意并签署; its signature signs the contract and the lease, from any origin', async () => {
     const created = createLive();
@@ -253,7 +253,9 @@ describe('the hand-sign page', () => {
     expect(html).toContain('盈穗黄金租赁合同');
     const token = new URL(created.hand_sign_url).searchParams.get('token') as string;
 
-    expect(await sign(created.contract_serial_no, 'wrong')).toMatchObject({ RspCode: 'ER9999' });
+    expect(await (await sign(created.contract_serial_no, 'wrong')).json()).toMatchObject({
+      RspCode: 'ER9999',
+    });
     expect(
       readTable(
         liveAsk(tx11504, { oper_flag: 1, contract_serial_no: created.contract_serial_no }),
@@ -263,11 +265,7 @@ describe('the hand-sign page', () => {
       contract_sign_status: 1,
     });
 
-    const signed = await fetch(`${live.server.httpUrl}/zandrel/fadada/sign`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'text/plain', Origin: 'null' },
-      body: JSON.stringify({ contract_serial_no: created.contract_serial_no, token }),
-    });
+    const signed = await sign(created.contract_serial_no, token);
     expect(signed.headers.get('access-control-allow-origin')).toBe('*');
     expect(await signed.json()).toMatchObject({ RspCode: '000000', RspMsg: HandSignTexts.DONE });
     expect(
