@@ -100,7 +100,7 @@ describe('the project of a lease (14519) and its two files (10512)', () => {
       const html = Buffer.from(ask(tx10512, { oper_flag: 1, file_id: file }).file_content, 'base64').toString(
         'utf8',
       );
-      expect(html).toMatch(/项目简介|图片资料/);
+      expect(html).toMatch(/用金企业|营业执照/);
     }
     expect(readTable(ask(tx14519, { oper_flag: 1, gis_product_id: 'GP9999' }), 'gis_product_info')).toEqual(
       [],

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomAlert, Page } from '../../../../components/CustomComponents';
 import { PureBaseButton } from '../../../../components/buttons/PureBaseButton';
@@ -73,7 +73,8 @@ function AssetScreen({ product }: { product: ProductKey }) {
   const colors = CommonTheme.Colors;
   const id = asset.testID;
 
-  useEffect(() => {
+  // Asked before the screen is first drawn: the request zeroes the slot the screen shows.
+  useLayoutEffect(() => {
     dispatch(asset.request(holdingsRequest(product)));
   }, [asset, dispatch, product]);
 

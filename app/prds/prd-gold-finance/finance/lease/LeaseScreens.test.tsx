@@ -308,7 +308,7 @@ describe('the project of a lease', () => {
     const frame = () => screen.UNSAFE_getAllByType('RNCWebView' as never)[0];
     const report = (data: string) => act(() => frame().props.onMessage({ nativeEvent: { data } }));
     const height = () => screen.getByTestId('project-detail-introduction').props.style.height;
-    expect(frame().props.source.html).toContain('项目简介');
+    expect(frame().props.source.html).toContain('用金企业');
     expect(height()).toBe(50);
     report('{"type":"setHeight","height":0}');
     report('not json');
