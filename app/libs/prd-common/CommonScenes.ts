@@ -14,6 +14,8 @@ import type { LoginPasswordSettingParams } from './account/register/LoginPasswor
 import type { RegisterAgreementParams } from './account/register/RegisterAgreement';
 import type { VerifyPhoneParams } from './account/security/VerifyPhone';
 import type { ManageAddressParams } from './address/ManageAddress';
+import type { NewsCommendParams, NewsCommendReplyParams } from './news/NewsComments';
+import type { NewsDetailParams } from './news/NewsDetail';
 import type { ModifyAddressParams } from './address/ModifyAddress';
 import type { ManageInvoiceParams } from './invoice/ManageInvoice';
 import type { ModifyInvoiceParams } from './invoice/ModifyInvoice';
@@ -21,6 +23,7 @@ import type { BankcardParams } from './bankcard/Bankcard';
 import type { BankcardInfoParams } from './bankcard/BankcardInfo';
 import type { UnbundingBankcardParams } from './bankcard/UnbundingBankcard';
 import type { FadadaContractParams } from './contract/FadadaContract';
+import type { NoticeDetailInfoParams } from './notice/NoticeDetailInfo';
 
 /**
  * The parameters each route of the common library opens with (`undefined`: none), as its screen reads
@@ -68,11 +71,11 @@ export interface CommonRouteParams {
   QRCode: undefined;
   Coupons: undefined;
   NewsList: undefined;
-  NewsDetail: undefined;
-  NewsCommend: undefined;
-  NewsCommendReply: undefined;
+  NewsDetail: NewsDetailParams;
+  NewsCommend: NewsCommendParams;
+  NewsCommendReply: NewsCommendReplyParams;
   ChatSessionList: undefined;
-  NoticeDetailInfo: undefined;
+  NoticeDetailInfo: NoticeDetailInfoParams;
   ChatRoom: undefined;
   ChatRoomInfo: undefined;
   ChatRoomMemberList: undefined;
@@ -201,6 +204,13 @@ export const CommonScenes = standInScenes(CommonRouteOptions, createStandInScree
     UnbundingBankcard: () => import('./bankcard/UnbundingBankcard'),
     BundingBankcard: () => import('./bankcard/BundingBankcard'),
     FadadaContract: () => import('./contract/FadadaContract'),
+    NewsList: () => import('./news/NewsList'),
+    NewsDetail: () => import('./news/NewsDetail'),
+    NewsCommend: () => import('./news/NewsComments'),
+    NewsCommendReply: () => import('./news/NewsComments'),
+    WebIm: () => import('./news/WebIm'),
+    ChatSessionList: () => import('./notice/ChatSessionList'),
+    NoticeDetailInfo: () => import('./notice/NoticeDetailInfo'),
   },
 });
 
