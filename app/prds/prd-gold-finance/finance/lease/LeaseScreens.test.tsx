@@ -216,6 +216,14 @@ describe('a matched lease in detail', () => {
     });
   });
 
+  it.each([
+    ['盈穗 in yuan', 1, 12.345, '12.35元'],
+    ['积穗 in grams', 2, 0.0125, '0.013g'],
+  ])('shows the income to date of %s', async (_name, kind, profit, shown) => {
+    await detail(LEASING, { gis_product_type: kind, sum_profit: profit });
+    expect(text('target-match-detail-income')).toBe(shown);
+  });
+
   it('shows "-" for a record without a lease number, and its matched grams', async () => {
     await detail(AWAITING, { gis_lease_no: undefined, match_weight: 7.5 });
     expect(text('target-match-detail-weight')).toBe('7.500g');

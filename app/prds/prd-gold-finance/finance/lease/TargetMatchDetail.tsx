@@ -44,6 +44,13 @@ async function contractLinkOf(lease: TableRecord): Promise<ContractLink> {
   return { name: template.interestProtocolName, url: template.interestProtocolUrl };
 }
 
+/** The income to date: 积穗 pays in gold, grams with three decimals; 盈穗 in yuan. */
+function incomeText(lease: TableRecord): string {
+  return CodeTableManager.isCode(lease.gis_product_type, 'gis_product_type', 2)
+    ? gramsText(lease.sum_profit)
+    : `${MoneyHelper.yuan(lease.sum_profit)}${LeaseTexts.YUAN}`;
+}
+
 function InfoRow({ testID, label, value }: { testID: string; label: string; value: string }) {
   const colors = CommonTheme.Colors;
   return (
@@ -165,7 +172,7 @@ export function TargetMatchDetail({ route }: ScreenProps<'TargetMatchDetail'>) {
         <InfoRow
           testID="target-match-detail-income"
           label={LeaseTexts.INCOME}
-          value={named ? `${MoneyHelper.yuan(lease.sum_profit)}${LeaseTexts.YUAN}` : LeaseTexts.NONE}
+          value={named ? incomeText(lease) : LeaseTexts.NONE}
         />
         <View style={styles.row}>
           <Text style={[styles.label, { color: colors.text_content }]}>{LeaseTexts.CONTRACT}</Text>
