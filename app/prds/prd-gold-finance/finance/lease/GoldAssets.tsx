@@ -57,7 +57,7 @@ const codeOf = (table: string, key: number): number | string => CodeTableManager
 
 /** The entrust orders of the product on one status sub-tab (`gis_entr_status` key 3 已匹配, 1 排队中). */
 function openEntrustOrders(product: ProductKey, statusKey: 1 | 3): void {
-  NavManager.navigateToRouteNamedAtRunTime('EntrustOrder', {
+  NavManager.navigateTo('EntrustOrder', {
     payload: {
       gisProductType: codeOf('gis_product_type', product),
       gisEnterType: codeOf('gis_entr_status', statusKey),
