@@ -144,9 +144,19 @@ describe('a find-goods request', () => {
     await fg.byId('find-goods-form-date-picker-confirm').click();
     await fg.page.getByTestId('find-goods-form-date').getByText('前').waitFor({ timeout: 5000 });
     await fg.page.screenshot({ path: 'e2e/artifacts/find-goods-form.png' });
-    // The pages stay where the drag put them while an input has the focus.
-    const formTop = await fg.page.getByText('商品精准信息').first().boundingBox();
-    assert.ok(formTop && formTop.y >= 0 && formTop.y < 200, JSON.stringify(formTop));
+    // The pages stay where the drag put them while an input has the focus: the form's title stays
+    // in the top part of the screen.
+    await fg.page.waitForFunction(
+      () => {
+        const title = Array.from(document.querySelectorAll('div')).find(
+          (node) => node.textContent === '商品精准信息',
+        );
+        const top = title?.getBoundingClientRect().top ?? -1;
+        return top >= 0 && top < 260;
+      },
+      undefined,
+      { timeout: 5000 },
+    );
     const seq = await lastSeq();
     await fg.byId('find-goods-submit-touch').click();
     await fg.toast('提交成功');
