@@ -1,4 +1,5 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { FixedImage } from '../../../components/CustomComponents';
 import { PrdCommonImages } from '../src/res/PrdCommonImages';
 
 /**
@@ -10,7 +11,7 @@ import { PrdCommonImages } from '../src/res/PrdCommonImages';
 export function ImImageDotView() {
   return (
     <View testID="im-dot-view" style={styles.area}>
-      <Image testID="im-dot-view-icon" source={PrdCommonImages.icon_im} style={styles.icon} />
+      <FixedImage testID="im-dot-view-icon" source={PrdCommonImages.icon_im} style={styles.icon} />
     </View>
   );
 }
