@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
+import { MenuProvider } from 'react-native-popup-menu/src/index';
 
 type MenuHostModule = typeof import('./menuHost');
 
@@ -8,7 +8,7 @@ type MenuHostModule = typeof import('./menuHost');
 function freshModule(load?: () => unknown): MenuHostModule {
   let loaded: MenuHostModule | undefined;
   jest.isolateModules(() => {
-    if (load) jest.doMock('react-native-popup-menu', load);
+    if (load) jest.doMock('react-native-popup-menu/src/index', load);
     loaded = require('./menuHost') as MenuHostModule;
   });
   return loaded!;
@@ -16,7 +16,7 @@ function freshModule(load?: () => unknown): MenuHostModule {
 
 describe('the popup-menu frame', () => {
   afterEach(() => {
-    jest.dontMock('react-native-popup-menu');
+    jest.dontMock('react-native-popup-menu/src/index');
     jest.restoreAllMocks();
   });
 

@@ -17,7 +17,9 @@ let menuHost: Promise<MenuHost> | null = null;
  * call tries again.
  */
 export function loadMenuHost(): Promise<MenuHost> {
-  menuHost ??= import('react-native-popup-menu').then(
+  // The package's own modules rather than its bundled build, which takes in every export of the web
+  // toolkit: imported by name, the toolkit's parts the menus do not use stay out of the chunk.
+  menuHost ??= import('react-native-popup-menu/src/index').then(
     (module) => module.MenuProvider as MenuHost,
     (error: unknown) => {
       menuHost = null;
