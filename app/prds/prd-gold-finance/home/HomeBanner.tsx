@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { CustomBannerView, FixedImage } from '../../../components/CustomComponents';
 import { DeviceHelper, type TableRecord } from '../../../framework/FrameworkIndex';
 import { BANNER_TAP_DEBOUNCE_MS } from './homeFeed';
+import { useInSight } from './tabsStart';
 
 export const HOME_BANNER_HEIGHT = 172;
 
@@ -15,8 +16,12 @@ export interface HomeBannerProps {
 const pictureOf = (value: unknown) =>
   typeof value === 'string' && value.trim() !== '' ? { uri: value } : undefined;
 
-/** The banner carousel; each banner's taps are debounced on their own. */
+/**
+ * The banner carousel; each banner's taps are debounced on their own. It advances by itself only while
+ * it is in sight: a tab or screen in front of it stops it until it is shown again.
+ */
 export function HomeBanner({ banners, onPressBanner }: HomeBannerProps) {
+  const inSight = useInSight();
   const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
   // The timer acts with the banners and the handler of the draw at its end, not of the first tap.
   const latest = useRef({ banners, onPressBanner });
@@ -68,6 +73,7 @@ export function HomeBanner({ banners, onPressBanner }: HomeBannerProps) {
       views={views}
       width={width}
       height={HOME_BANNER_HEIGHT}
+      autoScroll={inSight}
       indicatorSize={7}
       indicatorSelectedColor="#ffffff"
       indicatorUnselectedColor="rgba(255,255,255,0.4)"

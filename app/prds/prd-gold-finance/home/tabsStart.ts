@@ -107,6 +107,27 @@ export function useAfterFirstScreen(): (task: () => void) => void {
 }
 
 /**
+ * Whether the screen is in sight now (always outside a navigator): false while another tab is shown or
+ * another screen covers it, true again once it is back.
+ */
+export function useInSight(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [seen, setSeen] = useState(() => inSight(navigation));
+  useEffect(() => {
+    if (typeof navigation?.addListener !== 'function') return undefined;
+    const look = () => setSeen(inSight(navigation));
+    look();
+    const stopFocus = navigation.addListener('focus', look);
+    const stopBlur = navigation.addListener('blur', look);
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [navigation]);
+  return seen;
+}
+
+/**
  * Whether the tab has been in sight since it was made (always outside a navigator). A tab out of sight
  * holds its pictures back until it is first shown.
  */
