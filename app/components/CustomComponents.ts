@@ -94,8 +94,7 @@ export { ItemType, BG_COLOR, type KeyboardType } from './keyboard/KeyboardTypes'
 
 export { WebContentView, type WebContentViewProps, type WebContentSource } from './web/WebContentView';
 export { isWebAddress, originOf } from './web/webContent';
-/** The web-page screen's module, for the route table: it loads when the route first opens. */
-export const loadCommonWebViewPage = () => import('./web/CommonWebViewPage');
+export { loadCommonWebViewPage } from './web/loadCommonWebViewPage';
 export type { CommonWebViewPageParams } from './web/CommonWebViewPage';
 
 export { createStandInScreen } from './standin/StandInScreen';

@@ -11,8 +11,14 @@ const LAYERS = [
     name: 'components',
     dir: 'app/components',
     index: 'CustomComponents.ts',
-    // Three parts of the kit stay out of its index; screens import them from their own modules.
-    ownModules: ['buttons/PureBaseButton.tsx', 'buttons/OrderActionButton.tsx', 'form/ShadowCardView.tsx'],
+    // Three parts of the kit stay out of its index; screens import them from their own modules. The
+    // start path imports the parts the first screens draw from their own small index.
+    ownModules: [
+      'buttons/PureBaseButton.tsx',
+      'buttons/OrderActionButton.tsx',
+      'form/ShadowCardView.tsx',
+      'StartComponents.ts',
+    ],
   },
   { name: 'prd-common', dir: 'app/libs/prd-common', index: 'PrdCommonIndex.ts' },
   { name: 'prd-gold-finance', dir: 'app/prds/prd-gold-finance', index: 'PrdIndex.ts' },

@@ -3,7 +3,7 @@ import {
   createStandInScreen,
   loadCommonWebViewPage,
   type CommonWebViewPageParams,
-} from '../../components/CustomComponents';
+} from '../../components/StartComponents';
 import { standInScenes, type RouteOptions } from '../../framework/FrameworkIndex';
 import { Login } from './account/login/Login';
 import type { AuthorizationParams } from './account/authorization/Authorization';

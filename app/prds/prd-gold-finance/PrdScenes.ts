@@ -1,4 +1,4 @@
-import { createStandInScreen } from '../../components/CustomComponents';
+import { createStandInScreen } from '../../components/StartComponents';
 import { MainTabs } from './home/MainTabs';
 import { Guide } from './home/Guide';
 import { SecurityBanner } from '../../libs/prd-common/PrdCommonIndex';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { AppEventNames, AppEvents, useAppDispatch, useAppSelector } from '../../../framework/FrameworkIndex';
-import { FixedImage } from '../../../components/CustomComponents';
+import { FixedImage } from '../../../components/StartComponents';
 import { PrdCommonImages } from '../src/res/PrdCommonImages';
 import { bulletinListsActions } from './Transaction10554';
 import { readListsActions, selectIsUnread } from './Transaction10541';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { CustomBannerView, FixedImage } from '../../../components/CustomComponents';
+import { CustomBannerView, FixedImage } from '../../../components/StartComponents';
 import { DeviceHelper, type TableRecord } from '../../../framework/FrameworkIndex';
 import { BANNER_TAP_DEBOUNCE_MS } from './homeFeed';
 import { useInSight } from './tabsStart';

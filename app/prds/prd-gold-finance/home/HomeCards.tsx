@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FixedImage, FixedImageBackground } from '../../../components/CustomComponents';
+import { FixedImage, FixedImageBackground } from '../../../components/StartComponents';
 import { DeviceHelper, fieldText, type TableRecord } from '../../../framework/FrameworkIndex';
 import { CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';

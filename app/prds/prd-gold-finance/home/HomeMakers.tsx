@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { SelectionHeader, FixedImage } from '../../../components/CustomComponents';
+import { SelectionHeader, FixedImage } from '../../../components/StartComponents';
 import { DeviceHelper, type TableRecord, fieldText } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';

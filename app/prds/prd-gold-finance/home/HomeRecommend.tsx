@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { SelectionHeader } from '../../../components/CustomComponents';
+import { SelectionHeader } from '../../../components/StartComponents';
 import { DeviceHelper, type TableRecord } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { GoodsGridItem, GoodsPicturesShown } from '../goods/components/GoodsGridItem';

@@ -5,7 +5,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Page, PageHeader, RefreshableScrollView, FixedImage } from '../../../components/CustomComponents';
+import { Page, PageHeader, RefreshableScrollView, FixedImage } from '../../../components/StartComponents';
 import {
   AppEventNames,
   AppEvents,

@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { FixedImage, FixedImageBackground } from '../../../components/CustomComponents';
+import { FixedImage, FixedImageBackground } from '../../../components/StartComponents';
 import { type TableRecord, fieldText } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';

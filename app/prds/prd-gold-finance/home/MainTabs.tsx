@@ -7,7 +7,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
-import { CustomAlert, FixedImage } from '../../../components/CustomComponents';
+import { CustomAlert, FixedImage } from '../../../components/StartComponents';
 import {
   AppEventNames,
   AppEvents,

@@ -1,6 +1,6 @@
 import { memo, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FixedImage } from '../../../components/CustomComponents';
+import { FixedImage } from '../../../components/StartComponents';
 import { DeviceHelper, type TableRecord } from '../../../framework/FrameworkIndex';
 import { GoodsGridItem } from '../goods/components/GoodsGridItem';
 import { PrdImages } from '../src/res/PrdImages';

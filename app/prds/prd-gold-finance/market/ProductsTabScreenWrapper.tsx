@@ -16,7 +16,7 @@ import {
   RefreshableScrollView,
   type TabRecord,
   FixedImage,
-} from '../../../components/CustomComponents';
+} from '../../../components/StartComponents';
 import {
   AppEventNames,
   AppEvents,

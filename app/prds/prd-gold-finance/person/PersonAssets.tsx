@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LineVertical, FixedImage } from '../../../components/CustomComponents';
+import { LineVertical, FixedImage } from '../../../components/StartComponents';
 import { NavManager } from '../../../framework/FrameworkIndex';
 import { AppConfig, CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { ActionButton, Page, PageHeader, FixedImage } from '../../../components/CustomComponents';
+import { ActionButton, Page, PageHeader, FixedImage } from '../../../components/StartComponents';
 import {
   AppEventNames,
   AppEvents,

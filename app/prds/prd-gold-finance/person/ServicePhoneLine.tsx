@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { CustomAlert } from '../../../components/CustomComponents';
+import { CustomAlert } from '../../../components/StartComponents';
 import { LinkHelper } from '../../../framework/FrameworkIndex';
 import { BuildSettings, CommonTheme } from '../../../globals/GlobalsIndex';
 

@@ -14,7 +14,7 @@ import {
   LineHorizontal,
   LineVertical,
   PageHeader,
-} from '../../../../components/CustomComponents';
+} from '../../../../components/StartComponents';
 import { PrdCommonImages } from '../../src/res/PrdCommonImages';
 import { failureText, log } from '../shared';
 import { restoreLastLoginUser } from '../userinfo/UserRecord';

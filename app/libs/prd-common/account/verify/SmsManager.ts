@@ -13,7 +13,7 @@
  */
 import { CommonGlobals, CurrentUser, DEFAULT_MACHINE_ID } from '../../../../globals/GlobalsIndex';
 import { CommonWSUtil, CustomToast, SystemParaHelper, fieldText } from '../../../../framework/FrameworkIndex';
-import { smsCodeRequest } from '../../../../components/CustomComponents';
+import { smsCodeRequest } from '../../../../components/StartComponents';
 import { failureText, isRecord, log } from '../shared';
 import { smsCodeCheckRequest } from './Req129170';
 import type { Res129151 } from './Res129151';

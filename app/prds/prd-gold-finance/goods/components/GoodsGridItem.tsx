@@ -1,6 +1,6 @@
 import { createContext, memo, useContext } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { FixedImage } from '../../../../components/CustomComponents';
+import { FixedImage } from '../../../../components/StartComponents';
 import {
   CodeTableManager,
   DeviceHelper,

@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LineHorizontal, FixedImage } from '../../../../components/CustomComponents';
+import { LineHorizontal, FixedImage } from '../../../../components/StartComponents';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import { PrdImages } from '../../src/res/PrdImages';
 
