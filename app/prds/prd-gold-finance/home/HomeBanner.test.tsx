@@ -28,12 +28,12 @@ const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 let scrollTo: jest.SpyInstance;
 beforeEach(() => {
-  jest.useFakeTimers();
   scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  jest.useFakeTimers();
 });
 afterEach(() => {
-  scrollTo.mockRestore();
   jest.useRealTimers();
+  scrollTo.mockRestore();
 });
 
 function renderIn(navigation: ReturnType<typeof fakeScreen>['navigation']) {
