@@ -229,7 +229,7 @@ export interface SendFlags {
 }
 
 /** What came of a request: the reply body, or the failure (the transport's text, or an error). */
-export type SendOutcome = { ok: true; reply: any } | { ok: false; error: unknown };
+export type SendOutcome = { ok: true; reply: any } | { ok: false; error: unknown; lost?: boolean };
 
 /**
  * Sends the action's request (its code, its body) through `CommonWSUtil.request`, with that request's
@@ -257,7 +257,7 @@ export function* sendRequest(action: AppAction, flags: SendFlags = {}): Generato
     handleTimeout: flags.handleTimeout,
     anonymous: flags.anonymous,
   });
-  return outcome.ok ? outcome : { ok: false, error: outcome.error };
+  return outcome.ok ? outcome : { ok: false, error: outcome.error, lost: outcome.lost };
 }
 
 function decodeReply(decode: WorkerOptions['decode'], ctx: WorkerContext): unknown {
