@@ -22,6 +22,8 @@ import type { GoodsExpressDetailInfoParams } from './orders/GoodsExpressDetailIn
 import type { OrderListParams } from './orders/OrderListScreen';
 import type { OrderDetailParams } from './orders/useOrderDetail';
 import type { SearchResultParams } from './search/SearchResult';
+import type { PayResultParams } from './recharge/PayResult';
+import type { WithdrawalSuccessParams } from './recharge/WithdrawalSuccess';
 
 // The security settings' update dialog shows the product's version banner.
 SecurityBanner.set(PrdImages.bg_version_update);
@@ -64,9 +66,9 @@ export interface PrdRouteParams {
   GoldFinanceOrder: undefined;
   GoldFinanceEntrustSuccess: GoldFinanceEntrustSuccessParams;
   Pay: EmptyParams | undefined;
-  PayResult: undefined;
+  PayResult: PayResultParams;
   Withdrawal: EmptyParams | undefined;
-  WithdrawalSuccess: undefined;
+  WithdrawalSuccess: WithdrawalSuccessParams;
   BuyGoldProduct: undefined;
   GoldBarDetailInfo: GoodsDetailParams;
   GoldJewelryOrderDetailInfo: OrderDetailParams;
@@ -265,6 +267,10 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
       import('./vault/CoffersSerialList').then((m) => ({
         CoffersSerialList: m.CoffersSerialListContainerWrapper,
       })),
+    Pay: () => import('./recharge/Pay'),
+    PayResult: () => import('./recharge/PayResult'),
+    Withdrawal: () => import('./recharge/Withdrawal'),
+    WithdrawalSuccess: () => import('./recharge/WithdrawalSuccess'),
   },
   // A goods card of the home or market tab opens one of these.
   prefetch: ['GoldJewelryDetailInfo', 'GoldBarDetailInfo'],
