@@ -1,4 +1,3 @@
-import { buffers, END, eventChannel, type EventChannel } from 'redux-saga';
 import { call, cancelled, delay, put, race, take } from 'redux-saga/effects';
 import {
   type AppAction,
@@ -75,18 +74,41 @@ export const OUTCOME_WAIT_MS = 120_000;
 
 const log = (...parts: unknown[]): void => console.log('[13012]', ...parts);
 
-/** The pushes of one movement as a channel the workflow takes from. */
-function movementPushes(): { watch: MovementWatch; pushes: EventChannel<MovementPush> } {
-  let emit: ((push: MovementPush | END) => void) | undefined;
-  const early: MovementPush[] = [];
-  const watch = new MovementWatch((push) => (emit ? emit(push) : early.push(push)));
-  const pushes = eventChannel<MovementPush>((emitter) => {
-    emit = emitter;
-    for (const push of early.splice(0)) emitter(push);
-    return () => watch.stop();
-    // Pushes heard while the workflow is busy elsewhere wait for it.
-  }, buffers.expanding<MovementPush>(2));
-  return { watch, pushes };
+/**
+ * The pushes of one movement, kept until the workflow asks for the next. It is a plain promise queue, not
+ * one of the library's channels: the web build's bundling drops the library's channel and buffer makers
+ * from its index, where they are undefined.
+ */
+class PushQueue {
+  private readonly queued: MovementPush[] = [];
+  private waiting: ((push: MovementPush) => void) | null = null;
+
+  readonly put = (push: MovementPush): void => {
+    const waiting = this.waiting;
+    this.waiting = null;
+    if (waiting) waiting(push);
+    else this.queued.push(push);
+  };
+
+  /** The next push, at once when one waits. A newer call takes over from an unanswered one. */
+  next(): Promise<MovementPush> {
+    const first = this.queued.shift();
+    if (first !== undefined) return Promise.resolve(first);
+    return new Promise((resolve) => {
+      this.waiting = resolve;
+    });
+  }
+
+  close(): void {
+    this.waiting = null;
+    this.queued.length = 0;
+  }
+}
+
+/** The pushes of one movement, heard by its watch. */
+function movementPushes(): { watch: MovementWatch; pushes: PushQueue } {
+  const pushes = new PushQueue();
+  return { watch: new MovementWatch(pushes.put), pushes };
 }
 
 function callSafely(
@@ -151,10 +173,10 @@ function* unconfirmed(road: MovementRoad, action: AppAction, watch: MovementWatc
  * The next push, or null when none has come in time. The time runs from the reply, and again from each
  * bank code sent (13093): a deposit its bank confirms by SMS waits for the user's code first.
  */
-function* nextPush(pushes: EventChannel<MovementPush>) {
+function* nextPush(pushes: PushQueue) {
   for (;;) {
     const { push, code }: { push?: MovementPush; code?: AppAction } = yield race({
-      push: take(pushes),
+      push: call([pushes, pushes.next]),
       code: take(Types_13093.info_request),
       late: delay(OUTCOME_WAIT_MS),
     });
@@ -205,6 +227,7 @@ function* moveMoney(road: MovementRoad, action: AppAction) {
   } finally {
     const abandoned: boolean = yield cancelled();
     if (abandoned) log(`${action.type} abandoned`);
+    watch.stop();
     pushes.close();
   }
 }

@@ -11,7 +11,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../framework/FrameworkIndex';
-import { CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
+import { CommonTheme } from '../../../globals/GlobalsIndex';
 import {
   Actions_13019,
   boundCardsRequest,
@@ -224,7 +224,7 @@ export function CardRow({ testID, card, single, onPress }: CardRowProps) {
           </Text>
         ) : null}
       </View>
-      <Image source={CommonImages.arrow_icon} style={styles.arrow} />
+      <Image source={PrdImages.icon_arrow_gray} style={styles.arrow} />
     </Pressable>
   );
 }
@@ -235,5 +235,5 @@ const styles = StyleSheet.create({
   cardIcon: { width: 32, height: 32, marginRight: 12, resizeMode: 'contain' },
   cardTexts: { flex: 1 },
   limits: { marginTop: 4 },
-  arrow: { width: 8, height: 14, resizeMode: 'contain' },
+  arrow: { width: 8, height: 12, marginLeft: 6, resizeMode: 'contain' },
 });

@@ -419,6 +419,23 @@ describe('the recharge result', () => {
     expect(world.eventNames()).toContain('onNavigateToMarket');
   });
 
+  it('raises the event only once the new stack is drawn, where the navigator reports it', async () => {
+    await showResult(true);
+    const drawn: (() => void)[] = [];
+    Object.assign(world.stack, {
+      addListener: (_event: 'state', listener: () => void) => {
+        drawn.push(listener);
+        return () => void drawn.splice(drawn.indexOf(listener), 1);
+      },
+    });
+    await tap('pay-result-button-touch');
+    expect(stack()).toEqual(['Main']);
+    expect(world.eventNames()).not.toContain('onNavigateToMarket');
+    act(() => drawn[0]());
+    expect(world.eventNames()).toContain('onNavigateToMarket');
+    expect(drawn).toHaveLength(0);
+  });
+
   it('"再次充值" goes back to the recharge', async () => {
     await showResult(false);
     await tap('pay-result-button-touch');

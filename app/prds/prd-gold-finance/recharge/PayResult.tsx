@@ -17,12 +17,30 @@ export const PayResultTexts = {
   AGAIN: '再次充值',
 } as const;
 
-/** To the market tab: the stack back to the tab shell (no login check), then the shell switches tabs. */
+/** A navigator that reports each new state once its screens have been drawn (the app's root container). */
+interface StateListening {
+  addListener?: (event: 'state', listener: () => void) => () => void;
+}
+
+/**
+ * To the market tab: the stack back to the tab shell (no login check), then, once the new shell is drawn
+ * and listens, the event on which it switches to the market tab.
+ */
 function goShopping(): void {
   // A press within a second of the last navigation is refused, and so is its tab switch.
   if (!NavManager.navable) return;
+  const raise = () => AppEvents.emit(AppEventNames.onNavigateToMarket);
+  const root = NavManager.currentNavigation as StateListening | null;
+  if (root !== null && typeof root.addListener === 'function') {
+    const stop = root.addListener('state', () => {
+      stop();
+      raise();
+    });
+    NavManager.navigateReset('Main', undefined, false);
+    return;
+  }
   NavManager.navigateReset('Main', undefined, false);
-  AppEvents.emit(AppEventNames.onNavigateToMarket);
+  raise();
 }
 
 /**
