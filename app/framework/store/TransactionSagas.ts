@@ -229,7 +229,8 @@ export interface SendFlags {
 }
 
 /** What came of a request: the reply body, or the failure (the transport's text, or an error). */
-export type SendOutcome = { ok: true; reply: any } | { ok: false; error: unknown; lost?: boolean };
+/** `lost`: the request went out and no reply came, so what it asked may have been done. */
+export type SendOutcome = { ok: true; reply: any } | { ok: false; error: unknown; lost?: true };
 
 /**
  * Sends the action's request (its code, its body) through `CommonWSUtil.request`, with that request's
@@ -257,7 +258,8 @@ export function* sendRequest(action: AppAction, flags: SendFlags = {}): Generato
     handleTimeout: flags.handleTimeout,
     anonymous: flags.anonymous,
   });
-  return outcome.ok ? outcome : { ok: false, error: outcome.error, lost: outcome.lost };
+  if (outcome.ok) return outcome;
+  return outcome.lost ? { ok: false, error: outcome.error, lost: true } : { ok: false, error: outcome.error };
 }
 
 function decodeReply(decode: WorkerOptions['decode'], ctx: WorkerContext): unknown {
