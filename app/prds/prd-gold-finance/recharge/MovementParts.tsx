@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { PureBaseButton } from '../../../components/buttons/PureBaseButton';
+import { CustomAlert, FixedInput } from '../../../components/CustomComponents';
 import {
   BankHelper,
   CustomToast,
@@ -10,14 +11,17 @@ import {
   fieldText,
   useAppDispatch,
   useAppSelector,
+  useAppStore,
 } from '../../../framework/FrameworkIndex';
-import { CommonTheme } from '../../../globals/GlobalsIndex';
+import { CommonTheme, CurrentUser } from '../../../globals/GlobalsIndex';
 import {
   Actions_13019,
   boundCardsRequest,
   selectDefaultCard,
+  fundDigest,
   type ChosenCard,
 } from '../../../libs/prd-common/PrdCommonIndex';
+import { cardMovementRequest, type Req130120 } from '../pay/Req130120';
 import { PrdImages } from '../src/res/PrdImages';
 import { Actions_13036, fundAccountRequest } from '../wallet/Transaction13036';
 import {
@@ -27,7 +31,15 @@ import {
   type ChannelFee,
   type PayAccessWayValue,
 } from '../wallet/Transaction13041';
-import { MovementTexts, cardLimits, cardTitle, usableCard, type MovementCard } from './movementChecks';
+import {
+  MovementTexts,
+  cardLimits,
+  cardTitle,
+  lacksFundPassword,
+  rewriteAmount,
+  usableCard,
+  type MovementCard,
+} from './movementChecks';
 
 /** The quiet time after the last change of the amount before its fee is asked. */
 export const FEE_QUIET_MS = 350;
@@ -130,6 +142,157 @@ export function useChannelFee(card: MovementCard | null, way: PayAccessWayValue,
 /** The fee a movement may go out with: the reply for this very amount and card, or the failure to ask again. */
 export const feeSettled = (fee: ChannelFee): boolean => fee.current || fee.failed;
 
+/** What a press checked, which is exactly what the movement sends. */
+export interface CheckedMovement {
+  card: MovementCard;
+  /** The amount as the field shows it after the press: two decimals. */
+  amount: string;
+  /** The fee quoted for exactly that amount and card. */
+  fee: string;
+}
+
+/** The 13012 body of a checked movement; the card's password (a recharge by a card that asks it) as Base64. */
+export function checkedMovementBody(
+  kind: 'recharge' | 'withdrawal',
+  job: CheckedMovement,
+  fundPassword: string,
+  cardPasswordBase64?: string,
+): Req130120 {
+  return cardMovementRequest(kind, {
+    channelId: fieldText(job.card.default_channel_id),
+    bankCardNo: fieldText(job.card.bank_card_no),
+    fundDigest: fundDigest(fundPassword),
+    amount: job.amount,
+    fee: job.fee,
+    cardPassword: cardPasswordBase64,
+  });
+}
+
+export interface MovementForm {
+  card: MovementCard | null;
+  pick: () => void;
+  /** The amount as typed. */
+  count: string;
+  changeAmount: (text: string) => void;
+  /** The field lost focus: the amount is rewritten with two decimals. */
+  settleAmount: () => void;
+  /**
+   * A press: the amount rewritten once, as the field's blur would, then its checks (`refusal`'s, in order),
+   * the fee of exactly that amount and card (asked again after a failure), the fund password. Gives what
+   * was checked, or null when a toast, a new fee query or the fund-password alert answered the press.
+   */
+  check: (refusal: (amount: string, card: MovementCard) => string | null) => CheckedMovement | null;
+  /** What the last press checked. */
+  checked: { current: CheckedMovement | null };
+  /** A movement of this screen waits for its outcome. */
+  moving: boolean;
+  /** Marks a movement as started and gives the call that ends it; null while one waits already. */
+  start: () => (() => void) | null;
+  isMoving: () => boolean;
+  /** The alert that asks for a fund password first. */
+  alertVisible: boolean;
+  closeAlert: () => void;
+}
+
+/**
+ * The state a recharge or a withdrawal keeps for its amount: the chosen card, the typed amount and its fee,
+ * the checks of a press and the mark of a movement waiting for its outcome.
+ */
+export function useMovementForm(way: PayAccessWayValue): MovementForm {
+  const store = useAppStore();
+  const { card, pick } = useMovementCard();
+  const fees = useFeeQuery(card, way);
+  const [count, setCount] = useState('');
+  const [alertVisible, setAlertVisible] = useState(false);
+  const [moving, setMoving] = useState(false);
+  const movingNow = useRef(false);
+  const checked = useRef<CheckedMovement | null>(null);
+
+  const changeAmount = (text: string) => {
+    setCount(text);
+    fees.changed(text);
+  };
+
+  const check: MovementForm['check'] = (refusal) => {
+    if (!card) return null;
+    const amount = rewriteAmount(count);
+    if (amount !== count) setCount(amount);
+    if (amount === '') return null;
+    const refused = refusal(amount, card);
+    if (refused !== null) {
+      CustomToast.info(refused);
+      return null;
+    }
+    const fee = channelFeeOf(store.getState(), channelFeeRequest(card, way, amount));
+    if (fee.failed) {
+      fees.askNow(amount);
+      return null;
+    }
+    if (!fee.current) return null;
+    if (lacksFundPassword(CurrentUser.is_set_fund_pwd)) {
+      setAlertVisible(true);
+      return null;
+    }
+    checked.current = { card, amount, fee: fee.fee };
+    return checked.current;
+  };
+
+  const start = () => {
+    if (movingNow.current) return null;
+    movingNow.current = true;
+    setMoving(true);
+    return () => {
+      movingNow.current = false;
+      setMoving(false);
+    };
+  };
+
+  return {
+    card,
+    pick,
+    count,
+    changeAmount,
+    settleAmount: () => setCount((typed) => rewriteAmount(typed)),
+    check,
+    checked,
+    moving,
+    start,
+    isMoving: () => movingNow.current,
+    alertVisible,
+    closeAlert: () => setAlertVisible(false),
+  };
+}
+
+/** "请先设置资金密码": "确定" opens the setting of one, "取消" only closes. */
+export function FundPasswordAlert({
+  testID,
+  visible,
+  onClose,
+}: {
+  testID: string;
+  visible: boolean;
+  onClose: () => void;
+}) {
+  return (
+    <CustomAlert
+      testID={testID}
+      visible={visible}
+      alertText={MovementTexts.SET_FUND_PASSWORD}
+      onCancel={onClose}
+      onSure={() => {
+        onClose();
+        NavManager.navigateTo('SetMoneyPassword');
+      }}
+    />
+  );
+}
+
+/** Opens the result of an outcome: it must show, even within a second of the last navigation. */
+export function showOutcome(open: () => void): void {
+  NavManager.setNavableTrue();
+  open();
+}
+
 export interface MovementButtonProps {
   testID: string;
   text: string;
@@ -187,6 +350,38 @@ export const FeeLine = memo(function FeeLine({
   );
 });
 
+export interface AmountRowProps {
+  testID: string;
+  label: string;
+  /** Drawn before the field ("¥ " on the withdrawal). */
+  sign?: string;
+  /** The hint while a card is chosen; without one the field is locked and says to choose a card. */
+  hint: string;
+  form: Pick<MovementForm, 'card' | 'count' | 'changeAmount' | 'settleAmount'>;
+}
+
+/** The amount row: digits and a point only, editable while a card is chosen, rewritten when left. */
+export function AmountRow({ testID, label, sign, hint, form }: AmountRowProps) {
+  const colors = CommonTheme.Colors;
+  return (
+    <View style={[styles.amountRow, { backgroundColor: colors.theme }]}>
+      <Text style={[styles.amountLabel, { color: colors.text_title }]}>{label}</Text>
+      {sign ? <Text style={[styles.amountText, { color: colors.text_title }]}>{sign}</Text> : null}
+      <FixedInput
+        testID={testID}
+        style={[styles.amountText, styles.amountInput, { color: colors.text_title }]}
+        keyboardType="numeric"
+        value={form.count}
+        editable={form.card !== null}
+        placeholder={form.card ? hint : MovementTexts.CHOOSE_CARD}
+        placeholderTextColor={colors.text_placeholder}
+        onChangeText={form.changeAmount}
+        onBlur={form.settleAmount}
+      />
+    </View>
+  );
+}
+
 export interface CardRowProps {
   testID: string;
   card: MovementCard | null;
@@ -230,6 +425,10 @@ export function CardRow({ testID, card, single, onPress }: CardRowProps) {
 }
 
 const styles = StyleSheet.create({
+  amountRow: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 15 },
+  amountLabel: { width: 90, fontSize: 15 },
+  amountText: { fontSize: 15 },
+  amountInput: { flex: 1, height: 50 },
   line: { height: 44, justifyContent: 'center', paddingHorizontal: 15 },
   cardRow: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingHorizontal: 15 },
   cardIcon: { width: 32, height: 32, marginRight: 12, resizeMode: 'contain' },

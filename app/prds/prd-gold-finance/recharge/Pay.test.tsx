@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { CryptoHelper, NavManager } from '../../../framework/FrameworkIndex';
 import {
   bodies,
@@ -25,6 +25,7 @@ import * as Parts from './MovementParts';
 import { FEE_QUIET_MS } from './MovementParts';
 import { MovementTexts } from './movementChecks';
 import { Pay, PAY_STEP_TITLES } from './Pay';
+import { buttonOff, enterAmount, typeDigits } from './testing/movementScreens';
 import { PayResult } from './PayResult';
 
 jest.mock('./MovementParts', () => {
@@ -44,7 +45,7 @@ let store: ClientStore;
 
 const payments = () => world.socket.server.state.payments;
 const stack = () => world.stack.stack();
-const disabled = () => screen.getByTestId('pay-next-touch').props.accessibilityState?.disabled === true;
+const disabled = () => buttonOff('pay-next');
 const padTitle = () => (shows('pay-pad-title') ? String(text('pay-pad-title')) : null);
 const field = () => screen.getByTestId('pay-amount');
 
@@ -54,11 +55,7 @@ async function show(user: DemoUser = DEMO_USERS.liMing, before: (w: World) => vo
   return renderScreen(Pay);
 }
 
-/** Types the amount and waits for its fee to be asked and answered. */
-async function enter(amount: string) {
-  await typeInto('pay-amount', amount);
-  await later(FEE_QUIET_MS);
-}
+const enter = (amount: string) => enterAmount('pay-amount', amount);
 
 /** Picks the card at `at` of the bound-card list in the card list, as a tap there does. */
 async function pickCard(at: number) {
@@ -73,11 +70,6 @@ async function pickCard(at: number) {
     NavManager.setNavableTrue();
     NavManager.goBack();
   });
-  await settled();
-}
-
-async function typeDigits(prefix: string, digits: string) {
-  for (const digit of digits) fireEvent.press(screen.getByTestId(`${prefix}-keyboard-key-${digit}`));
   await settled();
 }
 

@@ -1,12 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import {
-  CustomAlert,
-  CustomModal,
-  FixedInput,
-  LineHorizontal,
-  Page,
-} from '../../../components/CustomComponents';
+import { CustomModal, LineHorizontal, Page } from '../../../components/CustomComponents';
 import {
   CodeTableManager,
   CryptoHelper,
@@ -16,27 +10,26 @@ import {
   fieldText,
   useAppDispatch,
   useAppSelector,
-  useAppStore,
   type EmptyParams,
   type ScreenProps,
 } from '../../../framework/FrameworkIndex';
-import { CommonTheme, CurrentUser } from '../../../globals/GlobalsIndex';
-import { fundDigest } from '../../../libs/prd-common/PrdCommonIndex';
+import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { PayPwdCheckPanel, SmsCodePanel } from '../pay/PayPads';
-import { cardMovementRequest } from '../pay/Req130120';
 import { bankCodeConfirmRequest, bankCodeResendRequest } from '../pay/Req130930';
 import { Actions_13012 } from '../pay/Transaction13012';
 import { Actions_13093 } from '../pay/Transaction13093';
 import { selectFundAccount } from '../wallet/Transaction13036';
-import { PayAccessWay, channelFeeOf, channelFeeRequest } from '../wallet/Transaction13041';
-import { CardRow, MovementButton, useFeeQuery, useMovementCard } from './MovementParts';
+import { PayAccessWay } from '../wallet/Transaction13041';
 import {
-  MovementTexts,
-  lacksFundPassword,
-  rechargeRefusal,
-  rewriteAmount,
-  type MovementCard,
-} from './movementChecks';
+  AmountRow,
+  CardRow,
+  FundPasswordAlert,
+  MovementButton,
+  checkedMovementBody,
+  showOutcome,
+  useMovementForm,
+} from './MovementParts';
+import { MovementTexts, rechargeRefusal } from './movementChecks';
 
 export type PayParams = EmptyParams;
 
@@ -64,13 +57,6 @@ const CARD_PASSWORD_MODEL = 3;
 /** `yes_no` 1: the card's bank confirms a deposit with an SMS code of its own. */
 const YES = 1;
 
-/** What a press checked, which is exactly what the deposit sends. */
-interface Checked {
-  card: MovementCard;
-  amount: string;
-  fee: string;
-}
-
 interface Pad {
   visible: boolean;
   step: PayStepValue;
@@ -87,16 +73,10 @@ interface Pad {
  */
 export function Pay(_props: ScreenProps<'Pay'>) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const account = useAppSelector(selectFundAccount);
-  const { card, pick } = useMovementCard();
-  const fees = useFeeQuery(card, PayAccessWay.DEPOSIT);
-  const [count, setCount] = useState('');
+  const form = useMovementForm(PayAccessWay.DEPOSIT);
+  const { card } = form;
   const [pad, setPad] = useState<Pad>({ visible: false, step: PayStep.FUND_PASSWORD, round: 0 });
-  const [alertVisible, setAlertVisible] = useState(false);
-  const [moving, setMoving] = useState(false);
-  const movingNow = useRef(false);
-  const checked = useRef<Checked | null>(null);
   /** The fund password typed at step 1, held until the card's password is typed, then dropped. */
   const heldFundPassword = useRef('');
   const deposit = useRef({ serial: '', thp: '' });
@@ -106,63 +86,38 @@ export function Pay(_props: ScreenProps<'Pay'>) {
   const hide = () => setPad((now) => ({ ...now, visible: false }));
   const hideAtStart = () => setPad((now) => ({ ...now, visible: false, step: PayStep.FUND_PASSWORD }));
 
-  const changeAmount = (text: string) => {
-    setCount(text);
-    fees.changed(text);
-  };
-
   const press = () => {
-    if (movingNow.current) {
+    if (form.isMoving()) {
       // The deposit waits for the bank's code: the pad closed meanwhile opens again.
       if (pad.step >= PayStep.BANK_CODE) show(pad.step);
       return;
     }
-    if (!card) return;
-    const amount = rewriteAmount(count);
-    if (amount !== count) setCount(amount);
-    if (amount === '') return;
-    const refusal = rechargeRefusal(amount, card);
-    if (refusal !== null) {
-      CustomToast.info(refusal);
-      return;
-    }
-    if (CodeTableManager.isCode(card.pay_in_model, 'pay_in_model', WEB_DEPOSIT_MODEL)) {
-      CustomToast.info(MovementTexts.WEB_DEPOSIT);
-      return;
-    }
-    const fee = channelFeeOf(store.getState(), channelFeeRequest(card, PayAccessWay.DEPOSIT, amount));
-    if (fee.failed) {
-      fees.askNow(amount);
-      return;
-    }
-    if (!fee.current) return;
-    if (lacksFundPassword(CurrentUser.is_set_fund_pwd)) {
-      setAlertVisible(true);
-      return;
-    }
-    checked.current = { card, amount, fee: fee.fee };
-    show(pad.step);
+    const checked = form.check(
+      (amount, chosen) =>
+        rechargeRefusal(amount, chosen) ??
+        (CodeTableManager.isCode(chosen.pay_in_model, 'pay_in_model', WEB_DEPOSIT_MODEL)
+          ? MovementTexts.WEB_DEPOSIT
+          : null),
+    );
+    if (checked !== null) show(pad.step);
   };
 
   const submit = (fundPassword: string, cardPassword?: string) => {
-    const job = checked.current;
-    if (job === null || movingNow.current) return;
-    movingNow.current = true;
-    setMoving(true);
+    const job = form.checked.current;
+    if (job === null) return;
+    const end = form.start();
+    if (end === null) return;
     let reported = false;
     const over = () => {
-      movingNow.current = false;
-      setMoving(false);
+      end();
       hideAtStart();
     };
-    const body = cardMovementRequest('recharge', {
-      channelId: fieldText(job.card.default_channel_id),
-      bankCardNo: fieldText(job.card.bank_card_no),
-      fundDigest: fundDigest(fundPassword),
-      amount: job.amount,
-      fee: job.fee,
-      cardPassword: cardPassword === undefined ? undefined : CryptoHelper.base64(cardPassword),
-    });
+    const body = checkedMovementBody(
+      'recharge',
+      job,
+      fundPassword,
+      cardPassword === undefined ? undefined : CryptoHelper.base64(cardPassword),
+    );
     dispatch(
       Actions_13012.info_request(body, {
         resultCallback: (reply: Record<string, unknown> | null) => {
@@ -186,9 +141,9 @@ export function Pay(_props: ScreenProps<'Pay'>) {
           over();
           if (reported) return;
           reported = true;
-          // The outcome must show, even within a second of the last navigation.
-          NavManager.setNavableTrue();
-          NavManager.navigateTo('PayResult', { payload: { payState: confirmed === true } });
+          showOutcome(() =>
+            NavManager.navigateTo('PayResult', { payload: { payState: confirmed === true } }),
+          );
         },
         unconfirmedCallback: over,
       }),
@@ -196,7 +151,7 @@ export function Pay(_props: ScreenProps<'Pay'>) {
   };
 
   const padFilled = (digits: string) => {
-    const job = checked.current;
+    const job = form.checked.current;
     if (job === null) return;
     if (pad.step === PayStep.FUND_PASSWORD) {
       if (CodeTableManager.isCode(job.card.pay_in_model, 'pay_in_model', CARD_PASSWORD_MODEL)) {
@@ -231,16 +186,7 @@ export function Pay(_props: ScreenProps<'Pay'>) {
       scroll
       overlays={
         <>
-          <CustomAlert
-            testID="pay-fund-alert"
-            visible={alertVisible}
-            alertText={MovementTexts.SET_FUND_PASSWORD}
-            onCancel={() => setAlertVisible(false)}
-            onSure={() => {
-              setAlertVisible(false);
-              NavManager.navigateTo('SetMoneyPassword');
-            }}
-          />
+          <FundPasswordAlert testID="pay-fund-alert" visible={form.alertVisible} onClose={form.closeAlert} />
           <CustomModal
             testID="pay-pad"
             visible={pad.visible}
@@ -257,33 +203,26 @@ export function Pay(_props: ScreenProps<'Pay'>) {
         </>
       }
     >
-      <View style={[styles.row, { backgroundColor: colors.theme }]}>
-        <Text style={[styles.label, { color: colors.text_title }]}>{PayTexts.AMOUNT}</Text>
-        <FixedInput
-          testID="pay-amount"
-          style={[styles.input, { color: colors.text_title }]}
-          keyboardType="numeric"
-          value={count}
-          editable={card !== null}
-          placeholder={card ? PayTexts.HINT(fieldText(card.inmin_limit_sum)) : MovementTexts.CHOOSE_CARD}
-          placeholderTextColor={colors.text_placeholder}
-          onChangeText={changeAmount}
-          onBlur={() => setCount((typed) => rewriteAmount(typed))}
-        />
-      </View>
+      <View style={styles.gap} />
+      <AmountRow
+        testID="pay-amount"
+        label={PayTexts.AMOUNT}
+        hint={card ? PayTexts.HINT(fieldText(card.inmin_limit_sum)) : ''}
+        form={form}
+      />
       <Text testID="pay-balance" style={[styles.balance, { color: colors.text_content }]}>
         {PayTexts.BALANCE(MoneyHelper.yuan(account.sum))}
       </Text>
       <LineHorizontal />
-      <CardRow testID="pay-card" card={card} single={card?.inmax_limit_sum} onPress={pick} />
+      <CardRow testID="pay-card" card={card} single={card?.inmax_limit_sum} onPress={form.pick} />
       <View style={styles.button}>
         <MovementButton
           testID="pay-next"
           text={PayTexts.NEXT}
           card={card}
           way={PayAccessWay.DEPOSIT}
-          amount={count}
-          busy={moving}
+          amount={form.count}
+          busy={form.moving}
           reopens={pad.step >= PayStep.BANK_CODE}
           onPress={press}
         />
@@ -293,9 +232,7 @@ export function Pay(_props: ScreenProps<'Pay'>) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 15, marginTop: 10 },
-  label: { width: 90, fontSize: 15 },
-  input: { flex: 1, fontSize: 15, height: 50 },
+  gap: { height: 10 },
   balance: { fontSize: 13, paddingHorizontal: 15, paddingVertical: 12 },
   button: { padding: 15, marginTop: 20 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { NavManager } from '../../../framework/FrameworkIndex';
 import {
   bodies,
@@ -6,7 +6,6 @@ import {
   press,
   renderScreen,
   screenWorld,
-  settled,
   shows,
   tap,
   text,
@@ -22,6 +21,7 @@ import { FEE_QUIET_MS } from './MovementParts';
 import { MovementTexts } from './movementChecks';
 import { Withdrawal } from './Withdrawal';
 import { WithdrawalSuccess } from './WithdrawalSuccess';
+import { buttonOff, enterAmount, typeDigits } from './testing/movementScreens';
 
 jest.mock('./MovementParts', () => {
   const actual = jest.requireActual('./MovementParts');
@@ -38,8 +38,7 @@ let world: World;
 
 const payments = () => world.socket.server.state.payments;
 const stack = () => world.stack.stack();
-const disabled = () =>
-  screen.getByTestId('withdrawal-confirm-touch').props.accessibilityState?.disabled === true;
+const disabled = () => buttonOff('withdrawal-confirm');
 const field = () => screen.getByTestId('withdrawal-amount');
 
 async function show(user: DemoUser = DEMO_USERS.liMing, before: (w: World) => void = () => {}) {
@@ -48,15 +47,8 @@ async function show(user: DemoUser = DEMO_USERS.liMing, before: (w: World) => vo
   return renderScreen(Withdrawal);
 }
 
-async function enter(amount: string) {
-  await typeInto('withdrawal-amount', amount);
-  await later(FEE_QUIET_MS);
-}
-
-async function typePassword(digits = demoFundPassword()) {
-  for (const digit of digits) fireEvent.press(screen.getByTestId(`pay-pwd-check-keyboard-key-${digit}`));
-  await settled();
-}
+const enter = (amount: string) => enterAmount('withdrawal-amount', amount);
+const typePassword = (digits = demoFundPassword()) => typeDigits('pay-pwd-check', digits);
 
 describe('the withdrawal screen', () => {
   it('shows the card, "¥ ", the withdrawable cash and the fee, which follows the amount once typing stops', async () => {
