@@ -24,6 +24,12 @@ import type { OrderDetailParams } from './orders/useOrderDetail';
 import type { SearchResultParams } from './search/SearchResult';
 import type { PayResultParams } from './recharge/PayResult';
 import type { WithdrawalSuccessParams } from './recharge/WithdrawalSuccess';
+import type { GoldFinanceParams } from './finance/GoldFinance';
+import type { GoldFinanceDetailParams } from './finance/GoldFinanceDetail';
+import type { GoldFinanceOrderParams } from './finance/GoldFinanceOrder';
+import type { GoldFinanceEntrustSuccessParams } from './finance/GoldFinanceEntrustSuccess';
+import type { EntrustOrderParams } from './finance/EntrustOrder';
+import type { EntrustOrderDetailParams } from './finance/EntrustOrderDetail';
 
 // The security settings' update dialog shows the product's version banner.
 SecurityBanner.set(PrdImages.bg_version_update);
@@ -37,7 +43,7 @@ export interface PrdRouteParams {
   Guide: undefined;
   Main: undefined;
   BuyOrder: OrderListParams | undefined;
-  EntrustOrder: undefined;
+  EntrustOrder: EntrustOrderParams | undefined;
   FindGoodsOrder: undefined;
   HelpCenter: undefined;
   GoldJewelryDetailInfo: GoodsDetailParams;
@@ -45,7 +51,7 @@ export interface PrdRouteParams {
   MyWallet: EmptyParams | undefined;
   MyWalletList: EmptyParams | undefined;
   Coffers: EmptyParams | undefined;
-  EntrustOrderDetail: undefined;
+  EntrustOrderDetail: EntrustOrderDetailParams;
   CoffersSerialList: EmptyParams | undefined;
   SellGold: EmptyParams | undefined;
   SellGoldSuccess: SellGoldSuccessParams;
@@ -62,8 +68,8 @@ export interface PrdRouteParams {
   TargetMatchList: undefined;
   TargetMatchDetail: undefined;
   TargetProjectDetail: undefined;
-  GoldFinanceDetail: undefined;
-  GoldFinanceOrder: undefined;
+  GoldFinanceDetail: GoldFinanceDetailParams;
+  GoldFinanceOrder: GoldFinanceOrderParams;
   GoldFinanceEntrustSuccess: GoldFinanceEntrustSuccessParams;
   Pay: EmptyParams | undefined;
   PayResult: PayResultParams;
@@ -113,16 +119,6 @@ export interface PrdRouteParams {
 
 // What the callers of routes whose screens are still to be built send them. The person tab's asset
 // entries and the home tab's scan button open theirs with an empty record (`EmptyParams`).
-
-/** The value-added product kind (`gis_product_type`) the centre opens on. */
-export interface GoldFinanceParams {
-  payload: { gisProductType: number | string | undefined };
-}
-
-/** The entrust reply of the paid order. */
-export interface GoldFinanceEntrustSuccessParams {
-  payload: { orderInfo: Record<string, unknown> };
-}
 
 /** From the find-goods gallery: more pictures or videos for it, handed back to `resultCallback`. */
 export interface FindGoodsRecordParams {
@@ -271,6 +267,13 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
     PayResult: () => import('./recharge/PayResult'),
     Withdrawal: () => import('./recharge/Withdrawal'),
     WithdrawalSuccess: () => import('./recharge/WithdrawalSuccess'),
+    GoldFinance: () => import('./finance/GoldFinance'),
+    GoldFinanceDetail: () => import('./finance/GoldFinanceDetail'),
+    GoldFinanceOrder: () => import('./finance/GoldFinanceOrder'),
+    GoldFinanceEntrustSuccess: () => import('./finance/GoldFinanceEntrustSuccess'),
+    GoldFinanceExplanation: () => import('./finance/GoldFinanceExplanation'),
+    EntrustOrder: () => import('./finance/EntrustOrder'),
+    EntrustOrderDetail: () => import('./finance/EntrustOrderDetail'),
   },
   // A goods card of the home or market tab opens one of these.
   prefetch: ['GoldJewelryDetailInfo', 'GoldBarDetailInfo'],
