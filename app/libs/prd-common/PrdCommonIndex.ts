@@ -49,3 +49,10 @@ export {
   type BoundCard,
 } from './bankcard/Transaction13019';
 export type { ChosenCard } from './bankcard/chosenCard';
+export {
+  contractBySerialRequest,
+  contractOfLeaseRequest,
+  isContractSigned,
+  requestContract,
+  type ContractAnswer,
+} from './contract/Transaction11504';

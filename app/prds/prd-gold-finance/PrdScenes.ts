@@ -24,6 +24,8 @@ import type { OrderDetailParams } from './orders/useOrderDetail';
 import type { SearchResultParams } from './search/SearchResult';
 import type { PayResultParams } from './recharge/PayResult';
 import type { WithdrawalSuccessParams } from './recharge/WithdrawalSuccess';
+import type { TargetMatchDetailParams } from './finance/lease/TargetMatchDetail';
+import type { TargetProjectDetailParams } from './finance/lease/TargetProjectDetail';
 import type { GoldFinanceParams } from './finance/GoldFinance';
 import type { GoldFinanceDetailParams } from './finance/GoldFinanceDetail';
 import type { GoldFinanceOrderParams } from './finance/GoldFinanceOrder';
@@ -66,8 +68,8 @@ export interface PrdRouteParams {
   PlatformCredit: undefined;
   AboutUs: undefined;
   TargetMatchList: undefined;
-  TargetMatchDetail: undefined;
-  TargetProjectDetail: undefined;
+  TargetMatchDetail: TargetMatchDetailParams;
+  TargetProjectDetail: TargetProjectDetailParams;
   GoldFinanceDetail: GoldFinanceDetailParams;
   GoldFinanceOrder: GoldFinanceOrderParams;
   GoldFinanceEntrustSuccess: GoldFinanceEntrustSuccessParams;
@@ -267,6 +269,19 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
     PayResult: () => import('./recharge/PayResult'),
     Withdrawal: () => import('./recharge/Withdrawal'),
     WithdrawalSuccess: () => import('./recharge/WithdrawalSuccess'),
+    TargetMatchList: () => import('./finance/lease/TargetMatchList'),
+    TargetMatchDetail: () => import('./finance/lease/TargetMatchDetail'),
+    TargetProjectDetail: () => import('./finance/lease/TargetProjectDetail'),
+    GoldInterest: () => import('./finance/lease/GoldAssets'),
+    GoldGold: () => import('./finance/lease/GoldAssets'),
+    GoldInterestLast: () =>
+      import('./finance/lease/GoldLastIncome').then((m) => ({
+        GoldInterestLast: m.GoldInterestLastInterestContainerWrapper,
+      })),
+    GoldGoldLast: () =>
+      import('./finance/lease/GoldLastIncome').then((m) => ({
+        GoldGoldLast: m.GoldGoldLastInterestContainerWrapper,
+      })),
     GoldFinance: () => import('./finance/GoldFinance'),
     GoldFinanceDetail: () => import('./finance/GoldFinanceDetail'),
     GoldFinanceOrder: () => import('./finance/GoldFinanceOrder'),
