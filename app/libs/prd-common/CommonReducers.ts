@@ -8,6 +8,7 @@ import { AccountReducers } from './account/AccountReducers';
 import { AddressReducers } from './address/AddressStore';
 import { BankcardReducers } from './bankcard/BankcardStore';
 import { InvoiceReducers } from './invoice/InvoiceStore';
+import { PersonCentreReducers } from './person/PersonCentreStore';
 
 /** The slices of the common library and the framework: one `...Reducers<code>` line per transaction. */
 export const CommonReducers = {
@@ -18,6 +19,7 @@ export const CommonReducers = {
   ...AddressReducers,
   ...InvoiceReducers,
   ...BankcardReducers,
+  ...PersonCentreReducers,
 };
 
 declare module '../../framework/store/AppState' {

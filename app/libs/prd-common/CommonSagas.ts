@@ -3,6 +3,7 @@ import { AccountSagas } from './account/AccountSagas';
 import { AddressSagas } from './address/AddressStore';
 import { BankcardSagas } from './bankcard/BankcardStore';
 import { InvoiceSagas } from './invoice/InvoiceStore';
+import { PersonCentreSagas } from './person/PersonCentreStore';
 import { CommonReducers } from './CommonReducers';
 
 /** The watchers of the common library and the framework, in module order (10102 has none). */
@@ -13,6 +14,7 @@ export const CommonSagas = [
   ...AddressSagas,
   ...InvoiceSagas,
   ...BankcardSagas,
+  ...PersonCentreSagas,
 ];
 
 /** What the common library gives the client's store. */

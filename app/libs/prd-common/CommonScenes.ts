@@ -20,6 +20,9 @@ import type { ModifyInvoiceParams } from './invoice/ModifyInvoice';
 import type { BankcardParams } from './bankcard/Bankcard';
 import type { BankcardInfoParams } from './bankcard/BankcardInfo';
 import type { UnbundingBankcardParams } from './bankcard/UnbundingBankcard';
+import type { ModifyNicknameParams } from './person/ModifyNickname';
+import type { RiskAssessmentParams } from './risk/RiskAssessment';
+import type { RiskAssessmentResultParams } from './risk/RiskAssessmentResult';
 
 /**
  * The parameters each route of the common library opens with (`undefined`: none), as its screen reads
@@ -60,10 +63,10 @@ export interface CommonRouteParams {
   ModifyAddress: ModifyAddressParams;
   ModifyMailAddress: undefined;
   SetLoginNumber: undefined;
-  ModifyNickname: undefined;
+  ModifyNickname: ModifyNicknameParams;
   RiskTestInstructions: undefined;
-  RiskAssessment: undefined;
-  RiskAssessmentResult: undefined;
+  RiskAssessment: RiskAssessmentParams;
+  RiskAssessmentResult: RiskAssessmentResultParams;
   QRCode: undefined;
   Coupons: undefined;
   NewsList: undefined;
@@ -204,6 +207,15 @@ export const CommonScenes = standInScenes(CommonRouteOptions, createStandInScree
     BankcardInfo: () => import('./bankcard/BankcardInfo'),
     UnbundingBankcard: () => import('./bankcard/UnbundingBankcard'),
     BundingBankcard: () => import('./bankcard/BundingBankcard'),
+    PersonInfo: () => import('./person/PersonInfo'),
+    ModifyNickname: () => import('./person/ModifyNickname'),
+    QRCode: () => import('./person/QRCode'),
+    InviteFriend: () => import('./person/InviteFriend'),
+    RiskTestInstructions: () => import('./risk/RiskTestInstructions'),
+    RiskAssessment: () => import('./risk/RiskAssessment'),
+    RiskAssessmentResult: () => import('./risk/RiskAssessmentResult'),
+    Feedback: () => import('./feedback/Feedback'),
+    FeedbackHistory: () => import('./feedback/FeedbackHistory'),
   },
 });
 
