@@ -22,6 +22,7 @@ import type { GoodsExpressDetailInfoParams } from './orders/GoodsExpressDetailIn
 import type { OrderListParams } from './orders/OrderListScreen';
 import type { OrderDetailParams } from './orders/useOrderDetail';
 import type { SearchResultParams } from './search/SearchResult';
+import type { ReferralListParams } from './recommend/RecommendMyFriendsContainer';
 
 // The security settings' update dialog shows the product's version banner.
 SecurityBanner.set(PrdImages.bg_version_update);
@@ -104,9 +105,9 @@ export interface PrdRouteParams {
   SpecializedChoiceScanResultContainer: undefined;
   RecommendQRCodeContainer: undefined;
   RecommendRulesContainer: undefined;
-  RecommendMyFriendsContainer: undefined;
-  RecommendLastMonthRewardContainer: undefined;
-  RecommendTotalRewardContainer: undefined;
+  RecommendMyFriendsContainer: ReferralListParams;
+  RecommendLastMonthRewardContainer: ReferralListParams;
+  RecommendTotalRewardContainer: ReferralListParams;
 }
 
 // What the callers of routes whose screens are still to be built send them. The person tab's asset
@@ -265,6 +266,11 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
       import('./vault/CoffersSerialList').then((m) => ({
         CoffersSerialList: m.CoffersSerialListContainerWrapper,
       })),
+    RecommendQRCodeContainer: () => import('./recommend/RecommendQRCodeContainer'),
+    RecommendRulesContainer: () => import('./recommend/RecommendRulesContainer'),
+    RecommendMyFriendsContainer: () => import('./recommend/RecommendMyFriendsContainer'),
+    RecommendLastMonthRewardContainer: () => import('./recommend/RecommendLastMonthRewardContainer'),
+    RecommendTotalRewardContainer: () => import('./recommend/RecommendTotalRewardContainer'),
   },
   // A goods card of the home or market tab opens one of these.
   prefetch: ['GoldJewelryDetailInfo', 'GoldBarDetailInfo'],
