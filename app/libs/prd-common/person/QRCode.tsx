@@ -19,7 +19,9 @@ export function QRCode(_props: ScreenProps<'QRCode'>) {
 
   useEffect(() => {
     CustomToast.loading();
-    void latest(CommonWSUtil.request('11262', personalQrRequest())).then((outcome) => {
+    // The failure's text is shown once, in the loading toast's place, by the screen itself.
+    const asked = CommonWSUtil.request('11262', personalQrRequest(), { showToast: false });
+    void latest(asked).then((outcome) => {
       if (outcome.ok) {
         CustomToast.hide();
         setSource(pngDataAddress(outcome.reply?.qr_code_content));
