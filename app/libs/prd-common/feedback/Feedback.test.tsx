@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { TableRecord } from '../../../framework/FrameworkIndex';
+import { NavManager, type TableRecord } from '../../../framework/FrameworkIndex';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
-import { renderScreen, screenWorld, settled, tap } from '../../../framework/testing/renderScreen';
+import { press, renderScreen, screenWorld, settled, tap } from '../../../framework/testing/renderScreen';
 import { toastLine, type World } from '../../../framework/testing/world';
 import { BuildSettings } from '../../../globals/GlobalsIndex';
 import { DEMO_USERS } from '../../../../testserver/fixtures/users';
@@ -76,9 +76,12 @@ describe('the feedback form', () => {
     expect(world.socket.sentFor('11401')).toEqual([]);
   });
 
-  it('sends a title of spaces with the zero flags, says so and closes', async () => {
+  it('sends a title of spaces with the zero flags, says so and closes, also within a second of opening', async () => {
     await renderScreen(Feedback);
-    await write('  ', '金价不刷新');
+    NavManager.navable = false;
+    fireEvent.changeText(screen.getByTestId('feedback-title'), '  ');
+    fireEvent.changeText(screen.getByTestId('feedback-content'), '金价不刷新');
+    await press('feedback-submit-touch');
     expect(world.socket.sentFor('11401').map((r) => r.body)).toEqual([
       { oper_flag: 1, feedback_title: '  ', feedback_content: '金价不刷新', is_answer: 0, is_solve: 0 },
     ]);

@@ -76,6 +76,8 @@ function* submitFeedback(action: AppAction) {
   }
   callBack(action, sent.reply);
   CustomToast.success(FEEDBACK_SENT);
+  // The reply decides the step, not a tap: the lock against double taps does not hold it back.
+  NavManager.setNavableTrue();
   NavManager.goBack();
   yield put(Actions_11401.info_success(sent.reply));
 }

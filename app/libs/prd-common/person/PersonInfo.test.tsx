@@ -1,11 +1,11 @@
 import * as ImagePicker from 'expo-image-picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppEventNames } from '../../../framework/FrameworkIndex';
+import { AppEventNames, NavManager } from '../../../framework/FrameworkIndex';
 import { CropStore } from '../../../framework/crop/CropStore';
 import { FakeManipulator } from '../../../framework/crop/testing/FakeManipulator';
 import { fakeFs } from '../../../framework/device/testing/fakeExpoFileSystem';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
-import { renderScreen, screenWorld, settled, tap } from '../../../framework/testing/renderScreen';
+import { press, renderScreen, screenWorld, settled, tap } from '../../../framework/testing/renderScreen';
 import { until } from '../../../framework/testing/waiting';
 import { toastLine, type World } from '../../../framework/testing/world';
 import { ChoiceStore } from '../../../framework/toast/ChoiceStore';
@@ -181,7 +181,9 @@ describe('the nickname', () => {
     world.openScreens('ModifyNickname');
     await renderScreen(ModifyNickname, { nickName: '李明' });
     fireEvent.changeText(screen.getByTestId('modify-nickname-input'), '金先生');
-    await tap('modify-nickname-submit-touch');
+    // Within a second of the screen opening: the navigation lock does not keep the screen open.
+    NavManager.navable = false;
+    await press('modify-nickname-submit-touch');
     expect(world.socket.sentFor('11251').map((r) => r.body)).toEqual([{ oper_flag: 2, user_name: '金先生' }]);
     expect(toastLine(world.toasts)).toEqual(['success: 修改成功']);
     expect(world.socket.sentFor('11241')).toHaveLength(1);

@@ -131,6 +131,8 @@ function* setNickname(action: AppAction) {
   }
   CustomToast.success(PersonInfoTexts.CHANGED);
   yield put(userRecordRequest());
+  // The reply decides the step, not a tap: the lock against double taps does not hold it back.
+  NavManager.setNavableTrue();
   NavManager.goBack();
 }
 

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
-import { renderScreen, screenWorld, settled, tap } from '../../../framework/testing/renderScreen';
+import { press, renderScreen, screenWorld, settled, tap } from '../../../framework/testing/renderScreen';
 import { toastLine, type World } from '../../../framework/testing/world';
-import type { TableRecord } from '../../../framework/FrameworkIndex';
+import { NavManager, type TableRecord } from '../../../framework/FrameworkIndex';
 import type { ClientStore } from '../../../framework/root/clientStore';
 import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { answered, describedText, gradeOf, optionsOf, totalScore, type RiskOption } from './riskAnswers';
@@ -140,7 +140,9 @@ describe('the questionnaire', () => {
     expect(question()).toBe('5、您的投资目的是？');
     expect(progress()).toBe('5/5');
     expect(screen.getByTestId('risk-assessment-option-3-checked')).toBeTruthy();
-    await submit();
+    // The result opens whatever the navigation lock of the last tap says.
+    NavManager.navable = false;
+    await press('risk-assessment-submit');
     expect(world.socket.sentFor('11258').map((r) => r.body)).toEqual([
       {
         oper_flag: 2,

@@ -68,6 +68,8 @@ function* submit(action: AppAction) {
   if (outcome.ok) {
     yield put(userRecordRequest());
     callBack(action, outcome.reply);
+    // The reply decides the step, not a tap: the lock against double taps does not hold it back.
+    NavManager.setNavableTrue();
     NavManager.navigateTo('RiskAssessmentResult', {
       user_risk_tolerance_grade:
         typeof body.user_risk_tolerance_grade === 'string' ? body.user_risk_tolerance_grade : '',
@@ -78,6 +80,7 @@ function* submit(action: AppAction) {
   log('answers not taken', failureText(outcome.error));
   if (isRefusal(outcome)) {
     CustomToast.fail(RiskSubmitTexts.REFUSED);
+    NavManager.setNavableTrue();
     NavManager.navigateTo('PersonInfo');
     return;
   }
