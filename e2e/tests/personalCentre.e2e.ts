@@ -104,7 +104,7 @@ describe('the personal information', () => {
     await person.backFrom('QRCode');
   });
 
-  it('"安全退出": a refusal makes the bar pressable again; then presence goes offline before 11234 and the login opens', async () => {
+  it('"安全退出": a refusal makes the bar pressable again; then presence goes offline before 11234 and the user is logged out', async () => {
     await testServer.fail('11234', { text: '系统繁忙' });
     await person.forgetToasts();
     await person.pressLater('person-info-logout');
@@ -118,7 +118,14 @@ describe('the personal information', () => {
       presence.some((request) => request.seq < logout.seq),
       'presence goes offline before the logout',
     );
-    await waitForRoute(page, 'Login');
+    // The logout workflow switches the tab shell to 商城 after putting the login in place of this screen,
+    // and the switch brings the shell to the front (as the tab tests find too).
+    await waitForRoute(page, 'Main');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="tab-Market"]')?.getAttribute('aria-selected') === 'true',
+      undefined,
+      { timeout: 10000 },
+    );
     assert.deepEqual(rec.errors.map(String), []);
   });
 });
