@@ -64,6 +64,12 @@ export class PersonPages extends WalletPages {
     await this.byId('person-entry-RecommendQRCodeContainer-touch').click();
     assert.equal(await this.app.headerTitle('RecommendQRCodeContainer'), '邀请好友');
     await testServer.waitFor('14608', seq);
+    await this.overlayGone();
+  }
+
+  /** Waits until the loading overlay has gone. */
+  async overlayGone(): Promise<void> {
+    await this.byId('loading-overlay').waitFor({ state: 'detached', timeout: 12000 });
   }
 
   /** The share sheet, opened with "邀请好友". */

@@ -162,6 +162,16 @@ const styles = StyleSheet.create({
   },
   sortIcon: { width: 12, height: 12, marginLeft: 4 },
   overlay: { flex: 1 },
-  picker: { position: 'absolute', left: 20, width: 90 },
+  picker: {
+    position: 'absolute',
+    left: 20,
+    width: 90,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#dddddd',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    elevation: 4,
+  },
   monthName: { paddingVertical: 8, textAlign: 'center' },
 });
