@@ -3,10 +3,10 @@ import type { Page } from 'playwright-core';
 import { NAVIGATION_LOCK_MS } from './screen';
 import type { ChosenFile } from './samples';
 import { lastSeq, testServer } from './testServer';
-import { WalletPages } from './walletPages';
+import { VaultPages } from './vaultPages';
 
 /** The personal centre and the referral centre, as a person reads and presses them. */
-export class PersonPages extends WalletPages {
+export class PersonPages extends VaultPages {
   constructor(page: Page) {
     super(page);
   }
@@ -102,15 +102,6 @@ export class PersonPages extends WalletPages {
     code: string,
   ): Promise<void> {
     await this.follow(`referral-${key}`, route, title, code);
-  }
-
-  /** A link of the current screen that opens `route` titled `title`, asking `code` when named. */
-  async follow(id: string, route: string, title: string, code?: string): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
-    const seq = await lastSeq();
-    await this.byId(id).click();
-    assert.equal(await this.app.headerTitle(route), title);
-    if (code) await testServer.waitFor(code, seq);
   }
 
   /** Back with the header arrow of `route`. */

@@ -3,20 +3,18 @@ import {
   CustomToast,
   NavManager,
   callBack,
-  createSliceReducer,
   failBack,
   decodeTable,
   failureText,
   makeActions,
-  makeReducers,
   makeTypes,
   makeWatcher,
-  plainFamily,
   sendRequest,
   type AppAction,
   type AppState,
   type TableRecord,
 } from '../../../framework/FrameworkIndex';
+import { changeSlice } from '../person/changeSlice';
 
 /*
  * Feedback: a question for the customer service (11401) and the user's questions with the service's
@@ -29,23 +27,12 @@ export const FEEDBACK_SENT = '意见反馈问题已提交';
 
 export const Types_11401 = makeTypes('11401', ['info']);
 export const Actions_11401 = makeActions(Types_11401, '11401');
-export const Reducers11401 = makeReducers(
-  '11401',
-  createSliceReducer(
-    { loading: false, result: [] as unknown },
-    plainFamily(Types_11401, 'info', { onFailure: 'clear' }),
-  ),
-);
+export const Reducers11401 = changeSlice('11401', Types_11401);
 
 export const Types_11403 = makeTypes('11403', ['info']);
 export const Actions_11403 = makeActions(Types_11403, '11403');
-export const Reducers11403 = makeReducers(
-  '11403',
-  createSliceReducer(
-    { loading: false, result: [] as TableRecord[] },
-    plainFamily(Types_11403, 'info', { onFailure: 'clear' }),
-  ),
-);
+// `result` is the joined rows the history shows.
+export const Reducers11403 = changeSlice('11403', Types_11403);
 
 /** A feedback row with the answer joined to it, when one was. */
 export type FeedbackRow = TableRecord & { answer?: TableRecord };

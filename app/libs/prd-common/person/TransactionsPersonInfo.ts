@@ -5,18 +5,16 @@ import {
   CustomToast,
   NavManager,
   callBack,
-  createSliceReducer,
   failureText,
   makeActions,
-  makeReducers,
   makeTypes,
   makeWatcher,
-  plainFamily,
   sendRequest,
   type AppAction,
 } from '../../../framework/FrameworkIndex';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { userRecordRequest } from '../account/userinfo/Transaction11241';
+import { changeSlice } from './changeSlice';
 import { USER_EDITABLE_FIELDS, Req111140, type UserEditableField } from './Req111140';
 import { Req112510 } from './Req112510';
 import { Req112520 } from './Req112520';
@@ -38,33 +36,15 @@ export const log = (...parts: unknown[]): void => console.log('[person]', ...par
 export const Types_11252 = makeTypes('11252', ['info']);
 export const Actions_11252 = makeActions(Types_11252, '11252');
 // None of the three workflows dispatches its success or failure; no screen reads these slices.
-export const Reducers11252 = makeReducers(
-  '11252',
-  createSliceReducer(
-    { loading: false, result: [] as unknown },
-    plainFamily(Types_11252, 'info', { onFailure: 'clear' }),
-  ),
-);
+export const Reducers11252 = changeSlice('11252', Types_11252);
 
 export const Types_11251 = makeTypes('11251', ['info']);
 export const Actions_11251 = makeActions(Types_11251, '11251');
-export const Reducers11251 = makeReducers(
-  '11251',
-  createSliceReducer(
-    { loading: false, result: [] as unknown },
-    plainFamily(Types_11251, 'info', { onFailure: 'clear' }),
-  ),
-);
+export const Reducers11251 = changeSlice('11251', Types_11251);
 
 export const Types_11114 = makeTypes('11114', ['info']);
 export const Actions_11114 = makeActions(Types_11114, '11114');
-export const Reducers11114 = makeReducers(
-  '11114',
-  createSliceReducer(
-    { loading: false, result: [] as unknown },
-    plainFamily(Types_11114, 'info', { onFailure: 'clear' }),
-  ),
-);
+export const Reducers11114 = changeSlice('11114', Types_11114);
 
 /** The uploaded picture `fileId` as the user's avatar. */
 export function avatarRequest(fileId: string): Req112520 {

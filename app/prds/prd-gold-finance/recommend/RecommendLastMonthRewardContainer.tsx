@@ -1,10 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CustomFlatList, LineHorizontal, Page } from '../../../components/CustomComponents';
+import { LineHorizontal, Page } from '../../../components/CustomComponents';
 import { usePagedList, type ScreenProps, type TableRecord } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';
-import { FlowRow, FlowTitleRow, ReferralHeader, isTitleRow, referralPage, shownRows } from './referralList';
+import {
+  FlowRow,
+  FlowTitleRow,
+  ReferralHeader,
+  isTitleRow,
+  referralPage,
+  ReferralList,
+} from './referralList';
 import { headerFigure, monthFlowsRequest } from './TransactionsReferral';
 
 export const MONTH_NAMES = [
@@ -123,18 +130,11 @@ export function RecommendLastMonthRewardContainer({
         </Modal>
       }
     >
-      <CustomFlatList
+      <ReferralList
         testID="month-flows-list"
-        data={shownRows(list.rows, list.finish)}
+        list={list}
         renderItem={renderItem}
-        refreshing={list.refreshing}
-        finish={list.finish}
-        onRefresh={() => list.refresh()}
-        onEndReached={() => list.loadMore()}
-        noSeparator
-        stickyHeaderIndices={[1]}
-        emptyImage={PrdImages.icon_empty_box}
-        ListHeaderComponent={() => (
+        header={() => (
           <ReferralHeader
             testID="month-flows-header"
             figure={titleNum}

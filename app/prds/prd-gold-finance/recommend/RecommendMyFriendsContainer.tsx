@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CustomFlatList, LineHorizontal, Page } from '../../../components/CustomComponents';
+import { LineHorizontal, Page } from '../../../components/CustomComponents';
 import {
   DateTimeHelper,
   ThrottleHelper,
@@ -11,7 +11,7 @@ import {
 } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';
-import { ReferralHeader, isTitleRow, referralPage, referralStyles, shownRows } from './referralList';
+import { ReferralHeader, isTitleRow, referralPage, referralStyles, ReferralList } from './referralList';
 import { friendsPageRequest, headerFigure } from './TransactionsReferral';
 
 /** The figure the referral centre showed. */
@@ -88,18 +88,11 @@ export function RecommendMyFriendsContainer({ route }: ScreenProps<'RecommendMyF
 
   return (
     <Page testID="friends">
-      <CustomFlatList
+      <ReferralList
         testID="friends-list"
-        data={shownRows(list.rows, list.finish)}
+        list={list}
         renderItem={renderItem}
-        refreshing={list.refreshing}
-        finish={list.finish}
-        onRefresh={() => list.refresh()}
-        onEndReached={() => list.loadMore()}
-        noSeparator
-        stickyHeaderIndices={[1]}
-        emptyImage={PrdImages.icon_empty_box}
-        ListHeaderComponent={() => (
+        header={() => (
           <ReferralHeader testID="friends-header" figure={friendsNum} unit=" 人" label="我的好友" />
         )}
       />

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CustomFlatList, LineHorizontal, Page } from '../../../components/CustomComponents';
+import { LineHorizontal, Page } from '../../../components/CustomComponents';
 import {
   CommonWSUtil,
   CustomToast,
@@ -20,7 +20,7 @@ import {
   isTitleRow,
   referralPage,
   referralStyles,
-  shownRows,
+  ReferralList,
 } from './referralList';
 import {
   headerFigure,
@@ -160,19 +160,12 @@ export function RecommendTotalRewardContainer({ route }: ScreenProps<'RecommendT
 
   return (
     <Page testID="settlements">
-      <CustomFlatList
+      <ReferralList
         testID="settlements-list"
-        data={shownRows(list.rows, list.finish)}
+        list={list}
         renderItem={renderItem}
         extraData={states}
-        refreshing={list.refreshing}
-        finish={list.finish}
-        onRefresh={() => list.refresh()}
-        onEndReached={() => list.loadMore()}
-        noSeparator
-        stickyHeaderIndices={[1]}
-        emptyImage={PrdImages.icon_empty_box}
-        ListHeaderComponent={() => (
+        header={() => (
           <ReferralHeader testID="settlements-header" figure={titleNum} unit=" g" label="累计奖励" details />
         )}
       />

@@ -1,10 +1,11 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LineHorizontal } from '../../../components/CustomComponents';
+import { CustomFlatList, LineHorizontal } from '../../../components/CustomComponents';
 import {
   CommonWSUtil,
   CustomToast,
   type PageAnswer,
+  type PagedList,
   type TableRecord,
 } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
@@ -83,6 +84,41 @@ export function ReferralHeader({
         </>
       ) : null}
     </View>
+  );
+}
+
+/**
+ * A referral list: the header block, then the title row pinned while the rows scroll under it, page by
+ * page as `list` pages them, without separators.
+ */
+export function ReferralList({
+  testID,
+  list,
+  renderItem,
+  header,
+  extraData,
+}: {
+  testID: string;
+  list: PagedList<TableRecord>;
+  renderItem: (row: TableRecord, index: number) => ReactElement | null;
+  header: () => ReactElement;
+  extraData?: unknown;
+}) {
+  return (
+    <CustomFlatList
+      testID={testID}
+      data={shownRows(list.rows, list.finish)}
+      renderItem={renderItem}
+      extraData={extraData}
+      refreshing={list.refreshing}
+      finish={list.finish}
+      onRefresh={() => list.refresh()}
+      onEndReached={() => list.loadMore()}
+      noSeparator
+      stickyHeaderIndices={[1]}
+      emptyImage={PrdImages.icon_empty_box}
+      ListHeaderComponent={header}
+    />
   );
 }
 
