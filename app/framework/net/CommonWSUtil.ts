@@ -90,7 +90,8 @@ export function shownText(error: unknown): string | undefined {
   return typeof error === 'string' && error !== '' && error !== UNEXPECTED_FAILURE ? error : undefined;
 }
 
-function lostReply(outcome: WsOutcome | undefined): boolean {
+/** The request went out and no reply came (a time-out, or the connection dropped under it). */
+export function lostReply(outcome: WsOutcome | undefined): boolean {
   return (
     outcome !== null &&
     typeof outcome === 'object' &&

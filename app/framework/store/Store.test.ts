@@ -23,6 +23,7 @@ import { makeActions, makeTypes } from './TransactionTypes';
 import { put } from 'redux-saga/effects';
 import { CurrentUser } from '../../globals/GlobalsIndex';
 import { Answer, replyTable, type FakeSocketClient } from '../net/testing/FakeSocketClient';
+import { ResMsgTexts } from '../protocol/ResMsg';
 import { settle } from '../testing/waiting';
 import { freshWorld, toastLine, type World } from '../testing/world';
 
@@ -521,22 +522,20 @@ describe('a hand-written workflow on the helpers', () => {
     ]);
   });
 
+  const refuse = () => socket.refuse('90001', '系统繁忙');
+  const loseReply = () => socket.answer('90001', Answer.lost('timeout', false));
+  const refused = { ok: false, shown: '系统繁忙', error: '系统繁忙', lost: false };
+  const lost = { ok: false, shown: ResMsgTexts.TIMEOUT, error: ResMsgTexts.TIMEOUT, lost: true };
   it.each([
-    ['a refusal', () => socket.refuse('90001', '系统繁忙'), {}, '系统繁忙', ['info: 系统繁忙']],
-    ['a refusal sent raw', () => socket.refuse('90001', '系统繁忙'), { raw: true }, '系统繁忙', []],
-    [
-      'a refusal without its toast',
-      () => socket.refuse('90001', '系统繁忙'),
-      { showToast: false },
-      '系统繁忙',
-      [],
-    ],
-  ])('gets %s as a value, with the toast the flags ask', async (_name, fail, flags, error, toasts) => {
+    ['a refusal', refuse, {}, refused, ['info: 系统繁忙']],
+    ['a refusal sent raw', refuse, { raw: true }, refused, []],
+    ['a refusal without its toast', refuse, { showToast: false }, refused, []],
+    ['a lost reply', loseReply, { showToast: false }, lost, []],
+    ['a lost reply sent raw', loseReply, { raw: true }, lost, []],
+  ])('gets %s as a value, with the toast the flags ask', async (_name, fail, flags, outcome, toasts) => {
     fail();
 
-    const outcome = await sendThrough(Actions_90001.info_request({}), flags);
-
-    expect(outcome).toEqual({ ok: false, error });
+    expect(await sendThrough(Actions_90001.info_request({}), flags)).toEqual(outcome);
     expect(toastLine(world.toasts)).toEqual(toasts);
   });
 
@@ -547,7 +546,7 @@ describe('a hand-written workflow on the helpers', () => {
     const without = await sendThrough({ type: 'own_none' });
 
     expect(withCode.ok).toBe(true);
-    expect(without).toEqual({ ok: false, error: expect.any(Error) });
+    expect(without).toEqual({ ok: false, shown: undefined, error: expect.any(Error), lost: false });
     expect(socket.codes()).toEqual(['90001']);
   });
 

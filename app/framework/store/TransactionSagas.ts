@@ -1,7 +1,8 @@
 import type { Saga } from 'redux-saga';
 import { call, effectTypes, getContext, put, takeLatest } from 'redux-saga/effects';
-import { CommonWSUtil, type RequestOutcome } from '../net/CommonWSUtil';
-import { OptionCode, ResMsgTexts, type RawResult } from '../protocol/ResMsg';
+import { CommonWSUtil, lostReply, shownText, type RequestOutcome } from '../net/CommonWSUtil';
+import type { WsOutcome } from '../net/ZandrelWS';
+import { OptionCode, ResMsgTexts } from '../protocol/ResMsg';
 import { ProtocolUtil } from '../protocol/ProtocolUtil';
 import { ReqMsg } from '../protocol/ReqMsg';
 import type { AppAction } from './createAction';
@@ -228,8 +229,18 @@ export interface SendFlags {
   anonymous?: boolean;
 }
 
-/** What came of a request: the reply body, or the failure (the transport's text, or an error). */
-export type SendOutcome = { ok: true; reply: any } | { ok: false; error: unknown };
+/**
+ * What came of a request: the reply body, or the failure (the transport's text, or an error) with the text
+ * worth showing (`shown`) and whether the reply was lost after the request went out (`lost`).
+ */
+export type SendOutcome = RequestOutcome;
+
+const failedBefore = (error: unknown): SendOutcome => ({
+  ok: false,
+  shown: shownText(error),
+  error,
+  lost: false,
+});
 
 /**
  * Sends the action's request (its code, its body) through `CommonWSUtil.request`, with that request's
@@ -239,17 +250,19 @@ export type SendOutcome = { ok: true; reply: any } | { ok: false; error: unknown
  */
 export function* sendRequest(action: AppAction, flags: SendFlags = {}): Generator<any, SendOutcome, any> {
   const code = action.code ?? flags.code;
-  if (!code) return { ok: false, error: new Error('request without a transaction code') };
+  if (!code) return failedBefore(new Error('request without a transaction code'));
   if (flags.raw) {
     try {
       const msg = new ReqMsg(String(code)).build(requestBody(action));
       if (flags.anonymous) msg.sUserID = '';
-      const outcome: RawResult | undefined = yield call([CommonWSUtil, 'sendRaw'], msg);
-      if (outcome?.optionCode !== OptionCode.OK)
-        return { ok: false, error: outcome?.errorMsg ?? ResMsgTexts.BAD_BODY };
+      const outcome: WsOutcome | undefined = yield call([CommonWSUtil, 'sendRaw'], msg);
+      if (outcome?.optionCode !== OptionCode.OK) {
+        const error = outcome?.errorMsg ?? ResMsgTexts.BAD_BODY;
+        return { ok: false, shown: shownText(error), error, lost: lostReply(outcome) };
+      }
       return { ok: true, reply: outcome.sBody };
     } catch (error) {
-      return { ok: false, error };
+      return failedBefore(error);
     }
   }
   const outcome: RequestOutcome = yield call([CommonWSUtil, 'request'], String(code), requestBody(action), {
@@ -257,7 +270,7 @@ export function* sendRequest(action: AppAction, flags: SendFlags = {}): Generato
     handleTimeout: flags.handleTimeout,
     anonymous: flags.anonymous,
   });
-  return outcome.ok ? outcome : { ok: false, error: outcome.error };
+  return outcome;
 }
 
 function decodeReply(decode: WorkerOptions['decode'], ctx: WorkerContext): unknown {

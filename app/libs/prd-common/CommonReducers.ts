@@ -8,6 +8,8 @@ import { AccountReducers } from './account/AccountReducers';
 import { AddressReducers } from './address/AddressStore';
 import { BankcardReducers } from './bankcard/BankcardStore';
 import { InvoiceReducers } from './invoice/InvoiceStore';
+import { NewsReducers } from './news/NewsStore';
+import { NoticeReducers } from './notice/NoticeStore';
 import { PersonCentreReducers } from './person/PersonCentreStore';
 
 /** The slices of the common library and the framework: one `...Reducers<code>` line per transaction. */
@@ -19,6 +21,8 @@ export const CommonReducers = {
   ...AddressReducers,
   ...InvoiceReducers,
   ...BankcardReducers,
+  ...NewsReducers,
+  ...NoticeReducers,
   ...PersonCentreReducers,
 };
 

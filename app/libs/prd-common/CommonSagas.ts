@@ -3,6 +3,8 @@ import { AccountSagas } from './account/AccountSagas';
 import { AddressSagas } from './address/AddressStore';
 import { BankcardSagas } from './bankcard/BankcardStore';
 import { InvoiceSagas } from './invoice/InvoiceStore';
+import { NewsSagas } from './news/NewsStore';
+import { NoticeSagas } from './notice/NoticeStore';
 import { PersonCentreSagas } from './person/PersonCentreStore';
 import { CommonReducers } from './CommonReducers';
 
@@ -14,6 +16,8 @@ export const CommonSagas = [
   ...AddressSagas,
   ...InvoiceSagas,
   ...BankcardSagas,
+  ...NewsSagas,
+  ...NoticeSagas,
   ...PersonCentreSagas,
 ];
 
