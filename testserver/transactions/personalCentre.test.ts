@@ -113,7 +113,13 @@ describe('the QR pictures and the referral summary', () => {
     ],
     [WANG_FANG, { user_last_month_reward: 0, user_total_reward: 0 }, false],
   ])('summarises %s', (user, fields, hasLink) => {
-    const { RspCode, RspMsg, qr_code_content, share_url, ...rest } = ask(summary, { oper_flag: 1 }, user);
+    const {
+      RspCode,
+      RspMsg: _message,
+      qr_code_content,
+      share_url,
+      ...rest
+    } = ask(summary, { oper_flag: 1 }, user);
     expect(RspCode).toBe(OK);
     expect(rest).toEqual(fields);
     expect(isPngBase64(qr_code_content)).toBe(true);
