@@ -22,6 +22,12 @@ import type { GoodsExpressDetailInfoParams } from './orders/GoodsExpressDetailIn
 import type { OrderListParams } from './orders/OrderListScreen';
 import type { OrderDetailParams } from './orders/useOrderDetail';
 import type { SearchResultParams } from './search/SearchResult';
+import type { GoldFinanceParams } from './finance/GoldFinance';
+import type { GoldFinanceDetailParams } from './finance/GoldFinanceDetail';
+import type { GoldFinanceOrderParams } from './finance/GoldFinanceOrder';
+import type { GoldFinanceEntrustSuccessParams } from './finance/GoldFinanceEntrustSuccess';
+import type { EntrustOrderParams } from './finance/EntrustOrder';
+import type { EntrustOrderDetailParams } from './finance/EntrustOrderDetail';
 import type { ReferralListParams } from './recommend/RecommendMyFriendsContainer';
 
 // The security settings' update dialog shows the product's version banner.
@@ -36,7 +42,7 @@ export interface PrdRouteParams {
   Guide: undefined;
   Main: undefined;
   BuyOrder: OrderListParams | undefined;
-  EntrustOrder: undefined;
+  EntrustOrder: EntrustOrderParams | undefined;
   FindGoodsOrder: undefined;
   HelpCenter: undefined;
   GoldJewelryDetailInfo: GoodsDetailParams;
@@ -44,7 +50,7 @@ export interface PrdRouteParams {
   MyWallet: EmptyParams | undefined;
   MyWalletList: EmptyParams | undefined;
   Coffers: EmptyParams | undefined;
-  EntrustOrderDetail: undefined;
+  EntrustOrderDetail: EntrustOrderDetailParams;
   CoffersSerialList: EmptyParams | undefined;
   SellGold: EmptyParams | undefined;
   SellGoldSuccess: SellGoldSuccessParams;
@@ -61,8 +67,8 @@ export interface PrdRouteParams {
   TargetMatchList: undefined;
   TargetMatchDetail: undefined;
   TargetProjectDetail: undefined;
-  GoldFinanceDetail: undefined;
-  GoldFinanceOrder: undefined;
+  GoldFinanceDetail: GoldFinanceDetailParams;
+  GoldFinanceOrder: GoldFinanceOrderParams;
   GoldFinanceEntrustSuccess: GoldFinanceEntrustSuccessParams;
   Pay: EmptyParams | undefined;
   PayResult: undefined;
@@ -112,16 +118,6 @@ export interface PrdRouteParams {
 
 // What the callers of routes whose screens are still to be built send them. The person tab's asset
 // entries and the home tab's scan button open theirs with an empty record (`EmptyParams`).
-
-/** The value-added product kind (`gis_product_type`) the centre opens on. */
-export interface GoldFinanceParams {
-  payload: { gisProductType: number | string | undefined };
-}
-
-/** The entrust reply of the paid order. */
-export interface GoldFinanceEntrustSuccessParams {
-  payload: { orderInfo: Record<string, unknown> };
-}
 
 /** From the find-goods gallery: more pictures or videos for it, handed back to `resultCallback`. */
 export interface FindGoodsRecordParams {
@@ -266,6 +262,13 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
       import('./vault/CoffersSerialList').then((m) => ({
         CoffersSerialList: m.CoffersSerialListContainerWrapper,
       })),
+    GoldFinance: () => import('./finance/GoldFinance'),
+    GoldFinanceDetail: () => import('./finance/GoldFinanceDetail'),
+    GoldFinanceOrder: () => import('./finance/GoldFinanceOrder'),
+    GoldFinanceEntrustSuccess: () => import('./finance/GoldFinanceEntrustSuccess'),
+    GoldFinanceExplanation: () => import('./finance/GoldFinanceExplanation'),
+    EntrustOrder: () => import('./finance/EntrustOrder'),
+    EntrustOrderDetail: () => import('./finance/EntrustOrderDetail'),
     RecommendQRCodeContainer: () => import('./recommend/RecommendQRCodeContainer'),
     RecommendRulesContainer: () => import('./recommend/RecommendRulesContainer'),
     RecommendMyFriendsContainer: () => import('./recommend/RecommendMyFriendsContainer'),
