@@ -22,6 +22,8 @@ import type { GoodsExpressDetailInfoParams } from './orders/GoodsExpressDetailIn
 import type { OrderListParams } from './orders/OrderListScreen';
 import type { OrderDetailParams } from './orders/useOrderDetail';
 import type { SearchResultParams } from './search/SearchResult';
+import type { PayResultParams } from './recharge/PayResult';
+import type { WithdrawalSuccessParams } from './recharge/WithdrawalSuccess';
 import type { SpecializedChoiceParams } from './findgoods/request/SpecializedChoice';
 import type { FindGoodManualParams } from './findgoods/request/FindGoodManualContainer';
 import type { FindGoodsRecordParams } from './findgoods/request/FindGoodsRecordContainer';
@@ -36,6 +38,7 @@ import type { GoldFinanceOrderParams } from './finance/GoldFinanceOrder';
 import type { GoldFinanceEntrustSuccessParams } from './finance/GoldFinanceEntrustSuccess';
 import type { EntrustOrderParams } from './finance/EntrustOrder';
 import type { EntrustOrderDetailParams } from './finance/EntrustOrderDetail';
+import type { ReferralListParams } from './recommend/RecommendMyFriendsContainer';
 
 // The security settings' update dialog shows the product's version banner.
 SecurityBanner.set(PrdImages.bg_version_update);
@@ -78,9 +81,9 @@ export interface PrdRouteParams {
   GoldFinanceOrder: GoldFinanceOrderParams;
   GoldFinanceEntrustSuccess: GoldFinanceEntrustSuccessParams;
   Pay: EmptyParams | undefined;
-  PayResult: undefined;
+  PayResult: PayResultParams;
   Withdrawal: EmptyParams | undefined;
-  WithdrawalSuccess: undefined;
+  WithdrawalSuccess: WithdrawalSuccessParams;
   BuyGoldProduct: undefined;
   GoldBarDetailInfo: GoodsDetailParams;
   GoldJewelryOrderDetailInfo: OrderDetailParams;
@@ -117,9 +120,9 @@ export interface PrdRouteParams {
   SpecializedChoiceScanResultContainer: ScanResultParams;
   RecommendQRCodeContainer: undefined;
   RecommendRulesContainer: undefined;
-  RecommendMyFriendsContainer: undefined;
-  RecommendLastMonthRewardContainer: undefined;
-  RecommendTotalRewardContainer: undefined;
+  RecommendMyFriendsContainer: ReferralListParams;
+  RecommendLastMonthRewardContainer: ReferralListParams;
+  RecommendTotalRewardContainer: ReferralListParams;
 }
 
 // What the callers of routes whose screens are still to be built send them. The person tab's asset
@@ -267,6 +270,10 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
       import('./vault/CoffersSerialList').then((m) => ({
         CoffersSerialList: m.CoffersSerialListContainerWrapper,
       })),
+    Pay: () => import('./recharge/Pay'),
+    PayResult: () => import('./recharge/PayResult'),
+    Withdrawal: () => import('./recharge/Withdrawal'),
+    WithdrawalSuccess: () => import('./recharge/WithdrawalSuccess'),
     TargetMatchList: () => import('./finance/lease/TargetMatchList'),
     TargetMatchDetail: () => import('./finance/lease/TargetMatchDetail'),
     TargetProjectDetail: () => import('./finance/lease/TargetProjectDetail'),
@@ -287,6 +294,11 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
     GoldFinanceExplanation: () => import('./finance/GoldFinanceExplanation'),
     EntrustOrder: () => import('./finance/EntrustOrder'),
     EntrustOrderDetail: () => import('./finance/EntrustOrderDetail'),
+    RecommendQRCodeContainer: () => import('./recommend/RecommendQRCodeContainer'),
+    RecommendRulesContainer: () => import('./recommend/RecommendRulesContainer'),
+    RecommendMyFriendsContainer: () => import('./recommend/RecommendMyFriendsContainer'),
+    RecommendLastMonthRewardContainer: () => import('./recommend/RecommendLastMonthRewardContainer'),
+    RecommendTotalRewardContainer: () => import('./recommend/RecommendTotalRewardContainer'),
   },
   // A goods card of the home or market tab opens one of these.
   prefetch: ['GoldJewelryDetailInfo', 'GoldBarDetailInfo'],
