@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   BaseButton,
@@ -85,9 +85,7 @@ export function useDetailShell(
   const runDescription = useLatest();
   const [descriptionHtml, setDescriptionHtml] = useState('');
 
-  // Set while the pushed screen is committed, so the header is drawn once, with its button, before the
-  // screen's first request goes out: not drawn again in a task of its own while the reply is awaited.
-  useLayoutEffect(() => {
+  useEffect(() => {
     shareAction.current = () =>
       ShareHelper.share(
         DetailTexts.SHARE_TITLE,
