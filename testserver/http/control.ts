@@ -19,6 +19,7 @@ import { WALLET_COLUMNS } from '../transactions/tx13036';
 import { BodyTooLarge, readBody, writeJson } from './respond';
 import { bankSmsOf, PayControlError, payControls } from './payControl';
 import { omitFromNextBankCard } from '../fixtures/recognition';
+import { findGoodsControls } from './findGoodsControl';
 
 export const CONTROL_PREFIX = '/__control';
 const BODY_LIMIT = 1024 * 1024;
@@ -173,6 +174,7 @@ export function createControl(server: TestServer) {
 
   const post: Record<string, (input: Json) => Json> = {
     ...payControls(server, (input) => userOf(server, input)),
+    ...findGoodsControls(server),
     fail(input) {
       const code = codeOf(input);
       const rspCode = optionalText(input.rspCode, 'rspCode') ?? RSP_ERROR;

@@ -70,6 +70,8 @@ export class ServerState {
   versionOffer: VersionOffer | null = null;
   /** System parameters 10104 answers with no row, as a platform that lacks them would. */
   parametersWithoutRow = new Set<string>();
+  /** System parameters a test has set to another value, by name. */
+  parameterValues = new Map<string, string>();
   /**
    * This server's own HTTP address, the base of the picture addresses its replies carry; the running
    * server sets it once its port is known (a reset keeps it).
@@ -100,6 +102,7 @@ export class ServerState {
     this.referralBookings = [];
     this.versionOffer = null;
     this.parametersWithoutRow.clear();
+    this.parameterValues.clear();
     this.userCounter = this.users.size;
   }
 
