@@ -160,7 +160,7 @@ describe('the checkout', () => {
     ['an unlisted courier', { express_id: 'EX999' }, FindGoodsRefusals.NO_EXPRESS],
     [
       'a company title without its taxpayer number',
-      { is_need_invoice: 1, is_company_invoice: 1, company_name: '杭州金穗贸易有限公司' },
+      { is_need_invoice: 1, is_company_invoice: 1, company_name: '深圳市金禾珠宝有限公司' },
       FindGoodsRefusals.NO_INVOICE_TITLE,
     ],
   ])('refuses a submission with %s', (_name, change, text) => {
