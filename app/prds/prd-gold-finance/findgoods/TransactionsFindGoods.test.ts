@@ -72,7 +72,7 @@ describe('the order list slice (14404)', () => {
     expect(slice.h_page_tab).toBe('hasPrice');
     expect(slice.result_hasPrice[0]).toMatchObject({
       search_order_id: QUOTED_FIND_GOODS_ORDER,
-      INDEX_ID: expect.any(Number),
+      INDEX_ID: '0',
     });
   });
 
