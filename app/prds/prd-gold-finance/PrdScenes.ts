@@ -22,6 +22,9 @@ import type { GoodsExpressDetailInfoParams } from './orders/GoodsExpressDetailIn
 import type { OrderListParams } from './orders/OrderListScreen';
 import type { OrderDetailParams } from './orders/useOrderDetail';
 import type { SearchResultParams } from './search/SearchResult';
+import type { FindGoodsConfirmOrderParams } from './findgoods/FindGoodsConfirmOrder';
+import type { FindGoodsDetailParams } from './findgoods/FindGoodsDetail';
+import type { FindGoodsOrderDetailParams } from './findgoods/FindGoodsOrderDetail';
 
 // The security settings' update dialog shows the product's version banner.
 SecurityBanner.set(PrdImages.bg_version_update);
@@ -90,9 +93,9 @@ export interface PrdRouteParams {
   GoldGoldLast: undefined;
   TagGoodsList: TagGoodsListParams;
   GoodsExpressDetailInfo: GoodsExpressDetailInfoParams;
-  FindGoodsDetail: undefined;
-  FindGoodsConfirmOrder: undefined;
-  FindGoodsOrderDetail: undefined;
+  FindGoodsDetail: FindGoodsDetailParams;
+  FindGoodsConfirmOrder: FindGoodsConfirmOrderParams;
+  FindGoodsOrderDetail: FindGoodsOrderDetailParams;
   TopRanking: undefined;
   SpecializedChoice: undefined;
   KvoTestContainer: undefined;
@@ -265,6 +268,10 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
       import('./vault/CoffersSerialList').then((m) => ({
         CoffersSerialList: m.CoffersSerialListContainerWrapper,
       })),
+    FindGoodsOrder: () => import('./findgoods/FindGoodsOrder'),
+    FindGoodsOrderDetail: () => import('./findgoods/FindGoodsOrderDetail'),
+    FindGoodsDetail: () => import('./findgoods/FindGoodsDetail'),
+    FindGoodsConfirmOrder: () => import('./findgoods/FindGoodsConfirmOrder'),
   },
   // A goods card of the home or market tab opens one of these.
   prefetch: ['GoldJewelryDetailInfo', 'GoldBarDetailInfo'],
