@@ -169,7 +169,7 @@ describe('the checkout', () => {
   });
 
   it('submits for payment at its own amount, which 14410 then takes, and the fee of 14415 is in it', () => {
-    const express = ask(tx14415, { oper_flag: 1, ...CHECKOUT }).express_price;
+    const express = ask(tx14415, CHECKOUT).express_price;
     expect(express).toBe('12.00');
     const reply = ask(tx14409, CHECKOUT);
     expect(reply.pay_money).toBe('1312.00');
