@@ -50,7 +50,8 @@ export const transaction = userOperation('14409', 1, ({ body, state }, user) => 
     goods_money: Number(goods),
     express_price: Number(express),
     total_fare: Number(fares.total),
-    fare_detail: JSON.stringify(fares.items),
+    // The order keeps the fee items it charges.
+    fare_detail: JSON.stringify(fares.items.filter((item) => item.isNeed === 1)),
     pay_money: Number(payMoney),
     address: {
       address_id,
