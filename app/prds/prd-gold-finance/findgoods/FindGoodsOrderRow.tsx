@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { LineHorizontal } from '../../../components/CustomComponents';
 import { OrderActionButton } from '../../../components/buttons/OrderActionButton';
 import {
@@ -9,6 +9,7 @@ import {
   type TableRecord,
 } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
+import { orderRowStyles } from '../orders/OrderListRow';
 import { PrdImages } from '../src/res/PrdImages';
 import { FindGoodsTexts, hasStatus, statusText } from './findGoodsShared';
 
@@ -134,13 +135,4 @@ function FindGoodsOrderRowView({ row, testID, onOpen, onAction }: FindGoodsOrder
 
 export const FindGoodsOrderRow = memo(FindGoodsOrderRowView);
 
-const styles = StyleSheet.create({
-  row: { marginTop: 10, paddingHorizontal: 15 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
-  goods: { flexDirection: 'row', paddingVertical: 10 },
-  picture: { width: 80, height: 80 },
-  goodsText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  total: { justifyContent: 'flex-end', gap: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 10 },
-  gap: { marginLeft: 10 },
-});
+const styles = orderRowStyles;

@@ -14,6 +14,7 @@ import {
   standardWatcher,
   tabbedFamily,
 } from '../../../framework/FrameworkIndex';
+import { PAGE_CALLBACK } from '../orders/orderListSlice';
 import { Req144030, Res144031, type FindGoodsRecord } from './Req144030';
 import { Req144040 } from './Req144040';
 import { Req144080, Res144081, type FareSelection } from './Req144080';
@@ -133,13 +134,7 @@ export const Sagas14404 = [
   standardWatcher(Types_14404, Actions_14404, 'list', {
     decode: ORDER_TABLE,
     paged: true,
-    callback: {
-      success: ({ result, reply }) => [
-        { ok: true, rows: result, page: reply?.h_page_num, pages: reply?.h_pages },
-      ],
-      failure: () => [{ ok: false }],
-      afterSuccess: true,
-    },
+    callback: PAGE_CALLBACK,
     failure: true,
   }),
 ];

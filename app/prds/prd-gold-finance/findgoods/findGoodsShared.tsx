@@ -157,57 +157,63 @@ export function useQuoteAcceptance({ onAccepted, onReply }: QuoteAcceptanceOptio
   };
 }
 
-/** The cancel dialog: its left button "残忍的确认" cancels, its right one only closes. */
-export function CancelOrderAlert({
-  visible,
-  onConfirm,
-  onClose,
-}: {
+interface ActingAlertProps {
   visible: boolean;
   onConfirm: () => void;
   onClose: () => void;
-}) {
+}
+
+/** A dialog of two buttons, one of which (`acts`) closes it and acts, the other only closes it. */
+function ActingAlert({
+  testID,
+  text,
+  left,
+  right,
+  acts,
+  visible,
+  onConfirm,
+  onClose,
+}: ActingAlertProps & { testID: string; text: string; left: string; right: string; acts: 'left' | 'right' }) {
+  const act = () => {
+    onClose();
+    onConfirm();
+  };
   return (
     <CustomAlert
-      testID="find-goods-cancel-alert"
+      testID={testID}
       visible={visible}
-      alertText={T.CANCEL_CONFIRM}
-      cancelText={T.CANCEL_YES}
-      sureText={T.THINK_AGAIN}
-      onCancel={() => {
-        onClose();
-        onConfirm();
-      }}
-      onSure={onClose}
+      alertText={text}
+      cancelText={left}
+      sureText={right}
+      onCancel={acts === 'left' ? act : onClose}
+      onSure={acts === 'right' ? act : onClose}
     />
   );
 }
 
+/** The cancel dialog: its left button "残忍的确认" cancels, its right one only closes. */
+export const CancelOrderAlert = (props: ActingAlertProps) => (
+  <ActingAlert
+    testID="find-goods-cancel-alert"
+    text={T.CANCEL_CONFIRM}
+    left={T.CANCEL_YES}
+    right={T.THINK_AGAIN}
+    acts="left"
+    {...props}
+  />
+);
+
 /** The receipt dialog: "未收货" closes, "确认收货" confirms. */
-export function ReceiptAlert({
-  visible,
-  onConfirm,
-  onClose,
-}: {
-  visible: boolean;
-  onConfirm: () => void;
-  onClose: () => void;
-}) {
-  return (
-    <CustomAlert
-      testID="find-goods-receipt-alert"
-      visible={visible}
-      alertText={T.RECEIPT_CONFIRM}
-      cancelText={T.RECEIPT_NO}
-      sureText={T.RECEIPT_YES}
-      onCancel={onClose}
-      onSure={() => {
-        onClose();
-        onConfirm();
-      }}
-    />
-  );
-}
+export const ReceiptAlert = (props: ActingAlertProps) => (
+  <ActingAlert
+    testID="find-goods-receipt-alert"
+    text={T.RECEIPT_CONFIRM}
+    left={T.RECEIPT_NO}
+    right={T.RECEIPT_YES}
+    acts="right"
+    {...props}
+  />
+);
 
 /** Cancels an order (14407), one at a time: the toasts, then `after` on success. */
 export async function cancelFindGoodsOrder(id: string, after: () => void): Promise<void> {
