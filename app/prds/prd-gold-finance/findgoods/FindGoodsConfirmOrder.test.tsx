@@ -244,6 +244,36 @@ describe('submitting', () => {
     expect(screen.queryByTestId('pay-modal-select')).toBeNull();
   });
 
+  it.each<[string, boolean, string | null, boolean]>([
+    ['went through: the order awaits payment and is paid at its own amount', true, null, true],
+    [
+      'did not reach the server: "订单生成失败", and it may be pressed again',
+      false,
+      'fail: 订单生成失败',
+      false,
+    ],
+  ])('a submission whose reply never came %s', async (_name, acted, toast, paying) => {
+    world.socket.lose('14409', 'timeout', acted);
+    await show();
+    await press('confirm-submit');
+    await settled();
+    expect(bodies('14403').length).toBe(1);
+    if (toast) expect(toastLine(world.toasts)).toContain(toast);
+    expect(screen.queryByTestId('pay-modal-select') !== null).toBe(paying);
+    expect(screen.getByTestId('confirm-submit').props.accessibilityState).toMatchObject({ disabled: paying });
+  });
+
+  it('says the submission is being confirmed when neither the reply nor the order can be read', async () => {
+    world.socket.lose('14409', 'timeout');
+    world.socket.refuse('14403', '系统繁忙');
+    await show();
+    await press('confirm-submit');
+    await settled();
+    expect(toastLine(world.toasts)).toContain('info: 订单提交结果确认中，请稍后在找货订单中查看');
+    expect(toastLine(world.toasts)).not.toContain('fail: 订单生成失败');
+    expect(screen.getByTestId('confirm-submit').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
   it('asks a failed fee again at the press instead of submitting another selection’s amount', async () => {
     await show();
     world.socket.refuse('14408', '系统繁忙');

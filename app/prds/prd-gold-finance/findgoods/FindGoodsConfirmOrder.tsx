@@ -10,6 +10,8 @@ import {
   isDecimalValue,
   useAppDispatch,
   useAppSelector,
+  useLatest,
+  CommonWSUtil,
   type ScreenProps,
   type TableRecord,
 } from '../../../framework/FrameworkIndex';
@@ -45,14 +47,31 @@ import {
   findGoodsExpressFeeRequest,
   findGoodsFareItems,
   findGoodsFeeRequest,
+  findGoodsOrderRequest,
   findGoodsSubmitRequest,
   selectFindGoodsExpressFee,
   selectFindGoodsFee,
 } from './TransactionsFindGoods';
+import { hasStatus } from './findGoodsShared';
 
 /** Opened with the accepted order: a list row or the order record, at the price the user accepted. */
 export interface FindGoodsConfirmOrderParams {
   payload: { goodInfo: TableRecord };
+}
+
+export const FindGoodsCheckoutTexts = {
+  UNCONFIRMED: '订单提交结果确认中，请稍后在找货订单中查看',
+} as const;
+
+/**
+ * After a submission whose reply never came: the order's record when it now awaits payment (the
+ * submission went through; its `pay_money` is the amount), null when it is still as it was, undefined
+ * when the order could not be read.
+ */
+async function submittedOrder(orderId: string): Promise<Record<string, any> | null | undefined> {
+  const read = await CommonWSUtil.request('14403', findGoodsOrderRequest(orderId), { showToast: false });
+  if (!read.ok || read.reply === null || typeof read.reply !== 'object') return undefined;
+  return hasStatus(read.reply, 4) ? read.reply : null;
 }
 
 /** The stepper's own maximum, for a record without `storage`. */
@@ -93,6 +112,7 @@ export function FindGoodsConfirmOrder({ route }: ScreenProps<'FindGoodsConfirmOr
   const [payMoney, setPayMoney] = useState<unknown>(0);
   const [payOpen, setPayOpen] = useState(false);
   const pressed = useRef(false);
+  const run = useLatest();
 
   // What the requests are asked with, as of the last change (not of the last drawing).
   const now = useRef({ quantity, selection, addressId: '', express: null as ExpressRecord | null });
@@ -242,7 +262,7 @@ export function FindGoodsConfirmOrder({ route }: ScreenProps<'FindGoodsConfirmOr
     setSubmitting(true);
     CustomToast.loading(ConfirmTexts.CREATING);
     const company = choice.needInvoice && choice.invoiceHeaderType === 2;
-    const reply = await OrderManager.submitFindGoodsOrder(
+    const outcome = await OrderManager.submitFindGoodsOrderOutcome(
       findGoodsSubmitRequest({
         searchOrderId: orderId,
         quantity: now.current.quantity,
@@ -255,15 +275,32 @@ export function FindGoodsConfirmOrder({ route }: ScreenProps<'FindGoodsConfirmOr
         selection: now.current.selection,
       }),
     );
-    const toPay = reply?.pay_money;
-    if (toPay !== undefined && toPay !== null && toPay !== '') {
-      CustomToast.hideLoading();
+    // No reply came: the order itself says whether the submission went through.
+    const submitted =
+      outcome.kind === 'created'
+        ? outcome.reply
+        : outcome.kind === 'unknown'
+          ? await run(submittedOrder(orderId))
+          : null;
+    CustomToast.hideLoading();
+    const toPay = submitted?.pay_money;
+    if (
+      submitted !== undefined &&
+      submitted !== null &&
+      toPay !== undefined &&
+      toPay !== null &&
+      toPay !== ''
+    ) {
       setPayMoney(toPay);
       setPayOpen(true);
       dispatch(Actions_14510.info_request(vaultBalanceRequest()));
       return;
     }
-    CustomToast.hideLoading();
+    if (submitted === undefined) {
+      // Neither the reply nor the order could be read: the order list tells later; nothing more is sent.
+      CustomToast.info(FindGoodsCheckoutTexts.UNCONFIRMED);
+      return;
+    }
     CustomToast.fail(ConfirmTexts.CREATE_FAILED);
     pressed.current = false;
     setSubmitting(false);

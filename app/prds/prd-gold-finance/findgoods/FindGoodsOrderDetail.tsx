@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { CustomToast, Page } from '../../../components/CustomComponents';
 import { OrderActionButton } from '../../../components/buttons/OrderActionButton';
@@ -156,40 +156,23 @@ export function FindGoodsOrderDetail({ route }: ScreenProps<'FindGoodsOrderDetai
   const colors = CommonTheme.Colors;
   const unpaid = hasStatus(order, 4);
   const onItsWay = hasStatus(order, 6);
-  const buttons: ReactNode[] = [];
-  if (hasStatus(order, 2) || unpaid)
-    buttons.push(
-      <OrderActionButton
-        key="cancel"
-        testID="find-goods-detail-cancel"
-        width={80}
-        text={T.CANCEL}
-        onClick={() => setCancelOpen(true)}
-      />,
-    );
-  if (unpaid)
-    buttons.push(
-      <OrderActionButton
-        key="pay"
-        testID="find-goods-detail-pay"
-        width={80}
-        text={T.PAY}
-        backgroundColor={colors.primary}
-        borderColor={colors.primary}
-        textColor="#ffffff"
-        onClick={() => setPayOpen(true)}
-      />,
-    );
-  if (onItsWay)
-    buttons.push(
-      <OrderActionButton
-        key="receipt"
-        testID="find-goods-detail-receipt"
-        width={80}
-        text={T.RECEIPT_YES}
-        onClick={() => setReceiptOpen(true)}
-      />,
-    );
+  // The buttons of the status: 已报价 cancels; 待支付 cancels and pays; 待收货 takes receipt.
+  const offered: [key: string, text: string, press: () => void, main: boolean][] = [];
+  if (hasStatus(order, 2) || unpaid) offered.push(['cancel', T.CANCEL, () => setCancelOpen(true), false]);
+  if (unpaid) offered.push(['pay', T.PAY, () => setPayOpen(true), true]);
+  if (onItsWay) offered.push(['receipt', T.RECEIPT_YES, () => setReceiptOpen(true), false]);
+  const buttons = offered.map(([key, text, press, main]) => (
+    <OrderActionButton
+      key={key}
+      testID={`find-goods-detail-${key}`}
+      width={80}
+      text={text}
+      {...(main
+        ? { backgroundColor: colors.primary, borderColor: colors.primary, textColor: '#ffffff' }
+        : {})}
+      onClick={press}
+    />
+  ));
 
   return (
     <Page
