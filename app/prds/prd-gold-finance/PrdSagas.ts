@@ -33,12 +33,7 @@ import { Sagas14215 } from './orders/Transaction14215';
 import { Sagas14212 } from './orders/Transaction14212';
 import { Sagas14219 } from './orders/Transaction14219';
 import { Sagas14417 } from './orders/Transaction14417';
-import {
-  Sagas14403,
-  Sagas14404,
-  Sagas14408,
-  Sagas14415,
-} from './findgoods/TransactionsFindGoods';
+import { Sagas14403, Sagas14404, Sagas14408, Sagas14415 } from './findgoods/TransactionsFindGoods';
 import { PrdReducers } from './PrdReducers';
 
 /** The watchers of the gold product, in module order: one `...Sagas<code>` entry per transaction module. */
