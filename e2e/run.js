@@ -143,6 +143,12 @@ function countsIn(output) {
   return 'tests' in counts ? { ...Object.fromEntries(COUNTS.map((n) => [n, 0])), ...counts } : null;
 }
 
+/** Puts the worker's test server back to its fixtures. */
+async function resetServer(worker) {
+  const res = await fetch(`${worker.controlUrl}/__control/reset`, { method: 'POST' });
+  if (!res.ok) throw new Error(`worker ${worker.id}: the test server did not reset (${res.status})`);
+}
+
 /** Runs one file in node's test runner against the worker's servers; resolves with what came of it. */
 function runFile(worker, file, chromium, stopping) {
   return new Promise((resolve) => {
@@ -279,6 +285,8 @@ async function main() {
       workers.map(async (worker) => {
         // A worker whose test server stopped takes no further file: the others run them.
         while (queue.length > 0 && !worker.serverEnded) {
+          // Every file starts from the server's fixtures, whatever the file before it changed there.
+          await resetServer(worker);
           const result = await runFile(worker, queue.shift(), chromium, stopping);
           results.push(result);
           printResult(result);

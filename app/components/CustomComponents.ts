@@ -91,7 +91,7 @@ export { CustomPwdKeyboardPanel, type CustomPwdKeyboardPanelProps } from './keyb
 export { ItemType, BG_COLOR, type KeyboardType } from './keyboard/KeyboardTypes';
 
 export { WebContentView, type WebContentViewProps, type WebContentSource } from './web/WebContentView';
-export { isWebAddress } from './web/webContent';
+export { isWebAddress, originOf } from './web/webContent';
 /** The web-page screen's module, for the route table: it loads when the route first opens. */
 export const loadCommonWebViewPage = () => import('./web/CommonWebViewPage');
 export type { CommonWebViewPageParams } from './web/CommonWebViewPage';

@@ -27,6 +27,7 @@ export {
   initialTabs,
   tabFields,
   type ListFields,
+  type SliceHandler,
 } from './store/SliceReducers';
 export { requestQuery, sameQuery, type ListQuery } from './store/ListQuery';
 export { listTransaction, type ListSlice } from './store/listTransaction';
@@ -74,7 +75,7 @@ export { MoneyHelper } from './helpers/MoneyHelper';
 export { CalculateHelper } from './helpers/CalculateHelper';
 export { DateTimeHelper } from './helpers/DateTimeHelper';
 export { BankHelper } from './helpers/BankHelper';
-export { TreeHelper } from './helpers/TreeHelper';
+export { TreeHelper, type TreeNode } from './helpers/TreeHelper';
 export { ArrayHelper } from './helpers/ArrayHelper';
 export { ImageHelper } from './helpers/ImageHelper';
 export { MeasureHelper } from './helpers/MeasureHelper';

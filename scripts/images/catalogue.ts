@@ -125,6 +125,7 @@ export const prdCommonImages: Folder = {
     'login/icon_sms_code.png': small(g.smsBubble, p.content),
     'login/icon_promoter.png': small(g.userPlus, p.content),
     'im/icon_im.png': badge(g.smsBubble),
+    'notice/icon_empty_box.png': emptyState(g.openBox, 200, 200),
     'im/icon_recordHorizontal.png': glyphIcon(
       () => g.union(g.shrink(g.mic(), 0.8, -14, 0), g.recordLevel(1)),
       p.white,

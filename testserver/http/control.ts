@@ -20,6 +20,7 @@ import { BodyTooLarge, readBody, writeJson } from './respond';
 import { bankSmsOf, PayControlError, payControls } from './payControl';
 import { omitFromNextBankCard } from '../fixtures/recognition';
 import { findGoodsControls } from './findGoodsControl';
+import { noticeControls } from './noticeControl';
 
 export const CONTROL_PREFIX = '/__control';
 const BODY_LIMIT = 1024 * 1024;
@@ -175,6 +176,7 @@ export function createControl(server: TestServer) {
   const post: Record<string, (input: Json) => Json> = {
     ...payControls(server, (input) => userOf(server, input)),
     ...findGoodsControls(server),
+    ...noticeControls(server, (input) => userOf(server, input)),
     fail(input) {
       const code = codeOf(input);
       const rspCode = optionalText(input.rspCode, 'rspCode') ?? RSP_ERROR;

@@ -27,6 +27,7 @@ const KEYS = [
   'HelpCenterPage',
   'HelpCenterDetail',
   'PrivacyPolicy',
+  'ImPage',
 ];
 
 const LI_MING = '1000000001';

@@ -8,6 +8,8 @@ import { SESSION_EXPIRED, type ServerState, type StoredFile } from '../state/Ser
 import { RECOGNITION_KINDS, recognitionAnswer } from '../fixtures/recognition';
 import { PICTURES_PATH } from '../fixtures/catalogue';
 import { STATIC_PAGES } from '../fixtures/webPages';
+import { NEWS_PAGES_PATH, newsPage } from '../fixtures/news';
+import { LATE_PICTURE_DELAY_MS, LATE_PICTURE_FILE, LATE_PICTURE_PATH } from '../fixtures/bulletins';
 import { RSP_ERROR, RSP_SUCCEED } from '../transactions/types';
 import { boundaryOf, parseMultipart } from './multipart';
 import { BodyTooLarge, corsHeaders, readBody, sendBytes, sendJson, writeJson } from './respond';
@@ -56,6 +58,7 @@ export const PAGE_PATHS: Readonly<Record<string, string>> = {
   HelpCenterPage: '/common-web-service/common-web-mobile/#/helpCenter',
   HelpCenterDetail: '/common-web-service/common-web-mobile/#/helpCenterDetail',
   PrivacyPolicy: '/common-web-service/common-web-mobile/prd-gold-finance/privacy_policy/PrivacyPolicy.html',
+  ImPage: '/common-web-service/common-web-mobile/#/im',
 };
 
 /** The address-configuration file: every kind of address, each a list of one address on this server. */
@@ -73,7 +76,6 @@ export function addressConfig(a: ServiceAddresses): Record<string, string[]> {
 const PAGES: Readonly<Record<string, [title: string, text: string]>> = {
   '/': ['黄金商城', '欢迎来到黄金商城。实时金价，安心购金。'],
   '/download.html': ['下载客户端', '扫码或点击下载手机客户端。'],
-  '/common-web-service/common-web-mobile/': ['黄金商城', '页面加载中...'],
   '/common-web-service/common-web-mobile/prd-gold-finance/privacy_policy/PrivacyPolicy.html': [
     '隐私政策',
     '我们重视您的个人信息保护。本政策说明我们如何收集、使用和保护您的信息。',
@@ -88,6 +90,46 @@ function page(title: string, text: string): string {
     `<title>${title}</title></head><body><h1>${title}</h1><p>${text}</p>` +
     '<p id="route"></p><script>document.getElementById("route").textContent = location.hash;</script>' +
     '</body></html>'
+  );
+}
+
+export const WEB_APP_PATH = '/common-web-service/common-web-mobile/';
+export const IM_SESSION_PATH = '/zandrel/imSession';
+
+/**
+ * The platform's web application. Its pages are told apart by the address's fragment; the chat page
+ * ("#/im?session_id=…&user_id=…") stands in for the real chat service: it checks the session it was given
+ * by a POST (never in an address), shows whether it holds and for which user (never the session), and
+ * offers the three messages a page may post to the client.
+ */
+function webAppPage(): string {
+  const script = `
+var hash = location.hash;
+if (hash.indexOf('#/im') !== 0) {
+  document.getElementById('route').textContent = hash;
+} else {
+  document.getElementById('title').textContent = '在线客服';
+  var query = new URLSearchParams(hash.slice(hash.indexOf('?') + 1));
+  var user = query.get('user_id') || '';
+  document.getElementById('user').textContent = '用户 ' + user;
+  fetch('${IM_SESSION_PATH}', { method: 'POST', headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ session_id: query.get('session_id') || '', user_id: user }) })
+    .then(function (r) { return r.json(); })
+    .then(function (a) { document.getElementById('state').textContent = a.valid ? '会话有效' : '会话无效'; })
+    .catch(function () { document.getElementById('state').textContent = '会话无效'; });
+  var post = function (m) { (window.ReactNativeWebView ? window.ReactNativeWebView : parent).postMessage(m, window.ReactNativeWebView ? undefined : '*'); };
+  document.getElementById('im').style.display = 'block';
+  document.getElementById('exit').onclick = function () { post(JSON.stringify({ type: 'exitIM' })); };
+  document.getElementById('other').onclick = function () { post(JSON.stringify({ type: 'other' })); };
+  document.getElementById('text').onclick = function () { post('不是JSON的文本'); };
+}`;
+  return (
+    '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1"><title>黄金商城</title></head>' +
+    '<body><h1 id="title">黄金商城</h1><p>页面加载中...</p><p id="route"></p>' +
+    '<div id="im" style="display:none"><p id="state">会话检查中</p><p id="user"></p>' +
+    '<button id="exit">退出</button> <button id="other">其他</button> <button id="text">文本</button></div>' +
+    `<script>${script}</script></body></html>`
   );
 }
 
@@ -218,6 +260,16 @@ export function createServices(state: ServerState, addresses: () => ServiceAddre
 
   const post: Record<string, Service> = {
     '/zandrel/UploadFile': (req, res, url) => upload(req, res, url, {}),
+    [IM_SESSION_PATH]: async (req, res) => {
+      let asked: Record<string, unknown> = {};
+      try {
+        asked = JSON.parse((await readBody(req, 4096)).toString('utf8')) as Record<string, unknown>;
+      } catch {
+        // An unreadable check holds no session.
+      }
+      const session = state.findSession(typeof asked.session_id === 'string' ? asked.session_id : '');
+      sendJson(req, res, 200, { valid: session !== undefined && session.user_id === asked.user_id });
+    },
   };
   for (const kind of RECOGNITION_KINDS) {
     post[`/zandrel/${kind}`] = (req, res, url) =>
@@ -226,6 +278,15 @@ export function createServices(state: ServerState, addresses: () => ServiceAddre
 
   const get: Record<string, Service> = {
     [CONFIG_PATH]: (req, res) => sendJson(req, res, 200, addressConfig(addresses())),
+    [LATE_PICTURE_PATH]: (req, res) =>
+      new Promise<void>((done) => {
+        const file = cataloguePictureFiles().get(LATE_PICTURE_FILE);
+        setTimeout(() => {
+          if (file) sendBytes(req, res, 200, MEDIA_TYPES[extname(file).toLowerCase()], readFileSync(file));
+          else sendJson(req, res, 404, { RspCode: RSP_ERROR, RspMsg: '文件不存在' });
+          done();
+        }, LATE_PICTURE_DELAY_MS);
+      }),
     '/zandrel/ip': (req, res) => sendBytes(req, res, 200, 'text/plain; charset=utf-8', remoteAddress(req)),
     // The web build asks it whether the server can be reached, in place of the browser's online flag.
     '/zandrel/ping': (req, res) => {
@@ -247,6 +308,7 @@ export function createServices(state: ServerState, addresses: () => ServiceAddre
         post[path] ||
         get[path] ||
         PAGES[path] ||
+        path === WEB_APP_PATH ||
         path.startsWith(FILES_PATH) ||
         path.startsWith(PICTURES_PATH)
       ) {
@@ -276,6 +338,16 @@ export function createServices(state: ServerState, addresses: () => ServiceAddre
       else if (!isOwnersSession(state, file, url.searchParams.get('session_id'))) {
         writeJson(res, 403, { RspCode: RSP_ERROR, RspMsg: UploadRefusals.FILE_DENIED }, headers);
       } else sendBytes(req, res, 200, file.contentType, file.bytes, headers);
+      return true;
+    }
+    if (path === WEB_APP_PATH) {
+      sendBytes(req, res, 200, 'text/html; charset=utf-8', webAppPage());
+      return true;
+    }
+    if (path.startsWith(NEWS_PAGES_PATH)) {
+      const html = newsPage(state, path.slice(NEWS_PAGES_PATH.length));
+      if (html === null) sendJson(req, res, 404, { RspCode: RSP_ERROR, RspMsg: '页面不存在' });
+      else sendBytes(req, res, 200, 'text/html; charset=utf-8', html);
       return true;
     }
     const pageText = PAGES[path];

@@ -178,7 +178,8 @@ export function TabBarPages({
         {...scrollEvents}
       >
         {records.map((_, index) => (
-          <View key={index} testID={part(`page-${index}`)} style={{ width: pageWidth }}>
+          // A page is as high as the strip, so a list on it scrolls within it (and reaches its end).
+          <View key={index} testID={part(`page-${index}`)} style={{ width: pageWidth, height: '100%' }}>
             {pages[index] ?? null}
           </View>
         ))}

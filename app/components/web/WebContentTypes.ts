@@ -17,6 +17,12 @@ export interface WebContentViewProps {
    * reports nothing.
    */
   onHeightChange?: (height: number) => void;
+  /**
+   * A page that may close its screen: a message `{type: "exitIM"}` (as JSON text or an object) from this
+   * view's own content, at an address of `origin`, calls `onExit`. Other messages are ignored. With it set,
+   * the view loads nothing outside `origin`.
+   */
+  exit?: { origin: string; onExit: () => void };
   /** The address could not be loaded, or is not an http(s) address at all. */
   onLoadFailed?: () => void;
   /** A name of the frame for assistive technology. */

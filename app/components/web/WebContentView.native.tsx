@@ -1,7 +1,14 @@
 import { useEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebContentViewProps } from './WebContentTypes';
-import { heightOfMessageText, heightScript, isWebAddress, readSource } from './webContent';
+import {
+  exitOfMessage,
+  heightOfMessageText,
+  heightScript,
+  isWebAddress,
+  originOf,
+  readSource,
+} from './webContent';
 
 interface LoadRequest {
   url: string;
@@ -15,7 +22,7 @@ interface WebViewProps {
   javaScriptCanOpenWindowsAutomatically: boolean;
   setSupportMultipleWindows: boolean;
   injectedJavaScript?: string;
-  onMessage?: (event: { nativeEvent: { data: unknown } }) => void;
+  onMessage?: (event: { nativeEvent: { data: unknown; url?: string } }) => void;
   onError?: () => void;
   renderError?: () => React.JSX.Element;
   style?: object;
@@ -40,6 +47,7 @@ export function WebContentView({
   allowScripts,
   onHeightChange,
   onLoadFailed,
+  exit,
   style,
   testID,
 }: WebContentViewProps) {
@@ -47,9 +55,13 @@ export function WebContentView({
   heightHandler.current = onHeightChange;
   const failHandler = useRef(onLoadFailed);
   failHandler.current = onLoadFailed;
+  const exitHandler = useRef(exit?.onExit);
+  exitHandler.current = exit?.onExit;
+  const exitOrigin = exit?.origin;
 
   const { isHtml, html, address } = readSource(source);
-  const refused = !isHtml && !isWebAddress(address);
+  const outsideOrigin = exitOrigin !== undefined && (isHtml || originOf(address) !== exitOrigin);
+  const refused = (!isHtml && !isWebAddress(address)) || outsideOrigin;
   useEffect(() => {
     if (refused) failHandler.current?.();
   }, [refused]);
@@ -59,24 +71,33 @@ export function WebContentView({
   const { WebView } = require('react-native-webview') as { WebView: ComponentType<WebViewProps> };
   const scriptsRun = allowScripts ?? !isHtml;
   const reportsHeight = scriptsRun && onHeightChange !== undefined;
+  const mayLoadHere =
+    exitOrigin === undefined ? mayLoad : (request: LoadRequest) => originOf(request.url) === exitOrigin;
+  const onMessage =
+    reportsHeight || exitOrigin !== undefined
+      ? (event: { nativeEvent: { data: unknown; url?: string } }) => {
+          if (exitOrigin !== undefined) {
+            if (originOf(event.nativeEvent.url ?? '') !== exitOrigin) return;
+            const asked = exitOfMessage(event.nativeEvent.data);
+            if (asked === 'exit') exitHandler.current?.();
+            else if (asked === 'unreadable') console.log('[web] a page message that is not JSON was ignored');
+            return;
+          }
+          const height = heightOfMessageText(event.nativeEvent.data);
+          if (height !== null) heightHandler.current?.(height);
+        }
+      : undefined;
   return (
     <View testID={testID} style={[styles.fill, style]}>
       <WebView
         source={isHtml ? { html: html } : { uri: address }}
         originWhitelist={['*']}
-        onShouldStartLoadWithRequest={mayLoad}
+        onShouldStartLoadWithRequest={mayLoadHere}
         javaScriptEnabled={scriptsRun}
         javaScriptCanOpenWindowsAutomatically={false}
         setSupportMultipleWindows={false}
         injectedJavaScript={reportsHeight ? HEIGHT_SCRIPT : undefined}
-        onMessage={
-          reportsHeight
-            ? (event) => {
-                const height = heightOfMessageText(event.nativeEvent.data);
-                if (height !== null) heightHandler.current?.(height);
-              }
-            : undefined
-        }
+        onMessage={onMessage}
         onError={() => failHandler.current?.()}
         renderError={renderNoError}
         style={styles.fill}

@@ -132,4 +132,46 @@ describe('WebContentView on the phone', () => {
     expect(failed).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(/Error/)).toBeNull();
   });
+
+  it('lets a page that may close its screen load only its own origin and hears only its exit message', () => {
+    const exits: string[] = [];
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const screen = render(
+      <WebContentView
+        source={{ uri: 'https://im.example.cn/app/#/im?session_id=s&user_id=u' }}
+        exit={{ origin: 'https://im.example.cn', onExit: () => exits.push('exit') }}
+      />,
+    );
+    const view = nativeView(screen);
+    expect(view.messagingEnabled).toBe(true);
+    const urls = ['https://im.example.cn/app/next', 'https://evil.example.cn/', 'http://im.example.cn/'];
+    urls.forEach((url, i) => view.onShouldStartLoadWithRequest({ nativeEvent: { url, lockIdentifier: i } }));
+    expect(decisions).toEqual([
+      [true, 0],
+      [false, 1],
+      [false, 2],
+    ]);
+    const from = (url: string, data: string) =>
+      act(() => (view.onMessage as (e: unknown) => void)({ nativeEvent: { data, url } }));
+    from('https://im.example.cn/app/', '{"type":"other"}');
+    from('https://im.example.cn/app/', '不是JSON');
+    from('https://evil.example.cn/', '{"type":"exitIM"}');
+    expect(exits).toEqual([]);
+    from('https://im.example.cn/app/#/im', '{"type":"exitIM"}');
+    expect(exits).toEqual(['exit']);
+    expect(log.mock.calls.flat().join(' ')).not.toContain('不是JSON');
+  });
+
+  it('loads no page of another origin where only one origin may close the screen', () => {
+    const failed = jest.fn();
+    const screen = render(
+      <WebContentView
+        source={{ uri: 'https://evil.example.cn/' }}
+        exit={{ origin: 'https://im.example.cn', onExit: () => {} }}
+        onLoadFailed={failed}
+      />,
+    );
+    expect(screen.UNSAFE_queryAllByType('RNCWebView' as never)).toHaveLength(0);
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
 });

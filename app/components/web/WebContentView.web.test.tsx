@@ -93,4 +93,33 @@ describe('WebContentView in the browser', () => {
     post({ type: 'setHeight', height: 700 }, own.contentWindow);
     expect(heights).toEqual([640]);
   });
+
+  it('closes on the exit message of its own frame at its own origin only', () => {
+    const exits: number[] = [];
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    draw(
+      <>
+        <WebContentView
+          source={{ uri: 'https://im.example.cn/app/#/im?session_id=s' }}
+          exit={{ origin: 'https://im.example.cn', onExit: () => exits.push(1) }}
+        />
+        <iframe title="other" />
+      </>,
+    );
+    const [own, other] = Array.from(dom.host.querySelectorAll('iframe'));
+    const send = (data: unknown, source: Window | null, origin: string) =>
+      act(() => {
+        window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
+      });
+    send('{"type":"exitIM"}', other.contentWindow, 'https://im.example.cn');
+    send('{"type":"exitIM"}', own.contentWindow, 'https://evil.example.cn');
+    send('{"type":"other"}', own.contentWindow, 'https://im.example.cn');
+    send('不是JSON', own.contentWindow, 'https://im.example.cn');
+    expect(exits).toEqual([]);
+    send('{"type":"exitIM"}', own.contentWindow, 'https://im.example.cn');
+    send({ type: 'exitIM' }, own.contentWindow, 'https://im.example.cn');
+    expect(exits).toEqual([1, 1]);
+    expect(log.mock.calls.flat().join(' ')).not.toContain('不是JSON');
+    log.mockRestore();
+  });
 });

@@ -1,7 +1,14 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebContentViewProps } from './WebContentTypes';
-import { heightOfMessage, heightScript, isWebAddress, readSource } from './webContent';
+import {
+  exitOfMessage,
+  heightOfMessage,
+  heightScript,
+  isWebAddress,
+  originOf,
+  readSource,
+} from './webContent';
 
 const HEIGHT_SCRIPT = `<script>${heightScript((m) => `parent.postMessage(${m},'*')`)}</script>`;
 
@@ -33,6 +40,7 @@ export function WebContentView({
   allowScripts,
   onHeightChange,
   onLoadFailed,
+  exit,
   title,
   style,
   testID,
@@ -42,9 +50,13 @@ export function WebContentView({
   heightHandler.current = onHeightChange;
   const failHandler = useRef(onLoadFailed);
   failHandler.current = onLoadFailed;
+  const exitHandler = useRef(exit?.onExit);
+  exitHandler.current = exit?.onExit;
+  const exitOrigin = exit?.origin;
 
   const { isHtml, html, address } = readSource(source);
-  const refused = !isHtml && !isWebAddress(address);
+  const outsideOrigin = exitOrigin !== undefined && (isHtml || originOf(address) !== exitOrigin);
+  const refused = (!isHtml && !isWebAddress(address)) || outsideOrigin;
   const listens = onHeightChange !== undefined;
 
   useEffect(() => {
@@ -62,6 +74,19 @@ export function WebContentView({
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, [listens]);
+
+  useEffect(() => {
+    if (exitOrigin === undefined) return undefined;
+    const onMessage = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own || event.origin !== exitOrigin) return;
+      const asked = exitOfMessage(event.data);
+      if (asked === 'exit') exitHandler.current?.();
+      else if (asked === 'unreadable') console.log('[web] a page message that is not JSON was ignored');
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [exitOrigin]);
 
   if (refused) return <View testID={testID} style={[styles.fill, style]} />;
 

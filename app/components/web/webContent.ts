@@ -68,3 +68,33 @@ export function heightScript(post: (message: string) => string): string {
     'report();})();'
   );
 }
+
+export const EXIT_MESSAGE = 'exitIM';
+
+/**
+ * What a page's message asks of the view that may close: `exit` for `{type: "exitIM"}`, `other` for any
+ * other JSON, `unreadable` for a text that is not JSON.
+ */
+export function exitOfMessage(data: unknown): 'exit' | 'other' | 'unreadable' {
+  let value = data;
+  if (typeof data === 'string') {
+    if (data.length > 10000) return 'unreadable';
+    try {
+      value = JSON.parse(data);
+    } catch {
+      return 'unreadable';
+    }
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return 'other';
+  return (value as Record<string, unknown>).type === EXIT_MESSAGE ? 'exit' : 'other';
+}
+
+/** The origin of an http(s) address, or null. */
+export function originOf(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}

@@ -56,6 +56,15 @@ export const NavManager = {
     gated(needLogin, () => navigateToRoute(routeName, params));
   },
 
+  /**
+   * Opens another screen of `routeName` over the shown one, under a key of its own, even when a screen of
+   * that route is in the stack already (an article opened from an article); back returns to the one before.
+   */
+  pushNew<N extends RouteName>(routeName: N, ...args: NavArgs<N>): void {
+    const [params, needLogin] = paramsAndLogin(args);
+    gated(needLogin, () => StackActions.push(routeName, params));
+  },
+
   /** Opens a route given with its parameters in one record, as a table of destinations lists them. */
   navigateToTarget(target: RouteTarget, needLogin: boolean = true): void {
     gated(needLogin, () => navigateToRoute(target.routeName, target.params));

@@ -421,7 +421,7 @@ describe('every socket open', () => {
     // After a login the user record (11241), the sign-in check (14505) and the person tab's reload (13036,
     // 14510) follow, and the market tab's first tags and goods (14026, 14122) go once the home tab's first
     // screen is drawn; only the open sequence and the automatic login are compared.
-    const afterLogin = ['11241', '14505', '13036', '14510', ...MARKET_START];
+    const afterLogin = ['11241', '14505', '13036', '14510', '10554', '10541', ...MARKET_START];
     expect(sentSince(sent).filter((code) => !afterLogin.includes(code))).toEqual(codes);
     expect(overlayShown()).toBe(false);
   });

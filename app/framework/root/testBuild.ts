@@ -97,6 +97,8 @@ export function installTestHooks(store: Store): void {
     getState: () => store.getState(),
     /** The toasts opened since the last call, oldest first. */
     takeToasts: () => toastsShown.splice(0),
+    /** The toast on screen now, if any. */
+    shownToast: () => ToastStore.getCurrent()?.kind ?? null,
     /** A loading toast, as a screen shows one before it submits. */
     showLoadingToast: (text?: string) => CustomToast.loading(text),
     /** The order manager, as the order screens call it. */

@@ -27,7 +27,8 @@ export type UrlKind =
   | 'URL_GOLD_FINANCE_EXPLANATION_LINK'
   | 'URL_HELP_CENTER_LINK'
   | 'URL_HELP_CENTER_DETAIL_LINK'
-  | 'URL_PRIVACY_POLICY_LINK';
+  | 'URL_PRIVACY_POLICY_LINK'
+  | 'URL_IM_LINK';
 
 export type ApiSet = Record<UrlKind, string> & {
   /** The address-configuration file. */
@@ -112,6 +113,7 @@ const KINDS = [
     'posPrivacyPolicyIndex',
     'indexPrivacyPolicyRandom',
   ],
+  ['URL_IM_LINK', 'ImPage', 'URL_IM_LINK_LIST', 'posImIndex', 'indexImRandom'],
 ] as const;
 
 type Kind = (typeof KINDS)[number];
@@ -137,6 +139,7 @@ function httpAddresses(origin: string): Omit<ApiSet, 'URL_WS' | 'URL_WS_BACKUP' 
     URL_HELP_CENTER_LINK: `${origin}${WEB_PAGE}/#/helpCenter`,
     URL_HELP_CENTER_DETAIL_LINK: `${origin}${WEB_PAGE}/#/helpCenterDetail`,
     URL_PRIVACY_POLICY_LINK: `${origin}${WEB_PAGE}/prd-gold-finance/privacy_policy/PrivacyPolicy.html`,
+    URL_IM_LINK: `${origin}${WEB_PAGE}/#/im`,
   };
 }
 
@@ -238,6 +241,7 @@ export const Api = {
   URL_HELP_CENTER_LINK_LIST: [] as string[],
   URL_HELP_CENTER_DETAIL_LINK_LIST: [] as string[],
   URL_PRIVACY_POLICY_LINK_LIST: [] as string[],
+  URL_IM_LINK_LIST: [] as string[],
 
   posWsIndex: 0,
   posGetWWWIpIndex: 0,
@@ -254,6 +258,7 @@ export const Api = {
   posHelpCenterIndex: 0,
   posHelpCenterDetailIndex: 0,
   posPrivacyPolicyIndex: 0,
+  posImIndex: 0,
 
   indexWsRandom: 0,
   indexGetWWWIpRandom: 0,
@@ -270,6 +275,7 @@ export const Api = {
   indexHelpCenterRandom: 0,
   indexHelpCenterDetailRandom: 0,
   indexPrivacyPolicyRandom: 0,
+  indexImRandom: 0,
 
   /** The set the build's flag names. */
   currentSet(): ApiSet {

@@ -8,6 +8,8 @@ import { AccountReducers } from './account/AccountReducers';
 import { AddressReducers } from './address/AddressStore';
 import { BankcardReducers } from './bankcard/BankcardStore';
 import { InvoiceReducers } from './invoice/InvoiceStore';
+import { NewsReducers } from './news/NewsStore';
+import { NoticeReducers } from './notice/NoticeStore';
 
 /** The slices of the common library and the framework: one `...Reducers<code>` line per transaction. */
 export const CommonReducers = {
@@ -18,6 +20,8 @@ export const CommonReducers = {
   ...AddressReducers,
   ...InvoiceReducers,
   ...BankcardReducers,
+  ...NewsReducers,
+  ...NoticeReducers,
 };
 
 declare module '../../framework/store/AppState' {

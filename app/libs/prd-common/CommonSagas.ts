@@ -3,6 +3,8 @@ import { AccountSagas } from './account/AccountSagas';
 import { AddressSagas } from './address/AddressStore';
 import { BankcardSagas } from './bankcard/BankcardStore';
 import { InvoiceSagas } from './invoice/InvoiceStore';
+import { NewsSagas } from './news/NewsStore';
+import { NoticeSagas } from './notice/NoticeStore';
 import { CommonReducers } from './CommonReducers';
 
 /** The watchers of the common library and the framework, in module order (10102 has none). */
@@ -13,6 +15,8 @@ export const CommonSagas = [
   ...AddressSagas,
   ...InvoiceSagas,
   ...BankcardSagas,
+  ...NewsSagas,
+  ...NoticeSagas,
 ];
 
 /** What the common library gives the client's store. */

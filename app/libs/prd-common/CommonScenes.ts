@@ -14,12 +14,15 @@ import type { LoginPasswordSettingParams } from './account/register/LoginPasswor
 import type { RegisterAgreementParams } from './account/register/RegisterAgreement';
 import type { VerifyPhoneParams } from './account/security/VerifyPhone';
 import type { ManageAddressParams } from './address/ManageAddress';
+import type { NewsCommendParams, NewsCommendReplyParams } from './news/NewsComments';
+import type { NewsDetailParams } from './news/NewsDetail';
 import type { ModifyAddressParams } from './address/ModifyAddress';
 import type { ManageInvoiceParams } from './invoice/ManageInvoice';
 import type { ModifyInvoiceParams } from './invoice/ModifyInvoice';
 import type { BankcardParams } from './bankcard/Bankcard';
 import type { BankcardInfoParams } from './bankcard/BankcardInfo';
 import type { UnbundingBankcardParams } from './bankcard/UnbundingBankcard';
+import type { NoticeDetailInfoParams } from './notice/NoticeDetailInfo';
 
 /**
  * The parameters each route of the common library opens with (`undefined`: none), as its screen reads
@@ -67,11 +70,11 @@ export interface CommonRouteParams {
   QRCode: undefined;
   Coupons: undefined;
   NewsList: undefined;
-  NewsDetail: undefined;
-  NewsCommend: undefined;
-  NewsCommendReply: undefined;
+  NewsDetail: NewsDetailParams;
+  NewsCommend: NewsCommendParams;
+  NewsCommendReply: NewsCommendReplyParams;
   ChatSessionList: undefined;
-  NoticeDetailInfo: undefined;
+  NoticeDetailInfo: NoticeDetailInfoParams;
   ChatRoom: undefined;
   ChatRoomInfo: undefined;
   ChatRoomMemberList: undefined;
@@ -204,6 +207,13 @@ export const CommonScenes = standInScenes(CommonRouteOptions, createStandInScree
     BankcardInfo: () => import('./bankcard/BankcardInfo'),
     UnbundingBankcard: () => import('./bankcard/UnbundingBankcard'),
     BundingBankcard: () => import('./bankcard/BundingBankcard'),
+    NewsList: () => import('./news/NewsList'),
+    NewsDetail: () => import('./news/NewsDetail'),
+    NewsCommend: () => import('./news/NewsComments'),
+    NewsCommendReply: () => import('./news/NewsComments'),
+    WebIm: () => import('./news/WebIm'),
+    ChatSessionList: () => import('./notice/ChatSessionList'),
+    NoticeDetailInfo: () => import('./notice/NoticeDetailInfo'),
   },
 });
 

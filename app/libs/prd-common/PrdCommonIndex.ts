@@ -4,6 +4,7 @@ export { CommonReducers } from './CommonReducers';
 export { CommonSagas, CommonStoreRoot } from './CommonSagas';
 export { PrdCommonImages, type PrdCommonImageName } from './src/res/PrdCommonImages';
 export { ImImageDotView } from './notice/ImImageDotView';
+export { Reducers_ImImageDotView, Sagas_ImImageDotView } from './notice/Transaction10541';
 export { DeviceManager } from './account/device/DeviceManager';
 export { AccountManager } from './account/session/AccountManager';
 export { ImSetup, ImStatusHelper } from './account/seams/ImSetup';

@@ -27,6 +27,9 @@ import { boundCardsRequest } from './bankcard/Transaction13019';
 import { bindBanksRequest } from './bankcard/Transaction13059';
 import type { BindBankRow } from './bankcard/Req130590';
 import { CurrentUser } from '../../globals/GlobalsIndex';
+import { friendListRequest } from './chat/Req128140';
+import { readListRequest, saveListRequest } from './notice/Req105410';
+import { BulletinKind, bulletinListRequest, bulletinReadRequest } from './notice/Req105540';
 
 // What each request maker of the account, address and shared modules puts on the wire, and that the
 // local test server's handler of its code takes it (the server stands for the platform: a body it
@@ -493,3 +496,59 @@ describeRequestMakers('request makers of the account and shared modules', cases,
     CommonGlobals.Temp_User_Login_Pwd = '';
   },
 });
+
+// The notices' makers: the bulletin lists and their mark-read, the read-ID lists, and the friend list the
+// message centre asks (which the local server does not serve yet).
+const noticeCases: RequestMakerCase[] = [
+  [
+    'bulletinListRequest',
+    '105540',
+    () => bulletinListRequest(BulletinKind.Bulletin),
+    { oper_flag: 2, update_num: 20, bulletin_msg_type: 1 },
+    true,
+  ],
+  [
+    'bulletinListRequest',
+    '105540',
+    () => bulletinListRequest(BulletinKind.Notification),
+    { oper_flag: 2, update_num: 20, bulletin_msg_type: 2 },
+    true,
+  ],
+  [
+    'bulletinReadRequest',
+    '105540',
+    () => bulletinReadRequest(1003),
+    { oper_flag: 4, bulletin_serial_no: 1003 },
+    true,
+  ],
+  [
+    'bulletinReadRequest',
+    '105540',
+    () => bulletinReadRequest(0),
+    { oper_flag: 4, bulletin_serial_no: 0 },
+    false,
+  ],
+  [
+    'readListRequest',
+    '10541',
+    () => readListRequest('NOTIFY_ID_LIST_KET'),
+    { oper_flag: 3, user_id: LI_MING, cache_key: 'NOTIFY_ID_LIST_KET' },
+    true,
+  ],
+  [
+    'saveListRequest',
+    '10541',
+    () => saveListRequest('MSG_ID_LIST_KET', [2003, '2002']),
+    {
+      oper_flag: 1,
+      user_id: LI_MING,
+      cache_key: 'MSG_ID_LIST_KET',
+      cache_value: '[2003,"2002"]',
+      invalid_date: expect.any(Number),
+    },
+    true,
+  ],
+  ['friendListRequest', '12814', friendListRequest, { oper_flag: 1 }, false],
+];
+
+describeRequestMakers('request makers of the notices', noticeCases, { userId: LI_MING, keyOrder: true });

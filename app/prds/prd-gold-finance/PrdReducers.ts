@@ -1,4 +1,5 @@
 import type { SlicesState } from '../../framework/FrameworkIndex';
+import { Reducers_ImImageDotView } from '../../libs/prd-common/PrdCommonIndex';
 import { Reducers11259 } from './coupon/Transaction11259';
 import { Reducers15003 } from './coupon/Transaction15003';
 import { Reducers14122 } from './goods/Transaction14122';
@@ -78,6 +79,7 @@ export const PrdReducers = {
   ...Reducers14404,
   ...Reducers14408,
   ...Reducers14415,
+  ...Reducers_ImImageDotView,
 };
 
 declare module '../../framework/store/AppState' {

@@ -1,5 +1,6 @@
 import type { Saga } from 'redux-saga';
 import type { StoreRoot } from '../../framework/FrameworkIndex';
+import { Sagas_ImImageDotView } from '../../libs/prd-common/PrdCommonIndex';
 import { Sagas11259 } from './coupon/Transaction11259';
 import { Sagas15003 } from './coupon/Transaction15003';
 import { Sagas14122 } from './goods/Transaction14122';
@@ -75,6 +76,7 @@ export const PrdSagas: Saga[] = [
   ...Sagas14404,
   ...Sagas14408,
   ...Sagas14415,
+  ...Sagas_ImImageDotView,
 ];
 
 /** What the gold product gives the client's store. */

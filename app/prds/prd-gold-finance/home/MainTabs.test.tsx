@@ -239,7 +239,10 @@ describe('the tab shell', () => {
       const home = sequence();
       expect(theirs()).toEqual([]);
       expect(home.filter((code) => code !== '10102').sort()).toEqual(
-        [...Array(5).fill('10104'), '14121', '14031', '10586', ...Array(6).fill('14026')].sort(),
+        // With the two notice badges' reloads on the login (both lists and both read lists, each).
+        [...Array(5).fill('10104'), '14121', '14031', '10586', ...Array(6).fill('14026')]
+          .concat(Array(4).fill('10554'), Array(4).fill('10541'))
+          .sort(),
       );
       await drawFrame();
       expect(sequence().slice(0, home.length)).toEqual(home);

@@ -12,8 +12,8 @@ describeImageRegistry('PrdCommonImages', {
   registry: registryOf('1'),
   sourceFile: require.resolve('./PrdCommonImages.ts'),
   folder: 'app/libs/prd-common/src/res/images',
-  names: 73,
-  pictures: 73,
+  names: 74,
+  pictures: 74,
   sharedPictures: [],
 });
 

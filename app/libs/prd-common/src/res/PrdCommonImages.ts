@@ -26,6 +26,10 @@ const images = {
   voice_right_2: require('./images/im/voice_right_2.png'),
   voice_right_3: require('./images/im/voice_right_3.png'),
 
+  // The mall's empty-box picture, for the message centre's empty pages (the library cannot reach the
+  // product's registry).
+  icon_empty_box: require('./images/notice/icon_empty_box.png'),
+
   comment_icon: require('./images/news/comment.png'),
   focus_icon: require('./images/news/focus.png'),
   already_focus: require('./images/news/already_focused.png'),

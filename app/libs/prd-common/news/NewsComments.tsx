@@ -1,0 +1,283 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { CustomFlatList, Page, SelectionHeader } from '../../../components/CustomComponents';
+import {
+  CustomToast,
+  NavManager,
+  fieldText,
+  useAppDispatch,
+  type ScreenNavigation,
+  type ScreenProps,
+  type TableRecord,
+} from '../../../framework/FrameworkIndex';
+import { CommentInputBar, CommentOrderTexts, NewsCommentRow, NewsTexts, commentRowProps } from './NewsParts';
+import {
+  NewsOperFlag,
+  NewsOperation,
+  commentLikeRequest,
+  commentsRequest,
+  repliesRequest,
+} from './newsRequests';
+import { Actions_12204, Actions_12205 } from './TransactionsNewsComments';
+import {
+  sendNewsOperation,
+  useCommentComposer,
+  useCommentPages,
+  withLikeToggled,
+  type CommentPageAsk,
+} from './useNewsActions';
+
+/** Hands a changed like state back to the screen that opened this one. */
+export type LikeCallback = (isPraise: unknown, likeNum: unknown) => void;
+
+export interface NewsCommendParams {
+  payload: { newsInfo: TableRecord; is_praise?: unknown; likeNum?: unknown; likeCallback?: LikeCallback };
+}
+
+export interface NewsCommendReplyParams {
+  payload: { commentInfo: TableRecord; is_praise?: unknown; like_num?: unknown; likeCallback?: LikeCallback };
+}
+
+const SECTION = '评论 ';
+const REPLY_SECTION = '回复 ';
+
+function useTitle(navigation: ScreenNavigation | undefined, title: string) {
+  const setOptions = navigation?.setOptions;
+  useEffect(() => {
+    if (typeof setOptions === 'function') setOptions({ title });
+  }, [setOptions, title]);
+}
+
+/** A list that reloads after its own comment; `pages` pages it and takes the reload's rows. */
+function useOrderedPages(ask: (byHot: boolean) => CommentPageAsk) {
+  const [byHot, setByHot] = useState(true);
+  const byHotRef = useRef(byHot);
+  byHotRef.current = byHot;
+  const pages = useCommentPages((start, done) => ask(byHotRef.current)(start, done));
+  const { refresh } = pages;
+  useEffect(() => refresh(), [refresh]);
+  const order = useCallback(
+    (hot: boolean) => {
+      byHotRef.current = hot;
+      setByHot(hot);
+      refresh();
+    },
+    [refresh],
+  );
+  return { pages, byHot, byHotRef, order };
+}
+
+/** The comments of an article ("n条评论"), ten a page, by heat or by time. */
+export function NewsCommend({
+  route,
+  navigation,
+}: ScreenProps<'NewsCommend'> & { navigation?: ScreenNavigation }) {
+  const dispatch = useAppDispatch();
+  const payload = route?.params?.payload;
+  const news = payload?.newsInfo ?? {};
+  const newsId = news.news_id;
+  useTitle(navigation, `${fieldText(news.comment_count)}${NewsTexts.COMMENTS}`);
+
+  const { pages, byHot, byHotRef, order } = useOrderedPages(
+    (hot) => (start, done) =>
+      dispatch(Actions_12204.list_request(commentsRequest(newsId, hot, start), { callback: done })),
+  );
+  const [isPraise, setIsPraise] = useState(Number(payload?.is_praise) === 1 ? 1 : 0);
+  const [likeNum, setLikeNum] = useState<unknown>(payload?.likeNum);
+  const likeCallback = payload?.likeCallback;
+
+  const composer = useCommentComposer({
+    newsId,
+    shownCount: () => pages.rowsRef.current.length,
+    reload: () => ({ below: 10, flag: 'shouldRefreshCommentList', orderByHot: byHotRef.current }),
+    onEmptied: pages.emptyForReload,
+    onReloaded: pages.reloaded,
+  });
+
+  const acting = useRef(false);
+  const likeArticle = async () => {
+    if (acting.current) return;
+    acting.current = true;
+    try {
+      const ok = await sendNewsOperation(
+        dispatch,
+        newsId,
+        NewsOperation.LIKE,
+        isPraise === 1 ? NewsOperFlag.UNDO : NewsOperFlag.DO,
+      );
+      if (!ok) return;
+      CustomToast.hide();
+      const praise = isPraise === 1 ? 0 : 1;
+      const count = (Number(likeNum) || 0) + (praise === 1 ? 1 : -1);
+      setIsPraise(praise);
+      setLikeNum(count);
+      likeCallback?.(praise, count);
+    } finally {
+      acting.current = false;
+    }
+  };
+
+  const likeComment = async (comment: TableRecord) => {
+    const ok = await composer.operate(commentLikeRequest(comment), false);
+    if (!ok) return;
+    CustomToast.hide();
+    pages.replaceRow(comment.news_comment_id, withLikeToggled);
+  };
+
+  const openReplies = (comment: TableRecord) =>
+    NavManager.navigateTo('NewsCommendReply', {
+      payload: {
+        commentInfo: comment,
+        is_praise: comment.is_praise,
+        like_num: comment.like_num,
+        likeCallback: (praise: unknown, count: unknown) =>
+          pages.replaceRow(comment.news_comment_id, (row) => ({
+            ...row,
+            is_praise: praise,
+            like_num: count,
+          })),
+      },
+    });
+
+  return (
+    <Page
+      testID="news-comments"
+      footer={
+        <CommentInputBar
+          commentText={composer.commentText}
+          is_praise={isPraise}
+          likeNum={likeNum}
+          busy={composer.busy}
+          onChangeText={composer.changeText}
+          onSubmit={() => void composer.submit()}
+          onLike={() => void likeArticle()}
+        />
+      }
+    >
+      <CustomFlatList
+        testID="news-comment-list"
+        data={pages.rows}
+        refreshing={pages.loading}
+        finish={pages.finish}
+        onRefresh={pages.refresh}
+        onEndReached={pages.loadMore}
+        ListHeaderComponent={() => (
+          <SelectionHeader
+            title={`${SECTION}${fieldText(news.comment_count)}`}
+            rightView={<CommentOrderTexts byHot={byHot} onOrder={order} />}
+          />
+        )}
+        renderItem={(comment, index) => (
+          <NewsCommentRow
+            testID={`comment-row-${index}`}
+            {...commentRowProps(comment, true)}
+            onReplyComment={() => composer.answer(comment)}
+            onLikeChanged={() => void likeComment(comment)}
+            onReplyPress={() => openReplies(comment)}
+          />
+        )}
+      />
+    </Page>
+  );
+}
+
+/** One comment with its replies ("n条回复"), ten a page; every text sent here answers the comment or a reply. */
+export function NewsCommendReply({
+  route,
+  navigation,
+}: ScreenProps<'NewsCommendReply'> & { navigation?: ScreenNavigation }) {
+  const dispatch = useAppDispatch();
+  const payload = route?.params?.payload;
+  const comment = payload?.commentInfo ?? {};
+  useTitle(navigation, `${fieldText(comment.reply_num)}${NewsTexts.REPLIES}`);
+
+  const { pages, byHot, byHotRef, order } = useOrderedPages(
+    (hot) => (start, done) =>
+      dispatch(
+        Actions_12205.list_request(repliesRequest(comment.news_comment_id, hot, start), { callback: done }),
+      ),
+  );
+  const [isPraise, setIsPraise] = useState(Number(payload?.is_praise) === 1 ? 1 : 0);
+  const [likeNum, setLikeNum] = useState<unknown>(payload?.like_num);
+  const likeCallback = payload?.likeCallback;
+
+  const composer = useCommentComposer({
+    newsId: comment.news_id,
+    comment,
+    shownCount: () => pages.rowsRef.current.length,
+    reload: () => ({
+      below: 10,
+      flag: 'shouldRefreshCommentReplyList',
+      orderByHot: byHotRef.current,
+      commentId: comment.news_comment_id,
+    }),
+    onEmptied: pages.emptyForReload,
+    onReloaded: pages.reloaded,
+  });
+
+  const likeTheComment = async () => {
+    const ok = await composer.operate(commentLikeRequest({ ...comment, is_praise: isPraise }), false);
+    if (!ok) return;
+    CustomToast.hide();
+    const praise = isPraise === 1 ? 0 : 1;
+    const count = (Number(likeNum) || 0) + (praise === 1 ? 1 : -1);
+    setIsPraise(praise);
+    setLikeNum(count);
+    likeCallback?.(praise, count);
+  };
+
+  const likeReply = async (reply: TableRecord) => {
+    const ok = await composer.operate(commentLikeRequest(reply), false);
+    if (!ok) return;
+    CustomToast.hide();
+    pages.replaceRow(reply.news_comment_id, withLikeToggled);
+  };
+
+  return (
+    <Page
+      testID="news-replies"
+      footer={
+        <CommentInputBar
+          commentText={composer.commentText}
+          is_praise={isPraise}
+          likeNum={likeNum}
+          busy={composer.busy}
+          onChangeText={composer.changeText}
+          onSubmit={() => void composer.submit()}
+          onLike={() => void likeTheComment()}
+        />
+      }
+    >
+      <CustomFlatList
+        testID="news-reply-list"
+        data={pages.rows}
+        refreshing={pages.loading}
+        finish={pages.finish}
+        onRefresh={pages.refresh}
+        onEndReached={pages.loadMore}
+        ListHeaderComponent={() => (
+          <>
+            <NewsCommentRow
+              testID="reply-head"
+              {...commentRowProps(comment, false)}
+              commentLevel={undefined}
+              noRight
+              hideLine
+            />
+            <SelectionHeader
+              title={`${REPLY_SECTION}${fieldText(comment.reply_num)}`}
+              rightView={<CommentOrderTexts byHot={byHot} onOrder={order} />}
+            />
+          </>
+        )}
+        renderItem={(reply, index) => (
+          <NewsCommentRow
+            testID={`reply-row-${index}`}
+            {...commentRowProps(reply, true)}
+            onReplyComment={() => composer.answer(reply)}
+            onLikeChanged={() => void likeReply(reply)}
+          />
+        )}
+      />
+    </Page>
+  );
+}

@@ -1,0 +1,111 @@
+import { put } from 'redux-saga/effects';
+import {
+  CustomToast,
+  callBack,
+  createSliceReducer,
+  decodeTable,
+  makeActions,
+  makeReducers,
+  makeTypes,
+  makeWatcher,
+  plainFamily,
+  requestBody,
+  sendRequest,
+  type AppAction,
+  type TableRecord,
+} from '../../../framework/FrameworkIndex';
+import { commentsRequest, newsDetailRequest, repliesRequest } from './newsRequests';
+import { Actions_12104 } from './TransactionsNewsDetail';
+
+/*
+ * An article's comments (12204), a comment's replies (12205) and the comment operations (12203: a new
+ * comment, a reply, a like and its undo). Each takes the latest request of its kind. A page's callback
+ * hears its rows and true, or no rows and false when it failed, so the list's indicator ends and the next
+ * end asks again. After an operation the reloads its body asks for follow, each flag when it is 1; the
+ * flags ride to the server in the body.
+ */
+
+const log = (...parts: unknown[]): void => console.log('[news]', ...parts);
+
+/** A page of comments or replies as its callback hears it. */
+export type CommentPageDone = (rows: TableRecord[], ok: boolean) => void;
+
+function pagedComments<C extends string>(code: C) {
+  const types = makeTypes(code, ['list']);
+  const actions = makeActions(types, code);
+  const reducers = makeReducers(
+    code,
+    createSliceReducer(
+      { loading: false, result: [] as TableRecord[] },
+      plainFamily(types, 'list', { onRequest: 'clear', onFailure: 'clear' }),
+    ),
+  );
+  function* worker(action: AppAction) {
+    const sent = yield* sendRequest(action);
+    if (!sent.ok) {
+      log(`${code} failed`, sent.shown ?? '');
+      callBack(action, [], false);
+      yield put(actions.list_failure());
+      return;
+    }
+    const rows = decodeTable(sent.reply, 'news_comment_flow');
+    callBack(action, rows, true);
+    yield put(actions.list_success(rows));
+  }
+  return { types, actions, reducers, sagas: [makeWatcher(types.list_request, worker)] };
+}
+
+const comments = pagedComments('12204');
+export const {
+  types: Types_12204,
+  actions: Actions_12204,
+  reducers: Reducers12204,
+  sagas: Sagas12204,
+} = comments;
+const replies = pagedComments('12205');
+export const {
+  types: Types_12205,
+  actions: Actions_12205,
+  reducers: Reducers12205,
+  sagas: Sagas12205,
+} = replies;
+
+export const Types_12203 = makeTypes('12203', ['info']);
+export const Actions_12203 = makeActions(Types_12203, '12203');
+export const Reducers12203 = makeReducers(
+  '12203',
+  createSliceReducer(
+    { loading: false, result: [] as unknown },
+    plainFamily(Types_12203, 'info', { onRequest: 'clear', onFailure: 'clear' }),
+  ),
+);
+
+export const CommentTexts = { WORKING: '操作中' } as const;
+
+/**
+ * The comment operation. Beside its `callback` (the reply and true, or nothing and false), the action may
+ * carry `onReloaded`, which hears the rows of the comment or reply page that the body asked to reload.
+ */
+function* commentOperationWorker(action: AppAction) {
+  const body = requestBody(action);
+  CustomToast.loading(CommentTexts.WORKING);
+  const sent = yield* sendRequest(action);
+  if (!sent.ok) {
+    log('12203 failed', sent.shown ?? '');
+    callBack(action, undefined, false);
+    return;
+  }
+  callBack(action, sent.reply, true);
+  const onReloaded = typeof action.onReloaded === 'function' ? action.onReloaded : undefined;
+  const byHot = body.orderByHot === true;
+  if (Number(body.shouldRefresh) === 1)
+    yield put(Actions_12104.info_request(newsDetailRequest(body.news_id)));
+  if (Number(body.shouldRefreshCommentList) === 1)
+    yield put(Actions_12204.list_request(commentsRequest(body.news_id, byHot, ''), { callback: onReloaded }));
+  if (Number(body.shouldRefreshCommentReplyList) === 1)
+    yield put(
+      Actions_12205.list_request(repliesRequest(body.news_comment_id, byHot, ''), { callback: onReloaded }),
+    );
+  yield put(Actions_12203.info_success(sent.reply));
+}
+export const Sagas12203 = [makeWatcher(Types_12203.info_request, commentOperationWorker)];
