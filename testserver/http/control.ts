@@ -20,6 +20,7 @@ import { BodyTooLarge, readBody, writeJson } from './respond';
 import { bankSmsOf, PayControlError, payControls } from './payControl';
 import { omitFromNextBankCard } from '../fixtures/recognition';
 import { findGoodsControls } from './findGoodsControl';
+import { matchEntrustGrams } from '../fixtures/goldFinance';
 import { noticeControls } from './noticeControl';
 
 export const CONTROL_PREFIX = '/__control';
@@ -273,6 +274,19 @@ export function createControl(server: TestServer) {
       if (grams === undefined) throw new BadRequest('grams is required');
       user.vault = vaultOf(grams);
       user.user_gold_storage = user.vault.curr_can_use;
+      return {};
+    },
+    matchEntrust(input) {
+      // The platform matches `grams` of the user's queued order `gis_entr_no` (the user: any whose book holds it).
+      const entrNo = optionalText(input.gis_entr_no, 'gis_entr_no');
+      const grams = optionalNumber(input.grams, 'grams', (n) => n > 0);
+      if (!entrNo || grams === undefined) throw new BadRequest('gis_entr_no and grams are required');
+      const owners =
+        input.phone !== undefined || input.userId !== undefined
+          ? [userOf(server, input)]
+          : [...server.state.users.values()];
+      const refusals = owners.map((user) => matchEntrustGrams(user, entrNo, grams));
+      if (!refusals.includes(null)) throw new BadRequest(refusals[0] ?? 'no such order');
       return {};
     },
     surcharge(input) {

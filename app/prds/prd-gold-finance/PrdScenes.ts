@@ -25,6 +25,12 @@ import type { SearchResultParams } from './search/SearchResult';
 import type { FindGoodsConfirmOrderParams } from './findgoods/FindGoodsConfirmOrder';
 import type { FindGoodsDetailParams } from './findgoods/FindGoodsDetail';
 import type { FindGoodsOrderDetailParams } from './findgoods/FindGoodsOrderDetail';
+import type { GoldFinanceParams } from './finance/GoldFinance';
+import type { GoldFinanceDetailParams } from './finance/GoldFinanceDetail';
+import type { GoldFinanceOrderParams } from './finance/GoldFinanceOrder';
+import type { GoldFinanceEntrustSuccessParams } from './finance/GoldFinanceEntrustSuccess';
+import type { EntrustOrderParams } from './finance/EntrustOrder';
+import type { EntrustOrderDetailParams } from './finance/EntrustOrderDetail';
 
 // The security settings' update dialog shows the product's version banner.
 SecurityBanner.set(PrdImages.bg_version_update);
@@ -38,7 +44,7 @@ export interface PrdRouteParams {
   Guide: undefined;
   Main: undefined;
   BuyOrder: OrderListParams | undefined;
-  EntrustOrder: undefined;
+  EntrustOrder: EntrustOrderParams | undefined;
   FindGoodsOrder: undefined;
   HelpCenter: undefined;
   GoldJewelryDetailInfo: GoodsDetailParams;
@@ -46,7 +52,7 @@ export interface PrdRouteParams {
   MyWallet: EmptyParams | undefined;
   MyWalletList: EmptyParams | undefined;
   Coffers: EmptyParams | undefined;
-  EntrustOrderDetail: undefined;
+  EntrustOrderDetail: EntrustOrderDetailParams;
   CoffersSerialList: EmptyParams | undefined;
   SellGold: EmptyParams | undefined;
   SellGoldSuccess: SellGoldSuccessParams;
@@ -63,8 +69,8 @@ export interface PrdRouteParams {
   TargetMatchList: undefined;
   TargetMatchDetail: undefined;
   TargetProjectDetail: undefined;
-  GoldFinanceDetail: undefined;
-  GoldFinanceOrder: undefined;
+  GoldFinanceDetail: GoldFinanceDetailParams;
+  GoldFinanceOrder: GoldFinanceOrderParams;
   GoldFinanceEntrustSuccess: GoldFinanceEntrustSuccessParams;
   Pay: EmptyParams | undefined;
   PayResult: undefined;
@@ -114,16 +120,6 @@ export interface PrdRouteParams {
 
 // What the callers of routes whose screens are still to be built send them. The person tab's asset
 // entries and the home tab's scan button open theirs with an empty record (`EmptyParams`).
-
-/** The value-added product kind (`gis_product_type`) the centre opens on. */
-export interface GoldFinanceParams {
-  payload: { gisProductType: number | string | undefined };
-}
-
-/** The entrust reply of the paid order. */
-export interface GoldFinanceEntrustSuccessParams {
-  payload: { orderInfo: Record<string, unknown> };
-}
 
 /** From the find-goods gallery: more pictures or videos for it, handed back to `resultCallback`. */
 export interface FindGoodsRecordParams {
@@ -272,6 +268,13 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
     FindGoodsOrderDetail: () => import('./findgoods/FindGoodsOrderDetail'),
     FindGoodsDetail: () => import('./findgoods/FindGoodsDetail'),
     FindGoodsConfirmOrder: () => import('./findgoods/FindGoodsConfirmOrder'),
+    GoldFinance: () => import('./finance/GoldFinance'),
+    GoldFinanceDetail: () => import('./finance/GoldFinanceDetail'),
+    GoldFinanceOrder: () => import('./finance/GoldFinanceOrder'),
+    GoldFinanceEntrustSuccess: () => import('./finance/GoldFinanceEntrustSuccess'),
+    GoldFinanceExplanation: () => import('./finance/GoldFinanceExplanation'),
+    EntrustOrder: () => import('./finance/EntrustOrder'),
+    EntrustOrderDetail: () => import('./finance/EntrustOrderDetail'),
   },
   // A goods card of the home or market tab opens one of these.
   prefetch: ['GoldJewelryDetailInfo', 'GoldBarDetailInfo'],

@@ -5,11 +5,19 @@ import {
   NavManager,
   fieldText,
   useAppDispatch,
+  useStableHandler,
   type ScreenNavigation,
   type ScreenProps,
   type TableRecord,
 } from '../../../framework/FrameworkIndex';
-import { CommentInputBar, CommentOrderTexts, NewsCommentRow, NewsTexts, commentRowProps } from './NewsParts';
+import {
+  CommentInputBar,
+  CommentItem,
+  CommentOrderTexts,
+  NewsCommentRow,
+  NewsTexts,
+  commentRowProps,
+} from './NewsParts';
 import {
   NewsOperFlag,
   NewsOperation,
@@ -116,14 +124,14 @@ export function NewsCommend({
     }
   };
 
-  const likeComment = async (comment: TableRecord) => {
+  const likeComment = useStableHandler(async (comment: TableRecord) => {
     const ok = await composer.operate(commentLikeRequest(comment), false);
     if (!ok) return;
     CustomToast.hide();
     pages.replaceRow(comment.news_comment_id, withLikeToggled);
-  };
+  });
 
-  const openReplies = (comment: TableRecord) =>
+  const openReplies = useStableHandler((comment: TableRecord) =>
     NavManager.navigateTo('NewsCommendReply', {
       payload: {
         commentInfo: comment,
@@ -136,7 +144,8 @@ export function NewsCommend({
             like_num: count,
           })),
       },
-    });
+    }),
+  );
 
   return (
     <Page
@@ -167,12 +176,13 @@ export function NewsCommend({
           />
         )}
         renderItem={(comment, index) => (
-          <NewsCommentRow
+          <CommentItem
             testID={`comment-row-${index}`}
-            {...commentRowProps(comment, true)}
-            onReplyComment={() => composer.answer(comment)}
-            onLikeChanged={() => void likeComment(comment)}
-            onReplyPress={() => openReplies(comment)}
+            comment={comment}
+            withAnswered
+            onAnswer={composer.answer}
+            onLike={likeComment}
+            onReplies={openReplies}
           />
         )}
       />
@@ -225,12 +235,12 @@ export function NewsCommendReply({
     likeCallback?.(praise, count);
   };
 
-  const likeReply = async (reply: TableRecord) => {
+  const likeReply = useStableHandler(async (reply: TableRecord) => {
     const ok = await composer.operate(commentLikeRequest(reply), false);
     if (!ok) return;
     CustomToast.hide();
     pages.replaceRow(reply.news_comment_id, withLikeToggled);
-  };
+  });
 
   return (
     <Page
@@ -270,11 +280,12 @@ export function NewsCommendReply({
           </>
         )}
         renderItem={(reply, index) => (
-          <NewsCommentRow
+          <CommentItem
             testID={`reply-row-${index}`}
-            {...commentRowProps(reply, true)}
-            onReplyComment={() => composer.answer(reply)}
-            onLikeChanged={() => void likeReply(reply)}
+            comment={reply}
+            withAnswered
+            onAnswer={composer.answer}
+            onLike={likeReply}
           />
         )}
       />
