@@ -18,6 +18,7 @@ import { withoutColumn } from '../fixtures/fundDetails';
 import { WALLET_COLUMNS } from '../transactions/tx13036';
 import { BodyTooLarge, readBody, writeJson } from './respond';
 import { bankSmsOf, PayControlError, payControls } from './payControl';
+import { LeaseControlError, leaseControls } from './leaseControl';
 import { omitFromNextBankCard } from '../fixtures/recognition';
 import { findGoodsControls } from './findGoodsControl';
 import { matchEntrustGrams } from '../fixtures/goldFinance';
@@ -177,6 +178,7 @@ export function createControl(server: TestServer) {
   const post: Record<string, (input: Json) => Json> = {
     ...payControls(server, (input) => userOf(server, input)),
     ...findGoodsControls(server),
+    ...leaseControls(server, (request) => handlerAnswer(server, request)),
     ...noticeControls(server, (input) => userOf(server, input)),
     fail(input) {
       const code = codeOf(input);
@@ -464,7 +466,7 @@ export function createControl(server: TestServer) {
       }
       return answer(200, { ok: true, ...handler(objectOf(input, 'body')) });
     } catch (e) {
-      if (e instanceof BadRequest || e instanceof PayControlError)
+      if (e instanceof BadRequest || e instanceof PayControlError || e instanceof LeaseControlError)
         return answer(400, { ok: false, error: e.message });
       throw e;
     }

@@ -25,6 +25,8 @@ import type { SearchResultParams } from './search/SearchResult';
 import type { FindGoodsConfirmOrderParams } from './findgoods/FindGoodsConfirmOrder';
 import type { FindGoodsDetailParams } from './findgoods/FindGoodsDetail';
 import type { FindGoodsOrderDetailParams } from './findgoods/FindGoodsOrderDetail';
+import type { TargetMatchDetailParams } from './finance/lease/TargetMatchDetail';
+import type { TargetProjectDetailParams } from './finance/lease/TargetProjectDetail';
 import type { GoldFinanceParams } from './finance/GoldFinance';
 import type { GoldFinanceDetailParams } from './finance/GoldFinanceDetail';
 import type { GoldFinanceOrderParams } from './finance/GoldFinanceOrder';
@@ -67,8 +69,8 @@ export interface PrdRouteParams {
   PlatformCredit: undefined;
   AboutUs: undefined;
   TargetMatchList: undefined;
-  TargetMatchDetail: undefined;
-  TargetProjectDetail: undefined;
+  TargetMatchDetail: TargetMatchDetailParams;
+  TargetProjectDetail: TargetProjectDetailParams;
   GoldFinanceDetail: GoldFinanceDetailParams;
   GoldFinanceOrder: GoldFinanceOrderParams;
   GoldFinanceEntrustSuccess: GoldFinanceEntrustSuccessParams;
@@ -268,6 +270,19 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
     FindGoodsOrderDetail: () => import('./findgoods/FindGoodsOrderDetail'),
     FindGoodsDetail: () => import('./findgoods/FindGoodsDetail'),
     FindGoodsConfirmOrder: () => import('./findgoods/FindGoodsConfirmOrder'),
+    TargetMatchList: () => import('./finance/lease/TargetMatchList'),
+    TargetMatchDetail: () => import('./finance/lease/TargetMatchDetail'),
+    TargetProjectDetail: () => import('./finance/lease/TargetProjectDetail'),
+    GoldInterest: () => import('./finance/lease/GoldAssets'),
+    GoldGold: () => import('./finance/lease/GoldAssets'),
+    GoldInterestLast: () =>
+      import('./finance/lease/GoldLastIncome').then((m) => ({
+        GoldInterestLast: m.GoldInterestLastInterestContainerWrapper,
+      })),
+    GoldGoldLast: () =>
+      import('./finance/lease/GoldLastIncome').then((m) => ({
+        GoldGoldLast: m.GoldGoldLastInterestContainerWrapper,
+      })),
     GoldFinance: () => import('./finance/GoldFinance'),
     GoldFinanceDetail: () => import('./finance/GoldFinanceDetail'),
     GoldFinanceOrder: () => import('./finance/GoldFinanceOrder'),
