@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, WANG_FANG, phonePages } from '../support/phones';
-import { FindGoodsPages } from '../support/findGoodsPages';
+import { FindGoodsOrderPages } from '../support/findGoodsOrderPages';
 import { control, lastSeq, testServer } from '../support/testServer';
 
 /** Orders of the test server's find-goods store that the roads below walk. */
@@ -15,7 +15,7 @@ describe('the find-goods orders: the list, the quote, the checkout and the order
 
   async function loggedIn(account = LI_MING) {
     const opened = await phones.loggedIn(account, { declineLoginPasswordPrompt: account === WANG_FANG });
-    return { ...opened, fg: new FindGoodsPages(opened.page) };
+    return { ...opened, fg: new FindGoodsOrderPages(opened.page) };
   }
 
   /** The list, on its 已报价 tab. */

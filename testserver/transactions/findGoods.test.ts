@@ -23,6 +23,8 @@ import { transaction as tx14410 } from './tx14410';
 import { transaction as tx14413 } from './tx14413';
 import { transaction as tx14415 } from './tx14415';
 import { transaction as tx14416 } from './tx14416';
+import { transaction as tx14401 } from './tx14401';
+import { PHOTO_SUBJECT, VIDEO_SUBJECT } from '../fixtures/findGoodsRequests';
 
 const LI_MING = '1000000001';
 const WANG_FANG = '1000000002';
@@ -195,5 +197,40 @@ describe('the checkout', () => {
     expect(statusOf(QUOTED_FIND_GOODS_ORDER)).toBe(FindGoodsStatus.PAYMENT_TIMED_OUT);
     const param = ask(tx10104, { oper_flag: 1, system_para_id: 'ShpSearchOrderNotPayCancelHour' });
     expect(readTable(param, 'system_para')[0].system_para_value).toBe('0.001');
+  });
+});
+
+describe('a request made by 14401', () => {
+  const upload = (subject: string) =>
+    state.storeFile({
+      name: 'f',
+      contentType: 'image/jpeg',
+      bytes: Buffer.from('x'),
+      file_type: subject === VIDEO_SUBJECT ? '7' : '6',
+      file_subject_id: subject,
+      owner_user_id: LI_MING,
+    }).file_id;
+
+  it('is listed 找货中 first and answered with its uploads at their addresses, its dates as times', () => {
+    const [video, photo] = [upload(VIDEO_SUBJECT), upload(PHOTO_SUBJECT)];
+    const made = ask(tx14401, {
+      oper_flag: 1,
+      search_video_file_id: video,
+      search_img_file_id_list: [photo],
+      search_style: '圈口 13',
+    });
+    const first = rowsOf(
+      ask(tx14404, { oper_flag: 1, search_order_status: 1, h_page_num: 1, h_page_size: 10 }),
+    )[0];
+    expect(first.search_order_id).toBe(made.search_order_id);
+    const record = ask(tx14403, { oper_flag: 1, search_order_id: made.search_order_id });
+    expect(record).toMatchObject({
+      search_order_status: 1,
+      search_style: '圈口 13',
+      search_video_file_id: video,
+      search_img_id_list: [photo],
+    });
+    expect(record.search_video_file_url).toMatch(new RegExp(`/zandrel/files/${video}\\?session_id=`));
+    expect(record.search_img_file_url_list[0]).toMatch(new RegExp(`/zandrel/files/${photo}\\?session_id=`));
   });
 });

@@ -1,6 +1,7 @@
 // What the find-goods order transactions (14403 … 14416) share: the session user's orders with the
 // unpaid-time rule applied, the order record 14403 answers and the summary row 14404 lists.
 import { pictureUrl } from '../fixtures/catalogue';
+import { fileUrl } from '../http/services';
 import Big from 'big.js';
 import { addressBook } from '../fixtures/addresses';
 import { expressFee, type Courier } from '../fixtures/orders';
@@ -40,12 +41,38 @@ export const orderOf = (state: ServerState, user: UserRecord, id: string | undef
 
 const urls = (state: ServerState, names: readonly string[]) => names.map((n) => pictureUrl(state.httpUrl, n));
 
-/** The order as 14403 answers it. */
-export function orderRecord(state: ServerState, o: FindGoodsOrder): Record<string, unknown> {
+/**
+ * The request's media: a request made by 14401 names the user's uploads, answered at their addresses for
+ * the asking session; the seeded orders name fixture pictures.
+ */
+function requestMedia(state: ServerState, o: FindGoodsOrder, sessionId: string) {
+  if (o.search_img_file_id_list === undefined && o.search_video_file_id === undefined) {
+    return {
+      search_video_file_id: o.search_video ? 'V1001' : '',
+      search_video_file_url: o.search_video ? pictureUrl(state.httpUrl, o.search_video) : '',
+      search_img_id_list: o.search_picture_ids,
+      search_img_file_url_list: urls(state, o.search_pictures),
+    };
+  }
+  const address = (id: string) => (state.files.has(id) ? fileUrl(state.httpUrl, id, sessionId) : '');
+  const video = o.search_video_file_id ?? '';
+  const photos = o.search_img_file_id_list ?? [];
+  return {
+    search_video_file_id: video,
+    search_video_file_url: video ? address(video) : '',
+    search_img_id_list: photos,
+    search_img_file_url_list: photos.map(address),
+  };
+}
+
+/** The order as 14403 answers it (the addresses of uploads for the asking session). */
+export function orderRecord(state: ServerState, o: FindGoodsOrder, sessionId = ''): Record<string, unknown> {
   const {
-    search_video,
-    search_pictures,
-    search_picture_ids,
+    search_video: _requestVideo,
+    search_pictures: _requestPictures,
+    search_picture_ids: _requestPictureIds,
+    search_video_file_id: _video,
+    search_img_file_id_list: _photos,
     offer_video,
     offer_pictures,
     offer_picture_ids,
@@ -57,10 +84,7 @@ export function orderRecord(state: ServerState, o: FindGoodsOrder): Record<strin
   return {
     oper_flag: 1,
     ...fields,
-    search_video_file_id: search_video ? 'V1001' : '',
-    search_video_file_url: search_video ? pictureUrl(state.httpUrl, search_video) : '',
-    search_img_id_list: search_picture_ids,
-    search_img_file_url_list: urls(state, search_pictures),
+    ...requestMedia(state, o, sessionId),
     goods_offer_video_file_id: offer_video ? 'V2001' : '',
     goods_offer_video_file_url: offer_video ? pictureUrl(state.httpUrl, offer_video) : '',
     goods_offer_img_id_list: offer_picture_ids,

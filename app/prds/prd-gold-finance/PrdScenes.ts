@@ -25,6 +25,12 @@ import type { SearchResultParams } from './search/SearchResult';
 import type { FindGoodsConfirmOrderParams } from './findgoods/FindGoodsConfirmOrder';
 import type { FindGoodsDetailParams } from './findgoods/FindGoodsDetail';
 import type { FindGoodsOrderDetailParams } from './findgoods/FindGoodsOrderDetail';
+import type { SpecializedChoiceParams } from './findgoods/request/SpecializedChoice';
+import type { FindGoodManualParams } from './findgoods/request/FindGoodManualContainer';
+import type { FindGoodsRecordParams } from './findgoods/request/FindGoodsRecordContainer';
+import type { FindGoodsUploadParams } from './findgoods/request/FindGoodsUploadContainer';
+import type { FindGoodsSuccessParams } from './findgoods/request/FindGoodsSuccessContainer';
+import type { ScanResultParams } from './findgoods/request/SpecializedChoiceScanResultContainer';
 import type { TargetMatchDetailParams } from './finance/lease/TargetMatchDetail';
 import type { TargetProjectDetailParams } from './finance/lease/TargetProjectDetail';
 import type { GoldFinanceParams } from './finance/GoldFinance';
@@ -105,14 +111,13 @@ export interface PrdRouteParams {
   FindGoodsConfirmOrder: FindGoodsConfirmOrderParams;
   FindGoodsOrderDetail: FindGoodsOrderDetailParams;
   TopRanking: undefined;
-  SpecializedChoice: undefined;
-  KvoTestContainer: undefined;
+  SpecializedChoice: SpecializedChoiceParams;
   ScanContainer: EmptyParams | undefined;
-  FindGoodManualContainer: undefined;
+  FindGoodManualContainer: FindGoodManualParams | undefined;
   FindGoodsRecordContainer: FindGoodsRecordParams | undefined;
-  FindGoodsUploadContainer: undefined;
-  FindGoodsSuccessContainer: undefined;
-  SpecializedChoiceScanResultContainer: undefined;
+  FindGoodsUploadContainer: FindGoodsUploadParams;
+  FindGoodsSuccessContainer: FindGoodsSuccessParams;
+  SpecializedChoiceScanResultContainer: ScanResultParams;
   RecommendQRCodeContainer: undefined;
   RecommendRulesContainer: undefined;
   RecommendMyFriendsContainer: undefined;
@@ -122,14 +127,6 @@ export interface PrdRouteParams {
 
 // What the callers of routes whose screens are still to be built send them. The person tab's asset
 // entries and the home tab's scan button open theirs with an empty record (`EmptyParams`).
-
-/** From the find-goods gallery: more pictures or videos for it, handed back to `resultCallback`. */
-export interface FindGoodsRecordParams {
-  againAdd: boolean;
-  resultCallback: (added: unknown) => void;
-  videoNum: number;
-  imgNum: number;
-}
 
 /** The home tab hands over its makers; the screen pages the whole list itself and reads none of them. */
 export interface BrandProcessorParams {
@@ -202,7 +199,6 @@ export const PrdRouteOptions = {
   FindGoodsOrderDetail: { title: '订单详情' },
   TopRanking: { title: '热门排行' },
   SpecializedChoice: { title: '专属臻品' },
-  KvoTestContainer: {},
   ScanContainer: { title: '扫描二维码' },
   FindGoodManualContainer: { title: '专属臻品' },
   FindGoodsRecordContainer: { headerShown: false },
@@ -262,6 +258,14 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
     SellGoldRecord: () =>
       import('./sell/SellGoldRecord').then((m) => ({ SellGoldRecord: m.SellGoldRecordContainerWrapper })),
     SellGoldRecordDetail: () => import('./sell/SellGoldRecordDetail'),
+    SpecializedChoice: () => import('./findgoods/request/SpecializedChoice'),
+    FindGoodManualContainer: () => import('./findgoods/request/FindGoodManualContainer'),
+    FindGoodsRecordContainer: () => import('./findgoods/request/FindGoodsRecordContainer'),
+    FindGoodsUploadContainer: () => import('./findgoods/request/FindGoodsUploadContainer'),
+    FindGoodsSuccessContainer: () => import('./findgoods/request/FindGoodsSuccessContainer'),
+    ScanContainer: () => import('./findgoods/request/ScanContainer'),
+    SpecializedChoiceScanResultContainer: () =>
+      import('./findgoods/request/SpecializedChoiceScanResultContainer'),
     CoffersSerialList: () =>
       import('./vault/CoffersSerialList').then((m) => ({
         CoffersSerialList: m.CoffersSerialListContainerWrapper,

@@ -56,7 +56,7 @@ export interface FindGoodsDetailParams {
 
 /** A picture or video of the request or the quote, with its server file id. */
 export interface FindGoodsMedium extends GalleryItem {
-  file_id: unknown;
+  file_id: string;
   type: 'image' | 'video';
 }
 
@@ -82,12 +82,13 @@ export function mediaListOf(record: FindGoodsRecord, side: 'request' | 'quote'):
           record.goods_offer_img_file_url_list,
         ];
   const media: FindGoodsMedium[] = [];
-  if (fieldText(videoUrl) !== '') media.push({ file_id: videoId, url: fieldText(videoUrl), type: 'video' });
+  if (fieldText(videoUrl) !== '')
+    media.push({ file_id: fieldText(videoId), url: fieldText(videoUrl), type: 'video' });
   const idList = texts(ids);
   const urlList = texts(urls);
   if (idList.length > 0 && urlList.length > 0)
     urlList.forEach((url, index) =>
-      media.push({ file_id: idList[index], url: fieldText(url), type: 'image' }),
+      media.push({ file_id: fieldText(idList[index]), url: fieldText(url), type: 'image' }),
     );
   return media;
 }
