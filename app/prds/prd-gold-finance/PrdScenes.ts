@@ -25,6 +25,8 @@ import type { SearchResultParams } from './search/SearchResult';
 import type { FindGoodsConfirmOrderParams } from './findgoods/FindGoodsConfirmOrder';
 import type { FindGoodsDetailParams } from './findgoods/FindGoodsDetail';
 import type { FindGoodsOrderDetailParams } from './findgoods/FindGoodsOrderDetail';
+import type { PayResultParams } from './recharge/PayResult';
+import type { WithdrawalSuccessParams } from './recharge/WithdrawalSuccess';
 import type { SpecializedChoiceParams } from './findgoods/request/SpecializedChoice';
 import type { FindGoodManualParams } from './findgoods/request/FindGoodManualContainer';
 import type { FindGoodsRecordParams } from './findgoods/request/FindGoodsRecordContainer';
@@ -81,9 +83,9 @@ export interface PrdRouteParams {
   GoldFinanceOrder: GoldFinanceOrderParams;
   GoldFinanceEntrustSuccess: GoldFinanceEntrustSuccessParams;
   Pay: EmptyParams | undefined;
-  PayResult: undefined;
+  PayResult: PayResultParams;
   Withdrawal: EmptyParams | undefined;
-  WithdrawalSuccess: undefined;
+  WithdrawalSuccess: WithdrawalSuccessParams;
   BuyGoldProduct: undefined;
   GoldBarDetailInfo: GoodsDetailParams;
   GoldJewelryOrderDetailInfo: OrderDetailParams;
@@ -274,6 +276,10 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
     FindGoodsOrderDetail: () => import('./findgoods/FindGoodsOrderDetail'),
     FindGoodsDetail: () => import('./findgoods/FindGoodsDetail'),
     FindGoodsConfirmOrder: () => import('./findgoods/FindGoodsConfirmOrder'),
+    Pay: () => import('./recharge/Pay'),
+    PayResult: () => import('./recharge/PayResult'),
+    Withdrawal: () => import('./recharge/Withdrawal'),
+    WithdrawalSuccess: () => import('./recharge/WithdrawalSuccess'),
     TargetMatchList: () => import('./finance/lease/TargetMatchList'),
     TargetMatchDetail: () => import('./finance/lease/TargetMatchDetail'),
     TargetProjectDetail: () => import('./finance/lease/TargetProjectDetail'),

@@ -313,4 +313,17 @@ describe('failures', () => {
     expect(uploads.seen).toHaveLength(1);
     expect(bodies('14401')).toHaveLength(2);
   });
+
+  it('a 14401 whose reply never came is to be confirmed, not failed, and is not sent again', async () => {
+    const { settled, bodies, world } = await open({ data: [local('a.jpg')] });
+    world.socket.lose('14401', 'timeout');
+    submit();
+    await settled();
+    expect(toastTexts()).toContain(FindGoodsTexts.SUBMIT_UNKNOWN);
+    expect(toastTexts()).not.toContain(FindGoodsTexts.SUBMIT_FAILED);
+    submit();
+    await settled();
+    expect(bodies('14401')).toHaveLength(1);
+    expect(world.stack.shown()).toBe('SpecializedChoice');
+  });
 });

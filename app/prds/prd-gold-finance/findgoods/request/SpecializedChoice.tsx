@@ -53,6 +53,7 @@ export function SpecializedChoice({
   const form = useRef<SpecializedChoiceEditPageHandle>(null);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
+  const unknownOutcome = useRef(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -123,7 +124,9 @@ export function SpecializedChoice({
     });
     const outcome = await CommonWSUtil.request(FIND_GOODS_REQUEST_CODE, body);
     if (!outcome.ok) {
-      CustomToast.showNativeToast(t.SUBMIT_FAILED);
+      // A request whose reply never came may have been taken: it is not sent again from this showing.
+      if (outcome.lost) unknownOutcome.current = true;
+      CustomToast.showNativeToast(outcome.lost ? t.SUBMIT_UNKNOWN : t.SUBMIT_FAILED);
       return;
     }
     CustomToast.showNativeToast(t.SUBMITTED);
@@ -137,6 +140,10 @@ export function SpecializedChoice({
 
   const submit = async () => {
     if (busyRef.current) return;
+    if (unknownOutcome.current) {
+      CustomToast.showNativeToast(t.SUBMIT_UNKNOWN);
+      return;
+    }
     const items = resList.current;
     if (items.length === 0) {
       CustomToast.showNativeToast(t.NO_MEDIA);

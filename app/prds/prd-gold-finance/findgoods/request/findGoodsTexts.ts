@@ -7,4 +7,6 @@ export const FindGoodsTexts = {
   UPLOAD_FAILED: '上传图片失败,请重试',
   SUBMITTED: '提交成功',
   SUBMIT_FAILED: '提交失败',
+  /** The request went out and its reply never came: it may have been taken. */
+  SUBMIT_UNKNOWN: '提交结果确认中，请稍后在找货订单中查看',
 } as const;
