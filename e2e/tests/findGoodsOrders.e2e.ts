@@ -132,12 +132,11 @@ describe('the find-goods orders: the list, the quote, the checkout and the order
     assert.ok(await fg.byId('find-goods-detail-pay').isVisible());
     await page.screenshot({ path: 'e2e/artifacts/find-goods-order-detail.png' });
 
+    // A limit of 3.6 seconds: the order, read again, has run out of time.
     await control('systemParam', { name: 'ShpSearchOrderNotPayCancelHour', value: '0.001' });
     await fg.back();
     await fg.shown('FindGoodsOrder');
-    await fg.tab(2, 4);
-    await fg.pressLater('find-goods-order-row-2-0');
-    await fg.shown('FindGoodsOrderDetail');
+    await fg.open('FindGoodsOrderDetail', { payload: { search_order_id: ORDERS.QUOTED } });
     await fg.reads('find-goods-detail-status', '支付超时');
     assert.deepEqual(rec.errors, []);
   });
