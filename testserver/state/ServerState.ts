@@ -73,6 +73,8 @@ export class ServerState {
   parametersWithoutRow = new Set<string>();
   /** System parameters a test has set to another value, by name. */
   parameterValues = new Map<string, string>();
+  /** The refusal text the next file upload is answered with, or null to store it. */
+  nextUploadRefusal: string | null = null;
   /**
    * This server's own HTTP address, the base of the picture addresses its replies carry; the running
    * server sets it once its port is known (a reset keeps it).
@@ -102,6 +104,7 @@ export class ServerState {
     this.passwordTries.reset();
     this.payments.reset(this.users.values());
     this.referralBookings = [];
+    this.nextUploadRefusal = null;
     this.versionOffer = null;
     this.parametersWithoutRow.clear();
     this.parameterValues.clear();
