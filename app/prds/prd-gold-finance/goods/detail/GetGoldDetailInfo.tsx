@@ -4,15 +4,7 @@ import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import { BuySpecDialog } from '../../buy/BuySpecDialog';
 import { BuyType } from '../../buy/BuyType';
 import { type SelectedGoodsInfo } from '../../buy/buySelection';
-import {
-  GoodsDetailLayout,
-  SingleActionBottom,
-  goodsIdOf,
-  useChoiceStock,
-  useDetailRequest,
-  useDetailShell,
-  useSpecChoice,
-} from './GoodsDetailLayout';
+import { GoodsDetailLayout, SingleActionBottom, useGoodsDetailScreen } from './GoodsDetailLayout';
 import type { GoodsDetail, Req141030 } from './Req141030';
 import { Actions_14103, selectGoldBarDetail } from './Transaction14103';
 import { vaultCovers } from './goodsDetailRules';
@@ -45,16 +37,18 @@ export function GetGoldDetailInfo({
   route,
   navigation,
 }: ScreenProps<'GetGoldDetailInfo'> & { navigation?: ScreenNavigation }) {
-  const goodsId = goodsIdOf(route?.params?.payload);
   const loading: boolean = useAppSelector((state) => state.reducer_code14103.loadingGoldBar);
   const detail = useAppSelector(selectGoldBarDetail);
-  const { descriptionHtml, detailLoaded } = useDetailShell(goodsId, navigation, 'URL_DOWNLOAD_LINK');
-
   // Whether the dialog was opened to take the gold at once is recorded, but nothing depends on it here.
-  const spec = useSpecChoice();
-  const { requests, requestDetail } = useDetailRequest(requestCount, goodsId, detailLoaded, requestAction);
-
-  useChoiceStock(detail.goodsList, spec.setSelectedGoodsInfo);
+  const { spec, layout, dialog } = useGoodsDetailScreen({
+    payload: route?.params?.payload,
+    navigation,
+    linkBase: 'URL_DOWNLOAD_LINK',
+    counter: requestCount,
+    requestAction,
+    detail,
+    loading,
+  });
 
   const openConfirm = (choice: SelectedGoodsInfo) =>
     NavManager.navigateTo('GetGoldConfirmOrder', {
@@ -81,21 +75,14 @@ export function GetGoldDetailInfo({
       spec.setAlertVisible(true);
       return;
     }
-    const choice = { ...spec.selectedGoodsInfo, buyType: BuyType.GetGoldBar };
-    spec.setSelectedGoodsInfo(choice);
-    openConfirm(choice);
+    openConfirm(spec.chosenAs(BuyType.GetGoldBar));
   };
 
   return (
     <GoodsDetailLayout
-      detail={detail}
-      refreshing={requests > 1 && loading}
-      onRefresh={requestDetail}
-      unitPrice={spec.unitPrice}
-      selectStandard={spec.selectStandard}
+      {...layout}
       onSpecPress={() => spec.openDialog(false)}
       showWeightNote
-      descriptionHtml={descriptionHtml}
       bottom={
         <SingleActionBottom
           detail={detail}
@@ -105,15 +92,7 @@ export function GetGoldDetailInfo({
         />
       }
     >
-      <BuySpecDialog
-        data={detail}
-        buyType={BuyType.GetGoldBar}
-        visible={spec.standardVisible}
-        selectedGoodsInfo={spec.selectedGoodsInfo}
-        goldStorage={goldStorage()}
-        onClose={spec.closeDialog}
-        onOK={onOK}
-      />
+      <BuySpecDialog {...dialog} buyType={BuyType.GetGoldBar} goldStorage={goldStorage()} onOK={onOK} />
       <CustomAlert
         testID="goods-detail-vault-alert"
         visible={spec.alertVisible}

@@ -20,11 +20,7 @@ import {
   DetailTexts,
   GoodsDetailLayout,
   SingleActionBottom,
-  goodsIdOf,
-  useChoiceStock,
-  useDetailRequest,
-  useDetailShell,
-  useSpecChoice,
+  useGoodsDetailScreen,
 } from './GoodsDetailLayout';
 import type { GoodsDetail, Req141030 } from './Req141030';
 import { Actions_14103, selectGoldBarDetail } from './Transaction14103';
@@ -59,27 +55,28 @@ export function GoldBarDetailInfo({
   route,
   navigation,
 }: ScreenProps<'GoldBarDetailInfo'> & { navigation?: ScreenNavigation }) {
-  const goodsId = goodsIdOf(route?.params?.payload);
   const dispatch = useAppDispatch();
   const loading: boolean = useAppSelector((state) => state.reducer_code14103.loadingGoldBar);
   const detail = useAppSelector(selectGoldBarDetail);
   const productTypes = useAppSelector(selectGoldBarProductTypes);
-  const { descriptionHtml, detailLoaded } = useDetailShell(goodsId, navigation);
-
   // Whether the dialog was opened to buy at once is recorded, but nothing depends on it here.
-  const spec = useSpecChoice();
+  const { spec, layout, dialog } = useGoodsDetailScreen({
+    payload: route?.params?.payload,
+    navigation,
+    counter: requestCount,
+    requestAction,
+    detail,
+    loading,
+  });
   const [pickUpWay, setPickUpWay] = useState<number | undefined>(storedWay);
   const [selectedProductTypeId, setSelectedProductTypeId] = useState<string | undefined>('');
   const [selectedProductType, setSelectedProductType] = useState<unknown>(-1);
-  const { requests, requestDetail } = useDetailRequest(requestCount, goodsId, detailLoaded, requestAction);
 
   // After the detail: the value-added product types the dialog offers with 委托存放.
   useEffect(() => {
     dispatch(Actions_14501.goldBar_list_request(productTypesRequest()));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first show only
   }, []);
-
-  useChoiceStock(detail.goodsList, spec.setSelectedGoodsInfo);
 
   const openConfirm = (
     choice: SelectedGoodsInfo,
@@ -117,21 +114,14 @@ export function GoldBarDetailInfo({
       spec.setAlertVisible(true);
       return;
     }
-    const choice = { ...spec.selectedGoodsInfo, buyType: BuyType.BuyGoldBar };
-    spec.setSelectedGoodsInfo(choice);
-    openConfirm(choice, pickUpWay, selectedProductTypeId, selectedProductType);
+    openConfirm(spec.chosenAs(BuyType.BuyGoldBar), pickUpWay, selectedProductTypeId, selectedProductType);
   };
 
   return (
     <GoodsDetailLayout
-      detail={detail}
-      refreshing={requests > 1 && loading}
-      onRefresh={requestDetail}
-      unitPrice={spec.unitPrice}
-      selectStandard={spec.selectStandard}
+      {...layout}
       onSpecPress={() => spec.openDialog(false)}
       showWeightNote
-      descriptionHtml={descriptionHtml}
       bottom={
         <SingleActionBottom
           detail={detail}
@@ -142,13 +132,10 @@ export function GoldBarDetailInfo({
       }
     >
       <BuySpecDialog
-        data={detail}
+        {...dialog}
         buyType={BuyType.BuyGoldBar}
-        visible={spec.standardVisible}
-        selectedGoodsInfo={spec.selectedGoodsInfo}
         pickUpWay={pickUpWay ?? 0}
         goldInterestProductTypeList={productTypes}
-        onClose={spec.closeDialog}
         onOK={onOK}
       />
       <CustomAlert

@@ -19,6 +19,7 @@ import {
   fieldText,
 } from '../../../../framework/FrameworkIndex';
 import { Api, CommonImages, CommonTheme } from '../../../../globals/GlobalsIndex';
+import type { BuyTypeValue } from '../../buy/BuyType';
 import { wholeOf, type SelectedGoodsInfo } from '../../buy/buySelection';
 import { afterNextDraw } from '../../home/tabsStart';
 import { HtmlDataHelper } from './HtmlDataHelper';
@@ -206,6 +207,12 @@ export function useSpecChoice() {
     setAlertVisible(false);
     setIsNowPay(false);
   };
+  /** The sku already chosen, now marked with the way it is to be bought. */
+  const chosenAs = (buyType: BuyTypeValue): SelectedGoodsInfo => {
+    const choice = { ...selectedGoodsInfo, buyType };
+    setSelectedGoodsInfo(choice);
+    return choice;
+  };
 
   return {
     isNowPay,
@@ -221,6 +228,7 @@ export function useSpecChoice() {
     closeDialog,
     openDialog,
     closeAlert,
+    chosenAs,
   };
 }
 
@@ -283,6 +291,50 @@ export function useChoiceStock(
       return storage === choice.storage ? choice : { ...choice, storage };
     });
   }, [goodsList, setChoice]);
+}
+
+/**
+ * What every detail screen runs: the share button and the description, the buy dialog's state, the
+ * detail request and the chosen sku's stock. `layout` holds the page's props that follow from them and
+ * `dialog` the buy dialog's.
+ */
+export function useGoodsDetailScreen({
+  payload,
+  navigation,
+  linkBase,
+  counter,
+  requestAction,
+  detail,
+  loading,
+}: {
+  payload: unknown;
+  navigation: ScreenNavigation | undefined;
+  linkBase?: ShareLinkBase;
+  counter: DetailRequestCount;
+  requestAction: Parameters<typeof useDetailRequest>[3];
+  detail: GoodsDetail;
+  loading: boolean;
+}) {
+  const goodsId = goodsIdOf(payload);
+  const { descriptionHtml, detailLoaded } = useDetailShell(goodsId, navigation, linkBase);
+  const spec = useSpecChoice();
+  const { requests, requestDetail } = useDetailRequest(counter, goodsId, detailLoaded, requestAction);
+  useChoiceStock(detail.goodsList, spec.setSelectedGoodsInfo);
+  const layout = {
+    detail,
+    refreshing: requests > 1 && loading,
+    onRefresh: requestDetail,
+    unitPrice: spec.unitPrice,
+    selectStandard: spec.selectStandard,
+    descriptionHtml,
+  };
+  const dialog = {
+    data: detail,
+    visible: spec.standardVisible,
+    selectedGoodsInfo: spec.selectedGoodsInfo,
+    onClose: spec.closeDialog,
+  };
+  return { spec, layout, dialog };
 }
 
 /**
