@@ -2,7 +2,7 @@
  * For the checkout screen tests: the screen kit's helpers in one import, the clock they run at, and the
  * steps and readings every checkout test takes.
  */
-import { bodies, screenWorld, testWorld } from '../../../../framework/testing/renderScreen';
+import { bodies, press, screenWorld, testWorld } from '../../../../framework/testing/renderScreen';
 import type { DemoUser } from '../../../../../testserver/fixtures/users';
 
 export { payGoldShown, payResult, paySumShown, payWith } from '../../pay/testing/paySteps';
@@ -32,4 +32,24 @@ export const last = (code: string): Record<string, any> => bodies(code)[bodies(c
 export function replyOf(code: string): Record<string, any> {
   const sent = testWorld().world.socket.sentFor(code);
   return sent[sent.length - 1].reply as Record<string, any>;
+}
+
+/** Submits the order and closes the pay modal without paying; gives the new order's id. */
+export async function submitAndCloseUnpaid(): Promise<unknown> {
+  await press('confirm-submit');
+  const id = replyOf('14202').shop_order_id;
+  await press('pay-modal-close');
+  return id;
+}
+
+/**
+ * The checkout gave way to the order detail of `orderId`, the last route of `stack` (the routes open),
+ * which leads to no goods detail.
+ */
+export function expectOrderDetail(stack: string[], orderId: unknown): void {
+  const { world } = testWorld();
+  expect(world.stack.stack()).toEqual(stack);
+  expect(world.stack.paramsOf(stack[stack.length - 1])).toEqual({
+    payload: { order_id: orderId, canEnterGoodsDetail: false },
+  });
 }
