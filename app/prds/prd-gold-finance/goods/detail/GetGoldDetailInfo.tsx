@@ -4,9 +4,8 @@ import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import { BuySpecDialog } from '../../buy/BuySpecDialog';
 import { BuyType } from '../../buy/BuyType';
 import { type SelectedGoodsInfo } from '../../buy/buySelection';
-import { GoodsDetailLayout, SingleActionBottom, useGoodsDetailScreen } from './GoodsDetailLayout';
-import type { GoodsDetail, Req141030 } from './Req141030';
-import { Actions_14103, selectGoldBarDetail } from './Transaction14103';
+import { SingleActionDetail, useGoodsDetailScreen } from './GoodsDetailLayout';
+import { selectGoldBarDetail } from './Transaction14103';
 import { vaultCovers } from './goodsDetailRules';
 import type { ScreenNavigation, ScreenProps } from '../../../../framework/FrameworkIndex';
 
@@ -19,8 +18,6 @@ export const GetGoldDetailTexts = {
 
 /** Detail requests since a get-gold detail screen was last closed: the first one shows no indicator. */
 const requestCount = { count: 0 };
-const requestAction = (body: Req141030, options: { callback: (loaded: GoodsDetail) => void }) =>
-  Actions_14103.goldBar_list_request(body, options);
 
 /** The user's vault gold as the dialog shows it: 0 while the client knows none. */
 const goldStorage = (): number | string => {
@@ -45,7 +42,7 @@ export function GetGoldDetailInfo({
     navigation,
     linkBase: 'URL_DOWNLOAD_LINK',
     counter: requestCount,
-    requestAction,
+    family: 'goldBar',
     detail,
     loading,
   });
@@ -66,31 +63,17 @@ export function GetGoldDetailInfo({
     if (goNow) confirmOrAlert(choice);
   };
 
-  const getNow = () => {
-    if (spec.selectedGoodsId === '') {
-      spec.openDialog(true);
-      return;
-    }
-    if (!vaultCovers(spec.selectedGoodsInfo, CurrentUser.user_gold_storage)) {
-      spec.setAlertVisible(true);
-      return;
-    }
-    openConfirm(spec.chosenAs(BuyType.GetGoldBar));
-  };
+  const getNow = spec.actNow(
+    BuyType.GetGoldBar,
+    () => vaultCovers(spec.selectedGoodsInfo, CurrentUser.user_gold_storage),
+    openConfirm,
+  );
 
   return (
-    <GoodsDetailLayout
-      {...layout}
-      onSpecPress={() => spec.openDialog(false)}
-      showWeightNote
-      bottom={
-        <SingleActionBottom
-          detail={detail}
-          testID="goods-detail-get"
-          text={GetGoldDetailTexts.GET_NOW}
-          onClick={getNow}
-        />
-      }
+    <SingleActionDetail
+      layout={layout}
+      openDialog={spec.openDialog}
+      action={{ testID: 'goods-detail-get', text: GetGoldDetailTexts.GET_NOW, onClick: getNow }}
     >
       <BuySpecDialog {...dialog} buyType={BuyType.GetGoldBar} goldStorage={goldStorage()} onOK={onOK} />
       <CustomAlert
@@ -103,7 +86,7 @@ export function GetGoldDetailInfo({
         onRequestClose={spec.closeAlert}
         onSure={spec.closeAlert}
       />
-    </GoodsDetailLayout>
+    </SingleActionDetail>
   );
 }
 

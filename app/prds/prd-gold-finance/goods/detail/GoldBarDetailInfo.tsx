@@ -16,14 +16,8 @@ import {
   productTypesRequest,
   selectGoldBarProductTypes,
 } from '../../goldbar/Transaction14501';
-import {
-  DetailTexts,
-  GoodsDetailLayout,
-  SingleActionBottom,
-  useGoodsDetailScreen,
-} from './GoodsDetailLayout';
-import type { GoodsDetail, Req141030 } from './Req141030';
-import { Actions_14103, selectGoldBarDetail } from './Transaction14103';
+import { DetailTexts, SingleActionDetail, useGoodsDetailScreen } from './GoodsDetailLayout';
+import { selectGoldBarDetail } from './Transaction14103';
 import type { ScreenNavigation, ScreenProps } from '../../../../framework/FrameworkIndex';
 
 export const GoldBarDetailTexts = {
@@ -34,8 +28,6 @@ export const GoldBarDetailTexts = {
 
 /** Detail requests since a gold-bar detail screen was last closed: the first one shows no indicator. */
 const requestCount = { count: 0 };
-const requestAction = (body: Req141030, options: { callback: (loaded: GoodsDetail) => void }) =>
-  Actions_14103.goldBar_list_request(body, options);
 
 /** 购买后转库存: the bars stay in the platform's keeping. */
 const storedWay = (): number => Number(CodeTableManager.getCodeId('goods_exch_direction', 2) ?? 2);
@@ -64,7 +56,7 @@ export function GoldBarDetailInfo({
     payload: route?.params?.payload,
     navigation,
     counter: requestCount,
-    requestAction,
+    family: 'goldBar',
     detail,
     loading,
   });
@@ -105,31 +97,17 @@ export function GoldBarDetailInfo({
     else spec.setAlertVisible(true);
   };
 
-  const buyNow = () => {
-    if (spec.selectedGoodsId === '') {
-      spec.openDialog(true);
-      return;
-    }
-    if (!mayGoOn(pickUpWay)) {
-      spec.setAlertVisible(true);
-      return;
-    }
-    openConfirm(spec.chosenAs(BuyType.BuyGoldBar), pickUpWay, selectedProductTypeId, selectedProductType);
-  };
+  const buyNow = spec.actNow(
+    BuyType.BuyGoldBar,
+    () => mayGoOn(pickUpWay),
+    (choice) => openConfirm(choice, pickUpWay, selectedProductTypeId, selectedProductType),
+  );
 
   return (
-    <GoodsDetailLayout
-      {...layout}
-      onSpecPress={() => spec.openDialog(false)}
-      showWeightNote
-      bottom={
-        <SingleActionBottom
-          detail={detail}
-          testID="goods-detail-buy"
-          text={DetailTexts.BUY_NOW}
-          onClick={buyNow}
-        />
-      }
+    <SingleActionDetail
+      layout={layout}
+      openDialog={spec.openDialog}
+      action={{ testID: 'goods-detail-buy', text: DetailTexts.BUY_NOW, onClick: buyNow }}
     >
       <BuySpecDialog
         {...dialog}
@@ -150,7 +128,7 @@ export function GoldBarDetailInfo({
           NavManager.navigateTo('Authorization', { payload: { previousPageName: 'GoldBarDetailInfo' } });
         }}
       />
-    </GoodsDetailLayout>
+    </SingleActionDetail>
   );
 }
 

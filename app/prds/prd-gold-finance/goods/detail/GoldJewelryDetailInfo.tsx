@@ -19,8 +19,7 @@ import {
   isSoldOut,
   useGoodsDetailScreen,
 } from './GoodsDetailLayout';
-import type { GoodsDetail, Req141030 } from './Req141030';
-import { Actions_14103, selectGoodsDetail } from './Transaction14103';
+import { selectGoodsDetail } from './Transaction14103';
 import { vaultCovers } from './goodsDetailRules';
 import type { ScreenNavigation, ScreenProps } from '../../../../framework/FrameworkIndex';
 
@@ -28,8 +27,6 @@ export { DetailTexts } from './GoodsDetailLayout';
 
 /** Detail requests since a jewellery detail screen was last closed: the first one shows no indicator. */
 const requestCount = { count: 0 };
-const requestAction = (body: Req141030, options: { callback: (loaded: GoodsDetail) => void }) =>
-  Actions_14103.list_request(body, options);
 
 const isJewellery = (goodsType: unknown) => CodeTableManager.isCode(goodsType, 'goods_type', 1);
 
@@ -48,7 +45,7 @@ export function GoldJewelryDetailInfo({
     payload: route?.params?.payload,
     navigation,
     counter: requestCount,
-    requestAction,
+    family: 'goods',
     detail,
     loading,
   });
