@@ -7,6 +7,7 @@ import { until } from '../../../framework/testing/waiting';
 import { toastLine, type World } from '../../../framework/testing/world';
 import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { ModifyAddress } from './ModifyAddress';
+import { NANSHAN_AREA } from '../../../../testserver/testing/addressFields';
 
 let world: World;
 
@@ -188,12 +189,7 @@ describe('adding with the area picker', () => {
     await until(() => handed.length === 1, 'the hand-back');
     expect(sent()[0]).toMatchObject({
       oper_flag: 1,
-      p_area_id: '440000',
-      p_area_name: '广东省',
-      c_area_id: '440300',
-      c_area_name: '深圳市',
-      a_area_id: '440305',
-      a_area_name: '南山区',
+      ...NANSHAN_AREA,
       is_default: 0,
       enableCallback: true,
     });
