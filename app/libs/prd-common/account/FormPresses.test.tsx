@@ -1,10 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PermissionsAndroid } from 'react-native';
 import { CommonGlobals, CurrentUser } from '../../../globals/GlobalsIndex';
-import { HttpUtil } from '../../../framework/net/HttpUtil';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
 import type { ClientStore } from '../../../framework/root/clientStore';
-import { press, renderScreen, screenWorld, settled, smsCode, typeIn } from './testing/accountScreens';
+import {
+  press,
+  refuseLocation,
+  renderScreen,
+  screenWorld,
+  settled,
+  smsCode,
+  typeIn,
+} from './testing/accountScreens';
 import type { World } from '../../../framework/testing/world';
 import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { Email } from './email/Email';
@@ -289,8 +295,7 @@ beforeEach(async () => {
       'SetLoginNumber',
     ],
   }));
-  jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
-  jest.spyOn(HttpUtil, 'asyncGet').mockResolvedValue('203.0.113.7');
+  refuseLocation();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 

@@ -1,9 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
-import { PermissionsAndroid } from 'react-native';
 import { CurrentUser, DEFAULT_MACHINE_ID } from '../../../../globals/GlobalsIndex';
-import { HttpUtil } from '../../../../framework/net/HttpUtil';
-import { press, renderScreen, screenWorld, settled, smsCode, typeIn } from '../testing/accountScreens';
+import {
+  logLines,
+  press,
+  refuseLocation,
+  renderScreen,
+  screenWorld,
+  settled,
+  smsCode,
+  typeIn,
+} from '../testing/accountScreens';
 import { DEMO_USERS } from '../../../../../testserver/fixtures/users';
 import { ACCOUNT_ROUTES, toastLine, type World } from '../testing/accountHarness';
 import { VerificationCodeLogin } from './VerificationCodeLogin';
@@ -26,13 +33,9 @@ beforeEach(async () => {
     routes: ACCOUNT_ROUTES,
     open: ['Login', 'VerificationCodeLogin'],
   }));
-  jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
-  jest.spyOn(HttpUtil, 'asyncGet').mockResolvedValue('203.0.113.7');
+  refuseLocation();
   (Location.getCurrentPositionAsync as jest.Mock).mockReset();
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    lines.push(parts.map(String).join(' '));
-  });
+  lines = logLines();
 });
 
 describe('the SMS-code login screen', () => {

@@ -3,6 +3,7 @@ import { CommonConstants, CommonGlobals, CurrentUser } from '../../../../globals
 import { AsyncStorageHelper, CryptoHelper } from '../../../../framework/FrameworkIndex';
 import { createClientStore } from '../../../../framework/root/clientStore';
 import {
+  logLines,
   press,
   renderScreen,
   screenWorld,
@@ -73,10 +74,7 @@ const savedDigest = () => AsyncStorageHelper.getItem(CommonConstants.KEY_LAST_LO
 
 beforeEach(async () => {
   ({ world } = await screenWorld({ now: 1718000000000, routes: ['Main', 'AccountSecurity', ...SCREENS] }));
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    lines.push(parts.map(String).join(' '));
-  });
+  lines = logLines();
 });
 
 describe('the fund-password rule', () => {

@@ -2,7 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { CryptoHelper } from '../../../../framework/FrameworkIndex';
 import { Answer } from '../../../../framework/net/testing/FakeSocketClient';
-import { press, renderScreen, screenWorld, settled, smsCode, typeIn } from '../testing/accountScreens';
+import {
+  logLines,
+  press,
+  renderScreen,
+  screenWorld,
+  settled,
+  smsCode,
+  typeIn,
+} from '../testing/accountScreens';
 import { toastLine, type World } from '../../../../framework/testing/world';
 import { LoginPasswordSetting } from '../register/LoginPasswordSetting';
 import { ForgetPassword } from './ForgetPassword';
@@ -33,10 +41,7 @@ beforeEach(async () => {
     routes: ['Main', 'Login', 'ForgetPassword', 'LoginPasswordSetting'],
     open: ['Login', 'ForgetPassword'],
   }));
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    lines.push(parts.map(String).join(' '));
-  });
+  lines = logLines();
 });
 
 describe('the recovery screen', () => {

@@ -4,7 +4,16 @@ import { PermissionsAndroid } from 'react-native';
 import { AppConfig, CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { CodeTableManager, CryptoHelper } from '../../../../framework/FrameworkIndex';
 import { HttpUtil } from '../../../../framework/net/HttpUtil';
-import { press, renderScreen, screenWorld, settled, smsCode, typeIn } from '../testing/accountScreens';
+import {
+  logLines,
+  press,
+  refuseLocation,
+  renderScreen,
+  screenWorld,
+  settled,
+  smsCode,
+  typeIn,
+} from '../testing/accountScreens';
 import { toastLine, type World } from '../../../../framework/testing/world';
 import { CODE_TABLES } from '../../../../../testserver/fixtures/codeTables';
 import { VerificationCodeLogin } from '../login/VerificationCodeLogin';
@@ -52,13 +61,9 @@ beforeEach(async () => {
     open: ['Login', 'Register'],
   }));
   CommonGlobals.Register_Machine_Id = MACHINE_ID;
-  jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
-  jest.spyOn(HttpUtil, 'asyncGet').mockResolvedValue('203.0.113.7');
+  refuseLocation();
   (Location.getCurrentPositionAsync as jest.Mock).mockReset();
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    lines.push(parts.map(String).join(' '));
-  });
+  lines = logLines();
 });
 
 describe('the registration screen', () => {

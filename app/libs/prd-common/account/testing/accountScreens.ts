@@ -2,6 +2,8 @@
  * What the account screen tests draw their screens and fill their forms with: the screen kit's helpers,
  * and `typeIn` for a form row.
  */
+import { PermissionsAndroid } from 'react-native';
+import { HttpUtil } from '../../../../framework/net/HttpUtil';
 import { press, type } from '../../../../framework/testing/renderScreen';
 
 export {
@@ -20,4 +22,19 @@ export const typeIn = (row: string, text: string): Promise<void> => type(`${row}
 export async function submitForm(form: string, rows: Record<string, string>): Promise<void> {
   for (const [row, text] of Object.entries(rows)) await typeIn(`${form}-${row}`, text);
   await press(`${form}-submit-touch`);
+}
+
+/** The lines the test logs from here on, as one text each: to check that no secret is logged. */
+export function logLines(): string[] {
+  const lines: string[] = [];
+  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+    lines.push(parts.map(String).join(' '));
+  });
+  return lines;
+}
+
+/** The device facts a login or registration gathers: the location permission refused, the public address fixed. */
+export function refuseLocation(): void {
+  jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
+  jest.spyOn(HttpUtil, 'asyncGet').mockResolvedValue('203.0.113.7');
 }
