@@ -3,10 +3,9 @@ import { CommonConstants, CommonGlobals, CurrentUser } from '../../../../globals
 import { AsyncStorageHelper, CryptoHelper } from '../../../../framework/FrameworkIndex';
 import { createClientStore } from '../../../../framework/root/clientStore';
 import {
-  logLines,
+  accountScreenWorld,
   press,
   renderScreen,
-  screenWorld,
   settled,
   smsCode,
   submitForm,
@@ -73,8 +72,7 @@ async function setFund(): Promise<string> {
 const savedDigest = () => AsyncStorageHelper.getItem(CommonConstants.KEY_LAST_LOGIN_PWD);
 
 beforeEach(async () => {
-  ({ world } = await screenWorld({ now: 1718000000000, routes: ['Main', 'AccountSecurity', ...SCREENS] }));
-  lines = logLines();
+  ({ world, lines } = await accountScreenWorld({ routes: ['Main', 'AccountSecurity', ...SCREENS] }));
 });
 
 describe('the fund-password rule', () => {

@@ -4,16 +4,7 @@ import { PermissionsAndroid } from 'react-native';
 import { AppConfig, CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { CodeTableManager, CryptoHelper } from '../../../../framework/FrameworkIndex';
 import { HttpUtil } from '../../../../framework/net/HttpUtil';
-import {
-  logLines,
-  press,
-  refuseLocation,
-  renderScreen,
-  screenWorld,
-  settled,
-  smsCode,
-  typeIn,
-} from '../testing/accountScreens';
+import { accountScreenWorld, press, renderScreen, settled, smsCode, typeIn } from '../testing/accountScreens';
 import { toastLine, type World } from '../../../../framework/testing/world';
 import { CODE_TABLES } from '../../../../../testserver/fixtures/codeTables';
 import { VerificationCodeLogin } from '../login/VerificationCodeLogin';
@@ -55,15 +46,15 @@ async function fillRegistration(code?: string): Promise<void> {
 }
 
 beforeEach(async () => {
-  ({ world } = await screenWorld({
-    now: 1718000000000,
-    routes: ['Main', 'Login', 'Register', 'LoginPasswordSetting', 'RegisterFinish'],
-    open: ['Login', 'Register'],
-  }));
+  ({ world, lines } = await accountScreenWorld(
+    {
+      routes: ['Main', 'Login', 'Register', 'LoginPasswordSetting', 'RegisterFinish'],
+      open: ['Login', 'Register'],
+    },
+    { refuse: true },
+  ));
   CommonGlobals.Register_Machine_Id = MACHINE_ID;
-  refuseLocation();
   (Location.getCurrentPositionAsync as jest.Mock).mockReset();
-  lines = logLines();
 });
 
 describe('the registration screen', () => {

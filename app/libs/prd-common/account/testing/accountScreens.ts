@@ -4,7 +4,7 @@
  */
 import { PermissionsAndroid } from 'react-native';
 import { HttpUtil } from '../../../../framework/net/HttpUtil';
-import { press, type } from '../../../../framework/testing/renderScreen';
+import { press, screenWorld, type, type TestWorld } from '../../../../framework/testing/renderScreen';
 
 export {
   press,
@@ -37,4 +37,20 @@ export function logLines(): string[] {
 export function refuseLocation(): void {
   jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
   jest.spyOn(HttpUtil, 'asyncGet').mockResolvedValue('203.0.113.7');
+}
+
+/** The clock of the account screen tests. */
+const ACCOUNT_NOW = 1718000000000;
+
+/**
+ * The world of an account screen test at the account tests' clock, with the lines it logs from then on;
+ * `refuse` refuses the device facts a login or registration gathers, too.
+ */
+export async function accountScreenWorld(
+  setUp: Omit<NonNullable<Parameters<typeof screenWorld>[0]>, 'now'>,
+  { refuse = false }: { refuse?: boolean } = {},
+): Promise<TestWorld & { lines: string[] }> {
+  const made = await screenWorld({ now: ACCOUNT_NOW, ...setUp });
+  if (refuse) refuseLocation();
+  return { ...made, lines: logLines() };
 }
