@@ -17,6 +17,7 @@ import {
   text,
   expectOrderDetail,
   submitAndCloseUnpaid,
+  TO_DEFAULT_ADDRESS,
 } from './testing/checkoutScreens';
 import { toastLine, type World } from '../../../framework/testing/world';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
@@ -101,13 +102,7 @@ describe('the get-gold checkout', () => {
       goods_exch_direction: 7,
       buy_num: 3,
       buy_price: '90.00',
-      coupon_money: 0,
-      address_id: '20002',
-      express_id: 'EX001',
-      is_need_invoice: 0,
-      invoice_type: 1,
-      is_company_invoice: 0,
-      product_id: '03',
+      ...TO_DEFAULT_ADDRESS,
       fare_detail: { 1: 0, 2: 0 },
     });
     const created = replyOf('14202');

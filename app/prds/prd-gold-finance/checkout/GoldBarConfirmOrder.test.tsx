@@ -20,6 +20,7 @@ import {
   text,
   expectOrderDetail,
   submitAndCloseUnpaid,
+  TO_DEFAULT_ADDRESS,
 } from './testing/checkoutScreens';
 import { toastLine, type World } from '../../../framework/testing/world';
 import { AppConfig, CurrentUser } from '../../../globals/GlobalsIndex';
@@ -128,13 +129,7 @@ describe('bars delivered (直提)', () => {
         goods_exch_direction: 1,
         buy_num: 2,
         buy_price: '5880.00',
-        coupon_money: 0,
-        address_id: '20002',
-        express_id: 'EX001',
-        is_need_invoice: 0,
-        invoice_type: 1,
-        is_company_invoice: 0,
-        product_id: '03',
+        ...TO_DEFAULT_ADDRESS,
         fare_detail: expect.any(Object),
       },
     ]);

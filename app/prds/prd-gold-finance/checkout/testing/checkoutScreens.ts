@@ -25,6 +25,20 @@ export const CHECKOUT_NOW = Date.UTC(2027, 0, 1, 8);
 export const checkoutWorld = (routes: string[], open: string[], user?: DemoUser) =>
   screenWorld({ now: CHECKOUT_NOW, routes, open, user });
 
+/**
+ * What an order sent to the buyer's default address (20002) by the first courier, with no coupon and no
+ * invoice, carries besides its goods and fares.
+ */
+export const TO_DEFAULT_ADDRESS = {
+  coupon_money: 0,
+  address_id: '20002',
+  express_id: 'EX001',
+  is_need_invoice: 0,
+  invoice_type: 1,
+  is_company_invoice: 0,
+  product_id: '03',
+} as const;
+
 /** The body of the last request of `code` sent. */
 export const last = (code: string): Record<string, any> => bodies(code)[bodies(code).length - 1];
 
