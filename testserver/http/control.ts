@@ -18,7 +18,9 @@ import { withoutColumn } from '../fixtures/fundDetails';
 import { WALLET_COLUMNS } from '../transactions/tx13036';
 import { BodyTooLarge, readBody, writeJson } from './respond';
 import { bankSmsOf, PayControlError, payControls } from './payControl';
+import { LeaseControlError, leaseControls } from './leaseControl';
 import { omitFromNextBankCard } from '../fixtures/recognition';
+import { planNextUpload, releaseHeldUploads } from './uploadControl';
 import { matchEntrustGrams } from '../fixtures/goldFinance';
 import { noticeControls } from './noticeControl';
 
@@ -175,6 +177,7 @@ export function createControl(server: TestServer) {
 
   const post: Record<string, (input: Json) => Json> = {
     ...payControls(server, (input) => userOf(server, input)),
+    ...leaseControls(server, (request) => handlerAnswer(server, request)),
     ...noticeControls(server, (input) => userOf(server, input)),
     fail(input) {
       const code = codeOf(input);
@@ -184,6 +187,15 @@ export function createControl(server: TestServer) {
       if (input.persist === true) server.setReply(code, body);
       else server.setNextReply(code, body);
       return {};
+    },
+    nextUpload(input) {
+      const plan = optionalText(input.plan, 'plan');
+      if (plan !== 'refuse' && plan !== 'hold') throw new BadRequest('plan must be refuse or hold');
+      planNextUpload(server.state, plan);
+      return {};
+    },
+    releaseUploads() {
+      return { released: releaseHeldUploads(server.state) };
     },
     bankCardRecognitionWithout(input) {
       const field = optionalText(input.field, 'field') ?? 'card_number';
@@ -381,6 +393,7 @@ export function createControl(server: TestServer) {
     },
     reset() {
       releaseEverything();
+      releaseHeldUploads(server.state);
       server.reset();
       return {};
     },
@@ -462,7 +475,7 @@ export function createControl(server: TestServer) {
       }
       return answer(200, { ok: true, ...handler(objectOf(input, 'body')) });
     } catch (e) {
-      if (e instanceof BadRequest || e instanceof PayControlError)
+      if (e instanceof BadRequest || e instanceof PayControlError || e instanceof LeaseControlError)
         return answer(400, { ok: false, error: e.message });
       throw e;
     }

@@ -12,8 +12,10 @@ import { NEWS_PAGES_PATH, newsPage } from '../fixtures/news';
 import { LATE_PICTURE_DELAY_MS, LATE_PICTURE_FILE, LATE_PICTURE_PATH } from '../fixtures/bulletins';
 import { RSP_ERROR, RSP_SUCCEED } from '../transactions/types';
 import { boundaryOf, parseMultipart } from './multipart';
+import { handSignServices } from './handSign';
 import { BodyTooLarge, corsHeaders, readBody, sendBytes, sendJson, writeJson } from './respond';
 import type { OriginRule } from './origins';
+import { UPLOAD_REFUSED, holdUpload, takeUploadPlan } from './uploadControl';
 
 export const CONFIG_PATH = '/zandrel/BusiTestAppAddressConfig.json';
 export const FILES_PATH = '/zandrel/files/';
@@ -225,6 +227,22 @@ export function createServices(state: ServerState, addresses: () => ServiceAddre
       }
       throw e;
     }
+    const plan = takeUploadPlan(state);
+    if (plan === 'refuse') return reject(UPLOAD_REFUSED);
+    if (plan === 'hold') return holdUpload(state, () => store(req, res, url, extra, body));
+    return store(req, res, url, extra, body);
+  }
+
+  function store(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    extra: Record<string, unknown>,
+    body: Buffer,
+  ): void {
+    if (res.writableEnded || res.destroyed) return;
+    const reject = (msg: string) => sendJson(req, res, 200, { RspCode: RSP_ERROR, RspMsg: msg });
+    const boundary = boundaryOf(req.headers['content-type']) ?? '';
     // A file belongs to the user of the session that uploads it; the owner the client names must be that user.
     const q = url.searchParams;
     const sessionId = (q.get('session_id') ?? '').trim();
@@ -258,8 +276,10 @@ export function createServices(state: ServerState, addresses: () => ServiceAddre
     });
   }
 
+  const signing = handSignServices(state);
   const post: Record<string, Service> = {
     '/zandrel/UploadFile': (req, res, url) => upload(req, res, url, {}),
+    ...signing.post,
     [IM_SESSION_PATH]: async (req, res) => {
       let asked: Record<string, unknown> = {};
       try {
@@ -278,6 +298,7 @@ export function createServices(state: ServerState, addresses: () => ServiceAddre
 
   const get: Record<string, Service> = {
     [CONFIG_PATH]: (req, res) => sendJson(req, res, 200, addressConfig(addresses())),
+    ...signing.get,
     [LATE_PICTURE_PATH]: (req, res) =>
       new Promise<void>((done) => {
         const file = cataloguePictureFiles().get(LATE_PICTURE_FILE);

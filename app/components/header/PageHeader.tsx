@@ -1,6 +1,5 @@
 import { type ReactNode } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { FixedImage } from '../media/FixedImage';
 import { CommonTheme } from '../../globals/GlobalsIndex';
 import { NavManager, fieldText } from '../../framework/FrameworkIndex';
 
@@ -105,7 +105,7 @@ export function PageHeader({
       onPress={onLeftItemClick}
       box={styles.leftIconBox}
     >
-      <Image source={leftIcon} style={styles.icon} />
+      <FixedImage source={leftIcon} style={styles.icon} />
     </HeaderItem>
   ) : leftView ? (
     <HeaderItem testID={part('left')} label={leftLabel} onPress={onLeftItemClick}>
@@ -122,7 +122,7 @@ export function PageHeader({
   );
   let right: ReactNode = <View style={styles.blank} />;
   if (rightIcon) {
-    right = rightItem(styles.rightIconBox, <Image source={rightIcon} style={styles.icon} />);
+    right = rightItem(styles.rightIconBox, <FixedImage source={rightIcon} style={styles.icon} />);
   } else if (rightText) {
     right = rightItem(
       styles.rightTextBox,

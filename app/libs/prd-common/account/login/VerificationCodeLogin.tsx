@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import throttle from 'lodash/throttle';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import { NavManager } from '../../../../framework/FrameworkIndex';
 import { PhoneSmsRows } from '../register/PhoneSmsRows';
 import { PhoneStatus, isMobileQuietly, isSmsCodeLength, type SmsReply } from '../register/RegisterForm';
 import { smsCodeLogin, type SmsLoginForm } from './SmsCodeLogin';
 import { usePhoneCheck } from '../register/usePhoneCheck';
+import { pressWindow } from './pressWindow';
 import { FormButton } from '../AccountForm';
 
 /** Presses of the login button within this time of the one that ran are dropped. */
@@ -31,13 +31,9 @@ export function VerificationCodeLogin() {
 
   const submit = useMemo(
     () =>
-      throttle(
-        () => {
-          void smsCodeLogin({ ...form.current }, dispatch);
-        },
-        SMS_LOGIN_THROTTLE_MS,
-        { leading: true, trailing: false },
-      ),
+      pressWindow(() => {
+        void smsCodeLogin({ ...form.current }, dispatch);
+      }, SMS_LOGIN_THROTTLE_MS),
     [dispatch],
   );
   useEffect(() => () => submit.cancel(), [submit]);
