@@ -22,6 +22,8 @@ import type { GoodsExpressDetailInfoParams } from './orders/GoodsExpressDetailIn
 import type { OrderListParams } from './orders/OrderListScreen';
 import type { OrderDetailParams } from './orders/useOrderDetail';
 import type { SearchResultParams } from './search/SearchResult';
+import type { PayResultParams } from './recharge/PayResult';
+import type { WithdrawalSuccessParams } from './recharge/WithdrawalSuccess';
 import type { SpecializedChoiceParams } from './findgoods/request/SpecializedChoice';
 import type { FindGoodManualParams } from './findgoods/request/FindGoodManualContainer';
 import type { FindGoodsRecordParams } from './findgoods/request/FindGoodsRecordContainer';
@@ -78,9 +80,9 @@ export interface PrdRouteParams {
   GoldFinanceOrder: GoldFinanceOrderParams;
   GoldFinanceEntrustSuccess: GoldFinanceEntrustSuccessParams;
   Pay: EmptyParams | undefined;
-  PayResult: undefined;
+  PayResult: PayResultParams;
   Withdrawal: EmptyParams | undefined;
-  WithdrawalSuccess: undefined;
+  WithdrawalSuccess: WithdrawalSuccessParams;
   BuyGoldProduct: undefined;
   GoldBarDetailInfo: GoodsDetailParams;
   GoldJewelryOrderDetailInfo: OrderDetailParams;
@@ -267,6 +269,10 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
       import('./vault/CoffersSerialList').then((m) => ({
         CoffersSerialList: m.CoffersSerialListContainerWrapper,
       })),
+    Pay: () => import('./recharge/Pay'),
+    PayResult: () => import('./recharge/PayResult'),
+    Withdrawal: () => import('./recharge/Withdrawal'),
+    WithdrawalSuccess: () => import('./recharge/WithdrawalSuccess'),
     TargetMatchList: () => import('./finance/lease/TargetMatchList'),
     TargetMatchDetail: () => import('./finance/lease/TargetMatchDetail'),
     TargetProjectDetail: () => import('./finance/lease/TargetProjectDetail'),
