@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ValidatorHelper, useAppDispatch, fieldText } from '../../../../framework/FrameworkIndex';
-import { InnerInputView, Page, SendCountDownView } from '../../../../components/CustomComponents';
+import { InnerInputView, Page } from '../../../../components/CustomComponents';
 import { SmsCodeRow } from '../register/SmsCodeRow';
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { SmsSentLine } from '../verify/SmsSentLine';
 import { emailChangeRequest } from './Req112560';
 import { Actions_11256 } from './TransactionsEmail';
 import type { ScreenProps } from '../../../../framework/FrameworkIndex';
-import { FormButton } from '../AccountForm';
+import { CodeSendButton, FormButton } from '../AccountForm';
 
 /** The phone the SMS code goes to. */
 export interface ModifyEmailParams {
@@ -64,12 +64,9 @@ export function ModifyEmail({ route }: ScreenProps<'ModifyEmail'>) {
         value={code}
         onChangeText={changeCode}
         button={
-          <SendCountDownView
+          <CodeSendButton
             testID="modify-email-send-code"
             systemParaId="SmsTemplateIdByAccountModifyEmailAddress"
-            initText="获取验证码"
-            countdownText="s后重新获取"
-            reText="重新获取"
             phoneNum={phone}
             smsCode={(reply: unknown) => {
               smsReply.current = reply;
