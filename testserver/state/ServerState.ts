@@ -71,6 +71,8 @@ export class ServerState {
   versionOffer: VersionOffer | null = null;
   /** System parameters 10104 answers with no row, as a platform that lacks them would. */
   parametersWithoutRow = new Set<string>();
+  /** The refusal text the next file upload is answered with, or null to store it. */
+  nextUploadRefusal: string | null = null;
   /**
    * This server's own HTTP address, the base of the picture addresses its replies carry; the running
    * server sets it once its port is known (a reset keeps it).
@@ -100,6 +102,7 @@ export class ServerState {
     this.passwordTries.reset();
     this.payments.reset(this.users.values());
     this.referralBookings = [];
+    this.nextUploadRefusal = null;
     this.versionOffer = null;
     this.parametersWithoutRow.clear();
     this.userCounter = this.users.size;

@@ -24,6 +24,9 @@ import type { BankcardInfoParams } from './bankcard/BankcardInfo';
 import type { UnbundingBankcardParams } from './bankcard/UnbundingBankcard';
 import type { FadadaContractParams } from './contract/FadadaContract';
 import type { NoticeDetailInfoParams } from './notice/NoticeDetailInfo';
+import type { ModifyNicknameParams } from './person/ModifyNickname';
+import type { RiskAssessmentParams } from './risk/RiskAssessment';
+import type { RiskAssessmentResultParams } from './risk/RiskAssessmentResult';
 
 /**
  * The parameters each route of the common library opens with (`undefined`: none), as its screen reads
@@ -64,10 +67,10 @@ export interface CommonRouteParams {
   ModifyAddress: ModifyAddressParams;
   ModifyMailAddress: undefined;
   SetLoginNumber: undefined;
-  ModifyNickname: undefined;
+  ModifyNickname: ModifyNicknameParams;
   RiskTestInstructions: undefined;
-  RiskAssessment: undefined;
-  RiskAssessmentResult: undefined;
+  RiskAssessment: RiskAssessmentParams;
+  RiskAssessmentResult: RiskAssessmentResultParams;
   QRCode: undefined;
   Coupons: undefined;
   NewsList: undefined;
@@ -211,6 +214,15 @@ export const CommonScenes = standInScenes(CommonRouteOptions, createStandInScree
     WebIm: () => import('./news/WebIm'),
     ChatSessionList: () => import('./notice/ChatSessionList'),
     NoticeDetailInfo: () => import('./notice/NoticeDetailInfo'),
+    PersonInfo: () => import('./person/PersonInfo'),
+    ModifyNickname: () => import('./person/ModifyNickname'),
+    QRCode: () => import('./person/QRCode'),
+    InviteFriend: () => import('./person/InviteFriend'),
+    RiskTestInstructions: () => import('./risk/RiskTestInstructions'),
+    RiskAssessment: () => import('./risk/RiskAssessment'),
+    RiskAssessmentResult: () => import('./risk/RiskAssessmentResult'),
+    Feedback: () => import('./feedback/Feedback'),
+    FeedbackHistory: () => import('./feedback/FeedbackHistory'),
   },
 });
 

@@ -38,6 +38,7 @@ import type { GoldFinanceOrderParams } from './finance/GoldFinanceOrder';
 import type { GoldFinanceEntrustSuccessParams } from './finance/GoldFinanceEntrustSuccess';
 import type { EntrustOrderParams } from './finance/EntrustOrder';
 import type { EntrustOrderDetailParams } from './finance/EntrustOrderDetail';
+import type { ReferralListParams } from './recommend/RecommendMyFriendsContainer';
 
 // The security settings' update dialog shows the product's version banner.
 SecurityBanner.set(PrdImages.bg_version_update);
@@ -119,9 +120,9 @@ export interface PrdRouteParams {
   SpecializedChoiceScanResultContainer: ScanResultParams;
   RecommendQRCodeContainer: undefined;
   RecommendRulesContainer: undefined;
-  RecommendMyFriendsContainer: undefined;
-  RecommendLastMonthRewardContainer: undefined;
-  RecommendTotalRewardContainer: undefined;
+  RecommendMyFriendsContainer: ReferralListParams;
+  RecommendLastMonthRewardContainer: ReferralListParams;
+  RecommendTotalRewardContainer: ReferralListParams;
 }
 
 // What the callers of routes whose screens are still to be built send them. The person tab's asset
@@ -293,6 +294,11 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
     GoldFinanceExplanation: () => import('./finance/GoldFinanceExplanation'),
     EntrustOrder: () => import('./finance/EntrustOrder'),
     EntrustOrderDetail: () => import('./finance/EntrustOrderDetail'),
+    RecommendQRCodeContainer: () => import('./recommend/RecommendQRCodeContainer'),
+    RecommendRulesContainer: () => import('./recommend/RecommendRulesContainer'),
+    RecommendMyFriendsContainer: () => import('./recommend/RecommendMyFriendsContainer'),
+    RecommendLastMonthRewardContainer: () => import('./recommend/RecommendLastMonthRewardContainer'),
+    RecommendTotalRewardContainer: () => import('./recommend/RecommendTotalRewardContainer'),
   },
   // A goods card of the home or market tab opens one of these.
   prefetch: ['GoldJewelryDetailInfo', 'GoldBarDetailInfo'],

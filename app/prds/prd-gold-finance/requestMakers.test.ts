@@ -1,6 +1,13 @@
 import { ReqMsg } from '../../framework/FrameworkIndex';
 import { describeRequestMakers, type RequestMakerCase } from '../../framework/net/testing/requestMakerTable';
 import { CurrentUser } from '../../globals/GlobalsIndex';
+import {
+  friendsPageRequest,
+  monthFlowsRequest,
+  referralSummaryRequest,
+  settlementFlowsRequest,
+  settlementsRequest,
+} from './recommend/TransactionsReferral';
 import { HISTORY } from '../../../testserver/fixtures/orderHistory';
 import {
   defaultAddressRequest,
@@ -634,4 +641,41 @@ describe('the goods detail', () => {
       goods_id: 'G90001',
     });
   });
+});
+
+const referralCases: RequestMakerCase[] = [
+  ['referralSummaryRequest', '14608', referralSummaryRequest, { oper_flag: 1 }, true],
+  [
+    'friendsPageRequest',
+    '14606',
+    () => friendsPageRequest(2, false),
+    { oper_flag: 1, h_page_num: 2, h_page_size: 20, is_order_by_register_date: 0 },
+    true,
+  ],
+  [
+    'monthFlowsRequest',
+    '14607',
+    () => monthFlowsRequest(1, 12),
+    { oper_flag: 1, h_page_num: 1, h_page_size: 20, qry_month: 12 },
+    true,
+  ],
+  [
+    'settlementsRequest',
+    '14607',
+    () => settlementsRequest(1),
+    { oper_flag: 2, h_page_num: 1, h_page_size: 20 },
+    true,
+  ],
+  [
+    'settlementFlowsRequest',
+    '14607',
+    () => settlementFlowsRequest('20261210'),
+    { oper_flag: 1, settle_date: '20261210' },
+    true,
+  ],
+];
+
+describeRequestMakers('request makers of the referral centre', referralCases, {
+  userId: LI_MING,
+  keyOrder: true,
 });
