@@ -118,9 +118,8 @@ describe('the personal information', () => {
       presence.some((request) => request.seq < logout.seq),
       'presence goes offline before the logout',
     );
-    // The logout workflow switches the tab shell to 商城 after putting the login in place of this screen,
-    // and the switch brings the shell to the front (as the tab tests find too).
-    await waitForRoute(page, 'Main');
+    // The login stands in place of this screen; underneath, the tab shell is on 商城.
+    await waitForRoute(page, 'Login');
     await page.waitForFunction(
       () => document.querySelector('[data-testid="tab-Market"]')?.getAttribute('aria-selected') === 'true',
       undefined,

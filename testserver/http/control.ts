@@ -20,6 +20,7 @@ import { BodyTooLarge, readBody, writeJson } from './respond';
 import { bankSmsOf, PayControlError, payControls } from './payControl';
 import { LeaseControlError, leaseControls } from './leaseControl';
 import { omitFromNextBankCard } from '../fixtures/recognition';
+import { findGoodsControls } from './findGoodsControl';
 import { planNextUpload, releaseHeldUploads } from './uploadControl';
 import { matchEntrustGrams } from '../fixtures/goldFinance';
 import { noticeControls } from './noticeControl';
@@ -177,6 +178,7 @@ export function createControl(server: TestServer) {
 
   const post: Record<string, (input: Json) => Json> = {
     ...payControls(server, (input) => userOf(server, input)),
+    ...findGoodsControls(server),
     ...leaseControls(server, (request) => handlerAnswer(server, request)),
     ...noticeControls(server, (input) => userOf(server, input)),
     fail(input) {

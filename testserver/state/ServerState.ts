@@ -71,6 +71,8 @@ export class ServerState {
   versionOffer: VersionOffer | null = null;
   /** System parameters 10104 answers with no row, as a platform that lacks them would. */
   parametersWithoutRow = new Set<string>();
+  /** System parameters a test has set to another value, by name. */
+  parameterValues = new Map<string, string>();
   /** The refusal text the next file upload is answered with, or null to store it. */
   nextUploadRefusal: string | null = null;
   /**
@@ -105,6 +107,7 @@ export class ServerState {
     this.nextUploadRefusal = null;
     this.versionOffer = null;
     this.parametersWithoutRow.clear();
+    this.parameterValues.clear();
     this.userCounter = this.users.size;
   }
 

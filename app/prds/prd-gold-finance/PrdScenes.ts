@@ -22,6 +22,9 @@ import type { GoodsExpressDetailInfoParams } from './orders/GoodsExpressDetailIn
 import type { OrderListParams } from './orders/OrderListScreen';
 import type { OrderDetailParams } from './orders/useOrderDetail';
 import type { SearchResultParams } from './search/SearchResult';
+import type { FindGoodsConfirmOrderParams } from './findgoods/FindGoodsConfirmOrder';
+import type { FindGoodsDetailParams } from './findgoods/FindGoodsDetail';
+import type { FindGoodsOrderDetailParams } from './findgoods/FindGoodsOrderDetail';
 import type { PayResultParams } from './recharge/PayResult';
 import type { WithdrawalSuccessParams } from './recharge/WithdrawalSuccess';
 import type { SpecializedChoiceParams } from './findgoods/request/SpecializedChoice';
@@ -107,9 +110,9 @@ export interface PrdRouteParams {
   GoldGoldLast: undefined;
   TagGoodsList: TagGoodsListParams;
   GoodsExpressDetailInfo: GoodsExpressDetailInfoParams;
-  FindGoodsDetail: undefined;
-  FindGoodsConfirmOrder: undefined;
-  FindGoodsOrderDetail: { payload: { search_order_id: string } };
+  FindGoodsDetail: FindGoodsDetailParams;
+  FindGoodsConfirmOrder: FindGoodsConfirmOrderParams;
+  FindGoodsOrderDetail: FindGoodsOrderDetailParams;
   TopRanking: undefined;
   SpecializedChoice: SpecializedChoiceParams;
   ScanContainer: EmptyParams | undefined;
@@ -270,6 +273,10 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
       import('./vault/CoffersSerialList').then((m) => ({
         CoffersSerialList: m.CoffersSerialListContainerWrapper,
       })),
+    FindGoodsOrder: () => import('./findgoods/FindGoodsOrder'),
+    FindGoodsOrderDetail: () => import('./findgoods/FindGoodsOrderDetail'),
+    FindGoodsDetail: () => import('./findgoods/FindGoodsDetail'),
+    FindGoodsConfirmOrder: () => import('./findgoods/FindGoodsConfirmOrder'),
     Pay: () => import('./recharge/Pay'),
     PayResult: () => import('./recharge/PayResult'),
     Withdrawal: () => import('./recharge/Withdrawal'),
