@@ -20,6 +20,7 @@ export { CustomTabs, type CustomTabsProps, type TabRecord } from './tabs/CustomT
 export { FixedImage, type FixedImageProps, type FixedImageResizeMode } from './media/FixedImage';
 export { FixedImageBackground, type FixedImageBackgroundProps } from './media/FixedImageBackground';
 
+export { SendCountDownView, type SendCountDownViewProps } from './sms/SendCountDownView';
 export { smsCodeRequest } from './sms/Req129150';
 export { loadCommonWebViewPage } from './web/loadCommonWebViewPage';
 export type { CommonWebViewPageParams } from './web/CommonWebViewPage';

@@ -5,7 +5,7 @@ import {
   Page,
   SendCountDownView,
   type BaseButtonProps,
-} from '../../../components/CustomComponents';
+} from '../../../components/StartComponents';
 
 /** The page of an account form (`<testID>-screen`): a gap above its rows. */
 export function FormPage({ testID, children }: { testID: string; children: ReactNode }) {
