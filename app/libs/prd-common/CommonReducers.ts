@@ -10,6 +10,7 @@ import { BankcardReducers } from './bankcard/BankcardStore';
 import { InvoiceReducers } from './invoice/InvoiceStore';
 import { NewsReducers } from './news/NewsStore';
 import { NoticeReducers } from './notice/NoticeStore';
+import { ChatReducers } from './chat/ChatStore';
 
 /** The slices of the common library and the framework: one `...Reducers<code>` line per transaction. */
 export const CommonReducers = {
@@ -22,6 +23,7 @@ export const CommonReducers = {
   ...BankcardReducers,
   ...NewsReducers,
   ...NoticeReducers,
+  ...ChatReducers,
 };
 
 declare module '../../framework/store/AppState' {

@@ -5,6 +5,7 @@ import { BankcardSagas } from './bankcard/BankcardStore';
 import { InvoiceSagas } from './invoice/InvoiceStore';
 import { NewsSagas } from './news/NewsStore';
 import { NoticeSagas } from './notice/NoticeStore';
+import { ChatSagas } from './chat/ChatStore';
 import { CommonReducers } from './CommonReducers';
 
 /** The watchers of the common library and the framework, in module order (10102 has none). */
@@ -17,6 +18,7 @@ export const CommonSagas = [
   ...BankcardSagas,
   ...NewsSagas,
   ...NoticeSagas,
+  ...ChatSagas,
 ];
 
 /** What the common library gives the client's store. */

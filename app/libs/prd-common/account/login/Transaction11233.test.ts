@@ -7,7 +7,7 @@ import { secureEntries } from '../../../../framework/testing/memorySecureStore';
 import { ToastStore } from '../../../../framework/toast/ToastStore';
 import { until } from '../../../../framework/testing/waiting';
 import { md5Hex } from '../../../../../testserver/fixtures/users';
-import { ImSetup } from '../seams/ImSetup';
+import { ImSetup } from '../../chat/ImSetup';
 import { DIGEST, SAVED_DIGEST_KEY, freshWorld, toastLine, type World } from '../testing/accountHarness';
 import { Actions_11233 } from './Transaction11233';
 

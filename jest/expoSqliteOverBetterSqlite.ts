@@ -1,0 +1,56 @@
+// expo-sqlite's asynchronous API as the chat database uses it, served by better-sqlite3: under jest the
+// SQL runs in a real sqlite, in files under a folder of this test process (the same path reopens the same
+// file, as a restart of the phone would). `__failWrites` makes every following write fail, as a full
+// or broken device would.
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+
+const ROOT = join(tmpdir(), `chat-sqlite-${process.pid}-${Math.random().toString(36).slice(2)}`);
+let failWrites = false;
+
+export function __failWrites(on: boolean): void {
+  failWrites = on;
+}
+
+function fileOf(name: string, directory?: string): string {
+  mkdirSync(ROOT, { recursive: true });
+  return join(ROOT, `${directory ?? ''}/${name}`.replace(/[^A-Za-z0-9_.-]/g, '_'));
+}
+
+type Params = unknown[];
+
+export async function openDatabaseAsync(name: string, _options?: unknown, directory?: string) {
+  const db = new Database(fileOf(name, directory));
+  const guard = (source: string) => {
+    if (failWrites && !/^\s*(SELECT|PRAGMA)/i.test(source)) throw new Error('disk I/O error');
+  };
+  return {
+    async execAsync(source: string) {
+      guard(source);
+      db.exec(source);
+    },
+    async runAsync(source: string, params: Params = []) {
+      guard(source);
+      const info = db.prepare(source).run(...(params as never[]));
+      return { lastInsertRowId: Number(info.lastInsertRowid), changes: info.changes };
+    },
+    async getAllAsync<T>(source: string, params: Params = []): Promise<T[]> {
+      return db.prepare(source).all(...(params as never[])) as T[];
+    },
+    async withTransactionAsync(task: () => Promise<void>) {
+      db.exec('BEGIN');
+      try {
+        await task();
+        db.exec('COMMIT');
+      } catch (error) {
+        db.exec('ROLLBACK');
+        throw error;
+      }
+    },
+    async closeAsync() {
+      db.close();
+    },
+  };
+}
