@@ -20,6 +20,7 @@ import { BodyTooLarge, readBody, writeJson } from './respond';
 import { bankSmsOf, PayControlError, payControls } from './payControl';
 import { omitFromNextBankCard } from '../fixtures/recognition';
 import { noticeControls } from './noticeControl';
+import { chatControls } from './chatControl';
 
 export const CONTROL_PREFIX = '/__control';
 const BODY_LIMIT = 1024 * 1024;
@@ -175,6 +176,7 @@ export function createControl(server: TestServer) {
   const post: Record<string, (input: Json) => Json> = {
     ...payControls(server, (input) => userOf(server, input)),
     ...noticeControls(server, (input) => userOf(server, input)),
+    ...chatControls(server),
     fail(input) {
       const code = codeOf(input);
       const rspCode = optionalText(input.rspCode, 'rspCode') ?? RSP_ERROR;
