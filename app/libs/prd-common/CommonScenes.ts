@@ -23,6 +23,7 @@ import type { BankcardParams } from './bankcard/Bankcard';
 import type { BankcardInfoParams } from './bankcard/BankcardInfo';
 import type { UnbundingBankcardParams } from './bankcard/UnbundingBankcard';
 import type { NoticeDetailInfoParams } from './notice/NoticeDetailInfo';
+import type { ContactsInfoParams } from './chat/chatRoutes';
 
 /**
  * The parameters each route of the common library opens with (`undefined`: none), as its screen reads
@@ -82,7 +83,7 @@ export interface CommonRouteParams {
   CreateGroupChat: undefined;
   Contacts: undefined;
   AddFriend: undefined;
-  ContactsInfo: undefined;
+  ContactsInfo: ContactsInfoParams;
   AddFriendVerify: undefined;
   NewFriends: undefined;
   ModifyChatRoomName: undefined;
@@ -214,6 +215,7 @@ export const CommonScenes = standInScenes(CommonRouteOptions, createStandInScree
     WebIm: () => import('./news/WebIm'),
     ChatSessionList: () => import('./notice/ChatSessionList'),
     NoticeDetailInfo: () => import('./notice/NoticeDetailInfo'),
+    Contacts: () => import('./chat/Contacts'),
   },
 });
 

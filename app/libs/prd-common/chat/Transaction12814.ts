@@ -8,6 +8,7 @@ import {
   makeWatcher,
   sendRequest,
   type AppAction,
+  type AppState,
 } from '../../../framework/FrameworkIndex';
 import { DBManager } from './db/DBManager';
 import { Im_Friend_Detail_Table } from './db/ChatTables';
@@ -82,5 +83,7 @@ function* friendList(action: AppAction) {
   }
   yield put(Actions_12814.list_success(rows));
 }
+
+export const selectFriendGroups = (state: AppState): FriendGroup[] => state.reducer_code12814.result;
 
 export const Sagas12814 = [makeWatcher(Types_12814.list_request, friendList)];

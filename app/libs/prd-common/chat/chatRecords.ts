@@ -90,3 +90,9 @@ export function previewOf(content: unknown): string {
   }
   return text;
 }
+
+/** The name a friend row shows: the remark, else the friend's own name. */
+export function friendName(friend: ChatRecord): string {
+  const remark = textOf(friend.friend_remark);
+  return remark.trim() !== '' ? remark : textOf(friend.user_name);
+}
