@@ -1,14 +1,21 @@
 // expo-sqlite's asynchronous API as the chat database uses it, served by better-sqlite3: under jest the
 // SQL runs in a real sqlite, in files under a folder of this test process (the same path reopens the same
 // file, as a restart of the phone would). `__failWrites` makes every following write fail, as a full
-// or broken device would.
+// or broken device would; `__freshDevice` gives a device with no file on it.
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
-const ROOT = join(tmpdir(), `chat-sqlite-${process.pid}-${Math.random().toString(36).slice(2)}`);
+const newRoot = () => join(tmpdir(), `chat-sqlite-${process.pid}-${Math.random().toString(36).slice(2)}`);
+let ROOT = newRoot();
 let failWrites = false;
+
+/** Later opens find no file of before: a device on which nothing was stored yet. */
+export function __freshDevice(): void {
+  ROOT = newRoot();
+  failWrites = false;
+}
 
 export function __failWrites(on: boolean): void {
   failWrites = on;

@@ -413,12 +413,13 @@ export class DBManager {
     return this.hasKey(record[pk]) ? String(record[pk]) : null;
   }
 
-  /** The table's fields of the record, unset ones left out. */
+  /** The table's fields of the record: an unset one takes its schema default, or is left out. */
   private stored(mem: MemTable, record: ChatRecord): ChatRecord {
     const row: ChatRecord = {};
     for (const field of mem.def.fields) {
       const value = record[field.name];
       if (value !== undefined && value !== null && typeof value !== 'function') row[field.name] = value;
+      else if (field.default !== undefined) row[field.name] = field.default;
     }
     return row;
   }
