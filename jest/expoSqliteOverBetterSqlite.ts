@@ -5,7 +5,18 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import Database from 'better-sqlite3';
+
+// The part of better-sqlite3 used here (the package ships no types).
+interface Statement {
+  run(...params: unknown[]): { changes: number; lastInsertRowid: number | bigint };
+  all(...params: unknown[]): unknown[];
+}
+interface SqliteFile {
+  exec(source: string): unknown;
+  prepare(source: string): Statement;
+  close(): void;
+}
+const Database = require('better-sqlite3') as new (filename: string) => SqliteFile;
 
 const newRoot = () => join(tmpdir(), `chat-sqlite-${process.pid}-${Math.random().toString(36).slice(2)}`);
 let ROOT = newRoot();
@@ -40,11 +51,11 @@ export async function openDatabaseAsync(name: string, _options?: unknown, direct
     },
     async runAsync(source: string, params: Params = []) {
       guard(source);
-      const info = db.prepare(source).run(...(params as never[]));
+      const info = db.prepare(source).run(...params);
       return { lastInsertRowId: Number(info.lastInsertRowid), changes: info.changes };
     },
     async getAllAsync<T>(source: string, params: Params = []): Promise<T[]> {
-      return db.prepare(source).all(...(params as never[])) as T[];
+      return db.prepare(source).all(...params) as T[];
     },
     async withTransactionAsync(task: () => Promise<void>) {
       db.exec('BEGIN');

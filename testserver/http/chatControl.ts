@@ -39,7 +39,8 @@ export function chatControls(server: TestServer) {
   /** The conversation `from` writes into: a room of theirs, or the friendship with `to`. */
   const conversation = (input: Json, from: UserRecord): string => {
     if (typeof input.room === 'string') {
-      if (!chat.membersOf(input.room).includes(from.user_id)) throw new ChatControlError('from is not in the room');
+      if (!chat.membersOf(input.room).includes(from.user_id))
+        throw new ChatControlError('from is not in the room');
       return input.room;
     }
     const friendship = chat.friendshipOf(from.user_id, user(input, 'to').user_id);
@@ -60,7 +61,8 @@ export function chatControls(server: TestServer) {
       const n = count(input, 'count', 1000, MAX_BURST);
       const words = typeof input.text === 'string' ? input.text : '消息';
       let delivered = 0;
-      for (let i = 1; i <= n; i += 1) delivered += chat.deliver(chat.write(from.user_id, target, `${words}${i}`));
+      for (let i = 1; i <= n; i += 1)
+        delivered += chat.deliver(chat.write(from.user_id, target, `${words}${i}`));
       return { written: n, delivered };
     },
     'chat/redeliver'(input: Json): Json {
@@ -76,8 +78,16 @@ export function chatControls(server: TestServer) {
     'chat/order'(input: Json): Json {
       const from = user(input, 'from');
       const target = conversation(input, from);
-      const first = chat.write(from.user_id, target, typeof input.first === 'string' ? input.first : '先写的');
-      const second = chat.write(from.user_id, target, typeof input.second === 'string' ? input.second : '后写的');
+      const first = chat.write(
+        from.user_id,
+        target,
+        typeof input.first === 'string' ? input.first : '先写的',
+      );
+      const second = chat.write(
+        from.user_id,
+        target,
+        typeof input.second === 'string' ? input.second : '后写的',
+      );
       const delivered = chat.deliver(second) + chat.deliver(first);
       return { first: said(first), second: said(second), delivered };
     },
@@ -98,7 +108,8 @@ export function chatControls(server: TestServer) {
     'chat/friend'(input: Json): Json {
       const owner = user(input, 'phone');
       const friend = user(input, 'friend');
-      if (!chat.friendshipOf(owner.user_id, friend.user_id)) throw new ChatControlError('they are no friends');
+      if (!chat.friendshipOf(owner.user_id, friend.user_id))
+        throw new ChatControlError('they are no friends');
       const setting = chat.setting(owner.user_id, friend.user_id);
       if (typeof input.star === 'boolean') setting.is_star_friend = input.star ? 1 : 0;
       if (typeof input.blacklist === 'boolean') setting.is_blacklist = input.blacklist ? 1 : 0;

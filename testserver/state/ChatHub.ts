@@ -211,7 +211,12 @@ export class ChatHub {
   }
 
   /** History of a conversation of the user: at most `count` rows numbered up to `start` (else the newest). */
-  history(userId: string, conversationId: string, start: number | undefined, count: number): ChatMessage[] | undefined {
+  history(
+    userId: string,
+    conversationId: string,
+    start: number | undefined,
+    count: number,
+  ): ChatMessage[] | undefined {
     if (!this.membersOf(conversationId).includes(userId)) return undefined;
     const list = this.conversations.get(conversationId) ?? [];
     const upTo = start === undefined ? list : list.filter((m) => m.im_seq_no <= start);

@@ -59,7 +59,9 @@ describe('pushes', () => {
     expect(fang.chats().map((m) => m.send_user_id)).toEqual([WANG_FANG]);
     await li.ask('12842', { oper_flag: 1, im_source_type: 1, im_msg_id: li.chats()[0].im_msg_id });
     await settle();
-    expect(fang.socket.pushes('12842').map((f) => JSON.parse(f.text).im_msg_id)).toEqual([li.chats()[0].im_msg_id]);
+    expect(fang.socket.pushes('12842').map((f) => JSON.parse(f.text).im_msg_id)).toEqual([
+      li.chats()[0].im_msg_id,
+    ]);
     await fang.socket.close();
   });
 
@@ -74,9 +76,24 @@ describe('pushes', () => {
 
   it.each([
     ['redeliver repeats the last message', 'chat/redeliver', { to: '13800138000' }, [1, 1]],
-    ['order pushes the later message first', 'chat/order', { from: '13900139000', to: '13800138000' }, [1, 3, 2]],
-    ['gap pushes only the last of a run', 'chat/gap', { from: '13900139000', to: '13800138000', skip: 3 }, [1, 5]],
-    ['burst pushes every one', 'chat/burst', { from: '13900139000', to: '13800138000', count: 3 }, [1, 2, 3, 4]],
+    [
+      'order pushes the later message first',
+      'chat/order',
+      { from: '13900139000', to: '13800138000' },
+      [1, 3, 2],
+    ],
+    [
+      'gap pushes only the last of a run',
+      'chat/gap',
+      { from: '13900139000', to: '13800138000', skip: 3 },
+      [1, 5],
+    ],
+    [
+      'burst pushes every one',
+      'chat/burst',
+      { from: '13900139000', to: '13800138000', count: 3 },
+      [1, 2, 3, 4],
+    ],
   ])('%s', async (_name, op, body, seqs) => {
     const li = await phone(LI_MING, live.client);
     await li.ask('12831', { oper_flag: 1 });
@@ -91,7 +108,9 @@ describe('pushes', () => {
     await zhang.ask('12831', { oper_flag: 1 });
     await control('chat/say', { from: '13900139000', room: 'R0001', text: '大家好' });
     await settle();
-    expect(zhang.chats()).toEqual([expect.objectContaining({ recv_id: 'R0001', im_source_type: 2, im_seq_no: 1 })]);
+    expect(zhang.chats()).toEqual([
+      expect.objectContaining({ recv_id: 'R0001', im_source_type: 2, im_seq_no: 1 }),
+    ]);
   });
 });
 
@@ -100,14 +119,17 @@ describe('queries', () => {
     await control('chat/burst', { from: '13900139000', to: '13800138000', count: 150 });
     const li = await phone(LI_MING, live.client);
     const seqs = async (body: object) =>
-      readTable(await li.ask('12845', { oper_flag: 2, im_source_type: 1, qry_target_id: 'F0001', ...body }), 'his_msg').map(
-        (r) => r.im_seq_no,
-      );
+      readTable(
+        await li.ask('12845', { oper_flag: 2, im_source_type: 1, qry_target_id: 'F0001', ...body }),
+        'his_msg',
+      ).map((r) => r.im_seq_no);
     expect(await seqs({ im_seq_no_start: 10, update_num: 3 })).toEqual([8, 9, 10]);
     expect(await seqs({ update_num: 2 })).toEqual([149, 150]);
     expect((await seqs({ update_num: 500 })).length).toBe(100);
     const zhang = await phone(ZHANG_WEI);
-    expect((await zhang.ask('12845', { oper_flag: 2, im_source_type: 1, qry_target_id: 'F0001' })).RspMsg).toBe('无权查看该会话');
+    expect(
+      (await zhang.ask('12845', { oper_flag: 2, im_source_type: 1, qry_target_id: 'F0001' })).RspMsg,
+    ).toBe('无权查看该会话');
     await zhang.socket.close();
   });
 
@@ -115,15 +137,26 @@ describe('queries', () => {
     await control('chat/friend', { phone: '13800138000', friend: '13700137000', star: true, remark: '老张' });
     const li = await phone(LI_MING, live.client);
     expect(readTable(await li.ask('12814', { oper_flag: 1 }), 'friend')).toEqual([
-      expect.objectContaining({ im_friend_id: 'F0001', friend_user_id: WANG_FANG, user_name: '王芳', is_star_friend: 0 }),
-      expect.objectContaining({ im_friend_id: 'F0002', friend_user_id: ZHANG_WEI, friend_remark: '老张', is_star_friend: 1 }),
+      expect.objectContaining({
+        im_friend_id: 'F0001',
+        friend_user_id: WANG_FANG,
+        user_name: '王芳',
+        is_star_friend: 0,
+      }),
+      expect.objectContaining({
+        im_friend_id: 'F0002',
+        friend_user_id: ZHANG_WEI,
+        friend_remark: '老张',
+        is_star_friend: 1,
+      }),
     ]);
     const members = readTable(await li.ask('12824', { oper_flag: 1, im_room_id: 'R0001' }), 'room_user');
     expect(members.map((m) => m.user_alias)).toEqual(['明哥', '芳芳', '老张']);
-    expect(readTable(await li.ask('12824', { oper_flag: 1, im_room_id: 'F0001' }), 'room_user').map((m) => m.user_id)).toEqual([
-      LI_MING,
-      WANG_FANG,
-    ]);
+    expect(
+      readTable(await li.ask('12824', { oper_flag: 1, im_room_id: 'F0001' }), 'room_user').map(
+        (m) => m.user_id,
+      ),
+    ).toEqual([LI_MING, WANG_FANG]);
     const zhang = await phone(ZHANG_WEI);
     expect((await zhang.ask('12824', { oper_flag: 1, im_room_id: 'F0001' })).RspMsg).toBe('您不是该群成员');
     await zhang.socket.close();

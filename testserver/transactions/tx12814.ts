@@ -15,5 +15,11 @@ const COLUMNS = [
 
 export const transaction = userTransaction('12814', { operFlag: 1 }, ({ state }, user) => {
   const rows = state.chat.friendsOf(user, state.users);
-  return ok(toTable('friend', COLUMNS, rows.map((row) => COLUMNS.map((c) => row[c]))));
+  return ok(
+    toTable(
+      'friend',
+      COLUMNS,
+      rows.map((row) => COLUMNS.map((c) => row[c])),
+    ),
+  );
 });

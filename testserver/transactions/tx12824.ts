@@ -14,7 +14,13 @@ export const transaction = userTransaction('12824', { operFlag: 1 }, ({ body, st
   const rows = members.map((id) => {
     const member = room?.members.find((m) => m.user_id === id);
     const record = state.users.get(id);
-    return [member?.im_room_user_type ?? 3, id, member?.user_alias ?? record?.user_name ?? '', '', record?.user_head_url ?? ''];
+    return [
+      member?.im_room_user_type ?? 3,
+      id,
+      member?.user_alias ?? record?.user_name ?? '',
+      '',
+      record?.user_head_url ?? '',
+    ];
   });
   return ok(toTable('room_user', COLUMNS, rows));
 });

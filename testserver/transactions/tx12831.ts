@@ -15,7 +15,8 @@ export const transaction: TransactionModule = {
     if (session) {
       state.presence.set(session.user_id, presence);
       if (presence === ONLINE) {
-        for (const message of state.chat.pendingInOrder(session.user_id)) pushAfterReply?.('12841', { ...message });
+        for (const message of state.chat.pendingInOrder(session.user_id))
+          pushAfterReply?.('12841', { ...message });
       }
     }
     return ok();

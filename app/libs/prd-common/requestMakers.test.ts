@@ -557,8 +557,20 @@ describeRequestMakers('request makers of the notices', noticeCases, { userId: LI
 const chatCases: RequestMakerCase[] = [
   ['presenceRequest', '12831', () => presenceRequest(1), { oper_flag: 1 }, true],
   ['presenceRequest', '12831', () => presenceRequest(2), { oper_flag: 2 }, true],
-  ['receiptRequest', '12842', () => receiptRequest(1, '2', 'M9'), { oper_flag: 1, im_source_type: 2, im_msg_id: 'M9' }, true],
-  ['roomMembersRequest', '12824', () => roomMembersRequest('R0001'), { oper_flag: 1, im_room_id: 'R0001' }, true],
+  [
+    'receiptRequest',
+    '12842',
+    () => receiptRequest(1, '2', 'M9'),
+    { oper_flag: 1, im_source_type: 2, im_msg_id: 'M9' },
+    true,
+  ],
+  [
+    'roomMembersRequest',
+    '12824',
+    () => roomMembersRequest('R0001'),
+    { oper_flag: 1, im_room_id: 'R0001' },
+    true,
+  ],
   ['friendListRequest', '12814', friendListRequest, { oper_flag: 1 }, true],
   [
     'historyRequest',

@@ -74,7 +74,9 @@ describe('pushed messages', () => {
     push(pushed('M1', { msg_content: '{"type":2,"text":"改过的"}' }));
     await w.drain();
     expect(db().count(Im_Chat_Friend_Flow_Table, {})).toBe(1);
-    expect(JSON.parse(String(db().findByPrimaryKey(Im_Chat_Friend_Flow_Table, 'M1')!.msg_content)).text).toBe('你好');
+    expect(JSON.parse(String(db().findByPrimaryKey(Im_Chat_Friend_Flow_Table, 'M1')!.msg_content)).text).toBe(
+      '你好',
+    );
     expect(events).toHaveLength(1);
     expect(w.acks().map((a) => a.im_msg_id)).toEqual(['M1', 'M1']);
   });
@@ -83,7 +85,11 @@ describe('pushed messages', () => {
     ['an empty recv_id takes im_id as the room', { recv_id: '', im_id: 'F0009' }, { im_room_id: 'F0009' }],
     ['the type as digits is stored as a number', { im_msg_type: '5' }, { im_msg_type: 5 }],
     ['a missing number is stored as 0', { im_seq_no: undefined }, { im_seq_no: 0 }],
-    ['an own message from another device is sent, not unread', { send_user_id: Number(LI_MING) }, { im_send_status: 2 }],
+    [
+      'an own message from another device is sent, not unread',
+      { send_user_id: Number(LI_MING) },
+      { im_send_status: 2 },
+    ],
   ])('%s', async (_name, extra, stored) => {
     push(pushed('M1', extra));
     await w.drain();
@@ -92,11 +98,25 @@ describe('pushed messages', () => {
   });
 
   it.each([
-    ['a local path is dropped', { file_url: 'https://files/x.png', filePath: 'file:///etc/passwd' }, { file_url: 'https://files/x.png' }],
-    ['a file address that is no web address is emptied', { file_url: 'file:///data/secret.png' }, { file_url: '' }],
-    ['a web address stays', { file_url: 'http://files/y.aac', duration: 3 }, { file_url: 'http://files/y.aac', duration: 3 }],
+    [
+      'a local path is dropped',
+      { file_url: 'https://files/x.png', filePath: 'file:///etc/passwd' },
+      { file_url: 'https://files/x.png' },
+    ],
+    [
+      'a file address that is no web address is emptied',
+      { file_url: 'file:///data/secret.png' },
+      { file_url: '' },
+    ],
+    [
+      'a web address stays',
+      { file_url: 'http://files/y.aac', duration: 3 },
+      { file_url: 'http://files/y.aac', duration: 3 },
+    ],
   ])('a received file content: %s', async (_name, content, kept) => {
-    push(pushed('M1', { im_msg_type: 5, msg_content: JSON.stringify({ type: 5, file_id: 'F', ...content }) }));
+    push(
+      pushed('M1', { im_msg_type: 5, msg_content: JSON.stringify({ type: 5, file_id: 'F', ...content }) }),
+    );
     await w.drain();
     const stored = JSON.parse(String(db().findByPrimaryKey(Im_Chat_Friend_Flow_Table, 'M1')!.msg_content));
     expect(stored).toEqual({ type: 5, file_id: 'F', ...kept });
@@ -172,7 +192,11 @@ describe('without an open database', () => {
     expect(w.acks().map((a) => a.im_msg_id)).toEqual(['M1']);
     expect(ChatSessionManager.getInstance().getLocalSession()).toEqual([]);
     await act(() => ImSetup.loginInit());
-    expect(db().list(Im_Chat_Friend_Flow_Table, { im_room_id: 'F0001' }).map((r) => r.im_msg_id)).toEqual(['M1']);
+    expect(
+      db()
+        .list(Im_Chat_Friend_Flow_Table, { im_room_id: 'F0001' })
+        .map((r) => r.im_msg_id),
+    ).toEqual(['M1']);
   });
 });
 
@@ -182,11 +206,20 @@ describe('own messages', () => {
   });
 
   it('a new one gets a time-based id and the time, written into the caller’s body, stored as sending', () => {
-    const body: Record<string, unknown> = { oper_flag: 1, im_source_type: 1, send_user_id: LI_MING, recv_id: 'F0001', im_msg_type: 2, msg_content: '{"type":2,"text":"hi"}' };
+    const body: Record<string, unknown> = {
+      oper_flag: 1,
+      im_source_type: 1,
+      send_user_id: LI_MING,
+      recv_id: 'F0001',
+      im_msg_type: 2,
+      msg_content: '{"type":2,"text":"hi"}',
+    };
     expect(manager().saveMessage(body, SAVE_FLAG.NEW)).toBe(body);
     expect(body.im_msg_id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);
     expect(body.send_timestamp).toBe(Date.now());
-    expect(db().findByPrimaryKey(Im_Chat_Friend_Flow_Table, String(body.im_msg_id))).toMatchObject({ im_send_status: 1 });
+    expect(db().findByPrimaryKey(Im_Chat_Friend_Flow_Table, String(body.im_msg_id))).toMatchObject({
+      im_send_status: 1,
+    });
   });
 
   it.each([
@@ -194,7 +227,13 @@ describe('own messages', () => {
     ['failed', SAVE_FLAG.FAILED, 3],
   ])('once %s it is stored under the server’s id before the pending row goes', (_name, flag, status) => {
     const events = heard();
-    const body: Record<string, unknown> = { im_source_type: 2, send_user_id: LI_MING, recv_id: 'R0001', im_msg_type: 2, msg_content: '{}' };
+    const body: Record<string, unknown> = {
+      im_source_type: 2,
+      send_user_id: LI_MING,
+      recv_id: 'R0001',
+      im_msg_type: 2,
+      msg_content: '{}',
+    };
     manager().saveMessage(body, SAVE_FLAG.NEW);
     const pending = String(body.im_msg_id);
     const update = jest.spyOn(db(), 'update');
@@ -202,12 +241,20 @@ describe('own messages', () => {
     manager().saveMessage({ ...body, im_msg_id: 'S1', im_seq_no: 4 }, flag, pending);
     expect(update.mock.invocationCallOrder[0]).toBeLessThan(remove.mock.invocationCallOrder[0]);
     expect(db().findByPrimaryKey(Im_Chat_Room_Flow_Table, pending)).toBeUndefined();
-    expect(db().findByPrimaryKey(Im_Chat_Room_Flow_Table, 'S1')).toMatchObject({ im_send_status: status, im_seq_no: 4 });
+    expect(db().findByPrimaryKey(Im_Chat_Room_Flow_Table, 'S1')).toMatchObject({
+      im_send_status: status,
+      im_seq_no: 4,
+    });
     expect(events[1][1]).toBe(pending);
   });
 
   it('a confirmation without the old id stores nothing', () => {
-    expect(manager().saveMessage({ im_source_type: 1, send_user_id: LI_MING, recv_id: 'F0001', im_msg_id: 'S1' }, SAVE_FLAG.CONFIRMED)).toBeUndefined();
+    expect(
+      manager().saveMessage(
+        { im_source_type: 1, send_user_id: LI_MING, recv_id: 'F0001', im_msg_id: 'S1' },
+        SAVE_FLAG.CONFIRMED,
+      ),
+    ).toBeUndefined();
     expect(db().count(Im_Chat_Friend_Flow_Table, {})).toBe(0);
   });
 });
@@ -244,13 +291,24 @@ describe('pages of a conversation', () => {
   });
 
   it.each([
-    ['seven stored ask for thirteen from the oldest one’s number', () => stored(7, 24), { im_seq_no_start: 24, update_num: 13 }],
+    [
+      'seven stored ask for thirteen from the oldest one’s number',
+      () => stored(7, 24),
+      { im_seq_no_start: 24, update_num: 13 },
+    ],
     ['an empty room asks for twenty of the newest', () => undefined, { update_num: 20 }],
     [
       'a pending own row (no number yet) does not make the history start at 0',
       () => {
         stored(3, 28);
-        db().update(Im_Chat_Friend_Flow_Table, { im_msg_id: 'P', im_room_id: 'F0001', im_seq_no: 0, send_timestamp: 1, im_send_status: 1, send_user_id: LI_MING });
+        db().update(Im_Chat_Friend_Flow_Table, {
+          im_msg_id: 'P',
+          im_room_id: 'F0001',
+          im_seq_no: 0,
+          send_timestamp: 1,
+          im_send_status: 1,
+          send_user_id: LI_MING,
+        });
       },
       { im_seq_no_start: 28, update_num: 16 },
     ],
@@ -269,13 +327,19 @@ describe('pages of a conversation', () => {
     // The server's ids differ from the local fixture's: the history row of #24 is a new row, the rest too.
     expect(page.length).toBe(20);
     expect(db().findByPrimaryKey(Im_Chat_Friend_Flow_Table, 'L24')).toMatchObject({ im_recv_status: 1 });
-    expect(db().findByPrimaryKey(Im_Chat_Friend_Flow_Table, hub[10].im_msg_id)).toMatchObject({ im_recv_status: 0 });
+    expect(db().findByPrimaryKey(Im_Chat_Friend_Flow_Table, hub[10].im_msg_id)).toMatchObject({
+      im_recv_status: 0,
+    });
     // Read rows stay read when the history hands them again.
     const read = db().findByPrimaryKey(Im_Chat_Friend_Flow_Table, hub[12].im_msg_id)!;
     db().update(Im_Chat_Friend_Flow_Table, { ...read, im_recv_status: 1 });
     await manager().loadOfflineMsg(session, 20, 10);
-    expect(db().findByPrimaryKey(Im_Chat_Friend_Flow_Table, hub[12].im_msg_id)).toMatchObject({ im_recv_status: 1 });
-    expect(db().findByPrimaryKey(Im_Chat_Friend_Flow_Table, hub[11].im_msg_id)).toMatchObject({ im_recv_status: 0 });
+    expect(db().findByPrimaryKey(Im_Chat_Friend_Flow_Table, hub[12].im_msg_id)).toMatchObject({
+      im_recv_status: 1,
+    });
+    expect(db().findByPrimaryKey(Im_Chat_Friend_Flow_Table, hub[11].im_msg_id)).toMatchObject({
+      im_recv_status: 0,
+    });
   });
 
   it('never asks for more than a hundred rows', async () => {

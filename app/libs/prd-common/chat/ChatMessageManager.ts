@@ -1,4 +1,5 @@
 import {
+  fieldText,
   AppEventNames,
   AppEvents,
   CommonWSUtil,
@@ -19,7 +20,6 @@ import {
   isRecord,
   receivedContent,
   roomOf,
-  textOf,
   type ChatRecord,
 } from './chatRecords';
 import { chatLog } from './chatLog';
@@ -50,8 +50,12 @@ export class ChatMessageManager {
       const manager = new ChatMessageManager();
       ChatMessageManager.instance = manager;
       CommonWSUtil.registerMessageHandler('12841', (pushed) => manager.onPushedMessage(pushed?.sBody));
-      CommonWSUtil.registerMessageHandler('12842', (pushed) => chatLog('receipt pushed', textOf(pushed?.sBody?.im_msg_id)));
-      CommonWSUtil.registerMessageHandler('12843', (pushed) => chatLog('recall pushed', textOf(pushed?.sBody?.im_msg_id)));
+      CommonWSUtil.registerMessageHandler('12842', (pushed) =>
+        chatLog('receipt pushed', fieldText(pushed?.sBody?.im_msg_id)),
+      );
+      CommonWSUtil.registerMessageHandler('12843', (pushed) =>
+        chatLog('recall pushed', fieldText(pushed?.sBody?.im_msg_id)),
+      );
       sessions().setHistoryLoader((session, start, count) => manager.loadOfflineMsg(session, start, count));
     }
     return ChatMessageManager.instance;
@@ -63,7 +67,9 @@ export class ChatMessageManager {
   }
 
   private onPushedMessage(body: unknown): void {
-    this.inbox = this.inbox.then(() => this.receive(body)).catch((error) => chatLog('push not handled', error));
+    this.inbox = this.inbox
+      .then(() => this.receive(body))
+      .catch((error) => chatLog('push not handled', error));
   }
 
   private async receive(body: unknown): Promise<void> {
@@ -73,7 +79,7 @@ export class ChatMessageManager {
     delete message.RspCode;
     delete message.RspMsg;
     const table = messageTableOf(intOf(message.im_source_type, -1)).name;
-    const id = textOf(message.im_msg_id);
+    const id = fieldText(message.im_msg_id);
     if (id === '' || !db().isOpen()) return;
     if (db().findByPrimaryKey(table, id)) {
       // Stored before: the receipt the server is missing goes again, nothing is stored or announced.
@@ -87,16 +93,25 @@ export class ChatMessageManager {
   }
 
   /** Stores a message; gives the body back when stored, nothing when skipped, null when storing failed. */
-  saveMessage(message: ChatRecord, flag: number = SAVE_FLAG.AS_IS, oldMsgId?: string): ChatRecord | null | undefined {
+  saveMessage(
+    message: ChatRecord,
+    flag: number = SAVE_FLAG.AS_IS,
+    oldMsgId?: string,
+  ): ChatRecord | null | undefined {
     if (!isRecord(message)) return undefined;
     const table = messageTableOf(intOf(message.im_source_type, -1)).name;
-    if (flag === SAVE_FLAG.AS_IS && db().findByPrimaryKey(table, textOf(message.im_msg_id))) return undefined;
+    if (flag === SAVE_FLAG.AS_IS && db().findByPrimaryKey(table, fieldText(message.im_msg_id)))
+      return undefined;
     const converted = this.convertMsgToModel(message, flag, oldMsgId);
     if (!converted) return undefined;
     const [, record] = converted;
     if (!db().update(table, record)) return null;
     // Confirmed or failed: the row under the client's own id goes once the new one is in.
-    if ((flag === SAVE_FLAG.CONFIRMED || flag === SAVE_FLAG.FAILED) && oldMsgId && oldMsgId !== record.im_msg_id) {
+    if (
+      (flag === SAVE_FLAG.CONFIRMED || flag === SAVE_FLAG.FAILED) &&
+      oldMsgId &&
+      oldMsgId !== record.im_msg_id
+    ) {
       if (!db().deleteByPrimaryKey(table, oldMsgId)) chatLog('pending row not removed', oldMsgId);
     }
     record.sender = sessions().getChatUserInfo(message.im_source_type, message.send_user_id, roomOf(message));
@@ -104,7 +119,11 @@ export class ChatMessageManager {
     return message;
   }
 
-  convertMsgToModel(message: ChatRecord, flag: number = SAVE_FLAG.AS_IS, oldMsgId?: string): Converted | undefined {
+  convertMsgToModel(
+    message: ChatRecord,
+    flag: number = SAVE_FLAG.AS_IS,
+    oldMsgId?: string,
+  ): Converted | undefined {
     const table = messageTableOf(intOf(message.im_source_type, -1));
     const record = db().model(table);
     record.im_room_id = roomOf(message);
@@ -123,7 +142,7 @@ export class ChatMessageManager {
     } else {
       record.im_recv_status = RECV_STATUS.UNREAD;
     }
-    record.im_msg_id = textOf(message.im_msg_id);
+    record.im_msg_id = fieldText(message.im_msg_id);
     record.send_timestamp = message.send_timestamp;
     const seq = intOf(message.im_seq_no, 0);
     record.im_seq_no = seq > 0 ? seq : 0;
@@ -134,7 +153,12 @@ export class ChatMessageManager {
   }
 
   /** A page of the conversation, oldest first; the server is asked only for what 20 stored rows lack. */
-  async getMsgList(session: ChatSession, seqNo: number, offset = 0, count = PAGE_SIZE): Promise<ChatRecord[]> {
+  async getMsgList(
+    session: ChatSession,
+    seqNo: number,
+    offset = 0,
+    count = PAGE_SIZE,
+  ): Promise<ChatRecord[]> {
     const page = this.getLocalMessage(session.session_type, session.session_id, offset, count);
     if (page.length >= PAGE_SIZE || page.length >= count) return page;
     // The oldest row that has a number of the server's (a pending own one has none yet).
@@ -145,8 +169,14 @@ export class ChatMessageManager {
   }
 
   getLocalMessage(sessionType: unknown, sessionId: unknown, offset = 0, count = PAGE_SIZE): ChatRecord[] {
-    const room = textOf(sessionId);
-    const rows = db().list(messageTableOf(sessionType), { im_room_id: room }, [['send_timestamp', true]], offset, count);
+    const room = fieldText(sessionId);
+    const rows = db().list(
+      messageTableOf(sessionType),
+      { im_room_id: room },
+      [['send_timestamp', true]],
+      offset,
+      count,
+    );
     for (const row of rows) row.sender = sessions().getChatUserInfo(sessionType, row.send_user_id, room);
     return rows.reverse();
   }
@@ -154,10 +184,12 @@ export class ChatMessageManager {
   /** Fetches history into the table of the session's type; gives the rows stored, or none. */
   async loadOfflineMsg(session: ChatSession, start: number, count: number): Promise<ChatRecord[]> {
     const type = intOf(session?.session_type, -1);
-    const sessionId = textOf(session?.session_id);
+    const sessionId = fieldText(session?.session_id);
     let reply: Record<string, unknown>;
     try {
-      reply = await CommonWSUtil.send(new ReqMsg('12845').build(historyRequest(type, sessionId, start, count)));
+      reply = await CommonWSUtil.send(
+        new ReqMsg('12845').build(historyRequest(type, sessionId, start, count)),
+      );
     } catch {
       chatLog('history not fetched', '12845', sessionId);
       return [];
@@ -170,7 +202,7 @@ export class ChatMessageManager {
       if (!converted) continue;
       const record = converted[1];
       // A message stored before keeps its states: history never makes a read message unread again.
-      const stored = db().findByPrimaryKey(table, textOf(record.im_msg_id));
+      const stored = db().findByPrimaryKey(table, fieldText(record.im_msg_id));
       if (stored) {
         record.im_recv_status = stored.im_recv_status;
         record.im_send_status = stored.im_send_status;

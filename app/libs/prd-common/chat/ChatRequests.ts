@@ -45,7 +45,8 @@ export function receiptRequest(kind: number, sourceType: unknown, msgId: unknown
   const body = new Req128420();
   body.oper_flag = kind;
   body.im_source_type = typeof sourceType === 'number' ? sourceType : Number(sourceType) || -1;
-  body.im_msg_id = typeof msgId === 'string' ? msgId : msgId === undefined || msgId === null ? '' : String(msgId);
+  body.im_msg_id =
+    typeof msgId === 'string' ? msgId : msgId === undefined || msgId === null ? '' : String(msgId);
   return body;
 }
 
@@ -57,7 +58,12 @@ export function roomMembersRequest(roomId: string): Req128240 {
 }
 
 /** A history page: `start` only when it is 0 or more; never more than `HISTORY_LIMIT` rows. */
-export function historyRequest(sessionType: number, sessionId: string, start: number, count: number): Req128450 {
+export function historyRequest(
+  sessionType: number,
+  sessionId: string,
+  start: number,
+  count: number,
+): Req128450 {
   const body = new Req128450();
   body.oper_flag = 2;
   body.im_source_type = sessionType;

@@ -5,7 +5,12 @@ import { chatWorld, type ChatWorld } from './testing/chatWorld';
 import { ChatSessionManager, type ChatSession } from './ChatSessionManager';
 import { ChatMessageManager } from './ChatMessageManager';
 import { DBManager } from './db/DBManager';
-import { Im_Room_Info_Table, Im_Room_Member_Table, Im_Session_Info_Table, Im_Chat_Room_Flow_Table } from './db/ChatTables';
+import {
+  Im_Room_Info_Table,
+  Im_Room_Member_Table,
+  Im_Session_Info_Table,
+  Im_Chat_Room_Flow_Table,
+} from './db/ChatTables';
 
 const WANG_FANG = DEMO_USERS.wangFang.id;
 const ZHANG_WEI = DEMO_USERS.zhangWei.id;
@@ -38,9 +43,11 @@ function stored(id: string, seq: number, extra: Record<string, unknown> = {}) {
     send_timestamp: 1_000 + seq,
     ...extra,
   };
-  ChatMessageManager.getInstance().saveMessage(
-    { ...record, im_source_type: record.im_room_type, recv_id: record.im_room_id },
-  );
+  ChatMessageManager.getInstance().saveMessage({
+    ...record,
+    im_source_type: record.im_room_type,
+    recv_id: record.im_room_id,
+  });
 }
 
 beforeEach(async () => {
@@ -55,7 +62,13 @@ describe('a new session', () => {
     stored('B', 2);
     await w.drain();
     expect(last()).toHaveLength(1);
-    expect(last()[0]).toMatchObject({ session_id: 'F0001', session_name: '王芳', unread: 2, last_msg_seq_no: 2, session_type: 1 });
+    expect(last()[0]).toMatchObject({
+      session_id: 'F0001',
+      session_name: '王芳',
+      unread: 2,
+      last_msg_seq_no: 2,
+      session_type: 1,
+    });
     expect(db().findByPrimaryKey(Im_Session_Info_Table, 'F0001')).toMatchObject({ session_name: '王芳' });
   });
 
@@ -71,7 +84,9 @@ describe('a new session', () => {
     db().addList(Im_Room_Member_Table, [{ im_room_id: 'R0009', user_id: 'x', user_alias: '别群' }]);
     stored('G', 1, { im_room_id: 'R0001', im_room_type: 2, send_user_id: ZHANG_WEI });
     await w.drain();
-    expect(w.world.socket.sentFor('12824').map((r) => r.body)).toEqual([{ oper_flag: 1, im_room_id: 'R0001' }]);
+    expect(w.world.socket.sentFor('12824').map((r) => r.body)).toEqual([
+      { oper_flag: 1, im_room_id: 'R0001' },
+    ]);
     expect(last()[0]).toMatchObject({ session_id: 'R0001', session_name: '明哥、芳芳、老张', unread: 1 });
     // Another room's members stay.
     expect(db().list(Im_Room_Member_Table, { im_room_id: 'R0009' })).toHaveLength(1);
@@ -165,12 +180,25 @@ describe('the list', () => {
   });
 
   it('createSession gives a stored session with its room settings and leaves the list', async () => {
-    db().update(Im_Session_Info_Table, { session_id: 'R0001', session_type: 2, session_name: '旧名', last_msg_timestamp: 5 });
+    db().update(Im_Session_Info_Table, {
+      session_id: 'R0001',
+      session_type: 2,
+      session_name: '旧名',
+      last_msg_timestamp: 5,
+    });
     db().update(Im_Room_Info_Table, { im_room_id: 'R0001', is_head: 1, is_msg_notify: 1 });
-    expect(sessions().createSession('R0001', 2, 'x', 'y')).toMatchObject({ session_name: '旧名', is_top: 1, is_msg_notify: 1 });
+    expect(sessions().createSession('R0001', 2, 'x', 'y')).toMatchObject({
+      session_name: '旧名',
+      is_top: 1,
+      is_msg_notify: 1,
+    });
     expect(heard).toEqual([]);
     const made = sessions().createSession('F0002', 1, '张伟', 'http://a/b.png');
-    expect(made).toMatchObject({ session_name: '张伟', session_avatar_url: 'http://a/b.png', last_msg_seq_no: -1 });
+    expect(made).toMatchObject({
+      session_name: '张伟',
+      session_avatar_url: 'http://a/b.png',
+      last_msg_seq_no: -1,
+    });
     expect(last().map((s) => s.session_id)).toEqual(['F0002']);
   });
 
@@ -193,16 +221,29 @@ describe('the list', () => {
     await act(() => ImSetup.logout());
     expect(last()).toEqual([]);
     await act(() => ImSetup.loginInit());
-    expect(sessions().getLocalSession().map((s) => s.session_id)).toEqual(['F0001']);
+    expect(
+      sessions()
+        .getLocalSession()
+        .map((s) => s.session_id),
+    ).toEqual(['F0001']);
   });
 });
 
 it('names senders: the user, a friend, a room member, nobody', () => {
   CurrentUser.user_name = '李明';
-  db().addList(Im_Room_Member_Table, [{ im_room_id: 'R0001', user_id: ZHANG_WEI, user_alias: '老张', user_head_url: 'u' }]);
-  expect(sessions().getChatUserInfo(1, Number(LI_MING), 'F0001')).toMatchObject({ id: String(Number(LI_MING)), name: '李明' });
+  db().addList(Im_Room_Member_Table, [
+    { im_room_id: 'R0001', user_id: ZHANG_WEI, user_alias: '老张', user_head_url: 'u' },
+  ]);
+  expect(sessions().getChatUserInfo(1, Number(LI_MING), 'F0001')).toMatchObject({
+    id: String(Number(LI_MING)),
+    name: '李明',
+  });
   expect(sessions().getChatUserInfo(1, WANG_FANG, 'F0001')).toMatchObject({ id: WANG_FANG, name: '王芳' });
-  expect(sessions().getChatUserInfo(2, ZHANG_WEI, 'R0001')).toEqual({ id: ZHANG_WEI, name: '老张', avatar: 'u' });
+  expect(sessions().getChatUserInfo(2, ZHANG_WEI, 'R0001')).toEqual({
+    id: ZHANG_WEI,
+    name: '老张',
+    avatar: 'u',
+  });
   expect(sessions().getChatUserInfo(2, ZHANG_WEI, 'R0002')).toEqual({});
   expect(sessions().getGroupChatDefaultName('R0002')).toBe('');
 });

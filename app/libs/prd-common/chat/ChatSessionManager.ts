@@ -1,4 +1,10 @@
-import { CommonWSUtil, ProtocolUtil, ReqMsg, DateTimeHelper } from '../../../framework/FrameworkIndex';
+import {
+  fieldText,
+  CommonWSUtil,
+  ProtocolUtil,
+  ReqMsg,
+  DateTimeHelper,
+} from '../../../framework/FrameworkIndex';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { DBManager, type SortPair } from './db/DBManager';
 import {
@@ -15,7 +21,6 @@ import {
   intOf,
   isCurrentUser,
   isRecord,
-  textOf,
   type ChatRecord,
   type ChatSender,
 } from './chatRecords';
@@ -106,20 +111,26 @@ export class ChatSessionManager {
     this.changeHandler?.([]);
   }
 
-  createSession(sessionId: string, sessionType: number, sessionName: string, avatarUrl: string): ChatSession | undefined {
+  createSession(
+    sessionId: string,
+    sessionType: number,
+    sessionName: string,
+    avatarUrl: string,
+  ): ChatSession | undefined {
     const stored = db().findByPrimaryKey(Im_Session_Info_Table, sessionId);
     if (stored) return this.withRoomSettings(stored);
     const record = newSessionModel();
     record.session_type = sessionType;
     record.session_id = sessionId;
     if (sessionType === Im_Source_Type.Single_Chat) {
-      record.session_name = textOf(sessionName);
-      record.session_avatar_url = textOf(avatarUrl);
+      record.session_name = fieldText(sessionName);
+      record.session_avatar_url = fieldText(avatarUrl);
     } else {
       record.session_name = this.getGroupChatDefaultName(sessionId);
     }
     record.last_msg_timestamp = DateTimeHelper.getCurrentTimestamp();
-    if (!db().add(Im_Session_Info_Table, db().convertData2Model(Im_Session_Info_Table, record))) return undefined;
+    if (!db().add(Im_Session_Info_Table, db().convertData2Model(Im_Session_Info_Table, record)))
+      return undefined;
     this.sessionList = [record, ...this.sessionList.filter((s) => s.session_id !== sessionId)];
     this.refresh();
     return { ...record };
@@ -128,7 +139,7 @@ export class ChatSessionManager {
   /** Brings the session of a stored message up to date, or makes it. */
   async updateSession(message: ChatRecord): Promise<void> {
     if (!isRecord(message)) return;
-    const sessionId = textOf(message.im_room_id);
+    const sessionId = fieldText(message.im_room_id);
     if (sessionId === '') return;
     const sender: ChatSender = isRecord(message.sender) ? (message.sender as ChatSender) : {};
     const found = this.sessionList.find((s) => s.session_id === sessionId);
@@ -143,7 +154,7 @@ export class ChatSessionManager {
       if (epoch !== this.epoch) return;
       named = this.getChatUserInfo(message.im_room_type, message.send_user_id, sessionId);
       if (!named.id) {
-        chatLog('no session for a message of an unknown sender', textOf(message.im_msg_id));
+        chatLog('no session for a message of an unknown sender', fieldText(message.im_msg_id));
         return;
       }
     }
@@ -154,14 +165,18 @@ export class ChatSessionManager {
     const previous = num(session.last_msg_seq_no);
     const forward = movesForward(session, message);
     if (forward) {
-      session.last_send_user_id = textOf(sender.id);
-      session.last_send_user_name = textOf(sender.name);
+      session.last_send_user_id = fieldText(sender.id);
+      session.last_send_user_name = fieldText(sender.name);
       session.last_msg_seq_no = intOf(message.im_seq_no, 0);
       session.last_msg_content = message.msg_content;
       session.last_msg_timestamp = message.send_timestamp;
     }
     session.unread = this.getUnreadMsgCount(session.session_type, session.session_id);
-    if (forward && !db().update(Im_Session_Info_Table, db().convertData2Model(Im_Session_Info_Table, session))) return;
+    if (
+      forward &&
+      !db().update(Im_Session_Info_Table, db().convertData2Model(Im_Session_Info_Table, session))
+    )
+      return;
     this.refresh();
     const seq = intOf(message.im_seq_no, 0);
     if (forward && !isCurrentUser(sender.id) && seq > previous + 1 && this.historyLoader) {
@@ -177,21 +192,27 @@ export class ChatSessionManager {
     if (type === Im_Source_Type.Single_Chat) {
       const friend = db().list(Im_Friend_Detail_Table, { im_friend_id: sessionId }, undefined, 0, 1)[0];
       if (friend) {
-        record.session_name = textOf(friend.user_name);
-        record.session_avatar_url = textOf(friend.user_head_url);
+        record.session_name = fieldText(friend.user_name);
+        record.session_avatar_url = fieldText(friend.user_head_url);
       }
     } else {
       record.session_name = this.getGroupChatDefaultName(sessionId);
     }
-    record.last_send_user_id = textOf(sender.id);
-    record.last_send_user_name = textOf(sender.name);
+    record.last_send_user_id = fieldText(sender.id);
+    record.last_send_user_name = fieldText(sender.name);
     record.last_msg_seq_no = intOf(message.im_seq_no, 0);
     record.last_msg_content = message.msg_content;
     record.last_msg_timestamp = message.send_timestamp;
     // A stored session (not listed yet) whose last message is newer keeps it: the last only moves forward.
     const stored = db().findByPrimaryKey(Im_Session_Info_Table, sessionId);
     if (stored && !movesForward(stored, message)) {
-      for (const field of ['last_send_user_id', 'last_send_user_name', 'last_msg_seq_no', 'last_msg_content', 'last_msg_timestamp']) {
+      for (const field of [
+        'last_send_user_id',
+        'last_send_user_name',
+        'last_msg_seq_no',
+        'last_msg_content',
+        'last_msg_timestamp',
+      ]) {
         record[field] = stored[field];
       }
     }
@@ -205,16 +226,24 @@ export class ChatSessionManager {
   /** Loads the friend list (single chat) or the room's members (group chat); false when that failed. */
   private async reloadNames(message: ChatRecord): Promise<boolean> {
     const type = intOf(message.im_room_type, -1);
-    const roomId = textOf(message.im_room_id);
+    const roomId = fieldText(message.im_room_id);
     try {
       if (type === Im_Source_Type.Single_Chat) {
         const reply = await CommonWSUtil.send(new ReqMsg('12814').build(friendListRequest()));
         const rows = ProtocolUtil.parseMapList(reply?.map_f_friend, reply?.list_friend);
-        return db().addList4Cleanup(Im_Friend_Detail_Table, db().convertData2Model(Im_Friend_Detail_Table, rows)) !== 0;
+        return (
+          db().addList4Cleanup(
+            Im_Friend_Detail_Table,
+            db().convertData2Model(Im_Friend_Detail_Table, rows),
+          ) !== 0
+        );
       }
       if (type === Im_Source_Type.Group_Chat) {
         const reply = await CommonWSUtil.send(new ReqMsg('12824').build(roomMembersRequest(roomId)));
-        return storeRoomMembers(roomId, ProtocolUtil.parseMapList(reply?.map_f_room_user, reply?.list_room_user));
+        return storeRoomMembers(
+          roomId,
+          ProtocolUtil.parseMapList(reply?.map_f_room_user, reply?.list_room_user),
+        );
       }
       return true;
     } catch {
@@ -255,7 +284,10 @@ export class ChatSessionManager {
   }
 
   getUnreadMsgCount(sessionType: unknown, sessionId: unknown): number {
-    return db().count(messageTableOf(sessionType), { im_room_id: textOf(sessionId), im_recv_status: RECV_STATUS.UNREAD });
+    return db().count(messageTableOf(sessionType), {
+      im_room_id: fieldText(sessionId),
+      im_recv_status: RECV_STATUS.UNREAD,
+    });
   }
 
   openSession(session: ChatSession): void {
@@ -267,9 +299,13 @@ export class ChatSessionManager {
     const session = this.activedSession;
     if (!session) return;
     const table = messageTableOf(session.session_type);
-    const sessionId = textOf(session.session_id);
+    const sessionId = fieldText(session.session_id);
     const unread = db().list(table, { im_room_id: sessionId, im_recv_status: RECV_STATUS.UNREAD });
-    if (unread.length > 0) db().addList(table, unread.map((row) => ({ ...row, im_recv_status: RECV_STATUS.READ })));
+    if (unread.length > 0)
+      db().addList(
+        table,
+        unread.map((row) => ({ ...row, im_recv_status: RECV_STATUS.READ })),
+      );
     const listed = this.sessionList.find((s) => s.session_id === sessionId);
     if (listed) listed.unread = 0;
     this.activedSession = null;
@@ -289,18 +325,36 @@ export class ChatSessionManager {
 
   getChatUserInfo(sessionType: unknown, userId: unknown, roomId: unknown): ChatSender {
     if (isCurrentUser(userId)) {
-      return { id: textOf(userId), name: textOf(CurrentUser.user_name), avatar: textOf(CurrentUser.user_head_url) };
+      return {
+        id: fieldText(userId),
+        name: fieldText(CurrentUser.user_name),
+        avatar: fieldText(CurrentUser.user_head_url),
+      };
     }
     const type = intOf(sessionType, -1);
     if (type === Im_Source_Type.Single_Chat) {
-      const friend = db().findByPrimaryKey(Im_Friend_Detail_Table, textOf(userId));
+      const friend = db().findByPrimaryKey(Im_Friend_Detail_Table, fieldText(userId));
       if (friend) {
-        return { id: textOf(friend.friend_user_id), name: textOf(friend.user_name), avatar: textOf(friend.user_head_url) };
+        return {
+          id: fieldText(friend.friend_user_id),
+          name: fieldText(friend.user_name),
+          avatar: fieldText(friend.user_head_url),
+        };
       }
     } else if (type === Im_Source_Type.Group_Chat) {
-      const member = db().list(Im_Room_Member_Table, { im_room_id: textOf(roomId), user_id: textOf(userId) }, undefined, 0, 1)[0];
+      const member = db().list(
+        Im_Room_Member_Table,
+        { im_room_id: fieldText(roomId), user_id: fieldText(userId) },
+        undefined,
+        0,
+        1,
+      )[0];
       if (member) {
-        return { id: textOf(member.user_id), name: textOf(member.user_alias), avatar: textOf(member.user_head_url) };
+        return {
+          id: fieldText(member.user_id),
+          name: fieldText(member.user_alias),
+          avatar: fieldText(member.user_head_url),
+        };
       }
     }
     return {};
@@ -308,8 +362,8 @@ export class ChatSessionManager {
 
   getGroupChatDefaultName(roomId: unknown): string {
     return db()
-      .list(Im_Room_Member_Table, { im_room_id: textOf(roomId) }, undefined, 0, 3)
-      .map((member) => textOf(member.user_alias))
+      .list(Im_Room_Member_Table, { im_room_id: fieldText(roomId) }, undefined, 0, 3)
+      .map((member) => fieldText(member.user_alias))
       .join('、');
   }
 
@@ -326,7 +380,7 @@ export class ChatSessionManager {
   }
 
   private withRoomSettingsInPlace(session: ChatSession): void {
-    const room = db().findByPrimaryKey(Im_Room_Info_Table, textOf(session.session_id));
+    const room = db().findByPrimaryKey(Im_Room_Info_Table, fieldText(session.session_id));
     if (room) {
       session.is_top = room.is_head;
       session.is_msg_notify = room.is_msg_notify;

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActionButton, Page } from '../../../components/CustomComponents';
 import {
+  fieldText,
   ImageHelper,
   NavManager,
   useAppDispatch,
@@ -13,7 +14,7 @@ import { CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
 import { HeaderTextButton } from '../records/RecordCard';
 import { friendListRequest } from './Req128140';
 import { Actions_12814, selectFriendGroups, type FriendGroup } from './Transaction12814';
-import { friendName, textOf, type ChatRecord } from './chatRecords';
+import { friendName, type ChatRecord } from './chatRecords';
 
 export const ContactsTexts = {
   NEW_FRIENDS: '新朋友',
@@ -23,7 +24,7 @@ export const ContactsTexts = {
 const FRIEND_SHOWN = 0;
 
 function FriendRow({ friend, testID }: { friend: ChatRecord; testID: string }) {
-  const url = textOf(friend.user_head_url);
+  const url = fieldText(friend.user_head_url);
   return (
     <Pressable
       testID={testID}
@@ -33,10 +34,7 @@ function FriendRow({ friend, testID }: { friend: ChatRecord; testID: string }) {
         NavManager.navigateTo('ContactsInfo', { payload: { show_type: FRIEND_SHOWN, user_info: friend } })
       }
     >
-      <Image
-        style={styles.avatar}
-        source={url === '' ? CommonImages.avatar_man : ImageHelper.getUri(url)}
-      />
+      <Image style={styles.avatar} source={url === '' ? CommonImages.avatar_man : ImageHelper.getUri(url)} />
       <Text style={[styles.name, { color: CommonTheme.Colors.text_title }]} numberOfLines={1}>
         {friendName(friend)}
       </Text>
@@ -49,11 +47,17 @@ function GroupPanel({ group, index }: { group: FriendGroup; index: number }) {
   const colors = CommonTheme.Colors;
   return (
     <View testID={`contacts-group-${index}`} style={{ backgroundColor: colors.bg_card }}>
-      <Pressable testID={`contacts-group-${index}-head`} style={[styles.head, { backgroundColor: colors.bg_window }]}>
-        <Text style={{ color: colors.text_content, fontSize: CommonTheme.FontSizes.md }}>{group.friend_group_name}</Text>
+      <Pressable
+        testID={`contacts-group-${index}-head`}
+        accessibilityRole="button"
+        style={[styles.head, { backgroundColor: colors.bg_window }]}
+      >
+        <Text style={{ color: colors.text_content, fontSize: CommonTheme.FontSizes.md }}>
+          {group.friend_group_name}
+        </Text>
       </Pressable>
       {group.friends.map((friend, row) => (
-        <View key={`${textOf(friend.friend_user_id)}-${row}`}>
+        <View key={`${fieldText(friend.friend_user_id)}-${row}`}>
           {row > 0 ? <View style={[styles.line, { backgroundColor: colors.line }]} /> : null}
           <FriendRow friend={friend} testID={`contacts-group-${index}-friend-${row}`} />
         </View>
@@ -70,7 +74,9 @@ export function Contacts({ navigation }: ScreenProps<'Contacts'> & { navigation?
   useEffect(() => {
     dispatch(Actions_12814.list_request(friendListRequest()));
     navigation?.setOptions?.({
-      headerRight: () => <HeaderTextButton testID="contacts-add" onPress={() => NavManager.navigateTo('AddFriend')} />,
+      headerRight: () => (
+        <HeaderTextButton testID="contacts-add" onPress={() => NavManager.navigateTo('AddFriend')} />
+      ),
     });
   }, [dispatch, navigation]);
 

@@ -1,11 +1,10 @@
-import { FileManager } from '../../../framework/FrameworkIndex';
+import { fieldText, FileManager } from '../../../framework/FrameworkIndex';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { DBManager } from './db/DBManager';
 import { CHAT_DB_FILE, CHAT_SCHEMA, CHAT_SCHEMA_VERSION } from './db/ChatTables';
 import { ChatMessageManager } from './ChatMessageManager';
 import { ChatSessionManager } from './ChatSessionManager';
 import { ImStatusHelper } from './ImStatusHelper';
-import { textOf } from './chatRecords';
 import { chatLog } from './chatLog';
 
 export { ImStatusHelper };
@@ -25,7 +24,7 @@ export const ImSetup = {
     try {
       ChatSessionManager.getInstance().reset();
       void ImStatusHelper.online();
-      const userId = textOf(CurrentUser.user_id);
+      const userId = fieldText(CurrentUser.user_id);
       const files = FileManager.getInstance();
       await files.init(userId);
       const opened = await DBManager.getInstance().init({

@@ -30,10 +30,18 @@ export const ImStatusHelper = {
   },
 
   ack(message: MessageBody): Promise<boolean> {
-    return sendOnce('12842', receiptRequest(RECEIPT.RECEIVED, message?.im_source_type, message?.im_msg_id), 'receipt');
+    return sendOnce(
+      '12842',
+      receiptRequest(RECEIPT.RECEIVED, message?.im_source_type, message?.im_msg_id),
+      'receipt',
+    );
   },
 
   read(message: MessageBody): Promise<boolean> {
-    return sendOnce('12842', receiptRequest(RECEIPT.READ, message?.im_source_type, message?.im_msg_id), 'read mark');
+    return sendOnce(
+      '12842',
+      receiptRequest(RECEIPT.READ, message?.im_source_type, message?.im_msg_id),
+      'read mark',
+    );
   },
 };

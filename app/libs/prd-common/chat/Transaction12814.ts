@@ -1,5 +1,6 @@
 import { put } from 'redux-saga/effects';
 import {
+  fieldText,
   createSliceReducer,
   decodeTable,
   makeActions,
@@ -12,7 +13,7 @@ import {
 } from '../../../framework/FrameworkIndex';
 import { DBManager } from './db/DBManager';
 import { Im_Friend_Detail_Table } from './db/ChatTables';
-import { textOf, type ChatRecord } from './chatRecords';
+import { type ChatRecord } from './chatRecords';
 import { chatLog } from './chatLog';
 
 // The friend list (12814): the stored friends at once, then the server's, which replace the local friend
@@ -40,8 +41,8 @@ export function groupFriends(friends: readonly ChatRecord[]): FriendGroup[] {
   for (const friend of rows) {
     if (byId.has(friend.friend_group_id)) continue;
     const group: FriendGroup = {
-      friend_group_id: textOf(friend.friend_group_id),
-      friend_group_name: textOf(friend.friend_group_name),
+      friend_group_id: fieldText(friend.friend_group_id),
+      friend_group_name: fieldText(friend.friend_group_name),
       friends: [],
     };
     byId.set(friend.friend_group_id, group);

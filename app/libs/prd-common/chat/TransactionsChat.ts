@@ -22,7 +22,10 @@ function chatSlice<C extends string>(code: C, family: Family) {
   const actions = makeActions(types, code);
   const reducers = makeReducers(
     code,
-    createSliceReducer({ loading: false, result: {} as unknown }, plainFamily(types, family, { onFailure: 'clear' })),
+    createSliceReducer(
+      { loading: false, result: {} as unknown },
+      plainFamily(types, family, { onFailure: 'clear' }),
+    ),
   );
   return { types, actions, reducers };
 }
@@ -53,20 +56,18 @@ export const { types: Types_12845, actions: Actions_12845, reducers: Reducers128
 
 /** The two friend groups 12812 answers, as a decoded table. */
 export function fixedFriendGroups() {
-  return ProtocolUtil.parseMapList(
-    { friend_group_id: 0, friend_group_name: 1, view_order: 2 },
-    [
-      ['1001', '星标好友', 0],
-      ['1002', '我的好友', 1],
-    ],
-  );
+  return ProtocolUtil.parseMapList({ friend_group_id: 0, friend_group_name: 1, view_order: 2 }, [
+    ['1001', '星标好友', 0],
+    ['1002', '我的好友', 1],
+  ]);
 }
 
 function* answerFriendGroups(_action: AppAction) {
   yield put(Actions_12812.list_success(fixedFriendGroups()));
 }
 
-const plain = (slice: ReturnType<typeof chatSlice>) => standardWatcher(slice.types, slice.actions, 'info', quiet);
+const plain = (slice: ReturnType<typeof chatSlice>) =>
+  standardWatcher(slice.types, slice.actions, 'info', quiet);
 
 export const Sagas12802 = [plain(s12802)];
 export const Sagas12811 = [
@@ -86,4 +87,6 @@ export const Sagas12831 = [plain(s12831)];
 export const Sagas12842 = [plain(s12842)];
 export const Sagas12843 = [plain(s12843)];
 export const Sagas12844 = [plain(s12844)];
-export const Sagas12845 = [standardWatcher(Types_12845, Actions_12845, 'list', { decode: 'his_msg', callback: 'none' })];
+export const Sagas12845 = [
+  standardWatcher(Types_12845, Actions_12845, 'list', { decode: 'his_msg', callback: 'none' }),
+];

@@ -1,3 +1,4 @@
+import { fieldText } from '../../../framework/FrameworkIndex';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 
 // Small readers shared by the chat services: pushed and stored records are outside input.
@@ -19,13 +20,6 @@ export function isRecord(value: unknown): value is ChatRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** A text field as text: numbers become their digits, anything else the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** A whole number from a number or digits as text, else `fallback`. */
 export function intOf(value: unknown, fallback: number): number {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
@@ -35,8 +29,8 @@ export function intOf(value: unknown, fallback: number): number {
 
 /** Two user ids are the same when their digits are: "1001" and 1001 name one user. */
 export function sameUser(a: unknown, b: unknown): boolean {
-  const x = textOf(a).trim();
-  return x !== '' && x === textOf(b).trim();
+  const x = fieldText(a).trim();
+  return x !== '' && x === fieldText(b).trim();
 }
 
 export function isCurrentUser(userId: unknown): boolean {
@@ -45,8 +39,8 @@ export function isCurrentUser(userId: unknown): boolean {
 
 /** The session a message belongs to: its `recv_id`, or its `im_id` when that is empty. */
 export function roomOf(message: ChatRecord): string {
-  const recv = textOf(message.recv_id);
-  return recv !== '' ? recv : textOf(message.im_id);
+  const recv = fieldText(message.recv_id);
+  return recv !== '' ? recv : fieldText(message.im_id);
 }
 
 function isWebAddress(value: unknown): boolean {
@@ -58,7 +52,7 @@ function isWebAddress(value: unknown): boolean {
  * is only shown from a web address. Text that is no JSON object stays as it is (it reads as text).
  */
 export function receivedContent(content: unknown): string {
-  const text = textOf(content);
+  const text = fieldText(content);
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -81,10 +75,10 @@ export function receivedContent(content: unknown): string {
 
 /** The text of a content for a one-line preview. */
 export function previewOf(content: unknown): string {
-  const text = textOf(content);
+  const text = fieldText(content);
   try {
     const parsed: unknown = JSON.parse(text);
-    if (isRecord(parsed)) return textOf(parsed.text);
+    if (isRecord(parsed)) return fieldText(parsed.text);
   } catch {
     // not JSON: the raw text is the message
   }
@@ -93,6 +87,6 @@ export function previewOf(content: unknown): string {
 
 /** The name a friend row shows: the remark, else the friend's own name. */
 export function friendName(friend: ChatRecord): string {
-  const remark = textOf(friend.friend_remark);
-  return remark.trim() !== '' ? remark : textOf(friend.user_name);
+  const remark = fieldText(friend.friend_remark);
+  return remark.trim() !== '' ? remark : fieldText(friend.user_name);
 }

@@ -61,7 +61,9 @@ it.each([
 it('12811 calls back with the reply and true, and without a callback only stores', async () => {
   w.world.socket.reply('12811', { answer: 1 });
   const heard: unknown[][] = [];
-  w.store.dispatch(Actions_12811.info_request({ oper_flag: 1 }, { callback: (...args: unknown[]) => heard.push(args) }));
+  w.store.dispatch(
+    Actions_12811.info_request({ oper_flag: 1 }, { callback: (...args: unknown[]) => heard.push(args) }),
+  );
   await settled();
   expect(heard).toEqual([[expect.objectContaining({ answer: 1 }), true]]);
   w.store.dispatch(Actions_12811.info_request({ oper_flag: 1 }));
@@ -73,7 +75,9 @@ it('12845 decodes the history rows; its refusal shows the toast', async () => {
   w.world.socket.server.state.chat.write('1000000002', 'F0001', '一');
   w.store.dispatch(Actions_12845.list_request(historyRequest(1, 'F0001', -1, 20)));
   await settled();
-  expect(state().reducer_code12845.result).toEqual([expect.objectContaining({ im_seq_no: 1, recv_id: 'F0001' })]);
+  expect(state().reducer_code12845.result).toEqual([
+    expect.objectContaining({ im_seq_no: 1, recv_id: 'F0001' }),
+  ]);
   w.world.socket.refuse('12845', '系统繁忙');
   w.store.dispatch(Actions_12845.list_request(historyRequest(1, 'F0001', -1, 20)));
   await settled();

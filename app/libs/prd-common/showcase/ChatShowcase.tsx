@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppEventNames, AppEvents } from '../../../framework/FrameworkIndex';
+import { fieldText, AppEventNames, AppEvents } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { ChatSessionManager, type ChatSession } from '../chat/ChatSessionManager';
 import { ChatMessageManager } from '../chat/ChatMessageManager';
-import { previewOf, textOf, type ChatRecord } from '../chat/chatRecords';
+import { previewOf, type ChatRecord } from '../chat/chatRecords';
 
 /** Calls `run` with the latest value at most once a frame. */
 function useOncePerFrame<T>(run: (value: T) => void): (value: T) => void {
@@ -63,16 +63,21 @@ export function ChatShowcase() {
       <Text style={styles.title}>会话</Text>
       {sessions.map((session, index) => (
         <Pressable
-          key={textOf(session.session_id)}
+          key={fieldText(session.session_id)}
           testID={`chat-showcase-session-${index}`}
+          accessibilityRole="button"
           style={[styles.row, { backgroundColor: colors.bg_card }]}
           onPress={() => void choose(session)}
         >
           <View style={styles.main}>
             <Text testID={`chat-showcase-session-${index}-name`} style={{ color: colors.text_title }}>
-              {textOf(session.session_name)}
+              {fieldText(session.session_name)}
             </Text>
-            <Text testID={`chat-showcase-session-${index}-last`} style={{ color: colors.text_content }} numberOfLines={1}>
+            <Text
+              testID={`chat-showcase-session-${index}-last`}
+              style={{ color: colors.text_content }}
+              numberOfLines={1}
+            >
               {previewOf(session.last_msg_content)}
             </Text>
           </View>
@@ -83,10 +88,14 @@ export function ChatShowcase() {
       ))}
       {open ? (
         <View testID="chat-showcase-messages">
-          <Text style={styles.title}>{textOf(open.session_name)}</Text>
+          <Text style={styles.title}>{fieldText(open.session_name)}</Text>
           {messages.map((message, index) => (
-            <Text key={textOf(message.im_msg_id)} testID={`chat-showcase-message-${index}`} style={styles.message}>
-              {`${textOf((message.sender as ChatRecord | undefined)?.name)}：${previewOf(message.msg_content)}`}
+            <Text
+              key={fieldText(message.im_msg_id)}
+              testID={`chat-showcase-message-${index}`}
+              style={styles.message}
+            >
+              {`${fieldText((message.sender as ChatRecord | undefined)?.name)}：${previewOf(message.msg_content)}`}
             </Text>
           ))}
         </View>
@@ -97,7 +106,13 @@ export function ChatShowcase() {
 
 const styles = StyleSheet.create({
   title: { paddingHorizontal: 15, paddingVertical: 8, fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, marginBottom: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    marginBottom: 1,
+  },
   main: { flex: 1 },
   message: { paddingHorizontal: 15, paddingVertical: 6 },
 });

@@ -221,7 +221,9 @@ describe('a refused login', () => {
 
 it('waits for the chat set-up (the user’s database opening) before onUserLogin', async () => {
   let opened: () => void = () => undefined;
-  jest.spyOn(ImSetup, 'loginInit').mockImplementation(() => new Promise<void>((resolve) => (opened = resolve)));
+  jest
+    .spyOn(ImSetup, 'loginInit')
+    .mockImplementation(() => new Promise<void>((resolve) => (opened = resolve)));
   store.dispatch(Actions_11233.info_request(body(), { local_flag: 1 }));
   await until(() => (ImSetup.loginInit as jest.Mock).mock.calls.length === 1, 'the chat set-up');
   await new Promise((resolve) => setImmediate(resolve));

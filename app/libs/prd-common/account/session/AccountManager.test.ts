@@ -255,7 +255,9 @@ describe('automatic login', () => {
 it('automatic login waits for the chat set-up before onUserLogin', async () => {
   await remember();
   let opened: () => void = () => undefined;
-  jest.spyOn(ImSetup, 'loginInit').mockImplementation(() => new Promise<void>((resolve) => (opened = resolve)));
+  jest
+    .spyOn(ImSetup, 'loginInit')
+    .mockImplementation(() => new Promise<void>((resolve) => (opened = resolve)));
   const done = AccountManager.autoLogin();
   await until(() => (ImSetup.loginInit as jest.Mock).mock.calls.length === 1, 'the chat set-up');
   await settle();

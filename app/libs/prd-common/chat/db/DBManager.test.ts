@@ -13,7 +13,15 @@ const db = DBManager.getInstance();
 const open = (path: string) => db.init({ schemaVersion: 1, path, schema: CHAT_SCHEMA });
 
 function message(id: string, room: string, time: number, extra: Record<string, unknown> = {}) {
-  return { im_msg_id: id, im_room_id: room, im_room_type: 1, im_seq_no: time, send_timestamp: time, msg_content: '{}', ...extra };
+  return {
+    im_msg_id: id,
+    im_room_id: room,
+    im_room_type: 1,
+    im_seq_no: time,
+    send_timestamp: time,
+    msg_content: '{}',
+    ...extra,
+  };
 }
 
 beforeEach(async () => {
@@ -40,7 +48,10 @@ describe('before a database is open', () => {
   });
 
   it('still shapes records from the schema', () => {
-    expect(db.model(Im_Friend_Detail_Table)).toMatchObject({ friend_group_id: '0', friend_group_name: '我的好友' });
+    expect(db.model(Im_Friend_Detail_Table)).toMatchObject({
+      friend_group_id: '0',
+      friend_group_name: '我的好友',
+    });
   });
 });
 
@@ -67,11 +78,16 @@ describe('records', () => {
       user_head_file_id: undefined,
       user_head_url: undefined,
     });
-    expect(db.convertData2Model('im_friend_detail', [{ friend_user_id: 'a' }, { friend_user_id: 'b' }])).toHaveLength(2);
+    expect(
+      db.convertData2Model('im_friend_detail', [{ friend_user_id: 'a' }, { friend_user_id: 'b' }]),
+    ).toHaveLength(2);
   });
 
   it('leaves an unset field empty (not 0) when stored and read back', async () => {
-    db.update(Im_Chat_Friend_Flow_Table, db.convertData2Model(Im_Chat_Friend_Flow_Table, message('m1', 'F1', 1)));
+    db.update(
+      Im_Chat_Friend_Flow_Table,
+      db.convertData2Model(Im_Chat_Friend_Flow_Table, message('m1', 'F1', 1)),
+    );
     const row = db.findByPrimaryKey(Im_Chat_Friend_Flow_Table, 'm1');
     expect(row).not.toHaveProperty('im_recv_status');
     expect(db.count(Im_Chat_Friend_Flow_Table, { im_room_id: 'F1', im_recv_status: 0 })).toBe(0);
@@ -103,8 +119,13 @@ describe('records', () => {
 
   it('replaces a whole table all or nothing', () => {
     db.addList(Im_Friend_Detail_Table, [{ friend_user_id: '1' }, { friend_user_id: '2' }]);
-    expect(db.addList4Cleanup(Im_Friend_Detail_Table, [{ friend_user_id: '3' }, { user_name: 'no key' }])).toBe(0);
-    expect(db.all(Im_Friend_Detail_Table, [['friend_user_id', false]]).map((r) => r.friend_user_id)).toEqual(['1', '2']);
+    expect(
+      db.addList4Cleanup(Im_Friend_Detail_Table, [{ friend_user_id: '3' }, { user_name: 'no key' }]),
+    ).toBe(0);
+    expect(db.all(Im_Friend_Detail_Table, [['friend_user_id', false]]).map((r) => r.friend_user_id)).toEqual([
+      '1',
+      '2',
+    ]);
     expect(db.addList4Cleanup(Im_Friend_Detail_Table, [{ friend_user_id: '3' }])).toBe(1);
     expect(db.all(Im_Friend_Detail_Table).map((r) => r.friend_user_id)).toEqual(['3']);
     expect(db.addList4Cleanup(Im_Friend_Detail_Table, [])).toBe(1);
@@ -117,10 +138,9 @@ describe('records', () => {
       { im_room_id: 'R2', user_id: 'b' },
     ]);
     db.replaceWhere(Im_Room_Member_Table, { im_room_id: 'R1' }, [{ im_room_id: 'R1', user_id: 'c' }]);
-    expect(db.all(Im_Room_Member_Table, [['user_id', false]]).map((r) => `${r.im_room_id}:${r.user_id}`)).toEqual([
-      'R2:b',
-      'R1:c',
-    ]);
+    expect(
+      db.all(Im_Room_Member_Table, [['user_id', false]]).map((r) => `${r.im_room_id}:${r.user_id}`),
+    ).toEqual(['R2:b', 'R1:c']);
   });
 });
 
@@ -136,11 +156,18 @@ describe('messages', () => {
       message('x', 'R2', 15),
     ]);
     const page = (offset: number, limit: number) =>
-      db.list(Im_Chat_Room_Flow_Table, { im_room_id: 'R1' }, [['send_timestamp', true]], offset, limit).map((r) => r.im_msg_id);
+      db
+        .list(Im_Chat_Room_Flow_Table, { im_room_id: 'R1' }, [['send_timestamp', true]], offset, limit)
+        .map((r) => r.im_msg_id);
     expect(page(0, 2)).toEqual(['c', 'b2']);
     expect(page(2, 10)).toEqual(['b1', 'a']);
     expect(page(4, 10)).toEqual([]);
-    expect(db.list(Im_Chat_Room_Flow_Table, { im_room_id: 'R1' }).map((r) => r.im_msg_id)).toEqual(['a', 'b1', 'b2', 'c']);
+    expect(db.list(Im_Chat_Room_Flow_Table, { im_room_id: 'R1' }).map((r) => r.im_msg_id)).toEqual([
+      'a',
+      'b1',
+      'b2',
+      'c',
+    ]);
   });
 
   it('counts a room’s unread rows, following every change of their state', () => {
@@ -152,7 +179,10 @@ describe('messages', () => {
     ]);
     const unread = () => db.count(Im_Chat_Friend_Flow_Table, { im_room_id: 'F1', im_recv_status: 0 });
     expect(unread()).toBe(2);
-    db.update(Im_Chat_Friend_Flow_Table, { ...db.findByPrimaryKey(Im_Chat_Friend_Flow_Table, '1'), im_recv_status: 1 });
+    db.update(Im_Chat_Friend_Flow_Table, {
+      ...db.findByPrimaryKey(Im_Chat_Friend_Flow_Table, '1'),
+      im_recv_status: 1,
+    });
     expect(unread()).toBe(1);
     db.deleteByPrimaryKey(Im_Chat_Friend_Flow_Table, '2');
     expect(unread()).toBe(0);
@@ -179,7 +209,8 @@ describe('messages', () => {
     const rooms = Math.ceil(MESSAGE_LIMITS.total / 9000) + 1;
     for (let r = 0; r < rooms; r += 1) {
       const rows = [];
-      for (let i = 0; i < 9000; i += 1) rows.push(message(`${r}-${i}`, `R${r}`, r * 10000 + i, { im_recv_status: 1 }));
+      for (let i = 0; i < 9000; i += 1)
+        rows.push(message(`${r}-${i}`, `R${r}`, r * 10000 + i, { im_recv_status: 1 }));
       db.addList(Im_Chat_Room_Flow_Table, rows);
     }
     expect(db.count(Im_Chat_Room_Flow_Table, {})).toBeLessThanOrEqual(MESSAGE_LIMITS.total);
@@ -199,7 +230,9 @@ describe('the file on the device', () => {
     await db.close();
     expect(db.all(Im_Session_Info_Table)).toEqual([]);
     await open('/cache/1/db/zandrel_im_db.db');
-    expect(db.all(Im_Session_Info_Table)).toEqual([{ session_id: 'F1', session_type: 1, last_msg_timestamp: 5 }]);
+    expect(db.all(Im_Session_Info_Table)).toEqual([
+      { session_id: 'F1', session_type: 1, last_msg_timestamp: 5 },
+    ]);
     expect(db.count(Im_Chat_Friend_Flow_Table, { im_room_id: 'F1', im_recv_status: 0 })).toBe(1);
     expect(db.all(Im_Friend_Detail_Table)).toEqual([
       { friend_group_id: '0', friend_group_name: '我的好友', friend_user_id: '2', user_name: '王芳' },

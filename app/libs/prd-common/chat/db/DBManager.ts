@@ -74,7 +74,8 @@ function compareBy(sort: readonly SortPair[]): (a: ChatRecord, b: ChatRecord) =>
       if (x === y) continue;
       if (x === undefined || x === null) return descending ? 1 : -1;
       if (y === undefined || y === null) return descending ? -1 : 1;
-      const order = typeof x === 'number' && typeof y === 'number' ? x - y : String(x).localeCompare(String(y));
+      const order =
+        typeof x === 'number' && typeof y === 'number' ? x - y : String(x).localeCompare(String(y));
       if (order !== 0) return descending ? -order : order;
     }
     return 0;
@@ -259,7 +260,9 @@ export class DBManager {
     let removed = 0;
     const candidates =
       mem.rooms && typeof filter.im_room_id === 'string'
-        ? [...(mem.rooms.get(filter.im_room_id) ?? [])].map((row) => [this.keyOf(mem, row) as string, row] as const)
+        ? [...(mem.rooms.get(filter.im_room_id) ?? [])].map(
+            (row) => [this.keyOf(mem, row) as string, row] as const,
+          )
         : [...mem.rows];
     for (const [key, row] of candidates) {
       if (!matches(row, filter)) continue;
@@ -278,7 +281,13 @@ export class DBManager {
     return rows.map(copy);
   }
 
-  list(table: TableArg, filter?: ChatRecord, sort?: SortPair[] | SortPair, offset?: number, limit?: number): ChatRecord[] {
+  list(
+    table: TableArg,
+    filter?: ChatRecord,
+    sort?: SortPair[] | SortPair,
+    offset?: number,
+    limit?: number,
+  ): ChatRecord[] {
     const mem = this.readable(table);
     if (!mem) return [];
     const pairs = this.sortPairs(sort);
@@ -309,7 +318,12 @@ export class DBManager {
     const mem = this.readable(table);
     if (!mem) return 0;
     const keys = Object.keys(filter ?? {});
-    if (mem.unread && keys.length === 2 && filter?.im_recv_status === UNREAD && typeof filter.im_room_id === 'string') {
+    if (
+      mem.unread &&
+      keys.length === 2 &&
+      filter?.im_recv_status === UNREAD &&
+      typeof filter.im_room_id === 'string'
+    ) {
       return mem.unread.get(filter.im_room_id)?.size ?? 0;
     }
     if (mem.rooms && keys.length === 1 && typeof filter?.im_room_id === 'string') {
@@ -492,7 +506,8 @@ export class DBManager {
   }
 
   private unreadRows(mem: MemTable, filter: ChatRecord | undefined): ChatRecord[] | undefined {
-    if (!mem.unread || filter?.im_recv_status !== UNREAD || typeof filter.im_room_id !== 'string') return undefined;
+    if (!mem.unread || filter?.im_recv_status !== UNREAD || typeof filter.im_room_id !== 'string')
+      return undefined;
     return [...(mem.unread.get(filter.im_room_id)?.values() ?? [])];
   }
 
@@ -518,7 +533,8 @@ export class DBManager {
   private afterMessageWrite(mem: MemTable): void {
     if (!mem.rooms) return;
     for (const [room, list] of mem.rooms) {
-      if (list.length > MESSAGE_LIMITS.perRoom) this.pruneRoom(mem, room, list.length - MESSAGE_LIMITS.perRoom);
+      if (list.length > MESSAGE_LIMITS.perRoom)
+        this.pruneRoom(mem, room, list.length - MESSAGE_LIMITS.perRoom);
     }
     const over = this.messageTotal() - MESSAGE_LIMITS.total;
     if (over > 0) this.pruneOldest(over);

@@ -1,6 +1,11 @@
 import { act } from '@testing-library/react-native';
 import { CurrentUser } from '../../../../globals/GlobalsIndex';
-import { screenWorld, settled, type TestWorld, type WorldSetUp } from '../../../../framework/testing/renderScreen';
+import {
+  screenWorld,
+  settled,
+  type TestWorld,
+  type WorldSetUp,
+} from '../../../../framework/testing/renderScreen';
 import { DEMO_USERS } from '../../../../../testserver/fixtures/users';
 import { __failWrites, __freshDevice } from '../../../../../jest/expoSqliteOverBetterSqlite';
 import { DBManager } from '../db/DBManager';
@@ -26,7 +31,9 @@ export interface ChatWorld extends TestWorld {
  * A chat test's world: a device with no chat file yet, the message manager made (its push handlers in
  * place), the user signed in with the chat set up as a login does (online reported, the database open).
  */
-export async function chatWorld(setUp: WorldSetUp & { open?: string[]; loggedIn?: boolean } = {}): Promise<ChatWorld> {
+export async function chatWorld(
+  setUp: WorldSetUp & { open?: string[]; loggedIn?: boolean } = {},
+): Promise<ChatWorld> {
   await ImSetup.logout();
   __freshDevice();
   const made = await screenWorld({ user: DEMO_USERS.liMing, ...setUp });
@@ -38,7 +45,11 @@ export async function chatWorld(setUp: WorldSetUp & { open?: string[]; loggedIn?
         jest.advanceTimersByTime(1);
       });
       await act(() => ChatMessageManager.getInstance().idle());
-      await act(() => DBManager.getInstance().whenWritten().then(() => undefined));
+      await act(() =>
+        DBManager.getInstance()
+          .whenWritten()
+          .then(() => undefined),
+      );
       await settled();
     }
   };
