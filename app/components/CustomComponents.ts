@@ -63,6 +63,8 @@ export {
   type CustomVideoPlayerProps,
   type VideoResizeMode,
 } from './media/CustomVideoPlayer';
+export { FixedImage, type FixedImageProps, type FixedImageResizeMode } from './media/FixedImage';
+export { FixedImageBackground, type FixedImageBackgroundProps } from './media/FixedImageBackground';
 export {
   CustomGallery,
   type CustomGalleryProps,

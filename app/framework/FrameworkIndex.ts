@@ -144,6 +144,7 @@ export { GlobalLoading, mLoadingComponentRef } from './toast/GlobalLoading';
 export { LoadingOverlay } from './toast/LoadingOverlay';
 export { ToastHost } from './toast/ToastHost';
 export { useLatest } from './hooks/useLatest';
+export { useStableHandler } from './hooks/useStableHandler';
 export {
   usePagedList,
   type PagedList,

@@ -14,6 +14,7 @@ export {
   type QuoteStamp,
 } from './records/QuoteObject';
 export { LocalEditStatus, type LocalEditStatusValue } from './records/LocalEditStatus';
+export { plainCopy } from './records/plainCopy';
 export { Api, type ApiSet, type UrlKind, type JsonGet } from './api/Api';
 export { CommonTheme, type CommonThemeShape, type ColorSet, type FontSizeSet } from './theme/CommonTheme';
 export { CommonStyles } from './theme/CommonStyles';

@@ -18,7 +18,9 @@ import { withoutColumn } from '../fixtures/fundDetails';
 import { WALLET_COLUMNS } from '../transactions/tx13036';
 import { BodyTooLarge, readBody, writeJson } from './respond';
 import { bankSmsOf, PayControlError, payControls } from './payControl';
+import { LeaseControlError, leaseControls } from './leaseControl';
 import { omitFromNextBankCard } from '../fixtures/recognition';
+import { matchEntrustGrams } from '../fixtures/goldFinance';
 import { noticeControls } from './noticeControl';
 import { chatControls } from './chatControl';
 
@@ -175,6 +177,7 @@ export function createControl(server: TestServer) {
 
   const post: Record<string, (input: Json) => Json> = {
     ...payControls(server, (input) => userOf(server, input)),
+    ...leaseControls(server, (request) => handlerAnswer(server, request)),
     ...noticeControls(server, (input) => userOf(server, input)),
     ...chatControls(server),
     fail(input) {
@@ -273,6 +276,19 @@ export function createControl(server: TestServer) {
       if (grams === undefined) throw new BadRequest('grams is required');
       user.vault = vaultOf(grams);
       user.user_gold_storage = user.vault.curr_can_use;
+      return {};
+    },
+    matchEntrust(input) {
+      // The platform matches `grams` of the user's queued order `gis_entr_no` (the user: any whose book holds it).
+      const entrNo = optionalText(input.gis_entr_no, 'gis_entr_no');
+      const grams = optionalNumber(input.grams, 'grams', (n) => n > 0);
+      if (!entrNo || grams === undefined) throw new BadRequest('gis_entr_no and grams are required');
+      const owners =
+        input.phone !== undefined || input.userId !== undefined
+          ? [userOf(server, input)]
+          : [...server.state.users.values()];
+      const refusals = owners.map((user) => matchEntrustGrams(user, entrNo, grams));
+      if (!refusals.includes(null)) throw new BadRequest(refusals[0] ?? 'no such order');
       return {};
     },
     surcharge(input) {
@@ -450,7 +466,7 @@ export function createControl(server: TestServer) {
       }
       return answer(200, { ok: true, ...handler(objectOf(input, 'body')) });
     } catch (e) {
-      if (e instanceof BadRequest || e instanceof PayControlError)
+      if (e instanceof BadRequest || e instanceof PayControlError || e instanceof LeaseControlError)
         return answer(400, { ok: false, error: e.message });
       throw e;
     }

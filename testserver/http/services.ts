@@ -12,6 +12,7 @@ import { NEWS_PAGES_PATH, newsPage } from '../fixtures/news';
 import { LATE_PICTURE_DELAY_MS, LATE_PICTURE_FILE, LATE_PICTURE_PATH } from '../fixtures/bulletins';
 import { RSP_ERROR, RSP_SUCCEED } from '../transactions/types';
 import { boundaryOf, parseMultipart } from './multipart';
+import { handSignServices } from './handSign';
 import { BodyTooLarge, corsHeaders, readBody, sendBytes, sendJson, writeJson } from './respond';
 import type { OriginRule } from './origins';
 
@@ -258,8 +259,10 @@ export function createServices(state: ServerState, addresses: () => ServiceAddre
     });
   }
 
+  const signing = handSignServices(state);
   const post: Record<string, Service> = {
     '/zandrel/UploadFile': (req, res, url) => upload(req, res, url, {}),
+    ...signing.post,
     [IM_SESSION_PATH]: async (req, res) => {
       let asked: Record<string, unknown> = {};
       try {
@@ -278,6 +281,7 @@ export function createServices(state: ServerState, addresses: () => ServiceAddre
 
   const get: Record<string, Service> = {
     [CONFIG_PATH]: (req, res) => sendJson(req, res, 200, addressConfig(addresses())),
+    ...signing.get,
     [LATE_PICTURE_PATH]: (req, res) =>
       new Promise<void>((done) => {
         const file = cataloguePictureFiles().get(LATE_PICTURE_FILE);

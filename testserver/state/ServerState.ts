@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { demoUsers, newUserRecord, type UserRecord } from '../fixtures/users';
+import { seedLeases } from '../fixtures/leases';
 import { languageResourceFixture, type LanguageResource } from '../fixtures/languageResources';
 import { ChatHub } from './ChatHub';
 import { PasswordTries } from './PasswordTries';
@@ -95,6 +96,7 @@ export class ServerState {
 
   reset(): void {
     this.users = new Map(demoUsers().map((u) => [u.user_id, u]));
+    for (const user of this.users.values()) seedLeases(user);
     this.sessions.clear();
     this.files.clear();
     this.languageResources = languageResourceFixture();

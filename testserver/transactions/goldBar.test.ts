@@ -3,6 +3,7 @@ import { ServerState } from '../state/ServerState';
 import { QuoteFeed } from '../quotes/QuoteFeed';
 import { DEMO_FUND_DIGEST, readTable, refusal, sessionAsker } from '../testing/context';
 import { EntrustRefusals, entrustOrdersOf } from '../fixtures/goldFinance';
+import { interestCouponsOf } from '../fixtures/coupons';
 import { findOrder, OrderRefusals, OrderStatus, piecePrice } from '../fixtures/orders';
 import { GOLD_INSTRUMENT, skuById } from '../fixtures/goodsDetail';
 import { transaction as tx11016 } from './tx11016';
@@ -275,11 +276,30 @@ describe('the entrust order of bought bars (14506)', () => {
     expect(typeof reply.c_date).toBe('number');
     expect(user().vault).toMatchObject({ curr_weight: 32.345, curr_can_use: 12.345, curr_entr_weight: 20 });
     expect(user().user_gold_storage).toBe(12.345);
-    expect(entrustOrdersOf(user()).map((o) => o.gis_entr_no)).toEqual([reply.gis_entr_no]);
+    // Beside the finished orders he started with, the new one is his only queued order, first in line.
+    const queued = () => entrustOrdersOf(user()).filter((o) => o.gis_entr_status === 1);
+    expect(queued().map((o) => o.gis_entr_no)).toEqual([reply.gis_entr_no]);
+    expect(reply).toMatchObject({ gis_entr_status: 1, queue_number: 1 });
     expect(ask(tx14506, { oper_flag: 2, gis_entr_no: reply.gis_entr_no })).toMatchObject({
       RspCode: '000000',
     });
-    expect(entrustOrdersOf(user())[0].is_sign).toBe(1);
+    expect(queued()[0].is_sign).toBe(1);
+  });
+
+  it('takes an unused interest coupon of the user once', () => {
+    paidJoinedBars();
+    const withCoupon = (id: string, grams: string) =>
+      ask(tx14506, entrust({ user_interest_coupon_id: id, entr_weight: grams }));
+    expect(withCoupon('IC20001', '10.000')).toMatchObject({ RspCode: '000000', queue_number: 1 });
+    expect(withCoupon('IC20001', '10.000')).toEqual(refusal(EntrustRefusals.COUPON));
+    expect(withCoupon('IC99999', '10.000')).toEqual(refusal(EntrustRefusals.COUPON));
+    expect(withCoupon('IC20002', '10.000')).toMatchObject({ RspCode: '000000', queue_number: 2 });
+    expect(user().vault).toMatchObject({ curr_can_use: 12.345, curr_entr_weight: 20 });
+    const coupons = interestCouponsOf(user()).map((c) => [c.user_interest_coupon_id, c.coupon_status]);
+    expect(coupons).toEqual([
+      ['IC20001', 1],
+      ['IC20002', 1],
+    ]);
   });
 
   it.each([

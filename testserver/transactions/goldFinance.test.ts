@@ -3,7 +3,7 @@ import { ServerState } from '../state/ServerState';
 import { QuoteFeed } from '../quotes/QuoteFeed';
 import { makeContext, readTable } from '../testing/context';
 import { DEFAULT_DEMO_FUND_PASSWORD } from '../fixtures/users';
-import { EntrustRefusals, placeEntrustOrder } from '../fixtures/goldFinance';
+import { EntrustRefusals, matchEntrustGrams, placeEntrustOrder } from '../fixtures/goldFinance';
 import type { TransactionModule } from './types';
 import { transaction as tx10512 } from './tx10512';
 import { transaction as tx14066 } from './tx14066';
@@ -81,7 +81,28 @@ describe('entrust orders (14504), their queue (14508) and the holdings (14512)',
     expect(own({ gis_product_type: 2, gis_entr_status: 1 }).map((o) => o.gis_entr_no)).toEqual([
       'GE202612280002',
     ]);
-    expect(own({}, LI_MING)).toEqual([]);
+    expect(own({}, LI_MING).map((o) => [o.gis_entr_no, o.gis_product_type, o.gis_entr_status])).toEqual([
+      ['GE202610200104', 2, 2],
+      ['GE202609100102', 1, 2],
+      ['GE202608010101', 1, 4],
+      ['GE202607150103', 2, 4],
+    ]);
+    expect(vault(LI_MING)).toMatchObject({ curr_entr_weight: 0, curr_can_use: 12.345 });
+  });
+
+  it('matches part of a queued order, then all of it, and refuses what is not queued', () => {
+    const user = state.users.get(ZHANG_WEI)!;
+    const order = () => own({ gis_product_type: 2 }).find((o) => o.gis_entr_no === 'GE202612280002');
+    expect(matchEntrustGrams(user, 'GE202612280002', 5.5)).toBeNull();
+    expect(order()).toMatchObject({ gis_entr_status: 1, match_weight: 5.5, queue_weight: 14.5 });
+    expect(ask(tx14508, { oper_flag: 1, gis_entr_no: 'GE202612280002', user_fund_pwd: FUND_DIGEST })).toEqual(
+      refusal(EntrustRefusals.NOT_CANCELLABLE),
+    );
+    expect(matchEntrustGrams(user, 'GE202612280002', 14.501)).toMatch(/at most 14.5/);
+    expect(matchEntrustGrams(user, 'GE202612280002', 14.5)).toBeNull();
+    expect(order()).toMatchObject({ gis_entr_status: 3, match_weight: 20, queue_weight: 0, queue_number: 0 });
+    expect(matchEntrustGrams(user, 'GE202612280002', 1)).toBe('the order is not queued');
+    expect(matchEntrustGrams(user, 'GE0', 1)).toBe('no such order of the user');
   });
 
   it("lists every customer's orders of one type with their phones", () => {

@@ -41,7 +41,7 @@ describe('a session', () => {
   });
 
   it.each([
-    ['the customer with a lease awaiting signature', '13700137000', [1, 2]],
+    ['the customer with a lease awaiting signature', '13700137000', [1, 2, 3]],
     ['an ordinary customer', '13800138000', []],
   ])('lists the leases of %s', async (_name, loginId, statuses) => {
     const session = await logIn(loginId);
@@ -53,7 +53,7 @@ describe('a session', () => {
     const session = await logIn('13700137000');
     const reply = await live.client.request('14505', { oper_flag: 1, is_sign: 0 }, as(session));
     expect(readTable(reply, 'gis_lease_info')).toEqual([
-      expect.objectContaining({ gis_lease_no: 'L202406010001', gis_lease_status: 1, is_sign: 0 }),
+      expect.objectContaining({ gis_lease_no: 'L2026122000011', gis_lease_status: 1, is_sign: 0 }),
     ]);
   });
 

@@ -15,8 +15,12 @@ export const PROTOCOLS: Record<string, { protocol_name: string; protocol_content
       '<p>二、平台依法保护您的个人信息，未经同意不向第三方提供。</p></body></html>',
   },
   PT0002: {
-    protocol_name: '《委托服务协议》',
-    protocol_content: 'http://127.0.0.1:8090/zandrel/pages/trust',
+    protocol_name: '委托服务协议',
+    protocol_content:
+      '<html><head><meta charset="utf-8"></head><body><h3>委托服务协议</h3>' +
+      '<p>您将个人金库中的可用黄金委托给平台，由平台按委托顺序匹配给用金企业租赁。</p>' +
+      '<p>一、未匹配的委托克重可随时取消排队，取消后黄金退回个人金库。</p>' +
+      '<p>二、匹配成功后请及时签署租赁协议，收益按产品约定到期一次性结算。</p></body></html>',
   },
   PT0003: {
     protocol_name: '黄金委托存放声明协议',

@@ -1,7 +1,8 @@
 // 14506: an entrust order of the session's user in a value-added product. `oper_flag` 1 places one: an
 // open product type, grams (at most three decimals) the vault has available, the product's contract
-// template among the agreements signed, and the fund-password digest on record; the grams move from
-// the available vault gold into entrust. `oper_flag` 2 signs a placed order.
+// template among the agreements signed, an interest coupon only when it is the user's and unused (it is
+// then used up), and the fund-password digest on record; the grams move from the available vault gold
+// into entrust, queued behind the user's other queued orders. `oper_flag` 2 signs a placed order.
 import Big from 'big.js';
 import {
   contractTemplates,
@@ -11,6 +12,7 @@ import {
   placeEntrustOrder,
   productTypeById,
 } from '../fixtures/goldFinance';
+import { takeCoupon, usableInterestCoupon } from '../fixtures/coupons';
 import { SESSION_EXPIRED } from '../state/ServerState';
 import { fail, ok, textField, type TransactionModule } from './types';
 
@@ -48,14 +50,17 @@ export const transaction: TransactionModule = {
     );
     if (fundRefused !== null) return fail(fundRefused);
     if (new Big(user.vault.curr_can_use).lt(weightText)) return fail(EntrustRefusals.NO_GOLD);
+    const couponId = textField(body, 'user_interest_coupon_id') ?? '';
+    if (couponId !== '' && !usableInterestCoupon(user, couponId)) return fail(EntrustRefusals.COUPON);
 
     const order = placeEntrustOrder(user, {
       product_type_id: type.product_type_id,
       gis_product_type: type.gis_product_type,
       entr_weight: Number(weightText),
       sign_protocol_id_s: textField(body, 'sign_protocol_id_s') ?? '',
-      user_interest_coupon_id: textField(body, 'user_interest_coupon_id') ?? '',
+      user_interest_coupon_id: couponId,
     });
+    if (couponId !== '') takeCoupon(user, couponId);
     return ok({
       oper_flag: PLACE,
       gis_entr_no: order.gis_entr_no,
@@ -63,6 +68,8 @@ export const transaction: TransactionModule = {
       gis_product_type: order.gis_product_type,
       product_type_id: order.product_type_id,
       entr_weight: weightText,
+      gis_entr_status: order.gis_entr_status,
+      queue_number: order.queue_number,
     });
   },
 };

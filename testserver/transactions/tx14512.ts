@@ -1,7 +1,9 @@
 // 14512: the session user's holdings in one value-added product (`gis_product_type`), from the user's own
-// entrust orders: grams matched to leases (`current_weight`) and queued (`not_weight`).
+// entrust orders: grams matched to leases (`current_weight`) and queued (`not_weight`); the income of
+// yesterday and in total from the daily income of its leases (14509).
 import Big from 'big.js';
 import { entrustOrdersOf, EntrustStatus } from '../fixtures/goldFinance';
+import { earningsOf } from '../fixtures/leases';
 import { fail, numberField, ok } from './types';
 import { userOperation } from './operation';
 
@@ -27,7 +29,7 @@ export const transaction = userOperation('14512', QUERY, ({ body }, user) => {
     current_weight: grams(matched),
     not_weight: grams(queued),
     sum_weight: grams(matched.plus(queued)),
-    yesterday_earnings: 0,
-    sum_earnings: 0,
+    yesterday_earnings: earningsOf(user, kind).yesterday,
+    sum_earnings: earningsOf(user, kind).sum,
   });
 });

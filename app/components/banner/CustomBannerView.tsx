@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View, type ColorValue } from 'react-native';
+import { ScrollView, StyleSheet, View, type ColorValue } from 'react-native';
+import { FixedImage } from '../media/FixedImage';
 import { DeviceHelper } from '../../framework/FrameworkIndex';
 import { CommonImages } from '../../globals/GlobalsIndex';
 import { usePagingScroll } from '../hooks/usePagingScroll';
@@ -105,7 +106,7 @@ export function CustomBannerView({
           { width: DeviceHelper.width, height: height || BANNER_PLACEHOLDER_HEIGHT },
         ]}
       >
-        <Image testID={part('loading')} source={CommonImages.default_load_img} style={styles.loading} />
+        <FixedImage testID={part('loading')} source={CommonImages.default_load_img} style={styles.loading} />
       </View>
     );
   }

@@ -1,6 +1,5 @@
 import { memo, type ReactNode } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { FixedImage } from '../media/FixedImage';
 import { CommonImages, CommonTheme } from '../../globals/GlobalsIndex';
 import { LineHorizontal } from '../form/LineHorizontal';
 import { useDerivedState } from '../hooks/useDerivedState';
@@ -77,7 +77,7 @@ function ActionButtonView(props: ActionButtonProps) {
         ) : spaceKey ? (
           <View style={styles.mark} />
         ) : null}
-        {icon ? <Image source={icon} style={styles.icon} /> : null}
+        {icon ? <FixedImage source={icon} style={styles.icon} /> : null}
         <View style={styles.titleBox}>
           <View style={styles.titleText}>
             <Text numberOfLines={1} style={{ fontSize: fonts.l, color: colors.text_title }}>
@@ -108,7 +108,7 @@ function ActionButtonView(props: ActionButtonProps) {
             </Text>
           ) : null)}
         {editable ? (
-          <Image testID={part('arrow')} source={CommonImages.arrow_icon} style={styles.arrow} />
+          <FixedImage testID={part('arrow')} source={CommonImages.arrow_icon} style={styles.arrow} />
         ) : null}
       </Pressable>
       {showUnderline ? (

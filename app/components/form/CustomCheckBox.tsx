@@ -1,8 +1,7 @@
 import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Checkbox from 'expo-checkbox';
-import cloneDeep from 'lodash/cloneDeep';
-import { CommonTheme } from '../../globals/GlobalsIndex';
+import { CommonTheme, plainCopy } from '../../globals/GlobalsIndex';
 
 export enum CustomCheckBoxType {
   CHECKBOX = 0,
@@ -30,7 +29,7 @@ const noop = () => {};
 /** A deep copy of the owner's list, without the entries that are not items at all. */
 function copyItems<D>(dataSource: unknown): CustomCheckBoxItem<D>[] {
   if (!Array.isArray(dataSource)) return [];
-  return cloneDeep(dataSource).filter((item) => item != null && typeof item === 'object');
+  return plainCopy(dataSource).filter((item) => item != null && typeof item === 'object');
 }
 
 function CustomCheckBoxView<D>({
@@ -47,7 +46,7 @@ function CustomCheckBoxView<D>({
   const fonts = CommonTheme.FontSizes;
 
   const press = (pressed: number) => {
-    const next = cloneDeep(items);
+    const next = plainCopy(items);
     if (type === CustomCheckBoxType.RADIO) {
       next.forEach((item, i) => {
         if (i === pressed) {

@@ -1,13 +1,6 @@
 import { memo, type ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ColorValue,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ColorValue, type ImageSourcePropType } from 'react-native';
+import { FixedImage } from '../media/FixedImage';
 import { CommonImages, CommonTheme } from '../../globals/GlobalsIndex';
 import { fieldText } from '../../framework/FrameworkIndex';
 
@@ -68,7 +61,7 @@ function SelectionHeaderView({
         style={({ pressed }) => [styles.more, pressed && styles.pressed]}
       >
         {valueText}
-        <Image source={CommonImages.arrow_icon} style={styles.arrow} />
+        <FixedImage source={CommonImages.arrow_icon} style={styles.arrow} />
       </Pressable>
     );
   }
@@ -84,7 +77,7 @@ function SelectionHeaderView({
     >
       <View style={styles.titleGroup}>
         {showIcon ? (
-          <Image
+          <FixedImage
             testID={testID ? `${testID}-icon` : undefined}
             source={titleIcon ?? CommonImages.title_bar}
             resizeMode="stretch"

@@ -1,6 +1,5 @@
 import { type ReactNode } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { FixedImage } from '../media/FixedImage';
 import { CommonTheme } from '../../globals/GlobalsIndex';
 import { NavManager, fieldText } from '../../framework/FrameworkIndex';
 
@@ -79,7 +79,7 @@ export function PageHeader({
         onPress={call(onLeftItemClick)}
         style={({ pressed }) => [styles.leftIconBox, pressed && styles.pressed]}
       >
-        <Image source={leftIcon} style={styles.icon} />
+        <FixedImage source={leftIcon} style={styles.icon} />
       </Pressable>
     );
   } else if (leftView) {
@@ -106,7 +106,7 @@ export function PageHeader({
         onPress={call(onRightItemClick)}
         style={({ pressed }) => [styles.rightIconBox, pressed && styles.pressed]}
       >
-        <Image source={rightIcon} style={styles.icon} />
+        <FixedImage source={rightIcon} style={styles.icon} />
       </Pressable>
     );
   } else if (rightText) {

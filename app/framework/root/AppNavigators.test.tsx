@@ -135,7 +135,7 @@ describe('navigating by route name', () => {
     expect(await screen.findByTestId('web-page-screen')).toBeTruthy();
   });
 
-  it('reads that title again each time the header draws; an emptied one hides the header', () => {
+  it('reads that title again each time the header draws; an emptied one hides the header', async () => {
     const setPayload = (payload: object) => {
       const source = ref.getCurrentRoute()?.key;
       act(() => ref.dispatch({ ...CommonActions.setParams({ payload }), source }));
@@ -148,6 +148,8 @@ describe('navigating by route name', () => {
 
     setPayload({ title: '' });
     expect(screen.queryByTestId('header-FadadaContract')).toBeNull();
+    // The page itself loads when its route first opens.
+    await settled();
   });
 });
 

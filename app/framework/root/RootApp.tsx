@@ -1,7 +1,6 @@
 import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { MenuProvider } from 'react-native-popup-menu';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as SplashScreen from 'expo-splash-screen';
@@ -29,6 +28,7 @@ import { UpdateDialogOnDemand, type UpdateDialogHandle } from './UpdateDialogOnD
 import { UpdatesManager } from './UpdatesManager';
 import { versionUpdatve } from './versionUpdatve';
 import { createClientStore } from './clientStore';
+import { loadMenuHost, type MenuHost } from './menuHost';
 
 // The splash screen stays up until start-up says otherwise.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -64,6 +64,8 @@ function hideSplash(): void {
 interface RootState {
   showView: boolean;
   showGuidePage: boolean;
+  /** The popup-menu provider, once its script has come. */
+  MenuHost: MenuHost | null;
 }
 
 /**
@@ -73,11 +75,13 @@ interface RootState {
  * store, the loading overlay and the update dialog.
  */
 export default class RootApp extends Component<object, RootState> {
-  state: RootState = { showView: false, showGuidePage: true };
+  state: RootState = { showView: false, showGuidePage: true, MenuHost: null };
 
   private readonly RNUpdate = createRef<UpdateDialogHandle>();
   /** Whether the first-run guide is still to be shown, read from storage before the first draw. */
   private readonly showGuide: Promise<boolean>;
+  /** The popup-menu provider, loading from the first draw on, beside the start-up steps. */
+  private readonly menuHost: Promise<MenuHost>;
   private firstNetReport = true;
   private mounted = false;
 
@@ -87,6 +91,7 @@ export default class RootApp extends Component<object, RootState> {
       (value) => value !== 'false',
       () => true,
     );
+    this.menuHost = loadMenuHost();
   }
 
   componentDidMount(): void {
@@ -116,8 +121,8 @@ export default class RootApp extends Component<object, RootState> {
     if (!this.mounted) return;
     void NativeWsBridge.startConnect();
     void this.RNUpdate.current?.update();
-    const showGuidePage = await this.showGuide;
-    if (this.mounted) this.setState({ showView: true, showGuidePage });
+    const [showGuidePage, MenuHost] = await Promise.all([this.showGuide, this.menuHost]);
+    if (this.mounted) this.setState({ showView: true, showGuidePage, MenuHost });
   }
 
   async init(): Promise<void> {
@@ -190,13 +195,13 @@ export default class RootApp extends Component<object, RootState> {
   };
 
   render() {
-    const { showView, showGuidePage } = this.state;
+    const { showView, showGuidePage, MenuHost } = this.state;
     const Navigator = showGuidePage ? GuideNavigator : RootNavigator;
     return (
       <SafeAreaProvider>
         <View style={styles.frame} testID="root-frame">
-          {showView ? (
-            <MenuProvider>
+          {showView && MenuHost ? (
+            <MenuHost>
               <Provider store={store}>
                 <NavigationContainer
                   ref={navigationRef}
@@ -206,7 +211,7 @@ export default class RootApp extends Component<object, RootState> {
                   <Navigator />
                 </NavigationContainer>
               </Provider>
-            </MenuProvider>
+            </MenuHost>
           ) : null}
           <ToastHost />
           <UpdateDialogOnDemand

@@ -1,5 +1,3 @@
-import omit from 'lodash/omit';
-
 export interface ColorSet {
   theme: string;
   theme_back: string;
@@ -70,4 +68,7 @@ export const ColorsLight: ColorSet = {
 
 // The dark set carries the light values but lacks these two keys, so readers of them fall back to
 // the toolkit's defaults while it is active.
-export const ColorsDark: ColorSet = omit(ColorsLight, ['bg_navigationBar_color', 'text_introduce']);
+const DARK_LACKS: readonly string[] = ['bg_navigationBar_color', 'text_introduce'];
+export const ColorsDark = Object.fromEntries(
+  Object.entries(ColorsLight).filter(([key]) => !DARK_LACKS.includes(key)),
+) as ColorSet;

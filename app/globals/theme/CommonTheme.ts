@@ -1,5 +1,4 @@
-import cloneDeep from 'lodash/cloneDeep';
-
+import { plainCopy } from '../records/plainCopy';
 import { ColorSet, ColorsDark, ColorsLight } from './ColorTables';
 import { FontSizeSet, FontSizesLarge, FontSizesNormal, FontSizesSmall } from './FontSizeTables';
 import { StringTable, StringsChinese, StringsEnglish } from './StringTables';
@@ -13,17 +12,17 @@ export type { ThemeExtra } from './writeEntries';
 // Each switchable set is this process's own copy: entries written by `extra` land in the set
 // itself and are still there after switching away and back.
 const stringSets = new Map<string, StringTable>([
-  ['zh', cloneDeep(StringsChinese)],
-  ['en', cloneDeep(StringsEnglish)],
+  ['zh', plainCopy(StringsChinese)],
+  ['en', plainCopy(StringsEnglish)],
 ]);
 const fontSizeSets = new Map<string, FontSizeSet>([
-  ['normal', cloneDeep(FontSizesNormal)],
-  ['large', cloneDeep(FontSizesLarge)],
-  ['small', cloneDeep(FontSizesSmall)],
+  ['normal', plainCopy(FontSizesNormal)],
+  ['large', plainCopy(FontSizesLarge)],
+  ['small', plainCopy(FontSizesSmall)],
 ]);
 const colorSets = new Map<string, ColorSet>([
-  ['light', cloneDeep(ColorsLight)],
-  ['dark', cloneDeep(ColorsDark)],
+  ['light', plainCopy(ColorsLight)],
+  ['dark', plainCopy(ColorsDark)],
 ]);
 
 const isText = (value: unknown): boolean => typeof value === 'string';

@@ -22,6 +22,7 @@ import type { ModifyInvoiceParams } from './invoice/ModifyInvoice';
 import type { BankcardParams } from './bankcard/Bankcard';
 import type { BankcardInfoParams } from './bankcard/BankcardInfo';
 import type { UnbundingBankcardParams } from './bankcard/UnbundingBankcard';
+import type { FadadaContractParams } from './contract/FadadaContract';
 import type { NoticeDetailInfoParams } from './notice/NoticeDetailInfo';
 import type { ContactsInfoParams } from './chat/chatRoutes';
 
@@ -95,11 +96,6 @@ export interface CommonRouteParams {
   ModifyInvoice: ModifyInvoiceParams;
   WebIm: undefined;
   FadadaContract: FadadaContractParams | undefined;
-}
-
-/** The contract page is still to be built; its header shows `payload.title`. */
-export interface FadadaContractParams {
-  payload: { title?: string };
 }
 
 /** The common library's routes, in their order. */
@@ -208,6 +204,7 @@ export const CommonScenes = standInScenes(CommonRouteOptions, createStandInScree
     BankcardInfo: () => import('./bankcard/BankcardInfo'),
     UnbundingBankcard: () => import('./bankcard/UnbundingBankcard'),
     BundingBankcard: () => import('./bankcard/BundingBankcard'),
+    FadadaContract: () => import('./contract/FadadaContract'),
     NewsList: () => import('./news/NewsList'),
     NewsDetail: () => import('./news/NewsDetail'),
     NewsCommend: () => import('./news/NewsComments'),

@@ -42,3 +42,10 @@ export {
 export { addressLine, type AddressRecord } from './address/addressRecords';
 export { Actions_14022, Types_14022, type InvoiceRecord } from './invoice/Transaction14022';
 export { Req140220, invoiceListBody } from './invoice/Req140220';
+export {
+  contractBySerialRequest,
+  contractOfLeaseRequest,
+  isContractSigned,
+  requestContract,
+  type ContractAnswer,
+} from './contract/Transaction11504';

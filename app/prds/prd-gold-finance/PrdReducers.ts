@@ -20,6 +20,9 @@ import { Reducers14501 } from './goldbar/Transaction14501';
 import { Reducers14502 } from './finance/Transaction14502';
 import { Reducers14504 } from './finance/Transaction14504';
 import { Reducers14512 } from './finance/Transaction14512';
+import { Reducers14505 } from './finance/lease/Transaction14505';
+import { Reducers14519 } from './finance/lease/Transaction14519';
+import { Reducers14509 } from './finance/lease/Transaction14509';
 import { Reducers14014 } from './recycle/Transaction14014';
 import { Reducers14262 } from './recycle/Transaction14262';
 import { Reducers13036 } from './wallet/Transaction13036';
@@ -56,6 +59,9 @@ export const PrdReducers = {
   ...Reducers14502,
   ...Reducers14504,
   ...Reducers14512,
+  ...Reducers14505,
+  ...Reducers14519,
+  ...Reducers14509,
   ...Reducers14103,
   ...Reducers14201,
   ...Reducers14042,

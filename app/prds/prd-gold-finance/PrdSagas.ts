@@ -21,6 +21,9 @@ import { Sagas14501 } from './goldbar/Transaction14501';
 import { Sagas14502 } from './finance/Transaction14502';
 import { Sagas14504 } from './finance/Transaction14504';
 import { Sagas14512 } from './finance/Transaction14512';
+import { Sagas14505 } from './finance/lease/Transaction14505';
+import { Sagas14519 } from './finance/lease/Transaction14519';
+import { Sagas14509 } from './finance/lease/Transaction14509';
 import { Sagas14014 } from './recycle/Transaction14014';
 import { Sagas14262 } from './recycle/Transaction14262';
 import { Sagas13036 } from './wallet/Transaction13036';
@@ -58,6 +61,9 @@ export const PrdSagas: Saga[] = [
   ...Sagas14502,
   ...Sagas14504,
   ...Sagas14512,
+  ...Sagas14505,
+  ...Sagas14519,
+  ...Sagas14509,
   ...Sagas14103,
   ...Sagas14201,
   ...Sagas14042,

@@ -22,6 +22,14 @@ import type { GoodsExpressDetailInfoParams } from './orders/GoodsExpressDetailIn
 import type { OrderListParams } from './orders/OrderListScreen';
 import type { OrderDetailParams } from './orders/useOrderDetail';
 import type { SearchResultParams } from './search/SearchResult';
+import type { TargetMatchDetailParams } from './finance/lease/TargetMatchDetail';
+import type { TargetProjectDetailParams } from './finance/lease/TargetProjectDetail';
+import type { GoldFinanceParams } from './finance/GoldFinance';
+import type { GoldFinanceDetailParams } from './finance/GoldFinanceDetail';
+import type { GoldFinanceOrderParams } from './finance/GoldFinanceOrder';
+import type { GoldFinanceEntrustSuccessParams } from './finance/GoldFinanceEntrustSuccess';
+import type { EntrustOrderParams } from './finance/EntrustOrder';
+import type { EntrustOrderDetailParams } from './finance/EntrustOrderDetail';
 
 // The security settings' update dialog shows the product's version banner.
 SecurityBanner.set(PrdImages.bg_version_update);
@@ -35,7 +43,7 @@ export interface PrdRouteParams {
   Guide: undefined;
   Main: undefined;
   BuyOrder: OrderListParams | undefined;
-  EntrustOrder: undefined;
+  EntrustOrder: EntrustOrderParams | undefined;
   FindGoodsOrder: undefined;
   HelpCenter: undefined;
   GoldJewelryDetailInfo: GoodsDetailParams;
@@ -43,7 +51,7 @@ export interface PrdRouteParams {
   MyWallet: EmptyParams | undefined;
   MyWalletList: EmptyParams | undefined;
   Coffers: EmptyParams | undefined;
-  EntrustOrderDetail: undefined;
+  EntrustOrderDetail: EntrustOrderDetailParams;
   CoffersSerialList: EmptyParams | undefined;
   SellGold: EmptyParams | undefined;
   SellGoldSuccess: SellGoldSuccessParams;
@@ -58,10 +66,10 @@ export interface PrdRouteParams {
   PlatformCredit: undefined;
   AboutUs: undefined;
   TargetMatchList: undefined;
-  TargetMatchDetail: undefined;
-  TargetProjectDetail: undefined;
-  GoldFinanceDetail: undefined;
-  GoldFinanceOrder: undefined;
+  TargetMatchDetail: TargetMatchDetailParams;
+  TargetProjectDetail: TargetProjectDetailParams;
+  GoldFinanceDetail: GoldFinanceDetailParams;
+  GoldFinanceOrder: GoldFinanceOrderParams;
   GoldFinanceEntrustSuccess: GoldFinanceEntrustSuccessParams;
   Pay: EmptyParams | undefined;
   PayResult: undefined;
@@ -111,16 +119,6 @@ export interface PrdRouteParams {
 
 // What the callers of routes whose screens are still to be built send them. The person tab's asset
 // entries and the home tab's scan button open theirs with an empty record (`EmptyParams`).
-
-/** The value-added product kind (`gis_product_type`) the centre opens on. */
-export interface GoldFinanceParams {
-  payload: { gisProductType: number | string | undefined };
-}
-
-/** The entrust reply of the paid order. */
-export interface GoldFinanceEntrustSuccessParams {
-  payload: { orderInfo: Record<string, unknown> };
-}
 
 /** From the find-goods gallery: more pictures or videos for it, handed back to `resultCallback`. */
 export interface FindGoodsRecordParams {
@@ -265,6 +263,26 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
       import('./vault/CoffersSerialList').then((m) => ({
         CoffersSerialList: m.CoffersSerialListContainerWrapper,
       })),
+    TargetMatchList: () => import('./finance/lease/TargetMatchList'),
+    TargetMatchDetail: () => import('./finance/lease/TargetMatchDetail'),
+    TargetProjectDetail: () => import('./finance/lease/TargetProjectDetail'),
+    GoldInterest: () => import('./finance/lease/GoldAssets'),
+    GoldGold: () => import('./finance/lease/GoldAssets'),
+    GoldInterestLast: () =>
+      import('./finance/lease/GoldLastIncome').then((m) => ({
+        GoldInterestLast: m.GoldInterestLastInterestContainerWrapper,
+      })),
+    GoldGoldLast: () =>
+      import('./finance/lease/GoldLastIncome').then((m) => ({
+        GoldGoldLast: m.GoldGoldLastInterestContainerWrapper,
+      })),
+    GoldFinance: () => import('./finance/GoldFinance'),
+    GoldFinanceDetail: () => import('./finance/GoldFinanceDetail'),
+    GoldFinanceOrder: () => import('./finance/GoldFinanceOrder'),
+    GoldFinanceEntrustSuccess: () => import('./finance/GoldFinanceEntrustSuccess'),
+    GoldFinanceExplanation: () => import('./finance/GoldFinanceExplanation'),
+    EntrustOrder: () => import('./finance/EntrustOrder'),
+    EntrustOrderDetail: () => import('./finance/EntrustOrderDetail'),
   },
   // A goods card of the home or market tab opens one of these.
   prefetch: ['GoldJewelryDetailInfo', 'GoldBarDetailInfo'],

@@ -1,15 +1,23 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { CustomFlatList, Page, SelectionHeader } from '../../../components/CustomComponents';
 import {
   CustomToast,
   NavManager,
   fieldText,
   useAppDispatch,
+  useStableHandler,
   type ScreenNavigation,
   type ScreenProps,
   type TableRecord,
 } from '../../../framework/FrameworkIndex';
-import { CommentInputBar, CommentOrderTexts, NewsCommentRow, NewsTexts, commentRowProps } from './NewsParts';
+import {
+  CommentInputBar,
+  CommentItem,
+  CommentOrderTexts,
+  NewsCommentRow,
+  NewsTexts,
+  commentRowProps,
+} from './NewsParts';
 import {
   NewsOperFlag,
   NewsOperation,
@@ -66,6 +74,82 @@ function useOrderedPages(ask: (byHot: boolean) => CommentPageAsk) {
   return { pages, byHot, byHotRef, order };
 }
 
+/** The like of the bar at the foot: given or taken back by `send`, then handed back to the screen below. */
+function useBarLike(
+  payload: { is_praise?: unknown; likeCallback?: LikeCallback } | undefined,
+  count: unknown,
+) {
+  const [isPraise, setIsPraise] = useState(Number(payload?.is_praise) === 1 ? 1 : 0);
+  const [likeNum, setLikeNum] = useState<unknown>(count);
+  const likeCallback = payload?.likeCallback;
+  const acting = useRef(false);
+  const like = async (send: (liked: boolean) => Promise<boolean>) => {
+    if (acting.current) return;
+    acting.current = true;
+    try {
+      if (!(await send(isPraise === 1))) return;
+      CustomToast.hide();
+      const praise = isPraise === 1 ? 0 : 1;
+      const next = (Number(likeNum) || 0) + (praise === 1 ? 1 : -1);
+      setIsPraise(praise);
+      setLikeNum(next);
+      likeCallback?.(praise, next);
+    } finally {
+      acting.current = false;
+    }
+  };
+  return { isPraise, likeNum, like };
+}
+
+interface CommentListPageProps {
+  testID: string;
+  listTestID: string;
+  composer: ReturnType<typeof useCommentComposer>;
+  pages: ReturnType<typeof useCommentPages>;
+  bar: { isPraise: number; likeNum: unknown; onLike: () => void };
+  header: () => ReactElement;
+  renderRow: (row: TableRecord, index: number) => ReactElement;
+}
+
+/** A page of comments or replies over the comment bar. */
+function CommentListPage({
+  testID,
+  listTestID,
+  composer,
+  pages,
+  bar,
+  header,
+  renderRow,
+}: CommentListPageProps) {
+  return (
+    <Page
+      testID={testID}
+      footer={
+        <CommentInputBar
+          commentText={composer.commentText}
+          is_praise={bar.isPraise}
+          likeNum={bar.likeNum}
+          busy={composer.busy}
+          onChangeText={composer.changeText}
+          onSubmit={() => void composer.submit()}
+          onLike={bar.onLike}
+        />
+      }
+    >
+      <CustomFlatList
+        testID={listTestID}
+        data={pages.rows}
+        refreshing={pages.loading}
+        finish={pages.finish}
+        onRefresh={pages.refresh}
+        onEndReached={pages.loadMore}
+        ListHeaderComponent={header}
+        renderItem={renderRow}
+      />
+    </Page>
+  );
+}
+
 /** The comments of an article ("n条评论"), ten a page, by heat or by time. */
 export function NewsCommend({
   route,
@@ -81,9 +165,7 @@ export function NewsCommend({
     (hot) => (start, done) =>
       dispatch(Actions_12204.list_request(commentsRequest(newsId, hot, start), { callback: done })),
   );
-  const [isPraise, setIsPraise] = useState(Number(payload?.is_praise) === 1 ? 1 : 0);
-  const [likeNum, setLikeNum] = useState<unknown>(payload?.likeNum);
-  const likeCallback = payload?.likeCallback;
+  const bar = useBarLike(payload, payload?.likeNum);
 
   const composer = useCommentComposer({
     newsId,
@@ -93,37 +175,19 @@ export function NewsCommend({
     onReloaded: pages.reloaded,
   });
 
-  const acting = useRef(false);
-  const likeArticle = async () => {
-    if (acting.current) return;
-    acting.current = true;
-    try {
-      const ok = await sendNewsOperation(
-        dispatch,
-        newsId,
-        NewsOperation.LIKE,
-        isPraise === 1 ? NewsOperFlag.UNDO : NewsOperFlag.DO,
-      );
-      if (!ok) return;
-      CustomToast.hide();
-      const praise = isPraise === 1 ? 0 : 1;
-      const count = (Number(likeNum) || 0) + (praise === 1 ? 1 : -1);
-      setIsPraise(praise);
-      setLikeNum(count);
-      likeCallback?.(praise, count);
-    } finally {
-      acting.current = false;
-    }
-  };
+  const likeArticle = () =>
+    bar.like((liked) =>
+      sendNewsOperation(dispatch, newsId, NewsOperation.LIKE, liked ? NewsOperFlag.UNDO : NewsOperFlag.DO),
+    );
 
-  const likeComment = async (comment: TableRecord) => {
+  const likeComment = useStableHandler(async (comment: TableRecord) => {
     const ok = await composer.operate(commentLikeRequest(comment), false);
     if (!ok) return;
     CustomToast.hide();
     pages.replaceRow(comment.news_comment_id, withLikeToggled);
-  };
+  });
 
-  const openReplies = (comment: TableRecord) =>
+  const openReplies = useStableHandler((comment: TableRecord) =>
     NavManager.navigateTo('NewsCommendReply', {
       payload: {
         commentInfo: comment,
@@ -136,47 +200,33 @@ export function NewsCommend({
             like_num: count,
           })),
       },
-    });
+    }),
+  );
 
   return (
-    <Page
+    <CommentListPage
       testID="news-comments"
-      footer={
-        <CommentInputBar
-          commentText={composer.commentText}
-          is_praise={isPraise}
-          likeNum={likeNum}
-          busy={composer.busy}
-          onChangeText={composer.changeText}
-          onSubmit={() => void composer.submit()}
-          onLike={() => void likeArticle()}
+      listTestID="news-comment-list"
+      composer={composer}
+      pages={pages}
+      bar={{ isPraise: bar.isPraise, likeNum: bar.likeNum, onLike: () => void likeArticle() }}
+      header={() => (
+        <SelectionHeader
+          title={`${SECTION}${fieldText(news.comment_count)}`}
+          rightView={<CommentOrderTexts byHot={byHot} onOrder={order} />}
         />
-      }
-    >
-      <CustomFlatList
-        testID="news-comment-list"
-        data={pages.rows}
-        refreshing={pages.loading}
-        finish={pages.finish}
-        onRefresh={pages.refresh}
-        onEndReached={pages.loadMore}
-        ListHeaderComponent={() => (
-          <SelectionHeader
-            title={`${SECTION}${fieldText(news.comment_count)}`}
-            rightView={<CommentOrderTexts byHot={byHot} onOrder={order} />}
-          />
-        )}
-        renderItem={(comment, index) => (
-          <NewsCommentRow
-            testID={`comment-row-${index}`}
-            {...commentRowProps(comment, true)}
-            onReplyComment={() => composer.answer(comment)}
-            onLikeChanged={() => void likeComment(comment)}
-            onReplyPress={() => openReplies(comment)}
-          />
-        )}
-      />
-    </Page>
+      )}
+      renderRow={(comment, index) => (
+        <CommentItem
+          testID={`comment-row-${index}`}
+          comment={comment}
+          withAnswered
+          onAnswer={composer.answer}
+          onLike={likeComment}
+          onReplies={openReplies}
+        />
+      )}
+    />
   );
 }
 
@@ -196,9 +246,7 @@ export function NewsCommendReply({
         Actions_12205.list_request(repliesRequest(comment.news_comment_id, hot, start), { callback: done }),
       ),
   );
-  const [isPraise, setIsPraise] = useState(Number(payload?.is_praise) === 1 ? 1 : 0);
-  const [likeNum, setLikeNum] = useState<unknown>(payload?.like_num);
-  const likeCallback = payload?.likeCallback;
+  const bar = useBarLike(payload, payload?.like_num);
 
   const composer = useCommentComposer({
     newsId: comment.news_id,
@@ -214,70 +262,49 @@ export function NewsCommendReply({
     onReloaded: pages.reloaded,
   });
 
-  const likeTheComment = async () => {
-    const ok = await composer.operate(commentLikeRequest({ ...comment, is_praise: isPraise }), false);
-    if (!ok) return;
-    CustomToast.hide();
-    const praise = isPraise === 1 ? 0 : 1;
-    const count = (Number(likeNum) || 0) + (praise === 1 ? 1 : -1);
-    setIsPraise(praise);
-    setLikeNum(count);
-    likeCallback?.(praise, count);
-  };
+  const likeTheComment = () =>
+    bar.like((liked) =>
+      composer.operate(commentLikeRequest({ ...comment, is_praise: liked ? 1 : 0 }), false),
+    );
 
-  const likeReply = async (reply: TableRecord) => {
+  const likeReply = useStableHandler(async (reply: TableRecord) => {
     const ok = await composer.operate(commentLikeRequest(reply), false);
     if (!ok) return;
     CustomToast.hide();
     pages.replaceRow(reply.news_comment_id, withLikeToggled);
-  };
+  });
 
   return (
-    <Page
+    <CommentListPage
       testID="news-replies"
-      footer={
-        <CommentInputBar
-          commentText={composer.commentText}
-          is_praise={isPraise}
-          likeNum={likeNum}
-          busy={composer.busy}
-          onChangeText={composer.changeText}
-          onSubmit={() => void composer.submit()}
-          onLike={() => void likeTheComment()}
-        />
-      }
-    >
-      <CustomFlatList
-        testID="news-reply-list"
-        data={pages.rows}
-        refreshing={pages.loading}
-        finish={pages.finish}
-        onRefresh={pages.refresh}
-        onEndReached={pages.loadMore}
-        ListHeaderComponent={() => (
-          <>
-            <NewsCommentRow
-              testID="reply-head"
-              {...commentRowProps(comment, false)}
-              commentLevel={undefined}
-              noRight
-              hideLine
-            />
-            <SelectionHeader
-              title={`${REPLY_SECTION}${fieldText(comment.reply_num)}`}
-              rightView={<CommentOrderTexts byHot={byHot} onOrder={order} />}
-            />
-          </>
-        )}
-        renderItem={(reply, index) => (
+      listTestID="news-reply-list"
+      composer={composer}
+      pages={pages}
+      bar={{ isPraise: bar.isPraise, likeNum: bar.likeNum, onLike: () => void likeTheComment() }}
+      header={() => (
+        <>
           <NewsCommentRow
-            testID={`reply-row-${index}`}
-            {...commentRowProps(reply, true)}
-            onReplyComment={() => composer.answer(reply)}
-            onLikeChanged={() => void likeReply(reply)}
+            testID="reply-head"
+            {...commentRowProps(comment, false)}
+            commentLevel={undefined}
+            noRight
+            hideLine
           />
-        )}
-      />
-    </Page>
+          <SelectionHeader
+            title={`${REPLY_SECTION}${fieldText(comment.reply_num)}`}
+            rightView={<CommentOrderTexts byHot={byHot} onOrder={order} />}
+          />
+        </>
+      )}
+      renderRow={(reply, index) => (
+        <CommentItem
+          testID={`reply-row-${index}`}
+          comment={reply}
+          withAnswered
+          onAnswer={composer.answer}
+          onLike={likeReply}
+        />
+      )}
+    />
   );
 }

@@ -13,20 +13,14 @@ import {
   fieldText,
   useAppDispatch,
   useAppSelector,
+  useStableHandler,
   type ScreenNavigation,
   type ScreenProps,
   type TableRecord,
 } from '../../../framework/FrameworkIndex';
 import { CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
 import { HeaderTextButton } from '../records/RecordCard';
-import {
-  CommentInputBar,
-  NewsCommentRow,
-  NewsListItem,
-  commentRowProps,
-  newsDate,
-  openNewsDetail,
-} from './NewsParts';
+import { CommentInputBar, CommentItem, NewsListItem, newsDate, openNewsDetail } from './NewsParts';
 import {
   NewsOperFlag,
   NewsOperation,
@@ -164,14 +158,14 @@ export function NewsDetail({
       rows.map((row) => (fieldText(row.news_comment_id) === fieldText(id) ? change(row) : row)),
     );
 
-  const likeComment = async (comment: TableRecord) => {
+  const likeComment = useStableHandler(async (comment: TableRecord) => {
     const ok = await composer.operate(commentLikeRequest(comment), false);
     if (!ok) return;
     CustomToast.hide();
     replaceComment(comment.news_comment_id, withLikeToggled);
-  };
+  });
 
-  const openReplies = (comment: TableRecord) =>
+  const openReplies = useStableHandler((comment: TableRecord) =>
     NavManager.navigateTo('NewsCommendReply', {
       payload: {
         commentInfo: comment,
@@ -180,7 +174,8 @@ export function NewsDetail({
         likeCallback: (praise: unknown, count: unknown) =>
           replaceComment(comment.news_comment_id, (row) => ({ ...row, is_praise: praise, like_num: count })),
       },
-    });
+    }),
+  );
 
   const openComments = () =>
     NavManager.navigateTo('NewsCommend', {
@@ -195,9 +190,13 @@ export function NewsDetail({
       },
     });
 
+  const keptHeight = useRef(0);
   const onHeight = useCallback((reported: number) => {
-    if (!(reported > 0)) return;
-    setHeight((kept) => (reported === kept ? kept : Math.min(reported, MAX_ARTICLE_HEIGHT)));
+    // Only a positive height that differs from the one kept redraws the page.
+    const next = Math.min(reported, MAX_ARTICLE_HEIGHT);
+    if (!(reported > 0) || next === keptHeight.current) return;
+    keptHeight.current = next;
+    setHeight(next);
   }, []);
 
   const colors = CommonTheme.Colors;
@@ -288,12 +287,13 @@ export function NewsDetail({
             finish
             scrollEnabled={false}
             renderItem={(comment, index) => (
-              <NewsCommentRow
+              <CommentItem
                 testID={`news-comment-${index}`}
-                {...commentRowProps(comment, false)}
-                onReplyComment={() => composer.answer(comment)}
-                onLikeChanged={() => void likeComment(comment)}
-                onReplyPress={() => openReplies(comment)}
+                comment={comment}
+                withAnswered={false}
+                onAnswer={composer.answer}
+                onLike={likeComment}
+                onReplies={openReplies}
               />
             )}
             ListFooterComponent={() => (

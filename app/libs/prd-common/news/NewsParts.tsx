@@ -217,6 +217,33 @@ export function commentRowProps(comment: TableRecord, withAnswered: boolean): Ne
   };
 }
 
+interface CommentItemProps {
+  comment: TableRecord;
+  testID: string;
+  /** The row shows whom the comment answers ("回复@"). */
+  withAnswered: boolean;
+  onAnswer?: (comment: TableRecord) => void;
+  onLike?: (comment: TableRecord) => void;
+  onReplies?: (comment: TableRecord) => void;
+}
+
+/**
+ * A comment of a list, redrawn only when its record or its handlers change: a like redraws its own row,
+ * a new page only the rows it brings. The handlers must keep their identity (`useStableHandler`).
+ */
+function CommentItemView({ comment, testID, withAnswered, onAnswer, onLike, onReplies }: CommentItemProps) {
+  return (
+    <NewsCommentRow
+      testID={testID}
+      {...commentRowProps(comment, withAnswered)}
+      onReplyComment={onAnswer && (() => onAnswer(comment))}
+      onLikeChanged={onLike && (() => onLike(comment))}
+      onReplyPress={onReplies && (() => onReplies(comment))}
+    />
+  );
+}
+export const CommentItem = memo(CommentItemView);
+
 export interface CommentInputBarProps {
   commentText: string;
   is_praise?: unknown;

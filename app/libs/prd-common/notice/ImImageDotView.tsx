@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { AppEventNames, AppEvents, useAppDispatch, useAppSelector } from '../../../framework/FrameworkIndex';
+import { FixedImage } from '../../../components/CustomComponents';
 import { PrdCommonImages } from '../src/res/PrdCommonImages';
 import { bulletinListsActions } from './Transaction10554';
 import { readListsActions, selectIsUnread } from './Transaction10541';
@@ -26,7 +27,7 @@ export function ImImageDotView() {
 
   return (
     <View testID="im-dot-view" style={styles.area}>
-      <Image testID="im-dot-view-icon" source={PrdCommonImages.icon_im} style={styles.icon} />
+      <FixedImage testID="im-dot-view-icon" source={PrdCommonImages.icon_im} style={styles.icon} />
       {isUnread ? (
         <View
           testID="im-dot-view-dot"

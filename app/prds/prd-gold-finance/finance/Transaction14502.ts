@@ -6,6 +6,7 @@ import {
   standardWatcher,
   decodeTable,
   fieldText,
+  type AppState,
 } from '../../../framework/FrameworkIndex';
 import type { GisProductTypeRow } from '../goldbar/Req145010';
 import { Req145020 } from './Req145020';
@@ -45,3 +46,6 @@ export function productTypeRequest(gisProductType: unknown, productTypeId: unkno
     product_type_id: fieldText(productTypeId),
   });
 }
+
+/** The product type the last reply left (an empty list after a reply without rows), with the flags. */
+export const selectProductType = (state: AppState) => state.reducer_code14502;

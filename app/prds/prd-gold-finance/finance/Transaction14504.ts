@@ -132,3 +132,30 @@ export function productEntrustRequest(productKey: 1 | 2, productTypeId: string):
     h_page_size: 40,
   });
 }
+
+/**
+ * A selector of one slot as a paged list reads it (rows, finished flag, the slot's own page pair) that
+ * gives the same object while the slot is unchanged, so a reply for another slot re-renders no list of
+ * this one.
+ */
+export function pagedSlotSelector(slot: EntrustSlot) {
+  let last: {
+    result: Record<string, unknown>[];
+    finish: boolean;
+    h_page_num: number;
+    h_pages: number;
+  } | null = null;
+  return (state: AppState) => {
+    const now = selectEntrustSlot(state, slot);
+    if (
+      last &&
+      last.result === now.rows &&
+      last.finish === now.finish &&
+      last.h_page_num === now.page &&
+      last.h_pages === now.pages
+    )
+      return last;
+    last = { result: now.rows, finish: now.finish, h_page_num: now.page, h_pages: now.pages };
+    return last;
+  };
+}

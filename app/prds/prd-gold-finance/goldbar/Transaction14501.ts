@@ -61,3 +61,6 @@ export function productKindTypesRequest(productKey: 1 | 2): Req145010 {
     gis_product_type: Number(CodeTableManager.getCodeId('gis_product_type', productKey) ?? productKey),
   });
 }
+
+/** The product types of the service centre's open tab, with the list's flags. */
+export const selectProductKindTypes = (state: AppState) => state.reducer_code14501;

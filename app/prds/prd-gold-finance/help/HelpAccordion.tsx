@@ -5,7 +5,8 @@ import { CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
 export interface AccordionPanel {
   key: string;
   title: string;
-  content: string;
+  /** One text, or paragraphs each followed by a separator line. */
+  content: string | readonly string[];
 }
 
 export interface HelpAccordionProps {
@@ -13,17 +14,38 @@ export interface HelpAccordionProps {
   /** The key of the panel open at first; one that no panel has leaves them all closed. */
   activeKey?: string;
   testID?: string;
+  /** At most one panel open: opening one closes the other; the arrows point down, and up while open. */
+  single?: boolean;
 }
 
-/** Collapsible panels under their headers; a tap on a header opens or closes that panel alone. */
-export function HelpAccordion({ panels, activeKey, testID }: HelpAccordionProps) {
+/** One text of a panel, with the separator line under it. */
+function Paragraph({ text, testID }: { text: string; testID?: string }) {
+  const colors = CommonTheme.Colors;
+  return (
+    <Text
+      testID={testID}
+      style={[
+        styles.content,
+        { fontSize: CommonTheme.FontSizes.md, color: colors.text_content, borderBottomColor: colors.line },
+      ]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+/**
+ * Collapsible panels under their headers; a tap on a header opens or closes that panel alone (with
+ * `single`, opening one closes any other).
+ */
+export function HelpAccordion({ panels, activeKey, testID, single = false }: HelpAccordionProps) {
   const [open, setOpen] = useState<ReadonlySet<string>>(
     () =>
       new Set(activeKey !== undefined && panels.some((panel) => panel.key === activeKey) ? [activeKey] : []),
   );
   const toggle = (key: string) =>
     setOpen((previous) => {
-      const next = new Set(previous);
+      const next = new Set(single ? [...previous].filter((open) => open === key) : previous);
       if (next.has(key)) next.delete(key);
       else next.add(key);
       return next;
@@ -50,20 +72,21 @@ export function HelpAccordion({ panels, activeKey, testID }: HelpAccordionProps)
               </Text>
               <Image
                 source={CommonImages.arrow_icon}
-                style={[styles.arrow, expanded && styles.arrowOpen]}
+                style={[
+                  styles.arrow,
+                  single ? (expanded ? styles.arrowUp : styles.arrowOpen) : expanded && styles.arrowOpen,
+                ]}
                 resizeMode="contain"
               />
             </Pressable>
-            {expanded ? (
-              <Text
-                testID={part(`content-${panel.key}`)}
-                style={[
-                  styles.content,
-                  { fontSize: fonts.md, color: colors.text_content, borderBottomColor: colors.line },
-                ]}
-              >
-                {panel.content}
-              </Text>
+            {expanded && typeof panel.content !== 'string' ? (
+              <View testID={part(`content-${panel.key}`)}>
+                {panel.content.map((paragraph, index) => (
+                  <Paragraph key={index} text={paragraph} />
+                ))}
+              </View>
+            ) : expanded ? (
+              <Paragraph testID={part(`content-${panel.key}`)} text={panel.content as string} />
             ) : null}
           </View>
         );
@@ -83,6 +106,7 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   arrow: { width: 7, height: 13 },
   arrowOpen: { transform: [{ rotate: '90deg' }] },
+  arrowUp: { transform: [{ rotate: '-90deg' }] },
   content: {
     paddingHorizontal: 20,
     paddingVertical: 12,

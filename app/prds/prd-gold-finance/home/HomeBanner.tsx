@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
-import { CustomBannerView } from '../../../components/CustomComponents';
+import { Pressable, StyleSheet } from 'react-native';
+import { CustomBannerView, FixedImage } from '../../../components/CustomComponents';
 import { DeviceHelper, type TableRecord } from '../../../framework/FrameworkIndex';
 import { BANNER_TAP_DEBOUNCE_MS } from './homeFeed';
 
@@ -54,7 +54,7 @@ export function HomeBanner({ banners, onPressBanner }: HomeBannerProps) {
       onPress={() => tap(index)}
       style={{ width, height: HOME_BANNER_HEIGHT }}
     >
-      <Image
+      <FixedImage
         source={pictureOf(banner.image_file_id_url)}
         resizeMode="cover"
         style={[styles.picture, { width, height: HOME_BANNER_HEIGHT }]}

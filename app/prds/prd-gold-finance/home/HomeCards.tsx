@@ -1,4 +1,5 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FixedImage, FixedImageBackground } from '../../../components/CustomComponents';
 import { DeviceHelper, fieldText, type TableRecord } from '../../../framework/FrameworkIndex';
 import { CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';
@@ -18,7 +19,7 @@ export function AssuranceLabels() {
     <View testID="home-assurance" style={[styles.labels, { backgroundColor: colors.theme }]}>
       {ASSURANCE_LABELS.map((label) => (
         <View key={label} style={styles.label}>
-          <Image source={CommonImages.icon_checked} style={styles.tick} />
+          <FixedImage source={CommonImages.icon_checked} style={styles.tick} />
           <Text numberOfLines={1} style={{ fontSize: CommonTheme.FontSizes.xs, color: colors.text_content }}>
             {label}
           </Text>
@@ -35,7 +36,7 @@ export function BrandCard({ onPress }: { onPress: () => void }) {
   return (
     <View style={[styles.brandBox, { backgroundColor: CommonTheme.Colors.theme }]}>
       <Pressable testID="home-brand-card" accessibilityRole="button" onPress={onPress}>
-        <ImageBackground
+        <FixedImageBackground
           source={PrdImages.icon_know_chengzhou}
           resizeMode="stretch"
           style={[styles.brandCard, { width, height: width * BRAND_PICTURE_RATIO }]}
@@ -43,7 +44,7 @@ export function BrandCard({ onPress }: { onPress: () => void }) {
         >
           <Text style={[styles.brandTitle, { color: '#7a5a32' }]}>认识禾栖臻品</Text>
           <Text style={[styles.brandLine, { color: '#9b7a52' }]}>品牌故事 · 品质承诺</Text>
-        </ImageBackground>
+        </FixedImageBackground>
       </Pressable>
     </View>
   );
@@ -60,7 +61,7 @@ function TagCard({ tag, testID, onPress }: TagCardProps) {
   const colors = CommonTheme.Colors;
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.tagCardBox}>
-      <ImageBackground
+      <FixedImageBackground
         source={pictureOf(tag.img_file_url)}
         resizeMode="cover"
         style={[styles.tagCard, { backgroundColor: colors.bg_card }]}
@@ -80,7 +81,7 @@ function TagCard({ tag, testID, onPress }: TagCardProps) {
         >
           {fieldText(tag.tag_introduce)}
         </Text>
-      </ImageBackground>
+      </FixedImageBackground>
     </Pressable>
   );
 }

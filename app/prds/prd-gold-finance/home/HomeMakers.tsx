@@ -1,5 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { SelectionHeader } from '../../../components/CustomComponents';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { SelectionHeader, FixedImage } from '../../../components/CustomComponents';
 import { DeviceHelper, type TableRecord, fieldText } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';
@@ -51,7 +51,7 @@ export function HomeMakers({
               index % 2 === 0 ? { marginRight: GAP } : null,
             ]}
           >
-            <Image
+            <FixedImage
               testID={`home-maker-${index}-picture`}
               source={picturesShown ? pictureOf(maker.img_file_url) : undefined}
               resizeMode="cover"

@@ -59,8 +59,13 @@ export function HomeRecommend({
         showRight={false}
       />
       <View
+        testID="home-recommend-grid"
         style={[styles.grid, { backgroundColor: colors.bg_window }]}
-        onLayout={(event) => setGridTop(event.nativeEvent.layout.y)}
+        onLayout={(event) => {
+          const { y, width } = event.nativeEvent.layout;
+          // Under another screen the page is laid out at no size: the grid's place is not 0 then.
+          if (width > 0) setGridTop(y);
+        }}
       >
         {products.map((item, index) => (
           <GoodsPicturesShown.Provider key={`${String(item.INDEX_ID ?? '')}-${index}`} value={rowNear(index)}>

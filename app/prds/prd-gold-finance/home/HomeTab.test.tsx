@@ -613,4 +613,19 @@ describe('pictures below the first screen', () => {
     placesSettle();
     expect(pictures()).toEqual({ festival: true, series: false, makers: false, goods: none });
   });
+
+  it("keeps the grid's place in its section while the page lies under another screen", async () => {
+    await showHome();
+    place('home-recommend', 3 * h);
+    placesSettle();
+    // The grid starts 300 below the top of its section; sight ends 150 to 250 into the section.
+    place('home-recommend-grid', 300);
+    scrollTo(1.5 * h + 150);
+    expect(pictures().goods).toEqual(none);
+    place('home-recommend-grid', 0, 0);
+    expect(pictures().goods).toEqual(none);
+    // Where the grid does start at the top of its section, its first row is in sight.
+    place('home-recommend-grid', 0);
+    expect(pictures().goods).toEqual([true, true, ...Array(8).fill(false)]);
+  });
 });

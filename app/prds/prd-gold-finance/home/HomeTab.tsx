@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Image,
   StyleSheet,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Page, PageHeader, RefreshableScrollView } from '../../../components/CustomComponents';
+import { Page, PageHeader, RefreshableScrollView, FixedImage } from '../../../components/CustomComponents';
 import {
   AppEventNames,
   AppEvents,
@@ -300,7 +299,7 @@ export function HomeTabScreenWrapper() {
       <PageHeader
         testID="home-header"
         title={HOME_TITLE}
-        leftView={<Image source={PrdImages.icon_scan} style={styles.scan} />}
+        leftView={<FixedImage source={PrdImages.icon_scan} style={styles.scan} />}
         onLeftItemClick={() => NavManager.navigateTo('ScanContainer', {}, false)}
         rightView={<ImImageDotView />}
         onRightItemClick={() => NavManager.navigateTo('ChatSessionList', undefined, true)}

@@ -1,13 +1,5 @@
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { FixedImage, FixedImageBackground } from '../../../components/CustomComponents';
 import { type TableRecord, fieldText } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';
@@ -47,7 +39,7 @@ export function HomeTagStrip({
   return (
     <View testID={testID} onLayout={onLayout} style={[styles.section, { backgroundColor: colors.theme }]}>
       <Pressable testID={`${testID}-block`} accessibilityRole="button" onPress={onPressGroup}>
-        <ImageBackground
+        <FixedImageBackground
           testID={`${testID}-picture`}
           source={picture(root.img_file_url)}
           resizeMode="cover"
@@ -57,7 +49,7 @@ export function HomeTagStrip({
           <Text testID={`${testID}-name`} numberOfLines={1} style={[styles.name, { fontSize: fonts.ml }]}>
             {fieldText(root.shp_tag_name)}
           </Text>
-        </ImageBackground>
+        </FixedImageBackground>
       </Pressable>
       <ScrollView
         testID={`${testID}-children`}
@@ -74,7 +66,7 @@ export function HomeTagStrip({
             onPress={() => onPressChild(child, index)}
             style={[styles.card, { backgroundColor: colors.theme }]}
           >
-            <Image
+            <FixedImage
               testID={`${testID}-child-${index}-picture`}
               source={picture(child.img_file_url)}
               resizeMode="cover"
@@ -95,7 +87,7 @@ export function HomeTagStrip({
             onPress={onPressGroup}
             style={[styles.card, styles.moreCard, { backgroundColor: colors.theme }]}
           >
-            <Image source={PrdImages.icon_right_arrow} style={styles.moreArrow} />
+            <FixedImage source={PrdImages.icon_right_arrow} style={styles.moreArrow} />
             <Text style={[styles.cardName, { fontSize: fonts.s, color: colors.text_content }]}>
               {moreText}
             </Text>

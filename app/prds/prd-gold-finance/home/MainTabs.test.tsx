@@ -288,22 +288,27 @@ describe('the tab shell', () => {
       expect(theirs()).toEqual(['market-tags', '13036', '14510', '14122']);
     });
 
-    it('draw their pictures only once they are shown', async () => {
+    it('draw their headers alone, without pictures, until they are first shown', async () => {
       await loggedIn();
       await drawFrame();
       const hidden = { includeHiddenElements: true };
       const marketPictures = () =>
         within(screen.getByTestId('market', hidden))
-          .getAllByTestId(/^goods-card-G\d+-image$/, hidden)
+          .queryAllByTestId(/^goods-card-G\d+-image$/, hidden)
           .map((picture) => picture.props.source);
       const personPictures = () =>
         ['person-avatar', 'person-asset-eye-icon'].map(
-          (testID) => screen.getByTestId(testID, hidden).props.source,
+          (testID) => screen.queryByTestId(testID, hidden)?.props.source,
         );
-      expect(marketPictures().length).toBeGreaterThan(0);
-      expect(marketPictures().every((source) => source === undefined)).toBe(true);
+      // The market's tags and goods have come (see above); they wait in its state, undrawn.
+      expect(screen.getByTestId('market-header', hidden)).toBeTruthy();
+      expect(screen.queryByTestId('market-scroll', hidden)).toBeNull();
+      expect(marketPictures()).toEqual([]);
+      expect(screen.getByTestId('person-header', hidden)).toBeTruthy();
+      expect(screen.queryByTestId('person-asset-card', hidden)).toBeNull();
       expect(personPictures()).toEqual([undefined, undefined]);
       press('Market');
+      expect(marketPictures().length).toBeGreaterThan(0);
       expect(marketPictures().every((source) => source !== undefined)).toBe(true);
       passLock();
       press('Person');

@@ -4,10 +4,10 @@ import {
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
 import { useEffect, useState, type ComponentType } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
-import { CustomAlert } from '../../../components/CustomComponents';
+import { CustomAlert, FixedImage } from '../../../components/CustomComponents';
 import {
   AppEventNames,
   AppEvents,
@@ -164,7 +164,7 @@ export function MainTabs() {
                 tabBarAccessibilityLabel: tab.label,
                 tabBarButtonTestID: `tab-${tab.name}`,
                 tabBarIcon: ({ focused }) => (
-                  <Image
+                  <FixedImage
                     source={focused ? tab.selected : tab.normal}
                     style={styles.icon}
                     resizeMode="contain"

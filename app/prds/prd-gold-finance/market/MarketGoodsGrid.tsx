@@ -1,5 +1,6 @@
 import { memo, useMemo, type ReactElement } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { FixedImage } from '../../../components/CustomComponents';
 import { DeviceHelper, type TableRecord } from '../../../framework/FrameworkIndex';
 import { GoodsGridItem } from '../goods/components/GoodsGridItem';
 import { PrdImages } from '../src/res/PrdImages';
@@ -88,7 +89,7 @@ export function MarketGoodsGrid({
   if (pairs.length === 0) {
     return (
       <View testID={testID ? `${testID}-empty` : undefined} style={[styles.empty, { height }]}>
-        <Image source={PrdImages.icon_empty_box} style={styles.emptyImage} resizeMode="contain" />
+        <FixedImage source={PrdImages.icon_empty_box} style={styles.emptyImage} resizeMode="contain" />
       </View>
     );
   }

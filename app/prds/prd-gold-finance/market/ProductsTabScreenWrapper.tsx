@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import {
   PageHeader,
   RefreshableScrollView,
   type TabRecord,
+  FixedImage,
 } from '../../../components/CustomComponents';
 import {
   AppEventNames,
@@ -27,7 +27,6 @@ import {
   useLatest,
 } from '../../../framework/FrameworkIndex';
 import { CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
-import { GoodsPicturesShown } from '../goods/components/GoodsGridItem';
 import { GoodsSortBar } from '../goods/components/GoodsSortBar';
 import { useGoodsSort } from '../goods/components/goodsSort';
 import { useGoodsListPaging } from '../goods/components/useGoodsListPaging';
@@ -50,8 +49,8 @@ const LOAD_MORE_DISTANCE = 120;
  * The market tab: 推荐商品, one tab per mall tag and 全部商品, each page a sort bar over the goods grid,
  * the whole page scrolling with pull-to-refresh and load-more. The sort choice is one for all pages;
  * each page's sort bar keeps its own highlight. Made out of sight with the shell, it asks for its tags
- * once the first screen is drawn, or at once when shown before, and draws the goods' pictures only once
- * it has been shown.
+ * once the first screen is drawn, or at once when shown before, and draws no more than its header until
+ * it has been shown: its tabs and goods wait in its state meanwhile.
  */
 export function ProductsTabScreenWrapper() {
   const [tabs, setTabs] = useState<MarketTab[]>([]);
@@ -144,7 +143,7 @@ export function ProductsTabScreenWrapper() {
       onPress={openSearch}
       style={[styles.search, { width: width * 0.9, backgroundColor: colors.bg_window }]}
     >
-      <Image source={CommonImages.icon_search} style={styles.searchIcon} resizeMode="contain" />
+      <FixedImage source={CommonImages.icon_search} style={styles.searchIcon} resizeMode="contain" />
       <Text style={{ fontSize: CommonTheme.FontSizes.md, color: colors.text_placeholder }}>搜索商品</Text>
     </Pressable>
   );
@@ -153,63 +152,61 @@ export function ProductsTabScreenWrapper() {
   const tabViewHeight = Math.max(gridHeight + PAGE_EXTRA, DeviceHelper.height - ABOVE_TABS);
   const showFooter = tabs.length > 0 && !paging.refreshing && paging.rows.length > 0;
 
+  const header = (
+    <PageHeader testID="market-header" titleView={searchBox} titleViewWidth={width * 0.9} deleteBottomLine />
+  );
+  if (!shownOnce) return <Page testID="market">{header}</Page>;
+
   return (
     <Page testID="market">
-      <PageHeader
-        testID="market-header"
-        titleView={searchBox}
-        titleViewWidth={width * 0.9}
-        deleteBottomLine
-      />
-      <GoodsPicturesShown.Provider value={shownOnce}>
-        <RefreshableScrollView
-          testID="market-scroll"
-          loading={pulling || paging.refreshing}
-          onLoad={onRefresh}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-        >
-          {tabs.length === 0 ? (
-            <View testID="market-no-tabs" style={styles.noTabs}>
-              <Image source={PrdImages.icon_empty_box} style={styles.emptyImage} resizeMode="contain" />
-            </View>
-          ) : (
-            <CustomTabs
-              testID="market-tabs"
-              tabs={tabs}
-              page={activeTabIndex}
-              onChange={onChangeTab}
-              tabWidth={MARKET_TAB_WIDTH}
-              animated={false}
-              style={{ height: tabViewHeight, flex: undefined }}
-            >
-              {tabs.map((tab, index) => (
-                <View key={`${tab.tabType}-${String(tab.shp_tag_id ?? '')}`} testID={`market-page-${index}`}>
-                  <GoodsSortBar testID={`market-sort-${index}`} onTabClick={onSort} />
-                  {/* Every page would show the same rows: only the page shown draws them. */}
-                  {index === activeTabIndex ? (
-                    <MarketGoodsGrid
-                      testID="market-grid"
-                      rows={paging.rows}
-                      itemWidth={itemWidth}
-                      scrollY={scrolledRow * rowHeight}
-                      viewportHeight={viewportHeight}
-                    />
-                  ) : null}
-                </View>
-              ))}
-            </CustomTabs>
-          )}
-          {showFooter ? (
-            <Text
-              testID="market-footer"
-              style={[styles.footer, { fontSize: CommonTheme.FontSizes.md, color: colors.text_content }]}
-            >
-              {paging.finish ? LIST_FOOTER_NO_MORE : LIST_FOOTER_LOADING}
-            </Text>
-          ) : null}
-        </RefreshableScrollView>
-      </GoodsPicturesShown.Provider>
+      {header}
+      <RefreshableScrollView
+        testID="market-scroll"
+        loading={pulling || paging.refreshing}
+        onLoad={onRefresh}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+      >
+        {tabs.length === 0 ? (
+          <View testID="market-no-tabs" style={styles.noTabs}>
+            <FixedImage source={PrdImages.icon_empty_box} style={styles.emptyImage} resizeMode="contain" />
+          </View>
+        ) : (
+          <CustomTabs
+            testID="market-tabs"
+            tabs={tabs}
+            page={activeTabIndex}
+            onChange={onChangeTab}
+            tabWidth={MARKET_TAB_WIDTH}
+            animated={false}
+            style={{ height: tabViewHeight, flex: undefined }}
+          >
+            {tabs.map((tab, index) => (
+              <View key={`${tab.tabType}-${String(tab.shp_tag_id ?? '')}`} testID={`market-page-${index}`}>
+                <GoodsSortBar testID={`market-sort-${index}`} onTabClick={onSort} />
+                {/* Every page would show the same rows: only the page shown draws them. */}
+                {index === activeTabIndex ? (
+                  <MarketGoodsGrid
+                    testID="market-grid"
+                    rows={paging.rows}
+                    itemWidth={itemWidth}
+                    scrollY={scrolledRow * rowHeight}
+                    viewportHeight={viewportHeight}
+                  />
+                ) : null}
+              </View>
+            ))}
+          </CustomTabs>
+        )}
+        {showFooter ? (
+          <Text
+            testID="market-footer"
+            style={[styles.footer, { fontSize: CommonTheme.FontSizes.md, color: colors.text_content }]}
+          >
+            {paging.finish ? LIST_FOOTER_NO_MORE : LIST_FOOTER_LOADING}
+          </Text>
+        ) : null}
+      </RefreshableScrollView>
     </Page>
   );
 }

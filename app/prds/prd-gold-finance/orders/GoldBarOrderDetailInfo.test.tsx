@@ -299,7 +299,8 @@ describe('paying from the order detail', () => {
     it('places the bars’ exact grams under the product’s agreement and shows the entrust result', async () => {
       const id = placeBar(JOIN, { buy_num: 3 });
       // Grams to three decimals: 3 × 4.105 g is 12.315 g, not 12.32 g.
-      answerOrderWith({ single_weight: 4.105, user_interest_coupon_id: 'IC0001' });
+      // The order names one of 李明's unused interest coupons, which the entrust order takes.
+      answerOrderWith({ single_weight: 4.105, user_interest_coupon_id: 'IC20001' });
       await renderScreen(GoldBarOrderDetailInfo, opened({ order_id: id }));
       await pay();
       expect(bodies('14506')).toEqual([
@@ -308,7 +309,7 @@ describe('paying from the order detail', () => {
           product_type_id: 'GPT0101',
           entr_weight: '12.315',
           sign_protocol_id_s: 'FT0303',
-          user_interest_coupon_id: 'IC0001',
+          user_interest_coupon_id: 'IC20001',
         }),
       ]);
       const reply = world.socket.sentFor('14506')[0].reply as Record<string, unknown>;

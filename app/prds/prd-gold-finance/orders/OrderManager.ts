@@ -168,6 +168,11 @@ export class OrderManager {
     return sent.ok ? sent.reply : undefined;
   }
 
+  /** An entrust order (14506) or a queue cancellation (14508) as the confirm and detail screens send them: `lost` when no reply came. */
+  static async entrustOperation(code: '14506' | '14508', body: Body): Promise<Outcome> {
+    return transact(code, body, false, 'replace');
+  }
+
   /** Pays a shop order (14205). */
   static async payOrder(body: Req142050Body): Promise<boolean> {
     return (await transact('14205', body, false, 'replace')).ok;

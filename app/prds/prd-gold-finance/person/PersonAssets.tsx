@@ -1,5 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { LineVertical } from '../../../components/CustomComponents';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LineVertical, FixedImage } from '../../../components/CustomComponents';
 import { NavManager } from '../../../framework/FrameworkIndex';
 import { AppConfig, CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
 import { PrdImages } from '../src/res/PrdImages';
@@ -49,7 +49,7 @@ export function AssetCard({
           hitSlop={10}
           onPress={onToggleStorage}
         >
-          <Image
+          <FixedImage
             testID="person-asset-eye-icon"
             source={shownIf(
               picturesShown,
@@ -61,7 +61,7 @@ export function AssetCard({
       </View>
       <View style={styles.labelLine}>
         <Text style={{ color: colors.theme, fontSize: fonts.s }}>金库黄金总量(克)</Text>
-        <Image source={shownIf(picturesShown, PrdImages.icon_arrow_yellow)} style={styles.arrow} />
+        <FixedImage source={shownIf(picturesShown, PrdImages.icon_arrow_yellow)} style={styles.arrow} />
       </View>
       {AppConfig.isShowGoldFinance ? (
         <Text
@@ -90,7 +90,7 @@ export function WalletRow({ sum, picturesShown = true }: { sum: unknown; picture
       >
         <Text style={text}>钱包余额</Text>
         <Text testID="person-wallet-sum" style={[text, styles.sum]}>{`${moneyText(sum)}元`}</Text>
-        <Image source={shownIf(picturesShown, PrdImages.icon_arrow_gray)} style={styles.arrow} />
+        <FixedImage source={shownIf(picturesShown, PrdImages.icon_arrow_gray)} style={styles.arrow} />
       </Pressable>
       <Pressable
         testID="person-wallet-withdrawal"

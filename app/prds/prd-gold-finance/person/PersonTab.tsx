@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { ActionButton, Page, PageHeader } from '../../../components/CustomComponents';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ActionButton, Page, PageHeader, FixedImage } from '../../../components/CustomComponents';
 import {
   AppEventNames,
   AppEvents,
@@ -55,7 +55,8 @@ const ENTRIES: readonly Entry[] = [
  * The person tab (route `Person`). It requests nothing when created: every login reloads the wallet and
  * vault figures, and between logins it shows whatever those shared slices hold. Made out of sight with
  * the shell, it listens at once, but a login heard before the first screen is drawn asks for the figures
- * only then (at once when the tab is shown before); its pictures wait until it is first shown.
+ * only then (at once when the tab is shown before); until it is first shown it draws its header alone,
+ * without the avatar's picture.
  */
 export function PersonTab() {
   const dispatch = useAppDispatch();
@@ -103,7 +104,11 @@ export function PersonTab() {
           testID="person-header"
           title="我的"
           leftView={
-            <Image testID="person-avatar" source={shownOnce ? avatar : undefined} style={styles.avatar} />
+            <FixedImage
+              testID="person-avatar"
+              source={shownOnce ? avatar : undefined}
+              style={styles.avatar}
+            />
           }
           leftLabel="个人信息"
           onLeftItemClick={() => NavManager.navigateTo('PersonInfo', undefined, true)}
@@ -113,39 +118,42 @@ export function PersonTab() {
         />
       }
     >
-      <View style={{ backgroundColor: colors.theme }}>
-        <AssetCard
-          currWeight={userGoldData?.curr_weight}
-          currEntrWeight={userGoldData?.curr_entr_weight}
-          showStorage={showStorage}
-          onToggleStorage={() => setShowStorage((shown) => !shown)}
-          picturesShown={shownOnce}
-        />
-        <WalletRow sum={fundData.sum} picturesShown={shownOnce} />
-      </View>
-      <View style={styles.separator} />
-      {entries.map((entry, index) => (
-        <ActionButton
-          key={entry.route}
-          testID={`person-entry-${entry.route}`}
-          title={entry.title}
-          icon={shownOnce ? PrdImages[entry.icon] : undefined}
-          showDot={entry.route === 'EntrustOrder' && showEntrustDot}
-          showUnderline={index < entries.length - 1}
-          onPress={() => NavManager.navigateTo(entry.route, undefined, true)}
-        />
-      ))}
-      <ServicePhoneLine />
-      {AppConfig.isDebug ? (
+      {shownOnce ? (
         <>
+          <View style={{ backgroundColor: colors.theme }}>
+            <AssetCard
+              currWeight={userGoldData?.curr_weight}
+              currEntrWeight={userGoldData?.curr_entr_weight}
+              showStorage={showStorage}
+              onToggleStorage={() => setShowStorage((shown) => !shown)}
+            />
+            <WalletRow sum={fundData.sum} />
+          </View>
           <View style={styles.separator} />
-          <ActionButton
-            testID="person-debug"
-            title="当前测试版本发布时间"
-            value={AppConfig.debugDate}
-            editable={false}
-            showUnderline={false}
-          />
+          {entries.map((entry, index) => (
+            <ActionButton
+              key={entry.route}
+              testID={`person-entry-${entry.route}`}
+              title={entry.title}
+              icon={PrdImages[entry.icon]}
+              showDot={entry.route === 'EntrustOrder' && showEntrustDot}
+              showUnderline={index < entries.length - 1}
+              onPress={() => NavManager.navigateTo(entry.route, undefined, true)}
+            />
+          ))}
+          <ServicePhoneLine />
+          {AppConfig.isDebug ? (
+            <>
+              <View style={styles.separator} />
+              <ActionButton
+                testID="person-debug"
+                title="当前测试版本发布时间"
+                value={AppConfig.debugDate}
+                editable={false}
+                showUnderline={false}
+              />
+            </>
+          ) : null}
         </>
       ) : null}
     </Page>

@@ -44,6 +44,8 @@ export interface SlicePagedListProps {
   /** Every row's height: the rows are laid out from it, never measured. */
   rowHeight: number;
   renderRow: (row: TableRecord, index: number, last: boolean) => ReactNode;
+  /** Drawn above the rows, scrolling with them, `height` high. */
+  header?: { height: number; content: ReactNode };
 }
 
 type Indicator = 'header' | 'footer';
@@ -73,6 +75,7 @@ export function SlicePagedList({
   pageBody,
   rowHeight,
   renderRow,
+  header,
 }: SlicePagedListProps) {
   const dispatch = useAppDispatch();
   const slice = useAppSelector(select);
@@ -103,19 +106,20 @@ export function SlicePagedList({
   const refresh = useCallback(() => ask(1, 'header'), [ask]);
 
   const rows = slice.result;
+  const headerHeight = header?.height ?? 0;
   const { first, end, moveTo, onLayout } = useRowWindow(rows.length, rowHeight);
 
   const scrolled = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-      moveTo(contentOffset.y, layoutMeasurement.height);
+      moveTo(contentOffset.y - headerHeight, layoutMeasurement.height);
       if (contentOffset.y + layoutMeasurement.height < contentSize.height - END_DISTANCE) return;
       const now = activeRef.current;
       if (now.header || now.footer || sliceRef.current.finish) return;
       const page = nextPage(sliceRef.current);
       if (page !== null) ask(page, 'footer');
     },
-    [ask, moveTo],
+    [ask, headerHeight, moveTo],
   );
 
   const colors = CommonTheme.Colors;
@@ -129,6 +133,7 @@ export function SlicePagedList({
       scrollEventThrottle={16}
       contentContainerStyle={{ backgroundColor: colors.bg_window }}
     >
+      {header ? <View style={{ height: header.height }}>{header.content}</View> : null}
       <View
         testID={`${testID}-rows`}
         style={{ height: rows.length > 0 ? rowHeight * rows.length : EMPTY_HEIGHT }}

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import throttle from 'lodash/throttle';
 import { CommonImages, CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
 import {
   NavManager,
@@ -20,6 +19,7 @@ import { PrdCommonImages } from '../../src/res/PrdCommonImages';
 import { failureText, log } from '../shared';
 import { restoreLastLoginUser } from '../userinfo/UserRecord';
 import { passwordLogin, type LoginForm } from './PasswordLogin';
+import { pressWindow } from './pressWindow';
 
 /** Presses of the login button within this time of the one that ran are dropped. */
 export const LOGIN_THROTTLE_MS = 1000;
@@ -52,13 +52,9 @@ export function Login() {
 
   const submit = useMemo(
     () =>
-      throttle(
-        () => {
-          void passwordLogin({ ...form.current }, dispatch);
-        },
-        LOGIN_THROTTLE_MS,
-        { leading: true, trailing: false },
-      ),
+      pressWindow(() => {
+        void passwordLogin({ ...form.current }, dispatch);
+      }, LOGIN_THROTTLE_MS),
     [dispatch],
   );
   useEffect(() => () => submit.cancel(), [submit]);

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import throttle from 'lodash/throttle';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import { NavManager } from '../../../../framework/FrameworkIndex';
 import { BaseButton } from '../../../../components/CustomComponents';
@@ -9,6 +8,7 @@ import { PhoneSmsRows } from '../register/PhoneSmsRows';
 import { PhoneStatus, isMobileQuietly, isSmsCodeLength, type SmsReply } from '../register/RegisterForm';
 import { smsCodeLogin, type SmsLoginForm } from './SmsCodeLogin';
 import { usePhoneCheck } from '../register/usePhoneCheck';
+import { pressWindow } from './pressWindow';
 
 /** Presses of the login button within this time of the one that ran are dropped. */
 export const SMS_LOGIN_THROTTLE_MS = 5000;
@@ -31,13 +31,9 @@ export function VerificationCodeLogin() {
 
   const submit = useMemo(
     () =>
-      throttle(
-        () => {
-          void smsCodeLogin({ ...form.current }, dispatch);
-        },
-        SMS_LOGIN_THROTTLE_MS,
-        { leading: true, trailing: false },
-      ),
+      pressWindow(() => {
+        void smsCodeLogin({ ...form.current }, dispatch);
+      }, SMS_LOGIN_THROTTLE_MS),
     [dispatch],
   );
   useEffect(() => () => submit.cancel(), [submit]);

@@ -1,5 +1,6 @@
 import { createContext, memo, useContext } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { FixedImage } from '../../../../components/CustomComponents';
 import {
   CodeTableManager,
   DeviceHelper,
@@ -94,7 +95,7 @@ function GoodsGridItemView({ item, itemWidth, posIndex, onPress }: GoodsGridItem
         pressed && styles.pressed,
       ]}
     >
-      <Image
+      <FixedImage
         testID={`goods-card-${id}-image`}
         source={pictureShown ? pictureOf(row.main_img_file_url) : undefined}
         resizeMode="cover"

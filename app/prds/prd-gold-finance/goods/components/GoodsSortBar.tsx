@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { LineHorizontal } from '../../../../components/CustomComponents';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LineHorizontal, FixedImage } from '../../../../components/CustomComponents';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import { PrdImages } from '../../src/res/PrdImages';
 
@@ -71,7 +71,7 @@ function GoodsSortBarView({ onTabClick, showNewGoods = true, testID = 'goods-sor
           {label}
         </Text>
         {descending === undefined ? null : (
-          <Image
+          <FixedImage
             testID={`${testID}-arrow-${index}`}
             accessibilityLabel={descending ? '降序' : '升序'}
             source={descending ? PrdImages.icon_desc : PrdImages.icon_asc}

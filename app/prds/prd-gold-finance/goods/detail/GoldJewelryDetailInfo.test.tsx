@@ -144,7 +144,7 @@ describe('the jewellery detail', () => {
 });
 
 describe('opening the detail', () => {
-  it('draws its frame, price and title first, and the pictures, the description and the viewer once that is drawn', async () => {
+  it('draws its frame, price and title first, the pictures and the viewer once that is drawn, and the description a frame later', async () => {
     await opened(DETAIL_GOODS.RING);
     // The detail and its description have come; no frame has been drawn since.
     expect(world.socket.codes().filter((code) => code === '14103' || code === '10512')).toEqual([
@@ -162,8 +162,22 @@ describe('opening the detail', () => {
     act(() => jest.advanceTimersByTime(20));
     expect(screen.queryByTestId('goods-detail-banner-room')).toBeNull();
     expect(screen.queryAllByTestId(/^goods-detail-picture-\d$/)).toHaveLength(2);
-    expect(screen.getByTestId('goods-detail-description')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByProps({ testID: 'goods-detail-viewer' }).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('goods-detail-description')).toBeNull();
+    act(() => jest.advanceTimersByTime(20));
+    expect(screen.getByTestId('goods-detail-description')).toBeTruthy();
+  });
+
+  it('draws a description that comes after the texts were drawn one frame after it came', async () => {
+    world.socket.hold('10512');
+    await opened(DETAIL_GOODS.RING);
+    act(() => jest.advanceTimersByTime(20));
+    expect(text('goods-detail-title')).toBe('足金素圈戒指（三款可选）');
+    world.socket.release(0, Answer.server);
+    await act(() => settle());
+    expect(screen.queryByTestId('goods-detail-description')).toBeNull();
+    act(() => jest.advanceTimersByTime(20));
+    expect(screen.getByTestId('goods-detail-description')).toBeTruthy();
   });
 
   it('draws the pictures of a detail that comes later one frame after its texts', async () => {

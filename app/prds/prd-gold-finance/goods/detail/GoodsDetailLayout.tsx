@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   BaseButton,
   CustomBannerView,
   CustomImageViewer,
+  FixedImage,
   LineHorizontal,
   Page,
   RefreshableScrollView,
@@ -102,7 +103,7 @@ export function useDetailShell(
           style={styles.shareButton}
           onPress={() => shareAction.current()}
         >
-          <Image source={CommonImages.share} style={styles.shareIcon} resizeMode="contain" />
+          <FixedImage source={CommonImages.share} style={styles.shareIcon} resizeMode="contain" />
         </Pressable>
       ),
     });
@@ -337,7 +338,8 @@ export function GoodsDetailLayout(props: GoodsDetailLayoutProps) {
     Array.isArray(detail.img_file_url_list) ? detail.img_file_url_list : NO_PICTURES,
     NO_PICTURES,
   );
-  const descriptionHtml = frameDrawn ? props.descriptionHtml : '';
+  // The description's page is costly to make: it comes a frame after what was drawn with it.
+  const descriptionHtml = useDrawnAfter(frameDrawn ? props.descriptionHtml : '', '');
   const bannerHeight = Math.round(DeviceHelper.height / 2);
   const bannerViews = pictures.map((picture, i) => (
     <Pressable
@@ -351,7 +353,7 @@ export function GoodsDetailLayout(props: GoodsDetailLayoutProps) {
         setBigImageVisible(true);
       }}
     >
-      <Image
+      <FixedImage
         source={{ uri: picture.url }}
         style={{ width: DeviceHelper.width, height: bannerHeight }}
         resizeMode="cover"
@@ -425,7 +427,7 @@ export function GoodsDetailLayout(props: GoodsDetailLayoutProps) {
           >
             {props.selectStandard}
           </Text>
-          <Image source={CommonImages.arrow_icon} style={styles.arrow} resizeMode="contain" />
+          <FixedImage source={CommonImages.arrow_icon} style={styles.arrow} resizeMode="contain" />
         </Pressable>
         <View style={styles.separator} />
         <View testID="goods-detail-info" style={[styles.section, { backgroundColor: colors.theme }]}>

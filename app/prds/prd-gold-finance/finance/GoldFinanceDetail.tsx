@@ -1,0 +1,368 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  BaseButton,
+  CustomAlert,
+  LineHorizontal,
+  Page,
+  RefreshableScrollView,
+  WebContentView,
+} from '../../../components/CustomComponents';
+import {
+  CodeTableManager,
+  DateTimeHelper,
+  MoneyHelper,
+  NavManager,
+  ShareHelper,
+  fieldText,
+  useAppDispatch,
+  useAppSelector,
+  useLatest,
+  type ScreenNavigation,
+  type ScreenProps,
+} from '../../../framework/FrameworkIndex';
+import { Api, CommonImages, CommonTheme, CurrentUser } from '../../../globals/GlobalsIndex';
+import type { GisProductTypeRow } from '../goldbar/Req145010';
+import { HtmlDataHelper } from '../goods/detail/HtmlDataHelper';
+import { PrdImages } from '../src/res/PrdImages';
+import { entrustTime, recordPhone, transferText } from './entrustRules';
+import { incomeOf100g } from './Transaction14066';
+import { useSourcePrice } from './useSourcePrice';
+import { Actions_14502, productTypeRequest, selectProductType } from './Transaction14502';
+import { Actions_14504, pagedSlotSelector, productEntrustRequest } from './Transaction14504';
+
+/** The product type of the centre's row. */
+export interface GoldFinanceDetailParams {
+  payload: { dataSource: GisProductTypeRow };
+}
+
+export const GoldFinanceDetailTexts = {
+  SHARE_TITLE: '禾栖臻品',
+  SHARE_TEXT: '我在禾栖臻品发现了一个不错的商品，快来看看吧。',
+  DAYS: '天',
+  INCOME_HEAD: '每委托100g黄金预计可获得',
+  INCOME_TAIL: '收益',
+  TABS: ['产品信息', '委托记录'],
+  TERM: '租赁期限',
+  RENT_START: '计租时间',
+  PROFIT_TYPE: '收益方式',
+  REQUIREMENT: '委托要求',
+  requirement: (startWeight: unknown) => `单次委托黄金最低${fieldText(startWeight)}g起`,
+  PROFIT_CALC: '收益计算',
+  FEE: '手续费',
+  TRANSFER: '转让或赎回',
+  JOIN: '立即加入',
+  REAL_NAME: '为保障您的权益，请先进行实名认证',
+} as const;
+
+/** The share link of a product type: the detail page's address with its type, product and time. */
+export function productShareLink(base: string, row: GisProductTypeRow, time: number): string {
+  return `${base}?product_type_id=${fieldText(row.product_type_id)}&&gis_product_type=${fieldText(
+    row.gis_product_type,
+  )}&&time=${time}`;
+}
+
+const isCash = (row: GisProductTypeRow) =>
+  CodeTableManager.isCode(row.gis_product_type, 'gis_product_type', 1);
+
+/** The description page's height: at least 50, and fixed by the first report above 0 that differs. */
+const MIN_DESCRIPTION_HEIGHT = 50;
+
+function InfoRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const colors = CommonTheme.Colors;
+  return (
+    <View style={styles.infoRow}>
+      <Text style={[styles.infoLabel, { color: colors.text_sub_content }]}>{label}</Text>
+      <Text testID={testID} style={[styles.infoValue, { color: colors.text_title }]}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function RecordRow({ row, testID }: { row: Record<string, unknown>; testID: string }) {
+  const colors = CommonTheme.Colors;
+  return (
+    <View testID={testID} style={[styles.record, { borderBottomColor: colors.line }]}>
+      <View style={styles.recordTop}>
+        <Text testID={`${testID}-phone`} style={{ color: colors.text_title }}>
+          {recordPhone(row.user_auth_phone)}
+        </Text>
+        <Text testID={`${testID}-weight`} style={{ color: colors.text_title }}>
+          {`${MoneyHelper.grams(row.entr_weight)}g`}
+        </Text>
+      </View>
+      <Text style={[styles.recordTime, { color: colors.text_sub_content }]}>{entrustTime(row.c_date)}</Text>
+    </View>
+  );
+}
+
+const selectAllUsers = pagedSlotSelector('allUsers');
+
+/**
+ * A product type (route `GoldFinanceDetail`, "产品详情"): the header of the centre's row, the type's
+ * information and description page as 14502 and 10512 give them, every customer's entrust records of the
+ * type (phones masked), the share action and "立即加入", which goes on only with this type's own record.
+ */
+export function GoldFinanceDetail({
+  route,
+  navigation,
+}: ScreenProps<'GoldFinanceDetail'> & { navigation?: ScreenNavigation }) {
+  const dataSource: GisProductTypeRow = route?.params?.payload?.dataSource ?? {};
+  const dispatch = useAppDispatch();
+  const runDescription = useLatest();
+  const product = useAppSelector(selectProductType);
+  const records = useAppSelector(selectAllUsers);
+  const [html, setHtml] = useState('');
+  const [height, setHeight] = useState(0);
+  const heightFixed = useRef(false);
+  const [tab, setTab] = useState(0);
+  const [realName, setRealName] = useState(false);
+  const [asked, setAsked] = useState(0);
+  const share = useRef<() => void>(() => {});
+  const colors = CommonTheme.Colors;
+  const t = GoldFinanceDetailTexts;
+
+  const setShare = useCallback(
+    (title: string) => {
+      share.current = () =>
+        ShareHelper.share(
+          title,
+          t.SHARE_TEXT,
+          productShareLink(
+            Api.getURL().URL_GOLD_FINANCE_DETAIL_LINK,
+            dataSource,
+            DateTimeHelper.getCurrentTimestamp(),
+          ),
+        );
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the type the screen was opened with
+    [],
+  );
+
+  const askProduct = useCallback(() => {
+    setAsked((count) => count + 1);
+    dispatch(
+      Actions_14502.list_request(
+        productTypeRequest(dataSource.gis_product_type, dataSource.product_type_id),
+        {
+          callback: (record: GisProductTypeRow) => {
+            setShare(fieldText(record.product_type_name));
+            void runDescription(HtmlDataHelper.getHtmlData(fieldText(record.desc_file_id_phone))).then(
+              (text) => {
+                if (typeof text === 'string' && text !== '') setHtml(text);
+              },
+            );
+          },
+        },
+      ),
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the type the screen was opened with
+  }, [dispatch, runDescription, setShare]);
+
+  useLayoutEffect(() => {
+    navigation?.setOptions?.({
+      headerRight: () => (
+        <Pressable
+          testID="gold-finance-detail-share"
+          accessibilityRole="button"
+          accessibilityLabel="分享"
+          hitSlop={10}
+          style={styles.share}
+          onPress={() => share.current()}
+        >
+          <Image source={CommonImages.share} style={styles.shareIcon} resizeMode="contain" />
+        </Pressable>
+      ),
+    });
+  }, [navigation]);
+
+  useEffect(() => {
+    setShare(t.SHARE_TITLE);
+    askProduct();
+    dispatch(
+      Actions_14504.list_request(
+        productEntrustRequest(isCash(dataSource) ? 1 : 2, fieldText(dataSource.product_type_id)),
+      ),
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- when first shown only
+  }, []);
+  const price = useSourcePrice();
+
+  const record: GisProductTypeRow = Array.isArray(product.result) ? {} : product.result;
+  // Only this type's own record goes on to the confirm screen, never the one an earlier detail left.
+  const ownRecord =
+    fieldText(record.product_type_id) !== '' &&
+    fieldText(record.product_type_id) === fieldText(dataSource.product_type_id);
+
+  const heightReported = (reported: number) => {
+    if (heightFixed.current || !(reported > 0) || reported === height) return;
+    heightFixed.current = true;
+    setHeight(reported);
+  };
+
+  const join = () => {
+    if (!ownRecord) return;
+    if (fieldText(CurrentUser.user_auth_cert_id) === '') {
+      setRealName(true);
+      return;
+    }
+    NavManager.navigateTo('GoldFinanceOrder', { payload: { productInfo: record } });
+  };
+
+  const income = incomeOf100g(
+    dataSource.gis_product_type,
+    price,
+    dataSource.year_interest,
+    dataSource.lease_day_limit,
+  );
+
+  return (
+    <Page
+      testID="gold-finance-detail"
+      footer={
+        <View style={[styles.footer, { backgroundColor: colors.theme }]}>
+          <BaseButton testID="gold-finance-detail-join" text={t.JOIN} disabled={!ownRecord} onClick={join} />
+        </View>
+      }
+      overlays={
+        <CustomAlert
+          testID="gold-finance-detail-real-name"
+          visible={realName}
+          alertText={t.REAL_NAME}
+          onCancel={() => setRealName(false)}
+          onSure={() => {
+            setRealName(false);
+            NavManager.navigateTo('Authorization', { payload: { previousPageName: 'GoldFinanceDetail' } });
+          }}
+        />
+      }
+    >
+      <RefreshableScrollView
+        testID="gold-finance-detail-scroll"
+        loading={asked >= 2 && product.loading}
+        onLoad={askProduct}
+      >
+        <View testID="gold-finance-detail-header" style={[styles.header, { backgroundColor: colors.theme }]}>
+          <View style={styles.headerTitle}>
+            <Image source={PrdImages.icon_product} style={styles.productIcon} resizeMode="contain" />
+            <Text style={[styles.name, { color: colors.text_title }]}>
+              {fieldText(dataSource.product_type_name)}
+            </Text>
+          </View>
+          <Text testID="gold-finance-detail-days" style={[styles.days, { color: colors.text_warn }]}>
+            {fieldText(dataSource.lease_day_limit)}
+            <Text style={styles.daysUnit}>{t.DAYS}</Text>
+          </Text>
+          <Text testID="gold-finance-detail-income" style={{ color: colors.text_content }}>
+            {`${t.INCOME_HEAD}${income}${isCash(dataSource) ? '元' : 'g'}${t.INCOME_TAIL}`}
+          </Text>
+        </View>
+        <View style={[styles.tabs, { backgroundColor: colors.theme, borderBottomColor: colors.line }]}>
+          {t.TABS.map((title, index) => (
+            <Pressable
+              key={title}
+              testID={`gold-finance-detail-tab-${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === index }}
+              style={[styles.tab, tab === index && { borderBottomColor: colors.primary }]}
+              onPress={() => setTab(index)}
+            >
+              <Text style={{ color: tab === index ? colors.primary : colors.text_content }}>{title}</Text>
+            </Pressable>
+          ))}
+        </View>
+        {tab === 0 ? (
+          <View testID="gold-finance-detail-info" style={{ backgroundColor: colors.theme }}>
+            <InfoRow
+              testID="gold-finance-detail-term"
+              label={t.TERM}
+              value={
+                fieldText(record.lease_day_limit) === ''
+                  ? ''
+                  : `${fieldText(record.lease_day_limit)}${t.DAYS}`
+              }
+            />
+            <InfoRow
+              testID="gold-finance-detail-rent"
+              label={t.RENT_START}
+              value={fieldText(record.meter_rent_desc)}
+            />
+            <InfoRow
+              testID="gold-finance-detail-profit-type"
+              label={t.PROFIT_TYPE}
+              value={fieldText(record.profit_type_desc)}
+            />
+            <InfoRow
+              testID="gold-finance-detail-requirement"
+              label={t.REQUIREMENT}
+              value={fieldText(record.start_weight) === '' ? '' : t.requirement(record.start_weight)}
+            />
+            <InfoRow
+              testID="gold-finance-detail-profit-calc"
+              label={t.PROFIT_CALC}
+              value={fieldText(record.profit_calc_desc)}
+            />
+            <InfoRow testID="gold-finance-detail-fee" label={t.FEE} value={fieldText(record.fare_desc)} />
+            <InfoRow
+              testID="gold-finance-detail-transfer"
+              label={t.TRANSFER}
+              value={transferText(record.is_can_transfer, record.is_can_redeem)}
+            />
+            <LineHorizontal />
+            {html !== '' ? (
+              <WebContentView
+                testID="gold-finance-detail-description"
+                source={{ html }}
+                allowScripts
+                title={fieldText(record.product_type_name)}
+                onHeightChange={heightReported}
+                style={{ height: Math.max(MIN_DESCRIPTION_HEIGHT, height) }}
+              />
+            ) : null}
+          </View>
+        ) : (
+          <View testID="gold-finance-detail-records" style={{ backgroundColor: colors.theme }}>
+            {records.result.length > 0 ? (
+              records.result.map((row, index) => (
+                <RecordRow key={index} row={row} testID={`gold-finance-detail-record-${index}`} />
+              ))
+            ) : (
+              <View testID="gold-finance-detail-records-empty" style={styles.empty}>
+                <Image source={PrdImages.icon_empty_box} style={styles.emptyImage} resizeMode="contain" />
+              </View>
+            )}
+          </View>
+        )}
+      </RefreshableScrollView>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  share: { paddingHorizontal: 15 },
+  shareIcon: { width: 20, height: 20 },
+  header: { alignItems: 'center', paddingVertical: 20, marginBottom: 10 },
+  headerTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  productIcon: { width: 20, height: 20, marginRight: 6 },
+  name: { fontSize: 16 },
+  days: { fontSize: 40, fontWeight: 'bold', marginBottom: 8 },
+  daysUnit: { fontSize: 16, fontWeight: 'normal' },
+  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  infoRow: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10 },
+  infoLabel: { width: 90 },
+  infoValue: { flex: 1 },
+  record: { paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  recordTop: { flexDirection: 'row', justifyContent: 'space-between' },
+  recordTime: { marginTop: 6, fontSize: 12 },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  emptyImage: { width: 100, height: 100 },
+  footer: { padding: 10 },
+});

@@ -1,0 +1,262 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CustomTabs, LineHorizontal, Page, WebContentView } from '../../../../components/CustomComponents';
+import {
+  CodeTableManager,
+  DateTimeHelper,
+  ShareHelper,
+  fieldText,
+  useAppDispatch,
+  useAppSelector,
+  useLatest,
+  type ScreenNavigation,
+  type ScreenProps,
+  type TableRecord,
+} from '../../../../framework/FrameworkIndex';
+import { Api, CommonImages, CommonTheme } from '../../../../globals/GlobalsIndex';
+import { HtmlDataHelper } from '../../goods/detail/HtmlDataHelper';
+import { LeaseFigure } from './LeaseRow';
+import { LeaseTexts, daysText, gramsText, ratePercent } from './leaseTexts';
+import { Actions_14519, projectRequest, selectProject } from './Transaction14519';
+
+/** The lease whose project is shown. */
+export interface TargetProjectDetailParams {
+  payload: { dataSource: TableRecord };
+}
+
+export const ProjectTexts = {
+  SHARE_TITLE: '禾栖臻品',
+  SHARE_TEXT: '我在禾栖臻品发现了一个不错的商品，快来看看吧。',
+  TABS: ['项目介绍', '图片资料'],
+  INTRODUCTION: '项目简介',
+  INFO: '项目信息',
+  PLANNED: '计划租赁总克数',
+  RENT_START: '计租时间',
+  RENT_START_TEXT: '项目募集完成次日开始计息',
+  RENT: '租金计算',
+  RENT_TEXT: '按日计算，当日租金=租赁黄金克数*当日凌晨2点金价',
+  INCOME: '收益方式',
+  SUPERVISOR: '第三方监管单位',
+  COMPANY_INFO: '用金企业信息',
+  COMPANY: '用金企业',
+  CREDIT_CODE: '统一社会信用代码',
+  LEGAL: '企业法人',
+  PICTURES: '图片资料',
+} as const;
+
+/** The shortest a web view is drawn. */
+export const MIN_WEB_HEIGHT = 50;
+
+/** The share link of a lease's product: the product page with its type, its kind and the time. */
+export function projectShareLink(base: string, lease: TableRecord, now: number): string {
+  return (
+    `${base}?product_type_id=${fieldText(lease.product_type_id)}` +
+    `&&gis_product_type=${fieldText(lease.gis_product_type)}&&time=${now}`
+  );
+}
+
+/**
+ * An HTML section whose height is the page's first height report above 0 that differs from the one it
+ * has; later reports are ignored, and it is never drawn lower than 50.
+ */
+function HtmlSection({ testID, title, html }: { testID: string; title: string; html: string }) {
+  const [height, setHeight] = useState(0);
+  const measured = useRef(false);
+  const onHeight = useCallback((reported: number) => {
+    if (measured.current || !(reported > 0)) return;
+    measured.current = true;
+    setHeight(Math.ceil(reported));
+  }, []);
+  if (html === '') return null;
+  return (
+    <View testID={testID} style={{ height: Math.max(height, MIN_WEB_HEIGHT) }}>
+      <WebContentView
+        testID={`${testID}-view`}
+        title={title}
+        source={{ html }}
+        allowScripts
+        onHeightChange={onHeight}
+      />
+    </View>
+  );
+}
+
+function Row({ testID, label, value }: { testID: string; label: string; value: string }) {
+  const colors = CommonTheme.Colors;
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, { color: colors.text_content }]}>{label}</Text>
+      <Text testID={testID} style={[styles.value, { color: colors.text_title }]}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function SectionTitle({ text }: { text: string }) {
+  return <Text style={[styles.sectionTitle, { color: CommonTheme.Colors.text_title }]}>{text}</Text>;
+}
+
+/**
+ * The project a lease is leased to (route `TargetProjectDetail`, "项目详情"): its figures, its
+ * introduction and picture material (two HTML files), its terms and its lessee company, with a share
+ * button whose link is the product's page. The project of the last reply shows until the new one comes.
+ */
+export function TargetProjectDetail({
+  route,
+  navigation,
+}: ScreenProps<'TargetProjectDetail'> & { navigation?: ScreenNavigation }) {
+  const dispatch = useAppDispatch();
+  const lease = route?.params?.payload?.dataSource ?? {};
+  const project = useAppSelector(selectProject) ?? {};
+  const [introduction, setIntroduction] = useState('');
+  const [pictures, setPictures] = useState('');
+  const [tab, setTab] = useState(0);
+  const share = useRef<() => void>(() => {});
+  const runTexts = useLatest();
+  const colors = CommonTheme.Colors;
+
+  useEffect(() => {
+    const link = () =>
+      projectShareLink(
+        Api.getURL().URL_GOLD_FINANCE_DETAIL_LINK,
+        lease,
+        DateTimeHelper.getCurrentTimestamp(),
+      );
+    share.current = () => ShareHelper.share(ProjectTexts.SHARE_TITLE, ProjectTexts.SHARE_TEXT, link());
+    navigation?.setOptions?.({
+      headerRight: () => (
+        <Pressable
+          testID="project-detail-share"
+          accessibilityRole="button"
+          accessibilityLabel="分享"
+          hitSlop={10}
+          style={styles.shareButton}
+          onPress={() => share.current()}
+        >
+          <Image source={CommonImages.share} style={styles.shareIcon} resizeMode="contain" />
+        </Pressable>
+      ),
+    });
+    const loaded = (first: TableRecord) => {
+      share.current = () =>
+        ShareHelper.share(fieldText(first.gis_product_name), ProjectTexts.SHARE_TEXT, link());
+      void runTexts(
+        (async () => {
+          const intro = await HtmlDataHelper.getHtmlData(fieldText(first.gis_product_desc));
+          if (typeof intro === 'string' && intro !== '') setIntroduction(intro);
+          const material = await HtmlDataHelper.getHtmlData(fieldText(first.image_desc));
+          if (typeof material === 'string' && material !== '') setPictures(material);
+        })(),
+      );
+    };
+    dispatch(Actions_14519.list_request(projectRequest(lease), { callback: loaded }));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first show only
+  }, []);
+
+  const tabs = useMemo(() => ProjectTexts.TABS.map((title) => ({ title })), []);
+  return (
+    <Page testID="project-detail" scroll>
+      <View style={[styles.top, { backgroundColor: colors.theme }]}>
+        <Text testID="project-detail-name" style={[styles.name, { color: colors.text_title }]}>
+          {fieldText(project.gis_product_name)}
+        </Text>
+        <View style={styles.figures}>
+          <LeaseFigure
+            testID="project-detail-rate"
+            value={ratePercent(project.year_interest)}
+            caption={LeaseTexts.RATE}
+          />
+          <LeaseFigure
+            testID="project-detail-weight"
+            value={gramsText(project.lease_weight)}
+            caption={LeaseTexts.WEIGHT}
+          />
+          <LeaseFigure
+            testID="project-detail-term"
+            value={daysText(project.raise_day_limit)}
+            caption={LeaseTexts.TERM}
+          />
+        </View>
+      </View>
+      <CustomTabs
+        testID="project-detail-tabs"
+        tabs={tabs}
+        page={tab}
+        onChange={(_t, index) => setTab(index)}
+        animated={false}
+      >
+        <View testID="project-detail-introduction-tab" style={{ backgroundColor: colors.theme }}>
+          <SectionTitle text={ProjectTexts.INTRODUCTION} />
+          <HtmlSection
+            testID="project-detail-introduction"
+            title={ProjectTexts.INTRODUCTION}
+            html={introduction}
+          />
+          <LineHorizontal />
+          <SectionTitle text={ProjectTexts.INFO} />
+          <Row
+            testID="project-detail-planned"
+            label={ProjectTexts.PLANNED}
+            value={gramsText(project.lease_weight)}
+          />
+          <Row
+            testID="project-detail-rent-start"
+            label={ProjectTexts.RENT_START}
+            value={ProjectTexts.RENT_START_TEXT}
+          />
+          <Row testID="project-detail-rent" label={ProjectTexts.RENT} value={ProjectTexts.RENT_TEXT} />
+          <Row
+            testID="project-detail-income"
+            label={ProjectTexts.INCOME}
+            value={CodeTableManager.getDescByCodeAndRowname(project.gis_repayment_type, 'gis_repayment_type')}
+          />
+          <Row
+            testID="project-detail-supervisor"
+            label={ProjectTexts.SUPERVISOR}
+            value={fieldText(project.enterprises)}
+          />
+          <LineHorizontal />
+          <SectionTitle text={ProjectTexts.COMPANY_INFO} />
+          <Row
+            testID="project-detail-company"
+            label={ProjectTexts.COMPANY}
+            value={fieldText(project.lease_company_name)}
+          />
+          <Row
+            testID="project-detail-credit-code"
+            label={ProjectTexts.CREDIT_CODE}
+            value={fieldText(project.company_tax_id)}
+          />
+          <Row
+            testID="project-detail-legal"
+            label={ProjectTexts.LEGAL}
+            value={fieldText(project.legal_person_name)}
+          />
+        </View>
+        <View testID="project-detail-pictures-tab" style={{ backgroundColor: colors.theme }}>
+          <SectionTitle text={ProjectTexts.PICTURES} />
+          <HtmlSection testID="project-detail-pictures" title={ProjectTexts.PICTURES} html={pictures} />
+        </View>
+      </CustomTabs>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { paddingTop: 18, paddingBottom: 14 },
+  name: { fontSize: 16, textAlign: 'center', marginBottom: 14, paddingHorizontal: 15 },
+  figures: { flexDirection: 'row' },
+  sectionTitle: { fontSize: 15, fontWeight: 'bold', paddingHorizontal: 15, paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    minHeight: 40,
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 6,
+  },
+  label: { width: 120, fontSize: 14 },
+  value: { flex: 1, fontSize: 14, textAlign: 'right' },
+  shareButton: { paddingHorizontal: 12, justifyContent: 'center' },
+  shareIcon: { width: 20, height: 20 },
+});
