@@ -125,6 +125,20 @@ describe('the gap rule', () => {
     expect(history().map((b) => ({ start: b.im_seq_no_start, count: b.update_num }))).toEqual(asked);
   });
 
+  it('counts the rows the history brought as unread, and keeps the last message', async () => {
+    const hub = w.world.socket.server.state.chat;
+    for (let i = 1; i <= 15; i += 1) hub.write(WANG_FANG, 'F0001', `服务器${i}`);
+    stored('n15', 15);
+    await w.drain();
+    // #10 (stored by the test, unread), #15, and #11 to #14 from the history (#12 to #15 asked, the rest had).
+    expect(last()[0]).toMatchObject({
+      last_msg_seq_no: 15,
+      unread: sessions().getUnreadMsgCount(1, 'F0001'),
+    });
+    expect(last()[0].unread).toBeGreaterThan(2);
+    expect(JSON.parse(String(last()[0].last_msg_content)).text).toBe('n15');
+  });
+
   it('never applies to the user’s own message', async () => {
     stored('own', 20, { send_user_id: LI_MING, im_recv_status: undefined });
     await w.drain();

@@ -180,8 +180,20 @@ export class ChatSessionManager {
     this.refresh();
     const seq = intOf(message.im_seq_no, 0);
     if (forward && !isCurrentUser(sender.id) && seq > previous + 1 && this.historyLoader) {
-      void this.historyLoader({ ...session }, seq, seq - previous + 3);
+      const epoch = this.epoch;
+      // The rows the history brings are unread too: the count follows them, the last message stays.
+      void this.historyLoader({ ...session }, seq, seq - previous + 3).then(() => {
+        if (epoch === this.epoch) this.recount(fieldText(session.session_id));
+      });
     }
+  }
+
+  /** Counts a listed session's unread messages again and tells the listener. */
+  private recount(sessionId: string): void {
+    const listed = this.sessionList.find((s) => s.session_id === sessionId);
+    if (!listed) return;
+    listed.unread = this.getUnreadMsgCount(listed.session_type, sessionId);
+    this.refresh();
   }
 
   private makeListed(sessionId: string, message: ChatRecord, sender: ChatSender): void {
