@@ -41,6 +41,12 @@ type Params = unknown[];
 
 export async function openDatabaseAsync(name: string, _options?: unknown, directory?: string) {
   const db = new Database(fileOf(name, directory));
+  const statements = new Map<string, Statement>();
+  const statement = (source: string): Statement => {
+    let found = statements.get(source);
+    if (!found) statements.set(source, (found = db.prepare(source)));
+    return found;
+  };
   const guard = (source: string) => {
     if (failWrites && !/^\s*(SELECT|PRAGMA)/i.test(source)) throw new Error('disk I/O error');
   };
@@ -51,11 +57,11 @@ export async function openDatabaseAsync(name: string, _options?: unknown, direct
     },
     async runAsync(source: string, params: Params = []) {
       guard(source);
-      const info = db.prepare(source).run(...params);
+      const info = statement(source).run(...params);
       return { lastInsertRowId: Number(info.lastInsertRowid), changes: info.changes };
     },
     async getAllAsync<T>(source: string, params: Params = []): Promise<T[]> {
-      return db.prepare(source).all(...params) as T[];
+      return statement(source).all(...params) as T[];
     },
     async withTransactionAsync(task: () => Promise<void>) {
       db.exec('BEGIN');

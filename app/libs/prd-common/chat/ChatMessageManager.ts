@@ -42,8 +42,9 @@ type Converted = [table: string, record: ChatRecord];
 export class ChatMessageManager {
   private static instance: ChatMessageManager | null = null;
 
-  /** Pushes are taken one after another, each once the database that is opening has opened. */
-  private inbox: Promise<void> = Promise.resolve();
+  /** Pushes not handled yet, oldest first; taken in one go once the database that is opening has opened. */
+  private readonly waiting: unknown[] = [];
+  private draining: Promise<void> | null = null;
 
   static getInstance(): ChatMessageManager {
     if (!ChatMessageManager.instance) {
@@ -61,20 +62,38 @@ export class ChatMessageManager {
     return ChatMessageManager.instance;
   }
 
-  /** Settles when every push received so far has been handled (stored and its receipt sent or not). */
-  idle(): Promise<void> {
-    return this.inbox;
+  /** Settles when every push received so far has been handled (stored, its receipt on its way or not). */
+  async idle(): Promise<void> {
+    while (this.draining) await this.draining;
   }
 
   private onPushedMessage(body: unknown): void {
-    this.inbox = this.inbox
-      .then(() => this.receive(body))
-      .catch((error) => chatLog('push not handled', error));
+    this.waiting.push(body);
+    this.draining ??= this.drain();
   }
 
-  private async receive(body: unknown): Promise<void> {
+  /** Handles the waiting pushes in order; a burst is stored in one go, so it reaches the device in one write. */
+  private async drain(): Promise<void> {
+    try {
+      await Promise.resolve();
+      while (this.waiting.length > 0) {
+        if (!db().isOpen()) await db().ready();
+        for (const body of this.waiting.splice(0)) {
+          try {
+            this.receive(body);
+          } catch (error) {
+            chatLog('push not handled', error);
+          }
+        }
+      }
+    } finally {
+      // In the same turn as the last look at the queue: a push arriving later starts a new drain.
+      this.draining = null;
+    }
+  }
+
+  private receive(body: unknown): void {
     if (!isRecord(body)) return;
-    if (!db().isOpen()) await db().ready();
     const message: ChatRecord = { ...body, msg_content: receivedContent(body.msg_content) };
     delete message.RspCode;
     delete message.RspMsg;
@@ -83,13 +102,24 @@ export class ChatMessageManager {
     if (id === '' || !db().isOpen()) return;
     if (db().findByPrimaryKey(table, id)) {
       // Stored before: the receipt the server is missing goes again, nothing is stored or announced.
-      if (await db().whenWritten()) void ImStatusHelper.ack(message);
+      this.ackOnceWritten(message);
       return;
     }
-    const saved = this.saveMessage(message);
-    if (!saved) return;
-    if (await db().whenWritten()) void ImStatusHelper.ack(message);
-    else chatLog('pushed message not kept on the device', id);
+    if (this.saveMessage(message)) this.ackOnceWritten(message);
+  }
+
+  /**
+   * The receipt goes once the row is on the device (a failed write sends none, so the server delivers
+   * again). The next push does not wait for it: the writes of a burst reach the device together.
+   */
+  private ackOnceWritten(message: ChatRecord): void {
+    void db()
+      .whenWritten()
+      .then((written) => {
+        if (written) return ImStatusHelper.ack(message);
+        chatLog('pushed message not kept on the device', fieldText(message.im_msg_id));
+        return undefined;
+      });
   }
 
   /** Stores a message; gives the body back when stored, nothing when skipped, null when storing failed. */

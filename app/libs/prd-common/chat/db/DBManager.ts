@@ -98,6 +98,8 @@ interface Batch {
   file: ChatFile | null;
   generation: number;
   ops: ChatFileOp[];
+  /** Where the batch's last put of each row is, while nothing after it touched that row. */
+  lastPut: Map<string, number>;
   done: Promise<boolean>;
   settle: (ok: boolean) => void;
 }
@@ -574,13 +576,35 @@ export class DBManager {
     if (!this.pending) {
       let settle: (ok: boolean) => void = () => undefined;
       const done = new Promise<boolean>((resolve) => (settle = resolve));
-      const batch: Batch = { file: this.file, generation: this.generation, ops: [], done, settle };
+      const batch: Batch = {
+        file: this.file,
+        generation: this.generation,
+        ops: [],
+        lastPut: new Map(),
+        done,
+        settle,
+      };
       this.pending = batch;
       this.lastBatch = done;
       // Chained after the write under way: what is written meanwhile goes to the device in one piece.
       this.writing = this.writing.then(() => this.writeBatch(batch));
     }
-    this.pending.ops.push(op);
+    const batch = this.pending;
+    if (op.kind === 'clear') {
+      for (const key of [...batch.lastPut.keys()])
+        if (key.startsWith(`${op.tbl}\u0000`)) batch.lastPut.delete(key);
+    } else {
+      const key = `${op.tbl}\u0000${op.k}`;
+      const at = batch.lastPut.get(key);
+      // A row written again in the same batch (a session at each message of a burst) is written once.
+      if (op.kind === 'put' && at !== undefined) {
+        batch.ops[at] = op;
+        return;
+      }
+      if (op.kind === 'put') batch.lastPut.set(key, batch.ops.length);
+      else batch.lastPut.delete(key);
+    }
+    batch.ops.push(op);
   }
 
   /** Hands the batch being filled to the queue at once (before a close). */
