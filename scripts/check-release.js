@@ -39,6 +39,8 @@ const MARKERS = [
   ['the record of opened links', '__appOpenedLinks'],
   ['the login-digest test hook', 'loginDigestIs'],
   ['the record of shared content', '__appSharedContent'],
+  ['the developer demo page', 'KvoTestContainer'],
+  ["the developer demo page's log", 'kvo text layout'],
 ];
 
 // The sample pictures live in images/test/ folders; the identity-card placeholders sit there too, but every

@@ -64,24 +64,6 @@ export class NewsPages extends Screen {
     }
   }
 
-  /** A mouse drawn down with its button held at the top of the list `id`: a pull. */
-  async pull(id: string): Promise<void> {
-    const list = this.byId(id);
-    const box = await list.boundingBox();
-    assert.ok(box);
-    const x = box.x + box.width / 2;
-    await this.page.mouse.move(x, box.y + box.height / 2);
-    await this.page.mouse.wheel(0, -(await list.evaluate((node) => node.scrollTop)));
-    await this.page.waitForFunction(
-      (testId) => document.querySelector(`[data-testid="${testId}"]`)?.scrollTop === 0,
-      id,
-    );
-    await this.page.mouse.move(x, box.y + 40);
-    await this.page.mouse.down();
-    for (let step = 1; step <= 12; step++) await this.page.mouse.move(x, box.y + 40 + step * 15);
-    await this.page.mouse.up();
-  }
-
   /** Types into the comment bar of the screen `root` (replacing what it holds) and sends with the submit key. */
   async send(text: string, root = 'news-detail'): Promise<void> {
     const input = this.inFront(root, 'comment-input');

@@ -63,8 +63,10 @@ export class PhonePages {
   private browser: Browser | undefined;
   readonly opened: PageRecorder[] = [];
 
+  constructor(private readonly browserArgs: readonly string[] = []) {}
+
   async launch(): Promise<void> {
-    this.browser = await launchBrowser();
+    this.browser = await launchBrowser(this.browserArgs);
   }
 
   /** Closes every page opened so far (the next test starts on a fresh one). */
@@ -110,11 +112,13 @@ export class PhonePages {
 export interface SuiteOptions {
   /** The test server is reset before each test of the suite (before the suite's own `beforeEach`). */
   freshServer?: boolean;
+  /** More switches for the suite's browser (a fake camera). */
+  browserArgs?: readonly string[];
 }
 
 /** The phone pages of the enclosing suite, the browser launched before its tests and closed after them. */
-export function phonePages({ freshServer = false }: SuiteOptions = {}): PhonePages {
-  const phones = new PhonePages();
+export function phonePages({ freshServer = false, browserArgs = [] }: SuiteOptions = {}): PhonePages {
+  const phones = new PhonePages(browserArgs);
   before(async () => {
     await phones.launch();
   });

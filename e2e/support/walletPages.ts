@@ -96,24 +96,6 @@ export class WalletPages extends Screen {
     }
   }
 
-  /** Back to the top of the scroll view `id`, then a mouse drawn down with its button held: a pull. */
-  async pullDown(id: string): Promise<void> {
-    const list = this.byId(id);
-    const box = await list.boundingBox();
-    assert.ok(box);
-    const x = box.x + box.width / 2;
-    await this.page.mouse.move(x, box.y + box.height / 2);
-    await this.page.mouse.wheel(0, -(await list.evaluate((node) => node.scrollTop)));
-    await this.page.waitForFunction(
-      (testId) => document.querySelector(`[data-testid="${testId}"]`)?.scrollTop === 0,
-      id,
-    );
-    await this.page.mouse.move(x, box.y + 40);
-    await this.page.mouse.down();
-    for (let step = 1; step <= 12; step++) await this.page.mouse.move(x, box.y + 40 + step * 15);
-    await this.page.mouse.up();
-  }
-
   /** Waits until the refresh indicator of the list `id` is gone. */
   async refreshEnded(id: string): Promise<void> {
     await this.byId(`${id}-refresh`).waitFor({ state: 'detached', timeout: 10000 });

@@ -58,7 +58,7 @@ describe('the news', () => {
     assert.deepEqual(await starts(), ['', 'N0016', 'N0006']);
     await page.screenshot({ path: 'e2e/artifacts/news-list.png' });
 
-    await news.pull(MARKET_LIST);
+    await news.pullDown(MARKET_LIST);
     await testServer.waitFor('12103', seq);
     await news.byId(`${MARKET_LIST}-refresh`).waitFor({ state: 'detached', timeout: 10000 });
     assert.deepEqual((await starts()).at(-1), '');
@@ -227,7 +227,7 @@ describe('the news', () => {
     await testServer.waitFor('12204', seq);
     await news.byId('news-comment-list-refresh').waitFor({ state: 'detached', timeout: 10000 });
     seq = await lastSeq();
-    await news.pull('news-comment-list');
+    await news.pullDown('news-comment-list');
     await news.toEnd('news-comment-list');
     await testServer.waitFor('12204', seq);
   });

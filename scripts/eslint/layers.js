@@ -21,11 +21,18 @@ const LAYERS = [
 // The root's test-build half carries what only browser-test builds have, the kit's showcase pages among
 // them; those stay out of the kit's index so that release builds never load them.
 const TEST_BUILD = 'app/framework/root/testBuild.ts';
+// Debug builds carry the developer's demo page; the root reaches it as it reaches the test build.
+const DEBUG_BUILD = 'app/framework/root/debugScenes.ts';
 const SHOWCASE = './showcase';
 // The layers whose showcase folder the test build may import: the kit's pages, the verification codes of
 // the common library and the mall's catalogue.
 const SHOWCASE_LAYERS = ['components', 'prd-common', 'prd-gold-finance'];
-const COMPOSITION_ROOT = ['app/framework/root/RootApp.tsx', 'app/framework/root/clientStore.ts', TEST_BUILD];
+const COMPOSITION_ROOT = [
+  'app/framework/root/RootApp.tsx',
+  'app/framework/root/clientStore.ts',
+  TEST_BUILD,
+  DEBUG_BUILD,
+];
 const APP_ENTRY = 'index.js';
 
 // Tests and their harnesses wire layers together on purpose (a fake transport, a real store).
@@ -94,7 +101,7 @@ function layerConfigs() {
         : zone;
     }),
   ];
-  const root = COMPOSITION_ROOT.filter((file) => file !== TEST_BUILD);
+  const root = COMPOSITION_ROOT.filter((file) => file !== TEST_BUILD && file !== DEBUG_BUILD);
   configs.push(
     {
       name: 'layers/composition-root',
@@ -106,8 +113,8 @@ function layerConfigs() {
     },
     {
       name: 'layers/test-build',
-      files: [TEST_BUILD],
-      rules: rule(`./${TEST_BUILD}`, rootZones('the test build', true)),
+      files: [TEST_BUILD, DEBUG_BUILD],
+      rules: rule([`./${TEST_BUILD}`, `./${DEBUG_BUILD}`], rootZones('the test build', true)),
     },
     {
       name: 'layers/app-entry',

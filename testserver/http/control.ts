@@ -20,6 +20,7 @@ import { BodyTooLarge, readBody, writeJson } from './respond';
 import { bankSmsOf, PayControlError, payControls } from './payControl';
 import { LeaseControlError, leaseControls } from './leaseControl';
 import { omitFromNextBankCard } from '../fixtures/recognition';
+import { planNextUpload, releaseHeldUploads } from './uploadControl';
 import { matchEntrustGrams } from '../fixtures/goldFinance';
 import { noticeControls } from './noticeControl';
 import { chatControls } from './chatControl';
@@ -188,6 +189,15 @@ export function createControl(server: TestServer) {
       if (input.persist === true) server.setReply(code, body);
       else server.setNextReply(code, body);
       return {};
+    },
+    nextUpload(input) {
+      const plan = optionalText(input.plan, 'plan');
+      if (plan !== 'refuse' && plan !== 'hold') throw new BadRequest('plan must be refuse or hold');
+      planNextUpload(server.state, plan);
+      return {};
+    },
+    releaseUploads() {
+      return { released: releaseHeldUploads(server.state) };
     },
     bankCardRecognitionWithout(input) {
       const field = optionalText(input.field, 'field') ?? 'card_number';
@@ -385,6 +395,7 @@ export function createControl(server: TestServer) {
     },
     reset() {
       releaseEverything();
+      releaseHeldUploads(server.state);
       server.reset();
       return {};
     },

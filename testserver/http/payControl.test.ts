@@ -28,7 +28,7 @@ async function control(op: string, body?: unknown) {
 
 /** A deposit of 13800138000 by the card at `at`, as the order payment sends it. */
 function deposit(at: number) {
-  const body = cardDepositBody(server.state, '1000000001', at, { exch_bal: '10.00' });
+  const body = cardDepositBody(server.state, '1000000001', at, { exch_bal: '100.00' });
   return client.request('13012', body, { sUserID: '1000000001', sSessionID: session });
 }
 

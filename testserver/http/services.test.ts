@@ -2,6 +2,7 @@ import { startTestServer, type TestServer } from '../TestServer';
 import { CROPPED_CARD_PNG_BASE64 } from '../fixtures/recognition';
 import { cataloguePictures, HOME_BANNER_POSITION, PICTURES_PATH } from '../fixtures/catalogue';
 import { TestClient } from '../testing/TestClient';
+import { UPLOAD_REFUSED, planNextUpload, releaseHeldUploads } from './uploadControl';
 
 let server: TestServer;
 
@@ -397,5 +398,29 @@ describe('the catalogue pictures', () => {
   ])('answers 404 for %s', async (_name, path) => {
     const res = await fetch(`${server.httpUrl}${PICTURES_PATH}${path}`);
     expect(res.status).toBe(404);
+  });
+});
+
+describe('planned uploads', () => {
+  it('refuses the next upload only, storing nothing', async () => {
+    planNextUpload(server.state, 'refuse');
+    const refused = await (await upload('/zandrel/UploadFile', png())).json();
+    expect(refused).toEqual({ RspCode: expect.not.stringMatching(/^000000$/), RspMsg: UPLOAD_REFUSED });
+    expect(server.state.files.size).toBe(0);
+    expect(await (await upload('/zandrel/UploadFile', png())).json()).toMatchObject({ RspCode: '000000' });
+  });
+
+  it('holds the next upload until it is released, then stores it as any other', async () => {
+    planNextUpload(server.state, 'hold');
+    let answered = false;
+    const held = upload('/zandrel/UploadFile', png()).then(async (res) => {
+      answered = true;
+      return res.json();
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(answered).toBe(false);
+    expect(releaseHeldUploads(server.state)).toBe(1);
+    expect(await held).toMatchObject({ RspCode: '000000', file_id: expect.any(String) });
+    expect(server.state.files.size).toBe(1);
   });
 });

@@ -15,6 +15,7 @@ import { boundaryOf, parseMultipart } from './multipart';
 import { handSignServices } from './handSign';
 import { BodyTooLarge, corsHeaders, readBody, sendBytes, sendJson, writeJson } from './respond';
 import type { OriginRule } from './origins';
+import { UPLOAD_REFUSED, holdUpload, takeUploadPlan } from './uploadControl';
 
 export const CONFIG_PATH = '/zandrel/BusiTestAppAddressConfig.json';
 export const FILES_PATH = '/zandrel/files/';
@@ -226,6 +227,22 @@ export function createServices(state: ServerState, addresses: () => ServiceAddre
       }
       throw e;
     }
+    const plan = takeUploadPlan(state);
+    if (plan === 'refuse') return reject(UPLOAD_REFUSED);
+    if (plan === 'hold') return holdUpload(state, () => store(req, res, url, extra, body));
+    return store(req, res, url, extra, body);
+  }
+
+  function store(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    extra: Record<string, unknown>,
+    body: Buffer,
+  ): void {
+    if (res.writableEnded || res.destroyed) return;
+    const reject = (msg: string) => sendJson(req, res, 200, { RspCode: RSP_ERROR, RspMsg: msg });
+    const boundary = boundaryOf(req.headers['content-type']) ?? '';
     // A file belongs to the user of the session that uploads it; the owner the client names must be that user.
     const q = url.searchParams;
     const sessionId = (q.get('session_id') ?? '').trim();

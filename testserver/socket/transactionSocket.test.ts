@@ -285,7 +285,7 @@ describe('pushes', () => {
     await stranger.request('10104', SYSTEM_PARA, { sUserID: '1000000001', sSessionID: another });
     const reply = await live.client.request(
       '13012',
-      cardDepositBody(live.server.state, '1000000001', 0, { exch_bal: '10.00' }),
+      cardDepositBody(live.server.state, '1000000001', 0, { exch_bal: '100.00' }),
       { sUserID: '1000000001', sSessionID: paying },
     );
     expect(reply).toMatchObject({ RspCode: '000000', serial_no: expect.any(String) });

@@ -38,6 +38,8 @@ export interface Movement {
   bank_sms_code?: string;
   /** An outside-channel deposit that has been credited and not yet spent on an order. */
   unspent?: string;
+  /** When the server took it (its clock, ms): a card's daily limit counts the day's deposits. */
+  opened_at?: number;
 }
 
 export const PAY_OUTCOME_CODES = { SUCCEED: '000000', SMS_AGAIN: 'CM9997' } as const;
@@ -128,6 +130,21 @@ export class Payments {
   movementOf(userId: string, serial: string | undefined): Movement | undefined {
     const movement = serial ? this.movements.get(serial) : undefined;
     return movement && movement.user_id === userId ? movement : undefined;
+  }
+
+  /**
+   * What the user has deposited by the card on the day of `now` (local time), the movements that failed
+   * left out: the sum a card's daily limit bounds.
+   */
+  depositedToday(userId: string, cardNo: string, now: number): Big {
+    const day = new Date(now).toDateString();
+    let total = new Big(0);
+    for (const m of this.movements.values()) {
+      if (m.user_id !== userId || m.bank_card_no !== cardNo || m.access_way !== 1) continue;
+      if (m.state === 'failed' || m.opened_at === undefined) continue;
+      if (new Date(m.opened_at).toDateString() === day) total = total.plus(m.amount);
+    }
+    return total;
   }
 
   /** The newest SMS-confirmed deposit of the user still waiting for its code (what the phone shows). */

@@ -19,6 +19,7 @@ export const PayRefusals = {
   NO_CHANNEL: '支付通道不可用',
   AMOUNT: '金额格式错误',
   LIMIT: '单笔金额超出限额',
+  DAY_LIMIT: '超出银行卡单日限额',
   FEE: '手续费有误',
   CARD_PASSWORD: '请输入银行卡密码',
   NO_MOVEMENT: '交易流水不存在',
@@ -31,6 +32,9 @@ export const PayRefusals = {
 } as const;
 
 export const BANK_ASKS_AGAIN_TEXT = '银行要求重新验证短信验证码';
+
+/** A money amount as the recharge and withdrawal screens send it: a text with exactly two decimals. */
+export const SCREEN_AMOUNT = /^\d+\.\d{2}$/;
 
 /** A money amount as clients send it: a number or decimal text with at most two decimals, above 0. */
 export function amountOf(value: unknown): Big | undefined {
@@ -83,7 +87,9 @@ export function settleMovement(
     case 'success': {
       movement.state = 'succeeded';
       const amount = new Big(movement.amount);
-      const change = (movement.access_way === 1 ? amount : amount.neg()).minus(movement.fee ?? 0);
+      // A deposit is credited net of its fee; a withdrawal's fee comes out of the sum paid out, so the
+      // wallet gives exactly the amount asked (at most the withdrawable cash).
+      const change = movement.access_way === 1 ? amount.minus(movement.fee ?? 0) : amount.neg();
       creditWallet(user, change);
       // The fund details follow: a deposit or a withdrawal, net of its fee.
       recordMovement(

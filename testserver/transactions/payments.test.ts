@@ -99,13 +99,16 @@ describe('13012 deposits and withdrawals', () => {
     expect(wallet()).toMatchObject({ can_get: 25068.5 });
   });
 
-  it('wants the card password (Base64 of six digits) for a card whose bank asks for it', () => {
+  it("wants the card's own password as Base64 for a card whose bank asks for it", () => {
     const body = (pwd?: string) =>
       cardDeposit({ user_withdrawal_pwd: pwd, is_send_sms: undefined }, ZHANG_WEI);
     expect(call(tx13012, body(), ZHANG_WEI).reply).toEqual(refusal(PayRefusals.CARD_PASSWORD));
-    expect(call(tx13012, body(Buffer.from('12ab56').toString('base64')), ZHANG_WEI).reply).toEqual(
-      refusal(PayRefusals.CARD_PASSWORD),
-    );
+    for (const wrong of [
+      Buffer.from('12ab56').toString('base64'),
+      Buffer.from('135790').toString('base64'),
+      '246810',
+    ])
+      expect(call(tx13012, body(wrong), ZHANG_WEI).reply).toEqual(refusal(PayRefusals.CARD_PASSWORD));
     const { reply, pushed } = call(tx13012, body(Buffer.from('246810').toString('base64')), ZHANG_WEI);
     expect(reply.RspCode).toBe('000000');
     expect(pushed.map((p) => p.body.serial_no)).toEqual([reply.serial_no]);
@@ -148,7 +151,7 @@ describe('13012 deposits and withdrawals', () => {
     expect(wallet()?.can_get).toBe(25196.5);
   });
 
-  it('withdraws to a card the withdrawable cash only, less the fee 13041 quotes, and says when it arrives', () => {
+  it('withdraws to a card at most the withdrawable cash, its fee out of the sum paid out, and says when it arrives', () => {
     const body = cardDeposit({
       oper_flag: 2,
       pay_access_way: 2,
@@ -161,12 +164,62 @@ describe('13012 deposits and withdrawals', () => {
     expect(reply).toMatchObject({ RspCode: '000000', oper_flag: 2, predict_arrive_date: 2 });
     expect(reply.apply_date).toBeGreaterThan(0);
     expect(pushed[0].body).toMatchObject({ pay_send_status: 4, serial_no: reply.serial_no });
-    expect(wallet()).toMatchObject({ can_get: 24998, sum: 25298 });
-    expect(lastMovement()).toMatchObject({ asset_change_cause: 1002, change_value: -70.5 });
-    expect(call(tx13012, { ...body, exch_bal: '24996.01' }).reply).toEqual(refusal(PayRefusals.CAN_GET));
+    expect(wallet()).toMatchObject({ can_get: 25000, sum: 25300 });
+    expect(lastMovement()).toMatchObject({ asset_change_cause: 1002, change_value: -68.5 });
+    expect(call(tx13012, { ...body, exch_bal: '25000.01' }).reply).toEqual(refusal(PayRefusals.CAN_GET));
+    expect(call(tx13012, { ...body, exch_bal: '25000.00' }).reply.RspCode).toBe('000000');
+    expect(wallet()).toMatchObject({ can_get: 0, sum: 300 });
     expect(call(tx13012, { ...body, pay_channel_id: ALIPAY_CHANNEL, bank_card_no: undefined }).reply).toEqual(
       refusal(PayRefusals.NO_CHANNEL),
     );
+  });
+
+  /** A recharge or a withdrawal as the screens send it: no `is_send_sms`, the fee 13041 quotes. */
+  const screenMovement = (operation: 1 | 2, over: Record<string, unknown>) =>
+    cardDeposit({
+      oper_flag: operation,
+      pay_access_way: operation,
+      is_send_sms: undefined,
+      fee_bal: operation === 1 ? '0.00' : '2.00',
+      ...over,
+    });
+
+  it.each([
+    ['a recharge: a number', 1, { exch_bal: 128 }, PayRefusals.AMOUNT],
+    ['a recharge: one decimal', 1, { exch_bal: '128.5' }, PayRefusals.AMOUNT],
+    ['a recharge: no decimals', 1, { exch_bal: '128' }, PayRefusals.AMOUNT],
+    ['a recharge: below the smallest of the default card', 1, { exch_bal: '99.99' }, PayRefusals.LIMIT],
+    ['a recharge: above the largest', 1, { exch_bal: '50000.01' }, PayRefusals.LIMIT],
+    ['a withdrawal: a number', 2, { exch_bal: 68.5 }, PayRefusals.AMOUNT],
+    ['a withdrawal: below the smallest', 2, { exch_bal: '9.99' }, PayRefusals.LIMIT],
+    ['a withdrawal: above the largest', 2, { exch_bal: '50000.01' }, PayRefusals.LIMIT],
+  ] as const)('refuses %s, and moves nothing', (_name, operation, over, text) => {
+    const { reply, pushed } = call(tx13012, screenMovement(operation, over));
+    expect(reply).toEqual(refusal(text));
+    expect(pushed).toEqual([]);
+    expect(wallet()).toMatchObject({ can_get: 25068.5 });
+  });
+
+  it.each([
+    ['the smallest', 1, '100.00'],
+    ['the largest', 1, '50000.00'],
+    ['the smallest', 2, '10.00'],
+  ] as const)('takes %s amount of the default card (operation %s)', (_name, operation, amount) => {
+    expect(call(tx13012, screenMovement(operation, { exch_bal: amount })).reply.RspCode).toBe('000000');
+  });
+
+  it("bounds a card's deposits of the day by its daily limit; failed ones do not count", () => {
+    const deposit = () => call(tx13012, screenMovement(1, { exch_bal: '50000.00' })).reply;
+    state.payments.scriptOutcome({ kind: 'failure', text: '银行卡余额不足' });
+    expect(deposit().RspCode).toBe('000000');
+    for (let i = 0; i < 4; i++) expect(deposit().RspCode).toBe('000000');
+    expect(deposit()).toEqual(refusal(PayRefusals.DAY_LIMIT));
+    expect(call(tx13012, screenMovement(1, { exch_bal: '100.00' })).reply).toEqual(
+      refusal(PayRefusals.DAY_LIMIT),
+    );
+    // Another card has a day of its own.
+    const other = cardDeposit({ is_send_sms: undefined, fee_bal: '50.00', exch_bal: '50000.00' }, LI_MING, 1);
+    expect(call(tx13012, other).reply.RspCode).toBe('000000');
   });
 
   it.each([

@@ -3,14 +3,17 @@
 // for a deposit the bank's `thp_info`); the outcome follows as a 13012 push to the session: at once (after
 // the push delay) for a plain card, after the bank's SMS code (13093) for a bank that confirms by SMS,
 // after the order string (13015) for an outside channel. `fee_bal` must be the fee 13041 quotes; the
-// deposit before an order payment (it carries `is_send_sms`) is never charged.
+// deposit before an order payment (it carries `is_send_sms`) is never charged. A recharge or withdrawal
+// by card sends its amount as a text with two decimals, within the card's limits (a deposit also within
+// the day's total by that card); a withdrawal at most the withdrawable cash, its fee taken from the sum
+// paid out. A card whose bank asks for its password gets it as Base64 of the card's own password.
 import { Buffer } from 'node:buffer';
 import Big from 'big.js';
 import { SESSION_EXPIRED } from '../state/ServerState';
 import { channelFee } from '../fixtures/fundDetails';
 import type { UserRecord } from '../fixtures/users';
 import { findChannelRow, TradeType, type ChannelRow } from './payChannels';
-import { amountOf, PayRefusals, settleMovement } from './moneyMovements';
+import { amountOf, PayRefusals, SCREEN_AMOUNT, settleMovement } from './moneyMovements';
 import { NOT_THE_SESSION_USER } from './tx13036';
 import { fail, numberField, ok, textField, type TransactionModule } from './types';
 
@@ -33,10 +36,15 @@ function serverFee(user: UserRecord, row: ChannelRow, operation: number, amount:
   );
 }
 
-/** A six-digit card password as Base64 of its text. */
-function isCardPassword(value: string | undefined): boolean {
+/**
+ * The card's password as Base64 of its text: the card's own when the record has one, else any six
+ * digits (a card bound here has none on record).
+ */
+function isCardPassword(value: string | undefined, password: string | undefined): boolean {
   if (!value) return false;
-  return /^\d{6}$/.test(Buffer.from(value, 'base64').toString('utf8'));
+  const text = Buffer.from(value, 'base64').toString('utf8');
+  if (Buffer.from(text, 'utf8').toString('base64') !== value) return false;
+  return password === undefined ? /^\d{6}$/.test(text) : text === password;
 }
 
 export const transaction: TransactionModule = {
@@ -58,11 +66,24 @@ export const transaction: TransactionModule = {
 
     const amount = amountOf(body.exch_bal);
     if (!amount) return fail(PayRefusals.AMOUNT);
+    // The screens' movements (no `is_send_sms`) by card send the amount as the field shows it.
+    const fromScreen = byCard && body.is_send_sms === undefined;
+    if (fromScreen && (typeof body.exch_bal !== 'string' || !SCREEN_AMOUNT.test(body.exch_bal)))
+      return fail(PayRefusals.AMOUNT);
     const [min, max] =
       operation === DEPOSIT
         ? [row.inmin_limit_sum, row.inmax_limit_sum]
         : [row.outmin_limit_sum, row.outmax_limit_sum];
     if (amount.lt(min) || amount.gt(max)) return fail(PayRefusals.LIMIT);
+    if (
+      operation === DEPOSIT &&
+      byCard &&
+      state.payments
+        .depositedToday(user.user_id, row.bank_card_no, state.now())
+        .plus(amount)
+        .gt(row.day_limit_sum)
+    )
+      return fail(PayRefusals.DAY_LIMIT);
     const fee = numberField(body, 'fee_bal');
     // `is_send_sms` marks the deposit that precedes an order payment: it carries no fee.
     const expectedFee =
@@ -83,13 +104,14 @@ export const transaction: TransactionModule = {
     if (
       operation === DEPOSIT &&
       row.pay_in_model === NEEDS_CARD_PASSWORD &&
-      !isCardPassword(textField(body, 'user_withdrawal_pwd'))
+      !isCardPassword(
+        textField(body, 'user_withdrawal_pwd'),
+        state.payments.cardsOf(user.user_id).find((card) => card.bank_card_no === row.bank_card_no)
+          ?.card_password,
+      )
     )
       return fail(PayRefusals.CARD_PASSWORD);
-    if (
-      operation === WITHDRAWAL &&
-      (!user.wallet || new Big(user.wallet.can_get).lt(amount.plus(expectedFee)))
-    )
+    if (operation === WITHDRAWAL && (!user.wallet || new Big(user.wallet.can_get).lt(amount)))
       return fail(PayRefusals.CAN_GET);
 
     const payments = state.payments;
@@ -101,6 +123,7 @@ export const transaction: TransactionModule = {
       bank_card_no: byCard ? row.bank_card_no : undefined,
       amount: amount.toFixed(2),
       fee: expectedFee.toFixed(2),
+      opened_at: state.now(),
     });
     if (operation === WITHDRAWAL) {
       settleMovement(ctx, user, movement, payments.pushDelayMs);

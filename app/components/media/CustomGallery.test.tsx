@@ -213,3 +213,45 @@ describe('following the owner', () => {
     expect(cards()).toEqual(['0:1.jpg', '+']);
   });
 });
+
+describe('server ids', () => {
+  const stored = (n: number): GalleryItem => ({ ...image(n), file_id: `F${n}` });
+  const storedVideo: GalleryItem = { ...VIDEO, file_id: 'FV' };
+
+  it.each([
+    ['at mount', () => {}, [stored(1), storedVideo, stored(2)]],
+    ['after a delete', () => confirmDelete(1), [stored(1), stored(2)]],
+    [
+      'after the camera screen adds one',
+      () => {
+        fireEvent.press(screen.getByTestId('gallery-add'));
+        act(() => opened[0].params.resultCallback([image(7)]));
+      },
+      [stored(1), storedVideo, stored(2), image(7)],
+    ],
+  ])('each medium keeps its file id %s', (_when, change, expected) => {
+    render(
+      <CustomGallery
+        testID="gallery"
+        resourceList={[stored(1), storedVideo, stored(2)]}
+        getResourceList={getResourceList}
+      />,
+    );
+    change();
+    expect(lastReport()).toEqual(expected);
+  });
+
+  it('keeps the ids through a refresh, and drops an id that is not text', () => {
+    const gallery = createRef<CustomGalleryHandle>();
+    render(
+      <CustomGallery
+        testID="gallery"
+        ref={gallery}
+        resourceList={[stored(1), { ...image(2), file_id: 42 } as unknown as GalleryItem]}
+        getResourceList={getResourceList}
+      />,
+    );
+    act(() => gallery.current!.refresh());
+    expect(lastReport()).toEqual([stored(1), image(2)]);
+  });
+});

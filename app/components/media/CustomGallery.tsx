@@ -9,6 +9,8 @@ import { CustomVideoPlayer } from './CustomVideoPlayer';
 export interface GalleryItem {
   type: 'image' | 'video' | 'plus';
   url: string;
+  /** The server's id of a medium already uploaded; kept through every change, so it is not sent again. */
+  file_id?: string;
 }
 
 export interface CustomGalleryHandle {
@@ -55,7 +57,13 @@ function itemsOf(list: unknown): GalleryItem[] {
         (item.type === 'image' || item.type === 'video' || item.type === 'plus') &&
         (typeof item.url === 'string' || item.type === 'plus'),
     )
-    .map((item) => ({ type: item.type, url: item.type === 'plus' ? '' : item.url }));
+    .map((item): GalleryItem => {
+      if (item.type === 'plus') return { type: 'plus', url: '' };
+      const fileId: unknown = item.file_id;
+      return typeof fileId === 'string' && fileId !== ''
+        ? { type: item.type, url: item.url, file_id: fileId }
+        : { type: item.type, url: item.url };
+    });
 }
 const hasPlus = (items: readonly GalleryItem[]) => items.some((item) => item.type === 'plus');
 

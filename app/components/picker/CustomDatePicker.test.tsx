@@ -194,3 +194,16 @@ describe('the value taken from the owner', () => {
     expect(shownValue()).toBe('2024-03-05');
   });
 });
+
+describe('a text after the value', () => {
+  it('follows a picked value, and is not drawn while there is none', () => {
+    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    draw({ dateMode: 'date', renderRightView: () => <Text testID="form-date-after">前</Text> });
+    expect(screen.queryByTestId('form-date-after')).toBeNull();
+    openPicker();
+    turnWheelTo(new Date(2027, 0, 5));
+    confirm();
+    expect(shownValue()).toBe('2027-01-05');
+    expect(screen.getByTestId('form-date-after').props.children).toBe('前');
+  });
+});

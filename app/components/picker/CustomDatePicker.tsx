@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { CommonTheme } from '../../globals/GlobalsIndex';
 import { ActionButton, type ActionButtonProps } from '../buttons/ActionButton';
 import { dateModeOf, pickedDate, pickerStartDate, type DateMode } from './datePickerValue';
 import { PlatformDatePicker } from './PlatformDatePicker';
@@ -23,6 +25,8 @@ export type CustomDatePickerProps = Omit<ActionButtonProps, 'title' | 'value' | 
    * "datetime" mode; month, day, hour and minute are two digits, the timestamp is that local minute.
    */
   onValueChanged?: DatePickerValueHandler;
+  /** Drawn after a shown value (a unit, "前"). */
+  renderRightView?: () => ReactNode;
 };
 
 export const DATE_PICKER_TEXTS = {
@@ -52,6 +56,7 @@ export function CustomDatePicker(props: CustomDatePickerProps) {
     showUnderline = true,
     lineMarginLeft = 0,
     onValueChanged = noop,
+    renderRightView,
     testID,
     ...rowProps
   } = props;
@@ -92,6 +97,22 @@ export function CustomDatePicker(props: CustomDatePickerProps) {
         testID={testID}
         title={title}
         value={shown}
+        valueView={
+          renderRightView && shown !== '' ? (
+            <View style={styles.valueRow}>
+              <Text
+                testID={testID ? `${testID}-value` : undefined}
+                style={{
+                  fontSize: CommonTheme.FontSizes.xs,
+                  color: valueColor || CommonTheme.Colors.text_sub_content,
+                }}
+              >
+                {shown}
+              </Text>
+              {renderRightView()}
+            </View>
+          ) : undefined
+        }
         isKey={isKey}
         valueColor={valueColor}
         editable={editable}
@@ -116,3 +137,7 @@ export function CustomDatePicker(props: CustomDatePickerProps) {
 }
 
 export default CustomDatePicker;
+
+const styles = StyleSheet.create({
+  valueRow: { flexDirection: 'row', alignItems: 'center' },
+});

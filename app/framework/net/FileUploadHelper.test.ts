@@ -132,3 +132,38 @@ describe('UploadUrlParams', () => {
     });
   });
 });
+
+describe('a time limit', () => {
+  /** A fetch that never answers unless its signal aborts it. */
+  function silentFetch() {
+    global.fetch = jest.fn(
+      (_url: string, init: RequestInit = {}) =>
+        new Promise<Response>((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    ) as unknown as typeof fetch;
+  }
+
+  it('gives up at the limit, not a millisecond before, with the transport failure toast', async () => {
+    jest.useFakeTimers();
+    silentFetch();
+    let outcome: unknown = 'waiting';
+    void FileUploadHelper.upload('http://h/zandrel/UploadFile', null, file, { timeoutMs: 30000 }).then(
+      (reply) => (outcome = reply),
+    );
+    await jest.advanceTimersByTimeAsync(29999);
+    expect(outcome).toBe('waiting');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeUndefined();
+    expect(shownToast()).toEqual({ kind: 'fail', text: UploadTexts.FAILED });
+  });
+
+  it('an answer in time clears the limit', async () => {
+    jest.useFakeTimers();
+    fakeFetch(() => new Response(JSON.stringify({ RspCode: '000000', file_id: 'F1' })));
+    await expect(
+      FileUploadHelper.upload('http://h/zandrel/UploadFile', null, file, { timeoutMs: 30000 }),
+    ).resolves.toMatchObject({ file_id: 'F1' });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -26,6 +26,11 @@ export interface UploadOptions {
    * with the fields it read and is not asked to keep the picture.
    */
   needsFileId?: boolean;
+  /**
+   * Gives up after this many milliseconds (none unless given), as a transport failure: an upload whose
+   * reply never comes would otherwise keep its caller waiting for good.
+   */
+  timeoutMs?: number;
 }
 
 /** The stored file's id as text: a text that is not blank or a number; null for anything else. */
@@ -44,15 +49,17 @@ export const FileUploadHelper = {
     url: string,
     params: UploadUrlParams | HttpParams | null | undefined,
     file: UploadFile,
-    { needsFileId = true }: UploadOptions = {},
+    { needsFileId = true, timeoutMs }: UploadOptions = {},
   ): Promise<UploadReply | undefined> {
+    const abort = typeof timeoutMs === 'number' && timeoutMs > 0 ? new AbortController() : null;
+    const timer = abort ? setTimeout(() => abort.abort(), timeoutMs) : null;
     try {
       const address = HttpUtil.buildUrl(url, params as HttpParams | undefined);
       const form = new FormData();
       await appendFilePart(form, 'file_content', file);
       // No Content-Type of our own: the platform writes "multipart/form-data" with the part boundary,
       // which a hand-written header would lose.
-      const response = await fetch(address, { method: 'POST', body: form });
+      const response = await fetch(address, { method: 'POST', body: form, signal: abort?.signal });
       if (!response.ok) {
         console.warn('upload refused', loggableUrl(url), response.status);
         CustomToast.fail(UploadTexts.FAILED);
@@ -89,6 +96,8 @@ export const FileUploadHelper = {
       console.warn('upload failed', loggableUrl(url), e instanceof Error ? e.message : String(e));
       CustomToast.fail(UploadTexts.FAILED);
       return undefined;
+    } finally {
+      if (timer !== null) clearTimeout(timer);
     }
   },
 };

@@ -14,6 +14,7 @@ import { ON_DEMAND_TEXTS, SPINNER_DELAY_MS, preloadScreens } from '../navigation
 import { looseParams } from '../navigation/testing/looseParams';
 import { renderInStore, settled } from '../testing/renderScreen';
 import { standInScenes } from './standInScenes';
+import { debugScenes } from './debugScenes';
 
 const scenes = joinScenes(CommonScenes, PrdScenes);
 const route = (name: string, params?: object) => ({ key: name, name, params }) as any;
@@ -21,7 +22,7 @@ const route = (name: string, params?: object) => ({ key: name, name, params }) a
 describe('the joined route table', () => {
   it('holds every route once, the common routes first, and the product wins on a shared name', () => {
     const names = Object.keys(scenes);
-    expect(names).toHaveLength(140);
+    expect(names).toHaveLength(139);
     expect(names[0]).toBe('Login');
     expect(names.indexOf('Coupons')).toBeLessThan(names.indexOf('Guide'));
     expect(scenes.Coupons.screen).toBe(PrdScenes.Coupons.screen);
@@ -34,7 +35,6 @@ describe('the joined route table', () => {
     ['PersonInfo', undefined, { title: '个人信息', headerShown: true }],
     ['Login', undefined, { title: '登录', headerShown: false }],
     ['Main', undefined, { title: '', headerShown: false }],
-    ['KvoTestContainer', undefined, { title: '', headerShown: true }],
     ['CommonWebViewPage', undefined, { title: '', headerShown: false }],
     ['CommonWebViewPage', {}, { title: '', headerShown: false }],
     ['CommonWebViewPage', { payload: { title: '' } }, { title: '', headerShown: false }],
@@ -48,6 +48,13 @@ describe('the joined route table', () => {
     ['ModifyInvoice', { payload: { name: { nested: true } } }, { title: '', headerShown: true }],
   ])('%s with %j shows %j', (name, params, expected) => {
     expect(screenOptions(scenes[name].navigationOptions, route(name, params))).toEqual(expected);
+  });
+
+  it('leaves the developer demo page to debug and test builds, where it has a header without a title', () => {
+    expect(Object.keys(scenes)).not.toContain('KvoTestContainer');
+    expect(
+      screenOptions(debugScenes.KvoTestContainer.navigationOptions, route('KvoTestContainer', undefined)),
+    ).toEqual({ title: '', headerShown: true });
   });
 });
 

@@ -40,9 +40,15 @@ export const store = createClientStore();
 // spelt out in full: the bundler then folds it and leaves the module out of every other build.
 const testBuild: typeof import('./testBuild') | undefined =
   process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? require('./testBuild') : undefined;
+// Debug and browser-test builds also carry the developer's demo page, folded away from releases likewise.
+const debugBuild: typeof import('./debugScenes') | undefined =
+  process.env.EXPO_PUBLIC_DEBUG === '1' || process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
+    ? require('./debugScenes')
+    : undefined;
 const scenes = {
   ...joinScenes(CommonScenes, PrdScenes),
   ...testBuild?.testScenes,
+  ...debugBuild?.debugScenes,
 };
 // The screens a user most likely opens next load once the start is idle.
 setLikelyNextRoutes(

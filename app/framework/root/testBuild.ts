@@ -91,6 +91,8 @@ export function installTestHooks(store: Store): void {
       return route ? { name: route.name, params: route.params } : null;
     },
     dispatch: (action: { type: string }) => store.dispatch(action),
+    /** The names of the stack's screens, bottom first. */
+    stackRoutes: () => NavManager.shownRoutes(),
     /** Whether the held and the saved login digest are this one; the digests themselves never leave. */
     loginDigestIs: async (digest: string) => ({
       held: CommonGlobals.Temp_User_Login_Pwd === digest,

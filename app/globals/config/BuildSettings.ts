@@ -27,6 +27,11 @@ export const BuildSettings = {
   productHost: pick(process.env.EXPO_PUBLIC_PRODUCT_HOST, 'app.velmira.cn'),
   devHost: pick(process.env.EXPO_PUBLIC_DEV_HOST, 'dev.velmira.cn'),
   testHost: pick(process.env.EXPO_PUBLIC_TEST_HOST, '127.0.0.1'),
+  /**
+   * What a find-goods QR code starts with while the system parameter `ShpSearchOrderQRCodePrefix` names
+   * none: the production web host's find-goods page.
+   */
+  findGoodsQrPrefix: pick(process.env.EXPO_PUBLIC_FIND_GOODS_QR_PREFIX, 'http://app.velmira.cn/qevtrShop'),
   /** The machine id sent while device registration has not issued one: 12 lower-case letters and digits. */
   defaultMachineId: pick(process.env.EXPO_PUBLIC_DEFAULT_MACHINE_ID, 'vm8k2q7x4d1p'),
   /** The login-password text whose digest the gesture-password set-up sends. */

@@ -43,6 +43,13 @@ export { addressLine, type AddressRecord } from './address/addressRecords';
 export { Actions_14022, Types_14022, type InvoiceRecord } from './invoice/Transaction14022';
 export { Req140220, invoiceListBody } from './invoice/Req140220';
 export {
+  Actions_13019,
+  boundCardsRequest,
+  selectDefaultCard,
+  type BoundCard,
+} from './bankcard/Transaction13019';
+export type { ChosenCard } from './bankcard/chosenCard';
+export {
   contractBySerialRequest,
   contractOfLeaseRequest,
   isContractSigned,

@@ -22,6 +22,14 @@ import type { GoodsExpressDetailInfoParams } from './orders/GoodsExpressDetailIn
 import type { OrderListParams } from './orders/OrderListScreen';
 import type { OrderDetailParams } from './orders/useOrderDetail';
 import type { SearchResultParams } from './search/SearchResult';
+import type { PayResultParams } from './recharge/PayResult';
+import type { WithdrawalSuccessParams } from './recharge/WithdrawalSuccess';
+import type { SpecializedChoiceParams } from './findgoods/request/SpecializedChoice';
+import type { FindGoodManualParams } from './findgoods/request/FindGoodManualContainer';
+import type { FindGoodsRecordParams } from './findgoods/request/FindGoodsRecordContainer';
+import type { FindGoodsUploadParams } from './findgoods/request/FindGoodsUploadContainer';
+import type { FindGoodsSuccessParams } from './findgoods/request/FindGoodsSuccessContainer';
+import type { ScanResultParams } from './findgoods/request/SpecializedChoiceScanResultContainer';
 import type { TargetMatchDetailParams } from './finance/lease/TargetMatchDetail';
 import type { TargetProjectDetailParams } from './finance/lease/TargetProjectDetail';
 import type { GoldFinanceParams } from './finance/GoldFinance';
@@ -72,9 +80,9 @@ export interface PrdRouteParams {
   GoldFinanceOrder: GoldFinanceOrderParams;
   GoldFinanceEntrustSuccess: GoldFinanceEntrustSuccessParams;
   Pay: EmptyParams | undefined;
-  PayResult: undefined;
+  PayResult: PayResultParams;
   Withdrawal: EmptyParams | undefined;
-  WithdrawalSuccess: undefined;
+  WithdrawalSuccess: WithdrawalSuccessParams;
   BuyGoldProduct: undefined;
   GoldBarDetailInfo: GoodsDetailParams;
   GoldJewelryOrderDetailInfo: OrderDetailParams;
@@ -100,16 +108,15 @@ export interface PrdRouteParams {
   GoodsExpressDetailInfo: GoodsExpressDetailInfoParams;
   FindGoodsDetail: undefined;
   FindGoodsConfirmOrder: undefined;
-  FindGoodsOrderDetail: undefined;
+  FindGoodsOrderDetail: { payload: { search_order_id: string } };
   TopRanking: undefined;
-  SpecializedChoice: undefined;
-  KvoTestContainer: undefined;
+  SpecializedChoice: SpecializedChoiceParams;
   ScanContainer: EmptyParams | undefined;
-  FindGoodManualContainer: undefined;
+  FindGoodManualContainer: FindGoodManualParams | undefined;
   FindGoodsRecordContainer: FindGoodsRecordParams | undefined;
-  FindGoodsUploadContainer: undefined;
-  FindGoodsSuccessContainer: undefined;
-  SpecializedChoiceScanResultContainer: undefined;
+  FindGoodsUploadContainer: FindGoodsUploadParams;
+  FindGoodsSuccessContainer: FindGoodsSuccessParams;
+  SpecializedChoiceScanResultContainer: ScanResultParams;
   RecommendQRCodeContainer: undefined;
   RecommendRulesContainer: undefined;
   RecommendMyFriendsContainer: undefined;
@@ -119,14 +126,6 @@ export interface PrdRouteParams {
 
 // What the callers of routes whose screens are still to be built send them. The person tab's asset
 // entries and the home tab's scan button open theirs with an empty record (`EmptyParams`).
-
-/** From the find-goods gallery: more pictures or videos for it, handed back to `resultCallback`. */
-export interface FindGoodsRecordParams {
-  againAdd: boolean;
-  resultCallback: (added: unknown) => void;
-  videoNum: number;
-  imgNum: number;
-}
 
 /** The home tab hands over its makers; the screen pages the whole list itself and reads none of them. */
 export interface BrandProcessorParams {
@@ -199,7 +198,6 @@ export const PrdRouteOptions = {
   FindGoodsOrderDetail: { title: '订单详情' },
   TopRanking: { title: '热门排行' },
   SpecializedChoice: { title: '专属臻品' },
-  KvoTestContainer: {},
   ScanContainer: { title: '扫描二维码' },
   FindGoodManualContainer: { title: '专属臻品' },
   FindGoodsRecordContainer: { headerShown: false },
@@ -259,10 +257,22 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
     SellGoldRecord: () =>
       import('./sell/SellGoldRecord').then((m) => ({ SellGoldRecord: m.SellGoldRecordContainerWrapper })),
     SellGoldRecordDetail: () => import('./sell/SellGoldRecordDetail'),
+    SpecializedChoice: () => import('./findgoods/request/SpecializedChoice'),
+    FindGoodManualContainer: () => import('./findgoods/request/FindGoodManualContainer'),
+    FindGoodsRecordContainer: () => import('./findgoods/request/FindGoodsRecordContainer'),
+    FindGoodsUploadContainer: () => import('./findgoods/request/FindGoodsUploadContainer'),
+    FindGoodsSuccessContainer: () => import('./findgoods/request/FindGoodsSuccessContainer'),
+    ScanContainer: () => import('./findgoods/request/ScanContainer'),
+    SpecializedChoiceScanResultContainer: () =>
+      import('./findgoods/request/SpecializedChoiceScanResultContainer'),
     CoffersSerialList: () =>
       import('./vault/CoffersSerialList').then((m) => ({
         CoffersSerialList: m.CoffersSerialListContainerWrapper,
       })),
+    Pay: () => import('./recharge/Pay'),
+    PayResult: () => import('./recharge/PayResult'),
+    Withdrawal: () => import('./recharge/Withdrawal'),
+    WithdrawalSuccess: () => import('./recharge/WithdrawalSuccess'),
     TargetMatchList: () => import('./finance/lease/TargetMatchList'),
     TargetMatchDetail: () => import('./finance/lease/TargetMatchDetail'),
     TargetProjectDetail: () => import('./finance/lease/TargetProjectDetail'),

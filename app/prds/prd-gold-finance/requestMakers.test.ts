@@ -25,6 +25,8 @@ import { recommendedGoodsRequest } from './home/Transaction14121';
 import { cancelFindGoodsOrderRequest } from './findgoods/Req144070';
 import { findGoodsReceiptRequest } from './findgoods/Req144130';
 import { acceptQuoteRequest } from './findgoods/Req144160';
+import { findGoodsRequest } from './findgoods/request/Transaction14401';
+import { recommendedAfterRequest, scannedOrderRequest } from './findgoods/request/findGoodsRequests';
 import { walletPaymentRequest } from './orders/Req142050';
 import { cancelShopOrderRequest } from './orders/Req142060';
 import { shopOrderReceiptRequest } from './orders/Req142080';
@@ -288,6 +290,82 @@ const cases: RequestMakerCase[] = [
     '14416',
     () => acceptQuoteRequest(HISTORY.SEARCH_ORDER, '3288.00'),
     { oper_flag: 1, search_order_id: HISTORY.SEARCH_ORDER, goods_offer_price: '3288.00' },
+    false,
+  ],
+  [
+    'recommendedAfterRequest',
+    '14122',
+    () => recommendedAfterRequest(),
+    { oper_flag: 6, is_recommend: 1, h_page_num: 1, h_page_size: 4 },
+    true,
+  ],
+  [
+    'scannedOrderRequest',
+    '14403',
+    () => scannedOrderRequest(HISTORY.SEARCH_ORDER),
+    { oper_flag: 1, search_order_id: HISTORY.SEARCH_ORDER },
+    false,
+  ],
+  // A find-goods request needs uploads of the user: only its bodies are checked here.
+  [
+    'findGoodsRequest',
+    '14401',
+    () =>
+      findGoodsRequest({
+        searchOrderId: '',
+        videoId: null,
+        imageIds: ['F1', 'F2'],
+        design: 1,
+        brand: undefined,
+        material: 4,
+        style: '',
+        weight: '3.5',
+        retailPrice: '',
+        remark: '',
+        budget: '',
+        quantity: '1',
+        expectDate: '2027-01-05',
+      }),
+    {
+      oper_flag: 1,
+      search_img_file_id_list: ['F1', 'F2'],
+      search_design: 1,
+      search_material: 4,
+      search_weight: '3.5',
+      search_num: '1',
+      expect_get_date: '2027-01-05T00:00:00.000Z',
+      product_id: '03',
+    },
+    false,
+  ],
+  [
+    'findGoodsRequest (an edit without media ids of a video or a day)',
+    '14401',
+    () =>
+      findGoodsRequest({
+        searchOrderId: 'SE1',
+        videoId: 'FV',
+        imageIds: [],
+        design: undefined,
+        brand: undefined,
+        material: undefined,
+        style: '',
+        weight: '',
+        retailPrice: '',
+        remark: '新',
+        budget: '',
+        quantity: '2',
+        expectDate: '2027-02-30',
+      }),
+    {
+      oper_flag: 2,
+      search_order_id: 'SE1',
+      search_video_file_id: 'FV',
+      search_img_file_id_list: [],
+      search_remark: '新',
+      search_num: '2',
+      product_id: '03',
+    },
     false,
   ],
   // The wallet payment needs the user's fund password, and a store visit photos the user uploaded: only

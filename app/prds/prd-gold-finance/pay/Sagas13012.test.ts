@@ -10,7 +10,7 @@ import { DEFAULT_PUSH_DELAY_MS } from '../../../../testserver/state/Payments';
 import { channelFee } from '../../../../testserver/fixtures/fundDetails';
 import { cardMovementRequest, type Req130120 } from './Req130120';
 import { bankCodeConfirmRequest, bankCodeResendRequest } from './Req130930';
-import { Actions_13012 } from './Transaction13012';
+import { Actions_13012, MovementTexts, OUTCOME_WAIT_MS } from './Transaction13012';
 import { Actions_13093 } from './Transaction13093';
 
 const LI_MING = '1000000001';
@@ -86,6 +86,7 @@ function recharge(at: number): AppAction {
       );
     },
     callback: (ok: boolean) => heard.push(`done ${ok}`),
+    unconfirmedCallback: () => heard.push('unconfirmed'),
   });
 }
 
@@ -93,6 +94,7 @@ function withdrawal(): AppAction {
   return Actions_13012.withdrawal_request(movement('withdrawal'), {
     callback: (ok: boolean, reply?: Record<string, unknown>) =>
       heard.push(ok ? `done true ${typeof reply?.predict_arrive_date}` : 'done false'),
+    unconfirmedCallback: () => heard.push('unconfirmed'),
   });
 }
 
@@ -154,7 +156,7 @@ describe.each([
       'fail: 银行卡余额不足',
       0,
     ],
-    ['a withdrawal', 'success', undefined, ['done true number'], 'success: 提现成功', -102],
+    ['a withdrawal', 'success', undefined, ['done true number'], 'success: 提现成功', -100],
     ['a withdrawal', 'failure', FAILED, ['done false'], 'fail: 提现失败', 0],
     ['a withdrawal', 'the bank asking', TWICE_AGAIN, ['done false'], 'fail: 提现失败', 0],
     ['a withdrawal', 'no outcome', NONE, [], 'success: 提现申请已提交', 0],
@@ -173,19 +175,20 @@ describe.each([
   });
 });
 
-describe('the push of a movement', () => {
-  const push = (body: Record<string, unknown>) =>
-    ZandrelWS.getInstance().callbackResMsg({
-      sSerialNo: '',
-      cEncryptMode: '0',
-      sExchCode: '13012',
-      cMsgType: '2',
-      sUserID: LI_MING,
-      sSessionID: CurrentUser.session_id,
-      sBody: { RspMsg: '成功', ...body },
-      optionCode: 0,
-    });
+/** A 13012 push as the socket delivers it. */
+const push = (body: Record<string, unknown>) =>
+  ZandrelWS.getInstance().callbackResMsg({
+    sSerialNo: '',
+    cEncryptMode: '0',
+    sExchCode: '13012',
+    cMsgType: '2',
+    sUserID: LI_MING,
+    sSessionID: CurrentUser.session_id,
+    sBody: { RspMsg: '成功', ...body },
+    optionCode: 0,
+  });
 
+describe('the push of a movement', () => {
   it('waits for the reply when it comes first, and a push naming another serial changes nothing', async () => {
     world.socket.hold('13012');
     store.dispatch(recharge(0));
@@ -247,5 +250,57 @@ describe('the push of a movement', () => {
     store.dispatch(recharge(0));
     await runOut();
     expect(heard).toEqual(['reply', 'reply', 'done true']);
+  });
+});
+
+describe('a movement whose outcome is not known', () => {
+  const later = async (ms: number) => {
+    await jest.advanceTimersByTimeAsync(ms);
+    await settle();
+  };
+
+  it.each([
+    ['a recharge', () => recharge(0), ['reply', 'unconfirmed'], MovementTexts.RECHARGE_UNCONFIRMED],
+    ['a withdrawal', withdrawal, ['unconfirmed'], MovementTexts.WITHDRAWAL_UNCONFIRMED],
+  ])(
+    '%s without a push in time is being confirmed: the account is read again, no result, no handler',
+    async (_name, road, events, text) => {
+      payments().scriptOutcome(NONE);
+      store.dispatch(road());
+      await runOut();
+      await later(OUTCOME_WAIT_MS - 2000);
+      expect(heard).toEqual(events.slice(0, -1));
+      await later(2000);
+      expect(heard).toEqual(events);
+      expect(toastLine(world.toasts).at(-1)).toBe(`info: ${text}`);
+      expect(world.socket.sentFor('13036')).toHaveLength(1);
+      push({ RspCode: '000000', pay_send_status: 4 });
+      await settle();
+      expect(heard).toEqual(events);
+    },
+  );
+
+  it('waits again from each bank code the user sends', async () => {
+    payments().scriptOutcome(NONE);
+    store.dispatch(recharge(0));
+    await runOut();
+    await later(OUTCOME_WAIT_MS - 20_000);
+    store.dispatch(Actions_13093.info_request(bankCodeConfirmRequest('PS-ANY', 'x', '123456')));
+    await later(OUTCOME_WAIT_MS - 20_000);
+    expect(heard).toEqual(['reply']);
+    await later(20_000);
+    expect(heard).toEqual(['reply', 'unconfirmed']);
+  });
+
+  it.each([
+    ['a recharge', () => recharge(0), MovementTexts.RECHARGE_UNCONFIRMED],
+    ['a withdrawal', withdrawal, MovementTexts.WITHDRAWAL_UNCONFIRMED],
+  ])('%s whose reply was lost is being confirmed, not failed', async (_name, road, text) => {
+    world.socket.lose('13012', 'timeout');
+    store.dispatch(road());
+    await runOut();
+    expect(heard).toEqual(['unconfirmed']);
+    expect(toastLine(world.toasts).at(-1)).toBe(`info: ${text}`);
+    expect(world.socket.sentFor('13036')).toHaveLength(1);
   });
 });

@@ -1,5 +1,4 @@
-import { buffers, END, eventChannel, type EventChannel } from 'redux-saga';
-import { call, cancelled, put, take } from 'redux-saga/effects';
+import { call, cancelled, delay, put, race, take } from 'redux-saga/effects';
 import {
   type AppAction,
   callBack,
@@ -15,6 +14,7 @@ import {
 } from '../../../framework/FrameworkIndex';
 import { Actions_13036, fundAccountRequest } from '../wallet/Transaction13036';
 import { MovementWatch, type MovementPush } from './MovementPush';
+import { Types_13093 } from './Transaction13093';
 
 /*
  * Recharges and withdrawals (13012), started by the recharge and withdrawal screens. Each request action
@@ -27,8 +27,13 @@ import { MovementWatch, type MovementPush } from './MovementPush';
  * names (`MovementWatch`). A recharge's handler stays through "CM9997" and leaves at its outcome; a
  * withdrawal's leaves at its first push, whatever it says. Both leave when their request fails, and when
  * a newer request of their kind or a logout ends the workflow; a removal never takes away a handler that
- * someone registered after them. There is no time limit on the wait. Callbacks are called as effects, so
- * that one which starts a newer request at once ends this workflow cleanly.
+ * someone registered after them. Callbacks are called as effects, so that one which starts a newer
+ * request at once ends this workflow cleanly.
+ *
+ * A movement whose outcome is unknown is not a failure: when the request went out and its reply never
+ * came, or no outcome has come `OUTCOME_WAIT_MS` after the reply (or after the bank code last sent), the user is told that the result is
+ * being confirmed and where to look for it, the fund account is asked again, the handler leaves and the
+ * action's `unconfirmedCallback` (no arguments) is called instead of `callback`.
  */
 
 export const Types_13012 = makeTypes('13012', ['info', 'withdrawal']);
@@ -60,25 +65,57 @@ export const MovementTexts = {
   WITHDRAWAL_SUBMITTED: '提现申请已提交',
   WITHDRAWAL_DONE: '提现成功',
   WITHDRAWAL_FAILED: '提现失败',
+  RECHARGE_UNCONFIRMED: '充值结果确认中，请稍后在资金明细中查看',
+  WITHDRAWAL_UNCONFIRMED: '提现结果确认中，请稍后在资金明细中查看',
 } as const;
+
+/** How long an accepted movement's outcome is awaited before the user is told it is being confirmed. */
+export const OUTCOME_WAIT_MS = 120_000;
 
 const log = (...parts: unknown[]): void => console.log('[13012]', ...parts);
 
-/** The pushes of one movement as a channel the workflow takes from. */
-function movementPushes(): { watch: MovementWatch; pushes: EventChannel<MovementPush> } {
-  let emit: ((push: MovementPush | END) => void) | undefined;
-  const early: MovementPush[] = [];
-  const watch = new MovementWatch((push) => (emit ? emit(push) : early.push(push)));
-  const pushes = eventChannel<MovementPush>((emitter) => {
-    emit = emitter;
-    for (const push of early.splice(0)) emitter(push);
-    return () => watch.stop();
-    // Pushes heard while the workflow is busy elsewhere wait for it.
-  }, buffers.expanding<MovementPush>(2));
-  return { watch, pushes };
+/**
+ * The pushes of one movement, kept until the workflow asks for the next. It is a plain promise queue, not
+ * one of the library's channels: the web build's bundling drops the library's channel and buffer makers
+ * from its index, where they are undefined.
+ */
+class PushQueue {
+  private readonly queued: MovementPush[] = [];
+  private waiting: ((push: MovementPush) => void) | null = null;
+
+  readonly put = (push: MovementPush): void => {
+    const waiting = this.waiting;
+    this.waiting = null;
+    if (waiting) waiting(push);
+    else this.queued.push(push);
+  };
+
+  /** The next push, at once when one waits. A newer call takes over from an unanswered one. */
+  next(): Promise<MovementPush> {
+    const first = this.queued.shift();
+    if (first !== undefined) return Promise.resolve(first);
+    return new Promise((resolve) => {
+      this.waiting = resolve;
+    });
+  }
+
+  close(): void {
+    this.waiting = null;
+    this.queued.length = 0;
+  }
 }
 
-function callSafely(action: AppAction, name: 'resultCallback' | 'rePayCallback', ...args: unknown[]): void {
+/** The pushes of one movement, heard by its watch. */
+function movementPushes(): { watch: MovementWatch; pushes: PushQueue } {
+  const pushes = new PushQueue();
+  return { watch: new MovementWatch(pushes.put), pushes };
+}
+
+function callSafely(
+  action: AppAction,
+  name: 'resultCallback' | 'rePayCallback' | 'unconfirmedCallback',
+  ...args: unknown[]
+): void {
   const fn: unknown = action[name];
   if (typeof fn !== 'function') return;
   try {
@@ -101,6 +138,8 @@ interface MovementRoad {
   recharge: boolean;
   /** The failure toast of a push. */
   failureText: (push: MovementPush) => string;
+  /** What the user is told when the outcome is not known. */
+  unconfirmed: string;
 }
 
 const RECHARGE: MovementRoad = {
@@ -109,6 +148,7 @@ const RECHARGE: MovementRoad = {
   done: MovementTexts.RECHARGE_DONE,
   recharge: true,
   failureText: (push) => push.text,
+  unconfirmed: MovementTexts.RECHARGE_UNCONFIRMED,
 };
 
 const WITHDRAWAL: MovementRoad = {
@@ -118,7 +158,32 @@ const WITHDRAWAL: MovementRoad = {
   recharge: false,
   // "CM9997" included: a withdrawal has no bank code to give again.
   failureText: () => MovementTexts.WITHDRAWAL_FAILED,
+  unconfirmed: MovementTexts.WITHDRAWAL_UNCONFIRMED,
 };
+
+/** The outcome is not known: the user is told where to look, and the account is read again. */
+function* unconfirmed(road: MovementRoad, action: AppAction, watch: MovementWatch) {
+  watch.stop();
+  CustomToast.info(road.unconfirmed);
+  yield* afterSuccess();
+  yield call(callSafely, action, 'unconfirmedCallback');
+}
+
+/**
+ * The next push, or null when none has come in time. The time runs from the reply, and again from each
+ * bank code sent (13093): a deposit its bank confirms by SMS waits for the user's code first.
+ */
+function* nextPush(pushes: PushQueue) {
+  for (;;) {
+    const { push, code }: { push?: MovementPush; code?: AppAction } = yield race({
+      push: call([pushes, pushes.next]),
+      code: take(Types_13093.info_request),
+      late: delay(OUTCOME_WAIT_MS),
+    });
+    if (push) return push;
+    if (!code) return null;
+  }
+}
 
 function* moveMoney(road: MovementRoad, action: AppAction) {
   CustomToast.loading(road.submitting);
@@ -128,7 +193,11 @@ function* moveMoney(road: MovementRoad, action: AppAction) {
     const sent = yield* sendRequest(action);
     if (!sent.ok) {
       // The handler leaves with the request: a later push is none of this movement's.
-      log(`${action.type} failed`, shownText(sent.error) ?? '');
+      log(`${action.type} failed`, shownText(sent.error) ?? '', sent.lost ? '(no reply)' : '');
+      if (sent.lost) {
+        yield* unconfirmed(road, action, watch);
+        return;
+      }
       watch.stop();
       yield call(callBack, action, false);
       return;
@@ -136,10 +205,14 @@ function* moveMoney(road: MovementRoad, action: AppAction) {
     if (road.recharge) yield call(callSafely, action, 'resultCallback', sent.reply);
     CustomToast.success(road.submitted);
     watch.named(sent.reply?.serial_no);
-    let push: MovementPush = yield take(pushes);
-    while (road.recharge && push.outcome === 'again') {
+    let push: MovementPush | null = yield* nextPush(pushes);
+    while (push !== null && road.recharge && push.outcome === 'again') {
       yield call(callSafely, action, 'rePayCallback');
-      push = yield take(pushes);
+      push = yield* nextPush(pushes);
+    }
+    if (push === null) {
+      yield* unconfirmed(road, action, watch);
+      return;
     }
     watch.stop();
     if (push.outcome === 'success') {
@@ -154,6 +227,7 @@ function* moveMoney(road: MovementRoad, action: AppAction) {
   } finally {
     const abandoned: boolean = yield cancelled();
     if (abandoned) log(`${action.type} abandoned`);
+    watch.stop();
     pushes.close();
   }
 }

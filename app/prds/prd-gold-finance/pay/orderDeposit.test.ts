@@ -52,7 +52,7 @@ function typeBankCode(serial: string, thp: string): void {
 
 type Road = 'the default card' | 'the SMS card' | '支付宝' | '微信支付';
 
-/** Pays 88.00 by the road; gives what the handler heard, in order, and what the payer said. */
+/** Pays 188.00 by the road; gives what the handler heard, in order, and what the payer said. */
 async function deposit(road: Road): Promise<string[]> {
   const heard: string[] = [];
   let serial = '';
@@ -79,7 +79,7 @@ async function deposit(road: Road): Promise<string[]> {
     channel,
     byCard ? card.bank_card_no : undefined,
     byCard ? '135790' : undefined,
-    '88.00',
+    '188.00',
   );
   if (!reply) return ['refused'];
   if (reply === DEPOSIT_UNKNOWN) return ['unknown'];
@@ -108,14 +108,14 @@ describe.each([
   [', a stray push of another serial coming first', true],
 ])('the order deposit%s', (_title, stray) => {
   it.each([
-    ['the default card', 'success', undefined, ['success'], 88],
-    ['the default card', 'the bank asking again', ONCE_AGAIN, ['again', 'success'], 88],
+    ['the default card', 'success', undefined, ['success'], 188],
+    ['the default card', 'the bank asking again', ONCE_AGAIN, ['again', 'success'], 188],
     ['the default card', 'failure', FAILED, ['failure'], 0],
     ['the default card', 'no outcome', NONE, [], 0],
-    ['the SMS card', 'success', undefined, ['success'], 88],
-    ['the SMS card', 'the bank asking again', ONCE_AGAIN, ['again', 'success'], 88],
+    ['the SMS card', 'success', undefined, ['success'], 188],
+    ['the SMS card', 'the bank asking again', ONCE_AGAIN, ['again', 'success'], 188],
     ['the SMS card', 'failure', FAILED, ['failure'], 0],
-    ['支付宝', 'success', undefined, ['payer completed', 'success'], 88],
+    ['支付宝', 'success', undefined, ['payer completed', 'success'], 188],
     ['微信支付', 'failure', FAILED, ['payer completed', 'failure'], 0],
     ['微信支付', 'no outcome', NONE, ['payer completed'], 0],
   ] as const)('by %s, with %s', async (road, _outcome, script, heard, credited) => {

@@ -1,0 +1,3 @@
+export function keepUnscrolled(_node: unknown): () => void {
+  return () => {};
+}
