@@ -34,15 +34,20 @@ export class ChatPages extends Screen {
 
   /** Waits until the sessions shown are `expected`. */
   async waitForSessions(expected: ShownSession[], timeout = 15000): Promise<void> {
+    await this.waitUntilRead('sessions', () => this.sessions(), expected, timeout);
+  }
+
+  /** Waits until what `read` gives is `expected`, naming what it saw last when it never is. */
+  private async waitUntilRead<T>(what: string, read: () => Promise<T>, expected: T, timeout: number) {
     const want = JSON.stringify(expected);
     const end = Date.now() + timeout;
     let seen = '';
     while (Date.now() < end) {
-      seen = JSON.stringify(await this.sessions());
+      seen = JSON.stringify(await read());
       if (seen === want) return;
       await this.page.waitForTimeout(100);
     }
-    throw new Error(`sessions ${seen}, not ${want}`);
+    throw new Error(`${what} ${seen}, not ${want}`);
   }
 
   /** Opens the session at `index` and gives the lines of its first page. */
@@ -77,14 +82,6 @@ export class ChatPages extends Screen {
   }
 
   async waitForPanels(expected: string[][], timeout = 10000): Promise<void> {
-    const want = JSON.stringify(expected);
-    const end = Date.now() + timeout;
-    let seen = '';
-    while (Date.now() < end) {
-      seen = JSON.stringify(await this.panels());
-      if (seen === want) return;
-      await this.page.waitForTimeout(100);
-    }
-    throw new Error(`panels ${seen}, not ${want}`);
+    await this.waitUntilRead('panels', () => this.panels(), expected, timeout);
   }
 }
