@@ -6,6 +6,7 @@ export { BaseButton, type BaseButtonProps } from './buttons/BaseButton';
 export { NormalButton } from './buttons/NormalButton';
 export { ActionButton } from './buttons/ActionButton';
 export { PageHeader, type PageHeaderProps } from './header/PageHeader';
+export { HeaderTextLink, type HeaderTextLinkProps } from './header/HeaderTextLink';
 export { Page, type PageProps } from './page/Page';
 
 export { InnerInputView } from './form/InnerInputView';

@@ -149,7 +149,7 @@ describe('the tab shell', () => {
     assert.deepEqual(rec.errors.map(String), []);
   });
 
-  it('opens the person tab after a login, selects 商城 on logout, and a new shell still reloads the person tab', async () => {
+  it('opens the person tab after a login, shows the login over 商城 on logout, and a new shell still reloads the person tab', async () => {
     const { rec, app, page } = await openShell();
     const before = (await testServer.received()).at(-1)?.seq ?? 0;
     await logInThroughPersonTab(app, '13800138000');
@@ -162,7 +162,7 @@ describe('the tab shell', () => {
     await page.screenshot({ path: 'e2e/artifacts/main-tabs-person.png' });
     const beforeLogout = (await testServer.received()).at(-1)?.seq ?? 0;
 
-    // The logout is sent from the person information screen; the tab shell shows again afterwards.
+    // The logout is sent from the person information screen.
     await page.waitForTimeout(1100);
     await app.navigateTo('PersonInfo');
     await waitForRoute(page, 'PersonInfo');
@@ -176,7 +176,8 @@ describe('the tab shell', () => {
       undefined,
       { timeout: 10000 },
     );
-    await waitForRoute(page, 'Main');
+    // The login stands where the person information was; underneath, the tab shell is on 商城.
+    await waitForRoute(page, 'Login');
     await page.waitForFunction(
       () => document.querySelector('[data-testid="tab-Market"]')?.getAttribute('aria-selected') === 'true',
       undefined,

@@ -16,11 +16,11 @@ describe('routes by name', () => {
   // Pages that ask the server nothing before their header is up: a built screen that asks for the
   // signed-out visitor's records (the coupons, the wallet) sends them to the login over its header.
   const routes: [string, object | undefined, string][] = [
-    ['RecommendMyFriendsContainer', undefined, '我的好友'],
-    ['PersonInfo', undefined, '个人信息'],
+    ['Contacts', undefined, '联系人'],
+    ['RecommendRulesContainer', undefined, '规则'],
     ['GoldBarDetailInfo', undefined, '金条详情'],
     ['CommonWebViewPage', { payload: { title: '隐私政策' } }, '隐私政策'],
-    ['RecommendTotalRewardContainer', undefined, '累计奖励'],
+    ['ChatRoomInfo', undefined, '聊天信息'],
   ];
   for (const [route, params, title] of routes) {
     it(`opens ${route} with the title ${title}`, async () => {

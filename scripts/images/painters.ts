@@ -609,33 +609,99 @@ export function qrPicture(size = 240): Picture {
 }
 
 /** A square table: a gold header row and striped rows, as the rules page shows it. */
+/** The segments of the seven-segment digits: top, upper right, lower right, bottom, lower left, upper left, middle. */
+const SEGMENTS: Record<string, string> = {
+  '0': 'abcdef',
+  '1': 'bc',
+  '2': 'abdeg',
+  '3': 'abcdg',
+  '4': 'bcfg',
+  '5': 'acdfg',
+  '6': 'acdefg',
+  '7': 'abc',
+  '8': 'abcdefg',
+  '9': 'abcdfg',
+};
+
+/** A text of digits, "." and "%" drawn as seven-segment figures `h` high, centred on (cx, cy). */
+function figureText(c: Canvas, text: string, cx: number, cy: number, h: number, color: RGBA): void {
+  const w = h * 0.55;
+  const t = h * 0.13;
+  const gap = h * 0.18;
+  const widths = [...text].map((ch) => (ch === '.' ? t * 1.5 : ch === '%' ? w * 1.1 : w));
+  let x = cx - (widths.reduce((a, b) => a + b, 0) + gap * (text.length - 1)) / 2;
+  const top = cy - h / 2;
+  [...text].forEach((ch, i) => {
+    if (ch === '.') {
+      c.fill(roundRect(x, top + h - t, t, t, t / 2), color);
+    } else if (ch === '%') {
+      const d = w * 0.38;
+      c.fill(outline(roundRect(x, top, d, d, d / 2), t * 0.6), color);
+      c.fill(outline(roundRect(x + widths[i] - d, top + h - d, d, d, d / 2), t * 0.6), color);
+      c.fill(line(x + widths[i] - t, top + t, x + t, top + h - t, t * 0.8), color);
+    } else {
+      const half = h / 2;
+      const bars: Record<string, [number, number, number, number]> = {
+        a: [x, top, w, t],
+        b: [x + w - t, top, t, half],
+        c: [x + w - t, top + half, t, half],
+        d: [x, top + h - t, w, t],
+        e: [x, top + half, t, half],
+        f: [x, top, t, half],
+        g: [x, top + half - t / 2, w, t],
+      };
+      for (const seg of SEGMENTS[ch] ?? '') {
+        const [bx, by, bw, bh] = bars[seg];
+        c.fill(roundRect(bx, by, bw, bh, t / 3), color);
+      }
+    }
+    x += widths[i] + gap;
+  });
+}
+
+/**
+ * The referral rate table: a gold title row over three levels (1, 2, 3), each with its order reward and
+ * its value-added reward as percentages. The rates are this build's own invention.
+ */
+export const REFERRAL_RATES: readonly (readonly [string, string, string])[] = [
+  ['1', '1%', '3%'],
+  ['2', '3%', '6%'],
+  ['3', '5%', '10%'],
+];
+
 export function tablePicture(size = 660): Picture {
   return {
     width: size,
     height: size,
     draw: (c) => {
       c.fill(roundRect(0, 0, size, size, 12), p.white);
-      const rows = 6;
+      const rows = REFERRAL_RATES.length + 1;
       const cols = 3;
       const pad = size * 0.04;
       const rh = (size - 2 * pad) / rows;
       const cw = (size - 2 * pad) / cols;
       c.fill(roundRect(pad, pad, size - 2 * pad, rh, 8), vertical(p.gold, p.goldDeep, rh, pad));
-      for (let r = 1; r < rows; r++) {
+      REFERRAL_RATES.forEach((cells, at) => {
+        const r = at + 1;
         if (r % 2 === 0) c.fill(roundRect(pad, pad + r * rh, size - 2 * pad, rh, 0), p.card);
-        for (let k = 0; k < cols; k++) {
-          c.fill(
-            roundRect(pad + k * cw + cw * 0.25, pad + r * rh + rh * 0.42, cw * 0.5, rh * 0.16, 4),
-            withAlpha(p.content, 0.35),
-          );
-        }
-      }
+        cells.forEach((cell, k) =>
+          figureText(
+            c,
+            cell,
+            pad + k * cw + cw / 2,
+            pad + r * rh + rh / 2,
+            rh * 0.32,
+            k === 0 ? p.goldDeep : p.content,
+          ),
+        );
+      });
       for (let k = 0; k < cols; k++)
         c.fill(
           roundRect(pad + k * cw + cw * 0.28, pad + rh * 0.4, cw * 0.44, rh * 0.2, 5),
           withAlpha(p.white, 0.9),
         );
       c.fill(outline(roundRect(pad, pad, size - 2 * pad, size - 2 * pad, 8), 2), p.line);
+      for (let r = 2; r < rows; r++) c.fill(line(pad, pad + r * rh, size - pad, pad + r * rh, 1), p.line);
       for (let k = 1; k < cols; k++)
         c.fill(line(pad + k * cw, pad + rh, pad + k * cw, size - pad, 2), p.line);
     },

@@ -20,6 +20,7 @@ import { BodyTooLarge, readBody, writeJson } from './respond';
 import { bankSmsOf, PayControlError, payControls } from './payControl';
 import { LeaseControlError, leaseControls } from './leaseControl';
 import { omitFromNextBankCard } from '../fixtures/recognition';
+import { findGoodsControls } from './findGoodsControl';
 import { planNextUpload, releaseHeldUploads } from './uploadControl';
 import { matchEntrustGrams } from '../fixtures/goldFinance';
 import { noticeControls } from './noticeControl';
@@ -178,6 +179,7 @@ export function createControl(server: TestServer) {
 
   const post: Record<string, (input: Json) => Json> = {
     ...payControls(server, (input) => userOf(server, input)),
+    ...findGoodsControls(server),
     ...leaseControls(server, (request) => handlerAnswer(server, request)),
     ...noticeControls(server, (input) => userOf(server, input)),
     ...chatControls(server),
@@ -198,6 +200,25 @@ export function createControl(server: TestServer) {
     },
     releaseUploads() {
       return { released: releaseHeldUploads(server.state) };
+    },
+    uploadRefused(input) {
+      // The next file upload (not a recognition) is refused with this text.
+      server.state.nextUploadRefusal = optionalText(input.text, 'text') ?? '文件上传失败';
+      return {};
+    },
+    riskOptionsUnreadable(input) {
+      // The next questionnaire lists the options of question `index` (0 unless told) as text that is no JSON.
+      const index = optionalIndex(input.index) ?? 0;
+      server.setNextReply('11014', async (request) => {
+        const answer = await handlerAnswer(server, request);
+        const rows = Array.isArray(answer.list_risk_question_item)
+          ? (answer.list_risk_question_item as unknown[][]).map((row, at) =>
+              at === index ? [...row.slice(0, 3), '[{"option_order": 1,'] : row,
+            )
+          : [];
+        return { ...answer, list_risk_question_item: rows };
+      });
+      return {};
     },
     bankCardRecognitionWithout(input) {
       const field = optionalText(input.field, 'field') ?? 'card_number';

@@ -253,6 +253,11 @@ export function createServices(state: ServerState, addresses: () => ServiceAddre
     }
     const owner = q.get('owner_user_id');
     if (owner !== null && owner !== '' && owner !== session.user_id) return reject(UploadRefusals.OWNER);
+    const refusal = state.nextUploadRefusal;
+    if (refusal !== null && Object.keys(extra).length === 0) {
+      state.nextUploadRefusal = null;
+      return reject(refusal);
+    }
     const parts = parseMultipart(body, boundary);
     if (!parts) return reject('上传内容格式错误');
     const part = parts.find((p) => p.name === 'file_content');

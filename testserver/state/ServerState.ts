@@ -77,6 +77,10 @@ export class ServerState {
   versionOffer: VersionOffer | null = null;
   /** System parameters 10104 answers with no row, as a platform that lacks them would. */
   parametersWithoutRow = new Set<string>();
+  /** System parameters a test has set to another value, by name. */
+  parameterValues = new Map<string, string>();
+  /** The refusal text the next file upload is answered with, or null to store it. */
+  nextUploadRefusal: string | null = null;
   /**
    * This server's own HTTP address, the base of the picture addresses its replies carry; the running
    * server sets it once its port is known (a reset keeps it).
@@ -107,8 +111,10 @@ export class ServerState {
     this.passwordTries.reset();
     this.payments.reset(this.users.values());
     this.referralBookings = [];
+    this.nextUploadRefusal = null;
     this.versionOffer = null;
     this.parametersWithoutRow.clear();
+    this.parameterValues.clear();
     this.userCounter = this.users.size;
   }
 

@@ -1,5 +1,6 @@
 // 10104: one system parameter by name; an unknown name is an empty table, not a failure, and so is a
-// name the test has taken away (`ServerState.parametersWithoutRow`).
+// name the test has taken away (`ServerState.parametersWithoutRow`); a value a test has set
+// (`ServerState.parameterValues`) replaces the fixture's.
 import { systemParamFixture, type SystemParam } from '../fixtures/systemParams';
 import { numberField, ok, recordsToTable, textField } from './types';
 import { operation } from './operation';
@@ -26,5 +27,9 @@ export const transaction = operation('10104', QUERY, ({ body, state }) => {
       (type === undefined || p.system_para_type === type) &&
       !state.parametersWithoutRow.has(p.system_para_id),
   );
-  return ok(recordsToTable('system_para', COLUMNS, rows));
+  const values = rows.map((p) => {
+    const value = state.parameterValues.get(p.system_para_id);
+    return value === undefined ? p : { ...p, system_para_value: value };
+  });
+  return ok(recordsToTable('system_para', COLUMNS, values));
 });

@@ -1,7 +1,8 @@
 // 14410: pays a find-goods order of the session's user awaiting payment, from the wallet, through a
 // channel the user has (as 14205 does), for exactly the order's own amount.
 import Big from 'big.js';
-import { FindGoodsStatus, findGoodsOrdersOf } from '../fixtures/findGoodsOrders';
+import { FindGoodsStatus } from '../fixtures/findGoodsOrders';
+import { orderOf } from './findGoods';
 import { OrderRefusals } from '../fixtures/orders';
 import { SESSION_EXPIRED } from '../state/ServerState';
 import { chargeWallet } from './payChannels';
@@ -18,10 +19,10 @@ export const transaction: TransactionModule = {
     if (numberField(body, 'oper_flag') !== PAY || numberField(body, 'pay_access_way') !== DEPOSIT)
       return fail('操作类型错误');
     const id = textField(body, 'search_order_id');
-    const order = findGoodsOrdersOf(user).find((o) => o.search_order_id === id);
+    const order = orderOf(state, user, id);
     if (!order) return fail(OrderRefusals.NO_ORDER);
     if (order.search_order_status !== FindGoodsStatus.AWAITING_PAYMENT)
-      return fail(order.pay_time > 0 ? OrderRefusals.PAID : OrderRefusals.STATUS_CHANGED);
+      return fail(order.pay_date !== '' ? OrderRefusals.PAID : OrderRefusals.STATUS_CHANGED);
     const refused = chargeWallet(
       state,
       user,
@@ -29,7 +30,7 @@ export const transaction: TransactionModule = {
         pay_channel_id: textField(body, 'pay_channel_id'),
         user_fund_pwd: textField(body, 'user_fund_pwd'),
       },
-      new Big(order.pay_money),
+      new Big(order.pay_money || 0),
       {
         channel: OrderRefusals.PAY_CHANNEL,
         noFundPwd: OrderRefusals.NO_FUND_PWD,
@@ -39,7 +40,8 @@ export const transaction: TransactionModule = {
     );
     if (refused !== null) return fail(refused);
     order.search_order_status = FindGoodsStatus.AWAITING_DISPATCH;
-    order.pay_time = state.now();
+    order.pay_date = state.now();
+    order.pay_channel_name = '余额支付';
     return ok({
       oper_flag: PAY,
       search_order_id: order.search_order_id,

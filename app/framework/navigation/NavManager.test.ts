@@ -214,7 +214,8 @@ describe('tabs', () => {
     TabNavManager.setNavigation({ dispatch: (action) => switched.push(action) });
     TabNavManager.navigateTo('Market');
     expect(switched).toEqual([
-      expect.objectContaining({ type: 'NAVIGATE', payload: expect.objectContaining({ name: 'Market' }) }),
+      // A jump: a screen open over the shell stays in front.
+      expect.objectContaining({ type: 'JUMP_TO', payload: expect.objectContaining({ name: 'Market' }) }),
     ]);
     expect(TabNavManager.lastTabRoute).toBe('Market');
     expect(NavManager.navable).toBe(true);

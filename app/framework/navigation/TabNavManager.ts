@@ -1,4 +1,4 @@
-import { CommonActions, type NavigationAction } from '@react-navigation/native';
+import { TabActions, type NavigationAction } from '@react-navigation/native';
 import type { TabName } from './RouteNames';
 
 /** The part of the tab shell's navigator that `TabNavManager` drives. */
@@ -17,12 +17,15 @@ export const TabNavManager = {
     TabNavManager.currentNavigation = navigation ?? null;
   },
 
-  /** `Home`, `Market` or `Person`; does nothing before the tab shell has drawn. */
+  /**
+   * `Home`, `Market` or `Person`; does nothing before the tab shell has drawn. A jump, not a navigation:
+   * a screen open over the shell (the login after a logout) stays in front while the tab changes.
+   */
   navigateTo(tabName: TabName): void {
     const navigation = TabNavManager.currentNavigation;
     if (navigation === null) return;
     try {
-      navigation.dispatch(CommonActions.navigate(tabName));
+      navigation.dispatch(TabActions.jumpTo(tabName));
     } catch (e) {
       console.warn('tab switch failed', e);
       return;

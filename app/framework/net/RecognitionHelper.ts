@@ -57,12 +57,12 @@ export const RecognitionHelper = {
   },
 
   /** The URI of a picture taken or chosen; rejects, with no value, when the user cancels. */
-  async selectImagePick(): Promise<string> {
+  async selectImagePick(title: string = '选择'): Promise<string> {
     // The picker loads while the user chooses, so that it opens at once on the choice (a browser opens
     // its file dialog only close to the tap).
     const loading = imagePicker();
     loading.catch(() => undefined);
-    const source = await ChoiceStore.ask('选择', SOURCES, '取消');
+    const source = await ChoiceStore.ask(title, SOURCES, '取消');
     if (source === CHOICE_CANCELLED) return Promise.reject();
     // The picker's own edit step stays off: our cropper frames the picture next, on every platform.
     const pickOptions: ImagePicker.ImagePickerOptions = {

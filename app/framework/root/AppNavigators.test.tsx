@@ -7,6 +7,7 @@ import { CommonScenes } from '../../libs/prd-common/PrdCommonIndex';
 import { PrdScenes } from '../../prds/prd-gold-finance/PrdIndex';
 import { CommonConstants, CurrentUser } from '../../globals/GlobalsIndex';
 import { NavManager } from '../navigation/NavManager';
+import { TabNavManager } from '../navigation/TabNavManager';
 import { createClientStore } from './clientStore';
 import { createAppNavigator, joinScenes, pageTitle, screenOptions } from './AppNavigators';
 import type { SceneTable, ScreenComponent } from './sceneTypes';
@@ -127,6 +128,16 @@ describe('navigating by route name', () => {
     expect(ref.getCurrentRoute()?.name).toBe('MyWallet');
     expect(screen.getAllByTestId('header-title').some((t) => t.props.children === '我的钱包')).toBe(true);
     await settled();
+  });
+
+  it('switches the tab shell underneath a screen open over it, which stays in front', async () => {
+    act(() => NavManager.navigateTo('GoldFinanceExplanation', undefined, false));
+    await settled();
+    act(() => TabNavManager.navigateTo('Market'));
+    expect(ref.getCurrentRoute()?.name).toBe('GoldFinanceExplanation');
+    const shell = ref.getRootState()?.routes.find((route) => route.name === 'Main')?.state;
+    const tab = shell ? shell.routes[shell.index ?? 0] : undefined;
+    expect(tab?.name).toBe('Market');
   });
 
   it('takes a title from the navigation parameters', async () => {

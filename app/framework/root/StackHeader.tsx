@@ -24,7 +24,7 @@ export function StackHeader({ back, options, navigation, route, backIcon }: Stac
     >
       <View style={styles.row}>
         <View style={styles.side}>
-          {back ? (
+          {back && options.headerBackVisible !== false ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="返回"

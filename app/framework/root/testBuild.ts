@@ -16,6 +16,8 @@ import { PayShowcase } from '../../prds/prd-gold-finance/showcase/PayShowcase';
 import { OrderPayShowcase } from '../../prds/prd-gold-finance/showcase/OrderPayShowcase';
 import { AppConfig, CommonConstants, CommonGlobals } from '../../globals/GlobalsIndex';
 import { AsyncStorageHelper } from '../device/AsyncStorageHelper';
+import type { ShareOutcome } from '../device/DeviceTypes';
+import { ShareHelper } from '../device/ShareHelper';
 import { NavManager } from '../navigation/NavManager';
 import type { RouteName, RouteWithoutParams } from '../navigation/RouteNames';
 import { CustomToast } from '../toast/CustomToast';
@@ -69,6 +71,21 @@ export function installTestHooks(store: Store): void {
     if (toast && toast.id !== lastToast) toastsShown.push({ kind: toast.kind, text: toast.text });
     lastToast = toast?.id ?? lastToast;
   });
+  // A browser has no WeChat or QQ: shares to a platform are recorded, each answered with the outcome
+  // scripted for it (success unless told).
+  const platformShares: unknown[] = [];
+  const scriptedShares: ShareOutcome[] = [];
+  const shared: ShareOutcome = { code: 0, message: '分享成功', via: 'sdk' };
+  ShareHelper.setShareModule({
+    open: async (content, channels) => {
+      platformShares.push({ content, channels: [...channels] });
+      return scriptedShares.shift() ?? shared;
+    },
+    shareTo: async (content, channel) => {
+      platformShares.push({ content, channel });
+      return scriptedShares.shift() ?? shared;
+    },
+  });
   (globalThis as Record<string, unknown>).__appTestHooks = {
     // The route name comes from the test at run time, so the compiler cannot check it.
     navigateTo: (route: string, params?: Record<string, unknown>, needLogin = false) => {
@@ -105,6 +122,10 @@ export function installTestHooks(store: Store): void {
     shownToast: () => ToastStore.getCurrent()?.kind ?? null,
     /** A loading toast, as a screen shows one before it submits. */
     showLoadingToast: (text?: string) => CustomToast.loading(text),
+    /** The shares asked of the share module since the last call, oldest first. */
+    takePlatformShares: () => platformShares.splice(0),
+    /** The next share's outcome: `code` 0 shared, any other a failure or cancellation. */
+    scriptShare: (code: number, message = '') => void scriptedShares.push({ code, message, via: 'sdk' }),
     /** The order manager, as the order screens call it. */
     orderManager: OrderManager,
   };

@@ -10,6 +10,7 @@ import { BankcardReducers } from './bankcard/BankcardStore';
 import { InvoiceReducers } from './invoice/InvoiceStore';
 import { NewsReducers } from './news/NewsStore';
 import { NoticeReducers } from './notice/NoticeStore';
+import { PersonCentreReducers } from './person/PersonCentreStore';
 import { ChatReducers } from './chat/ChatStore';
 
 /** The slices of the common library and the framework: one `...Reducers<code>` line per transaction. */
@@ -23,6 +24,7 @@ export const CommonReducers = {
   ...BankcardReducers,
   ...NewsReducers,
   ...NoticeReducers,
+  ...PersonCentreReducers,
   ...ChatReducers,
 };
 

@@ -5,6 +5,7 @@ import { BankcardSagas } from './bankcard/BankcardStore';
 import { InvoiceSagas } from './invoice/InvoiceStore';
 import { NewsSagas } from './news/NewsStore';
 import { NoticeSagas } from './notice/NoticeStore';
+import { PersonCentreSagas } from './person/PersonCentreStore';
 import { ChatSagas } from './chat/ChatStore';
 import { CommonReducers } from './CommonReducers';
 
@@ -18,6 +19,7 @@ export const CommonSagas = [
   ...BankcardSagas,
   ...NewsSagas,
   ...NoticeSagas,
+  ...PersonCentreSagas,
   ...ChatSagas,
 ];
 

@@ -24,6 +24,9 @@ import type { BankcardInfoParams } from './bankcard/BankcardInfo';
 import type { UnbundingBankcardParams } from './bankcard/UnbundingBankcard';
 import type { FadadaContractParams } from './contract/FadadaContract';
 import type { NoticeDetailInfoParams } from './notice/NoticeDetailInfo';
+import type { ModifyNicknameParams } from './person/ModifyNickname';
+import type { RiskAssessmentParams } from './risk/RiskAssessment';
+import type { RiskAssessmentResultParams } from './risk/RiskAssessmentResult';
 import type { ContactsInfoParams } from './chat/chatRoutes';
 
 /**
@@ -65,10 +68,10 @@ export interface CommonRouteParams {
   ModifyAddress: ModifyAddressParams;
   ModifyMailAddress: undefined;
   SetLoginNumber: undefined;
-  ModifyNickname: undefined;
+  ModifyNickname: ModifyNicknameParams;
   RiskTestInstructions: undefined;
-  RiskAssessment: undefined;
-  RiskAssessmentResult: undefined;
+  RiskAssessment: RiskAssessmentParams;
+  RiskAssessmentResult: RiskAssessmentResultParams;
   QRCode: undefined;
   Coupons: undefined;
   NewsList: undefined;
@@ -212,6 +215,15 @@ export const CommonScenes = standInScenes(CommonRouteOptions, createStandInScree
     WebIm: () => import('./news/WebIm'),
     ChatSessionList: () => import('./notice/ChatSessionList'),
     NoticeDetailInfo: () => import('./notice/NoticeDetailInfo'),
+    PersonInfo: () => import('./person/PersonInfo'),
+    ModifyNickname: () => import('./person/ModifyNickname'),
+    QRCode: () => import('./person/QRCode'),
+    InviteFriend: () => import('./person/InviteFriend'),
+    RiskTestInstructions: () => import('./risk/RiskTestInstructions'),
+    RiskAssessment: () => import('./risk/RiskAssessment'),
+    RiskAssessmentResult: () => import('./risk/RiskAssessmentResult'),
+    Feedback: () => import('./feedback/Feedback'),
+    FeedbackHistory: () => import('./feedback/FeedbackHistory'),
     Contacts: () => import('./chat/Contacts'),
   },
 });

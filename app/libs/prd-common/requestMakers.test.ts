@@ -26,6 +26,13 @@ import { bindRequest, cardCertificateRequest, unbindRequest } from './bankcard/T
 import { boundCardsRequest } from './bankcard/Transaction13019';
 import { bindBanksRequest } from './bankcard/Transaction13059';
 import type { BindBankRow } from './bankcard/Req130590';
+import { logoutRequest } from './account/session/Req112340';
+import { feedbackSubmitRequest } from './feedback/Req114010';
+import { feedbackListRequest } from './feedback/Req114030';
+import { personalQrRequest } from './person/Req112620';
+import { avatarRequest, nicknameRequest, recordChangeRequest } from './person/TransactionsPersonInfo';
+import { questionnaireRequest } from './risk/Req110140';
+import { riskAnswersRequest } from './risk/Req112580';
 import { CurrentUser } from '../../globals/GlobalsIndex';
 import { friendListRequest } from './chat/Req128140';
 import { historyRequest, presenceRequest, receiptRequest, roomMembersRequest } from './chat/ChatRequests';
@@ -554,6 +561,52 @@ const noticeCases: RequestMakerCase[] = [
 
 describeRequestMakers('request makers of the notices', noticeCases, { userId: LI_MING, keyOrder: true });
 
+const personCentreCases: RequestMakerCase[] = [
+  ['logoutRequest', '11234', () => logoutRequest('S1'), { oper_flag: 1, session_id: 'S1' }, false],
+  ['nicknameRequest', '11251', () => nicknameRequest('金先生'), { oper_flag: 2, user_name: '金先生' }, true],
+  ['avatarRequest', '11252', () => avatarRequest('F1'), { oper_flag: 2, user_head_file_id: 'F1' }, false],
+  [
+    'recordChangeRequest',
+    '11114',
+    () => recordChangeRequest({ user_person_sign: '你好', user_sex: 2 }),
+    { oper_flag: 2, user_id: LI_MING, user_sex: 2, user_person_sign: '你好', map_invoke_para: {} },
+    false,
+  ],
+  ['personalQrRequest', '11262', personalQrRequest, { oper_flag: 1 }, true],
+  ['questionnaireRequest', '11014', questionnaireRequest, { oper_flag: 2, risk_question_set_id: 1 }, true],
+  [
+    'riskAnswersRequest',
+    '11258',
+    () => riskAnswersRequest({ '101': 1, '102': 1, '103': 1, '104': 1, '105': 1 }, 'A1'),
+    {
+      oper_flag: 2,
+      risk_question_set_id: 1,
+      map_risk_answer: { '101': 1, '102': 1, '103': 1, '104': 1, '105': 1 },
+      user_risk_tolerance_grade: 'A1',
+    },
+    true,
+  ],
+  [
+    'riskAnswersRequest without a grade',
+    '11258',
+    () => riskAnswersRequest({ '101': 1 }, ''),
+    { oper_flag: 2, risk_question_set_id: 1, map_risk_answer: { '101': 1 } },
+    false,
+  ],
+  [
+    'feedbackSubmitRequest',
+    '11401',
+    () => feedbackSubmitRequest('标题', '内容'),
+    { oper_flag: 1, feedback_title: '标题', feedback_content: '内容', is_answer: 0, is_solve: 0 },
+    true,
+  ],
+  ['feedbackListRequest', '11403', feedbackListRequest, { oper_flag: 2 }, true],
+];
+
+describeRequestMakers('request makers of the personal centre', personCentreCases, {
+  userId: LI_MING,
+  keyOrder: true,
+});
 const chatCases: RequestMakerCase[] = [
   ['presenceRequest', '12831', () => presenceRequest(1), { oper_flag: 1 }, true],
   ['presenceRequest', '12831', () => presenceRequest(2), { oper_flag: 2 }, true],

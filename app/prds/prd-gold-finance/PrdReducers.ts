@@ -36,6 +36,12 @@ import { Reducers14215 } from './orders/Transaction14215';
 import { Reducers14212 } from './orders/Transaction14212';
 import { Reducers14219 } from './orders/Transaction14219';
 import { Reducers14417 } from './orders/Transaction14417';
+import {
+  Reducers14403,
+  Reducers14404,
+  Reducers14408,
+  Reducers14415,
+} from './findgoods/TransactionsFindGoods';
 
 /** The slices of the gold product: one `...Reducers<code>` line per transaction module. */
 export const PrdReducers = {
@@ -75,6 +81,10 @@ export const PrdReducers = {
   ...Reducers14212,
   ...Reducers14219,
   ...Reducers14417,
+  ...Reducers14403,
+  ...Reducers14404,
+  ...Reducers14408,
+  ...Reducers14415,
   ...Reducers_ImImageDotView,
 };
 

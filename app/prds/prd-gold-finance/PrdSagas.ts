@@ -37,6 +37,7 @@ import { Sagas14215 } from './orders/Transaction14215';
 import { Sagas14212 } from './orders/Transaction14212';
 import { Sagas14219 } from './orders/Transaction14219';
 import { Sagas14417 } from './orders/Transaction14417';
+import { Sagas14403, Sagas14404, Sagas14408, Sagas14415 } from './findgoods/TransactionsFindGoods';
 import { PrdReducers } from './PrdReducers';
 
 /** The watchers of the gold product, in module order: one `...Sagas<code>` entry per transaction module. */
@@ -77,6 +78,10 @@ export const PrdSagas: Saga[] = [
   ...Sagas14212,
   ...Sagas14219,
   ...Sagas14417,
+  ...Sagas14403,
+  ...Sagas14404,
+  ...Sagas14408,
+  ...Sagas14415,
   ...Sagas_ImImageDotView,
 ];
 

@@ -22,6 +22,9 @@ import type { GoodsExpressDetailInfoParams } from './orders/GoodsExpressDetailIn
 import type { OrderListParams } from './orders/OrderListScreen';
 import type { OrderDetailParams } from './orders/useOrderDetail';
 import type { SearchResultParams } from './search/SearchResult';
+import type { FindGoodsConfirmOrderParams } from './findgoods/FindGoodsConfirmOrder';
+import type { FindGoodsDetailParams } from './findgoods/FindGoodsDetail';
+import type { FindGoodsOrderDetailParams } from './findgoods/FindGoodsOrderDetail';
 import type { PayResultParams } from './recharge/PayResult';
 import type { WithdrawalSuccessParams } from './recharge/WithdrawalSuccess';
 import type { SpecializedChoiceParams } from './findgoods/request/SpecializedChoice';
@@ -38,6 +41,7 @@ import type { GoldFinanceOrderParams } from './finance/GoldFinanceOrder';
 import type { GoldFinanceEntrustSuccessParams } from './finance/GoldFinanceEntrustSuccess';
 import type { EntrustOrderParams } from './finance/EntrustOrder';
 import type { EntrustOrderDetailParams } from './finance/EntrustOrderDetail';
+import type { ReferralListParams } from './recommend/RecommendMyFriendsContainer';
 
 // The security settings' update dialog shows the product's version banner.
 SecurityBanner.set(PrdImages.bg_version_update);
@@ -106,9 +110,9 @@ export interface PrdRouteParams {
   GoldGoldLast: undefined;
   TagGoodsList: TagGoodsListParams;
   GoodsExpressDetailInfo: GoodsExpressDetailInfoParams;
-  FindGoodsDetail: undefined;
-  FindGoodsConfirmOrder: undefined;
-  FindGoodsOrderDetail: { payload: { search_order_id: string } };
+  FindGoodsDetail: FindGoodsDetailParams;
+  FindGoodsConfirmOrder: FindGoodsConfirmOrderParams;
+  FindGoodsOrderDetail: FindGoodsOrderDetailParams;
   TopRanking: undefined;
   SpecializedChoice: SpecializedChoiceParams;
   ScanContainer: EmptyParams | undefined;
@@ -119,9 +123,9 @@ export interface PrdRouteParams {
   SpecializedChoiceScanResultContainer: ScanResultParams;
   RecommendQRCodeContainer: undefined;
   RecommendRulesContainer: undefined;
-  RecommendMyFriendsContainer: undefined;
-  RecommendLastMonthRewardContainer: undefined;
-  RecommendTotalRewardContainer: undefined;
+  RecommendMyFriendsContainer: ReferralListParams;
+  RecommendLastMonthRewardContainer: ReferralListParams;
+  RecommendTotalRewardContainer: ReferralListParams;
 }
 
 // What the callers of routes whose screens are still to be built send them. The person tab's asset
@@ -269,6 +273,10 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
       import('./vault/CoffersSerialList').then((m) => ({
         CoffersSerialList: m.CoffersSerialListContainerWrapper,
       })),
+    FindGoodsOrder: () => import('./findgoods/FindGoodsOrder'),
+    FindGoodsOrderDetail: () => import('./findgoods/FindGoodsOrderDetail'),
+    FindGoodsDetail: () => import('./findgoods/FindGoodsDetail'),
+    FindGoodsConfirmOrder: () => import('./findgoods/FindGoodsConfirmOrder'),
     Pay: () => import('./recharge/Pay'),
     PayResult: () => import('./recharge/PayResult'),
     Withdrawal: () => import('./recharge/Withdrawal'),
@@ -293,6 +301,11 @@ export const PrdScenes = standInScenes(PrdRouteOptions, createStandInScreen, {
     GoldFinanceExplanation: () => import('./finance/GoldFinanceExplanation'),
     EntrustOrder: () => import('./finance/EntrustOrder'),
     EntrustOrderDetail: () => import('./finance/EntrustOrderDetail'),
+    RecommendQRCodeContainer: () => import('./recommend/RecommendQRCodeContainer'),
+    RecommendRulesContainer: () => import('./recommend/RecommendRulesContainer'),
+    RecommendMyFriendsContainer: () => import('./recommend/RecommendMyFriendsContainer'),
+    RecommendLastMonthRewardContainer: () => import('./recommend/RecommendLastMonthRewardContainer'),
+    RecommendTotalRewardContainer: () => import('./recommend/RecommendTotalRewardContainer'),
   },
   // A goods card of the home or market tab opens one of these.
   prefetch: ['GoldJewelryDetailInfo', 'GoldBarDetailInfo'],

@@ -1,6 +1,13 @@
 import { ReqMsg } from '../../framework/FrameworkIndex';
 import { describeRequestMakers, type RequestMakerCase } from '../../framework/net/testing/requestMakerTable';
 import { CurrentUser } from '../../globals/GlobalsIndex';
+import {
+  friendsPageRequest,
+  monthFlowsRequest,
+  referralSummaryRequest,
+  settlementFlowsRequest,
+  settlementsRequest,
+} from './recommend/TransactionsReferral';
 import { HISTORY } from '../../../testserver/fixtures/orderHistory';
 import {
   defaultAddressRequest,
@@ -25,6 +32,17 @@ import { recommendedGoodsRequest } from './home/Transaction14121';
 import { cancelFindGoodsOrderRequest } from './findgoods/Req144070';
 import { findGoodsReceiptRequest } from './findgoods/Req144130';
 import { acceptQuoteRequest } from './findgoods/Req144160';
+import {
+  findGoodsExpressFeeRequest,
+  findGoodsFeeRequest,
+  findGoodsOrderRequest,
+  findGoodsOrdersRequest,
+  findGoodsSubmitRequest,
+} from './findgoods/TransactionsFindGoods';
+import {
+  QUOTED_FIND_GOODS_ORDER,
+  UNPAID_FIND_GOODS_ORDER,
+} from '../../../testserver/fixtures/findGoodsOrders';
 import { findGoodsRequest } from './findgoods/request/Transaction14401';
 import { recommendedAfterRequest, scannedOrderRequest } from './findgoods/request/findGoodsRequests';
 import { walletPaymentRequest } from './orders/Req142050';
@@ -270,27 +288,138 @@ const cases: RequestMakerCase[] = [
     { oper_flag: 1, shop_order_id: HISTORY.SHIPPED_WITH_FEES },
     true,
   ],
-  // The test server does not speak the find-goods codes: only these bodies are checked.
   [
     'cancelFindGoodsOrderRequest',
     '14407',
-    () => cancelFindGoodsOrderRequest(HISTORY.SEARCH_ORDER),
-    { oper_flag: 1, search_order_id: HISTORY.SEARCH_ORDER },
-    false,
+    () => cancelFindGoodsOrderRequest(UNPAID_FIND_GOODS_ORDER),
+    { oper_flag: 1, search_order_id: UNPAID_FIND_GOODS_ORDER },
+    true,
   ],
   [
     'findGoodsReceiptRequest',
     '14413',
     () => findGoodsReceiptRequest(HISTORY.SEARCH_ORDER),
     { oper_flag: 1, search_order_id: HISTORY.SEARCH_ORDER },
-    false,
+    true,
   ],
   [
     'acceptQuoteRequest',
     '14416',
-    () => acceptQuoteRequest(HISTORY.SEARCH_ORDER, '3288.00'),
-    { oper_flag: 1, search_order_id: HISTORY.SEARCH_ORDER, goods_offer_price: '3288.00' },
-    false,
+    () => acceptQuoteRequest(QUOTED_FIND_GOODS_ORDER, '1280.00'),
+    { oper_flag: 1, search_order_id: QUOTED_FIND_GOODS_ORDER, goods_offer_price: '1280.00' },
+    true,
+  ],
+  [
+    'findGoodsOrderRequest',
+    '14403',
+    () => findGoodsOrderRequest(HISTORY.SEARCH_ORDER),
+    { oper_flag: 1, search_order_id: HISTORY.SEARCH_ORDER },
+    true,
+  ],
+  [
+    'findGoodsOrdersRequest, every status',
+    '14404',
+    () => findGoodsOrdersRequest(null, 1),
+    { oper_flag: 1, h_page_num: 1, h_page_size: 10 },
+    true,
+  ],
+  [
+    'findGoodsOrdersRequest, the quoted ones',
+    '14404',
+    () => findGoodsOrdersRequest(2, 2),
+    { oper_flag: 1, search_order_status: 2, h_page_num: 2, h_page_size: 10 },
+    true,
+  ],
+  [
+    'findGoodsFeeRequest, nothing chosen yet',
+    '14408',
+    () => findGoodsFeeRequest(QUOTED_FIND_GOODS_ORDER, 2, 1280, {}),
+    { oper_flag: 1, search_order_id: QUOTED_FIND_GOODS_ORDER, buy_num: 2, buy_price: '1280.00' },
+    true,
+  ],
+  [
+    'findGoodsFeeRequest, a selection',
+    '14408',
+    () => findGoodsFeeRequest(QUOTED_FIND_GOODS_ORDER, 1, '1350', { F01: 0, F02: 1 }),
+    {
+      oper_flag: 1,
+      search_order_id: QUOTED_FIND_GOODS_ORDER,
+      buy_num: 1,
+      fare_detail: { F01: 0, F02: 1 },
+      buy_price: '1350.00',
+    },
+    true,
+  ],
+  [
+    'findGoodsExpressFeeRequest',
+    '14415',
+    () => findGoodsExpressFeeRequest(QUOTED_FIND_GOODS_ORDER, 'EX002', '20002', 1),
+    {
+      oper_flag: 1,
+      search_order_id: QUOTED_FIND_GOODS_ORDER,
+      express_id: 'EX002',
+      address_id: '20002',
+      buy_num: 1,
+    },
+    true,
+  ],
+  [
+    'findGoodsSubmitRequest, no invoice and nothing chosen',
+    '14409',
+    () =>
+      findGoodsSubmitRequest({
+        searchOrderId: QUOTED_FIND_GOODS_ORDER,
+        quantity: 1,
+        addressId: '20002',
+        expressId: 'EX001',
+        invoice: false,
+        company: false,
+        companyName: '',
+        companyTaxId: '',
+        selection: {},
+      }),
+    {
+      oper_flag: 1,
+      search_order_id: QUOTED_FIND_GOODS_ORDER,
+      buy_num: 1,
+      address_id: '20002',
+      express_id: 'EX001',
+      is_need_invoice: 0,
+      invoice_type: 1,
+      is_company_invoice: 0,
+      fare_detail: {},
+    },
+    true,
+  ],
+  [
+    'findGoodsSubmitRequest, a company title with its taxpayer number',
+    '14409',
+    () =>
+      findGoodsSubmitRequest({
+        searchOrderId: QUOTED_FIND_GOODS_ORDER,
+        quantity: 1,
+        addressId: '20002',
+        expressId: 'EX002',
+        invoice: true,
+        company: true,
+        companyName: '深圳市金禾珠宝有限公司',
+        companyTaxId: '91440300MA5DC7QX2K',
+        selection: { F01: 1 },
+      }),
+    {
+      oper_flag: 1,
+      search_order_id: QUOTED_FIND_GOODS_ORDER,
+      buy_num: 1,
+      address_id: '20002',
+      express_id: 'EX002',
+      is_need_invoice: 1,
+      invoice_type: 1,
+      is_company_invoice: 1,
+      company_name: '深圳市金禾珠宝有限公司',
+      company_tax_id: '91440300MA5DC7QX2K',
+      fare_detail: { F01: 1 },
+    },
+    true,
   ],
   [
     'recommendedAfterRequest',
@@ -634,4 +763,41 @@ describe('the goods detail', () => {
       goods_id: 'G90001',
     });
   });
+});
+
+const referralCases: RequestMakerCase[] = [
+  ['referralSummaryRequest', '14608', referralSummaryRequest, { oper_flag: 1 }, true],
+  [
+    'friendsPageRequest',
+    '14606',
+    () => friendsPageRequest(2, false),
+    { oper_flag: 1, h_page_num: 2, h_page_size: 20, is_order_by_register_date: 0 },
+    true,
+  ],
+  [
+    'monthFlowsRequest',
+    '14607',
+    () => monthFlowsRequest(1, 12),
+    { oper_flag: 1, h_page_num: 1, h_page_size: 20, qry_month: 12 },
+    true,
+  ],
+  [
+    'settlementsRequest',
+    '14607',
+    () => settlementsRequest(1),
+    { oper_flag: 2, h_page_num: 1, h_page_size: 20 },
+    true,
+  ],
+  [
+    'settlementFlowsRequest',
+    '14607',
+    () => settlementFlowsRequest('20261210'),
+    { oper_flag: 1, settle_date: '20261210' },
+    true,
+  ],
+];
+
+describeRequestMakers('request makers of the referral centre', referralCases, {
+  userId: LI_MING,
+  keyOrder: true,
 });

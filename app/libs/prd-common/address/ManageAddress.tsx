@@ -20,7 +20,7 @@ const openForm = (editStatus: LocalEditStatusValue, addressItem: AddressRecord) 
 
 /** As the order screens' address chooser: where a tapped card goes. */
 export interface ManageAddressParams {
-  payload: { newAddressCallback: (address: AddressRecord) => void };
+  payload: { newAddressCallback?: (address: AddressRecord) => void };
 }
 
 /**

@@ -165,3 +165,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 10 },
   gap: { marginLeft: 10 },
 });
+
+/** The look of an order card, shared with the find-goods order cards. */
+export const orderRowStyles = styles;

@@ -156,6 +156,19 @@ export class OrderManager {
     return sent.ok ? sent.reply : {};
   }
 
+  /**
+   * Submits a find-goods order (14409) and tells what came of it: `created` with the reply, `failed`
+   * (refused, or never sent), or `unknown` when it went out and no reply came, so the order may have
+   * been submitted. The toasts are those of `submitFindGoodsOrder`.
+   */
+  static async submitFindGoodsOrderOutcome(
+    body: Body,
+  ): Promise<{ kind: 'created'; reply: Record<string, any> } | { kind: 'failed' | 'unknown' }> {
+    const sent = await transact('14409', body, false, 'replace');
+    if (sent.ok) return { kind: 'created', reply: sent.reply };
+    return { kind: sent.lost ? 'unknown' : 'failed' };
+  }
+
   /** Places a value-added entrust order (14506): the reply (`gis_entr_no`), or an empty record. */
   static async submitGoldInterestOrder(body: Body): Promise<Record<string, any>> {
     const sent = await transact('14506', body, false, 'replace');

@@ -5,6 +5,7 @@ import { CommonTheme } from '../../../globals/GlobalsIndex';
 
 export const PayCountDownTexts = {
   LEFT: '剩余支付时间',
+  HOURS: '小时',
   MINUTES: '分钟',
   SECONDS: '秒',
   ZERO: '剩余支付时间 0 分钟 0 秒',
@@ -21,6 +22,8 @@ export interface PayCountDownViewProps {
   expireTime?: number;
   /** Once, when the countdown has run out. */
   onTimeout?: () => void;
+  /** Whole hours first, when at least one is left, and the minutes within the hour. */
+  showHours?: boolean;
   testID?: string;
 }
 
@@ -39,7 +42,13 @@ const nothing = () => {};
  */
 const PayCountDownViewInner = forwardRef<PayCountDownViewHandle, PayCountDownViewProps>(
   function PayCountDownView(
-    { createTime = 0, expireTime = DEFAULT_EXPIRE_MS, onTimeout = nothing, testID = 'pay-countdown' },
+    {
+      createTime = 0,
+      expireTime = DEFAULT_EXPIRE_MS,
+      onTimeout = nothing,
+      showHours = false,
+      testID = 'pay-countdown',
+    },
     ref,
   ) {
     const [remainSeconds, setRemainSeconds] = useState(0);
@@ -89,16 +98,28 @@ const PayCountDownViewInner = forwardRef<PayCountDownViewHandle, PayCountDownVie
         </Text>
       );
     }
-    const minutes = DateTimeHelper.addLeftZero(Math.floor(remainSeconds / 60), 2);
+    const hours = showHours ? Math.floor(remainSeconds / 3600) : 0;
+    const minutes = DateTimeHelper.addLeftZero(
+      hours > 0 ? Math.floor(remainSeconds / 60) % 60 : Math.floor(remainSeconds / 60),
+      2,
+    );
     const seconds = DateTimeHelper.addLeftZero(remainSeconds % 60, 2);
     const plain = [styles.text, { color: colors.text_title }];
     return (
       <View
         testID={testID}
-        accessibilityLabel={`${PayCountDownTexts.LEFT} ${minutes} ${PayCountDownTexts.MINUTES} ${seconds} ${PayCountDownTexts.SECONDS}`}
+        accessibilityLabel={`${PayCountDownTexts.LEFT} ${hours > 0 ? `${hours} ${PayCountDownTexts.HOURS} ` : ''}${minutes} ${PayCountDownTexts.MINUTES} ${seconds} ${PayCountDownTexts.SECONDS}`}
         style={styles.row}
       >
         <Text style={plain}>{PayCountDownTexts.LEFT}</Text>
+        {hours > 0 ? (
+          <>
+            <Text testID={`${testID}-hours`} style={[plain, styles.digits]}>
+              {hours}
+            </Text>
+            <Text style={plain}>{PayCountDownTexts.HOURS}</Text>
+          </>
+        ) : null}
         <Text testID={`${testID}-minutes`} style={[plain, styles.digits]}>
           {minutes}
         </Text>

@@ -1,5 +1,6 @@
 import {
   type AppAction,
+  type WorkerOptions,
   createSliceReducer,
   initialTabs,
   makeActions,
@@ -61,6 +62,15 @@ export interface OrderListState {
 /** Rows of a page of each list. */
 export const ORDER_PAGE_SIZE = 10;
 
+/** The screen's paging hears each page as it came (rows, page and page count), after the slice took it. */
+export const PAGE_CALLBACK: NonNullable<WorkerOptions['callback']> = {
+  success: ({ result, reply }) => [
+    { ok: true, rows: result, page: reply?.h_page_num, pages: reply?.h_pages },
+  ],
+  failure: () => [{ ok: false }],
+  afterSuccess: true,
+};
+
 export function makeOrderListTransaction<C extends string>(code: C) {
   const types = makeTypes(code, ['list']);
   const actions = makeActions(types, code);
@@ -86,14 +96,7 @@ export function makeOrderListTransaction<C extends string>(code: C) {
     standardWatcher(types, actions, 'list', {
       decode: 'shp_order_flow',
       paged: true,
-      // The screen's paging hears each page as it came (rows, page and page count), after the slice took it.
-      callback: {
-        success: ({ result, reply }) => [
-          { ok: true, rows: result, page: reply?.h_page_num, pages: reply?.h_pages },
-        ],
-        failure: () => [{ ok: false }],
-        afterSuccess: true,
-      },
+      callback: PAGE_CALLBACK,
       failure: true,
     }),
   ];

@@ -1,0 +1,1 @@
+export const log = (...parts: unknown[]): void => console.log('[risk]', ...parts);
