@@ -200,6 +200,26 @@ describe('the find-goods orders: the list, the quote, the checkout and the order
     assert.deepEqual(rec.errors, []);
   });
 
+  it('edits an open request from 找货详情: the request screen sends the change of that order', async () => {
+    const { rec, fg, page } = await loggedIn();
+    await fg.openList();
+    await fg.byId('find-goods-order-row-0-0').waitFor({ timeout: 10000 });
+    const order = (await fg.text('find-goods-order-row-0-0-id')).replace(/\D/g, '');
+    await fg.rowButton(0, 0, 'view');
+    assert.equal(await fg.app.headerTitle('FindGoodsDetail'), '找货详情');
+    await fg.pressLater('find-goods-detail-edit');
+    await fg.shown('SpecializedChoice');
+    await fg.byId('find-goods-submit').waitFor({ state: 'visible', timeout: 10000 });
+    const seq = await lastSeq();
+    await fg.pressLater('find-goods-submit');
+    const sent = await testServer.waitFor('14401', seq, 20000);
+    assert.equal(sent.body.oper_flag, 2);
+    assert.equal(String(sent.body.search_order_id).replace(/\D/g, ''), order);
+    await fg.toast('提交成功');
+    await page.screenshot({ path: 'e2e/artifacts/find-goods-edit.png' });
+    assert.deepEqual(rec.errors, []);
+  });
+
   it('the failures: a refused submission, a double tap on a slow one, a refused acceptance, no address', async () => {
     const { fg } = await quoted();
     await testServer.fail('14416', { text: '订单状态已变更' });

@@ -6,6 +6,7 @@ import { transaction as changeAddress } from './tx11121';
 import { transaction as listAddresses } from './tx11122';
 import { transaction as changeTitle } from './tx14021';
 import { transaction as listTitles } from './tx14022';
+import { NANSHAN_ADDRESS } from '../testing/addressFields';
 
 const CHEN = '1000000001';
 const NONE = '1000000002';
@@ -33,16 +34,7 @@ const titles = (user = CHEN) =>
 const newAddress = (over: Record<string, unknown> = {}) => ({
   oper_flag: 1,
   user_id: CHEN,
-  receiver_name: '赵敏',
-  receiver_phone: '13511112222',
-  p_area_id: '440000',
-  p_area_name: '广东省',
-  c_area_id: '440300',
-  c_area_name: '深圳市',
-  a_area_id: '440305',
-  a_area_name: '南山区',
-  address_detail: '科技园南区 1 栋',
-  is_default: 0,
+  ...NANSHAN_ADDRESS,
   map_invoke_para: {},
   ...over,
 });

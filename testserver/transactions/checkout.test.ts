@@ -1,6 +1,7 @@
 import { ServerState } from '../state/ServerState';
 import { QuoteFeed } from '../quotes/QuoteFeed';
-import { DEMO_FUND_DIGEST, refusal, sessionAsker } from '../testing/context';
+import { refusal, sessionAsker } from '../testing/context';
+import { jewelleryOrderBodies } from '../testing/orderBodies';
 import { findOrder, OrderRefusals, surchargeNextOrder, WALLET_PAY_CHANNEL } from '../fixtures/orders';
 import { setOrderStatus } from '../fixtures/orderHistory';
 import { transaction as tx14201 } from './tx14201';
@@ -12,7 +13,6 @@ import { transaction as tx14205 } from './tx14205';
 // channel, exact vault gold, and a scripted surcharge.
 
 const LI_MING = '1000000001';
-const RING = 'G90001S01';
 const BANGLE = 'G90002S01';
 const FINE = 'G90011S01';
 const GOLD = 'Au99.99';
@@ -21,32 +21,7 @@ let state: ServerState;
 let quotes: QuoteFeed;
 const ask = sessionAsker(() => ({ state, quotes }), LI_MING);
 
-const fee = (fields: Record<string, unknown> = {}) => ({
-  oper_flag: 1,
-  sku_id: RING,
-  goods_exch_direction: 1,
-  buy_num: 1,
-  buy_price: '120.00',
-  ...fields,
-});
-const order = (fields: Record<string, unknown> = {}) => ({
-  ...fee(),
-  coupon_money: 0,
-  address_id: '20001',
-  express_id: 'EX002',
-  product_id: '03',
-  fare_detail: {},
-  ...fields,
-});
-const pay = (id: string, payMoney: unknown, fields: Record<string, unknown> = {}) => ({
-  oper_flag: 1,
-  shop_order_id: id,
-  pay_access_way: 1,
-  pay_money: payMoney,
-  pay_channel_id: WALLET_PAY_CHANNEL,
-  user_fund_pwd: DEMO_FUND_DIGEST,
-  ...fields,
-});
+const { fee, order, pay } = jewelleryOrderBodies({ buyNum: 1, payChannel: WALLET_PAY_CHANNEL });
 
 /** A floating bangle priced at a quote the server handed out, as the client sends it. */
 function bangleAt(quote: { bid1: number; sequenceNo: number }, fields: Record<string, unknown> = {}) {

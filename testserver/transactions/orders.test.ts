@@ -1,6 +1,7 @@
 import { ServerState, SESSION_EXPIRED } from '../state/ServerState';
 import { QuoteFeed } from '../quotes/QuoteFeed';
-import { DEMO_FUND_DIGEST, readTable, refusal, sessionAsker } from '../testing/context';
+import { readTable, refusal, sessionAsker } from '../testing/context';
+import { jewelleryOrderBodies, RING } from '../testing/orderBodies';
 import { addressBook } from '../fixtures/addresses';
 import { COURIERS, expressFee, OrderRefusals, QUOTE_TOLERANCE, SHIPPED_ORDER_ID } from '../fixtures/orders';
 import { GOLD_INSTRUMENT } from '../fixtures/goodsDetail';
@@ -17,8 +18,7 @@ import { transaction as tx15003 } from './tx15003';
 
 const LI_MING = '1000000001';
 const WANG_FANG = '1000000002';
-/** Fixed price 120 a piece, 5 in stock; 360.5 a piece; floating per gram (16 g, costs 12 + 3 a gram). */
-const RING = 'G90001S01';
+/** 360.5 a piece; the bangle floats per gram (16 g, costs 12 + 3 a gram). RING is fixed at 120, 5 in stock. */
 const WIDE_RING = 'G90001S03';
 const BANGLE = 'G90002S01';
 
@@ -26,37 +26,11 @@ let state: ServerState;
 let quotes: QuoteFeed;
 const ask = sessionAsker(() => ({ state, quotes }), LI_MING);
 
-const fee = (fields: Record<string, unknown> = {}) => ({
-  oper_flag: 1,
-  sku_id: RING,
-  goods_exch_direction: 1,
-  buy_num: 2,
-  buy_price: '120.00',
-  ...fields,
-});
-
-const order = (fields: Record<string, unknown> = {}) => ({
-  ...fee(),
-  coupon_money: 0,
-  address_id: '20001',
-  express_id: 'EX002',
-  product_id: '03',
-  fare_detail: {},
-  ...fields,
-});
+const { fee, order, pay } = jewelleryOrderBodies({ buyNum: 2 });
 
 const withCoupon = (id: string, discount: number) => ({
   coupon_money: discount,
   coupon_detail: JSON.stringify({ Key: id, Value: discount }),
-});
-
-const pay = (shopOrderId: string, payMoney: unknown, fields: Record<string, unknown> = {}) => ({
-  oper_flag: 1,
-  shop_order_id: shopOrderId,
-  pay_access_way: 1,
-  pay_money: payMoney,
-  user_fund_pwd: DEMO_FUND_DIGEST,
-  ...fields,
 });
 
 beforeEach(() => {

@@ -146,4 +146,18 @@ describe('14401 an edit', () => {
     });
     expect(order(state, id).search_remark).toBe('旧');
   });
+
+  it("takes a seeded order's own pictures back as they are, and no picture it does not hold", () => {
+    const state = new ServerState();
+    const seeded = findGoodsOrdersOf(state.users.get(LI_MING)!).find(
+      (o) => o.search_order_status === SEARCHING && (o.search_picture_ids ?? []).length > 0,
+    );
+    expect(seeded).toBeDefined();
+    const id = seeded!.search_order_id;
+    const held = [...seeded!.search_picture_ids];
+    const edit = (photos: string[]) =>
+      ask(state, { oper_flag: 2, search_order_id: id, search_img_file_id_list: photos, search_remark: '改' });
+    expect(edit(held)).toMatchObject({ RspCode: '000000', search_order_id: id });
+    expect(edit([...held.slice(1), 'P404'])).toMatchObject({ RspMsg: RequestRefusals.FILE });
+  });
 });

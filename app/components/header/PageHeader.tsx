@@ -8,6 +8,7 @@ import {
   type ImageSourcePropType,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { FixedImage } from '../media/FixedImage';
 import { CommonTheme } from '../../globals/GlobalsIndex';
@@ -41,6 +42,34 @@ const call = (handler: unknown) => () => {
   if (typeof handler === 'function') handler();
 };
 
+/** One side's item: a button around its icon, text or view, dimmed while pressed. */
+function HeaderItem({
+  testID,
+  label,
+  onPress,
+  box,
+  children,
+}: {
+  testID: string | undefined;
+  label: string | undefined;
+  onPress: unknown;
+  /** The item's box; a view item has none of its own. */
+  box?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={call(onPress)}
+      style={({ pressed }) => (box ? [box, pressed && styles.pressed] : pressed && styles.pressed)}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 /**
  * The title bar of the screens that draw their own header: back item at the left, the title in the
  * middle, an icon, a text or a view at the right. A side with nothing to show is a blank that reacts
@@ -69,75 +98,40 @@ export function PageHeader({
   const fonts = CommonTheme.FontSizes;
   const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
 
-  let left: ReactNode = <View style={styles.blank} />;
-  if (leftIcon) {
-    left = (
-      <Pressable
-        testID={part('left')}
-        accessibilityRole="button"
-        accessibilityLabel={leftLabel ?? '返回'}
-        onPress={call(onLeftItemClick)}
-        style={({ pressed }) => [styles.leftIconBox, pressed && styles.pressed]}
-      >
-        <FixedImage source={leftIcon} style={styles.icon} />
-      </Pressable>
-    );
-  } else if (leftView) {
-    left = (
-      <Pressable
-        testID={part('left')}
-        accessibilityRole="button"
-        accessibilityLabel={leftLabel}
-        onPress={call(onLeftItemClick)}
-        style={({ pressed }) => pressed && styles.pressed}
-      >
-        {leftView}
-      </Pressable>
-    );
-  }
+  const left: ReactNode = leftIcon ? (
+    <HeaderItem
+      testID={part('left')}
+      label={leftLabel ?? '返回'}
+      onPress={onLeftItemClick}
+      box={styles.leftIconBox}
+    >
+      <FixedImage source={leftIcon} style={styles.icon} />
+    </HeaderItem>
+  ) : leftView ? (
+    <HeaderItem testID={part('left')} label={leftLabel} onPress={onLeftItemClick}>
+      {leftView}
+    </HeaderItem>
+  ) : (
+    <View style={styles.blank} />
+  );
 
+  const rightItem = (box: StyleProp<ViewStyle> | undefined, content: ReactNode) => (
+    <HeaderItem testID={part('right')} label={rightLabel} onPress={onRightItemClick} box={box}>
+      {content}
+    </HeaderItem>
+  );
   let right: ReactNode = <View style={styles.blank} />;
   if (rightIcon) {
-    right = (
-      <Pressable
-        testID={part('right')}
-        accessibilityRole="button"
-        accessibilityLabel={rightLabel}
-        onPress={call(onRightItemClick)}
-        style={({ pressed }) => [styles.rightIconBox, pressed && styles.pressed]}
-      >
-        <FixedImage source={rightIcon} style={styles.icon} />
-      </Pressable>
-    );
+    right = rightItem(styles.rightIconBox, <FixedImage source={rightIcon} style={styles.icon} />);
   } else if (rightText) {
-    right = (
-      <Pressable
-        testID={part('right')}
-        accessibilityRole="button"
-        accessibilityLabel={rightLabel}
-        onPress={call(onRightItemClick)}
-        style={({ pressed }) => [styles.rightTextBox, pressed && styles.pressed]}
-      >
-        <Text
-          numberOfLines={1}
-          style={[{ fontSize: fonts.l, color: colors.text_sub_content }, rightTextStyle]}
-        >
-          {fieldText(rightText)}
-        </Text>
-      </Pressable>
+    right = rightItem(
+      styles.rightTextBox,
+      <Text numberOfLines={1} style={[{ fontSize: fonts.l, color: colors.text_sub_content }, rightTextStyle]}>
+        {fieldText(rightText)}
+      </Text>,
     );
   } else if (rightView) {
-    right = (
-      <Pressable
-        testID={part('right')}
-        accessibilityRole="button"
-        accessibilityLabel={rightLabel}
-        onPress={call(onRightItemClick)}
-        style={({ pressed }) => pressed && styles.pressed}
-      >
-        {rightView}
-      </Pressable>
-    );
+    right = rightItem(undefined, rightView);
   }
 
   return (

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommonTheme } from '../../globals/GlobalsIndex';
 import { BaseButton } from '../buttons/BaseButton';
-import { SelectionHeader } from '../form/SelectionHeader';
+import { ShowcaseSection } from './ShowcaseParts';
 import { ShadowCardView } from '../form/ShadowCardView';
 import { CustomKeyboardPanel } from '../keyboard/CustomKeyboardPanel';
 import { CustomPwdKeyboard } from '../keyboard/CustomPwdKeyboard';
@@ -44,15 +44,6 @@ export function KeyboardShowcase() {
   const [amount, setAmount] = useState('');
   const [invite, setInvite] = useState('');
 
-  const section = (title: string, testID: string) => (
-    <SelectionHeader
-      testID={testID}
-      title={title}
-      showIcon
-      showRight={false}
-      backgroundColor={colors.bg_window}
-    />
-  );
   const note = { fontSize: fonts.xs, color: colors.text_sub_content };
 
   const reopenLogin = () => {
@@ -65,7 +56,7 @@ export function KeyboardShowcase() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg_window }]}>
       <ScrollView testID="kbshow-page" contentContainerStyle={styles.content}>
-        {section('支付密码（弹出）', 'kbshow-section-pay')}
+        <ShowcaseSection title="支付密码（弹出）" testID="kbshow-section-pay" />
         <ShadowCardView testID="kbshow-order" style={styles.card}>
           <Text style={{ fontSize: fonts.l, color: colors.text_title }}>足金9999 投资金条 10克</Text>
           <View style={styles.spread}>
@@ -85,7 +76,7 @@ export function KeyboardShowcase() {
           />
         </ShadowCardView>
 
-        {section('登录密码（内嵌）', 'kbshow-section-login')}
+        <ShowcaseSection title="登录密码（内嵌）" testID="kbshow-section-login" />
         <Text testID="kbshow-login-status" style={[styles.line, note]}>
           {loginDone
             ? `登录密码已输入完成（${LOGIN_PWD_LENGTH}位）`
@@ -113,7 +104,7 @@ export function KeyboardShowcase() {
           </View>
         )}
 
-        {section('金额键盘', 'kbshow-section-amount')}
+        <ShowcaseSection title="金额键盘" testID="kbshow-section-amount" />
         <View style={[styles.display, { backgroundColor: colors.theme }]}>
           <Text style={{ fontSize: fonts.s, color: colors.text_content }}>充值金额</Text>
           <Text
@@ -135,7 +126,7 @@ export function KeyboardShowcase() {
           onClear={() => setAmount('')}
         />
 
-        {section('字母键盘', 'kbshow-section-letters')}
+        <ShowcaseSection title="字母键盘" testID="kbshow-section-letters" />
         <View style={[styles.display, { backgroundColor: colors.theme }]}>
           <Text style={{ fontSize: fonts.s, color: colors.text_content }}>邀请码</Text>
           <Text

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import { CommonImages, CommonTheme } from '../../globals/GlobalsIndex';
 import { ActionButton } from '../buttons/ActionButton';
 import { BaseButton } from '../buttons/BaseButton';
@@ -13,6 +13,7 @@ import { LineHorizontal } from '../form/LineHorizontal';
 import { LineVertical } from '../form/LineVertical';
 import { RowCheckbox } from '../form/RowCheckbox';
 import { SelectionHeader } from '../form/SelectionHeader';
+import { ShowcaseScroll, ShowcaseSection } from './ShowcaseParts';
 import { ShadowCardView } from '../form/ShadowCardView';
 import { VisibleView } from '../form/VisibleView';
 import { PageHeader } from '../header/PageHeader';
@@ -43,23 +44,8 @@ export function KitShowcase() {
   const [showFees, setShowFees] = useState(true);
   const act = (what: string) => () => setLastAction(what);
 
-  const sectionTitle = (title: string, testID: string) => (
-    <SelectionHeader
-      testID={testID}
-      title={title}
-      showIcon
-      showRight={false}
-      backgroundColor={colors.bg_window}
-    />
-  );
-
   return (
-    <ScrollView
-      testID="kit-showcase"
-      style={{ flex: 1, backgroundColor: colors.bg_window }}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <ShowcaseScroll testID="kit-showcase" contentStyle={styles.content}>
       <PageHeader
         testID="kit-page-header"
         title="我的订单"
@@ -82,7 +68,7 @@ export function KitShowcase() {
         最近操作：{lastAction}
       </Text>
 
-      {sectionTitle('按钮', 'kit-section-buttons')}
+      <ShowcaseSection title="按钮" testID="kit-section-buttons" />
       <View style={styles.padded}>
         <BaseButton testID="kit-base-button" text="立即购买" onClick={act('立即购买')} />
         <View style={styles.gap} />
@@ -126,7 +112,7 @@ export function KitShowcase() {
         </View>
       </ShadowCardView>
 
-      {sectionTitle('设置行', 'kit-section-rows')}
+      <ShowcaseSection title="设置行" testID="kit-section-rows" />
       <ActionButton
         testID="kit-action-address"
         title="收货地址"
@@ -153,7 +139,7 @@ export function KitShowcase() {
         onPress={act('交易密码')}
       />
 
-      {sectionTitle('表单', 'kit-section-form')}
+      <ShowcaseSection title="表单" testID="kit-section-form" />
       <InnerInputView
         testID="kit-input-phone"
         isKey
@@ -218,7 +204,7 @@ export function KitShowcase() {
         />
       </ShadowCardView>
 
-      {sectionTitle('选择', 'kit-section-choice')}
+      <ShowcaseSection title="选择" testID="kit-section-choice" />
       {DELIVERY.map((name, index) => (
         <RowCheckbox
           key={name}
@@ -286,7 +272,7 @@ export function KitShowcase() {
           </Text>
         </View>
       </VisibleView>
-    </ScrollView>
+    </ShowcaseScroll>
   );
 }
 

@@ -4,7 +4,7 @@ import { Asset } from 'expo-asset';
 import { CustomToast, DeviceHelper } from '../../framework/FrameworkIndex';
 import { CommonTheme } from '../../globals/GlobalsIndex';
 import { NormalButton } from '../buttons/NormalButton';
-import { SelectionHeader } from '../form/SelectionHeader';
+import { ShowcaseSection } from './ShowcaseParts';
 import { CustomGallery, type GalleryItem } from '../media/CustomGallery';
 import { CustomImageViewer } from '../media/CustomImageViewer';
 import { CustomVideoPlayer } from '../media/CustomVideoPlayer';
@@ -76,7 +76,7 @@ function FormTab() {
 
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-      <SelectionHeader title="预约信息" showIcon showRight={false} backgroundColor={colors.bg_window} />
+      <ShowcaseSection title="预约信息" />
       <View style={{ backgroundColor: colors.theme }}>
         <CustomDatePicker
           testID="media-date"
@@ -99,7 +99,7 @@ function FormTab() {
         />
       </View>
 
-      <SelectionHeader title="旧金照片" showIcon showRight={false} backgroundColor={colors.bg_window} />
+      <ShowcaseSection title="旧金照片" />
       <View style={[styles.photos, { backgroundColor: colors.theme }]}>
         <Text style={[styles.hint, { fontSize: fonts.xs, color: colors.text_sub_content }]}>
           请拍摄旧金正面、背面及印记，最多 6 张
@@ -149,7 +149,7 @@ function GoodsTab({ pictures, videoUrl }: { pictures: string[]; videoUrl: string
 
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
-      <SelectionHeader title="商品图片" showIcon showRight={false} backgroundColor={colors.bg_window} />
+      <ShowcaseSection title="商品图片" />
       <View style={[styles.thumbs, { backgroundColor: colors.theme }]}>
         {pictures.length === 0 ? (
           <Text style={{ fontSize: fonts.xs, color: colors.text_sub_content }}>暂无示例图片</Text>
@@ -175,7 +175,7 @@ function GoodsTab({ pictures, videoUrl }: { pictures: string[]; videoUrl: string
         )}
       </View>
 
-      <SelectionHeader title="商品视频" showIcon showRight={false} backgroundColor={colors.bg_window} />
+      <ShowcaseSection title="商品视频" />
       <View style={[styles.video, { backgroundColor: colors.theme }]}>
         <CustomVideoPlayer
           testID="media-video"

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { DeviceHelper, MoneyHelper } from '../../framework/FrameworkIndex';
 import { CommonImages, CommonTheme } from '../../globals/GlobalsIndex';
 import { CustomBannerView } from '../banner/CustomBannerView';
@@ -10,6 +10,7 @@ import { SelectionHeader } from '../form/SelectionHeader';
 import { ShadowCardView } from '../form/ShadowCardView';
 import { CustomSteps, type StepStatus } from '../steps/CustomSteps';
 import { CustomTabs } from '../tabs/CustomTabs';
+import { ShowcaseScroll } from './ShowcaseParts';
 
 /** Pictures the page shows; a test build hands in the product's sample pictures. */
 export interface NavWidgetsPictures {
@@ -156,12 +157,7 @@ export function NavWidgetsShowcase({ pictures = {} }: NavWidgetsShowcaseProps) {
   );
 
   return (
-    <ScrollView
-      testID="navkit-showcase"
-      style={{ flex: 1, backgroundColor: colors.bg_window }}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <ShowcaseScroll testID="navkit-showcase" contentStyle={styles.content}>
       <View
         style={[styles.searchStrip, { backgroundColor: colors.bg_navigationBar_color ?? colors.primary }]}
       >
@@ -298,7 +294,7 @@ export function NavWidgetsShowcase({ pictures = {} }: NavWidgetsShowcaseProps) {
 
       {section('加载中的横幅', 'navkit-section-placeholder')}
       <CustomBannerView testID="navkit-banner-loading" views={[]} />
-    </ScrollView>
+    </ShowcaseScroll>
   );
 }
 

@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PermissionsAndroid } from 'react-native';
 import { CommonGlobals, CurrentUser } from '../../../globals/GlobalsIndex';
-import { HttpUtil } from '../../../framework/net/HttpUtil';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
 import type { ClientStore } from '../../../framework/root/clientStore';
-import { press, renderScreen, screenWorld, settled, smsCode, typeIn } from './testing/accountScreens';
+import { accountScreenWorld, press, renderScreen, settled, smsCode, typeIn } from './testing/accountScreens';
 import type { World } from '../../../framework/testing/world';
 import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { Email } from './email/Email';
@@ -268,29 +266,29 @@ const FORMS: Form[] = [
 ];
 
 beforeEach(async () => {
-  ({ world, store } = await screenWorld({
-    now: 1718000000000,
-    routes: [
-      'Main',
-      'Login',
-      'Register',
-      'LoginPasswordSetting',
-      'RegisterFinish',
-      'AccountSecurity',
-      'SetLoginPassword',
-      'ModifyLoginPassword',
-      'SetMoneyPassword',
-      'ModifyMoneyPassword',
-      'VerifyPhone',
-      'ModifyPhoneNumber',
-      'Email',
-      'ModifyEmail',
-      'SecurityQuestionsSetting',
-      'SetLoginNumber',
-    ],
-  }));
-  jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
-  jest.spyOn(HttpUtil, 'asyncGet').mockResolvedValue('203.0.113.7');
+  ({ world, store } = await accountScreenWorld(
+    {
+      routes: [
+        'Main',
+        'Login',
+        'Register',
+        'LoginPasswordSetting',
+        'RegisterFinish',
+        'AccountSecurity',
+        'SetLoginPassword',
+        'ModifyLoginPassword',
+        'SetMoneyPassword',
+        'ModifyMoneyPassword',
+        'VerifyPhone',
+        'ModifyPhoneNumber',
+        'Email',
+        'ModifyEmail',
+        'SecurityQuestionsSetting',
+        'SetLoginNumber',
+      ],
+    },
+    { refuse: true },
+  ));
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 

@@ -7,6 +7,7 @@ import { until } from '../../../framework/testing/waiting';
 import { toastLine, type World } from '../../../framework/testing/world';
 import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { ModifyAddress } from './ModifyAddress';
+import { NANSHAN_AREA } from '../../../../testserver/testing/addressFields';
 
 let world: World;
 
@@ -112,20 +113,13 @@ describe('saving', () => {
     await type('modify-address-receiver-input', '刘洋洋');
     await save();
     await until(() => world.stack.shown() === 'Main', 'going back');
+    // Every field of the row goes back but the list's own index.
+    const { INDEX_ID: _listIndex, ...row } = LIU;
     expect(sent()[0]).toEqual({
+      ...row,
       oper_flag: 3,
-      address_id: '20002',
       user_id: DEMO_USERS.liMing.id,
-      p_area_id: '440000',
-      p_area_name: '广东省',
-      c_area_id: '440300',
-      c_area_name: '深圳市',
-      a_area_id: '440304',
-      a_area_name: '福田区',
-      address_detail: '深南大道 6008 号',
       receiver_name: '刘洋洋',
-      receiver_phone: '13987654321',
-      is_default: 1,
       map_invoke_para: {},
     });
     expect(toastLine(world.toasts)).toContain('success: 修改成功');
@@ -188,12 +182,7 @@ describe('adding with the area picker', () => {
     await until(() => handed.length === 1, 'the hand-back');
     expect(sent()[0]).toMatchObject({
       oper_flag: 1,
-      p_area_id: '440000',
-      p_area_name: '广东省',
-      c_area_id: '440300',
-      c_area_name: '深圳市',
-      a_area_id: '440305',
-      a_area_name: '南山区',
+      ...NANSHAN_AREA,
       is_default: 0,
       enableCallback: true,
     });

@@ -12,6 +12,7 @@ import { addressListBody } from './Req111220';
 import { Actions_10123 } from './Transaction10123';
 import { Actions_11121 } from './Transaction11121';
 import { Actions_11122 } from './Transaction11122';
+import { NANSHAN_ADDRESS } from '../../../../testserver/testing/addressFields';
 
 let world: World;
 let store: ReturnType<typeof createClientStore>;
@@ -33,16 +34,7 @@ const newAddress = (over: Record<string, unknown> = {}) =>
   Object.assign(new Req111210(), {
     oper_flag: 1,
     user_id: CurrentUser.user_id,
-    receiver_name: '赵敏',
-    receiver_phone: '13511112222',
-    p_area_id: '440000',
-    p_area_name: '广东省',
-    c_area_id: '440300',
-    c_area_name: '深圳市',
-    a_area_id: '440305',
-    a_area_name: '南山区',
-    address_detail: '科技园南区 1 栋',
-    is_default: 0,
+    ...NANSHAN_ADDRESS,
     enableCallback: true,
     ...over,
   });

@@ -15,6 +15,9 @@ import {
   replyOf,
   settled,
   text,
+  expectOrderDetail,
+  submitAndCloseUnpaid,
+  TO_DEFAULT_ADDRESS,
 } from './testing/checkoutScreens';
 import { toastLine, type World } from '../../../framework/testing/world';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
@@ -99,13 +102,7 @@ describe('the get-gold checkout', () => {
       goods_exch_direction: 7,
       buy_num: 3,
       buy_price: '90.00',
-      coupon_money: 0,
-      address_id: '20002',
-      express_id: 'EX001',
-      is_need_invoice: 0,
-      invoice_type: 1,
-      is_company_invoice: 0,
-      product_id: '03',
+      ...TO_DEFAULT_ADDRESS,
       fare_detail: { 1: 0, 2: 0 },
     });
     const created = replyOf('14202');
@@ -123,21 +120,13 @@ describe('the get-gold checkout', () => {
     expect(payResult()).toBe('支付成功');
     expect(world.socket.server.state.users.get(LI_MING.id)!.vault.curr_can_use).toBe(0);
     await later(1500);
-    expect(world.stack.stack()).toEqual(['Main', 'GetGoldDetailInfo', 'GetGoldRecordDetail']);
-    expect(world.stack.paramsOf('GetGoldRecordDetail')).toEqual({
-      payload: { order_id: created.shop_order_id, canEnterGoodsDetail: false },
-    });
+    expectOrderDetail(['Main', 'GetGoldDetailInfo', 'GetGoldRecordDetail'], created.shop_order_id);
   });
 
   it('closing the unpaid order’s modal also gives way to the order detail', async () => {
     await show(beads());
-    await press('confirm-submit');
-    const id = replyOf('14202').shop_order_id;
-    await press('pay-modal-close');
-    expect(world.stack.stack()).toEqual(['Main', 'GetGoldDetailInfo', 'GetGoldRecordDetail']);
-    expect(world.stack.paramsOf('GetGoldRecordDetail')).toEqual({
-      payload: { order_id: id, canEnterGoodsDetail: false },
-    });
+    const id = await submitAndCloseUnpaid();
+    expectOrderDetail(['Main', 'GetGoldDetailInfo', 'GetGoldRecordDetail'], id);
   });
 
   it.each([

@@ -18,6 +18,9 @@ import {
   settled,
   signIn,
   text,
+  expectOrderDetail,
+  submitAndCloseUnpaid,
+  TO_DEFAULT_ADDRESS,
 } from './testing/checkoutScreens';
 import { toastLine, type World } from '../../../framework/testing/world';
 import { AppConfig, CurrentUser } from '../../../globals/GlobalsIndex';
@@ -126,13 +129,7 @@ describe('bars delivered (直提)', () => {
         goods_exch_direction: 1,
         buy_num: 2,
         buy_price: '5880.00',
-        coupon_money: 0,
-        address_id: '20002',
-        express_id: 'EX001',
-        is_need_invoice: 0,
-        invoice_type: 1,
-        is_company_invoice: 0,
-        product_id: '03',
+        ...TO_DEFAULT_ADDRESS,
         fare_detail: expect.any(Object),
       },
     ]);
@@ -162,13 +159,8 @@ describe('bars delivered (直提)', () => {
 
   it('closed unpaid gives way to the order detail of the new order', async () => {
     await deliver();
-    await press('confirm-submit');
-    const id = replyOf('14202').shop_order_id;
-    await press('pay-modal-close');
-    expect(world.stack.stack()).toEqual(['Main', 'GoldBarDetailInfo', 'GoldBarOrderDetailInfo']);
-    expect(world.stack.paramsOf('GoldBarOrderDetailInfo')).toEqual({
-      payload: { order_id: id, canEnterGoodsDetail: false },
-    });
+    const id = await submitAndCloseUnpaid();
+    expectOrderDetail(['Main', 'GoldBarDetailInfo', 'GoldBarOrderDetailInfo'], id);
   });
 });
 
@@ -402,10 +394,7 @@ describe('bars joining a value-added product', () => {
     await pay();
     expect(bodies('14205')).toHaveLength(1);
     expect(toastLine(world.toasts)).toContain('system: 产品已满额');
-    expect(world.stack.stack()).toEqual(['Main', 'GoldBarDetailInfo', 'GoldBarOrderDetailInfo']);
-    expect(world.stack.paramsOf('GoldBarOrderDetailInfo')).toEqual({
-      payload: { order_id: id, canEnterGoodsDetail: false },
-    });
+    expectOrderDetail(['Main', 'GoldBarDetailInfo', 'GoldBarOrderDetailInfo'], id);
   });
 
   it('sends no order before the contract came: the press asks it again and goes on once it came', async () => {

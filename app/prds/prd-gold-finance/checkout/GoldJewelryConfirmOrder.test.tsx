@@ -19,6 +19,8 @@ import {
   settled,
   signIn,
   text,
+  expectOrderDetail,
+  submitAndCloseUnpaid,
 } from './testing/checkoutScreens';
 import { ToastStore } from '../../../framework/toast/ToastStore';
 import { toastLine, type World } from '../../../framework/testing/world';
@@ -187,21 +189,13 @@ describe('a fixed-price purchase', () => {
     await later(1500);
     expect(bodies('13036')).toHaveLength(1);
     expect(bodies('14510')).toHaveLength(2);
-    expect(world.stack.stack()).toEqual(['Main', 'GoldJewelryDetailInfo', 'GoldJewelryOrderDetailInfo']);
-    expect(world.stack.paramsOf('GoldJewelryOrderDetailInfo')).toEqual({
-      payload: { order_id: created.shop_order_id, canEnterGoodsDetail: false },
-    });
+    expectOrderDetail(['Main', 'GoldJewelryDetailInfo', 'GoldJewelryOrderDetailInfo'], created.shop_order_id);
   });
 
   it('closing the unpaid order’s modal also gives way to the detail', async () => {
     await show(ring());
-    await press('confirm-submit');
-    const id = replyOf('14202').shop_order_id;
-    await press('pay-modal-close');
-    expect(world.stack.shown()).toBe('GoldJewelryOrderDetailInfo');
-    expect(world.stack.paramsOf('GoldJewelryOrderDetailInfo')).toEqual({
-      payload: { order_id: id, canEnterGoodsDetail: false },
-    });
+    const id = await submitAndCloseUnpaid();
+    expectOrderDetail(['Main', 'GoldJewelryDetailInfo', 'GoldJewelryOrderDetailInfo'], id);
   });
 });
 

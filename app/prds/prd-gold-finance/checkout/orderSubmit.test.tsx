@@ -12,6 +12,7 @@ import {
   screenWorld,
   signIn,
   text,
+  expectOrderDetail,
 } from './testing/checkoutScreens';
 import { toastLine, type World } from '../../../framework/testing/world';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
@@ -356,10 +357,7 @@ describe('the amount an order is paid at', () => {
       expect(toastLine(world.toasts)).toContain('fail: 订单金额异常，请在订单中查看');
       expect(screen.queryByTestId('pay-modal-select')).toBeNull();
       expect(bodies('14205')).toHaveLength(0);
-      expect(world.stack.stack()).toEqual(['Main', 'GoldJewelryDetailInfo', 'GoldJewelryOrderDetailInfo']);
-      expect(world.stack.paramsOf('GoldJewelryOrderDetailInfo')).toEqual({
-        payload: { order_id: id, canEnterGoodsDetail: false },
-      });
+      expectOrderDetail(['Main', 'GoldJewelryDetailInfo', 'GoldJewelryOrderDetailInfo'], id);
     },
   );
 

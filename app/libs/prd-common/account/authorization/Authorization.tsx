@@ -13,7 +13,7 @@ import {
   useAppSelector,
   fieldText,
 } from '../../../../framework/FrameworkIndex';
-import { BaseButton, InnerInputView, Page } from '../../../../components/CustomComponents';
+import { InnerInputView, Page } from '../../../../components/CustomComponents';
 import { PrdCommonImages } from '../../src/res/PrdCommonImages';
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { isRecord } from '../shared';
@@ -21,6 +21,7 @@ import { CardPictures } from './CardPictures';
 import { sexCodeOf, validityDates } from './CardReading';
 import { Actions_11242, certificateQueryRequest, certificateSubmitRequest } from './Transaction11242';
 import type { ScreenProps } from '../../../../framework/FrameworkIndex';
+import { FormButton } from '../AccountForm';
 
 export const AuthorizationScreenTexts = {
   PERSON_FAILED: '识别失败，请重新上传',
@@ -343,14 +344,12 @@ export function Authorization({ route }: ScreenProps<'Authorization'>) {
         backgroundColor={colors.theme}
       />
       {isAuthenticated ? null : (
-        <View style={styles.button}>
-          <BaseButton
-            testID="authorization-submit"
-            text={NEXT_STEP_OPENERS.includes(previousPageName) ? '下一步' : '提交'}
-            disabled={disabled}
-            onClick={() => run(submit)}
-          />
-        </View>
+        <FormButton
+          testID="authorization-submit"
+          text={NEXT_STEP_OPENERS.includes(previousPageName) ? '下一步' : '提交'}
+          disabled={disabled}
+          onClick={() => run(submit)}
+        />
       )}
     </Page>
   );
@@ -365,5 +364,4 @@ const styles = StyleSheet.create({
   caption: { marginTop: 8 },
   notes: { paddingHorizontal: 15, paddingVertical: 12 },
   note: { fontSize: 12, lineHeight: 20 },
-  button: { marginTop: 40, marginHorizontal: 20 },
 });

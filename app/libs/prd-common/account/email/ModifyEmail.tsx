@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ValidatorHelper, useAppDispatch, fieldText } from '../../../../framework/FrameworkIndex';
-import { BaseButton, InnerInputView, Page, SendCountDownView } from '../../../../components/CustomComponents';
+import { InnerInputView, Page } from '../../../../components/CustomComponents';
 import { SmsCodeRow } from '../register/SmsCodeRow';
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { SmsSentLine } from '../verify/SmsSentLine';
 import { emailChangeRequest } from './Req112560';
 import { Actions_11256 } from './TransactionsEmail';
 import type { ScreenProps } from '../../../../framework/FrameworkIndex';
+import { CodeSendButton, FormButton } from '../AccountForm';
 
 /** The phone the SMS code goes to. */
 export interface ModifyEmailParams {
@@ -63,12 +64,9 @@ export function ModifyEmail({ route }: ScreenProps<'ModifyEmail'>) {
         value={code}
         onChangeText={changeCode}
         button={
-          <SendCountDownView
+          <CodeSendButton
             testID="modify-email-send-code"
             systemParaId="SmsTemplateIdByAccountModifyEmailAddress"
-            initText="获取验证码"
-            countdownText="s后重新获取"
-            reText="重新获取"
             phoneNum={phone}
             smsCode={(reply: unknown) => {
               smsReply.current = reply;
@@ -85,14 +83,7 @@ export function ModifyEmail({ route }: ScreenProps<'ModifyEmail'>) {
         value={email}
         onChangeText={changeEmail}
       />
-      <View style={styles.button}>
-        <BaseButton
-          testID="modify-email-submit"
-          text="提交"
-          disabled={!enabled}
-          onClick={() => run(submit)}
-        />
-      </View>
+      <FormButton testID="modify-email-submit" text="提交" disabled={!enabled} onClick={() => run(submit)} />
     </Page>
   );
 }
@@ -102,5 +93,4 @@ export default ModifyEmail;
 const styles = StyleSheet.create({
   spacer: { height: 10 },
   sentLine: { paddingVertical: 10 },
-  button: { marginTop: 40, marginHorizontal: 20 },
 });

@@ -9,7 +9,6 @@ import {
   fieldText,
 } from '../../../../framework/FrameworkIndex';
 import {
-  BaseButton,
   InnerInputView,
   LineHorizontal,
   LineVertical,
@@ -20,6 +19,7 @@ import { failureText, log } from '../shared';
 import { restoreLastLoginUser } from '../userinfo/UserRecord';
 import { passwordLogin, type LoginForm } from './PasswordLogin';
 import { pressWindow } from './pressWindow';
+import { FormButton } from '../AccountForm';
 
 /** Presses of the login button within this time of the one that ran are dropped. */
 export const LOGIN_THROTTLE_MS = 1000;
@@ -106,9 +106,7 @@ export function Login() {
           </Pressable>
         </View>
         <LineHorizontal />
-        <View style={styles.button}>
-          <BaseButton testID="login-submit" text="登录" onClick={submit} />
-        </View>
+        <FormButton testID="login-submit" text="登录" onClick={submit} />
         <View style={styles.links}>
           <Pressable
             testID="login-sms-login"
@@ -138,6 +136,5 @@ const styles = StyleSheet.create({
   divider: { alignSelf: 'stretch', marginVertical: 14 },
   forget: { paddingHorizontal: 15, height: 45, justifyContent: 'center' },
   link: { paddingVertical: 6 },
-  button: { marginTop: 40, marginHorizontal: 20 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, marginHorizontal: 20 },
 });

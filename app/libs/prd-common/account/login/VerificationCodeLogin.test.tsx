@@ -1,9 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
-import { PermissionsAndroid } from 'react-native';
 import { CurrentUser, DEFAULT_MACHINE_ID } from '../../../../globals/GlobalsIndex';
-import { HttpUtil } from '../../../../framework/net/HttpUtil';
-import { press, renderScreen, screenWorld, settled, smsCode, typeIn } from '../testing/accountScreens';
+import { accountScreenWorld, press, renderScreen, settled, smsCode, typeIn } from '../testing/accountScreens';
 import { DEMO_USERS } from '../../../../../testserver/fixtures/users';
 import { ACCOUNT_ROUTES, toastLine, type World } from '../testing/accountHarness';
 import { VerificationCodeLogin } from './VerificationCodeLogin';
@@ -21,18 +19,11 @@ const isDisabled = (testID: string) => !!screen.getByTestId(testID).props.access
 const logins = () => world.socket.sentFor('11233');
 
 beforeEach(async () => {
-  ({ world } = await screenWorld({
-    now: 1718000000000,
-    routes: ACCOUNT_ROUTES,
-    open: ['Login', 'VerificationCodeLogin'],
-  }));
-  jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
-  jest.spyOn(HttpUtil, 'asyncGet').mockResolvedValue('203.0.113.7');
+  ({ world, lines } = await accountScreenWorld(
+    { routes: ACCOUNT_ROUTES, open: ['Login', 'VerificationCodeLogin'] },
+    { refuse: true },
+  ));
   (Location.getCurrentPositionAsync as jest.Mock).mockReset();
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    lines.push(parts.map(String).join(' '));
-  });
 });
 
 describe('the SMS-code login screen', () => {

@@ -3,12 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import { NavManager } from '../../../../framework/FrameworkIndex';
-import { BaseButton } from '../../../../components/CustomComponents';
 import { PhoneSmsRows } from '../register/PhoneSmsRows';
 import { PhoneStatus, isMobileQuietly, isSmsCodeLength, type SmsReply } from '../register/RegisterForm';
 import { smsCodeLogin, type SmsLoginForm } from './SmsCodeLogin';
 import { usePhoneCheck } from '../register/usePhoneCheck';
 import { pressWindow } from './pressWindow';
+import { FormButton } from '../AccountForm';
 
 /** Presses of the login button within this time of the one that ran are dropped. */
 export const SMS_LOGIN_THROTTLE_MS = 5000;
@@ -67,9 +67,7 @@ export function VerificationCodeLogin() {
           totalCount={SMS_LOGIN_COUNTDOWN_SECONDS}
           onSmsSent={(reply: SmsReply) => setSmsResult(reply)}
         />
-        <View style={styles.button}>
-          <BaseButton testID="sms-login-submit" text="登录" disabled={submitDisabled} onClick={submit} />
-        </View>
+        <FormButton testID="sms-login-submit" text="登录" disabled={submitDisabled} onClick={submit} />
         <View style={styles.links}>
           <Pressable
             testID="sms-login-register"
@@ -92,6 +90,5 @@ export default VerificationCodeLogin;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   spacer: { height: 10 },
-  button: { marginTop: 40, marginHorizontal: 20 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, marginHorizontal: 20 },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
-import { BaseButton, InnerInputView, Page } from '../../../../components/CustomComponents';
+import { InnerInputView } from '../../../../components/CustomComponents';
 import { PasswordTexts } from './PasswordTexts';
+import { FormButton, FormPage } from '../AccountForm';
 
 interface PageProps {
   testID: string;
@@ -14,13 +15,10 @@ interface PageProps {
 /** The page of a password screen: its rows, then the button. */
 export function PasswordPage({ testID, children, button, onSubmit }: PageProps) {
   return (
-    <Page testID={`${testID}-screen`} scroll>
-      <View style={styles.spacer} />
+    <FormPage testID={testID}>
       {children}
-      <View style={styles.button}>
-        <BaseButton testID={`${testID}-submit`} text={button} onClick={onSubmit} />
-      </View>
-    </Page>
+      <FormButton testID={`${testID}-submit`} text={button} onClick={onSubmit} />
+    </FormPage>
   );
 }
 
@@ -106,8 +104,6 @@ export function LoginPasswordRule() {
 }
 
 const styles = StyleSheet.create({
-  spacer: { height: 10 },
-  button: { marginTop: 40, marginHorizontal: 20 },
   rule: { paddingHorizontal: 15, paddingTop: 15 },
   ruleTitle: { fontSize: 14, marginBottom: 6 },
   ruleLine: { fontSize: 12, lineHeight: 20 },

@@ -2,7 +2,15 @@ import { screen } from '@testing-library/react-native';
 import { CommonConstants, CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { AsyncStorageHelper, CryptoHelper } from '../../../../framework/FrameworkIndex';
 import { createClientStore } from '../../../../framework/root/clientStore';
-import { press, renderScreen, screenWorld, settled, smsCode, typeIn } from '../testing/accountScreens';
+import {
+  accountScreenWorld,
+  press,
+  renderScreen,
+  settled,
+  smsCode,
+  submitForm,
+  typeIn,
+} from '../testing/accountScreens';
 import { toastLine, type World } from '../../../../framework/testing/world';
 import { DIGEST } from '../testing/accountHarness';
 import { startSession } from '../session/SessionFields';
@@ -28,7 +36,12 @@ const fund = (text: string) => CryptoHelper.md5(text);
 
 let world: World;
 let lines: string[];
-const SCREENS = ['SetLoginPassword', 'ModifyLoginPassword', 'SetMoneyPassword', 'ModifyMoneyPassword'];
+const FORMS = { SetLoginPassword, ModifyLoginPassword, SetMoneyPassword, ModifyMoneyPassword };
+const SCREENS = Object.keys(FORMS);
+
+/** Opens a password screen over the security centre. */
+const showForm = (route: keyof typeof FORMS) =>
+  renderScreen(FORMS[route], undefined, { open: ['AccountSecurity', route] });
 
 /** Logs the demo customer in on the server and in the client, holding `digest` as a login would. */
 function signIn(phone: string, digest: string): void {
@@ -48,14 +61,18 @@ async function requestCode(prefix: string, phone: string): Promise<string> {
   return smsCode(phone);
 }
 
+/** Sets the fund password FUND for the user without one, with a code asked for on the screen; gives the code. */
+async function setFund(): Promise<string> {
+  await showForm('SetMoneyPassword');
+  const code = await requestCode('set-money-password', NO_OWN_PASSWORD);
+  await submitForm('set-money-password', { code, first: FUND, second: FUND });
+  return code;
+}
+
 const savedDigest = () => AsyncStorageHelper.getItem(CommonConstants.KEY_LAST_LOGIN_PWD);
 
 beforeEach(async () => {
-  ({ world } = await screenWorld({ now: 1718000000000, routes: ['Main', 'AccountSecurity', ...SCREENS] }));
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    lines.push(parts.map(String).join(' '));
-  });
+  ({ world, lines } = await accountScreenWorld({ routes: ['Main', 'AccountSecurity', ...SCREENS] }));
 });
 
 describe('the fund-password rule', () => {
@@ -91,11 +108,8 @@ describe('SetMoneyPassword', () => {
     ['a rising run', '123456', '123456', '8888', 'system: 密码不能为连续、重复的数字。'],
   ])('stops %s with its message and sends nothing', async (_name, first, second, code, toast) => {
     signIn(NO_OWN_PASSWORD, DIGEST);
-    await renderScreen(SetMoneyPassword, undefined, { open: ['AccountSecurity', 'SetMoneyPassword'] });
-    await typeIn('set-money-password-code', code);
-    await typeIn('set-money-password-first', first);
-    await typeIn('set-money-password-second', second);
-    await press('set-money-password-submit-touch');
+    await showForm('SetMoneyPassword');
+    await submitForm('set-money-password', { code, first, second });
 
     expect(toastLine(world.toasts)).toEqual([toast]);
     expect(world.socket.sentFor('11243')).toEqual([]);
@@ -103,7 +117,7 @@ describe('SetMoneyPassword', () => {
 
   it('sets the fund digest with the held login digest and the SMS proof, refreshes the record and closes', async () => {
     signIn(NO_OWN_PASSWORD, DIGEST);
-    await renderScreen(SetMoneyPassword, undefined, { open: ['AccountSecurity', 'SetMoneyPassword'] });
+    await showForm('SetMoneyPassword');
     expect(screen.queryByTestId('set-money-password-sent')).toBeNull();
     const code = await requestCode('set-money-password', NO_OWN_PASSWORD);
     expect(screen.getByTestId('set-money-password-sent')).toHaveTextContent(
@@ -138,12 +152,7 @@ describe('SetMoneyPassword', () => {
 
   it('sends no login digest when none is held; the refusal leaves the screen as it was', async () => {
     signIn(NO_OWN_PASSWORD, '');
-    await renderScreen(SetMoneyPassword, undefined, { open: ['AccountSecurity', 'SetMoneyPassword'] });
-    const code = await requestCode('set-money-password', NO_OWN_PASSWORD);
-    await typeIn('set-money-password-code', code);
-    await typeIn('set-money-password-first', FUND);
-    await typeIn('set-money-password-second', FUND);
-    await press('set-money-password-submit-touch');
+    await setFund();
 
     expect(Object.keys(world.socket.sentFor('11243')[0].body)).not.toContain('user_login_pwd');
     expect(toastLine(world.toasts)).toContain('info: 登录密码校验失败，请重新登录');
@@ -159,11 +168,8 @@ describe('ModifyLoginPassword', () => {
     ['two different entries', 'abcd1234', 'abcd12345', 'fail: 两次输入的密码不一致'],
   ])('stops %s', async (_name, first, second, toast) => {
     signIn(ORDINARY, DIGEST);
-    await renderScreen(ModifyLoginPassword, undefined, { open: ['AccountSecurity', 'ModifyLoginPassword'] });
-    await typeIn('modify-login-password-old', DEMO_USERS.liMing.password);
-    await typeIn('modify-login-password-new', first);
-    await typeIn('modify-login-password-again', second);
-    await press('modify-login-password-submit-touch');
+    await showForm('ModifyLoginPassword');
+    await submitForm('modify-login-password', { old: DEMO_USERS.liMing.password, new: first, again: second });
 
     expect(toastLine(world.toasts)).toEqual([toast]);
     expect(world.socket.sentFor('11244')).toEqual([]);
@@ -174,10 +180,8 @@ describe('ModifyLoginPassword', () => {
     ['sixteen', 'abcdefgh12345678'],
   ])('sends a password of exactly %s characters', async (_n, password) => {
     signIn(ORDINARY, DIGEST);
-    await renderScreen(ModifyLoginPassword, undefined, { open: ['AccountSecurity', 'ModifyLoginPassword'] });
-    await typeIn('modify-login-password-new', password);
-    await typeIn('modify-login-password-again', password);
-    await press('modify-login-password-submit-touch');
+    await showForm('ModifyLoginPassword');
+    await submitForm('modify-login-password', { new: password, again: password });
 
     // The old password is the server's to check: an empty one travels as the digest of the empty text.
     expect(world.socket.sentFor('11244').map((r) => r.body)).toEqual([
@@ -194,11 +198,12 @@ describe('ModifyLoginPassword', () => {
   it('holds and saves the new digest, so fund and payment requests and automatic login use it', async () => {
     signIn(ORDINARY, DIGEST);
     await AsyncStorageHelper.setItem(CommonConstants.KEY_LAST_LOGIN_PWD, DIGEST);
-    await renderScreen(ModifyLoginPassword, undefined, { open: ['AccountSecurity', 'ModifyLoginPassword'] });
-    await typeIn('modify-login-password-old', DEMO_USERS.liMing.password);
-    await typeIn('modify-login-password-new', NEW_LOGIN);
-    await typeIn('modify-login-password-again', NEW_LOGIN);
-    await press('modify-login-password-submit-touch');
+    await showForm('ModifyLoginPassword');
+    await submitForm('modify-login-password', {
+      old: DEMO_USERS.liMing.password,
+      new: NEW_LOGIN,
+      again: NEW_LOGIN,
+    });
 
     expect(serverUser(ORDINARY).login_pwd_digest).toBe(md5(NEW_LOGIN));
     expect(CommonGlobals.Temp_User_Login_Pwd).toBe(md5(NEW_LOGIN));
@@ -212,11 +217,8 @@ describe('ModifyLoginPassword', () => {
   it('keeps both digests and the screen when the server refuses the old password', async () => {
     signIn(ORDINARY, DIGEST);
     await AsyncStorageHelper.setItem(CommonConstants.KEY_LAST_LOGIN_PWD, DIGEST);
-    await renderScreen(ModifyLoginPassword, undefined, { open: ['AccountSecurity', 'ModifyLoginPassword'] });
-    await typeIn('modify-login-password-old', 'wrong-one');
-    await typeIn('modify-login-password-new', NEW_LOGIN);
-    await typeIn('modify-login-password-again', NEW_LOGIN);
-    await press('modify-login-password-submit-touch');
+    await showForm('ModifyLoginPassword');
+    await submitForm('modify-login-password', { old: 'wrong-one', new: NEW_LOGIN, again: NEW_LOGIN });
 
     expect(toastLine(world.toasts)).toEqual(['loading: ', 'info: 原登录密码错误']);
     expect(CommonGlobals.Temp_User_Login_Pwd).toBe(DIGEST);
@@ -228,10 +230,8 @@ describe('ModifyLoginPassword', () => {
 describe('SetLoginPassword', () => {
   it('wants a code of 4 or 6 characters before it looks at the passwords', async () => {
     signIn(NO_OWN_PASSWORD, '');
-    await renderScreen(SetLoginPassword, undefined, { open: ['AccountSecurity', 'SetLoginPassword'] });
-    await typeIn('set-login-password-code', '12345');
-    await typeIn('set-login-password-first', 'short');
-    await press('set-login-password-submit-touch');
+    await showForm('SetLoginPassword');
+    await submitForm('set-login-password', { code: '12345', first: 'short' });
 
     expect(toastLine(world.toasts)).toEqual(['fail: 请输入正确的验证码']);
     expect(world.socket.sentFor('11243')).toEqual([]);
@@ -241,12 +241,9 @@ describe('SetLoginPassword', () => {
   it('after an SMS-code login, holds and saves the new digest, and the fund password can then be set', async () => {
     signIn(NO_OWN_PASSWORD, '');
     serverUser(NO_OWN_PASSWORD).is_set_login_pwd = 0;
-    await renderScreen(SetLoginPassword, undefined, { open: ['AccountSecurity', 'SetLoginPassword'] });
+    await showForm('SetLoginPassword');
     const code = await requestCode('set-login-password', NO_OWN_PASSWORD);
-    await typeIn('set-login-password-code', code);
-    await typeIn('set-login-password-first', NEW_LOGIN);
-    await typeIn('set-login-password-second', NEW_LOGIN);
-    await press('set-login-password-submit-touch');
+    await submitForm('set-login-password', { code, first: NEW_LOGIN, second: NEW_LOGIN });
 
     const [sent] = world.socket.sentFor('11243');
     expect(sent.body).toEqual(
@@ -266,23 +263,15 @@ describe('SetLoginPassword', () => {
 
     screen.unmount();
     jest.advanceTimersByTime(1100);
-    await renderScreen(SetMoneyPassword, undefined, { open: ['AccountSecurity', 'SetMoneyPassword'] });
-    const fundCode = await requestCode('set-money-password', NO_OWN_PASSWORD);
-    await typeIn('set-money-password-code', fundCode);
-    await typeIn('set-money-password-first', FUND);
-    await typeIn('set-money-password-second', FUND);
-    await press('set-money-password-submit-touch');
+    await setFund();
     expect(world.socket.sentFor('11243')[1].body.user_login_pwd).toBe(md5(NEW_LOGIN));
     expect(serverUser(NO_OWN_PASSWORD).fund_pwd_digest).toBe(fund(FUND));
   });
 
   it('shows a refusal once more and stays', async () => {
     signIn(ORDINARY, DIGEST);
-    await renderScreen(SetLoginPassword, undefined, { open: ['AccountSecurity', 'SetLoginPassword'] });
-    await typeIn('set-login-password-code', '1234');
-    await typeIn('set-login-password-first', NEW_LOGIN);
-    await typeIn('set-login-password-second', NEW_LOGIN);
-    await press('set-login-password-submit-touch');
+    await showForm('SetLoginPassword');
+    await submitForm('set-login-password', { code: '1234', first: NEW_LOGIN, second: NEW_LOGIN });
 
     expect(toastLine(world.toasts)).toEqual([
       'loading: ',
@@ -303,11 +292,8 @@ describe('ModifyMoneyPassword', () => {
     ['six equal digits', FUND, '777777', '777777', 'system: 密码不能为连续、重复的数字。'],
   ])('stops %s', async (_name, old, first, second, toast) => {
     signIn(ORDINARY, DIGEST);
-    await renderScreen(ModifyMoneyPassword, undefined, { open: ['AccountSecurity', 'ModifyMoneyPassword'] });
-    await typeIn('modify-money-password-old', old);
-    await typeIn('modify-money-password-new', first);
-    await typeIn('modify-money-password-again', second);
-    await press('modify-money-password-submit-touch');
+    await showForm('ModifyMoneyPassword');
+    await submitForm('modify-money-password', { old, new: first, again: second });
 
     expect(toastLine(world.toasts)).toEqual([toast]);
     expect(world.socket.sentFor('11244')).toEqual([]);
@@ -315,11 +301,8 @@ describe('ModifyMoneyPassword', () => {
 
   it('changes the fund digest and closes exactly one screen', async () => {
     signIn(ORDINARY, DIGEST);
-    await renderScreen(ModifyMoneyPassword, undefined, { open: ['AccountSecurity', 'ModifyMoneyPassword'] });
-    await typeIn('modify-money-password-old', FUND);
-    await typeIn('modify-money-password-new', '246801');
-    await typeIn('modify-money-password-again', '246801');
-    await press('modify-money-password-submit-touch');
+    await showForm('ModifyMoneyPassword');
+    await submitForm('modify-money-password', { old: FUND, new: '246801', again: '246801' });
 
     expect(world.socket.sentFor('11244').map((r) => r.body)).toEqual([
       {
@@ -345,11 +328,8 @@ describe('ModifyMoneyPassword', () => {
 describe('fund-password fields', () => {
   it('a password pasted with letters is sent as the digits the payment pads can type', async () => {
     signIn(ORDINARY, DIGEST);
-    await renderScreen(ModifyMoneyPassword, undefined, { open: ['AccountSecurity', 'ModifyMoneyPassword'] });
-    await typeIn('modify-money-password-old', FUND);
-    await typeIn('modify-money-password-new', 'ab2468cd01');
-    await typeIn('modify-money-password-again', '246801');
-    await press('modify-money-password-submit-touch');
+    await showForm('ModifyMoneyPassword');
+    await submitForm('modify-money-password', { old: FUND, new: 'ab2468cd01', again: '246801' });
 
     expect(world.socket.sentFor('11244').map((r) => r.body.new_password)).toEqual([fund('246801')]);
   });
@@ -358,19 +338,11 @@ describe('fund-password fields', () => {
 describe('diagnostic lines', () => {
   it('carry no digest, fund password or SMS code', async () => {
     signIn(NO_OWN_PASSWORD, DIGEST);
-    await renderScreen(SetMoneyPassword, undefined, { open: ['AccountSecurity', 'SetMoneyPassword'] });
-    const code = await requestCode('set-money-password', NO_OWN_PASSWORD);
-    await typeIn('set-money-password-code', code);
-    await typeIn('set-money-password-first', FUND);
-    await typeIn('set-money-password-second', FUND);
-    await press('set-money-password-submit-touch');
+    const code = await setFund();
     screen.unmount();
     jest.advanceTimersByTime(1100);
-    await renderScreen(ModifyMoneyPassword, undefined, { open: ['AccountSecurity', 'ModifyMoneyPassword'] });
-    await typeIn('modify-money-password-old', '000001');
-    await typeIn('modify-money-password-new', '246801');
-    await typeIn('modify-money-password-again', '246801');
-    await press('modify-money-password-submit-touch');
+    await showForm('ModifyMoneyPassword');
+    await submitForm('modify-money-password', { old: '000001', new: '246801', again: '246801' });
 
     expect(toastLine(world.toasts)).toContain('info: 原资金密码错误');
     expect(lines.length).toBeGreaterThan(0);

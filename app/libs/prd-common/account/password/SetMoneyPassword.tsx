@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import { CustomToast, NavManager } from '../../../../framework/FrameworkIndex';
-import { SendCountDownView } from '../../../../components/CustomComponents';
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { SmsCodeRow } from '../register/SmsCodeRow';
 import { SmsSentLine } from '../verify/SmsSentLine';
@@ -11,6 +10,7 @@ import { userRecordRequest } from '../userinfo/Transaction11241';
 import { NewFundPasswordRows, PasswordPage } from './PasswordForm';
 import { FUND_PASSWORD_LENGTH, PasswordTexts, passesFundRule, refuse } from './PasswordTexts';
 import { Actions_11243, fundPasswordSetRequest } from './Transaction11243';
+import { CodeSendButton } from '../AccountForm';
 
 /** The first check a fund-password pair fails, by the screen's order, or null. */
 export function newFundPasswordProblem(password: string, again: string, code: string): string | null {
@@ -59,12 +59,9 @@ export function SetMoneyPassword() {
         value={code}
         onChangeText={setCode}
         button={
-          <SendCountDownView
+          <CodeSendButton
             testID="set-money-password-send-code"
             systemParaId="SmsTemplateIdByAccountSetPayPwd"
-            initText="获取验证码"
-            countdownText="s后重新获取"
-            reText="重新获取"
             phoneNum={phone}
             smsCode={(reply: unknown) => {
               smsReply.current = reply;

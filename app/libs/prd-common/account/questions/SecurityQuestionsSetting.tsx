@@ -2,16 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { useAppDispatch, useAppSelector, fieldText } from '../../../../framework/FrameworkIndex';
-import {
-  type ActionSheetOption,
-  BaseButton,
-  CustomActionSheet,
-  Page,
-} from '../../../../components/CustomComponents';
+import { type ActionSheetOption, CustomActionSheet, Page } from '../../../../components/CustomComponents';
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { isRecord } from '../shared';
 import { answersRequest, questionListRequest } from './Requests';
 import { Actions_11127, Actions_11128 } from './Transactions';
+import { FormButton } from '../AccountForm';
 
 /** The questions of an 11128 reply, in the order of its map's keys. */
 export function questionOptions(reply: unknown): ActionSheetOption[] {
@@ -92,11 +88,7 @@ export function SecurityQuestionsSetting() {
     <Page testID="questions-screen" scroll>
       {slot(0, '问题一')}
       {slot(1, '问题二')}
-      {canSubmit ? (
-        <View style={styles.button}>
-          <BaseButton testID="questions-submit" text="提交" onClick={() => run(submit)} />
-        </View>
-      ) : null}
+      {canSubmit ? <FormButton testID="questions-submit" text="提交" onClick={() => run(submit)} /> : null}
     </Page>
   );
 }
@@ -106,5 +98,4 @@ export default SecurityQuestionsSetting;
 const styles = StyleSheet.create({
   group: { marginTop: 10 },
   answer: { minHeight: 80, paddingHorizontal: 15, paddingVertical: 10, fontSize: 14 },
-  button: { marginTop: 40, marginHorizontal: 20 },
 });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { ValidatorHelper, useAppDispatch } from '../../../../framework/FrameworkIndex';
-import { BaseButton, InnerInputView, Page } from '../../../../components/CustomComponents';
+import { InnerInputView } from '../../../../components/CustomComponents';
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { loginIdRequest } from './Requests';
 import { Actions_11254 } from './Transactions';
+import { FormButton, FormPage } from '../AccountForm';
 
 /** A login id beside the phone number (route `SetLoginNumber`): 6 to 16 letters and digits, of both. */
 export function SetLoginNumber() {
@@ -19,24 +19,16 @@ export function SetLoginNumber() {
   };
 
   return (
-    <Page testID="set-login-number-screen" scroll>
-      <View style={styles.spacer} />
+    <FormPage testID="set-login-number">
       <InnerInputView
         testID="set-login-number-id"
         placeholder="请输入6-16位数字加字母登录账号"
         value={loginId}
         onChangeText={setLoginId}
       />
-      <View style={styles.button}>
-        <BaseButton testID="set-login-number-submit" text="提交" onClick={() => run(submit)} />
-      </View>
-    </Page>
+      <FormButton testID="set-login-number-submit" text="提交" onClick={() => run(submit)} />
+    </FormPage>
   );
 }
 
 export default SetLoginNumber;
-
-const styles = StyleSheet.create({
-  spacer: { height: 10 },
-  button: { marginTop: 40, marginHorizontal: 20 },
-});

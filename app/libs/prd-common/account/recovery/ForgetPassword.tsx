@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { CustomToast, NavManager, ValidatorHelper, fieldText } from '../../../../framework/FrameworkIndex';
-import { BaseButton, InnerInputView, Page, SendCountDownView } from '../../../../components/CustomComponents';
+import { InnerInputView, SendCountDownView } from '../../../../components/CustomComponents';
 import { hasSmsProof, isMobileQuietly, type SmsReply } from '../register/RegisterForm';
 import { SmsCodeRow } from '../register/SmsCodeRow';
 import { RECOVERY_CODE_SHORT } from './Req112450';
 import { queryAuthenticated, verifyRecovery } from './Recovery11245';
+import { FormButton, FormPage } from '../AccountForm';
 
 export const RecoveryTexts = {
   NO_CODE: '请输入验证码',
@@ -105,8 +105,7 @@ export function ForgetPassword() {
   };
 
   return (
-    <Page testID="forget-password-screen" scroll>
-      <View style={styles.spacer} />
+    <FormPage testID="forget-password">
       <InnerInputView
         testID="forget-password-phone"
         title="手机号"
@@ -154,16 +153,9 @@ export function ForgetPassword() {
           />
         </>
       ) : null}
-      <View style={styles.button}>
-        <BaseButton testID="forget-password-next" text="下一步" onClick={() => void next()} />
-      </View>
-    </Page>
+      <FormButton testID="forget-password-next" text="下一步" onClick={() => void next()} />
+    </FormPage>
   );
 }
 
 export default ForgetPassword;
-
-const styles = StyleSheet.create({
-  spacer: { height: 10 },
-  button: { marginTop: 40, marginHorizontal: 20 },
-});

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { CryptoHelper } from '../../../../framework/FrameworkIndex';
 import { Answer } from '../../../../framework/net/testing/FakeSocketClient';
-import { press, renderScreen, screenWorld, settled, smsCode, typeIn } from '../testing/accountScreens';
+import { accountScreenWorld, press, renderScreen, settled, smsCode, typeIn } from '../testing/accountScreens';
 import { toastLine, type World } from '../../../../framework/testing/world';
 import { LoginPasswordSetting } from '../register/LoginPasswordSetting';
 import { ForgetPassword } from './ForgetPassword';
@@ -28,15 +28,10 @@ const recoveries = () => world.socket.sentFor('11245');
 const identityShown = () => screen.queryByTestId('forget-password-name') !== null;
 
 beforeEach(async () => {
-  ({ world } = await screenWorld({
-    now: 1718000000000,
+  ({ world, lines } = await accountScreenWorld({
     routes: ['Main', 'Login', 'ForgetPassword', 'LoginPasswordSetting'],
     open: ['Login', 'ForgetPassword'],
   }));
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    lines.push(parts.map(String).join(' '));
-  });
 });
 
 describe('the recovery screen', () => {

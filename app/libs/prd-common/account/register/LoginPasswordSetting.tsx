@@ -9,7 +9,7 @@ import {
   useLatest,
   fieldText,
 } from '../../../../framework/FrameworkIndex';
-import { BaseButton, InnerInputView } from '../../../../components/CustomComponents';
+import { InnerInputView } from '../../../../components/CustomComponents';
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { RECOVERY_CODE_SHORT, type Req112450 } from '../recovery/Req112450';
 import { setRecoveredPassword } from '../recovery/Recovery11245';
@@ -18,6 +18,7 @@ import { LOGIN_PASSWORD_MAX, passwordProblem } from './PasswordRules';
 import type { RegistrationDraft } from './Req112320';
 import { Actions_11232, registrationRequest } from './Transaction11232';
 import type { ScreenProps } from '../../../../framework/FrameworkIndex';
+import { FormButton } from '../AccountForm';
 
 export const PasswordScreenTexts = {
   BRANCH_ERROR: '查询所属机构报错',
@@ -107,9 +108,7 @@ export function LoginPasswordSetting({ route }: ScreenProps<'LoginPasswordSettin
           <Text style={rule}>· 8-16位</Text>
           <Text style={rule}>· 支持纯数字、纯字母或字母与数字组合，字母区分大小写</Text>
         </View>
-        <View style={styles.button}>
-          <BaseButton testID="password-setting-submit" text="提交" onClick={() => run(submit)} />
-        </View>
+        <FormButton testID="password-setting-submit" text="提交" onClick={() => run(submit)} />
       </ScrollView>
     </View>
   );
@@ -121,5 +120,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   spacer: { height: 10 },
   rules: { paddingHorizontal: 20, paddingTop: 16 },
-  button: { marginTop: 40, marginHorizontal: 20 },
 });

@@ -3,7 +3,7 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { useDispatch } from 'react-redux';
 import { Api, CommonImages, CommonTheme } from '../../../../globals/GlobalsIndex';
 import { CustomToast, NavManager, useLatest } from '../../../../framework/FrameworkIndex';
-import { BaseButton, InnerInputView } from '../../../../components/CustomComponents';
+import { InnerInputView } from '../../../../components/CustomComponents';
 import { useInFlight } from '../InFlight';
 import { PhoneSmsRows } from './PhoneSmsRows';
 import { PrdCommonImages } from '../../src/res/PrdCommonImages';
@@ -13,6 +13,7 @@ import { PhoneStatus, hasSmsProof, isMobileQuietly, isSmsCodeLength, type SmsRep
 import { registrationDraft } from './Req112320';
 import { checkSmsCode } from './SmsCheck';
 import { usePhoneCheck } from './usePhoneCheck';
+import { FormButton } from '../AccountForm';
 
 export const RegisterScreenTexts = {
   BAD_REFEREE: '请输入正确的推荐人手机号',
@@ -106,14 +107,12 @@ export function Register() {
           value={refereeNo}
           onChangeText={setRefereeNo}
         />
-        <View style={styles.button}>
-          <BaseButton
-            testID="register-next"
-            text="下一步"
-            disabled={submitDisabled}
-            onClick={() => run(next)}
-          />
-        </View>
+        <FormButton
+          testID="register-next"
+          text="下一步"
+          disabled={submitDisabled}
+          onClick={() => run(next)}
+        />
         <View style={styles.consent}>
           <Pressable
             testID="register-agree"
@@ -166,7 +165,6 @@ export default Register;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   spacer: { height: 10 },
-  button: { marginTop: 40, marginHorizontal: 20 },
   consent: {
     flexDirection: 'row',
     flexWrap: 'wrap',

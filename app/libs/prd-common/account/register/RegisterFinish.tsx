@@ -9,8 +9,9 @@ import {
   NavManager,
   fieldText,
 } from '../../../../framework/FrameworkIndex';
-import { BaseButton, LineHorizontal } from '../../../../components/CustomComponents';
+import { LineHorizontal } from '../../../../components/CustomComponents';
 import { BankCards } from '../seams/BankCards';
+import { FormButton } from '../AccountForm';
 
 export const FinishTexts = {
   AUTH_FIRST: '实名认证通过之后才能绑卡',
@@ -129,14 +130,12 @@ export function RegisterFinish() {
           missingText="未设置"
           onPress={() => NavManager.navigateTo('SetMoneyPassword')}
         />
-        <View style={styles.button}>
-          <BaseButton
-            testID="register-finish-done"
-            text="完成"
-            disabled={!(isAuth && isSetFundPwd)}
-            onClick={leave}
-          />
-        </View>
+        <FormButton
+          testID="register-finish-done"
+          text="完成"
+          disabled={!(isAuth && isSetFundPwd)}
+          onClick={leave}
+        />
         <Pressable testID="register-finish-skip" accessibilityRole="link" onPress={leave} style={styles.skip}>
           <Text style={{ color: colors.text_sub_content, fontSize: fonts.s }}>跳过，以后再说</Text>
         </Pressable>
@@ -156,6 +155,5 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 20 },
   itemTitle: { flex: 1 },
   arrow: { width: 8, height: 14, marginLeft: 8 },
-  button: { marginTop: 40, marginHorizontal: 20 },
   skip: { alignSelf: 'center', paddingVertical: 14 },
 });

@@ -4,7 +4,7 @@ import { PermissionsAndroid } from 'react-native';
 import { AppConfig, CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { CodeTableManager, CryptoHelper } from '../../../../framework/FrameworkIndex';
 import { HttpUtil } from '../../../../framework/net/HttpUtil';
-import { press, renderScreen, screenWorld, settled, smsCode, typeIn } from '../testing/accountScreens';
+import { accountScreenWorld, press, renderScreen, settled, smsCode, typeIn } from '../testing/accountScreens';
 import { toastLine, type World } from '../../../../framework/testing/world';
 import { CODE_TABLES } from '../../../../../testserver/fixtures/codeTables';
 import { VerificationCodeLogin } from '../login/VerificationCodeLogin';
@@ -46,19 +46,15 @@ async function fillRegistration(code?: string): Promise<void> {
 }
 
 beforeEach(async () => {
-  ({ world } = await screenWorld({
-    now: 1718000000000,
-    routes: ['Main', 'Login', 'Register', 'LoginPasswordSetting', 'RegisterFinish'],
-    open: ['Login', 'Register'],
-  }));
+  ({ world, lines } = await accountScreenWorld(
+    {
+      routes: ['Main', 'Login', 'Register', 'LoginPasswordSetting', 'RegisterFinish'],
+      open: ['Login', 'Register'],
+    },
+    { refuse: true },
+  ));
   CommonGlobals.Register_Machine_Id = MACHINE_ID;
-  jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
-  jest.spyOn(HttpUtil, 'asyncGet').mockResolvedValue('203.0.113.7');
   (Location.getCurrentPositionAsync as jest.Mock).mockReset();
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    lines.push(parts.map(String).join(' '));
-  });
 });
 
 describe('the registration screen', () => {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { CustomToast, ValidatorHelper, useAppDispatch } from '../../../../framework/FrameworkIndex';
-import { BaseButton, InnerInputView, Page } from '../../../../components/CustomComponents';
+import { InnerInputView } from '../../../../components/CustomComponents';
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { imageCodeMatches } from '../verify/ImageCode';
 import { PhoneChangeCodeRows, usePhoneChangeCodes } from './PhoneChangeCodes';
 import { Actions_11257, newPhoneCheckRequest, phoneBindingRequest } from './Transaction11257';
+import { FormButton, FormPage } from '../AccountForm';
 
 export const ModifyPhoneTexts = {
   IMAGE_WRONG: '图形验证码验证失败',
@@ -43,8 +43,7 @@ export function ModifyPhoneNumber() {
   };
 
   return (
-    <Page testID="modify-phone-screen" scroll>
-      <View style={styles.spacer} />
+    <FormPage testID="modify-phone">
       <InnerInputView
         testID="modify-phone-number"
         title="新手机号"
@@ -54,16 +53,9 @@ export function ModifyPhoneNumber() {
         onChangeText={setPhone}
       />
       <PhoneChangeCodeRows testID="modify-phone" phone={phone} {...rows} />
-      <View style={styles.button}>
-        <BaseButton testID="modify-phone-submit" text="提交" onClick={() => run(submit)} />
-      </View>
-    </Page>
+      <FormButton testID="modify-phone-submit" text="提交" onClick={() => run(submit)} />
+    </FormPage>
   );
 }
 
 export default ModifyPhoneNumber;
-
-const styles = StyleSheet.create({
-  spacer: { height: 10 },
-  button: { marginTop: 40, marginHorizontal: 20 },
-});

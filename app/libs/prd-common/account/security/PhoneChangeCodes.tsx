@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../../framework/FrameworkIndex';
-import { SendCountDownView } from '../../../../components/CustomComponents';
 import { SmsCodeRow } from '../register/SmsCodeRow';
 import { imageCodeOf, type ImageCode } from '../verify/ImageCode';
 import { newImageCodeBody } from '../verify/Req129110';
 import { Actions_12911 } from '../verify/Transaction12911';
 import { ImageCodeRow } from './ImageCodeRow';
+import { CodeSendButton } from '../AccountForm';
 
 /** The SMS template of a phone change, for the old number and the new one alike. */
 export const PHONE_CHANGE_TEMPLATE = 'SmsTemplateIdByAccountModifyOldPhone';
@@ -98,14 +98,11 @@ export function PhoneChangeCodeRows(props: Props) {
         value={props.code}
         onChangeText={props.onChangeCode}
         button={
-          <SendCountDownView
+          <CodeSendButton
             testID={`${testID}-send-code`}
             systemParaId={PHONE_CHANGE_TEMPLATE}
             inputImageCode={typedImage}
             imageCode={image.text}
-            initText="获取验证码"
-            countdownText="s后重新获取"
-            reText="重新获取"
             phoneNum={props.phone}
             smsCode={props.onSmsSent}
             onCountdownFinish={props.onCountdownFinish}

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import {
   CustomToast,
   NavManager,
@@ -7,9 +6,10 @@ import {
   useAppSelector,
   fieldText,
 } from '../../../../framework/FrameworkIndex';
-import { BaseButton, InnerInputView, Page } from '../../../../components/CustomComponents';
+import { InnerInputView } from '../../../../components/CustomComponents';
 import { isRecord } from '../shared';
 import { Actions_11119, idCardRecordsRequest } from './Transaction11119';
+import { FormButton, FormPage } from '../AccountForm';
 
 export const VerifyIdTexts = {
   NAME: '输入姓名与注册人不一致',
@@ -55,8 +55,7 @@ export function VerifyId() {
   };
 
   return (
-    <Page testID="verify-id-screen" scroll>
-      <View style={styles.spacer} />
+    <FormPage testID="verify-id">
       <InnerInputView
         testID="verify-id-name"
         title="姓名"
@@ -72,16 +71,9 @@ export function VerifyId() {
         value={number}
         onChangeText={setNumber}
       />
-      <View style={styles.button}>
-        <BaseButton testID="verify-id-submit" text="提交" disabled={!enabled} onClick={submit} />
-      </View>
-    </Page>
+      <FormButton testID="verify-id-submit" text="提交" disabled={!enabled} onClick={submit} />
+    </FormPage>
   );
 }
 
 export default VerifyId;
-
-const styles = StyleSheet.create({
-  spacer: { height: 10 },
-  button: { marginTop: 40, marginHorizontal: 20 },
-});

@@ -8,7 +8,7 @@ import {
   type RouteName,
   fieldText,
 } from '../../../../framework/FrameworkIndex';
-import { BaseButton, Page } from '../../../../components/CustomComponents';
+import { Page } from '../../../../components/CustomComponents';
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { isRecord } from '../shared';
 import { imageCodeMatches } from '../verify/ImageCode';
@@ -18,6 +18,7 @@ import { SmsSentLine } from '../verify/SmsSentLine';
 import { Actions_12917 } from '../verify/Transaction12915';
 import { PhoneChangeCodeRows, usePhoneChangeCodes } from './PhoneChangeCodes';
 import type { ScreenProps } from '../../../../framework/FrameworkIndex';
+import { FormButton } from '../AccountForm';
 
 export const VerifyPhoneTexts = {
   CODE_LENGTH: '验证码位数不正确',
@@ -91,9 +92,7 @@ export function VerifyPhone({ route }: ScreenProps<'VerifyPhone'>) {
         onCountdownFinish={() => setCodeSent(false)}
         {...rows}
       />
-      <View style={styles.button}>
-        <BaseButton testID="verify-phone-next" text="下一步" onClick={() => run(next)} />
-      </View>
+      <FormButton testID="verify-phone-next" text="下一步" onClick={() => run(next)} />
     </Page>
   );
 }
@@ -103,5 +102,4 @@ export default VerifyPhone;
 const styles = StyleSheet.create({
   spacer: { height: 10 },
   sentLine: { paddingVertical: 10 },
-  button: { marginTop: 40, marginHorizontal: 20 },
 });

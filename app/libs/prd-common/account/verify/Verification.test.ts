@@ -3,7 +3,8 @@ import { Answer } from '../../../../framework/net/testing/FakeSocketClient';
 import { createClientStore } from '../../../../framework/root/clientStore';
 import { settle, until } from '../../../../framework/testing/waiting';
 import { smsTemplateOf } from '../../../../../testserver/transactions/smsTemplates';
-import { freshWorld, toastLine, type World } from '../testing/accountHarness';
+import { storeWorldEachTest } from '../../../../framework/testing/storeWorld';
+import { ACCOUNT_ROUTES, toastLine, type World } from '../testing/accountHarness';
 import { imageCodeMatches, imageCodeOf } from './ImageCode';
 import { newImageCodeBody } from './Req129110';
 import { SmsManager, smsProof } from './SmsManager';
@@ -22,16 +23,7 @@ const received = () => world.socket.server.state.codes.lastSms(PHONE)!.code;
 const wrong = () => (received() === '000000' ? '111111' : '000000');
 const state = () => store.getState();
 
-beforeEach(async () => {
-  world = await freshWorld();
-  store = createClientStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
-});
+storeWorldEachTest((fresh) => ({ world, store } = fresh), { routes: ACCOUNT_ROUTES });
 
 describe('SmsManager.requestSmsCode', () => {
   it('sends the template the parameter names, the user, the phone and the default machine id', async () => {

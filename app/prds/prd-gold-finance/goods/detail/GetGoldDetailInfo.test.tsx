@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 import { Answer } from '../../../../framework/net/testing/FakeSocketClient';
-import { DateTimeHelper, NativeWsBridge, ShareHelper } from '../../../../framework/FrameworkIndex';
 import type { ClientStore } from '../../../../framework/root/clientStore';
 import { renderScreen, screenWorld } from '../../../../framework/testing/renderScreen';
 import type { World } from '../../../../framework/testing/world';
@@ -8,7 +7,7 @@ import { Api, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { DEMO_USERS } from '../../../../../testserver/fixtures/users';
 import { BuyType } from '../../buy/BuyType';
 import { GetGoldDetailInfo, GetGoldDetailTexts } from './GetGoldDetailInfo';
-import { settledAndDrawn, tapAndDrawn } from './testing/drawn';
+import { leaveDetail, recordShares, settledAndDrawn, tapAndDrawn } from './testing/drawn';
 
 // The real web view runs; only its native module, which jest has no binary for, is a stand-in.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
@@ -36,18 +35,11 @@ beforeEach(async () => {
     open: ['GetGoldProduct', 'GetGoldDetailInfo'],
     user: DEMO_USERS.liMing,
   }));
-  shares = [];
-  jest.spyOn(DateTimeHelper, 'getCurrentTimestamp').mockReturnValue(NOW);
-  jest.spyOn(ShareHelper, 'share').mockImplementation((...args) => void shares.push(args));
+  shares = recordShares(NOW);
   CurrentUser.user_gold_storage = 12.315;
 });
 
-afterEach(() => {
-  NativeWsBridge.stopConnect();
-  CurrentUser.session_id = '';
-  CurrentUser.user_id = '';
-  CurrentUser.user_gold_storage = '';
-});
+afterEach(leaveDetail);
 
 /** The workflows' outcomes drawn, and what the page draws once a frame has been drawn. */
 const settled = () => settledAndDrawn();

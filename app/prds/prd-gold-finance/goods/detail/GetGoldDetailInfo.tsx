@@ -4,17 +4,8 @@ import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import { BuySpecDialog } from '../../buy/BuySpecDialog';
 import { BuyType } from '../../buy/BuyType';
 import { type SelectedGoodsInfo } from '../../buy/buySelection';
-import {
-  GoodsDetailLayout,
-  SingleActionBottom,
-  goodsIdOf,
-  useChoiceStock,
-  useDetailRequest,
-  useDetailShell,
-  useSpecChoice,
-} from './GoodsDetailLayout';
-import type { GoodsDetail, Req141030 } from './Req141030';
-import { Actions_14103, selectGoldBarDetail } from './Transaction14103';
+import { SingleActionDetail, useGoodsDetailScreen } from './GoodsDetailLayout';
+import { selectGoldBarDetail } from './Transaction14103';
 import { vaultCovers } from './goodsDetailRules';
 import type { ScreenNavigation, ScreenProps } from '../../../../framework/FrameworkIndex';
 
@@ -27,8 +18,6 @@ export const GetGoldDetailTexts = {
 
 /** Detail requests since a get-gold detail screen was last closed: the first one shows no indicator. */
 const requestCount = { count: 0 };
-const requestAction = (body: Req141030, options: { callback: (loaded: GoodsDetail) => void }) =>
-  Actions_14103.goldBar_list_request(body, options);
 
 /** The user's vault gold as the dialog shows it: 0 while the client knows none. */
 const goldStorage = (): number | string => {
@@ -45,16 +34,18 @@ export function GetGoldDetailInfo({
   route,
   navigation,
 }: ScreenProps<'GetGoldDetailInfo'> & { navigation?: ScreenNavigation }) {
-  const goodsId = goodsIdOf(route?.params?.payload);
   const loading: boolean = useAppSelector((state) => state.reducer_code14103.loadingGoldBar);
   const detail = useAppSelector(selectGoldBarDetail);
-  const { descriptionHtml, detailLoaded } = useDetailShell(goodsId, navigation, 'URL_DOWNLOAD_LINK');
-
   // Whether the dialog was opened to take the gold at once is recorded, but nothing depends on it here.
-  const spec = useSpecChoice();
-  const { requests, requestDetail } = useDetailRequest(requestCount, goodsId, detailLoaded, requestAction);
-
-  useChoiceStock(detail.goodsList, spec.setSelectedGoodsInfo);
+  const { spec, layout, dialog } = useGoodsDetailScreen({
+    payload: route?.params?.payload,
+    navigation,
+    linkBase: 'URL_DOWNLOAD_LINK',
+    counter: requestCount,
+    family: 'goldBar',
+    detail,
+    loading,
+  });
 
   const openConfirm = (choice: SelectedGoodsInfo) =>
     NavManager.navigateTo('GetGoldConfirmOrder', {
@@ -72,48 +63,19 @@ export function GetGoldDetailInfo({
     if (goNow) confirmOrAlert(choice);
   };
 
-  const getNow = () => {
-    if (spec.selectedGoodsId === '') {
-      spec.openDialog(true);
-      return;
-    }
-    if (!vaultCovers(spec.selectedGoodsInfo, CurrentUser.user_gold_storage)) {
-      spec.setAlertVisible(true);
-      return;
-    }
-    const choice = { ...spec.selectedGoodsInfo, buyType: BuyType.GetGoldBar };
-    spec.setSelectedGoodsInfo(choice);
-    openConfirm(choice);
-  };
+  const getNow = spec.actNow(
+    BuyType.GetGoldBar,
+    () => vaultCovers(spec.selectedGoodsInfo, CurrentUser.user_gold_storage),
+    openConfirm,
+  );
 
   return (
-    <GoodsDetailLayout
-      detail={detail}
-      refreshing={requests > 1 && loading}
-      onRefresh={requestDetail}
-      unitPrice={spec.unitPrice}
-      selectStandard={spec.selectStandard}
-      onSpecPress={() => spec.openDialog(false)}
-      showWeightNote
-      descriptionHtml={descriptionHtml}
-      bottom={
-        <SingleActionBottom
-          detail={detail}
-          testID="goods-detail-get"
-          text={GetGoldDetailTexts.GET_NOW}
-          onClick={getNow}
-        />
-      }
+    <SingleActionDetail
+      layout={layout}
+      openDialog={spec.openDialog}
+      action={{ testID: 'goods-detail-get', text: GetGoldDetailTexts.GET_NOW, onClick: getNow }}
     >
-      <BuySpecDialog
-        data={detail}
-        buyType={BuyType.GetGoldBar}
-        visible={spec.standardVisible}
-        selectedGoodsInfo={spec.selectedGoodsInfo}
-        goldStorage={goldStorage()}
-        onClose={spec.closeDialog}
-        onOK={onOK}
-      />
+      <BuySpecDialog {...dialog} buyType={BuyType.GetGoldBar} goldStorage={goldStorage()} onOK={onOK} />
       <CustomAlert
         testID="goods-detail-vault-alert"
         visible={spec.alertVisible}
@@ -124,7 +86,7 @@ export function GetGoldDetailInfo({
         onRequestClose={spec.closeAlert}
         onSure={spec.closeAlert}
       />
-    </GoodsDetailLayout>
+    </SingleActionDetail>
   );
 }
 

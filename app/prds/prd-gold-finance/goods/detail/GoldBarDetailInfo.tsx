@@ -16,18 +16,8 @@ import {
   productTypesRequest,
   selectGoldBarProductTypes,
 } from '../../goldbar/Transaction14501';
-import {
-  DetailTexts,
-  GoodsDetailLayout,
-  SingleActionBottom,
-  goodsIdOf,
-  useChoiceStock,
-  useDetailRequest,
-  useDetailShell,
-  useSpecChoice,
-} from './GoodsDetailLayout';
-import type { GoodsDetail, Req141030 } from './Req141030';
-import { Actions_14103, selectGoldBarDetail } from './Transaction14103';
+import { DetailTexts, SingleActionDetail, useGoodsDetailScreen } from './GoodsDetailLayout';
+import { selectGoldBarDetail } from './Transaction14103';
 import type { ScreenNavigation, ScreenProps } from '../../../../framework/FrameworkIndex';
 
 export const GoldBarDetailTexts = {
@@ -38,8 +28,6 @@ export const GoldBarDetailTexts = {
 
 /** Detail requests since a gold-bar detail screen was last closed: the first one shows no indicator. */
 const requestCount = { count: 0 };
-const requestAction = (body: Req141030, options: { callback: (loaded: GoodsDetail) => void }) =>
-  Actions_14103.goldBar_list_request(body, options);
 
 /** 购买后转库存: the bars stay in the platform's keeping. */
 const storedWay = (): number => Number(CodeTableManager.getCodeId('goods_exch_direction', 2) ?? 2);
@@ -59,27 +47,28 @@ export function GoldBarDetailInfo({
   route,
   navigation,
 }: ScreenProps<'GoldBarDetailInfo'> & { navigation?: ScreenNavigation }) {
-  const goodsId = goodsIdOf(route?.params?.payload);
   const dispatch = useAppDispatch();
   const loading: boolean = useAppSelector((state) => state.reducer_code14103.loadingGoldBar);
   const detail = useAppSelector(selectGoldBarDetail);
   const productTypes = useAppSelector(selectGoldBarProductTypes);
-  const { descriptionHtml, detailLoaded } = useDetailShell(goodsId, navigation);
-
   // Whether the dialog was opened to buy at once is recorded, but nothing depends on it here.
-  const spec = useSpecChoice();
+  const { spec, layout, dialog } = useGoodsDetailScreen({
+    payload: route?.params?.payload,
+    navigation,
+    counter: requestCount,
+    family: 'goldBar',
+    detail,
+    loading,
+  });
   const [pickUpWay, setPickUpWay] = useState<number | undefined>(storedWay);
   const [selectedProductTypeId, setSelectedProductTypeId] = useState<string | undefined>('');
   const [selectedProductType, setSelectedProductType] = useState<unknown>(-1);
-  const { requests, requestDetail } = useDetailRequest(requestCount, goodsId, detailLoaded, requestAction);
 
   // After the detail: the value-added product types the dialog offers with 委托存放.
   useEffect(() => {
     dispatch(Actions_14501.goldBar_list_request(productTypesRequest()));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first show only
   }, []);
-
-  useChoiceStock(detail.goodsList, spec.setSelectedGoodsInfo);
 
   const openConfirm = (
     choice: SelectedGoodsInfo,
@@ -108,47 +97,23 @@ export function GoldBarDetailInfo({
     else spec.setAlertVisible(true);
   };
 
-  const buyNow = () => {
-    if (spec.selectedGoodsId === '') {
-      spec.openDialog(true);
-      return;
-    }
-    if (!mayGoOn(pickUpWay)) {
-      spec.setAlertVisible(true);
-      return;
-    }
-    const choice = { ...spec.selectedGoodsInfo, buyType: BuyType.BuyGoldBar };
-    spec.setSelectedGoodsInfo(choice);
-    openConfirm(choice, pickUpWay, selectedProductTypeId, selectedProductType);
-  };
+  const buyNow = spec.actNow(
+    BuyType.BuyGoldBar,
+    () => mayGoOn(pickUpWay),
+    (choice) => openConfirm(choice, pickUpWay, selectedProductTypeId, selectedProductType),
+  );
 
   return (
-    <GoodsDetailLayout
-      detail={detail}
-      refreshing={requests > 1 && loading}
-      onRefresh={requestDetail}
-      unitPrice={spec.unitPrice}
-      selectStandard={spec.selectStandard}
-      onSpecPress={() => spec.openDialog(false)}
-      showWeightNote
-      descriptionHtml={descriptionHtml}
-      bottom={
-        <SingleActionBottom
-          detail={detail}
-          testID="goods-detail-buy"
-          text={DetailTexts.BUY_NOW}
-          onClick={buyNow}
-        />
-      }
+    <SingleActionDetail
+      layout={layout}
+      openDialog={spec.openDialog}
+      action={{ testID: 'goods-detail-buy', text: DetailTexts.BUY_NOW, onClick: buyNow }}
     >
       <BuySpecDialog
-        data={detail}
+        {...dialog}
         buyType={BuyType.BuyGoldBar}
-        visible={spec.standardVisible}
-        selectedGoodsInfo={spec.selectedGoodsInfo}
         pickUpWay={pickUpWay ?? 0}
         goldInterestProductTypeList={productTypes}
-        onClose={spec.closeDialog}
         onOK={onOK}
       />
       <CustomAlert
@@ -163,7 +128,7 @@ export function GoldBarDetailInfo({
           NavManager.navigateTo('Authorization', { payload: { previousPageName: 'GoldBarDetailInfo' } });
         }}
       />
-    </GoodsDetailLayout>
+    </SingleActionDetail>
   );
 }
 

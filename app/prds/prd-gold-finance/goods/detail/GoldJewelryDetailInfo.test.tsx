@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { DateTimeHelper, NativeWsBridge, ShareHelper } from '../../../../framework/FrameworkIndex';
 import { Answer } from '../../../../framework/net/testing/FakeSocketClient';
 import { renderScreen, screenWorld, signIn, text } from '../../../../framework/testing/renderScreen';
 import { settle } from '../../../../framework/testing/waiting';
@@ -13,7 +12,7 @@ import { detailReply } from '../../../../../testserver/transactions/tx14103';
 import { BuyType } from '../../buy/BuyType';
 import { GoldJewelryDetailInfo } from './GoldJewelryDetailInfo';
 import { goodsShareLink, vaultCovers, withTime } from './goodsDetailRules';
-import { settledAndDrawn, tapAndDrawn } from './testing/drawn';
+import { leaveDetail, recordShares, settledAndDrawn, tapAndDrawn } from './testing/drawn';
 
 // The real web view runs; only its native module, which jest has no binary for, is a stand-in.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
@@ -32,17 +31,10 @@ let shares: unknown[][];
 
 beforeEach(async () => {
   ({ world } = await screenWorld({ routes: ROUTES }));
-  shares = [];
-  jest.spyOn(DateTimeHelper, 'getCurrentTimestamp').mockReturnValue(NOW);
-  jest.spyOn(ShareHelper, 'share').mockImplementation((...args) => void shares.push(args));
+  shares = recordShares(NOW);
 });
 
-afterEach(() => {
-  NativeWsBridge.stopConnect();
-  CurrentUser.session_id = '';
-  CurrentUser.user_id = '';
-  CurrentUser.user_gold_storage = '';
-});
+afterEach(leaveDetail);
 
 /** The workflows' outcomes drawn, and what the page draws once a frame has been drawn. */
 const settled = () => settledAndDrawn();

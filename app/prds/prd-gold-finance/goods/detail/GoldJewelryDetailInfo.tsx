@@ -16,15 +16,10 @@ import {
   GoodsDetailLayout,
   SoldOutButton,
   detailStyles as styles,
-  goodsIdOf,
   isSoldOut,
-  useChoiceStock,
-  useDetailRequest,
-  useDetailShell,
-  useSpecChoice,
+  useGoodsDetailScreen,
 } from './GoodsDetailLayout';
-import type { GoodsDetail, Req141030 } from './Req141030';
-import { Actions_14103, selectGoodsDetail } from './Transaction14103';
+import { selectGoodsDetail } from './Transaction14103';
 import { vaultCovers } from './goodsDetailRules';
 import type { ScreenNavigation, ScreenProps } from '../../../../framework/FrameworkIndex';
 
@@ -32,8 +27,6 @@ export { DetailTexts } from './GoodsDetailLayout';
 
 /** Detail requests since a jewellery detail screen was last closed: the first one shows no indicator. */
 const requestCount = { count: 0 };
-const requestAction = (body: Req141030, options: { callback: (loaded: GoodsDetail) => void }) =>
-  Actions_14103.list_request(body, options);
 
 const isJewellery = (goodsType: unknown) => CodeTableManager.isCode(goodsType, 'goods_type', 1);
 
@@ -46,19 +39,20 @@ export function GoldJewelryDetailInfo({
   route,
   navigation,
 }: ScreenProps<'GoldJewelryDetailInfo'> & { navigation?: ScreenNavigation }) {
-  const goodsId = goodsIdOf(route?.params?.payload);
   const loading: boolean = useAppSelector((state) => state.reducer_code14103.loading);
   const detail = useAppSelector(selectGoodsDetail);
-  const { descriptionHtml, detailLoaded } = useDetailShell(goodsId, navigation);
-
-  const spec = useSpecChoice();
+  const { spec, layout, dialog } = useGoodsDetailScreen({
+    payload: route?.params?.payload,
+    navigation,
+    counter: requestCount,
+    family: 'goods',
+    detail,
+    loading,
+  });
   const [buyType, setBuyType] = useState<BuyTypeValue>(BuyType.Buy);
-  const { requests, requestDetail } = useDetailRequest(requestCount, goodsId, detailLoaded, requestAction);
 
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
-
-  useChoiceStock(detail.goodsList, spec.setSelectedGoodsInfo);
 
   const openConfirm = (choice: SelectedGoodsInfo) => {
     NavManager.navigateTo('GoldJewelryConfirmOrder', {
@@ -84,19 +78,13 @@ export function GoldJewelryDetailInfo({
   };
 
   const exchange = () => {
-    if (spec.selectedGoodsId !== '') {
-      const choice = { ...spec.selectedGoodsInfo, buyType: BuyType.Exchange };
-      spec.setSelectedGoodsInfo(choice);
-      exchangeOrAlert(choice);
-    } else openDialog(BuyType.Exchange, true);
+    if (spec.selectedGoodsId !== '') exchangeOrAlert(spec.chosenAs(BuyType.Exchange));
+    else openDialog(BuyType.Exchange, true);
   };
 
   const buyNow = () => {
-    if (spec.selectedGoodsId !== '') {
-      const choice = { ...spec.selectedGoodsInfo, buyType: BuyType.Buy };
-      spec.setSelectedGoodsInfo(choice);
-      openConfirm(choice);
-    } else openDialog(BuyType.Buy, true);
+    if (spec.selectedGoodsId !== '') openConfirm(spec.chosenAs(BuyType.Buy));
+    else openDialog(BuyType.Buy, true);
   };
 
   const jewellery = isJewellery(detail.goods_type);
@@ -137,23 +125,15 @@ export function GoldJewelryDetailInfo({
   const storage = CurrentUser.user_gold_storage;
   return (
     <GoodsDetailLayout
-      detail={detail}
-      refreshing={requests > 1 && loading}
-      onRefresh={requestDetail}
-      unitPrice={spec.unitPrice}
-      selectStandard={spec.selectStandard}
+      {...layout}
       onSpecPress={() => openDialog(BuyType.Buy, false)}
       showWeightNote={jewellery}
-      descriptionHtml={descriptionHtml}
       bottom={bottom}
     >
       <BuySpecDialog
-        data={detail}
+        {...dialog}
         buyType={buyType}
-        visible={spec.standardVisible}
-        selectedGoodsInfo={spec.selectedGoodsInfo}
         goldStorage={storage === '' || storage === null || storage === undefined ? 0 : storage}
-        onClose={spec.closeDialog}
         onOK={onOK}
       />
       <CustomAlert

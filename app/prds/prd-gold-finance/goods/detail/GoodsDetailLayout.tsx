@@ -20,11 +20,12 @@ import {
   fieldText,
 } from '../../../../framework/FrameworkIndex';
 import { Api, CommonImages, CommonTheme } from '../../../../globals/GlobalsIndex';
+import type { BuyTypeValue } from '../../buy/BuyType';
 import { wholeOf, type SelectedGoodsInfo } from '../../buy/buySelection';
 import { afterNextDraw } from '../../home/tabsStart';
 import { HtmlDataHelper } from './HtmlDataHelper';
 import type { GoodsDetail, PictureRecord, Req141030 } from './Req141030';
-import { goodsDetailRequest, type Actions_14103 } from './Transaction14103';
+import { Actions_14103, goodsDetailRequest } from './Transaction14103';
 import {
   MAX_DESCRIPTION_HEIGHT,
   MIN_DESCRIPTION_HEIGHT,
@@ -207,6 +208,28 @@ export function useSpecChoice() {
     setAlertVisible(false);
     setIsNowPay(false);
   };
+  /** The sku already chosen, now marked with the way it is to be bought. */
+  const chosenAs = (buyType: BuyTypeValue): SelectedGoodsInfo => {
+    const choice = { ...selectedGoodsInfo, buyType };
+    setSelectedGoodsInfo(choice);
+    return choice;
+  };
+  /**
+   * A bottom action that goes on at once: it opens the dialog while no sku is chosen, shows the alert
+   * while `mayGo` says no, and otherwise hands `go` the choice marked `buyType`.
+   */
+  const actNow =
+    (buyType: BuyTypeValue, mayGo: () => boolean, go: (choice: SelectedGoodsInfo) => void) => () => {
+      if (selectedGoodsId === '') {
+        openDialog(true);
+        return;
+      }
+      if (!mayGo()) {
+        setAlertVisible(true);
+        return;
+      }
+      go(chosenAs(buyType));
+    };
 
   return {
     isNowPay,
@@ -222,6 +245,8 @@ export function useSpecChoice() {
     closeDialog,
     openDialog,
     closeAlert,
+    chosenAs,
+    actNow,
   };
 }
 
@@ -270,6 +295,33 @@ export function SingleActionBottom({
   );
 }
 
+/**
+ * The page of a detail screen with one bottom action: the weight note shown, the option row opening the
+ * dialog without going on.
+ */
+export function SingleActionDetail({
+  layout,
+  openDialog,
+  action,
+  children,
+}: {
+  layout: Omit<GoodsDetailLayoutProps, 'onSpecPress' | 'showWeightNote' | 'bottom' | 'children'>;
+  openDialog: (nowPay: boolean) => void;
+  action: { testID: string; text: string; onClick: () => void };
+  children: ReactNode;
+}) {
+  return (
+    <GoodsDetailLayout
+      {...layout}
+      onSpecPress={() => openDialog(false)}
+      showWeightNote
+      bottom={<SingleActionBottom detail={layout.detail} {...action} />}
+    >
+      {children}
+    </GoodsDetailLayout>
+  );
+}
+
 /** A fresh detail brings the stock of the chosen sku with it. */
 export function useChoiceStock(
   goodsList: GoodsDetail['goodsList'],
@@ -284,6 +336,60 @@ export function useChoiceStock(
       return storage === choice.storage ? choice : { ...choice, storage };
     });
   }, [goodsList, setChoice]);
+}
+
+/** The jewellery family of the detail slice, or the gold-bar family. */
+export type DetailFamily = 'goods' | 'goldBar';
+
+const DETAIL_ACTIONS: Record<DetailFamily, Parameters<typeof useDetailRequest>[3]> = {
+  goods: (body, options) => Actions_14103.list_request(body, options),
+  goldBar: (body, options) => Actions_14103.goldBar_list_request(body, options),
+};
+
+/**
+ * What every detail screen runs: the share button and the description, the buy dialog's state, the
+ * detail request and the chosen sku's stock. `layout` holds the page's props that follow from them and
+ * `dialog` the buy dialog's.
+ */
+export function useGoodsDetailScreen({
+  payload,
+  navigation,
+  linkBase,
+  counter,
+  family,
+  detail,
+  loading,
+}: {
+  payload: unknown;
+  navigation: ScreenNavigation | undefined;
+  linkBase?: ShareLinkBase;
+  counter: DetailRequestCount;
+  /** Which half of the detail slice the screen reads. */
+  family: DetailFamily;
+  detail: GoodsDetail;
+  loading: boolean;
+}) {
+  const requestAction = DETAIL_ACTIONS[family];
+  const goodsId = goodsIdOf(payload);
+  const { descriptionHtml, detailLoaded } = useDetailShell(goodsId, navigation, linkBase);
+  const spec = useSpecChoice();
+  const { requests, requestDetail } = useDetailRequest(counter, goodsId, detailLoaded, requestAction);
+  useChoiceStock(detail.goodsList, spec.setSelectedGoodsInfo);
+  const layout = {
+    detail,
+    refreshing: requests > 1 && loading,
+    onRefresh: requestDetail,
+    unitPrice: spec.unitPrice,
+    selectStandard: spec.selectStandard,
+    descriptionHtml,
+  };
+  const dialog = {
+    data: detail,
+    visible: spec.standardVisible,
+    selectedGoodsInfo: spec.selectedGoodsInfo,
+    onClose: spec.closeDialog,
+  };
+  return { spec, layout, dialog };
 }
 
 /**

@@ -1,7 +1,8 @@
 import { createClientStore } from '../../../../framework/root/clientStore';
 import { Answer } from '../../../../framework/net/testing/FakeSocketClient';
 import { settle } from '../../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../../framework/testing/world';
+import { storeWorldEachTest } from '../../../../framework/testing/storeWorld';
+import { toastLine, type World } from '../../../../framework/testing/world';
 import { DETAIL_GOODS } from '../../../../../testserver/fixtures/goodsDetail';
 import { Req141030, Res141031 } from './Req141030';
 import { Actions_14103, Types_14103, pictureRecords, reshapeGoodsDetail } from './Transaction14103';
@@ -13,16 +14,7 @@ const EMPTY = { ...new Res141031() };
 
 const body = (goodsId: string) => Object.assign(new Req141030(), { oper_flag: 1, goods_id: goodsId });
 
-beforeEach(async () => {
-  world = await freshWorld();
-  store = createClientStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
-});
+storeWorldEachTest((fresh) => ({ world, store } = fresh));
 
 describe('the goods detail query', () => {
   it('names its steps as the two families need, the gold-bar failure ending in "failed"', () => {
