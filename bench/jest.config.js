@@ -6,6 +6,7 @@ module.exports = {
   rootDir: '..',
   preset: base.preset,
   transformIgnorePatterns: base.transformIgnorePatterns,
+  moduleNameMapper: base.moduleNameMapper,
   setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/bench/plainConsole.ts'],
   testMatch: ['<rootDir>/bench/run.ts'],
   testTimeout: 15 * 60 * 1000,

@@ -24,6 +24,7 @@ import { findGoodsControls } from './findGoodsControl';
 import { planNextUpload, releaseHeldUploads } from './uploadControl';
 import { matchEntrustGrams } from '../fixtures/goldFinance';
 import { noticeControls } from './noticeControl';
+import { chatControls } from './chatControl';
 
 export const CONTROL_PREFIX = '/__control';
 const BODY_LIMIT = 1024 * 1024;
@@ -181,6 +182,7 @@ export function createControl(server: TestServer) {
     ...findGoodsControls(server),
     ...leaseControls(server, (request) => handlerAnswer(server, request)),
     ...noticeControls(server, (input) => userOf(server, input)),
+    ...chatControls(server),
     fail(input) {
       const code = codeOf(input);
       const rspCode = optionalText(input.rspCode, 'rspCode') ?? RSP_ERROR;

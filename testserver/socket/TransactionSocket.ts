@@ -108,6 +108,7 @@ export class TransactionSocket {
   constructor(private readonly options: TransactionSocketOptions) {
     this.wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
     this.wss.on('connection', (socket: WebSocket) => this.accept(socket));
+    options.state.chat.setSink((userId, code, body) => this.pushToUser(userId, code, body));
   }
 
   /**
@@ -275,6 +276,7 @@ export class TransactionSocket {
         this.updateQuoteTimer();
       },
       pushAfterReply: (code, body, delayMs = 0) => void pushes.push({ code, body, delayMs }),
+      pushToUser: (userId, code, body) => this.pushToUser(userId, code, body),
     };
     return withReplyCodes(await handler(ctx));
   }
@@ -348,6 +350,24 @@ export class TransactionSocket {
             ? conn.kind !== 'quote' && conn.sessions.has(options.toSession)
             : conn.kind !== 'quote';
       if (target && this.send(conn, frame)) sent += 1;
+    }
+    return sent;
+  }
+
+  /** Sends a push to the connections bound to a live session of the user; gives how many. */
+  pushToUser(userId: string, code: string, body: ReplyBody): number {
+    let sent = 0;
+    for (const conn of this.connections.values()) {
+      if (conn.kind === 'quote') continue;
+      const session = [...conn.sessions]
+        .map((id) => this.options.state.findSession(id))
+        .find((found) => found?.user_id === userId);
+      if (!session) continue;
+      const frame = encodePushFrame(
+        { serial: this.nextSerial(), code, userId, sessionId: session.session_id },
+        JSON.stringify(withReplyCodes(body)),
+      );
+      if (this.send(conn, frame)) sent += 1;
     }
     return sent;
   }

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { demoUsers, newUserRecord, type UserRecord } from '../fixtures/users';
 import { seedLeases } from '../fixtures/leases';
 import { languageResourceFixture, type LanguageResource } from '../fixtures/languageResources';
+import { ChatHub } from './ChatHub';
 import { PasswordTries } from './PasswordTries';
 import { Payments } from './Payments';
 import { VerificationCodes } from './VerificationCodes';
@@ -61,6 +62,11 @@ export class ServerState {
   machines = new Map<string, RegisteredMachine>();
   /** Chat presence by user id: 1 online, 2 offline (12831). */
   presence = new Map<string, number>();
+  /** Friendships, rooms, messages and what each user has not acknowledged (12831, 12841 to 12845). */
+  readonly chat = new ChatHub(
+    () => this.now(),
+    (userId) => this.presence.get(userId) === 1,
+  );
   /** SMS and image codes issued (12915, 12911) and their checks. */
   codes = new VerificationCodes();
   /** Bank cards, deposits and withdrawals, and the scripting of their outcomes (13012, 13093, 13015). */
@@ -100,6 +106,7 @@ export class ServerState {
     this.languageResources = languageResourceFixture();
     this.machines.clear();
     this.presence.clear();
+    this.chat.reset();
     this.codes.reset();
     this.passwordTries.reset();
     this.payments.reset(this.users.values());

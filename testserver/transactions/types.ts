@@ -24,6 +24,8 @@ export interface TransactionContext {
    * only (a payment's outcome is nobody else's). Absent where nothing can be pushed.
    */
   pushAfterReply?(code: string, body: ReplyBody, delayMs?: number): void;
+  /** Pushes `body` under `code` now to the connections of the user's live sessions; gives how many. */
+  pushToUser?(userId: string, code: string, body: ReplyBody): number;
 }
 
 export type TransactionHandler = (ctx: TransactionContext) => ReplyBody | Promise<ReplyBody>;

@@ -14,7 +14,7 @@ export const AppEventNames = {
   OnPushMessage: 'OnPushMessage',
 } as const;
 
-export type AppEventListener = (payload?: any) => void;
+export type AppEventListener = (payload?: any, ...more: any[]) => void;
 
 export interface AppEventSubscription {
   remove(): void;
@@ -40,11 +40,11 @@ export const AppEvents = {
     };
   },
 
-  emit(name: string, payload?: unknown): void {
+  emit(name: string, payload?: unknown, ...more: unknown[]): void {
     // A copy, so listeners added or removed while the event is delivered take effect next time.
     for (const listener of listeners.get(name) ?? []) {
       try {
-        listener(payload);
+        listener(payload, ...more);
       } catch (error) {
         console.warn(`listener of ${name} failed`, error);
       }

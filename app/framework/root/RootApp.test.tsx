@@ -407,7 +407,7 @@ describe('every socket open', () => {
   });
 
   it.each([
-    ['without a session', '', ['10102', '11231', '11233']],
+    ['without a session', '', ['10102', '11231', '11233', '12831']],
     ['with a session', 'S-PRESENT', ['10102', '11231']],
   ])('logs in automatically only %s', async (_label, sessionId, codes) => {
     await rememberUser();

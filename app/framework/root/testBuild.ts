@@ -6,6 +6,7 @@ import { ListModalShowcase } from '../../components/showcase/ListModalShowcase';
 import { MediaShowcase, type MediaShowcaseProps } from '../../components/showcase/MediaShowcase';
 import { NavWidgetsShowcase } from '../../components/showcase/NavWidgetsShowcase';
 import { AddressShowcase } from '../../libs/prd-common/showcase/AddressShowcase';
+import { ChatShowcase } from '../../libs/prd-common/showcase/ChatShowcase';
 import { VerificationShowcase } from '../../libs/prd-common/showcase/VerificationShowcase';
 import { OrderManager, PrdImages } from '../../prds/prd-gold-finance/PrdIndex';
 import { CatalogueShowcase } from '../../prds/prd-gold-finance/showcase/CatalogueShowcase';
@@ -40,6 +41,7 @@ export const testScenes = {
   CatalogueShowcase: { screen: CatalogueShowcase, navigationOptions: { title: '商品目录' } },
   VerificationShowcase: { screen: VerificationShowcase, navigationOptions: { title: '验证码' } },
   AddressShowcase: { screen: AddressShowcase, navigationOptions: { title: '地址与发票' } },
+  ChatShowcase: { screen: ChatShowcase, navigationOptions: { title: '聊天数据' } },
   LivePriceShowcase: { screen: LivePriceShowcase, navigationOptions: { title: '实时金价' } },
   OrderPickersShowcase: { screen: OrderPickersShowcase, navigationOptions: { title: '优惠券与发票' } },
   KeyboardShowcase: { screen: KeyboardShowcase, navigationOptions: { title: '安全键盘' } },

@@ -11,6 +11,7 @@ import { InvoiceReducers } from './invoice/InvoiceStore';
 import { NewsReducers } from './news/NewsStore';
 import { NoticeReducers } from './notice/NoticeStore';
 import { PersonCentreReducers } from './person/PersonCentreStore';
+import { ChatReducers } from './chat/ChatStore';
 
 /** The slices of the common library and the framework: one `...Reducers<code>` line per transaction. */
 export const CommonReducers = {
@@ -24,6 +25,7 @@ export const CommonReducers = {
   ...NewsReducers,
   ...NoticeReducers,
   ...PersonCentreReducers,
+  ...ChatReducers,
 };
 
 declare module '../../framework/store/AppState' {

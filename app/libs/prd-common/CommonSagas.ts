@@ -6,6 +6,7 @@ import { InvoiceSagas } from './invoice/InvoiceStore';
 import { NewsSagas } from './news/NewsStore';
 import { NoticeSagas } from './notice/NoticeStore';
 import { PersonCentreSagas } from './person/PersonCentreStore';
+import { ChatSagas } from './chat/ChatStore';
 import { CommonReducers } from './CommonReducers';
 
 /** The watchers of the common library and the framework, in module order (10102 has none). */
@@ -19,6 +20,7 @@ export const CommonSagas = [
   ...NewsSagas,
   ...NoticeSagas,
   ...PersonCentreSagas,
+  ...ChatSagas,
 ];
 
 /** What the common library gives the client's store. */

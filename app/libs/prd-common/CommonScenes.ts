@@ -27,6 +27,7 @@ import type { NoticeDetailInfoParams } from './notice/NoticeDetailInfo';
 import type { ModifyNicknameParams } from './person/ModifyNickname';
 import type { RiskAssessmentParams } from './risk/RiskAssessment';
 import type { RiskAssessmentResultParams } from './risk/RiskAssessmentResult';
+import type { ContactsInfoParams } from './chat/chatRoutes';
 
 /**
  * The parameters each route of the common library opens with (`undefined`: none), as its screen reads
@@ -86,7 +87,7 @@ export interface CommonRouteParams {
   CreateGroupChat: undefined;
   Contacts: undefined;
   AddFriend: undefined;
-  ContactsInfo: undefined;
+  ContactsInfo: ContactsInfoParams;
   AddFriendVerify: undefined;
   NewFriends: undefined;
   ModifyChatRoomName: undefined;
@@ -223,6 +224,7 @@ export const CommonScenes = standInScenes(CommonRouteOptions, createStandInScree
     RiskAssessmentResult: () => import('./risk/RiskAssessmentResult'),
     Feedback: () => import('./feedback/Feedback'),
     FeedbackHistory: () => import('./feedback/FeedbackHistory'),
+    Contacts: () => import('./chat/Contacts'),
   },
 });
 

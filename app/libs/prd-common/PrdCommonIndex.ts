@@ -7,7 +7,7 @@ export { ImImageDotView } from './notice/ImImageDotView';
 export { Reducers_ImImageDotView, Sagas_ImImageDotView } from './notice/Transaction10541';
 export { DeviceManager } from './account/device/DeviceManager';
 export { AccountManager } from './account/session/AccountManager';
-export { ImSetup, ImStatusHelper } from './account/seams/ImSetup';
+export { ImSetup, ImStatusHelper } from './chat/ImSetup';
 export { Actions_11233, Types_11233, LoginOrigin } from './account/login/Transaction11233';
 export { Req112330, LoginKind } from './account/login/Req112330';
 export { Actions_11241, Types_11241, userRecordRequest } from './account/userinfo/Transaction11241';

@@ -35,6 +35,7 @@ import { questionnaireRequest } from './risk/Req110140';
 import { riskAnswersRequest } from './risk/Req112580';
 import { CurrentUser } from '../../globals/GlobalsIndex';
 import { friendListRequest } from './chat/Req128140';
+import { historyRequest, presenceRequest, receiptRequest, roomMembersRequest } from './chat/ChatRequests';
 import { readListRequest, saveListRequest } from './notice/Req105410';
 import { BulletinKind, bulletinListRequest, bulletinReadRequest } from './notice/Req105540';
 
@@ -606,3 +607,45 @@ describeRequestMakers('request makers of the personal centre', personCentreCases
   userId: LI_MING,
   keyOrder: true,
 });
+const chatCases: RequestMakerCase[] = [
+  ['presenceRequest', '12831', () => presenceRequest(1), { oper_flag: 1 }, true],
+  ['presenceRequest', '12831', () => presenceRequest(2), { oper_flag: 2 }, true],
+  [
+    'receiptRequest',
+    '12842',
+    () => receiptRequest(1, '2', 'M9'),
+    { oper_flag: 1, im_source_type: 2, im_msg_id: 'M9' },
+    true,
+  ],
+  [
+    'roomMembersRequest',
+    '12824',
+    () => roomMembersRequest('R0001'),
+    { oper_flag: 1, im_room_id: 'R0001' },
+    true,
+  ],
+  ['friendListRequest', '12814', friendListRequest, { oper_flag: 1 }, true],
+  [
+    'historyRequest',
+    '12845',
+    () => historyRequest(1, 'F0001', -1, 20),
+    { oper_flag: 2, im_source_type: 1, qry_target_id: 'F0001', update_num: 20 },
+    true,
+  ],
+  [
+    'historyRequest',
+    '12845',
+    () => historyRequest(2, 'R0001', 0, 5),
+    { oper_flag: 2, im_source_type: 2, qry_target_id: 'R0001', im_seq_no_start: 0, update_num: 5 },
+    true,
+  ],
+  [
+    'historyRequest',
+    '12845',
+    () => historyRequest(1, 'F0001', 9, 1000),
+    { oper_flag: 2, im_source_type: 1, qry_target_id: 'F0001', im_seq_no_start: 9, update_num: 100 },
+    true,
+  ],
+];
+
+describeRequestMakers('request makers of the chat', chatCases, { userId: LI_MING, keyOrder: true });

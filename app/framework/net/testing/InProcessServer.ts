@@ -22,11 +22,25 @@ export class InProcessServer {
   /** The pushes its handlers sent, in order, as the client received them. */
   readonly pushed: { code: string; body: ReplyBody }[] = [];
   private readonly pushTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** The session the client's requests spoke for last: the chat hub's pushes to its user reach it. */
+  private boundSession = '';
+
+  constructor() {
+    this.state.chat.setSink((userId, code, body) => this.pushToUser(userId, code, body));
+  }
+
+  private pushToUser(userId: string, code: string, body: ReplyBody): number {
+    const session = this.state.findSession(this.boundSession);
+    if (!session || session.user_id !== userId) return 0;
+    this.deliver(code, body, userId, session.session_id);
+    return 1;
+  }
 
   /** The reply body text the server writes for this request frame. */
   async answer(requestText: string): Promise<string> {
     const frame = parseRequestFrame(requestText);
     if (!frame.ok) return JSON.stringify(fail('请求报文格式错误'));
+    if (frame.header.sSessionID.trim() !== '') this.boundSession = frame.header.sSessionID.trim();
     registry ??= loadTransactions();
     const handler = registry.get(frame.code);
     if (!handler) return JSON.stringify(fail(`未知交易码:${frame.code}`));
@@ -41,6 +55,7 @@ export class InProcessServer {
       subscribeQuotes: () => undefined,
       unsubscribeQuotes: () => undefined,
       pushAfterReply: (code, body, delayMs = 0) => void pushes.push({ code, body, delayMs }),
+      pushToUser: (userId, code, body) => this.pushToUser(userId, code, body),
     });
     // The one client here is the session's only connection: its pushes reach the socket client's handler.
     for (const { code, body, delayMs } of pushes) {

@@ -18,3 +18,12 @@ export function optionalStep(what: string, run: () => unknown): void {
     log(`${what} failed`, failureText(error));
   }
 }
+
+/** As `optionalStep`, for a step that is awaited: a failure or rejection is logged and passed over. */
+export async function awaitedStep(what: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    log(`${what} failed`, failureText(error));
+  }
+}

@@ -1,7 +1,90 @@
-import { makeActions, makeTypes } from '../../../framework/FrameworkIndex';
+import { put } from 'redux-saga/effects';
+import {
+  fieldText,
+  createSliceReducer,
+  decodeTable,
+  makeActions,
+  makeReducers,
+  makeTypes,
+  makeWatcher,
+  sendRequest,
+  type AppAction,
+  type AppState,
+} from '../../../framework/FrameworkIndex';
+import { DBManager } from './db/DBManager';
+import { Im_Friend_Detail_Table } from './db/ChatTables';
+import { type ChatRecord } from './chatRecords';
+import { chatLog } from './chatLog';
 
-// The friend list (12814): its types and actions, which the message centre dispatches when it opens.
-// The slice and the workflow that keep the local friend table come with the chat database.
+// The friend list (12814): the stored friends at once, then the server's, which replace the local friend
+// table; the slice groups them into panels, the starred ones first.
+
+export const STAR_GROUP = { friend_group_id: 'aaaaaaaa', friend_group_name: '星标好友' } as const;
+const STARRED = 1;
+
+export interface FriendGroup {
+  friend_group_id: string;
+  friend_group_name: string;
+  friends: ChatRecord[];
+}
 
 export const Types_12814 = makeTypes('12814', ['list']);
 export const Actions_12814 = makeActions(Types_12814, '12814');
+
+/** The friends in panels: the star group first (when anyone is starred), then groups by first appearance. */
+export function groupFriends(friends: readonly ChatRecord[]): FriendGroup[] {
+  const rows = Array.isArray(friends) ? friends.filter((f) => f !== null && typeof f === 'object') : [];
+  const groups: FriendGroup[] = [];
+  const starred = rows.filter((friend) => friend.is_star_friend === STARRED);
+  if (starred.length > 0) groups.push({ ...STAR_GROUP, friends: starred });
+  const byId = new Map<unknown, FriendGroup>();
+  for (const friend of rows) {
+    if (byId.has(friend.friend_group_id)) continue;
+    const group: FriendGroup = {
+      friend_group_id: fieldText(friend.friend_group_id),
+      friend_group_name: fieldText(friend.friend_group_name),
+      friends: [],
+    };
+    byId.set(friend.friend_group_id, group);
+    groups.push(group);
+  }
+  for (const friend of rows) byId.get(friend.friend_group_id)?.friends.push(friend);
+  return groups;
+}
+
+export const Reducers12814 = makeReducers(
+  '12814',
+  createSliceReducer(
+    { loading: false, result: [] as FriendGroup[] },
+    {
+      [Types_12814.list_request]: () => ({ loading: true, result: [] }),
+      [Types_12814.list_success]: (_state, action: AppAction) => ({
+        loading: false,
+        result: groupFriends(Array.isArray(action.payload) ? action.payload : []),
+      }),
+      [Types_12814.list_failure]: () => ({ loading: false }),
+    },
+  ),
+);
+
+function* friendList(action: AppAction) {
+  const db = DBManager.getInstance();
+  yield put(Actions_12814.list_success(db.all(Im_Friend_Detail_Table)));
+  const sent = yield* sendRequest(action);
+  if (!sent.ok) {
+    chatLog('friend list not fetched', '12814');
+    yield put(Actions_12814.list_failure());
+    return;
+  }
+  const rows = db.convertData2Model(Im_Friend_Detail_Table, decodeTable(sent.reply, 'friend'));
+  if (!db.addList4Cleanup(Im_Friend_Detail_Table, rows)) {
+    chatLog('friend list not stored', '12814');
+    yield put(Actions_12814.list_failure());
+    return;
+  }
+  yield put(Actions_12814.list_success(rows));
+}
+
+export const selectFriendGroups = (state: AppState): FriendGroup[] => state.reducer_code12814.result;
+
+export const Sagas12814 = [makeWatcher(Types_12814.list_request, friendList)];

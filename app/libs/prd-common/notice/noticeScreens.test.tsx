@@ -148,7 +148,7 @@ describe('the message centre', () => {
       'ImImageDotViewgetNotifyReadIDList',
     ]);
     expect(asked[0].payload).toEqual({ oper_flag: 1, friend_group_id: '' });
-    expect(codesSent()).toEqual(['10554', '10554', '10541', '10541']);
+    expect(codesSent()).toEqual(['12814', '10554', '10554', '10541', '10541']);
     expect(
       testWorld()
         .world.socket.sentFor('10554')

@@ -7,7 +7,7 @@ import { secureEntries } from '../../../../framework/testing/memorySecureStore';
 import { ToastStore } from '../../../../framework/toast/ToastStore';
 import { until } from '../../../../framework/testing/waiting';
 import { md5Hex } from '../../../../../testserver/fixtures/users';
-import { ImSetup } from '../seams/ImSetup';
+import { ImSetup } from '../../chat/ImSetup';
 import { DIGEST, SAVED_DIGEST_KEY, freshWorld, toastLine, type World } from '../testing/accountHarness';
 import { Actions_11233 } from './Transaction11233';
 
@@ -66,12 +66,13 @@ describe('the login road', () => {
       session_id: issued().session_id,
       session_key: issued().session_key,
     };
-    expect(world.socket.codes()).toEqual(['11233', '11241', '14505']);
+    expect(world.socket.codes()).toEqual(['11233', '11241', '14505', '12831']);
     // The previous user's id must not speak for this login; the requests after it speak for the new session.
     expect(world.socket.sent.map((r) => [r.code, r.userId, r.sessionId])).toEqual([
       ['11233', '', ''],
       ['11241', session.user_id, session.session_id],
       ['14505', session.user_id, session.session_id],
+      ['12831', session.user_id, session.session_id],
     ]);
     expect(world.socket.sent[0].body).toEqual(body({ login_id: '13700137000' }));
     expect(world.socket.sent[2].body).toEqual({ oper_flag: 1, is_sign: 0 });
@@ -216,6 +217,19 @@ describe('a refused login', () => {
     expect(secureEntries.has(SAVED_DIGEST_KEY)).toBe(false);
     expect(world.stack.stack()).toEqual(['Main', 'Login']);
   });
+});
+
+it('waits for the chat set-up (the user’s database opening) before onUserLogin', async () => {
+  let opened: () => void = () => undefined;
+  jest
+    .spyOn(ImSetup, 'loginInit')
+    .mockImplementation(() => new Promise<void>((resolve) => (opened = resolve)));
+  store.dispatch(Actions_11233.info_request(body(), { local_flag: 1 }));
+  await until(() => (ImSetup.loginInit as jest.Mock).mock.calls.length === 1, 'the chat set-up');
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(world.eventNames()).not.toContain('onUserLogin');
+  opened();
+  await until(() => world.eventNames().includes('onUserLogin'), 'onUserLogin');
 });
 
 describe('a later step failing', () => {

@@ -17,9 +17,9 @@ import {
   type AppAction,
   fieldText,
 } from '../../../../framework/FrameworkIndex';
-import { ImSetup } from '../seams/ImSetup';
+import { ImSetup } from '../../chat/ImSetup';
 import { keepLoginDigest, readLoginSession, startSession } from '../session/SessionFields';
-import { log, failureText, optionalStep } from '../shared';
+import { log, failureText, optionalStep, awaitedStep } from '../shared';
 import { userRecordRequest } from '../userinfo/Transaction11241';
 import { checkLeasesAwaitingSignature } from './LeaseCheck';
 import { LoginTexts, leaveLoginScreens } from './LoginScreens';
@@ -78,7 +78,7 @@ function* login(action: AppAction) {
     log('login: user record request failed', failureText(error));
   }
   yield call(checkLeasesAwaitingSignature);
-  optionalStep('login: chat set-up', () => ImSetup.loginInit());
+  yield call(awaitedStep, 'login: chat set-up', () => ImSetup.loginInit());
   optionalStep('login: navigation', () => leaveLoginScreens(action, reply));
   AppEvents.emit(AppEventNames.onUserLogin);
 }

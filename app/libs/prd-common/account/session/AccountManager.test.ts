@@ -29,6 +29,7 @@ import {
 } from '../testing/accountHarness';
 import { Actions_11241 } from '../userinfo/Transaction11241';
 import { AccountManager } from './AccountManager';
+import { ImSetup } from '../../chat/ImSetup';
 import { Actions_11234 } from './Transaction11234';
 
 jest.mock('expo-secure-store', () => require('../../../../framework/testing/memorySecureStore'));
@@ -138,6 +139,8 @@ describe('automatic login', () => {
       ['11233', '1000000001', ''],
       ['11241', '1000000001', issued().session_id],
       ['14505', '1000000001', issued().session_id],
+      // Chat presence, once the lease check is over.
+      ['12831', '1000000001', issued().session_id],
     ]);
     // No machine id before a registration in this process.
     expect(world.socket.sent[0].body).toEqual({
@@ -249,6 +252,21 @@ describe('automatic login', () => {
   });
 });
 
+it('automatic login waits for the chat set-up before onUserLogin', async () => {
+  await remember();
+  let opened: () => void = () => undefined;
+  jest
+    .spyOn(ImSetup, 'loginInit')
+    .mockImplementation(() => new Promise<void>((resolve) => (opened = resolve)));
+  const done = AccountManager.autoLogin();
+  await until(() => (ImSetup.loginInit as jest.Mock).mock.calls.length === 1, 'the chat set-up');
+  await settle();
+  expect(world.eventNames()).not.toContain('onUserLogin');
+  opened();
+  await expect(done).resolves.toEqual({});
+  expect(world.eventNames()).toContain('onUserLogin');
+});
+
 describe('logout', () => {
   let store: ReturnType<typeof createClientStore>;
   let session: ReturnType<World['socket']['server']['session']>;
@@ -287,6 +305,16 @@ describe('logout', () => {
     await until(() => results.length > 0, 'the outcome');
     await settle();
   };
+
+  it.each([
+    ['succeeds: the chat database closes', null, 1],
+    ['is refused: the chat stays as it was', '系统繁忙', 0],
+  ])('when it %s', async (_name, refusal, closes) => {
+    const close = jest.spyOn(ImSetup, 'logout');
+    if (refusal) world.socket.refuse('11234', refusal);
+    await logout();
+    expect(close).toHaveBeenCalledTimes(closes);
+  });
 
   it('ends the session, empties the record but the account, rewrites the storage, resets the store and opens the login', async () => {
     const storageWhenTold: Record<string, string | null>[] = [];

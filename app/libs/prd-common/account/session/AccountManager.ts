@@ -13,8 +13,8 @@ import { closeShownLoginScreens } from '../login/LoginScreens';
 import { requestLoginPermission } from '../login/LoginPosition';
 import { fetchPublicIp } from '../login/PublicIp';
 import { passwordLoginRequest } from '../login/Req112330';
-import { ImSetup } from '../seams/ImSetup';
-import { failureText, isRecord, log, optionalStep } from '../shared';
+import { ImSetup } from '../../chat/ImSetup';
+import { awaitedStep, failureText, isRecord, log, optionalStep } from '../shared';
 import { userRecordBody } from '../userinfo/Req112410';
 import {
   applyUserRecord,
@@ -88,7 +88,7 @@ export class AccountManager {
 
     const record = await fetchUserRecord();
     await checkLeasesAwaitingSignature();
-    optionalStep('automatic login: chat set-up', () => ImSetup.loginInit());
+    await awaitedStep('automatic login: chat set-up', () => ImSetup.loginInit());
     optionalStep('automatic login: leaving the login screen', closeShownLoginScreens);
     AppEvents.emit(AppEventNames.onUserLogin);
     AppEvents.emit(AppEventNames.UserAvatarModify, record ? record.user_head_url : CurrentUser.user_head_url);

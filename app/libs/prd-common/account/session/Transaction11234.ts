@@ -15,8 +15,8 @@ import {
   sendRequest,
   type AppAction,
 } from '../../../../framework/FrameworkIndex';
-import { ImStatusHelper } from '../seams/ImSetup';
-import { failureText, log, optionalStep } from '../shared';
+import { ImSetup, ImStatusHelper } from '../../chat/ImSetup';
+import { awaitedStep, failureText, log, optionalStep } from '../shared';
 import { AccountManager } from './AccountManager';
 
 /*
@@ -74,6 +74,7 @@ function* loggedOut(action: AppAction, reply: unknown, toLoginScreen: boolean) {
   callBack(action, true);
   CustomToast.hideLoading();
   yield put(Actions_11234.info_success(reply));
+  yield call(awaitedStep, 'logout: chat', () => ImSetup.logout());
   try {
     yield call([AccountManager, 'logout2CleanUserInfo']);
   } catch (error) {

@@ -1,0 +1,53 @@
+import { Reducers12814, Sagas12814 } from './Transaction12814';
+import {
+  Reducers12802,
+  Reducers12811,
+  Reducers12812,
+  Reducers12825,
+  Reducers12826,
+  Reducers12831,
+  Reducers12842,
+  Reducers12843,
+  Reducers12844,
+  Reducers12845,
+  Sagas12802,
+  Sagas12811,
+  Sagas12812,
+  Sagas12825,
+  Sagas12826,
+  Sagas12831,
+  Sagas12842,
+  Sagas12843,
+  Sagas12844,
+  Sagas12845,
+} from './TransactionsChat';
+
+/** The chat's slices, for the common library's slice root. */
+export const ChatReducers = {
+  ...Reducers12802,
+  ...Reducers12811,
+  ...Reducers12812,
+  ...Reducers12814,
+  ...Reducers12825,
+  ...Reducers12826,
+  ...Reducers12831,
+  ...Reducers12842,
+  ...Reducers12843,
+  ...Reducers12844,
+  ...Reducers12845,
+};
+
+/** Their workflows, for the common library's workflow root. */
+export const ChatSagas = [
+  ...Sagas12802,
+  ...Sagas12811,
+  ...Sagas12812,
+  ...Sagas12814,
+  ...Sagas12825,
+  ...Sagas12826,
+  ...Sagas12831,
+  ...Sagas12842,
+  ...Sagas12843,
+  ...Sagas12844,
+  ...Sagas12845,
+];
