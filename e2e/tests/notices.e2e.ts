@@ -280,7 +280,8 @@ describe('notices: the unread dot, the message centre and the notice detail', ()
     );
     await notices.waitForHeaderDots(false);
 
-    await notices.shown('Main');
+    // The login stands where the person information was.
+    await notices.shown('Login');
     await logIn(app, WANG_FANG, { declineLoginPasswordPrompt: true });
     await notices.waitForHeaderDots(true);
     await page.waitForTimeout(1100);
