@@ -30,6 +30,7 @@ import { incomeOf100g } from './Transaction14066';
 import { useSourcePrice } from './useSourcePrice';
 import { Actions_14502, productTypeRequest, selectProductType } from './Transaction14502';
 import { Actions_14504, pagedSlotSelector, productEntrustRequest } from './Transaction14504';
+import { DetailShareTexts } from '../src/shareTexts';
 
 /** The product type of the centre's row. */
 export interface GoldFinanceDetailParams {
@@ -37,8 +38,8 @@ export interface GoldFinanceDetailParams {
 }
 
 export const GoldFinanceDetailTexts = {
-  SHARE_TITLE: '禾栖臻品',
-  SHARE_TEXT: '我在禾栖臻品发现了一个不错的商品，快来看看吧。',
+  SHARE_TITLE: DetailShareTexts.TITLE,
+  SHARE_TEXT: DetailShareTexts.TEXT,
   DAYS: '天',
   INCOME_HEAD: '每委托100g黄金预计可获得',
   INCOME_TAIL: '收益',

@@ -18,6 +18,7 @@ import { HtmlDataHelper } from '../../goods/detail/HtmlDataHelper';
 import { LeaseFigure } from './LeaseRow';
 import { LeaseTexts, daysText, gramsText, ratePercent } from './leaseTexts';
 import { Actions_14519, projectRequest, selectProject } from './Transaction14519';
+import { DetailShareTexts } from '../../src/shareTexts';
 
 /** The lease whose project is shown. */
 export interface TargetProjectDetailParams {
@@ -25,8 +26,8 @@ export interface TargetProjectDetailParams {
 }
 
 export const ProjectTexts = {
-  SHARE_TITLE: '禾栖臻品',
-  SHARE_TEXT: '我在禾栖臻品发现了一个不错的商品，快来看看吧。',
+  SHARE_TITLE: DetailShareTexts.TITLE,
+  SHARE_TEXT: DetailShareTexts.TEXT,
   TABS: ['项目介绍', '图片资料'],
   INTRODUCTION: '项目简介',
   INFO: '项目信息',

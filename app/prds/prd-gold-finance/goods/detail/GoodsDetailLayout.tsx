@@ -34,6 +34,7 @@ import {
   withTime,
 } from './goodsDetailRules';
 import type { ScreenNavigation, TableRecord } from '../../../../framework/FrameworkIndex';
+import { DetailShareTexts } from '../../src/shareTexts';
 
 /*
  * What every goods detail screen shares: the share button of the header (a link with the moment until
@@ -46,8 +47,8 @@ import type { ScreenNavigation, TableRecord } from '../../../../framework/Framew
  */
 
 export const DetailTexts = {
-  SHARE_TITLE: '禾栖臻品',
-  SHARE_TEXT: '我在禾栖臻品发现了一个不错的商品，快来看看吧。',
+  SHARE_TITLE: DetailShareTexts.TITLE,
+  SHARE_TEXT: DetailShareTexts.TEXT,
   CHOOSE: '请选择',
   WEIGHT_NOTE: '*因物料差异（制作工序等影响），实际金品的重量可能存在0.04克以内误差，请以实物为准。',
   VAULT_SHORT: '可用黄金不足，请先购买足量的黄金',
