@@ -27,7 +27,7 @@ import type { NoticeDetailInfoParams } from './notice/NoticeDetailInfo';
 import type { ModifyNicknameParams } from './person/ModifyNickname';
 import type { RiskAssessmentParams } from './risk/RiskAssessment';
 import type { RiskAssessmentResultParams } from './risk/RiskAssessmentResult';
-import type { ContactsInfoParams } from './chat/chatRoutes';
+import type { ChatSessionParams, ContactsInfoParams } from './chat/chatRoutes';
 
 /**
  * The parameters each route of the common library opens with (`undefined`: none), as its screen reads
@@ -80,8 +80,8 @@ export interface CommonRouteParams {
   NewsCommendReply: NewsCommendReplyParams;
   ChatSessionList: undefined;
   NoticeDetailInfo: NoticeDetailInfoParams;
-  ChatRoom: undefined;
-  ChatRoomInfo: undefined;
+  ChatRoom: ChatSessionParams;
+  ChatRoomInfo: ChatSessionParams;
   ChatRoomMemberList: undefined;
   ChatRoomMemberOption: undefined;
   CreateGroupChat: undefined;

@@ -4,3 +4,8 @@ import type { ChatRecord } from './chatRecords';
 export interface ContactsInfoParams {
   payload: { show_type: number; user_info: ChatRecord };
 }
+
+/** A conversation's screens open with its session record. */
+export interface ChatSessionParams {
+  payload: Record<string, unknown>;
+}
