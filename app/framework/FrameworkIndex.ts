@@ -30,7 +30,16 @@ export {
   type SliceHandler,
 } from './store/SliceReducers';
 export { requestQuery, sameQuery, type ListQuery } from './store/ListQuery';
-export { listTransaction, type ListSlice } from './store/listTransaction';
+export {
+  listTransaction,
+  pagedTransaction,
+  recordTransaction,
+  sliceTransaction,
+  type ListSlice,
+  type NamedTransaction,
+  type PagedListSlice,
+  type RecordSlice,
+} from './store/listTransaction';
 export {
   standardWatcher,
   makeWatcher,

@@ -1,8 +1,84 @@
 import type { Saga } from 'redux-saga';
 import type { TableRecord } from '../protocol/ProtocolUtil';
-import { createSliceReducer, makeReducers, plainFamily, type SliceReducer } from './SliceReducers';
+import {
+  type HandlerSet,
+  type PagedFamilyOptions,
+  type SliceReducer,
+  type SliceState,
+  createSliceReducer,
+  makeReducers,
+  pagedFamily,
+  plainFamily,
+} from './SliceReducers';
 import { standardWatcher, type WorkerOptions } from './TransactionSagas';
-import { makeActions, makeTypes } from './TransactionTypes';
+import {
+  type ActionsRecord,
+  type FamilyDef,
+  type TypesRecord,
+  makeActions,
+  makeTypes,
+} from './TransactionTypes';
+
+/**
+ * `Types_<code>`, `Actions_<code>`, `Reducers<code>` and `Sagas<code>` of a transaction whose types are `T`
+ * and whose slice is `S`, as a module exports them.
+ */
+export type NamedTransaction<C extends string, T, S extends SliceState> = { [K in `Types_${C}`]: T } & {
+  [K in `Actions_${C}`]: ActionsRecord<T>;
+} & { [K in `Reducers${C}`]: { [R in `reducer_code${C}`]: SliceReducer<S> } } & {
+  [K in `Sagas${C}`]: Saga[];
+};
+
+/** The standard worker's options of each family that has one, by the family's name. */
+export type FamilyWorkers = Record<string, WorkerOptions>;
+
+export interface SliceTransactionSpec<F extends readonly FamilyDef[], S extends SliceState> {
+  /** The slice's handler sets, made from the transaction's types. */
+  slice: (types: TypesRecord<F>) => HandlerSet<S> | HandlerSet<S>[];
+  /**
+   * The workflow: the standard worker's options per family name, or the watchers made from the types and
+   * actions (a workflow of its own).
+   */
+  sagas: FamilyWorkers | ((types: TypesRecord<F>, actions: ActionsRecord<TypesRecord<F>>) => Saga[]);
+  /** The code that request makers carry when it is longer than `code` ("101050" for 10105). */
+  requestCode?: string;
+}
+
+/**
+ * A transaction module's four exports from its code, its families, the slice's initial record and how the
+ * slice and the workflow take the families' actions:
+ * `export const { Types_14511, Actions_14511, Reducers14511, Sagas14511 } = sliceTransaction(...)`.
+ */
+export function sliceTransaction<
+  C extends string,
+  const F extends readonly FamilyDef[],
+  S extends SliceState,
+>(
+  code: C,
+  families: F,
+  initial: S,
+  spec: SliceTransactionSpec<F, S>,
+): NamedTransaction<C, TypesRecord<F>, S> {
+  const types = makeTypes(code, families);
+  const actions = makeActions(types, spec.requestCode ?? code);
+  const sets = spec.slice(types);
+  const reducers = makeReducers(
+    code,
+    createSliceReducer<S>(initial, ...(Array.isArray(sets) ? sets : [sets])),
+  );
+  const sagas =
+    typeof spec.sagas === 'function'
+      ? spec.sagas(types, actions)
+      : Object.entries(spec.sagas).map(([family, options]) =>
+          standardWatcher(types, actions as ActionsRecord<Record<string, string>>, family, options),
+        );
+  return {
+    [`Types_${code}`]: types,
+    [`Actions_${code}`]: actions,
+    [`Reducers${code}`]: reducers,
+    [`Sagas${code}`]: sagas,
+  } as NamedTransaction<C, TypesRecord<F>, S>;
+}
 
 /** The slice of a plain list transaction: the rows of the last reply, and whether a request is out. */
 export interface ListSlice {
@@ -10,13 +86,9 @@ export interface ListSlice {
   result: TableRecord[];
 }
 
-type ListTypes = ReturnType<typeof makeTypes<readonly ['list']>>;
+type ListTypes = TypesRecord<readonly ['list']>;
 
-export type ListTransaction<C extends string> = { [K in `Types_${C}`]: ListTypes } & {
-  [K in `Actions_${C}`]: ReturnType<typeof makeActions<ListTypes>>;
-} & { [K in `Reducers${C}`]: { [R in `reducer_code${C}`]: SliceReducer<ListSlice> } } & {
-  [K in `Sagas${C}`]: Saga[];
-};
+export type ListTransaction<C extends string> = NamedTransaction<C, ListTypes, ListSlice>;
 
 /**
  * `Types_<code>`, `Actions_<code>`, `Reducers<code>` and `Sagas<code>` of a plain list transaction: one
@@ -24,19 +96,67 @@ export type ListTransaction<C extends string> = { [K in `Types_${C}`]: ListTypes
  * worker with `watcher`'s options (the reply's table, the callback rule, the failure action).
  */
 export function listTransaction<C extends string>(code: C, watcher: WorkerOptions = {}): ListTransaction<C> {
-  const types = makeTypes(code, ['list']);
-  const actions = makeActions(types, code);
-  const reducers = makeReducers(
-    code,
-    createSliceReducer<ListSlice>(
-      { loading: false, result: [] },
-      plainFamily(types, 'list', { onRequest: 'keep' }),
-    ),
-  );
-  return {
-    [`Types_${code}`]: types,
-    [`Actions_${code}`]: actions,
-    [`Reducers${code}`]: reducers,
-    [`Sagas${code}`]: [standardWatcher(types, actions, 'list', watcher)],
-  } as ListTransaction<C>;
+  return sliceTransaction(code, ['list'], { loading: false, result: [] } as ListSlice, {
+    slice: (types) => plainFamily(types, 'list', { onRequest: 'keep' }),
+    sagas: { list: watcher },
+  });
+}
+
+/** The slice of a paged list transaction: the rows so far, the paging cursor and whether all came. */
+export interface PagedListSlice {
+  loading: boolean;
+  result: TableRecord[];
+  finish: boolean;
+  h_page_num: number;
+  h_pages: number;
+}
+
+/**
+ * The four exports of a paged list transaction: one `list` family paged by `pagedFamily` with `page`'s
+ * options (a failure keeps the finish flag unless told), its slice starting from no rows, finished, on
+ * page 1 of 1 (plus `extra` fields), and the standard paged worker with `watcher`'s options (the failure
+ * action dispatched unless told). `slice` makes the slice's handlers from the family's, where the slice
+ * takes only some of them or changes one.
+ */
+export function pagedTransaction<C extends string, X extends SliceState = Record<never, never>>(
+  code: C,
+  watcher: WorkerOptions,
+  options: {
+    page?: PagedFamilyOptions;
+    extra?: X;
+    slice?: (page: HandlerSet<PagedListSlice & X>, types: ListTypes) => HandlerSet<PagedListSlice & X>;
+  } = {},
+): NamedTransaction<C, ListTypes, PagedListSlice & X> {
+  const empty: PagedListSlice = { loading: false, result: [], finish: true, h_page_num: 1, h_pages: 1 };
+  const initial = Object.assign(empty, options.extra) as PagedListSlice & X;
+  return sliceTransaction(code, ['list'], initial, {
+    slice: (types) => {
+      const page = pagedFamily<PagedListSlice & X>(types, 'list', { onFailure: 'keep', ...options.page });
+      return options.slice ? options.slice(page, types) : page;
+    },
+    sagas: { list: { paged: true, failure: true, ...watcher } },
+  });
+}
+
+/** The slice of a record transaction: the record of the last reply, and whether a request is out. */
+export interface RecordSlice<R> {
+  loading: boolean;
+  result: R;
+}
+
+/**
+ * The four exports of a transaction of one record (`info`): a request raises `loading` and puts a fresh
+ * default record (`fresh()`) in `result`, so every screen bound to the slice shows the empty record until
+ * the reply; a success stores the decoded reply; a failure ends `loading` and leaves the default record.
+ * The standard worker has `watcher`'s options and dispatches the failure action.
+ */
+export function recordTransaction<C extends string, R extends object>(
+  code: C,
+  fresh: () => R,
+  watcher: WorkerOptions = {},
+): NamedTransaction<C, TypesRecord<readonly ['info']>, RecordSlice<R>> {
+  return sliceTransaction(code, ['info'], { loading: false, result: fresh() } as RecordSlice<R>, {
+    slice: (types) => [plainFamily(types, 'info'), { [types.info_request]: () => ({ result: fresh() }) }],
+    sagas: { info: { failure: true, ...watcher } },
+  });
 }

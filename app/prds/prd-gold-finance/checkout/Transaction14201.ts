@@ -1,12 +1,4 @@
-import {
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  plainFamily,
-  standardWatcher,
-  type AppState,
-} from '../../../framework/FrameworkIndex';
+import { plainFamily, sliceTransaction, type AppState } from '../../../framework/FrameworkIndex';
 import { Res142011 } from './Req142010';
 
 /*
@@ -21,9 +13,6 @@ import { Res142011 } from './Req142010';
  * the fee is stored and false on a failure. `info_clean` returns to the default fee.
  */
 
-export const Types_14201 = makeTypes('14201', [{ family: 'info', reset: true }]);
-export const Actions_14201 = makeActions(Types_14201, '14201');
-
 export interface OrderFeeState {
   loading: boolean;
   result: Res142011 & Record<string, any>;
@@ -37,22 +26,22 @@ const defaultFee = (): Res142011 => ({ ...new Res142011() });
 
 const initial: OrderFeeState = { loading: false, result: defaultFee(), reqData: null, failed: false };
 
-export const Reducers14201 = makeReducers(
+export const { Types_14201, Actions_14201, Reducers14201, Sagas14201 } = sliceTransaction(
   '14201',
-  createSliceReducer<OrderFeeState>(initial, plainFamily(Types_14201, 'info', { onRequest: 'ignore' }), {
-    [Types_14201.info_success]: (_s, action) => ({ reqData: action.reqData ?? null, failed: false }),
-    [Types_14201.info_failure]: (state) => ({ result: { ...state.result }, failed: true }),
-    [Types_14201.info_clean]: () => ({ reqData: null, failed: false }),
-  }),
+  [{ family: 'info', reset: true }],
+  initial,
+  {
+    slice: (types) => [
+      plainFamily(types, 'info', { onRequest: 'ignore' }),
+      {
+        [types.info_success]: (_s, action) => ({ reqData: action.reqData ?? null, failed: false }),
+        [types.info_failure]: (state) => ({ result: { ...state.result }, failed: true }),
+        [types.info_clean]: () => ({ reqData: null, failed: false }),
+      },
+    ],
+    sagas: { info: { withReqData: true, callback: 'flag', failure: true } },
+  },
 );
-
-export const Sagas14201 = [
-  standardWatcher(Types_14201, Actions_14201, 'info', {
-    withReqData: true,
-    callback: 'flag',
-    failure: true,
-  }),
-];
 
 /** The order fee of the last reply (the default record until the first). */
 export const selectOrderFee = (state: AppState) => state.reducer_code14201.result;

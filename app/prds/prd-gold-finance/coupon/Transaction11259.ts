@@ -1,12 +1,8 @@
 import {
   type TableRecord,
-  createSliceReducer,
   decodeTable,
-  makeActions,
-  makeReducers,
-  makeTypes,
   plainFamily,
-  standardWatcher,
+  sliceTransaction,
   type AppState,
 } from '../../../framework/FrameworkIndex';
 import { Req112590 } from './Req112590';
@@ -22,18 +18,6 @@ import { Req112590 } from './Req112590';
  * before any reply): the screen and the picker share the slice, and a screen shows the rows only when
  * they answer the status it asked.
  */
-
-export const Types_11259 = makeTypes('11259', ['list']);
-export const Actions_11259 = makeActions(Types_11259, '11259');
-
-export const Reducers11259 = makeReducers(
-  '11259',
-  createSliceReducer(
-    { loading: false, result: [] as TableRecord[], reqData: null as Record<string, unknown> | null },
-    plainFamily(Types_11259, 'list', { onRequest: 'keep' }),
-    { [Types_11259.list_success]: (_s, action) => ({ reqData: action.reqData ?? null }) },
-  ),
-);
 
 /**
  * The coupons of an 11259 reply, each condition of `coupon_use_condition` appended to the `condition`
@@ -58,14 +42,18 @@ export function couponsOf(reply: unknown): TableRecord[] {
   return coupons;
 }
 
-export const Sagas11259 = [
-  standardWatcher(Types_11259, Actions_11259, 'list', {
-    decode: couponsOf,
-    callback: 'result',
-    withReqData: true,
-    failure: true,
-  }),
-];
+export const { Types_11259, Actions_11259, Reducers11259, Sagas11259 } = sliceTransaction(
+  '11259',
+  ['list'],
+  { loading: false, result: [] as TableRecord[], reqData: null as Record<string, unknown> | null },
+  {
+    slice: (types) => [
+      plainFamily(types, 'list', { onRequest: 'keep' }),
+      { [types.list_success]: (_s, action) => ({ reqData: action.reqData ?? null }) },
+    ],
+    sagas: { list: { decode: couponsOf, callback: 'result', withReqData: true, failure: true } },
+  },
+);
 
 /** `coupon_status` 0: not used yet. */
 const UNUSED = 0;

@@ -1,13 +1,4 @@
-import {
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  standardWatcher,
-  decodeTable,
-  fieldText,
-  type AppState,
-} from '../../../framework/FrameworkIndex';
+import { sliceTransaction, decodeTable, fieldText, type AppState } from '../../../framework/FrameworkIndex';
 import type { GisProductTypeRow } from '../goldbar/Req145010';
 import { Req145020 } from './Req145020';
 import { productTypeSteps } from './productTypeFamily';
@@ -19,24 +10,21 @@ import { productTypeSteps } from './productTypeFamily';
  * transport's toast, ends `loading`.
  */
 
-export const Types_14502 = makeTypes('14502', ['list']);
-export const Actions_14502 = makeActions(Types_14502, '14502');
-
-export const Reducers14502 = makeReducers(
+export const { Types_14502, Actions_14502, Reducers14502, Sagas14502 } = sliceTransaction(
   '14502',
-  createSliceReducer(
-    { loading: false, finish: false, result: {} as GisProductTypeRow | never[] },
-    productTypeSteps(Types_14502.list_request, Types_14502.list_success, Types_14502.list_failure),
-  ),
+  ['list'],
+  { loading: false, finish: false, result: {} as GisProductTypeRow | never[] },
+  {
+    slice: (types) => productTypeSteps(types.list_request, types.list_success, types.list_failure),
+    sagas: {
+      list: {
+        decode: (reply) => decodeTable(reply, 'gis_product_type_info')[0] ?? [],
+        callback: { success: ({ result }) => (Array.isArray(result) ? undefined : [result]) },
+        failure: true,
+      },
+    },
+  },
 );
-
-export const Sagas14502 = [
-  standardWatcher(Types_14502, Actions_14502, 'list', {
-    decode: (reply) => decodeTable(reply, 'gis_product_type_info')[0] ?? [],
-    callback: { success: ({ result }) => (Array.isArray(result) ? undefined : [result]) },
-    failure: true,
-  }),
-];
 
 /** The product type `product_type_id` of the product `gisProductType`, as the product detail asks it. */
 export function productTypeRequest(gisProductType: unknown, productTypeId: unknown): Req145020 {

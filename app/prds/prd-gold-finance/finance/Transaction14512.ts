@@ -1,12 +1,8 @@
 import {
   CodeTableManager,
   type AppState,
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
   plainFamily,
-  standardWatcher,
+  sliceTransaction,
 } from '../../../framework/FrameworkIndex';
 import { Req145120, Res145121 } from './Req145120';
 
@@ -20,24 +16,23 @@ import { Req145120, Res145121 } from './Req145120';
 const INTEREST = { family: 'user_interest_info' } as const;
 const GOLD = { family: 'user_gold_info' } as const;
 
-export const Types_14512 = makeTypes('14512', [INTEREST, GOLD]);
-export const Actions_14512 = makeActions(Types_14512, '14512');
-
 const zeroed = (): Res145121 => ({ ...new Res145121() });
 
-export const Reducers14512 = makeReducers(
+export const { Types_14512, Actions_14512, Reducers14512, Sagas14512 } = sliceTransaction(
   '14512',
-  createSliceReducer(
-    { loading: false, goldInterestResult: zeroed(), goldGoldResult: zeroed() },
-    plainFamily(Types_14512, INTEREST, { result: 'goldInterestResult' }),
-    plainFamily(Types_14512, GOLD, { result: 'goldGoldResult' }),
-  ),
+  [INTEREST, GOLD],
+  { loading: false, goldInterestResult: zeroed(), goldGoldResult: zeroed() },
+  {
+    slice: (types) => [
+      plainFamily(types, INTEREST, { result: 'goldInterestResult' }),
+      plainFamily(types, GOLD, { result: 'goldGoldResult' }),
+    ],
+    sagas: {
+      [INTEREST.family]: { failure: true, callback: 'none' },
+      [GOLD.family]: { failure: true, callback: 'none' },
+    },
+  },
 );
-
-export const Sagas14512 = [
-  standardWatcher(Types_14512, Actions_14512, INTEREST, { failure: true, callback: 'none' }),
-  standardWatcher(Types_14512, Actions_14512, GOLD, { failure: true, callback: 'none' }),
-];
 
 /** The holdings query of one product: 1 盈穗 (`user_interest_info_request`), 2 积穗 (`user_gold_info_request`). */
 export function holdingsRequest(productKey: 1 | 2): Req145120 & { gis_product_type: number } {

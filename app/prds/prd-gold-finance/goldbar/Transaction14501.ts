@@ -1,11 +1,7 @@
 import {
   CodeTableManager,
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
   plainFamily,
-  standardWatcher,
+  sliceTransaction,
   type AppState,
 } from '../../../framework/FrameworkIndex';
 import { productTypeSteps } from '../finance/productTypeFamily';
@@ -21,27 +17,26 @@ import { Req145010, type GisProductTypeRow } from './Req145010';
 
 const GOLD_BAR = { family: 'goldBar_list' } as const;
 
-export const Types_14501 = makeTypes('14501', ['list', GOLD_BAR]);
-export const Actions_14501 = makeActions(Types_14501, '14501');
-
-export const Reducers14501 = makeReducers(
+export const { Types_14501, Actions_14501, Reducers14501, Sagas14501 } = sliceTransaction(
   '14501',
-  createSliceReducer(
-    {
-      loading: false,
-      finish: false,
-      result: [] as GisProductTypeRow[],
-      goldBarResult: [] as GisProductTypeRow[],
+  ['list', GOLD_BAR],
+  {
+    loading: false,
+    finish: false,
+    result: [] as GisProductTypeRow[],
+    goldBarResult: [] as GisProductTypeRow[],
+  },
+  {
+    slice: (types) => [
+      productTypeSteps(types.list_request, types.list_success, types.list_failure),
+      plainFamily(types, GOLD_BAR, { result: 'goldBarResult', loading: null, onRequest: 'ignore' }),
+    ],
+    sagas: {
+      list: { decode: 'gis_product_type_info', failure: true },
+      [GOLD_BAR.family]: { decode: 'gis_product_type_info' },
     },
-    productTypeSteps(Types_14501.list_request, Types_14501.list_success, Types_14501.list_failure),
-    plainFamily(Types_14501, GOLD_BAR, { result: 'goldBarResult', loading: null, onRequest: 'ignore' }),
-  ),
+  },
 );
-
-export const Sagas14501 = [
-  standardWatcher(Types_14501, Actions_14501, 'list', { decode: 'gis_product_type_info', failure: true }),
-  standardWatcher(Types_14501, Actions_14501, GOLD_BAR, { decode: 'gis_product_type_info' }),
-];
 
 /** Every value-added product type, as the gold-bar detail offers them. */
 export function productTypesRequest(): Req145010 {

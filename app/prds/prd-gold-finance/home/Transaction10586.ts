@@ -1,43 +1,30 @@
-import {
-  type TableRecord,
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  plainFamily,
-  standardWatcher,
-} from '../../../framework/FrameworkIndex';
+import { type TableRecord, plainFamily, sliceTransaction } from '../../../framework/FrameworkIndex';
 import { Req105860 } from './Req105860';
 
 // The banners of a banner position (10586): the home tab's, and a product list no screen asks for.
 
-export const Types_10586 = makeTypes('10586', ['list', 'product_list']);
-export const Actions_10586 = makeActions(Types_10586, '10586');
+const bannerWorker = { decode: 'banner_image_detail', failure: true, callback: 'none' } as const;
 
-export const Reducers10586 = makeReducers(
+export const { Types_10586, Actions_10586, Reducers10586, Sagas10586 } = sliceTransaction(
   '10586',
-  createSliceReducer(
-    {
-      loading: false,
-      result: [] as TableRecord[],
-      productLoading: false,
-      productResult: [] as TableRecord[],
-    },
-    plainFamily(Types_10586, 'list', { onRequest: 'keep' }),
-    plainFamily(Types_10586, 'product_list', {
-      result: 'productResult',
-      loading: 'productLoading',
-      onRequest: 'keep',
-    }),
-  ),
-);
-
-export const Sagas10586 = (['list', 'product_list'] as const).map((family) =>
-  standardWatcher(Types_10586, Actions_10586, family, {
-    decode: 'banner_image_detail',
-    failure: true,
-    callback: 'none',
-  }),
+  ['list', 'product_list'],
+  {
+    loading: false,
+    result: [] as TableRecord[],
+    productLoading: false,
+    productResult: [] as TableRecord[],
+  },
+  {
+    slice: (types) => [
+      plainFamily(types, 'list', { onRequest: 'keep' }),
+      plainFamily(types, 'product_list', {
+        result: 'productResult',
+        loading: 'productLoading',
+        onRequest: 'keep',
+      }),
+    ],
+    sagas: { list: bannerWorker, product_list: bannerWorker },
+  },
 );
 
 /** `oper_flag` of the banners of one position. */

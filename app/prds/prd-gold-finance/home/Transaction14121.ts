@@ -1,37 +1,19 @@
-import {
-  type TableRecord,
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  pagedFamily,
-  standardWatcher,
-} from '../../../framework/FrameworkIndex';
+import { type TableRecord, pagedFamily, sliceTransaction } from '../../../framework/FrameworkIndex';
 import { Req141210 } from './Req141210';
 
 // Recommended goods of the home grid (14121), paged.
 
-export const Types_14121 = makeTypes('14121', ['list']);
-export const Actions_14121 = makeActions(Types_14121, '14121');
-
 // A failed page ends loading but leaves `finish` as it was: one transient failure must not read as
 // "everything loaded" and stop the grid's paging for good.
-export const Reducers14121 = makeReducers(
+export const { Types_14121, Actions_14121, Reducers14121, Sagas14121 } = sliceTransaction(
   '14121',
-  createSliceReducer(
-    { loading: false, finish: false, recommendProducts: [] as TableRecord[], h_page_num: 1, h_pages: 1 },
-    pagedFamily(Types_14121, 'list', { result: 'recommendProducts', onFailure: 'keep' }),
-  ),
+  ['list'],
+  { loading: false, finish: false, recommendProducts: [] as TableRecord[], h_page_num: 1, h_pages: 1 },
+  {
+    slice: (types) => pagedFamily(types, 'list', { result: 'recommendProducts', onFailure: 'keep' }),
+    sagas: { list: { decode: 'shp_goods_info', paged: true, callback: 'flagBefore', failure: true } },
+  },
 );
-
-export const Sagas14121 = [
-  standardWatcher(Types_14121, Actions_14121, 'list', {
-    decode: 'shp_goods_info',
-    paged: true,
-    callback: 'flagBefore',
-    failure: true,
-  }),
-];
 
 export const RECOMMEND_PAGE_SIZE = 10;
 

@@ -1,12 +1,4 @@
-import {
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  plainFamily,
-  standardWatcher,
-  type AppState,
-} from '../../../framework/FrameworkIndex';
+import { recordTransaction, type AppState } from '../../../framework/FrameworkIndex';
 import { Req142120, Res142121 } from './Req142120';
 
 /*
@@ -16,23 +8,14 @@ import { Req142120, Res142121 } from './Req142120';
  * ends `loading` and leaves the default record. The latest request wins.
  */
 
-export const Types_14212 = makeTypes('14212', ['info']);
-export const Actions_14212 = makeActions(Types_14212, '14212');
-
 export type ShopOrderRecord = Res142121 & Record<string, any>;
 
 export const freshShopOrder = (): ShopOrderRecord => ({ ...new Res142121() });
 
-export const Reducers14212 = makeReducers(
+export const { Types_14212, Actions_14212, Reducers14212, Sagas14212 } = recordTransaction(
   '14212',
-  createSliceReducer<{ loading: boolean; result: ShopOrderRecord }>(
-    { loading: false, result: freshShopOrder() },
-    plainFamily(Types_14212, 'info'),
-    { [Types_14212.info_request]: () => ({ result: freshShopOrder() }) },
-  ),
+  freshShopOrder,
 );
-
-export const Sagas14212 = [standardWatcher(Types_14212, Actions_14212, 'info', { failure: true })];
 
 /** One shop order in full, as the detail screens and the payment check read it. */
 export function shopOrderDetailRequest(shopOrderId: string): Req142120 {

@@ -1,11 +1,4 @@
-import {
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  plainFamily,
-  standardWatcher,
-} from '../../../framework/FrameworkIndex';
+import { recordTransaction } from '../../../framework/FrameworkIndex';
 import type { TrackingStep } from './Req144170';
 
 /*
@@ -38,16 +31,5 @@ export function reshapeTracking(reply: unknown): Record<string, any> {
 }
 
 export function makeTrackingTransaction<C extends string, R extends object>(code: C, fresh: () => R) {
-  const types = makeTypes(code, ['info']);
-  const actions = makeActions(types, code);
-  const reducers = makeReducers(
-    code,
-    createSliceReducer<{ loading: boolean; result: R & Record<string, any> }>(
-      { loading: false, result: fresh() },
-      plainFamily(types, 'info'),
-      { [types.info_request]: () => ({ result: fresh() }) },
-    ),
-  );
-  const sagas = [standardWatcher(types, actions, 'info', { decode: reshapeTracking, failure: true })];
-  return { types, actions, reducers, sagas };
+  return recordTransaction(code, (): R & Record<string, any> => fresh(), { decode: reshapeTracking });
 }

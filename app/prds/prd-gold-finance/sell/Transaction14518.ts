@@ -1,14 +1,4 @@
-import {
-  type AppAction,
-  type AppState,
-  type TableRecord,
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  pagedFamily,
-  standardWatcher,
-} from '../../../framework/FrameworkIndex';
+import { type AppState, pagedTransaction } from '../../../framework/FrameworkIndex';
 import { Req145180 } from './Req145180';
 
 /*
@@ -23,31 +13,16 @@ import { Req145180 } from './Req145180';
 
 export const RECORD_PAGE_SIZE = 20;
 
-export const Types_14518 = makeTypes('14518', ['list']);
-export const Actions_14518 = makeActions(Types_14518, '14518');
-
-const page = pagedFamily(Types_14518, 'list', { onRequest: 'ignore' });
-const pageSuccess = page[Types_14518.list_success];
-
-export const Reducers14518 = makeReducers(
+export const { Types_14518, Actions_14518, Reducers14518, Sagas14518 } = pagedTransaction(
   '14518',
-  createSliceReducer(
-    { h_page_num: 1, h_pages: 1, loading: false, finish: true, result: [] as TableRecord[] },
-    {
-      [Types_14518.list_success]: (state, action: AppAction, initial) =>
-        action.reqData === undefined ? undefined : pageSuccess(state, action, initial),
-    },
-  ),
+  { decode: 'shp_order_flow', callback: { success: () => [], failure: () => [] } },
+  {
+    slice: (page, types) => ({
+      [types.list_success]: (state, action, initial) =>
+        action.reqData === undefined ? undefined : page[types.list_success](state, action, initial),
+    }),
+  },
 );
-
-export const Sagas14518 = [
-  standardWatcher(Types_14518, Actions_14518, 'list', {
-    decode: 'shp_order_flow',
-    paged: true,
-    callback: { success: () => [], failure: () => [] },
-    failure: true,
-  }),
-];
 
 /** Page `page` of the user's sales. */
 export function sellRecordsRequest(page: number): Req145180 {

@@ -1,13 +1,4 @@
-import {
-  type AppState,
-  type TableRecord,
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  pagedFamily,
-  standardWatcher,
-} from '../../../framework/FrameworkIndex';
+import { type AppState, pagedTransaction } from '../../../framework/FrameworkIndex';
 import { Req145110 } from './Req145110';
 
 /*
@@ -21,25 +12,10 @@ import { Req145110 } from './Req145110';
 
 export const FLOW_PAGE_SIZE = 20;
 
-export const Types_14511 = makeTypes('14511', ['list']);
-export const Actions_14511 = makeActions(Types_14511, '14511');
-
-export const Reducers14511 = makeReducers(
-  '14511',
-  createSliceReducer(
-    { loading: false, result: [] as TableRecord[], finish: true, h_page_num: 1, h_pages: 1 },
-    pagedFamily(Types_14511, 'list', { onFailure: 'keep' }),
-  ),
-);
-
-export const Sagas14511 = [
-  standardWatcher(Types_14511, Actions_14511, 'list', {
-    decode: 'storage_info',
-    paged: true,
-    callback: { success: () => [], failure: () => [] },
-    failure: true,
-  }),
-];
+export const { Types_14511, Actions_14511, Reducers14511, Sagas14511 } = pagedTransaction('14511', {
+  decode: 'storage_info',
+  callback: { success: () => [], failure: () => [] },
+});
 
 /** Page `page` of the vault flow. */
 export function vaultFlowRequest(page: number): Req145110 {

@@ -1,13 +1,4 @@
-import {
-  type TableRecord,
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  plainFamily,
-  standardWatcher,
-  type AppState,
-} from '../../../framework/FrameworkIndex';
+import { type TableRecord, listTransaction, type AppState } from '../../../framework/FrameworkIndex';
 import { AppConfig, CurrentUser } from '../../../globals/GlobalsIndex';
 import { Req130360 } from './Req130360';
 
@@ -22,24 +13,11 @@ import { Req130360 } from './Req130360';
  * ends `loading`, and the rows stay as they were.
  */
 
-export const Types_13036 = makeTypes('13036', ['list']);
-export const Actions_13036 = makeActions(Types_13036, '13036');
-
-export const Reducers13036 = makeReducers(
-  '13036',
-  createSliceReducer(
-    { loading: false, result: [] as TableRecord[] },
-    plainFamily(Types_13036, 'list', { onRequest: 'keep' }),
-  ),
-);
-
-export const Sagas13036 = [
-  standardWatcher(Types_13036, Actions_13036, 'list', {
-    decode: 'user_asset_info',
-    callback: 'none',
-    failure: true,
-  }),
-];
+export const { Types_13036, Actions_13036, Reducers13036, Sagas13036 } = listTransaction('13036', {
+  decode: 'user_asset_info',
+  callback: 'none',
+  failure: true,
+});
 
 /** Code 1 of `currency_type`: 真实货币. */
 const REAL_CURRENCY = 1;

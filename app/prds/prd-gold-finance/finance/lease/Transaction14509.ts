@@ -1,14 +1,8 @@
 import {
   CodeTableManager,
-  type AppAction,
   type AppState,
   type TableRecord,
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  pagedFamily,
-  standardWatcher,
+  pagedTransaction,
 } from '../../../../framework/FrameworkIndex';
 import type { PagedSlice } from '../../vault/SlicePagedList';
 import { Req145090 } from './Req145090';
@@ -24,50 +18,30 @@ import { Req145090 } from './Req145090';
 
 export const INCOME_PAGE_SIZE = 20;
 
-export const Types_14509 = makeTypes('14509', ['list']);
-export const Actions_14509 = makeActions(Types_14509, '14509');
-
 const productOf = (body: unknown): string | null => {
   const value = body !== null && typeof body === 'object' ? (body as TableRecord).gis_product_type : null;
   return value === null || value === undefined ? null : String(value);
 };
 
-const page = pagedFamily(Types_14509, 'list', { onFailure: 'keep' });
-const pageSuccess = page[Types_14509.list_success];
-// A success goes through the product check below, never straight to the page.
-delete page[Types_14509.list_success];
-
-export const Reducers14509 = makeReducers(
+export const { Types_14509, Actions_14509, Reducers14509, Sagas14509 } = pagedTransaction(
   '14509',
-  createSliceReducer(
-    {
-      loading: false,
-      result: [] as TableRecord[],
-      finish: true,
-      h_page_num: 1,
-      h_pages: 1,
-      gis_product_type: null as string | null,
+  { decode: 'lease_interest_info', callback: { success: () => [], failure: () => [] } },
+  {
+    extra: { gis_product_type: null as string | null },
+    slice: (page, types) => {
+      const pageSuccess = page[types.list_success];
+      return {
+        ...page,
+        [types.list_success]: (state, action, initial) => {
+          const product = productOf(action.reqData);
+          // Another product's later page: its rows would follow rows they do not belong with.
+          if (Number(action.h_page_num) > 1 && product !== state.gis_product_type) return { loading: false };
+          return { ...pageSuccess(state, action, initial), gis_product_type: product };
+        },
+      };
     },
-    page,
-    {
-      [Types_14509.list_success]: (state, action: AppAction, initial) => {
-        const product = productOf(action.reqData);
-        // Another product's later page: its rows would follow rows they do not belong with.
-        if (Number(action.h_page_num) > 1 && product !== state.gis_product_type) return { loading: false };
-        return { ...pageSuccess(state, action, initial), gis_product_type: product };
-      },
-    },
-  ),
+  },
 );
-
-export const Sagas14509 = [
-  standardWatcher(Types_14509, Actions_14509, 'list', {
-    decode: 'lease_interest_info',
-    paged: true,
-    callback: { success: () => [], failure: () => [] },
-    failure: true,
-  }),
-];
 
 const productCode = (productKey: 1 | 2): number =>
   Number(CodeTableManager.getCodeId('gis_product_type', productKey) ?? productKey);

@@ -1,13 +1,4 @@
-import {
-  type AppState,
-  type TableRecord,
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  plainFamily,
-  standardWatcher,
-} from '../../../../framework/FrameworkIndex';
+import { type AppState, type TableRecord, listTransaction } from '../../../../framework/FrameworkIndex';
 import { Req145190 } from './Req145190';
 
 /*
@@ -17,30 +8,17 @@ import { Req145190 } from './Req145190';
  * transport's toast, ends `loading` and keeps the rows.
  */
 
-export const Types_14519 = makeTypes('14519', ['list']);
-export const Actions_14519 = makeActions(Types_14519, '14519');
-
-export const Reducers14519 = makeReducers(
-  '14519',
-  createSliceReducer(
-    { loading: false, result: [] as TableRecord[] },
-    plainFamily(Types_14519, 'list', { onRequest: 'keep' }),
-  ),
-);
-
-export const Sagas14519 = [
-  standardWatcher(Types_14519, Actions_14519, 'list', {
-    decode: 'gis_product_info',
-    paged: true,
-    callback: {
-      success: ({ result }) => {
-        const first = Array.isArray(result) ? result[0] : undefined;
-        return first ? [first] : undefined;
-      },
+export const { Types_14519, Actions_14519, Reducers14519, Sagas14519 } = listTransaction('14519', {
+  decode: 'gis_product_info',
+  paged: true,
+  callback: {
+    success: ({ result }) => {
+      const first = Array.isArray(result) ? result[0] : undefined;
+      return first ? [first] : undefined;
     },
-    failure: true,
-  }),
-];
+  },
+  failure: true,
+});
 
 /** The project of a lease: its product kind and project id as the lease names them. */
 export function projectRequest(lease: TableRecord): Req145190 {
