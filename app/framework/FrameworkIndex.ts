@@ -50,6 +50,8 @@ export {
   requestBody,
   callBack,
   failBack,
+  type CallbackRule,
+  type Worker,
   type WorkerOptions,
   type WorkerContext,
   type SendFlags,

@@ -10,11 +10,12 @@ import {
   pagedFamily,
   plainFamily,
 } from './SliceReducers';
-import { standardWatcher, type WorkerOptions } from './TransactionSagas';
+import { makeWatcher, standardWatcher, type Worker, type WorkerOptions } from './TransactionSagas';
 import {
   type ActionsRecord,
   type FamilyDef,
   type TypesRecord,
+  familyTypes,
   makeActions,
   makeTypes,
 } from './TransactionTypes';
@@ -29,19 +30,25 @@ export type NamedTransaction<C extends string, T, S extends SliceState> = { [K i
   [K in `Sagas${C}`]: Saga[];
 };
 
-/** The standard worker's options of each family that has one, by the family's name. */
-export type FamilyWorkers = Record<string, WorkerOptions>;
+/** By family name: the standard worker's options, or a worker of the family's own. */
+export type FamilyWorkers = Record<string, WorkerOptions | Worker>;
 
 export interface SliceTransactionSpec<F extends readonly FamilyDef[], S extends SliceState> {
   /** The slice's handler sets, made from the transaction's types. */
   slice: (types: TypesRecord<F>) => HandlerSet<S> | HandlerSet<S>[];
   /**
-   * The workflow: the standard worker's options per family name, or the watchers made from the types and
-   * actions (a workflow of its own).
+   * The workflow: per family name the standard worker's options or a worker of its own (watched so that
+   * the latest request wins), or the watchers made from the types and actions.
    */
   sagas: FamilyWorkers | ((types: TypesRecord<F>, actions: ActionsRecord<TypesRecord<F>>) => Saga[]);
   /** The code that request makers carry when it is longer than `code` ("101050" for 10105). */
   requestCode?: string;
+}
+
+function requestType(types: Record<string, string>, family: string): string {
+  const type = familyTypes(types, family).request;
+  if (!type) throw new Error(`no request step in family ${family}`);
+  return type;
 }
 
 /**
@@ -69,8 +76,10 @@ export function sliceTransaction<
   const sagas =
     typeof spec.sagas === 'function'
       ? spec.sagas(types, actions)
-      : Object.entries(spec.sagas).map(([family, options]) =>
-          standardWatcher(types, actions as ActionsRecord<Record<string, string>>, family, options),
+      : Object.entries(spec.sagas).map(([family, worker]) =>
+          typeof worker === 'function'
+            ? makeWatcher(requestType(types, family), worker)
+            : standardWatcher(types, actions as ActionsRecord<Record<string, string>>, family, worker),
         );
   return {
     [`Types_${code}`]: types,

@@ -1,11 +1,4 @@
-import {
-  callBack,
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  plainFamily,
-} from '../../../framework/FrameworkIndex';
+import { callBack, plainFamily, sliceTransaction } from '../../../framework/FrameworkIndex';
 import { recordChangeWatcher } from '../records/recordChange';
 import { isRecord, log } from './addressRecords';
 import { AddressOper } from './Req111210';
@@ -13,18 +6,6 @@ import { addressListBody } from './Req111220';
 import { Actions_11122 } from './Transaction11122';
 
 // A change of a delivery address (11121): an add, a deletion or a modification, then the list is read again.
-
-export const Types_11121 = makeTypes('11121', ['info']);
-export const Actions_11121 = makeActions(Types_11121, '11121');
-
-// The change workflow dispatches neither success nor failure; no screen depends on this slice.
-export const Reducers11121 = makeReducers(
-  '11121',
-  createSliceReducer(
-    { loading: false, result: [] as unknown },
-    plainFamily(Types_11121, 'info', { onFailure: 'clear' }),
-  ),
-);
 
 /** The id the server gave a new address, or undefined when its reply names none. */
 function newAddressId(reply: unknown): unknown {
@@ -37,17 +18,26 @@ function newAddressId(reply: unknown): unknown {
  * callback when the body asks for it; a reply without an id hands nothing back, since an id of our own
  * invention would name no address the server knows, and the caller then takes the refreshed default.
  */
-export const Sagas11121 = [
-  recordChangeWatcher(Types_11121.info_request, {
-    log,
-    what: 'address',
-    oper: AddressOper,
-    settingDefault: 'settingDefaultAddress',
-    listRequest: () => Actions_11122.list_request(addressListBody()),
-    onAdded: (action, body, reply) => {
-      const id = newAddressId(reply);
-      if (id === undefined) log('the new address came back without its id: nothing handed back');
-      else if (body.enableCallback) callBack(action, { ...body, address_id: id });
-    },
-  }),
-];
+export const { Types_11121, Actions_11121, Reducers11121, Sagas11121 } = sliceTransaction(
+  '11121',
+  ['info'],
+  { loading: false, result: [] as unknown },
+  {
+    // The change workflow dispatches neither success nor failure; no screen depends on this slice.
+    slice: (types) => plainFamily(types, 'info', { onFailure: 'clear' }),
+    sagas: (types) => [
+      recordChangeWatcher(types.info_request, {
+        log,
+        what: 'address',
+        oper: AddressOper,
+        settingDefault: 'settingDefaultAddress',
+        listRequest: () => Actions_11122.list_request(addressListBody()),
+        onAdded: (action, body, reply) => {
+          const id = newAddressId(reply);
+          if (id === undefined) log('the new address came back without its id: nothing handed back');
+          else if (body.enableCallback) callBack(action, { ...body, address_id: id });
+        },
+      }),
+    ],
+  },
+);

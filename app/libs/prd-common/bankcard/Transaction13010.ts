@@ -2,15 +2,12 @@ import { put } from 'redux-saga/effects';
 import {
   CustomToast,
   callBack,
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  makeWatcher,
   plainFamily,
   sendRequest,
   shownText,
   type AppAction,
+  sliceTransaction,
+  type Worker,
 } from '../../../framework/FrameworkIndex';
 import { AppConfig, CurrentUser } from '../../../globals/GlobalsIndex';
 import { Req130100 } from './Req130100';
@@ -21,22 +18,11 @@ import type { BindBankRow } from './Req130590';
 // `sms_serial_no` is what the bind quotes. Under the toast "操作中"; a refusal is a fail toast with the
 // server's text. Every request empties the result. The callback hears true (and the reply) or false.
 
-export const Types_13010 = makeTypes('13010', ['info']);
-export const Actions_13010 = makeActions(Types_13010, '13010');
-
-export const Reducers13010 = makeReducers(
-  '13010',
-  createSliceReducer(
-    { loading: false, result: {} as Record<string, unknown> },
-    plainFamily(Types_13010, 'info', { onRequest: 'clear', onFailure: 'clear' }),
-  ),
-);
-
 export const CHECKING_TEXT = '操作中';
 
 const log = (...parts: unknown[]): void => console.log('[13010]', ...parts);
 
-function* fourElementCheck(action: AppAction) {
+function* fourElementCheck(action: AppAction): ReturnType<Worker> {
   CustomToast.loading(CHECKING_TEXT);
   const sent = yield* sendRequest(action, { showToast: false });
   if (!sent.ok) {
@@ -53,7 +39,15 @@ function* fourElementCheck(action: AppAction) {
   yield put(Actions_13010.info_success(sent.reply));
 }
 
-export const Sagas13010 = [makeWatcher(Types_13010.info_request, fourElementCheck)];
+export const { Types_13010, Actions_13010, Reducers13010, Sagas13010 } = sliceTransaction(
+  '13010',
+  ['info'],
+  { loading: false, result: {} as Record<string, unknown> },
+  {
+    slice: (types) => plainFamily(types, 'info', { onRequest: 'clear', onFailure: 'clear' }),
+    sagas: { info: fourElementCheck },
+  },
+);
 
 /** What the form has typed for the check. */
 export interface CardHolderEntry {

@@ -6,17 +6,16 @@ import {
   CustomToast,
   NavManager,
   callBack,
-  createSliceReducer,
   makeActions,
-  makeReducers,
   makeTypes,
-  makeWatcher,
   plainFamily,
   requestBody,
   sendRequest,
   shownText,
   type AppAction,
   type RequestOutcome,
+  sliceTransaction,
+  type Worker,
 } from '../../../framework/FrameworkIndex';
 import { AppConfig, CurrentUser } from '../../../globals/GlobalsIndex';
 import { Req111180 } from './Req111180';
@@ -31,18 +30,6 @@ import { Actions_13019, boundCardsRequest } from './Transaction13019';
 // unbind says "解绑成功" and refreshes both lists; its screen returns to the card list itself, so the
 // workflow does not go back as well. A refused 13018 has the transport's toast, then a fail toast with the
 // same text, and the callback hears false; nothing is refreshed.
-
-export const Types_13018 = makeTypes('13018', ['info']);
-export const Actions_13018 = makeActions(Types_13018, '13018');
-
-/** The slice only records that a request was made; nothing reads it. */
-export const Reducers13018 = makeReducers(
-  '13018',
-  createSliceReducer(
-    { loading: false, result: [] as unknown },
-    plainFamily(Types_13018, 'info', { onRequest: 'clear', onFailure: 'clear' }),
-  ),
-);
 
 export const CardChangeTexts = {
   WORKING: '操作中',
@@ -72,7 +59,7 @@ export function cardCertificateRequest(bind: Record<string, unknown>): Req111180
   });
 }
 
-function* refreshLists() {
+function* refreshLists(): ReturnType<Worker> {
   yield put(Actions_13019.list_request(boundCardsRequest()));
   yield put(
     Actions_13058.list_request({
@@ -84,7 +71,7 @@ function* refreshLists() {
   );
 }
 
-function* cardChange(action: AppAction) {
+function* cardChange(action: AppAction): ReturnType<Worker> {
   const body = requestBody(action);
   const oper = Number(body.oper_flag);
   CustomToast.loading(CardChangeTexts.WORKING);
@@ -124,7 +111,16 @@ function* cardChange(action: AppAction) {
   NavManager.goBack();
 }
 
-export const Sagas13018 = [makeWatcher(Types_13018.info_request, cardChange)];
+export const { Types_13018, Actions_13018, Reducers13018, Sagas13018 } = sliceTransaction(
+  '13018',
+  ['info'],
+  { loading: false, result: [] as unknown },
+  {
+    // The slice only records that a request was made; nothing reads it.
+    slice: (types) => plainFamily(types, 'info', { onRequest: 'clear', onFailure: 'clear' }),
+    sagas: { info: cardChange },
+  },
+);
 
 /** What the binding form hands over for a bind. */
 export interface BindEntry {

@@ -1,12 +1,8 @@
 import {
   CodeTableManager,
-  createSliceReducer,
   decodeTable,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  standardWatcher,
   type AppState,
+  sliceTransaction,
 } from '../../../framework/FrameworkIndex';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { defaultListHandlers } from '../records/defaultList';
@@ -20,22 +16,7 @@ import { list_user_bank_info, Req130190 } from './Req130190';
 
 export type BoundCard = list_user_bank_info & { INDEX_ID?: number };
 
-export const Types_13019 = makeTypes('13019', ['list']);
-export const Actions_13019 = makeActions(Types_13019, '13019');
-
 const fields = { rows: 'bankList', defaultRow: 'defaultBankCardInfo' };
-
-export const Reducers13019 = makeReducers(
-  '13019',
-  createSliceReducer(
-    {
-      loading: false,
-      result: [] as BoundCard[],
-      defaultBankCardInfo: new list_user_bank_info() as BoundCard | null,
-    },
-    defaultListHandlers(Types_13019, fields),
-  ),
-);
 
 /** The default card: the first whose `is_default` is exactly the code of 是 (1, not "1"), else the first. */
 export function defaultCardOf(cards: readonly BoundCard[]): BoundCard | null {
@@ -49,17 +30,29 @@ export const cardRecords = (reply: unknown): BoundCard[] =>
     overDefaults(new list_user_bank_info() as BoundCard, row),
   );
 
-export const Sagas13019 = [
-  standardWatcher(Types_13019, Actions_13019, 'list', {
-    decode: cardRecords,
-    callback: 'none',
-    failure: true,
-    successExtra: ({ result }) => ({
-      bankList: result,
-      defaultBankCardInfo: defaultCardOf(result as BoundCard[]),
-    }),
-  }),
-];
+export const { Types_13019, Actions_13019, Reducers13019, Sagas13019 } = sliceTransaction(
+  '13019',
+  ['list'],
+  {
+    loading: false,
+    result: [] as BoundCard[],
+    defaultBankCardInfo: new list_user_bank_info() as BoundCard | null,
+  },
+  {
+    slice: (types) => defaultListHandlers(types, fields),
+    sagas: {
+      list: {
+        decode: cardRecords,
+        callback: 'none',
+        failure: true,
+        successExtra: ({ result }) => ({
+          bankList: result,
+          defaultBankCardInfo: defaultCardOf(result as BoundCard[]),
+        }),
+      },
+    },
+  },
+);
 
 /** The query as every sender makes it: the signed-in user's cards. */
 export function boundCardsRequest(): Req130190 {

@@ -1,24 +1,14 @@
-import {
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  plainFamily,
-  standardWatcher,
-} from '../../../framework/FrameworkIndex';
+import { plainFamily, sliceTransaction } from '../../../framework/FrameworkIndex';
 
 // The bank verification records (13047), table `verify_bank_info`: registered with its workflow, sent by
 // no screen. A failure is only logged.
 
-export const Types_13047 = makeTypes('13047', ['list']);
-export const Actions_13047 = makeActions(Types_13047, '13047');
-export const Reducers13047 = makeReducers(
+export const { Types_13047, Actions_13047, Reducers13047, Sagas13047 } = sliceTransaction(
   '13047',
-  createSliceReducer(
-    { loading: false, result: [] as Record<string, unknown>[] },
-    plainFamily(Types_13047, 'list', { onRequest: 'keep' }),
-  ),
+  ['list'],
+  { loading: false, result: [] as Record<string, unknown>[] },
+  {
+    slice: (types) => plainFamily(types, 'list', { onRequest: 'keep' }),
+    sagas: { list: { decode: 'verify_bank_info', callback: 'none' } },
+  },
 );
-export const Sagas13047 = [
-  standardWatcher(Types_13047, Actions_13047, 'list', { decode: 'verify_bank_info', callback: 'none' }),
-];

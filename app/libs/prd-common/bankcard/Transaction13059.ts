@@ -1,18 +1,15 @@
 import { put } from 'redux-saga/effects';
 import {
   CustomToast,
-  createSliceReducer,
   decodeTable,
   fieldText,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  makeWatcher,
   plainFamily,
   sendRequest,
   shownText,
+  sliceTransaction,
   type AppAction,
   type AppState,
+  type Worker,
 } from '../../../framework/FrameworkIndex';
 import { overDefaults } from './overDefaults';
 import { list_bind_bank_info, Req130590, type BindBankRow } from './Req130590';
@@ -20,17 +17,6 @@ import { list_bind_bank_info, Req130590, type BindBankRow } from './Req130590';
 // The banks a card can be bound at (13059), each saying who sends the binding SMS code; the rows carry
 // the option fields of the kit's action sheet. A request keeps the rows shown; a failure has the
 // transport's toast, then a fail toast with the same text, and ends `loading` with the rows kept.
-
-export const Types_13059 = makeTypes('13059', ['list']);
-export const Actions_13059 = makeActions(Types_13059, '13059');
-
-export const Reducers13059 = makeReducers(
-  '13059',
-  createSliceReducer(
-    { loading: false, result: [] as BindBankRow[] },
-    plainFamily(Types_13059, 'list', { onRequest: 'keep' }),
-  ),
-);
 
 const log = (...parts: unknown[]): void => console.log('[13059]', ...parts);
 
@@ -46,7 +32,7 @@ export function bankRows(reply: unknown): BindBankRow[] {
   });
 }
 
-function* bankList(action: AppAction) {
+function* bankList(action: AppAction): ReturnType<Worker> {
   const sent = yield* sendRequest(action);
   if (!sent.ok) {
     log('bank list refused', shownText(sent.error));
@@ -58,7 +44,15 @@ function* bankList(action: AppAction) {
   yield put(Actions_13059.list_success(bankRows(sent.reply)));
 }
 
-export const Sagas13059 = [makeWatcher(Types_13059.list_request, bankList)];
+export const { Types_13059, Actions_13059, Reducers13059, Sagas13059 } = sliceTransaction(
+  '13059',
+  ['list'],
+  { loading: false, result: [] as BindBankRow[] },
+  {
+    slice: (types) => plainFamily(types, 'list', { onRequest: 'keep' }),
+    sagas: { list: bankList },
+  },
+);
 
 export function bindBanksRequest(): Req130590 {
   return Object.assign(new Req130590(), { oper_flag: 1 });

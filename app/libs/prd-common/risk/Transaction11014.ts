@@ -1,25 +1,19 @@
 import { put } from 'redux-saga/effects';
 import {
   CustomToast,
-  createSliceReducer,
   decodeTable,
   failureText,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  makeWatcher,
   requestBody,
   sendRequest,
   type AppAction,
   type AppState,
   type TableRecord,
+  sliceTransaction,
+  type Worker,
 } from '../../../framework/FrameworkIndex';
 import { log } from './riskShared';
 
 // The risk questionnaire (11014): the question set, its questions and its score bands.
-
-export const Types_11014 = makeTypes('11014', ['list']);
-export const Actions_11014 = makeActions(Types_11014, '11014');
 
 /** The operation that reads the set alone. */
 const SET_ONLY = 1;
@@ -43,22 +37,9 @@ function touched(action: AppAction, fill: (name: keyof QuestionnaireState) => Ta
   };
 }
 
-// The lists travel as extra fields of the actions, beside a null payload; a request empties them.
-export const Reducers11014 = makeReducers(
-  '11014',
-  createSliceReducer<QuestionnaireState>(
-    { loading: false, riskQuestionList: [], riskQuestionItemList: [], riskQuestionStandard: [] },
-    {
-      [Types_11014.list_request]: (_state, action) => touched(action, () => []),
-      [Types_11014.list_success]: (_state, action) => touched(action, (name) => rowsOf(action[name])),
-      [Types_11014.list_failure]: (_state, action) => touched(action, () => []),
-    },
-  ),
-);
-
 export const REQUESTING_TEXT = '请求中';
 
-function* questionnaire(action: AppAction) {
+function* questionnaire(action: AppAction): ReturnType<Worker> {
   CustomToast.loading(REQUESTING_TEXT);
   const sent = yield* sendRequest(action, { code: '11014' });
   if (!sent.ok) {
@@ -81,7 +62,25 @@ function* questionnaire(action: AppAction) {
   );
 }
 
-export const Sagas11014 = [makeWatcher(Types_11014.list_request, questionnaire)];
+export const { Types_11014, Actions_11014, Reducers11014, Sagas11014 } = sliceTransaction(
+  '11014',
+  ['list'],
+  {
+    loading: false,
+    riskQuestionList: [],
+    riskQuestionItemList: [],
+    riskQuestionStandard: [],
+  } as QuestionnaireState,
+  {
+    // The lists travel as extra fields of the actions, beside a null payload; a request empties them.
+    slice: (types) => ({
+      [types.list_request]: (_state, action) => touched(action, () => []),
+      [types.list_success]: (_state, action) => touched(action, (name) => rowsOf(action[name])),
+      [types.list_failure]: (_state, action) => touched(action, () => []),
+    }),
+    sagas: { list: questionnaire },
+  },
+);
 
 /** The questionnaire as the slice holds it. */
 export const selectQuestionnaire = (state: AppState) => state.reducer_code11014;

@@ -6,34 +6,19 @@ import {
   ResMsgTexts,
   UNEXPECTED_FAILURE,
   callBack,
-  createSliceReducer,
   failBack,
   failureText,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  makeWatcher,
   plainFamily,
   requestBody,
   type AppAction,
   type RequestOutcome,
+  sliceTransaction,
+  type Worker,
 } from '../../../framework/FrameworkIndex';
 import { userRecordRequest } from '../account/userinfo/Transaction11241';
 import { log } from './riskShared';
 
 // The answers to the risk questionnaire (11258), with the grade they give, which the server checks.
-
-export const Types_11258 = makeTypes('11258', ['info']);
-export const Actions_11258 = makeActions(Types_11258, '11258');
-
-// The workflow dispatches neither success nor failure; no screen reads this slice.
-export const Reducers11258 = makeReducers(
-  '11258',
-  createSliceReducer(
-    { loading: false, result: {} as unknown },
-    plainFamily(Types_11258, 'info', { onFailure: 'clear' }),
-  ),
-);
 
 export const RiskSubmitTexts = {
   SUBMITTING: '操作中',
@@ -61,7 +46,7 @@ export function isRefusal(outcome: RequestOutcome): boolean {
  * the connection lost) is no refusal: after the transport's toast the questionnaire stays with its answers
  * (the action's `onFailure`), so the user may submit again.
  */
-function* submit(action: AppAction) {
+function* submit(action: AppAction): ReturnType<Worker> {
   CustomToast.loading(RiskSubmitTexts.SUBMITTING);
   const body = requestBody(action);
   const outcome: RequestOutcome = yield call([CommonWSUtil, 'request'], '11258', body);
@@ -87,4 +72,13 @@ function* submit(action: AppAction) {
   failBack(action, outcome.shown);
 }
 
-export const Sagas11258 = [makeWatcher(Types_11258.info_request, submit)];
+export const { Types_11258, Actions_11258, Reducers11258, Sagas11258 } = sliceTransaction(
+  '11258',
+  ['info'],
+  { loading: false, result: {} as unknown },
+  {
+    // The workflow dispatches neither success nor failure; no screen reads this slice.
+    slice: (types) => plainFamily(types, 'info', { onFailure: 'clear' }),
+    sagas: { info: submit },
+  },
+);

@@ -1,15 +1,12 @@
 import {
   type AppAction,
   callBack,
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  makeWatcher,
   plainFamily,
   requestBody,
   sendRequest,
   type AppState,
+  sliceTransaction,
+  type Worker,
 } from '../../../framework/FrameworkIndex';
 import { put } from 'redux-saga/effects';
 import { Res140451 } from './Req140450';
@@ -23,22 +20,11 @@ import { Res140451 } from './Req140450';
  * default fee.
  */
 
-export const Types_14045 = makeTypes('14045', [{ family: 'info', reset: true }]);
-export const Actions_14045 = makeActions(Types_14045, '14045');
-
-export const Reducers14045 = makeReducers(
-  '14045',
-  createSliceReducer(
-    { loading: false, result: { ...new Res140451() } as Res140451 & Record<string, any> },
-    plainFamily(Types_14045, 'info', { onRequest: 'keep' }),
-  ),
-);
-
 const log = (...parts: unknown[]): void => console.log('[14045]', ...parts);
 
 const asksNothing = (flag: unknown): boolean => flag === 0 || flag === '0';
 
-function* expressFee(action: AppAction) {
+function* expressFee(action: AppAction): ReturnType<Worker> {
   if (asksNothing(requestBody(action).oper_flag)) {
     yield put(Actions_14045.info_failure());
     callBack(action, false);
@@ -55,7 +41,15 @@ function* expressFee(action: AppAction) {
   callBack(action, true);
 }
 
-export const Sagas14045 = [makeWatcher(Types_14045.info_request, expressFee)];
+export const { Types_14045, Actions_14045, Reducers14045, Sagas14045 } = sliceTransaction(
+  '14045',
+  [{ family: 'info', reset: true }],
+  { loading: false, result: { ...new Res140451() } as Res140451 & Record<string, any> },
+  {
+    slice: (types) => plainFamily(types, 'info', { onRequest: 'keep' }),
+    sagas: { info: expressFee },
+  },
+);
 
 /** The express fee of the last reply (the default record until the first). */
 export const selectExpressFee = (state: AppState) => state.reducer_code14045.result;

@@ -1,42 +1,14 @@
 import {
   type TableRecord,
-  createSliceReducer,
   decodeTable,
-  makeActions,
-  makeReducers,
-  makeTypes,
   pagedFamily,
   plainFamily,
-  standardWatcher,
   jsonList,
+  sliceTransaction,
 } from '../../../framework/FrameworkIndex';
 import { Req140310 } from './Req140310';
 
 // Brand processors (14031): the home tab's first four, and the paged brand-processor screen.
-
-export const Types_14031 = makeTypes('14031', ['list', 'brand_processor_list']);
-export const Actions_14031 = makeActions(Types_14031, '14031');
-
-export const Reducers14031 = makeReducers(
-  '14031',
-  createSliceReducer(
-    {
-      loading: false,
-      result: [] as TableRecord[],
-      h_page_num: 1,
-      h_pages: 1,
-      loading_brand_processor: false,
-      finish_brand_processor: true,
-      brand_processor_result: [] as TableRecord[],
-    },
-    plainFamily(Types_14031, 'list', { onRequest: 'keep' }),
-    pagedFamily(Types_14031, 'brand_processor_list', {
-      result: 'brand_processor_result',
-      loading: 'loading_brand_processor',
-      finish: 'finish_brand_processor',
-    }),
-  ),
-);
 
 const log = (...parts: unknown[]): void => console.log('[14031]', ...parts);
 
@@ -57,19 +29,33 @@ export function makerRows(reply: unknown): TableRecord[] {
   return rows;
 }
 
-export const Sagas14031 = [
-  standardWatcher(Types_14031, Actions_14031, 'list', {
-    decode: 'brand_processor_info',
-    callback: 'flagBefore',
-    failure: true,
-  }),
-  standardWatcher(Types_14031, Actions_14031, 'brand_processor_list', {
-    decode: makerRows,
-    paged: true,
-    callback: 'flagBefore',
-    failure: true,
-  }),
-];
+export const { Types_14031, Actions_14031, Reducers14031, Sagas14031 } = sliceTransaction(
+  '14031',
+  ['list', 'brand_processor_list'],
+  {
+    loading: false,
+    result: [] as TableRecord[],
+    h_page_num: 1,
+    h_pages: 1,
+    loading_brand_processor: false,
+    finish_brand_processor: true,
+    brand_processor_result: [] as TableRecord[],
+  },
+  {
+    slice: (types) => [
+      plainFamily(types, 'list', { onRequest: 'keep' }),
+      pagedFamily(types, 'brand_processor_list', {
+        result: 'brand_processor_result',
+        loading: 'loading_brand_processor',
+        finish: 'finish_brand_processor',
+      }),
+    ],
+    sagas: {
+      list: { decode: 'brand_processor_info', callback: 'flagBefore', failure: true },
+      brand_processor_list: { decode: makerRows, paged: true, callback: 'flagBefore', failure: true },
+    },
+  },
+);
 
 const QUERY = 1;
 /** `valid_status` 2 (有效): only the makers in business. */

@@ -2,14 +2,11 @@ import { put } from 'redux-saga/effects';
 import {
   type AppAction,
   type AppState,
-  createSliceReducer,
   decodeTable,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  makeWatcher,
   plainFamily,
   sendRequest,
+  sliceTransaction,
+  type Worker,
 } from '../../../framework/FrameworkIndex';
 import { AppConfig, CurrentUser } from '../../../globals/GlobalsIndex';
 import { isTradeType, PayTradeType } from './PayChannels';
@@ -22,17 +19,6 @@ import { list_pay_info, Req130580, type PayChannelRow } from './Req130580';
  * position (`index`). A request keeps the rows on screen; a reply replaces them. A failed request has had
  * the transport's toast; the failure action ends `loading`, and the rows stay as they were.
  */
-
-export const Types_13058 = makeTypes('13058', ['list']);
-export const Actions_13058 = makeActions(Types_13058, '13058');
-
-export const Reducers13058 = makeReducers(
-  '13058',
-  createSliceReducer(
-    { loading: false, result: [] as PayChannelRow[] },
-    plainFamily(Types_13058, 'list', { onRequest: 'keep' }),
-  ),
-);
 
 export const BALANCE_ROW_NAME = '账户余额';
 
@@ -56,7 +42,7 @@ export function channelRows(reply: unknown): PayChannelRow[] {
   return rows.map((row, index) => ({ ...row, index }));
 }
 
-function* channelList(action: AppAction) {
+function* channelList(action: AppAction): ReturnType<Worker> {
   const sent = yield* sendRequest(action);
   if (!sent.ok) {
     log(`${action.type} failed`, sent.error);
@@ -66,7 +52,15 @@ function* channelList(action: AppAction) {
   yield put(Actions_13058.list_success(channelRows(sent.reply)));
 }
 
-export const Sagas13058 = [makeWatcher(Types_13058.list_request, channelList)];
+export const { Types_13058, Actions_13058, Reducers13058, Sagas13058 } = sliceTransaction(
+  '13058',
+  ['list'],
+  { loading: false, result: [] as PayChannelRow[] },
+  {
+    slice: (types) => plainFamily(types, 'list', { onRequest: 'keep' }),
+    sagas: { list: channelList },
+  },
+);
 
 /** The channels of the signed-in user, as every sender asks for them. */
 export function payChannelsRequest(): Req130580 {

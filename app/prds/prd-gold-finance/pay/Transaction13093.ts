@@ -2,15 +2,12 @@ import { call, put } from 'redux-saga/effects';
 import {
   type AppAction,
   callBack,
-  createSliceReducer,
   CustomToast,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  makeWatcher,
   plainFamily,
   sendRequest,
   shownText,
+  sliceTransaction,
+  type Worker,
 } from '../../../framework/FrameworkIndex';
 import { Res130931 } from './Req130930';
 
@@ -21,20 +18,9 @@ import { Res130931 } from './Req130930';
  * its text also as a system toast, calls `callback` with false and ends `loading`.
  */
 
-export const Types_13093 = makeTypes('13093', ['info']);
-export const Actions_13093 = makeActions(Types_13093, '13093');
-
-export const Reducers13093 = makeReducers(
-  '13093',
-  createSliceReducer(
-    { loading: false, result: { ...new Res130931() } as Res130931 & Record<string, unknown> },
-    plainFamily(Types_13093, 'info', { onRequest: 'keep' }),
-  ),
-);
-
 const log = (...parts: unknown[]): void => console.log('[13093]', ...parts);
 
-function* bankSmsCode(action: AppAction) {
+function* bankSmsCode(action: AppAction): ReturnType<Worker> {
   CustomToast.loading();
   const sent = yield* sendRequest(action);
   if (!sent.ok) {
@@ -54,4 +40,12 @@ function* bankSmsCode(action: AppAction) {
   yield put(Actions_13093.info_success({ ...new Res130931(), ...reply }));
 }
 
-export const Sagas13093 = [makeWatcher(Types_13093.info_request, bankSmsCode)];
+export const { Types_13093, Actions_13093, Reducers13093, Sagas13093 } = sliceTransaction(
+  '13093',
+  ['info'],
+  { loading: false, result: { ...new Res130931() } as Res130931 & Record<string, unknown> },
+  {
+    slice: (types) => plainFamily(types, 'info', { onRequest: 'keep' }),
+    sagas: { info: bankSmsCode },
+  },
+);

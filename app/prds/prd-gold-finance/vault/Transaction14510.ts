@@ -2,15 +2,12 @@ import { put } from 'redux-saga/effects';
 import {
   type AppAction,
   CalculateHelper,
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  makeWatcher,
   plainFamily,
   sendRequest,
   isDecimalValue,
   type AppState,
+  sliceTransaction,
+  type Worker,
 } from '../../../framework/FrameworkIndex';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { Req145100, Res145101 } from './Req145100';
@@ -28,18 +25,7 @@ import { Req145100, Res145101 } from './Req145100';
  * toast from the transport; the workflow logs it and ends `loading`, and nothing else changes.
  */
 
-export const Types_14510 = makeTypes('14510', ['info']);
-export const Actions_14510 = makeActions(Types_14510, '14510');
-
 const zeroed = (): Res145101 => ({ ...new Res145101() });
-
-export const Reducers14510 = makeReducers(
-  '14510',
-  createSliceReducer(
-    { loading: false, result: zeroed() },
-    plainFamily(Types_14510, 'info', { onRequest: 'keep' }),
-  ),
-);
 
 const log = (...parts: unknown[]): void => console.log('[14510]', ...parts);
 
@@ -50,7 +36,7 @@ export function availableGold(reply: Record<string, unknown>): number | string |
   return isDecimalValue(available) ? available : undefined;
 }
 
-function* vaultBalance(action: AppAction) {
+function* vaultBalance(action: AppAction): ReturnType<Worker> {
   const sent = yield* sendRequest(action);
   if (!sent.ok) {
     log(`${action.type} failed`, sent.error);
@@ -65,7 +51,15 @@ function* vaultBalance(action: AppAction) {
   yield put(Actions_14510.info_success({ ...zeroed(), ...reply }));
 }
 
-export const Sagas14510 = [makeWatcher(Types_14510.info_request, vaultBalance)];
+export const { Types_14510, Actions_14510, Reducers14510, Sagas14510 } = sliceTransaction(
+  '14510',
+  ['info'],
+  { loading: false, result: zeroed() },
+  {
+    slice: (types) => plainFamily(types, 'info', { onRequest: 'keep' }),
+    sagas: { info: vaultBalance },
+  },
+);
 
 /** Code 1 of `noble_metal_variety`: 黄金. */
 const GOLD = 1;

@@ -4,16 +4,13 @@ import {
   type AppState,
   type TableRecord,
   callBack,
-  createSliceReducer,
   decodeTable,
   failBack,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  makeWatcher,
   pagedFamily,
   requestBody,
   sendRequest,
+  sliceTransaction,
+  type Worker,
 } from '../../../framework/FrameworkIndex';
 import { AppConfig, CurrentUser } from '../../../globals/GlobalsIndex';
 import { type FundDetailsPage, Req130370 } from './Req130370';
@@ -33,23 +30,12 @@ import { type FundDetailsPage, Req130370 } from './Req130370';
  * a screen's refresh or load-more indicator always ends.
  */
 
-export const Types_13037 = makeTypes('13037', ['list']);
-export const Actions_13037 = makeActions(Types_13037, '13037');
-
 /** Rows of a full-list page. */
 export const FUND_DETAILS_PAGE_SIZE = 20;
 
-export const Reducers13037 = makeReducers(
-  '13037',
-  createSliceReducer(
-    { loading: false, result: [] as TableRecord[], finish: true, h_page_num: 1, h_pages: 1 },
-    pagedFamily(Types_13037, 'list', { onFailure: 'keep' }),
-  ),
-);
-
 const log = (...parts: unknown[]): void => console.log('[13037]', ...parts);
 
-function* fundDetailsWorker(action: AppAction) {
+function* fundDetailsWorker(action: AppAction): ReturnType<Worker> {
   const body = requestBody(action);
   const sent = yield* sendRequest(action);
   if (!sent.ok) {
@@ -67,7 +53,15 @@ function* fundDetailsWorker(action: AppAction) {
   );
 }
 
-export const Sagas13037 = [makeWatcher(Types_13037.list_request, fundDetailsWorker)];
+export const { Types_13037, Actions_13037, Reducers13037, Sagas13037 } = sliceTransaction(
+  '13037',
+  ['list'],
+  { loading: false, result: [] as TableRecord[], finish: true, h_page_num: 1, h_pages: 1 },
+  {
+    slice: (types) => pagedFamily(types, 'list', { onFailure: 'keep' }),
+    sagas: { list: fundDetailsWorker },
+  },
+);
 
 /** Code 1 of `currency_type`: 真实货币. */
 const REAL_CURRENCY = 1;

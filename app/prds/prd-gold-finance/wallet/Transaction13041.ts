@@ -3,13 +3,9 @@ import {
   type AppState,
   type TableRecord,
   MoneyHelper,
-  createSliceReducer,
   fieldText,
-  makeActions,
-  makeReducers,
-  makeTypes,
   plainFamily,
-  standardWatcher,
+  sliceTransaction,
 } from '../../../framework/FrameworkIndex';
 import { Req130410 } from './Req130410';
 
@@ -25,9 +21,6 @@ import { Req130410 } from './Req130410';
  * (the transport showed its toast) ends `loading`, keeps the rows and marks the body it failed for. The
  * screens clean the slice when they close.
  */
-
-export const Types_13041 = makeTypes('13041', [{ family: 'list', reset: true }]);
-export const Actions_13041 = makeActions(Types_13041, '13041');
 
 /** The fields of a fee request that say which fee it asks: the card, the direction and the amount. */
 const FEE_KEY_FIELDS = ['pay_channel_id', 'bank_id', 'pay_access_way', 'fee_value'] as const;
@@ -53,29 +46,35 @@ const initial13041 = {
   failed: false,
 };
 
-export const Reducers13041 = makeReducers(
+export const { Types_13041, Actions_13041, Reducers13041, Sagas13041 } = sliceTransaction(
   '13041',
-  createSliceReducer(initial13041, plainFamily(Types_13041, 'list', { onRequest: 'keep' }), {
-    [Types_13041.list_success]: (_s: typeof initial13041, action: AppAction) => ({
-      answers: feeKeyOf(action.reqData),
-      failed: false,
-    }),
-    [Types_13041.list_failure]: (_s: typeof initial13041, action: AppAction) => ({
-      answers: feeKeyOf(action.reqData),
-      failed: true,
-    }),
-    [Types_13041.list_clean]: () => ({ answers: null, failed: false }),
-  }),
+  [{ family: 'list', reset: true }],
+  initial13041,
+  {
+    slice: (types) => [
+      plainFamily(types, 'list', { onRequest: 'keep' }),
+      {
+        [types.list_success]: (_s: typeof initial13041, action: AppAction) => ({
+          answers: feeKeyOf(action.reqData),
+          failed: false,
+        }),
+        [types.list_failure]: (_s: typeof initial13041, action: AppAction) => ({
+          answers: feeKeyOf(action.reqData),
+          failed: true,
+        }),
+        [types.list_clean]: () => ({ answers: null, failed: false }),
+      },
+    ],
+    sagas: {
+      list: {
+        decode: { map: 'map_f_pay_channel_fee_info', list: 'list_pay_channle_fee_info' },
+        callback: 'none',
+        withReqData: true,
+        failure: true,
+      },
+    },
+  },
 );
-
-export const Sagas13041 = [
-  standardWatcher(Types_13041, Actions_13041, 'list', {
-    decode: { map: 'map_f_pay_channel_fee_info', list: 'list_pay_channle_fee_info' },
-    callback: 'none',
-    withReqData: true,
-    failure: true,
-  }),
-];
 
 /** Codes of `pay_access_way`: 1 存入 (a recharge), 2 取出 (a withdrawal). */
 export const PayAccessWay = { DEPOSIT: 1, WITHDRAWAL: 2 } as const;

@@ -5,17 +5,14 @@ import {
   AppEvents,
   CustomToast,
   callBack,
-  createSliceReducer,
   failBack,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  makeWatcher,
   plainFamily,
   requestBody,
   sendRequest,
   type AppAction,
   fieldText,
+  sliceTransaction,
+  type Worker,
 } from '../../../../framework/FrameworkIndex';
 import { ImSetup } from '../../chat/ImSetup';
 import { keepLoginDigest, readLoginSession, startSession } from '../session/SessionFields';
@@ -31,24 +28,12 @@ import { LoginTexts, leaveLoginScreens } from './LoginScreens';
 
 export { LoginOrigin, LoginTexts } from './LoginScreens';
 
-export const Types_11233 = makeTypes('11233', ['info']);
-export const Actions_11233 = makeActions(Types_11233, '11233');
-
-// The login workflow dispatches neither success nor failure; no screen reads this slice.
-export const Reducers11233 = makeReducers(
-  '11233',
-  createSliceReducer(
-    { loading: false, result: {} as unknown },
-    plainFamily(Types_11233, 'info', { onRequest: 'keep', onFailure: 'payload' }),
-  ),
-);
-
 /**
  * The login workflow of every interactive login. Once the server has accepted the login, the later steps
  * (user record, lease check, chat, navigation) cannot undo it: each that fails is logged and the login
  * still completes with `onUserLogin`. A login that did not go through calls the action's `onFailure`.
  */
-function* login(action: AppAction) {
+function* login(action: AppAction): ReturnType<Worker> {
   const body = requestBody(action);
   CustomToast.loading(LoginTexts.LOADING);
   // A login speaks for nobody yet, whoever logged in last; an expired session is no concern of it.
@@ -83,4 +68,13 @@ function* login(action: AppAction) {
   AppEvents.emit(AppEventNames.onUserLogin);
 }
 
-export const Sagas11233 = [makeWatcher(Types_11233.info_request, login)];
+export const { Types_11233, Actions_11233, Reducers11233, Sagas11233 } = sliceTransaction(
+  '11233',
+  ['info'],
+  { loading: false, result: {} as unknown },
+  {
+    // The login workflow dispatches neither success nor failure; no screen reads this slice.
+    slice: (types) => plainFamily(types, 'info', { onRequest: 'keep', onFailure: 'payload' }),
+    sagas: { info: login },
+  },
+);

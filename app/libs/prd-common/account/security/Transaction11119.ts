@@ -1,27 +1,18 @@
 import { CurrentUser } from '../../../../globals/GlobalsIndex';
-import {
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  plainFamily,
-  standardWatcher,
-} from '../../../../framework/FrameworkIndex';
+import { plainFamily, sliceTransaction } from '../../../../framework/FrameworkIndex';
 import { Req111190 } from './Req111190';
 
 // The user's certificate records (11119): `result` is the decoded `user_cert_info` table.
-export const Types_11119 = makeTypes('11119', ['info']);
-export const Actions_11119 = makeActions(Types_11119, '11119');
-export const Reducers11119 = makeReducers(
+
+export const { Types_11119, Actions_11119, Reducers11119, Sagas11119 } = sliceTransaction(
   '11119',
-  createSliceReducer(
-    { loading: false, result: [] as unknown },
-    plainFamily(Types_11119, 'info', { onFailure: 'clear' }),
-  ),
+  ['info'],
+  { loading: false, result: [] as unknown },
+  {
+    slice: (types) => plainFamily(types, 'info', { onFailure: 'clear' }),
+    sagas: { info: { decode: 'user_cert_info', callback: 'none' } },
+  },
 );
-export const Sagas11119 = [
-  standardWatcher(Types_11119, Actions_11119, 'info', { decode: 'user_cert_info', callback: 'none' }),
-];
 
 /** `user_cert_type` of an identity card. */
 const ID_CARD = 1;

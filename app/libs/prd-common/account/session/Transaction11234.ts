@@ -7,13 +7,10 @@ import {
   NavManager,
   TabNavManager,
   callBack,
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  makeWatcher,
   sendRequest,
   type AppAction,
+  sliceTransaction,
+  type Worker,
 } from '../../../../framework/FrameworkIndex';
 import { ImSetup, ImStatusHelper } from '../../chat/ImSetup';
 import { awaitedStep, failureText, log, optionalStep } from '../shared';
@@ -24,28 +21,11 @@ import { AccountManager } from './AccountManager';
  * the storage are cleared, also when the server no longer knew the session.
  */
 
-export const Types_11234 = makeTypes('11234', ['info']);
-export const Actions_11234 = makeActions(Types_11234, '11234');
-
-// The store root resets the whole state when "info_success_11234" passes, this slice included, before
-// the slice stores the reply.
-export const Reducers11234 = makeReducers(
-  '11234',
-  createSliceReducer(
-    { loading: false, result: {} as unknown },
-    {
-      [Types_11234.info_request]: () => ({ loading: true, result: [] }),
-      [Types_11234.info_success]: (_state, action: AppAction) => ({ loading: false, result: action.payload }),
-      [Types_11234.info_failure]: () => ({ loading: false, result: [] }),
-    },
-  ),
-);
-
 /**
  * Logout: presence offline, then 11234; on success the whole store resets (through the success action),
  * the records and storage are cleaned up, and the person-information screen gives way to the login screen.
  */
-function* logout(action: AppAction) {
+function* logout(action: AppAction): ReturnType<Worker> {
   CustomToast.loading();
   yield call([ImStatusHelper, 'offline']);
   const sent = yield* sendRequest(action, { code: '11234' });
@@ -70,7 +50,7 @@ function* logout(action: AppAction) {
  * later step; every step runs even when one before it failed, so that no failure leaves the user half
  * logged out.
  */
-function* loggedOut(action: AppAction, reply: unknown, toLoginScreen: boolean) {
+function* loggedOut(action: AppAction, reply: unknown, toLoginScreen: boolean): ReturnType<Worker> {
   callBack(action, true);
   CustomToast.hideLoading();
   yield put(Actions_11234.info_success(reply));
@@ -91,4 +71,18 @@ function* loggedOut(action: AppAction, reply: unknown, toLoginScreen: boolean) {
   AppEvents.emit(AppEventNames.onUserLogout);
 }
 
-export const Sagas11234 = [makeWatcher(Types_11234.info_request, logout)];
+export const { Types_11234, Actions_11234, Reducers11234, Sagas11234 } = sliceTransaction(
+  '11234',
+  ['info'],
+  { loading: false, result: {} as unknown },
+  {
+    // The store root resets the whole state when "info_success_11234" passes, this slice included, before the
+    // slice stores the reply.
+    slice: (types) => ({
+      [types.info_request]: () => ({ loading: true, result: [] }),
+      [types.info_success]: (_state, action: AppAction) => ({ loading: false, result: action.payload }),
+      [types.info_failure]: () => ({ loading: false, result: [] }),
+    }),
+    sagas: { info: logout },
+  },
+);

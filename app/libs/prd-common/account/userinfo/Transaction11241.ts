@@ -4,14 +4,11 @@ import {
   AppEvents,
   CodeTableManager,
   callBack,
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  makeWatcher,
   plainFamily,
   sendRequest,
   type AppAction,
+  sliceTransaction,
+  type Worker,
 } from '../../../../framework/FrameworkIndex';
 import { log, failureText, isRecord } from '../shared';
 import { userRecordBody } from './Req112410';
@@ -21,18 +18,6 @@ import { applyUserRecord, storeLastLoginUser } from './UserRecord';
  * The user record (11241): the logged-in user's own record, asked again after every change that alters it.
  * It goes into `CurrentUser` and its stored copy, and the listeners hear of it.
  */
-
-export const Types_11241 = makeTypes('11241', ['info']);
-export const Actions_11241 = makeActions(Types_11241, '11241');
-
-// The person-information screen shows `result`: the record, or an empty list while none is known.
-export const Reducers11241 = makeReducers(
-  '11241',
-  createSliceReducer(
-    { loading: false, result: [] as unknown },
-    plainFamily(Types_11241, 'info', { onFailure: 'clear' }),
-  ),
-);
 
 /** Asks the current user's record again, so that what a change altered (the "is set" flags, the bound
  * phone, the certificate) reaches the screens that read it. */
@@ -46,7 +31,7 @@ export const lacksLoginPassword = (record: Record<string, unknown>): boolean =>
  * The user-record refresh: the record goes into `CurrentUser` and its stored copy, and the listeners hear
  * of it. A failure ends the run with the slice still loading and `CurrentUser` as it was.
  */
-function* refreshUserRecord(action: AppAction) {
+function* refreshUserRecord(action: AppAction): ReturnType<Worker> {
   const sent = yield* sendRequest(action, { code: '11241', handleTimeout: false });
   if (!sent.ok) {
     log('user record not refreshed', failureText(sent.error));
@@ -63,4 +48,13 @@ function* refreshUserRecord(action: AppAction) {
   yield put(Actions_11241.info_success(reply));
 }
 
-export const Sagas11241 = [makeWatcher(Types_11241.info_request, refreshUserRecord)];
+export const { Types_11241, Actions_11241, Reducers11241, Sagas11241 } = sliceTransaction(
+  '11241',
+  ['info'],
+  { loading: false, result: [] as unknown },
+  {
+    // The person-information screen shows `result`: the record, or an empty list while none is known.
+    slice: (types) => plainFamily(types, 'info', { onFailure: 'clear' }),
+    sagas: { info: refreshUserRecord },
+  },
+);

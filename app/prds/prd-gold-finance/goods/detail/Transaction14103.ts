@@ -3,16 +3,14 @@ import {
   type AppAction,
   ProtocolUtil,
   callBack,
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
   makeWatcher,
   plainFamily,
   sendRequest,
   fieldText,
   type AppState,
   jsonList,
+  sliceTransaction,
+  type Worker,
 } from '../../../../framework/FrameworkIndex';
 import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import {
@@ -39,19 +37,7 @@ import {
 
 const GOLD_BAR = { family: 'goldBar_list', failureStep: 'failed' } as const;
 
-export const Types_14103 = makeTypes('14103', ['list', GOLD_BAR]);
-export const Actions_14103 = makeActions(Types_14103, '14103');
-
 const empty = (): GoodsDetail => ({ ...new Res141031() }) as GoodsDetail;
-
-export const Reducers14103 = makeReducers(
-  '14103',
-  createSliceReducer(
-    { loading: false, result: empty(), loadingGoldBar: false, goldBarResult: empty() },
-    plainFamily(Types_14103, 'list'),
-    plainFamily(Types_14103, GOLD_BAR, { result: 'goldBarResult', loading: 'loadingGoldBar' }),
-  ),
-);
 
 const log = (...parts: unknown[]): void => console.log('[14103]', ...parts);
 
@@ -105,7 +91,7 @@ export function reshapeGoodsDetail(reply: Record<string, unknown>): GoodsDetail 
 }
 
 function goodsDetailWorker(success: (detail: GoodsDetail) => AppAction, failure: () => AppAction) {
-  return function* goodsDetail(action: AppAction) {
+  return function* goodsDetail(action: AppAction): ReturnType<Worker> {
     const sent = yield* sendRequest(action);
     if (!sent.ok) {
       log(`${action.type} failed`, sent.error);
@@ -120,22 +106,33 @@ function goodsDetailWorker(success: (detail: GoodsDetail) => AppAction, failure:
   };
 }
 
-export const Sagas14103 = [
-  makeWatcher(
-    Types_14103.list_request,
-    goodsDetailWorker(
-      (detail) => Actions_14103.list_success(detail),
-      () => Actions_14103.list_failure(),
-    ),
-  ),
-  makeWatcher(
-    Types_14103.goldBar_list_request,
-    goodsDetailWorker(
-      (detail) => Actions_14103.goldBar_list_success(detail),
-      () => Actions_14103.goldBar_list_failed(),
-    ),
-  ),
-];
+export const { Types_14103, Actions_14103, Reducers14103, Sagas14103 } = sliceTransaction(
+  '14103',
+  ['list', GOLD_BAR],
+  { loading: false, result: empty(), loadingGoldBar: false, goldBarResult: empty() },
+  {
+    slice: (types) => [
+      plainFamily(types, 'list'),
+      plainFamily(types, GOLD_BAR, { result: 'goldBarResult', loading: 'loadingGoldBar' }),
+    ],
+    sagas: (types, actions) => [
+      makeWatcher(
+        types.list_request,
+        goodsDetailWorker(
+          (detail) => actions.list_success(detail),
+          () => actions.list_failure(),
+        ),
+      ),
+      makeWatcher(
+        types.goldBar_list_request,
+        goodsDetailWorker(
+          (detail) => actions.goldBar_list_success(detail),
+          () => actions.goldBar_list_failed(),
+        ),
+      ),
+    ],
+  },
+);
 
 /** `oper_flag` of a detail asked for a signed-in user (2) or for a visitor (1). */
 const SIGNED_IN = 2;
