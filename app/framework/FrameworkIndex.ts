@@ -33,6 +33,7 @@ export { requestQuery, sameQuery, type ListQuery } from './store/ListQuery';
 export {
   listTransaction,
   pagedTransaction,
+  plainTransaction,
   recordTransaction,
   sliceTransaction,
   type ListSlice,
@@ -51,6 +52,7 @@ export {
   callBack,
   failBack,
   type CallbackRule,
+  type TableRef,
   type Worker,
   type WorkerOptions,
   type WorkerContext,

@@ -3,6 +3,7 @@ import type { TableRecord } from '../protocol/ProtocolUtil';
 import {
   type HandlerSet,
   type PagedFamilyOptions,
+  type PlainFamilyOptions,
   type SliceReducer,
   type SliceState,
   createSliceReducer,
@@ -89,6 +90,25 @@ export function sliceTransaction<
   } as NamedTransaction<C, TypesRecord<F>, S>;
 }
 
+/**
+ * The four exports of a transaction of one family kept by `plainFamily` with `options`: its slice holds
+ * `loading` and `result` (starting from `result`), and its workflow is `worker`, the standard worker's
+ * options or a worker of the family's own.
+ */
+export function plainTransaction<C extends string, const F extends FamilyDef, R>(
+  code: C,
+  family: F,
+  result: R,
+  worker: WorkerOptions | Worker,
+  options: PlainFamilyOptions = {},
+): NamedTransaction<C, TypesRecord<readonly [F]>, { loading: boolean; result: R }> {
+  const initial: { loading: boolean; result: R } = { loading: false, result };
+  return sliceTransaction(code, [family] as const, initial, {
+    slice: (types) => plainFamily(types, family, options),
+    sagas: { [typeof family === 'string' ? family : family.family]: worker },
+  });
+}
+
 /** The slice of a plain list transaction: the rows of the last reply, and whether a request is out. */
 export interface ListSlice {
   loading: boolean;
@@ -105,10 +125,7 @@ export type ListTransaction<C extends string> = NamedTransaction<C, ListTypes, L
  * worker with `watcher`'s options (the reply's table, the callback rule, the failure action).
  */
 export function listTransaction<C extends string>(code: C, watcher: WorkerOptions = {}): ListTransaction<C> {
-  return sliceTransaction(code, ['list'], { loading: false, result: [] } as ListSlice, {
-    slice: (types) => plainFamily(types, 'list', { onRequest: 'keep' }),
-    sagas: { list: watcher },
-  });
+  return plainTransaction(code, 'list', [] as TableRecord[], watcher, { onRequest: 'keep' });
 }
 
 /** The slice of a paged list transaction: the rows so far, the paging cursor and whether all came. */

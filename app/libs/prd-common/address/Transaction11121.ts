@@ -1,5 +1,5 @@
-import { callBack, plainFamily, sliceTransaction } from '../../../framework/FrameworkIndex';
-import { recordChangeWatcher } from '../records/recordChange';
+import { callBack } from '../../../framework/FrameworkIndex';
+import { recordChangeTransaction } from '../records/recordChange';
 import { isRecord, log } from './addressRecords';
 import { AddressOper } from './Req111210';
 import { addressListBody } from './Req111220';
@@ -18,26 +18,15 @@ function newAddressId(reply: unknown): unknown {
  * callback when the body asks for it; a reply without an id hands nothing back, since an id of our own
  * invention would name no address the server knows, and the caller then takes the refreshed default.
  */
-export const { Types_11121, Actions_11121, Reducers11121, Sagas11121 } = sliceTransaction(
-  '11121',
-  ['info'],
-  { loading: false, result: [] as unknown },
-  {
-    // The change workflow dispatches neither success nor failure; no screen depends on this slice.
-    slice: (types) => plainFamily(types, 'info', { onFailure: 'clear' }),
-    sagas: (types) => [
-      recordChangeWatcher(types.info_request, {
-        log,
-        what: 'address',
-        oper: AddressOper,
-        settingDefault: 'settingDefaultAddress',
-        listRequest: () => Actions_11122.list_request(addressListBody()),
-        onAdded: (action, body, reply) => {
-          const id = newAddressId(reply);
-          if (id === undefined) log('the new address came back without its id: nothing handed back');
-          else if (body.enableCallback) callBack(action, { ...body, address_id: id });
-        },
-      }),
-    ],
+export const { Types_11121, Actions_11121, Reducers11121, Sagas11121 } = recordChangeTransaction('11121', {
+  log,
+  what: 'address',
+  oper: AddressOper,
+  settingDefault: 'settingDefaultAddress',
+  listRequest: () => Actions_11122.list_request(addressListBody()),
+  onAdded: (action, body, reply) => {
+    const id = newAddressId(reply);
+    if (id === undefined) log('the new address came back without its id: nothing handed back');
+    else if (body.enableCallback) callBack(action, { ...body, address_id: id });
   },
-);
+});

@@ -2,11 +2,10 @@ import { put } from 'redux-saga/effects';
 import {
   CustomToast,
   callBack,
-  plainFamily,
   sendRequest,
   shownText,
   type AppAction,
-  sliceTransaction,
+  plainTransaction,
   type Worker,
 } from '../../../framework/FrameworkIndex';
 import { AppConfig, CurrentUser } from '../../../globals/GlobalsIndex';
@@ -39,14 +38,12 @@ function* fourElementCheck(action: AppAction): ReturnType<Worker> {
   yield put(Actions_13010.info_success(sent.reply));
 }
 
-export const { Types_13010, Actions_13010, Reducers13010, Sagas13010 } = sliceTransaction(
+export const { Types_13010, Actions_13010, Reducers13010, Sagas13010 } = plainTransaction(
   '13010',
-  ['info'],
-  { loading: false, result: {} as Record<string, unknown> },
-  {
-    slice: (types) => plainFamily(types, 'info', { onRequest: 'clear', onFailure: 'clear' }),
-    sagas: { info: fourElementCheck },
-  },
+  'info',
+  {} as Record<string, unknown>,
+  fourElementCheck,
+  { onRequest: 'clear', onFailure: 'clear' },
 );
 
 /** What the form has typed for the check. */

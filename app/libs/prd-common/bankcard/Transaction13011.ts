@@ -2,12 +2,11 @@ import { put } from 'redux-saga/effects';
 import {
   CustomToast,
   callBack,
-  plainFamily,
   requestBody,
   sendRequest,
   shownText,
   type AppAction,
-  sliceTransaction,
+  plainTransaction,
   type Worker,
 } from '../../../framework/FrameworkIndex';
 
@@ -30,12 +29,10 @@ function* depositService(action: AppAction): ReturnType<Worker> {
   yield put(Actions_13011.info_success(sent.reply));
 }
 
-export const { Types_13011, Actions_13011, Reducers13011, Sagas13011 } = sliceTransaction(
+export const { Types_13011, Actions_13011, Reducers13011, Sagas13011 } = plainTransaction(
   '13011',
-  ['info'],
-  { loading: false, result: {} as unknown },
-  {
-    slice: (types) => plainFamily(types, 'info', { onRequest: 'keep' }),
-    sagas: { info: depositService },
-  },
+  'info',
+  {} as unknown,
+  depositService,
+  { onRequest: 'keep' },
 );

@@ -8,13 +8,12 @@ import {
   callBack,
   makeActions,
   makeTypes,
-  plainFamily,
   requestBody,
   sendRequest,
   shownText,
   type AppAction,
   type RequestOutcome,
-  sliceTransaction,
+  plainTransaction,
   type Worker,
 } from '../../../framework/FrameworkIndex';
 import { AppConfig, CurrentUser } from '../../../globals/GlobalsIndex';
@@ -111,15 +110,13 @@ function* cardChange(action: AppAction): ReturnType<Worker> {
   NavManager.goBack();
 }
 
-export const { Types_13018, Actions_13018, Reducers13018, Sagas13018 } = sliceTransaction(
+// The slice only records that a request was made; nothing reads it.
+export const { Types_13018, Actions_13018, Reducers13018, Sagas13018 } = plainTransaction(
   '13018',
-  ['info'],
-  { loading: false, result: [] as unknown },
-  {
-    // The slice only records that a request was made; nothing reads it.
-    slice: (types) => plainFamily(types, 'info', { onRequest: 'clear', onFailure: 'clear' }),
-    sagas: { info: cardChange },
-  },
+  'info',
+  [] as unknown,
+  cardChange,
+  { onRequest: 'clear', onFailure: 'clear' },
 );
 
 /** What the binding form hands over for a bind. */

@@ -1,28 +1,15 @@
-import {
-  CodeTableManager,
-  decodeTable,
-  type AppState,
-  sliceTransaction,
-} from '../../../framework/FrameworkIndex';
+import { decodeTable, type AppState } from '../../../framework/FrameworkIndex';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
-import { defaultListHandlers } from '../records/defaultList';
+import { defaultListTransaction } from '../records/defaultList';
 import { overDefaults } from './overDefaults';
 import { list_user_bank_info, Req130190 } from './Req130190';
 
 // The cards the user has bound (13019), with their limits and payment settings, and the default card
-// among them that the recharge and withdrawal screens start from. Until the first reply the default is a
-// card record of defaults; after a reply without cards it is null. A failed request ends `loading` and
-// keeps the rows.
+// among them that the recharge and withdrawal screens start from (the first whose `is_default` is exactly
+// the code of 是, else the first). Until the first reply the default is a card record of defaults; after a
+// reply without cards it is null. A failed request ends `loading` and keeps the rows.
 
 export type BoundCard = list_user_bank_info & { INDEX_ID?: number };
-
-const fields = { rows: 'bankList', defaultRow: 'defaultBankCardInfo' };
-
-/** The default card: the first whose `is_default` is exactly the code of 是 (1, not "1"), else the first. */
-export function defaultCardOf(cards: readonly BoundCard[]): BoundCard | null {
-  const yes = CodeTableManager.getCodeId('yes_no', 1) ?? 1;
-  return cards.find((card) => card.is_default === yes) ?? cards[0] ?? null;
-}
 
 /** The cards of a reply, each over the record defaults, in the order received. */
 export const cardRecords = (reply: unknown): BoundCard[] =>
@@ -30,28 +17,11 @@ export const cardRecords = (reply: unknown): BoundCard[] =>
     overDefaults(new list_user_bank_info() as BoundCard, row),
   );
 
-export const { Types_13019, Actions_13019, Reducers13019, Sagas13019 } = sliceTransaction(
+export const { Types_13019, Actions_13019, Reducers13019, Sagas13019 } = defaultListTransaction(
   '13019',
-  ['list'],
-  {
-    loading: false,
-    result: [] as BoundCard[],
-    defaultBankCardInfo: new list_user_bank_info() as BoundCard | null,
-  },
-  {
-    slice: (types) => defaultListHandlers(types, fields),
-    sagas: {
-      list: {
-        decode: cardRecords,
-        callback: 'none',
-        failure: true,
-        successExtra: ({ result }) => ({
-          bankList: result,
-          defaultBankCardInfo: defaultCardOf(result as BoundCard[]),
-        }),
-      },
-    },
-  },
+  { rows: 'bankList', defaultRow: 'defaultBankCardInfo' },
+  cardRecords,
+  new list_user_bank_info() as BoundCard,
 );
 
 /** The query as every sender makes it: the signed-in user's cards. */

@@ -3,10 +3,9 @@ import {
   CustomToast,
   decodeTable,
   fieldText,
-  plainFamily,
   sendRequest,
   shownText,
-  sliceTransaction,
+  plainTransaction,
   type AppAction,
   type AppState,
   type Worker,
@@ -44,14 +43,12 @@ function* bankList(action: AppAction): ReturnType<Worker> {
   yield put(Actions_13059.list_success(bankRows(sent.reply)));
 }
 
-export const { Types_13059, Actions_13059, Reducers13059, Sagas13059 } = sliceTransaction(
+export const { Types_13059, Actions_13059, Reducers13059, Sagas13059 } = plainTransaction(
   '13059',
-  ['list'],
-  { loading: false, result: [] as BindBankRow[] },
-  {
-    slice: (types) => plainFamily(types, 'list', { onRequest: 'keep' }),
-    sagas: { list: bankList },
-  },
+  'list',
+  [] as BindBankRow[],
+  bankList,
+  { onRequest: 'keep' },
 );
 
 export function bindBanksRequest(): Req130590 {

@@ -1,9 +1,8 @@
-import type { Saga } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 import {
   CustomToast,
   NavManager,
-  makeWatcher,
+  plainTransaction,
   requestBody,
   sendRequest,
   type AppAction,
@@ -48,11 +47,11 @@ function changeSettled(action: AppAction, log: RecordChange['log']): void {
 }
 
 /**
- * The change workflow of a record list (the latest wins): 操作中 while it is sent; on success the list is
- * asked again first, then by the operation: an add toasts and goes back, a deletion toasts, a modification
- * toasts and goes back unless it marked the default from the list.
+ * The change workflow of a record list: 操作中 while it is sent; on success the list is asked again first,
+ * then by the operation: an add toasts and goes back, a deletion toasts, a modification toasts and goes
+ * back unless it marked the default from the list.
  */
-export function recordChangeWatcher(type: string, change: RecordChange): Saga {
+function recordChangeWorker(change: RecordChange) {
   function* carryOut(action: AppAction) {
     const body = requestBody(action);
     CustomToast.loading(RecordChangeTexts.WORKING);
@@ -77,11 +76,19 @@ export function recordChangeWatcher(type: string, change: RecordChange): Saga {
       if (!body[change.settingDefault]) NavManager.goBack();
     }
   }
-  return makeWatcher(type, function* changeRecord(action: AppAction) {
+  return function* changeRecord(action: AppAction) {
     try {
       yield* carryOut(action);
     } finally {
       changeSettled(action, change.log);
     }
-  });
+  };
+}
+
+/**
+ * The four exports of a change of a record (`info`) with the change workflow above (the latest wins). The
+ * workflow dispatches neither success nor failure; no screen depends on the slice.
+ */
+export function recordChangeTransaction<C extends string>(code: C, change: RecordChange) {
+  return plainTransaction(code, 'info', [] as unknown, recordChangeWorker(change), { onFailure: 'clear' });
 }

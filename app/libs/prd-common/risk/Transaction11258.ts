@@ -8,11 +8,10 @@ import {
   callBack,
   failBack,
   failureText,
-  plainFamily,
   requestBody,
   type AppAction,
   type RequestOutcome,
-  sliceTransaction,
+  plainTransaction,
   type Worker,
 } from '../../../framework/FrameworkIndex';
 import { userRecordRequest } from '../account/userinfo/Transaction11241';
@@ -72,13 +71,11 @@ function* submit(action: AppAction): ReturnType<Worker> {
   failBack(action, outcome.shown);
 }
 
-export const { Types_11258, Actions_11258, Reducers11258, Sagas11258 } = sliceTransaction(
+// The workflow dispatches neither success nor failure; no screen reads this slice.
+export const { Types_11258, Actions_11258, Reducers11258, Sagas11258 } = plainTransaction(
   '11258',
-  ['info'],
-  { loading: false, result: {} as unknown },
-  {
-    // The workflow dispatches neither success nor failure; no screen reads this slice.
-    slice: (types) => plainFamily(types, 'info', { onFailure: 'clear' }),
-    sagas: { info: submit },
-  },
+  'info',
+  {} as unknown,
+  submit,
+  { onFailure: 'clear' },
 );

@@ -1,11 +1,10 @@
 import {
   type AppAction,
   callBack,
-  plainFamily,
   requestBody,
   sendRequest,
   type AppState,
-  sliceTransaction,
+  plainTransaction,
   type Worker,
 } from '../../../framework/FrameworkIndex';
 import { put } from 'redux-saga/effects';
@@ -41,14 +40,12 @@ function* expressFee(action: AppAction): ReturnType<Worker> {
   callBack(action, true);
 }
 
-export const { Types_14045, Actions_14045, Reducers14045, Sagas14045 } = sliceTransaction(
+export const { Types_14045, Actions_14045, Reducers14045, Sagas14045 } = plainTransaction(
   '14045',
-  [{ family: 'info', reset: true }],
-  { loading: false, result: { ...new Res140451() } as Res140451 & Record<string, any> },
-  {
-    slice: (types) => plainFamily(types, 'info', { onRequest: 'keep' }),
-    sagas: { info: expressFee },
-  },
+  { family: 'info', reset: true },
+  { ...new Res140451() } as Res140451 & Record<string, any>,
+  expressFee,
+  { onRequest: 'keep' },
 );
 
 /** The express fee of the last reply (the default record until the first). */

@@ -3,9 +3,8 @@ import {
   type AppAction,
   type AppState,
   decodeTable,
-  plainFamily,
   sendRequest,
-  sliceTransaction,
+  plainTransaction,
   type Worker,
 } from '../../../framework/FrameworkIndex';
 import { AppConfig, CurrentUser } from '../../../globals/GlobalsIndex';
@@ -52,14 +51,12 @@ function* channelList(action: AppAction): ReturnType<Worker> {
   yield put(Actions_13058.list_success(channelRows(sent.reply)));
 }
 
-export const { Types_13058, Actions_13058, Reducers13058, Sagas13058 } = sliceTransaction(
+export const { Types_13058, Actions_13058, Reducers13058, Sagas13058 } = plainTransaction(
   '13058',
-  ['list'],
-  { loading: false, result: [] as PayChannelRow[] },
-  {
-    slice: (types) => plainFamily(types, 'list', { onRequest: 'keep' }),
-    sagas: { list: channelList },
-  },
+  'list',
+  [] as PayChannelRow[],
+  channelList,
+  { onRequest: 'keep' },
 );
 
 /** The channels of the signed-in user, as every sender asks for them. */

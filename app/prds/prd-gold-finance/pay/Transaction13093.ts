@@ -3,10 +3,9 @@ import {
   type AppAction,
   callBack,
   CustomToast,
-  plainFamily,
   sendRequest,
   shownText,
-  sliceTransaction,
+  plainTransaction,
   type Worker,
 } from '../../../framework/FrameworkIndex';
 import { Res130931 } from './Req130930';
@@ -40,12 +39,10 @@ function* bankSmsCode(action: AppAction): ReturnType<Worker> {
   yield put(Actions_13093.info_success({ ...new Res130931(), ...reply }));
 }
 
-export const { Types_13093, Actions_13093, Reducers13093, Sagas13093 } = sliceTransaction(
+export const { Types_13093, Actions_13093, Reducers13093, Sagas13093 } = plainTransaction(
   '13093',
-  ['info'],
-  { loading: false, result: { ...new Res130931() } as Res130931 & Record<string, unknown> },
-  {
-    slice: (types) => plainFamily(types, 'info', { onRequest: 'keep' }),
-    sagas: { info: bankSmsCode },
-  },
+  'info',
+  { ...new Res130931() } as Res130931 & Record<string, unknown>,
+  bankSmsCode,
+  { onRequest: 'keep' },
 );

@@ -2,11 +2,10 @@ import { put } from 'redux-saga/effects';
 import {
   type AppAction,
   CalculateHelper,
-  plainFamily,
   sendRequest,
   isDecimalValue,
   type AppState,
-  sliceTransaction,
+  plainTransaction,
   type Worker,
 } from '../../../framework/FrameworkIndex';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
@@ -51,14 +50,12 @@ function* vaultBalance(action: AppAction): ReturnType<Worker> {
   yield put(Actions_14510.info_success({ ...zeroed(), ...reply }));
 }
 
-export const { Types_14510, Actions_14510, Reducers14510, Sagas14510 } = sliceTransaction(
+export const { Types_14510, Actions_14510, Reducers14510, Sagas14510 } = plainTransaction(
   '14510',
-  ['info'],
-  { loading: false, result: zeroed() },
-  {
-    slice: (types) => plainFamily(types, 'info', { onRequest: 'keep' }),
-    sagas: { info: vaultBalance },
-  },
+  'info',
+  zeroed(),
+  vaultBalance,
+  { onRequest: 'keep' },
 );
 
 /** Code 1 of `noble_metal_variety`: 黄金. */

@@ -6,12 +6,11 @@ import {
   CustomToast,
   callBack,
   failBack,
-  plainFamily,
   requestBody,
   sendRequest,
   type AppAction,
   fieldText,
-  sliceTransaction,
+  plainTransaction,
   type Worker,
 } from '../../../../framework/FrameworkIndex';
 import { ImSetup } from '../../chat/ImSetup';
@@ -68,13 +67,11 @@ function* login(action: AppAction): ReturnType<Worker> {
   AppEvents.emit(AppEventNames.onUserLogin);
 }
 
-export const { Types_11233, Actions_11233, Reducers11233, Sagas11233 } = sliceTransaction(
+// The login workflow dispatches neither success nor failure; no screen reads this slice.
+export const { Types_11233, Actions_11233, Reducers11233, Sagas11233 } = plainTransaction(
   '11233',
-  ['info'],
-  { loading: false, result: {} as unknown },
-  {
-    // The login workflow dispatches neither success nor failure; no screen reads this slice.
-    slice: (types) => plainFamily(types, 'info', { onRequest: 'keep', onFailure: 'payload' }),
-    sagas: { info: login },
-  },
+  'info',
+  {} as unknown,
+  login,
+  { onRequest: 'keep', onFailure: 'payload' },
 );

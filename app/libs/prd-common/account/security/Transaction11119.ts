@@ -1,17 +1,15 @@
 import { CurrentUser } from '../../../../globals/GlobalsIndex';
-import { plainFamily, sliceTransaction } from '../../../../framework/FrameworkIndex';
+import { plainTransaction } from '../../../../framework/FrameworkIndex';
 import { Req111190 } from './Req111190';
 
 // The user's certificate records (11119): `result` is the decoded `user_cert_info` table.
 
-export const { Types_11119, Actions_11119, Reducers11119, Sagas11119 } = sliceTransaction(
+export const { Types_11119, Actions_11119, Reducers11119, Sagas11119 } = plainTransaction(
   '11119',
-  ['info'],
-  { loading: false, result: [] as unknown },
-  {
-    slice: (types) => plainFamily(types, 'info', { onFailure: 'clear' }),
-    sagas: { info: { decode: 'user_cert_info', callback: 'none' } },
-  },
+  'info',
+  [] as unknown,
+  { decode: 'user_cert_info', callback: 'none' },
+  { onFailure: 'clear' },
 );
 
 /** `user_cert_type` of an identity card. */

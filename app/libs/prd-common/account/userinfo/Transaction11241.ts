@@ -4,10 +4,9 @@ import {
   AppEvents,
   CodeTableManager,
   callBack,
-  plainFamily,
   sendRequest,
   type AppAction,
-  sliceTransaction,
+  plainTransaction,
   type Worker,
 } from '../../../../framework/FrameworkIndex';
 import { log, failureText, isRecord } from '../shared';
@@ -48,13 +47,11 @@ function* refreshUserRecord(action: AppAction): ReturnType<Worker> {
   yield put(Actions_11241.info_success(reply));
 }
 
-export const { Types_11241, Actions_11241, Reducers11241, Sagas11241 } = sliceTransaction(
+// The person-information screen shows `result`: the record, or an empty list while none is known.
+export const { Types_11241, Actions_11241, Reducers11241, Sagas11241 } = plainTransaction(
   '11241',
-  ['info'],
-  { loading: false, result: [] as unknown },
-  {
-    // The person-information screen shows `result`: the record, or an empty list while none is known.
-    slice: (types) => plainFamily(types, 'info', { onFailure: 'clear' }),
-    sagas: { info: refreshUserRecord },
-  },
+  'info',
+  [] as unknown,
+  refreshUserRecord,
+  { onFailure: 'clear' },
 );

@@ -1,18 +1,10 @@
-import { type CallbackRule, plainFamily, sliceTransaction } from '../../../../framework/FrameworkIndex';
+import { type CallbackRule, plainTransaction } from '../../../../framework/FrameworkIndex';
 
 // Image codes: a new picture (12911) and a check of its typed text on the server (12912). A request
 // empties the result, so a screen shows no picture, and compares with no text, until the reply is in.
 
 const imageCodeTransaction = <C extends string>(code: C, callback: CallbackRule) =>
-  sliceTransaction(
-    code,
-    ['info'],
-    { loading: false, result: [] as unknown },
-    {
-      slice: (types) => plainFamily(types, 'info', { onRequest: 'clear', onFailure: 'clear' }),
-      sagas: { info: { callback } },
-    },
-  );
+  plainTransaction(code, 'info', [] as unknown, { callback }, { onRequest: 'clear', onFailure: 'clear' });
 
 export const { Types_12911, Actions_12911, Reducers12911, Sagas12911 } = imageCodeTransaction(
   '12911',
