@@ -5,9 +5,10 @@ import { overDefaults } from './overDefaults';
 import { list_user_bank_info, Req130190 } from './Req130190';
 
 // The cards the user has bound (13019), with their limits and payment settings, and the default card
-// among them that the recharge and withdrawal screens start from (the first whose `is_default` is exactly
-// the code of 是, else the first). Until the first reply the default is a card record of defaults; after a
-// reply without cards it is null. A failed request ends `loading` and keeps the rows.
+// among them that the recharge and withdrawal screens start from. The default is the first card whose
+// `is_default` is exactly the code of 是, else the first. Until the first reply the default is a card
+// record of defaults; after a reply without cards it is null. A failed request ends `loading` and keeps
+// the rows.
 
 export type BoundCard = list_user_bank_info & { INDEX_ID?: number };
 
