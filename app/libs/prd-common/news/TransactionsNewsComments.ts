@@ -13,6 +13,8 @@ import {
   sendRequest,
   type AppAction,
   type TableRecord,
+  plainTransaction,
+  type Worker,
 } from '../../../framework/FrameworkIndex';
 import { commentsRequest, newsDetailRequest, repliesRequest } from './newsRequests';
 import { Actions_12104 } from './TransactionsNewsDetail';
@@ -40,7 +42,7 @@ function pagedComments<C extends string>(code: C) {
       plainFamily(types, 'list', { onRequest: 'clear', onFailure: 'clear' }),
     ),
   );
-  function* worker(action: AppAction) {
+  function* worker(action: AppAction): ReturnType<Worker> {
     const sent = yield* sendRequest(action);
     if (!sent.ok) {
       log(`${code} failed`, sent.shown ?? '');
@@ -70,23 +72,13 @@ export const {
   sagas: Sagas12205,
 } = replies;
 
-export const Types_12203 = makeTypes('12203', ['info']);
-export const Actions_12203 = makeActions(Types_12203, '12203');
-export const Reducers12203 = makeReducers(
-  '12203',
-  createSliceReducer(
-    { loading: false, result: [] as unknown },
-    plainFamily(Types_12203, 'info', { onRequest: 'clear', onFailure: 'clear' }),
-  ),
-);
-
 export const CommentTexts = { WORKING: '操作中' } as const;
 
 /**
  * The comment operation. Beside its `callback` (the reply and true, or nothing and false), the action may
  * carry `onReloaded`, which hears the rows of the comment or reply page that the body asked to reload.
  */
-function* commentOperationWorker(action: AppAction) {
+function* commentOperationWorker(action: AppAction): ReturnType<Worker> {
   const body = requestBody(action);
   CustomToast.loading(CommentTexts.WORKING);
   const sent = yield* sendRequest(action);
@@ -108,4 +100,10 @@ function* commentOperationWorker(action: AppAction) {
     );
   yield put(Actions_12203.info_success(sent.reply));
 }
-export const Sagas12203 = [makeWatcher(Types_12203.info_request, commentOperationWorker)];
+export const { Types_12203, Actions_12203, Reducers12203, Sagas12203 } = plainTransaction(
+  '12203',
+  'info',
+  [] as unknown,
+  commentOperationWorker,
+  { onRequest: 'clear', onFailure: 'clear' },
+);

@@ -3,17 +3,13 @@ import {
   CustomToast,
   ResMsgTexts,
   callBack,
-  createSliceReducer,
   decodeTable,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  makeWatcher,
-  plainFamily,
   sendRequest,
   type AppAction,
   type AppState,
   type TableRecord,
+  plainTransaction,
+  type Worker,
 } from '../../../framework/FrameworkIndex';
 
 /*
@@ -24,16 +20,6 @@ import {
  */
 
 const log = (...parts: unknown[]): void => console.log('[news]', ...parts);
-
-export const Types_12104 = makeTypes('12104', ['info']);
-export const Actions_12104 = makeActions(Types_12104, '12104');
-export const Reducers12104 = makeReducers(
-  '12104',
-  createSliceReducer(
-    { loading: false, result: null as TableRecord | null },
-    plainFamily(Types_12104, 'info', { onRequest: 'clear', onFailure: 'clear' }),
-  ),
-);
 
 const TABLE_FIELDS = [
   'map_f_news_recommend',
@@ -54,7 +40,7 @@ export function newsDetailOf(reply: unknown): TableRecord {
   return record;
 }
 
-function* newsDetailWorker(action: AppAction) {
+function* newsDetailWorker(action: AppAction): ReturnType<Worker> {
   const sent = yield* sendRequest(action);
   if (!sent.ok) {
     log('12104 failed', sent.shown ?? '');
@@ -62,24 +48,20 @@ function* newsDetailWorker(action: AppAction) {
   }
   yield put(Actions_12104.info_success(newsDetailOf(sent.reply)));
 }
-export const Sagas12104 = [makeWatcher(Types_12104.info_request, newsDetailWorker)];
+export const { Types_12104, Actions_12104, Reducers12104, Sagas12104 } = plainTransaction(
+  '12104',
+  'info',
+  null as TableRecord | null,
+  newsDetailWorker,
+  { onRequest: 'clear', onFailure: 'clear' },
+);
 
 export const selectNewsDetail = (state: AppState): TableRecord | null => state.reducer_code12104.result;
-
-export const Types_12201 = makeTypes('12201', ['info']);
-export const Actions_12201 = makeActions(Types_12201, '12201');
-export const Reducers12201 = makeReducers(
-  '12201',
-  createSliceReducer(
-    { loading: false, result: [] as unknown },
-    plainFamily(Types_12201, 'info', { onRequest: 'clear', onFailure: 'clear' }),
-  ),
-);
 
 /** How a news operation went, as its callback hears it. */
 export type NewsOperationDone = (reply: unknown, ok: boolean) => void;
 
-function* newsOperationWorker(action: AppAction) {
+function* newsOperationWorker(action: AppAction): ReturnType<Worker> {
   const sent = yield* sendRequest(action, { showToast: false });
   if (!sent.ok) {
     log('12201 failed', sent.shown ?? '');
@@ -91,19 +73,15 @@ function* newsOperationWorker(action: AppAction) {
   callBack(action, sent.reply, true);
   yield put(Actions_12201.info_success(sent.reply));
 }
-export const Sagas12201 = [makeWatcher(Types_12201.info_request, newsOperationWorker)];
-
-export const Types_12202 = makeTypes('12202', ['list']);
-export const Actions_12202 = makeActions(Types_12202, '12202');
-export const Reducers12202 = makeReducers(
-  '12202',
-  createSliceReducer(
-    { loading: false, result: {} as unknown },
-    plainFamily(Types_12202, 'list', { onRequest: 'clear', onFailure: 'clear' }),
-  ),
+export const { Types_12201, Actions_12201, Reducers12201, Sagas12201 } = plainTransaction(
+  '12201',
+  'info',
+  [] as unknown,
+  newsOperationWorker,
+  { onRequest: 'clear', onFailure: 'clear' },
 );
 
-function* newsStateWorker(action: AppAction) {
+function* newsStateWorker(action: AppAction): ReturnType<Worker> {
   const sent = yield* sendRequest(action);
   if (!sent.ok) {
     log('12202 failed', sent.shown ?? '');
@@ -112,4 +90,10 @@ function* newsStateWorker(action: AppAction) {
   callBack(action, sent.reply);
   yield put(Actions_12202.list_success(sent.reply));
 }
-export const Sagas12202 = [makeWatcher(Types_12202.list_request, newsStateWorker)];
+export const { Types_12202, Actions_12202, Reducers12202, Sagas12202 } = plainTransaction(
+  '12202',
+  'list',
+  {} as unknown,
+  newsStateWorker,
+  { onRequest: 'clear', onFailure: 'clear' },
+);

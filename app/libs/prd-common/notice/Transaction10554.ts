@@ -1,12 +1,9 @@
 import {
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
   plainFamily,
   standardWatcher,
   type AppAction,
   type TableRecord,
+  sliceTransaction,
 } from '../../../framework/FrameworkIndex';
 import { Actions_ImImageDotView } from './Transaction10541';
 import { BulletinKind, bulletinListRequest } from './Req105540';
@@ -18,10 +15,6 @@ import { BulletinKind, bulletinListRequest } from './Req105540';
 
 /** The second list family's types end in "_type2" (`list_request_10554_type2`). */
 const NOTIFICATIONS = { family: 'list', suffix: '_type2' } as const;
-
-export const Types_10554 = makeTypes('10554', ['list', 'info', NOTIFICATIONS]);
-/** The request makers carry "105540": the header sends its first five characters, 10554. */
-export const Actions_10554 = makeActions(Types_10554, '105540');
 
 export interface BulletinSlice {
   loading: boolean;
@@ -42,33 +35,37 @@ export function loadingOnly<S extends { loading: boolean }>(
   };
 }
 
-export const Reducers10554 = makeReducers(
-  '10554',
-  createSliceReducer<BulletinSlice>(
-    { loading: false, result: [], result_2: [] },
-    plainFamily(Types_10554, 'list', { onFailure: 'clear' }),
-    plainFamily(Types_10554, NOTIFICATIONS, { result: 'result_2', onFailure: 'clear' }),
-    loadingOnly(Types_10554),
-  ),
-);
-
 const rowsOf = (result: unknown): TableRecord[] => (Array.isArray(result) ? result : []);
 
-export const Sagas10554 = [
-  standardWatcher(Types_10554, Actions_10554, 'list', {
-    decode: 'bulletin_info',
-    callback: 'none',
-    failure: true,
-    also: ({ result }) => [Actions_ImImageDotView.setBulletinList(rowsOf(result))],
-  }),
-  standardWatcher(Types_10554, Actions_10554, NOTIFICATIONS, {
-    decode: 'bulletin_info',
-    callback: 'none',
-    failure: true,
-    also: ({ result }) => [Actions_ImImageDotView.setNotificationList(rowsOf(result))],
-  }),
-  standardWatcher(Types_10554, Actions_10554, 'info', { showToast: false, callback: 'none', failure: true }),
-];
+export const { Types_10554, Actions_10554, Reducers10554, Sagas10554 } = sliceTransaction(
+  '10554',
+  ['list', 'info', NOTIFICATIONS],
+  { loading: false, result: [], result_2: [] } as BulletinSlice,
+  {
+    slice: (types) => [
+      plainFamily(types, 'list', { onFailure: 'clear' }),
+      plainFamily(types, NOTIFICATIONS, { result: 'result_2', onFailure: 'clear' }),
+      loadingOnly(types),
+    ],
+    sagas: (types, actions) => [
+      standardWatcher(types, actions, 'list', {
+        decode: 'bulletin_info',
+        callback: 'none',
+        failure: true,
+        also: ({ result }) => [Actions_ImImageDotView.setBulletinList(rowsOf(result))],
+      }),
+      standardWatcher(types, actions, NOTIFICATIONS, {
+        decode: 'bulletin_info',
+        callback: 'none',
+        failure: true,
+        also: ({ result }) => [Actions_ImImageDotView.setNotificationList(rowsOf(result))],
+      }),
+      standardWatcher(types, actions, 'info', { showToast: false, callback: 'none', failure: true }),
+    ],
+    // The request makers carry "105540": the header sends its first five characters, 10554.
+    requestCode: '105540',
+  },
+);
 
 /** The two list requests, bulletins first, as the badge and the message centre ask them. */
 export function bulletinListsActions(): AppAction[] {

@@ -4,15 +4,12 @@ import {
   type TableRecord,
   DateTimeHelper,
   MoneyHelper,
-  createSliceReducer,
   initialTabs,
   jsonRecords,
-  makeActions,
-  makeReducers,
-  makeTypes,
   plainFamily,
-  standardWatcher,
   tabbedFamily,
+  plainTransaction,
+  sliceTransaction,
 } from '../../../framework/FrameworkIndex';
 import { PAGE_CALLBACK } from '../orders/orderListSlice';
 import { Req144030, Res144031, type FindGoodsRecord } from './Req144030';
@@ -95,19 +92,21 @@ export function findGoodsRecordOf(reply: unknown): FindGoodsRecord {
 
 const defaultRecord = (): FindGoodsRecord => ({ ...new Res144031() });
 
-export const Types_14403 = makeTypes('14403', ['info']);
-export const Actions_14403 = makeActions(Types_14403, '14403');
-export const Reducers14403 = makeReducers(
+export const { Types_14403, Actions_14403, Reducers14403, Sagas14403 } = sliceTransaction(
   '14403',
-  createSliceReducer({ loading: false, result: defaultRecord() }, plainFamily(Types_14403, 'info')),
+  ['info'],
+  { loading: false, result: defaultRecord() },
+  {
+    slice: (types) => plainFamily(types, 'info'),
+    sagas: {
+      info: {
+        decode: (reply) => findGoodsRecordOf(reply),
+        callback: 'flag',
+        failure: true,
+      },
+    },
+  },
 );
-export const Sagas14403 = [
-  standardWatcher(Types_14403, Actions_14403, 'info', {
-    decode: (reply) => findGoodsRecordOf(reply),
-    callback: 'flag',
-    failure: true,
-  }),
-];
 
 export interface FindGoodsListState {
   h_page_num: number;
@@ -117,27 +116,28 @@ export interface FindGoodsListState {
   [field: string]: any;
 }
 
-export const Types_14404 = makeTypes('14404', ['list']);
-export const Actions_14404 = makeActions(Types_14404, '14404');
-export const Reducers14404 = makeReducers(
+export const { Types_14404, Actions_14404, Reducers14404, Sagas14404 } = sliceTransaction(
   '14404',
-  createSliceReducer<FindGoodsListState>(
-    { h_page_num: 1, h_pages: 1, h_page_tab: null, ...initialTabs(SLOTS_BY_NAME) },
-    tabbedFamily<FindGoodsListState>(Types_14404, 'list', { tabBy: findGoodsSlotOf, tabs: SLOTS_BY_NAME }),
-    {
-      [Types_14404.list_success]: (_s, action: AppAction) =>
-        action.reqData ? { h_page_tab: findGoodsSlotOf(action.reqData) } : undefined,
+  ['list'],
+  { h_page_num: 1, h_pages: 1, h_page_tab: null, ...initialTabs(SLOTS_BY_NAME) } as FindGoodsListState,
+  {
+    slice: (types) => [
+      tabbedFamily<FindGoodsListState>(types, 'list', { tabBy: findGoodsSlotOf, tabs: SLOTS_BY_NAME }),
+      {
+        [types.list_success]: (_s, action: AppAction) =>
+          action.reqData ? { h_page_tab: findGoodsSlotOf(action.reqData) } : undefined,
+      },
+    ],
+    sagas: {
+      list: {
+        decode: ORDER_TABLE,
+        paged: true,
+        callback: PAGE_CALLBACK,
+        failure: true,
+      },
     },
-  ),
+  },
 );
-export const Sagas14404 = [
-  standardWatcher(Types_14404, Actions_14404, 'list', {
-    decode: ORDER_TABLE,
-    paged: true,
-    callback: PAGE_CALLBACK,
-    failure: true,
-  }),
-];
 
 /**
  * The next page to ask for a slot: after the shared pair's own page when the pair is that slot's, else
@@ -148,31 +148,21 @@ export function nextFindGoodsPage(state: FindGoodsListState, slot: FindGoodsSlot
   return state.h_page_num < state.h_pages ? state.h_page_num + 1 : null;
 }
 
-export const Types_14408 = makeTypes('14408', [{ family: 'info', reset: true }]);
-export const Actions_14408 = makeActions(Types_14408, '14408');
-export const Reducers14408 = makeReducers(
+export const { Types_14408, Actions_14408, Reducers14408, Sagas14408 } = plainTransaction(
   '14408',
-  createSliceReducer(
-    { loading: false, result: { ...new Res144081() } as Res144081 & Record<string, any> },
-    plainFamily(Types_14408, 'info', { onRequest: 'keep' }),
-  ),
+  { family: 'info', reset: true },
+  { ...new Res144081() } as Res144081 & Record<string, any>,
+  { callback: 'flag', failure: true },
+  { onRequest: 'keep' },
 );
-export const Sagas14408 = [
-  standardWatcher(Types_14408, Actions_14408, 'info', { callback: 'flag', failure: true }),
-];
 
-export const Types_14415 = makeTypes('14415', [{ family: 'info', reset: true }]);
-export const Actions_14415 = makeActions(Types_14415, '14415');
-export const Reducers14415 = makeReducers(
+export const { Types_14415, Actions_14415, Reducers14415, Sagas14415 } = plainTransaction(
   '14415',
-  createSliceReducer(
-    { loading: false, result: { ...new Res144151() } as Res144151 & Record<string, any> },
-    plainFamily(Types_14415, 'info', { onRequest: 'keep' }),
-  ),
+  { family: 'info', reset: true },
+  { ...new Res144151() } as Res144151 & Record<string, any>,
+  { callback: 'flag', failure: true },
+  { onRequest: 'keep' },
 );
-export const Sagas14415 = [
-  standardWatcher(Types_14415, Actions_14415, 'info', { callback: 'flag', failure: true }),
-];
 
 /** One fee item of a `fare_detail` text. */
 export interface FindGoodsFareItem {

@@ -28,15 +28,12 @@ import {
   type ListFields,
   type ListQuery,
   type TableRecord,
-  createSliceReducer,
   initialTabs,
-  makeActions,
-  makeReducers,
-  makeTypes,
   requestQuery,
   sameQuery,
   standardWatcher,
   tabbedFamily,
+  sliceTransaction,
 } from '../../../framework/FrameworkIndex';
 import { Req141220 } from './Req141220';
 
@@ -120,32 +117,27 @@ function initialGoodsLists(): GoodsListState {
 
 const FAMILIES = GOODS_LIST_PREFIXES.map((prefix) => `${prefix}list` as const);
 
-export const Types_14122 = makeTypes('14122', FAMILIES);
-export const Actions_14122 = makeActions(Types_14122, '14122');
-
-export const Reducers14122 = makeReducers(
-  '14122',
-  createSliceReducer(
-    initialGoodsLists(),
-    ...GOODS_LIST_PREFIXES.map((prefix) =>
-      tabbedFamily<GoodsListState>(Types_14122, `${prefix}list`, {
-        tabBy: 'oper_flag',
-        tabs: SLOT_BY_SORT_FLAG,
-        fields: slotFields(prefix),
-      }),
-    ),
-  ),
-);
-
 // One workflow per family: the latest request of a family wins, the families run side by side. The
 // callback hears true once the rows are stored and false after a failure; no failure action is
 // dispatched, so a failure leaves the slice as it was.
-export const Sagas14122 = FAMILIES.map((family) =>
-  standardWatcher(Types_14122, Actions_14122, family, {
-    decode: 'shp_goods_info',
-    paged: true,
-    callback: 'flag',
-  }),
+export const { Types_14122, Actions_14122, Reducers14122, Sagas14122 } = sliceTransaction(
+  '14122',
+  FAMILIES,
+  initialGoodsLists(),
+  {
+    slice: (types) =>
+      GOODS_LIST_PREFIXES.map((prefix) =>
+        tabbedFamily<GoodsListState>(types, `${prefix}list`, {
+          tabBy: 'oper_flag',
+          tabs: SLOT_BY_SORT_FLAG,
+          fields: slotFields(prefix),
+        }),
+      ),
+    sagas: (types, actions) =>
+      FAMILIES.map((family) =>
+        standardWatcher(types, actions, family, { decode: 'shp_goods_info', paged: true, callback: 'flag' }),
+      ),
+  },
 );
 
 /** For showing, a sort order's two directions ask the same. */

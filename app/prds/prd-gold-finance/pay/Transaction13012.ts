@@ -2,15 +2,13 @@ import { call, cancelled, delay, put, race, take } from 'redux-saga/effects';
 import {
   type AppAction,
   callBack,
-  createSliceReducer,
   CustomToast,
-  makeActions,
-  makeReducers,
-  makeTypes,
   makeWatcher,
   plainFamily,
   sendRequest,
   shownText,
+  sliceTransaction,
+  type Worker,
 } from '../../../framework/FrameworkIndex';
 import { Actions_13036, fundAccountRequest } from '../wallet/Transaction13036';
 import { MovementWatch, type MovementPush } from './MovementPush';
@@ -35,27 +33,6 @@ import { Types_13093 } from './Transaction13093';
  * being confirmed and where to look for it, the fund account is asked again, the handler leaves and the
  * action's `unconfirmedCallback` (no arguments) is called instead of `callback`.
  */
-
-export const Types_13012 = makeTypes('13012', ['info', 'withdrawal']);
-export const Actions_13012 = makeActions(Types_13012, '13012');
-
-export const Reducers13012 = makeReducers(
-  '13012',
-  createSliceReducer(
-    {
-      loading: false,
-      result: [] as unknown,
-      withdrawal_loading: false,
-      withdrawalResult: [] as unknown,
-    },
-    plainFamily(Types_13012, 'info', { onFailure: 'clear' }),
-    plainFamily(Types_13012, 'withdrawal', {
-      result: 'withdrawalResult',
-      loading: 'withdrawal_loading',
-      onFailure: 'clear',
-    }),
-  ),
-);
 
 export const MovementTexts = {
   RECHARGE_SUBMITTING: '正在提交充值申请',
@@ -125,7 +102,7 @@ function callSafely(
   }
 }
 
-function* afterSuccess() {
+function* afterSuccess(): ReturnType<Worker> {
   yield put(Actions_13036.list_request(fundAccountRequest()));
 }
 
@@ -162,7 +139,7 @@ const WITHDRAWAL: MovementRoad = {
 };
 
 /** The outcome is not known: the user is told where to look, and the account is read again. */
-function* unconfirmed(road: MovementRoad, action: AppAction, watch: MovementWatch) {
+function* unconfirmed(road: MovementRoad, action: AppAction, watch: MovementWatch): ReturnType<Worker> {
   watch.stop();
   CustomToast.info(road.unconfirmed);
   yield* afterSuccess();
@@ -173,7 +150,7 @@ function* unconfirmed(road: MovementRoad, action: AppAction, watch: MovementWatc
  * The next push, or null when none has come in time. The time runs from the reply, and again from each
  * bank code sent (13093): a deposit its bank confirms by SMS waits for the user's code first.
  */
-function* nextPush(pushes: PushQueue) {
+function* nextPush(pushes: PushQueue): ReturnType<Worker> {
   for (;;) {
     const { push, code }: { push?: MovementPush; code?: AppAction } = yield race({
       push: call([pushes, pushes.next]),
@@ -185,7 +162,7 @@ function* nextPush(pushes: PushQueue) {
   }
 }
 
-function* moveMoney(road: MovementRoad, action: AppAction) {
+function* moveMoney(road: MovementRoad, action: AppAction): ReturnType<Worker> {
   CustomToast.loading(road.submitting);
   const { watch, pushes } = movementPushes();
   watch.start();
@@ -232,7 +209,27 @@ function* moveMoney(road: MovementRoad, action: AppAction) {
   }
 }
 
-export const Sagas13012 = [
-  makeWatcher(Types_13012.info_request, (action: AppAction) => moveMoney(RECHARGE, action)),
-  makeWatcher(Types_13012.withdrawal_request, (action: AppAction) => moveMoney(WITHDRAWAL, action)),
-];
+export const { Types_13012, Actions_13012, Reducers13012, Sagas13012 } = sliceTransaction(
+  '13012',
+  ['info', 'withdrawal'],
+  {
+    loading: false,
+    result: [] as unknown,
+    withdrawal_loading: false,
+    withdrawalResult: [] as unknown,
+  },
+  {
+    slice: (types) => [
+      plainFamily(types, 'info', { onFailure: 'clear' }),
+      plainFamily(types, 'withdrawal', {
+        result: 'withdrawalResult',
+        loading: 'withdrawal_loading',
+        onFailure: 'clear',
+      }),
+    ],
+    sagas: (types) => [
+      makeWatcher(types.info_request, (action: AppAction) => moveMoney(RECHARGE, action)),
+      makeWatcher(types.withdrawal_request, (action: AppAction) => moveMoney(WITHDRAWAL, action)),
+    ],
+  },
+);
