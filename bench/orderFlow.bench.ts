@@ -51,7 +51,7 @@ export default async function (): Promise<void> {
   );
   report(`parseMapList, shp_order_flow ${ROWS} rows`, decode, 'JSON.parse', parse);
 
-  const { actions, reducers } = makeOrderListTransaction('14211');
+  const { Actions_14211: actions, Reducers14211: reducers } = makeOrderListTransaction('14211');
   const slice = reducers.reducer_code14211;
   const rows = ProtocolUtil.parseMapList(parsed.map_f_shp_order_flow, parsed.list_shp_order_flow);
   const success = actions.list_success(rows, {

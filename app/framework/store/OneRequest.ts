@@ -1,14 +1,8 @@
 import { failureText } from '../helpers/FailureText';
 import type { AppAction } from './createAction';
-import {
-  type HandlerSet,
-  type PlainFamilyOptions,
-  createSliceReducer,
-  makeReducers,
-  plainFamily,
-} from './SliceReducers';
+import { sliceTransaction } from './listTransaction';
+import { type HandlerSet, type PlainFamilyOptions, plainFamily } from './SliceReducers';
 import { failBack, makeWatcher, requestBody, sendRequest, type SendFlags } from './TransactionSagas';
-import { makeActions, makeTypes } from './TransactionTypes';
 
 /** The slice of a one-request transaction: the loading flag and the latest result. */
 export interface OneRequestState<R> {
@@ -48,30 +42,29 @@ export interface OneRequestOptions<R> {
  * The latest request wins, as with every watcher.
  */
 export function oneRequestTransaction<C extends string, R>(code: C, options: OneRequestOptions<R>) {
-  const types = makeTypes(code, ['info']);
-  const actions = makeActions(types, code);
-  const sets: HandlerSet<OneRequestState<R>>[] = [];
-  if (options.requestEmpties)
-    sets.push({ [types.info_request]: () => ({ loading: true, result: [] as unknown as R }) });
-  sets.push(plainFamily(types, 'info', options.family));
-  const reducers = makeReducers(
-    code,
-    createSliceReducer<OneRequestState<R>>({ loading: false, result: options.empty }, ...sets),
-  );
-
-  function* worker(action: AppAction) {
-    const body = requestBody(action);
-    options.before?.(body, action);
-    const sent = yield* sendRequest(action, { ...options.flags, code });
-    if (!sent.ok) {
-      const text = failureText(sent.error);
-      options.refused(text, body, action, sent.error);
-      failBack(action, text);
-      return;
-    }
-    const next = options.answered(sent.reply, body, action, (result) => actions.info_success(result));
-    if (next) yield* next;
-  }
-
-  return { types, actions, reducers, sagas: [makeWatcher(types.info_request, worker)] };
+  const initial: OneRequestState<R> = { loading: false, result: options.empty };
+  return sliceTransaction(code, ['info'], initial, {
+    slice: (types) => {
+      const sets: HandlerSet<OneRequestState<R>>[] = [];
+      if (options.requestEmpties)
+        sets.push({ [types.info_request]: () => ({ loading: true, result: [] as unknown as R }) });
+      sets.push(plainFamily(types, 'info', options.family));
+      return sets;
+    },
+    sagas: (types, actions) => [
+      makeWatcher(types.info_request, function* worker(action: AppAction) {
+        const body = requestBody(action);
+        options.before?.(body, action);
+        const sent = yield* sendRequest(action, { ...options.flags, code });
+        if (!sent.ok) {
+          const text = failureText(sent.error);
+          options.refused(text, body, action, sent.error);
+          failBack(action, text);
+          return;
+        }
+        const next = options.answered(sent.reply, body, action, (result) => actions.info_success(result));
+        if (next) yield* next;
+      }),
+    ],
+  });
 }

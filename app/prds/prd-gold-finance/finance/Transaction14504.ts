@@ -2,12 +2,8 @@ import {
   CodeTableManager,
   type AppAction,
   type AppState,
-  createSliceReducer,
   initialTabs,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  standardWatcher,
+  sliceTransaction,
   tabbedFamily,
   type ListFields,
 } from '../../../framework/FrameworkIndex';
@@ -66,35 +62,32 @@ const SLOTS_BY_NAME: Readonly<Record<string, EntrustSlot>> = Object.fromEntries(
   ENTRUST_SLOTS.map((slot) => [slot, slot]),
 );
 
-export const Types_14504 = makeTypes('14504', ['list']);
-export const Actions_14504 = makeActions(Types_14504, '14504');
-
-const slots = tabbedFamily(Types_14504, 'list', {
-  tabBy: entrustSlotOf,
-  tabs: SLOTS_BY_NAME,
-  fields: entrustSlotFields,
-});
-
-export const Reducers14504 = makeReducers(
+export const { Types_14504, Actions_14504, Reducers14504, Sagas14504 } = sliceTransaction(
   '14504',
-  createSliceReducer({ h_page_num: 1, h_pages: 1, ...initialTabs(SLOTS_BY_NAME, entrustSlotFields) }, slots, {
-    // Only a request that carries its body (as the workflow's actions do) starts a slot afresh.
-    [Types_14504.list_request]: (_s, action: AppAction) => {
-      if (action.reqData === undefined) return undefined;
-      const fields = entrustSlotFields(entrustSlotOf(action.reqData));
-      return { [fields.result]: [], [fields.loading as string]: true, [fields.finish as string]: false };
+  ['list'],
+  { h_page_num: 1, h_pages: 1, ...initialTabs(SLOTS_BY_NAME, entrustSlotFields) },
+  {
+    slice: (types) => [
+      tabbedFamily(types, 'list', { tabBy: entrustSlotOf, tabs: SLOTS_BY_NAME, fields: entrustSlotFields }),
+      {
+        // Only a request that carries its body (as the workflow's actions do) starts a slot afresh.
+        [types.list_request]: (_s, action: AppAction) => {
+          if (action.reqData === undefined) return undefined;
+          const fields = entrustSlotFields(entrustSlotOf(action.reqData));
+          return { [fields.result]: [], [fields.loading as string]: true, [fields.finish as string]: false };
+        },
+      },
+    ],
+    sagas: {
+      list: {
+        decode: 'gis_entr_info',
+        paged: true,
+        callback: { success: () => [], failure: () => [] },
+        failure: true,
+      },
     },
-  }),
+  },
 );
-
-export const Sagas14504 = [
-  standardWatcher(Types_14504, Actions_14504, 'list', {
-    decode: 'gis_entr_info',
-    paged: true,
-    callback: { success: () => [], failure: () => [] },
-    failure: true,
-  }),
-];
 
 /** The rows, flags and page pair of one slot. */
 export function selectEntrustSlot(state: AppState, slot: EntrustSlot) {

@@ -2,12 +2,7 @@ import { makeOrderListTransaction } from './orderListSlice';
 import { Req142110 } from './Req142110';
 
 /** The user's shop orders of jewellery and gold bars (14211), five status tabs; see `orderListSlice`. */
-const transaction = makeOrderListTransaction('14211');
-
-export const Types_14211 = transaction.types;
-export const Actions_14211 = transaction.actions;
-export const Reducers14211 = transaction.reducers;
-export const Sagas14211 = transaction.sagas;
+export const { Types_14211, Actions_14211, Reducers14211, Sagas14211 } = makeOrderListTransaction('14211');
 
 /** A page of the user's shop orders of one `goods_order_status` (null: every status, the field left out). */
 export function shopOrdersRequest(status: number | null, page: number, pageSize: number): Req142110 {

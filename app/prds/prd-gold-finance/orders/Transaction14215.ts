@@ -4,12 +4,7 @@ import { makeOrderListTransaction } from './orderListSlice';
 import { Req142150 } from './Req142150';
 
 /** The user's get-gold orders (14215), five status tabs; see `orderListSlice`. */
-const transaction = makeOrderListTransaction('14215');
-
-export const Types_14215 = transaction.types;
-export const Actions_14215 = transaction.actions;
-export const Reducers14215 = transaction.reducers;
-export const Sagas14215 = transaction.sagas;
+export const { Types_14215, Actions_14215, Reducers14215, Sagas14215 } = makeOrderListTransaction('14215');
 
 /**
  * A page of the signed-in user's get-gold orders of one `goods_order_status` (null: every status, the

@@ -1,12 +1,8 @@
 import {
   type AppAction,
   type WorkerOptions,
-  createSliceReducer,
   initialTabs,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  standardWatcher,
+  sliceTransaction,
   tabbedFamily,
 } from '../../../framework/FrameworkIndex';
 
@@ -72,33 +68,22 @@ export const PAGE_CALLBACK: NonNullable<WorkerOptions['callback']> = {
 };
 
 export function makeOrderListTransaction<C extends string>(code: C) {
-  const types = makeTypes(code, ['list']);
-  const actions = makeActions(types, code);
-  const tabs = tabbedFamily<OrderListState>(types, 'list', {
-    tabBy: orderTabOf,
-    tabs: TABS_BY_NAME,
-  });
-  // A failure leaves the tab's rows, flags and the page pair as they were.
-  delete tabs[types.list_failure];
   const initial: OrderListState = {
     h_page_num: 1,
     h_pages: 1,
     h_page_tab: null,
     ...initialTabs(TABS_BY_NAME),
   };
-  const reducers = makeReducers(
-    code,
-    createSliceReducer<OrderListState>(initial, tabs, {
-      [types.list_success]: (_s, action: AppAction) => ({ h_page_tab: orderTabOf(action.reqData) }),
-    }),
-  );
-  const sagas = [
-    standardWatcher(types, actions, 'list', {
-      decode: 'shp_order_flow',
-      paged: true,
-      callback: PAGE_CALLBACK,
-      failure: true,
-    }),
-  ];
-  return { types, actions, reducers, sagas };
+  return sliceTransaction(code, ['list'], initial, {
+    slice: (types) => {
+      const tabs = tabbedFamily<OrderListState>(types, 'list', { tabBy: orderTabOf, tabs: TABS_BY_NAME });
+      // A failure leaves the tab's rows, flags and the page pair as they were.
+      delete tabs[types.list_failure];
+      return [
+        tabs,
+        { [types.list_success]: (_s, action: AppAction) => ({ h_page_tab: orderTabOf(action.reqData) }) },
+      ];
+    },
+    sagas: { list: { decode: 'shp_order_flow', paged: true, callback: PAGE_CALLBACK, failure: true } },
+  });
 }

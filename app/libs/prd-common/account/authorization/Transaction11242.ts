@@ -27,7 +27,7 @@ const submitting = (body: Record<string, any>) => codeEquals(body.oper_flag, Aut
  * is the certificate on record of the latest query, and lives until the logout reset. A refusal is shown
  * as a failure toast over the transport's own.
  */
-const transaction = oneRequestTransaction('11242', {
+export const { Types_11242, Actions_11242, Reducers11242, Sagas11242 } = oneRequestTransaction('11242', {
   empty: undefined as unknown,
   family: { onRequest: 'keep' },
   refused: (text, body, action, error) => {
@@ -46,11 +46,6 @@ const transaction = oneRequestTransaction('11242', {
     callBack(action, true);
   },
 });
-
-export const Types_11242 = transaction.types;
-export const Actions_11242 = transaction.actions;
-export const Reducers11242 = transaction.reducers;
-export const Sagas11242 = transaction.sagas;
 
 /** The signed-in user's certificate on record, of the type and number the user record gives. */
 export function certificateQueryRequest(certType: unknown, certId: string): Req112420 {

@@ -34,14 +34,6 @@ const mailTransaction = <C extends string>(code: C) =>
     },
   });
 
-const binding = mailTransaction('11255');
-export const Types_11255 = binding.types;
-export const Actions_11255 = binding.actions;
-export const Reducers11255 = binding.reducers;
-export const Sagas11255 = binding.sagas;
+export const { Types_11255, Actions_11255, Reducers11255, Sagas11255 } = mailTransaction('11255');
 
-const change = mailTransaction('11256');
-export const Types_11256 = change.types;
-export const Actions_11256 = change.actions;
-export const Reducers11256 = change.reducers;
-export const Sagas11256 = change.sagas;
+export const { Types_11256, Actions_11256, Reducers11256, Sagas11256 } = mailTransaction('11256');

@@ -15,7 +15,7 @@ import { PasswordKind, Req112430 } from './Req112430';
  * "is set" flags switch the security rows. A refusal has been shown by the transport and is logged; a caller
  * that gave the action an `onFailure` is called with the failure's text (a failed send may show nothing).
  */
-const transaction = oneRequestTransaction('11243', {
+export const { Types_11243, Actions_11243, Reducers11243, Sagas11243 } = oneRequestTransaction('11243', {
   empty: [] as unknown,
   family: { onFailure: 'clear' },
   refused: (text) => log('password not set', text),
@@ -27,11 +27,6 @@ const transaction = oneRequestTransaction('11243', {
     yield put(succeeded(reply));
   },
 });
-
-export const Types_11243 = transaction.types;
-export const Actions_11243 = transaction.actions;
-export const Reducers11243 = transaction.reducers;
-export const Sagas11243 = transaction.sagas;
 
 /**
  * The signed-in user's first login password, proved by the code typed for the SMS the 12915 reply

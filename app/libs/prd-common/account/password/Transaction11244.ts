@@ -19,7 +19,7 @@ import { Req112440 } from './Req112440';
  * digest before the screen's callback runs. A refusal has been shown by the transport and is logged; a
  * caller that gave the action an `onFailure` is called with the failure's text (a failed send may show nothing).
  */
-const transaction = oneRequestTransaction('11244', {
+export const { Types_11244, Actions_11244, Reducers11244, Sagas11244 } = oneRequestTransaction('11244', {
   empty: [] as unknown,
   family: { onFailure: 'clear' },
   before: () => CustomToast.loading(),
@@ -32,11 +32,6 @@ const transaction = oneRequestTransaction('11244', {
     NavManager.goBack();
   },
 });
-
-export const Types_11244 = transaction.types;
-export const Actions_11244 = transaction.actions;
-export const Reducers11244 = transaction.reducers;
-export const Sagas11244 = transaction.sagas;
 
 /**
  * The change of the signed-in user's login or fund password from `old` to `password`, each as typed

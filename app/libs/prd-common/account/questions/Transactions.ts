@@ -43,7 +43,7 @@ export const Sagas11128 = [standardWatcher(Types_11128, Actions_11128, 'info', {
 const submission = { requestEmpties: true, family: { onRequest: 'ignore', onFailure: 'clear' } } as const;
 
 /** Saves the answers, then has the record asked again so that it says answers are set. */
-const answers = oneRequestTransaction('11127', {
+export const { Types_11127, Actions_11127, Reducers11127, Sagas11127 } = oneRequestTransaction('11127', {
   ...submission,
   empty: [] as unknown,
   before: () => CustomToast.loading(QuestionTexts.SUBMITTING),
@@ -57,13 +57,8 @@ const answers = oneRequestTransaction('11127', {
   },
 });
 
-export const Types_11127 = answers.types;
-export const Actions_11127 = answers.actions;
-export const Reducers11127 = answers.reducers;
-export const Sagas11127 = answers.sagas;
-
 /** Sets the login id; the refreshed record brings it into the current user. */
-const loginId = oneRequestTransaction('11254', {
+export const { Types_11254, Actions_11254, Reducers11254, Sagas11254 } = oneRequestTransaction('11254', {
   ...submission,
   empty: {} as unknown,
   before: () => CustomToast.loading(),
@@ -75,8 +70,3 @@ const loginId = oneRequestTransaction('11254', {
     NavManager.goBack();
   },
 });
-
-export const Types_11254 = loginId.types;
-export const Actions_11254 = loginId.actions;
-export const Reducers11254 = loginId.reducers;
-export const Sagas11254 = loginId.sagas;

@@ -46,7 +46,7 @@ const registering = (body: Record<string, any>) => codeEquals(body.oper_flag, Re
  * send calls the action's `onFailure`, so a form waiting on it may be pressed again. The workflow
  * dispatches neither success nor failure; the screens do not read `loading`.
  */
-const transaction = oneRequestTransaction('11232', {
+export const { Types_11232, Actions_11232, Reducers11232, Sagas11232 } = oneRequestTransaction('11232', {
   empty: {} as unknown,
   family: { onRequest: 'keep', onFailure: 'payload' },
   flags: { handleTimeout: false },
@@ -84,11 +84,6 @@ const transaction = oneRequestTransaction('11232', {
     yield put(Actions_11233.info_request(loginBody, { local_flag: LoginOrigin.REGISTRATION }));
   },
 });
-
-export const Types_11232 = transaction.types;
-export const Actions_11232 = transaction.actions;
-export const Reducers11232 = transaction.reducers;
-export const Sagas11232 = transaction.sagas;
 
 /** The check whether `phone` belongs to a user; the reply's `oper_flag` is the check's again. */
 export function phoneCheckRequest(phone: string): Req112320 {

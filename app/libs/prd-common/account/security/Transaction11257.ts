@@ -24,7 +24,7 @@ export const PhoneChangeTexts = {
  * would go there. A refusal has been shown by the transport; it is logged and calls the action's
  * `onFailure`, so that the screen may be pressed again.
  */
-const transaction = oneRequestTransaction('11257', {
+export const { Types_11257, Actions_11257, Reducers11257, Sagas11257 } = oneRequestTransaction('11257', {
   empty: [] as unknown,
   family: { onFailure: 'clear' },
   refused: (text) => log('phone change refused', text),
@@ -38,11 +38,6 @@ const transaction = oneRequestTransaction('11257', {
     yield put(succeeded(reply));
   },
 });
-
-export const Types_11257 = transaction.types;
-export const Actions_11257 = transaction.actions;
-export const Reducers11257 = transaction.reducers;
-export const Sagas11257 = transaction.sagas;
 
 /** The check that `phone` can be bound. */
 export function newPhoneCheckRequest(phone: string): Req112570 {

@@ -3,16 +3,13 @@ import {
   type AppAction,
   type AppState,
   type TableRecord,
-  createSliceReducer,
   decodeTable,
   initialTabs,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  standardWatcher,
+  sliceTransaction,
   tabbedFamily,
   type ListFields,
 } from '../../../../framework/FrameworkIndex';
+import { PAGE_CALLBACK } from '../../orders/orderListSlice';
 import { Req145050 } from './Req145050';
 
 /*
@@ -58,55 +55,49 @@ const SLOTS_BY_NAME: Readonly<Record<string, LeaseSlot>> = Object.fromEntries(
   LEASE_TABS.map((slot) => [slot, slot]),
 );
 
-export const Types_14505 = makeTypes('14505', ['list', 'info']);
-export const Actions_14505 = makeActions(Types_14505, '14505');
-
-const slots = tabbedFamily(Types_14505, 'list', {
-  tabBy: leaseSlotOf,
-  tabs: SLOTS_BY_NAME,
-  fields: leaseSlotFields,
-});
-delete slots[Types_14505.list_failure];
-
-export const Reducers14505 = makeReducers(
+export const { Types_14505, Actions_14505, Reducers14505, Sagas14505 } = sliceTransaction(
   '14505',
-  createSliceReducer(
-    {
-      h_page_num: 1,
-      h_pages: 1,
-      ...initialTabs(SLOTS_BY_NAME, leaseSlotFields),
-      resultItem: {} as TableRecord,
-      loading_info: false,
+  ['list', 'info'],
+  {
+    h_page_num: 1,
+    h_pages: 1,
+    ...initialTabs(SLOTS_BY_NAME, leaseSlotFields),
+    resultItem: {} as TableRecord,
+    loading_info: false,
+  } as TableRecord,
+  {
+    slice: (types) => {
+      const slots = tabbedFamily(types, 'list', {
+        tabBy: leaseSlotOf,
+        tabs: SLOTS_BY_NAME,
+        fields: leaseSlotFields,
+      });
+      delete slots[types.list_failure];
+      return [
+        slots,
+        {
+          [types.info_success]: (_s, action: AppAction) =>
+            action.reqData === undefined
+              ? undefined
+              : { loading_info: false, resultItem: (action.payload ?? {}) as TableRecord },
+        },
+      ];
     },
-    slots,
-    {
-      [Types_14505.info_success]: (_s, action: AppAction) =>
-        action.reqData === undefined
-          ? undefined
-          : { loading_info: false, resultItem: (action.payload ?? {}) as TableRecord },
+    sagas: {
+      list: {
+        decode: 'gis_lease_info',
+        paged: true,
+        // The list's paging hears each page as it came, after the slice took it, or a failed page.
+        callback: PAGE_CALLBACK,
+      },
+      info: {
+        decode: (reply) => decodeTable(reply, 'gis_lease_info')[0] ?? {},
+        withReqData: true,
+        callback: 'none',
+      },
     },
-  ),
+  },
 );
-
-export const Sagas14505 = [
-  standardWatcher(Types_14505, Actions_14505, 'list', {
-    decode: 'gis_lease_info',
-    paged: true,
-    // The list's paging hears each page as it came, after the slice took it, or a failed page.
-    callback: {
-      success: ({ result, reply }) => [
-        { ok: true, rows: result, page: reply?.h_page_num, pages: reply?.h_pages },
-      ],
-      failure: () => [{ ok: false }],
-      afterSuccess: true,
-    },
-  }),
-  standardWatcher(Types_14505, Actions_14505, 'info', {
-    decode: (reply) => decodeTable(reply, 'gis_lease_info')[0] ?? {},
-    withReqData: true,
-    callback: 'none',
-  }),
-];
 
 /** The status (`gis_lease_status` key) each tab asks: none, 1 待生效, 2 租赁中, 3 已到期. */
 const TAB_STATUS: readonly (number | null)[] = [null, 1, 2, 3];
