@@ -28,6 +28,7 @@ export {
   tabFields,
   type ListFields,
   type SliceHandler,
+  type HandlerSet,
 } from './store/SliceReducers';
 export { requestQuery, sameQuery, type ListQuery } from './store/ListQuery';
 export {

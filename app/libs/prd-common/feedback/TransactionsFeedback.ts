@@ -6,15 +6,13 @@ import {
   failBack,
   decodeTable,
   failureText,
-  makeActions,
-  makeTypes,
-  makeWatcher,
   sendRequest,
   type AppAction,
+  type Worker,
   type AppState,
   type TableRecord,
 } from '../../../framework/FrameworkIndex';
-import { changeSlice } from '../person/changeSlice';
+import { changeTransaction } from '../person/changeSlice';
 
 /*
  * Feedback: a question for the customer service (11401) and the user's questions with the service's
@@ -24,15 +22,6 @@ import { changeSlice } from '../person/changeSlice';
 const log = (...parts: unknown[]): void => console.log('[feedback]', ...parts);
 
 export const FEEDBACK_SENT = '意见反馈问题已提交';
-
-export const Types_11401 = makeTypes('11401', ['info']);
-export const Actions_11401 = makeActions(Types_11401, '11401');
-export const Reducers11401 = changeSlice('11401', Types_11401);
-
-export const Types_11403 = makeTypes('11403', ['info']);
-export const Actions_11403 = makeActions(Types_11403, '11403');
-// `result` is the joined rows the history shows.
-export const Reducers11403 = changeSlice('11403', Types_11403);
 
 /** A feedback row with the answer joined to it, when one was. */
 export type FeedbackRow = TableRecord & { answer?: TableRecord };
@@ -53,7 +42,7 @@ export function joinAnswers(
   return rows;
 }
 
-function* submitFeedback(action: AppAction) {
+function* submitFeedback(action: AppAction): ReturnType<Worker> {
   CustomToast.loading();
   const sent = yield* sendRequest(action, { code: '11401' });
   if (!sent.ok) {
@@ -69,7 +58,7 @@ function* submitFeedback(action: AppAction) {
   yield put(Actions_11401.info_success(sent.reply));
 }
 
-function* listFeedback(action: AppAction) {
+function* listFeedback(action: AppAction): ReturnType<Worker> {
   const sent = yield* sendRequest(action, { code: '11403' });
   if (!sent.ok) {
     log('feedback not read', failureText(sent.error));
@@ -82,8 +71,15 @@ function* listFeedback(action: AppAction) {
   yield put(Actions_11403.info_success(rows));
 }
 
-export const Sagas11401 = [makeWatcher(Types_11401.info_request, submitFeedback)];
-export const Sagas11403 = [makeWatcher(Types_11403.info_request, listFeedback)];
+export const { Types_11401, Actions_11401, Reducers11401, Sagas11401 } = changeTransaction(
+  '11401',
+  submitFeedback,
+);
+// `result` of 11403 is the joined rows the history shows.
+export const { Types_11403, Actions_11403, Reducers11403, Sagas11403 } = changeTransaction(
+  '11403',
+  listFeedback,
+);
 
 /** The joined feedback rows the history shows. */
 export const selectFeedbackRows = (state: AppState): readonly FeedbackRow[] => {

@@ -2,11 +2,7 @@ import { put } from 'redux-saga/effects';
 import {
   CustomToast,
   callBack,
-  createSliceReducer,
   decodeTable,
-  makeActions,
-  makeReducers,
-  makeTypes,
   makeWatcher,
   plainFamily,
   requestBody,
@@ -14,6 +10,7 @@ import {
   type AppAction,
   type TableRecord,
   plainTransaction,
+  sliceTransaction,
   type Worker,
 } from '../../../framework/FrameworkIndex';
 import { commentsRequest, newsDetailRequest, repliesRequest } from './newsRequests';
@@ -33,44 +30,32 @@ const log = (...parts: unknown[]): void => console.log('[news]', ...parts);
 export type CommentPageDone = (rows: TableRecord[], ok: boolean) => void;
 
 function pagedComments<C extends string>(code: C) {
-  const types = makeTypes(code, ['list']);
-  const actions = makeActions(types, code);
-  const reducers = makeReducers(
+  return sliceTransaction(
     code,
-    createSliceReducer(
-      { loading: false, result: [] as TableRecord[] },
-      plainFamily(types, 'list', { onRequest: 'clear', onFailure: 'clear' }),
-    ),
+    ['list'],
+    { loading: false, result: [] as TableRecord[] },
+    {
+      slice: (types) => plainFamily(types, 'list', { onRequest: 'clear', onFailure: 'clear' }),
+      sagas: (types, actions) => [
+        makeWatcher(types.list_request, function* worker(action: AppAction) {
+          const sent = yield* sendRequest(action);
+          if (!sent.ok) {
+            log(`${code} failed`, sent.shown ?? '');
+            callBack(action, [], false);
+            yield put(actions.list_failure());
+            return;
+          }
+          const rows = decodeTable(sent.reply, 'news_comment_flow');
+          callBack(action, rows, true);
+          yield put(actions.list_success(rows));
+        }),
+      ],
+    },
   );
-  function* worker(action: AppAction): ReturnType<Worker> {
-    const sent = yield* sendRequest(action);
-    if (!sent.ok) {
-      log(`${code} failed`, sent.shown ?? '');
-      callBack(action, [], false);
-      yield put(actions.list_failure());
-      return;
-    }
-    const rows = decodeTable(sent.reply, 'news_comment_flow');
-    callBack(action, rows, true);
-    yield put(actions.list_success(rows));
-  }
-  return { types, actions, reducers, sagas: [makeWatcher(types.list_request, worker)] };
 }
 
-const comments = pagedComments('12204');
-export const {
-  types: Types_12204,
-  actions: Actions_12204,
-  reducers: Reducers12204,
-  sagas: Sagas12204,
-} = comments;
-const replies = pagedComments('12205');
-export const {
-  types: Types_12205,
-  actions: Actions_12205,
-  reducers: Reducers12205,
-  sagas: Sagas12205,
-} = replies;
+export const { Types_12204, Actions_12204, Reducers12204, Sagas12204 } = pagedComments('12204');
+export const { Types_12205, Actions_12205, Reducers12205, Sagas12205 } = pagedComments('12205');
 
 export const CommentTexts = { WORKING: '操作中' } as const;
 

@@ -1,21 +1,17 @@
 import { put } from 'redux-saga/effects';
 import {
   TreeHelper,
-  createSliceReducer,
   decodeTable,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  makeWatcher,
-  plainFamily,
+  plainTransaction,
   requestBody,
   sendRequest,
-  standardWatcher,
+  sliceTransaction,
   type AppAction,
   type AppState,
-  type SliceHandler,
+  type HandlerSet,
   type TableRecord,
   type TreeNode,
+  type Worker,
 } from '../../../framework/FrameworkIndex';
 
 /*
@@ -49,34 +45,33 @@ export function newsSubjectTabs(reply: unknown): TreeNode[] {
 }
 
 /** 12004 and 12010 fill one of two lists by the request's `oper_flag` (1: the first). */
-function byOperFlag(code: string, first: string, other: string) {
-  const types = makeTypes(code, ['list']);
-  const actions = makeActions(types, code);
+function byOperFlag<C extends string, S extends { loading: boolean }>(
+  code: C,
+  first: string,
+  other: string,
+  initial: S,
+  worker: Worker,
+) {
   const operOf = (action: AppAction): number =>
     Number(
       (action.reqData as Record<string, unknown> | undefined)?.oper_flag ?? requestBody(action).oper_flag,
     );
   const field = (action: AppAction): string => (operOf(action) === 1 ? first : other);
-  const handlers: Record<string, SliceHandler> = {
-    [types.list_request]: (_s, action) => ({ loading: true, [field(action)]: [] }),
-    [types.list_success]: (_s, action) => ({ loading: false, [field(action)]: action[field(action)] ?? [] }),
-    [types.list_failure]: (_s, action) => ({ loading: false, [field(action)]: [] }),
-  };
-  return { types, actions, handlers };
+  return sliceTransaction(code, ['list'], initial, {
+    slice: (types) =>
+      ({
+        [types.list_request]: (_s, action) => ({ loading: true, [field(action)]: [] }),
+        [types.list_success]: (_s, action) => ({
+          loading: false,
+          [field(action)]: action[field(action)] ?? [],
+        }),
+        [types.list_failure]: (_s, action) => ({ loading: false, [field(action)]: [] }),
+      }) as HandlerSet as HandlerSet<S>,
+    sagas: { list: worker },
+  });
 }
 
-const subjects = byOperFlag('12004', 'newsSubjectList', 'newsContentList');
-export const Types_12004 = subjects.types;
-export const Actions_12004 = subjects.actions;
-export const Reducers12004 = makeReducers(
-  '12004',
-  createSliceReducer(
-    { loading: false, newsSubjectList: [] as TreeNode[], newsContentList: [] as TableRecord[] },
-    subjects.handlers,
-  ),
-);
-
-function* newsSubjectsWorker(action: AppAction) {
+function* newsSubjectsWorker(action: AppAction): ReturnType<Worker> {
   const body = requestBody(action);
   const sent = yield* sendRequest(action);
   if (!sent.ok) {
@@ -95,65 +90,48 @@ function* newsSubjectsWorker(action: AppAction) {
       }),
     );
 }
-export const Sagas12004 = [makeWatcher(Types_12004.list_request, newsSubjectsWorker)];
+export const { Types_12004, Actions_12004, Reducers12004, Sagas12004 } = byOperFlag(
+  '12004',
+  'newsSubjectList',
+  'newsContentList',
+  { loading: false, newsSubjectList: [] as TreeNode[], newsContentList: [] as TableRecord[] },
+  newsSubjectsWorker,
+);
 
 export const selectNewsSubjects = (state: AppState): TreeNode[] => state.reducer_code12004.newsSubjectList;
 
 /** A list registered and sent by no screen: a request empties the rows, a reply's table fills them. */
-function plainList<C extends string>(
+const plainList = <C extends string>(
   code: C,
   table: string,
   onRequest: 'clear' | 'keep',
   onFailure: 'clear' | 'keep',
-) {
-  const types = makeTypes(code, ['list']);
-  const actions = makeActions(types, code);
-  const reducers = makeReducers(
+) =>
+  plainTransaction(
     code,
-    createSliceReducer(
-      { loading: false, result: [] as TableRecord[] },
-      plainFamily(types, 'list', { onRequest, onFailure }),
-    ),
+    'list',
+    [] as TableRecord[],
+    { decode: table, callback: 'none' },
+    { onRequest, onFailure },
   );
-  return {
-    types,
-    actions,
-    reducers,
-    sagas: [standardWatcher(types, actions, 'list', { decode: table, callback: 'none' })],
-  };
-}
 
-const sources = plainList('12002', 'news_source_info', 'clear', 'clear');
-export const {
-  types: Types_12002,
-  actions: Actions_12002,
-  reducers: Reducers12002,
-  sagas: Sagas12002,
-} = sources;
-const tags = plainList('12006', 'news_tag_info', 'clear', 'clear');
-export const {
-  types: Types_12006,
-  actions: Actions_12006,
-  reducers: Reducers12006,
-  sagas: Sagas12006,
-} = tags;
-const lists = plainList('12103', 'news_info', 'keep', 'keep');
-export const {
-  types: Types_12103,
-  actions: Actions_12103,
-  reducers: Reducers12103,
-  sagas: Sagas12103,
-} = lists;
-
-const contents = byOperFlag('12010', 'newsContentList', 'newsAllContentList');
-export const Types_12010 = contents.types;
-export const Actions_12010 = contents.actions;
-export const Reducers12010 = makeReducers(
-  '12010',
-  createSliceReducer(
-    { loading: false, newsContentList: [] as TableRecord[], newsAllContentList: [] as TableRecord[] },
-    contents.handlers,
-  ),
+export const { Types_12002, Actions_12002, Reducers12002, Sagas12002 } = plainList(
+  '12002',
+  'news_source_info',
+  'clear',
+  'clear',
+);
+export const { Types_12006, Actions_12006, Reducers12006, Sagas12006 } = plainList(
+  '12006',
+  'news_tag_info',
+  'clear',
+  'clear',
+);
+export const { Types_12103, Actions_12103, Reducers12103, Sagas12103 } = plainList(
+  '12103',
+  'news_info',
+  'keep',
+  'keep',
 );
 
 /** Each news row with the subjects and tags of the same `news_id`. */
@@ -167,7 +145,7 @@ export function newsWithSubjectsAndTags(reply: unknown): TableRecord[] {
   }));
 }
 
-function* newsContentsWorker(action: AppAction) {
+function* newsContentsWorker(action: AppAction): ReturnType<Worker> {
   const body = requestBody(action);
   const sent = yield* sendRequest(action);
   if (!sent.ok) {
@@ -189,4 +167,10 @@ function* newsContentsWorker(action: AppAction) {
       }),
     );
 }
-export const Sagas12010 = [makeWatcher(Types_12010.list_request, newsContentsWorker)];
+export const { Types_12010, Actions_12010, Reducers12010, Sagas12010 } = byOperFlag(
+  '12010',
+  'newsContentList',
+  'newsAllContentList',
+  { loading: false, newsContentList: [] as TableRecord[], newsAllContentList: [] as TableRecord[] },
+  newsContentsWorker,
+);

@@ -6,15 +6,13 @@ import {
   NavManager,
   callBack,
   failureText,
-  makeActions,
-  makeTypes,
-  makeWatcher,
   sendRequest,
   type AppAction,
+  type Worker,
 } from '../../../framework/FrameworkIndex';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { userRecordRequest } from '../account/userinfo/Transaction11241';
-import { changeSlice } from './changeSlice';
+import { changeTransaction } from './changeSlice';
 import { USER_EDITABLE_FIELDS, Req111140, type UserEditableField } from './Req111140';
 import { Req112510 } from './Req112510';
 import { Req112520 } from './Req112520';
@@ -32,19 +30,6 @@ export const PersonInfoTexts = {
 const MODIFY = 2;
 
 export const log = (...parts: unknown[]): void => console.log('[person]', ...parts);
-
-export const Types_11252 = makeTypes('11252', ['info']);
-export const Actions_11252 = makeActions(Types_11252, '11252');
-// None of the three workflows dispatches its success or failure; no screen reads these slices.
-export const Reducers11252 = changeSlice('11252', Types_11252);
-
-export const Types_11251 = makeTypes('11251', ['info']);
-export const Actions_11251 = makeActions(Types_11251, '11251');
-export const Reducers11251 = changeSlice('11251', Types_11251);
-
-export const Types_11114 = makeTypes('11114', ['info']);
-export const Actions_11114 = makeActions(Types_11114, '11114');
-export const Reducers11114 = changeSlice('11114', Types_11114);
 
 /** The uploaded picture `fileId` as the user's avatar. */
 export function avatarRequest(fileId: string): Req112520 {
@@ -91,7 +76,7 @@ function addressOf(reply: unknown): string {
   return typeof url === 'string' ? url : '';
 }
 
-function* setAvatar(action: AppAction) {
+function* setAvatar(action: AppAction): ReturnType<Worker> {
   CustomToast.loading(PersonInfoTexts.CHANGING);
   const sent = yield* sendRequest(action, { code: '11252' });
   if (!sent.ok) {
@@ -103,7 +88,7 @@ function* setAvatar(action: AppAction) {
   yield put(userRecordRequest());
 }
 
-function* setNickname(action: AppAction) {
+function* setNickname(action: AppAction): ReturnType<Worker> {
   const sent = yield* sendRequest(action, { code: '11251' });
   if (!sent.ok) {
     log('nickname not set', failureText(sent.error));
@@ -116,7 +101,7 @@ function* setNickname(action: AppAction) {
   NavManager.goBack();
 }
 
-function* changeRecord(action: AppAction) {
+function* changeRecord(action: AppAction): ReturnType<Worker> {
   const body = action.payload !== null && typeof action.payload === 'object' ? action.payload : {};
   const sent = yield* sendRequest(
     { ...action, payload: editableOnly(body as Record<string, unknown>) },
@@ -130,6 +115,16 @@ function* changeRecord(action: AppAction) {
   yield put(userRecordRequest());
 }
 
-export const Sagas11252 = [makeWatcher(Types_11252.info_request, setAvatar)];
-export const Sagas11251 = [makeWatcher(Types_11251.info_request, setNickname)];
-export const Sagas11114 = [makeWatcher(Types_11114.info_request, changeRecord)];
+// None of the three workflows dispatches its success or failure; no screen reads these slices.
+export const { Types_11252, Actions_11252, Reducers11252, Sagas11252 } = changeTransaction(
+  '11252',
+  setAvatar,
+);
+export const { Types_11251, Actions_11251, Reducers11251, Sagas11251 } = changeTransaction(
+  '11251',
+  setNickname,
+);
+export const { Types_11114, Actions_11114, Reducers11114, Sagas11114 } = changeTransaction(
+  '11114',
+  changeRecord,
+);

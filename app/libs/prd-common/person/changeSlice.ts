@@ -1,14 +1,9 @@
-import { createSliceReducer, makeReducers, plainFamily } from '../../../framework/FrameworkIndex';
+import { plainTransaction, type Worker } from '../../../framework/FrameworkIndex';
 
 /**
- * The slice of a change whose workflow dispatches neither success nor failure: `loading` and `result`
- * (an empty list at first); a request turns loading on and empties `result`.
+ * The four exports of a change (`info`) with the workflow `worker`, for a workflow that dispatches
+ * neither success nor failure: its slice holds `loading` and `result` (an empty list at first); a request
+ * turns loading on and empties `result`.
  */
-export const changeSlice = <C extends string>(code: C, types: Record<string, string>) =>
-  makeReducers(
-    code,
-    createSliceReducer(
-      { loading: false, result: [] as unknown },
-      plainFamily(types, 'info', { onFailure: 'clear' }),
-    ),
-  );
+export const changeTransaction = <C extends string>(code: C, worker: Worker) =>
+  plainTransaction(code, 'info', [] as unknown, worker, { onFailure: 'clear' });

@@ -3,13 +3,9 @@ import {
   CustomToast,
   NavManager,
   callBack,
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
   oneRequestTransaction,
   plainFamily,
-  standardWatcher,
+  sliceTransaction,
 } from '../../../../framework/FrameworkIndex';
 import { log } from '../shared';
 import { userRecordRequest } from '../userinfo/Transaction11241';
@@ -23,18 +19,22 @@ export const QuestionTexts = {
   LOGIN_ID_SET: '修改成功',
 } as const;
 
-const listSlice = (types: Record<string, string>, empty: unknown) =>
-  createSliceReducer(
-    { loading: false, result: empty },
-    { [types.info_request]: () => ({ loading: true, result: [] }) },
-    plainFamily(types, 'info', { onRequest: 'ignore', onFailure: 'clear' }),
-  );
-
-/** The question list (11128): `result` is the reply, whose `pwd_question_content_map` the screen offers. */
-export const Types_11128 = makeTypes('11128', ['info']);
-export const Actions_11128 = makeActions(Types_11128, '11128');
-export const Reducers11128 = makeReducers('11128', listSlice(Types_11128, []));
-export const Sagas11128 = [standardWatcher(Types_11128, Actions_11128, 'info', { callback: 'none' })];
+/**
+ * The question list (11128): `result` is the reply, whose `pwd_question_content_map` the screen offers. A
+ * request empties the result into a list and sets loading; a failure clears it.
+ */
+export const { Types_11128, Actions_11128, Reducers11128, Sagas11128 } = sliceTransaction(
+  '11128',
+  ['info'],
+  { loading: false, result: [] as unknown },
+  {
+    slice: (types) => [
+      { [types.info_request]: () => ({ loading: true, result: [] }) },
+      plainFamily(types, 'info', { onRequest: 'ignore', onFailure: 'clear' }),
+    ],
+    sagas: { info: { callback: 'none' } },
+  },
+);
 
 /**
  * A one-request slice: a request empties the result into a list and sets loading; a failure clears it.

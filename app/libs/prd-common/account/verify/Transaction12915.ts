@@ -2,16 +2,11 @@ import { put } from 'redux-saga/effects';
 import {
   CustomToast,
   callBack,
-  createSliceReducer,
-  makeActions,
-  makeReducers,
-  makeTypes,
-  makeWatcher,
-  plainFamily,
+  plainTransaction,
   sendRequest,
   shownText,
-  standardWatcher,
   type AppAction,
+  type Worker,
 } from '../../../../framework/FrameworkIndex';
 import { failureText, log } from '../shared';
 
@@ -19,27 +14,19 @@ import { failureText, log } from '../shared';
 // themselves, the slice serves a screen that dispatches it) and checking a typed one (12917). The
 // callback hears true before the success action and false on a failure; no failure action is dispatched.
 
-const smsSlice = (types: Record<string, string>) =>
-  createSliceReducer(
-    { loading: false, result: {} as unknown },
-    plainFamily(types, 'info', { onRequest: 'clear', onFailure: 'payload' }),
-  );
+/** A request empties the result; a failure stores the failure action's payload. */
+const SMS_SLICE = { onRequest: 'clear', onFailure: 'payload' } as const;
 
-export const Types_12915 = makeTypes('12915', ['info']);
-export const Actions_12915 = makeActions(Types_12915, '12915');
-export const Reducers12915 = makeReducers('12915', smsSlice(Types_12915));
-export const Sagas12915 = [
-  standardWatcher(Types_12915, Actions_12915, 'info', {
-    callback: { success: () => [true], failure: () => [false] },
-  }),
-];
-
-export const Types_12917 = makeTypes('12917', ['info']);
-export const Actions_12917 = makeActions(Types_12917, '12917');
-export const Reducers12917 = makeReducers('12917', smsSlice(Types_12917));
+export const { Types_12915, Actions_12915, Reducers12915, Sagas12915 } = plainTransaction(
+  '12915',
+  'info',
+  {} as unknown,
+  { callback: { success: () => [true], failure: () => [false] } },
+  SMS_SLICE,
+);
 
 /** A wrong code is told by the server's own message, shown as a failure toast over the transport's. */
-function* checkSmsCode(action: AppAction) {
+function* checkSmsCode(action: AppAction): ReturnType<Worker> {
   const sent = yield* sendRequest(action, { code: '12917' });
   if (!sent.ok) {
     log('sms code check refused', failureText(sent.error));
@@ -52,4 +39,10 @@ function* checkSmsCode(action: AppAction) {
   yield put(Actions_12917.info_success(sent.reply));
 }
 
-export const Sagas12917 = [makeWatcher(Types_12917.info_request, checkSmsCode)];
+export const { Types_12917, Actions_12917, Reducers12917, Sagas12917 } = plainTransaction(
+  '12917',
+  'info',
+  {} as unknown,
+  checkSmsCode,
+  SMS_SLICE,
+);
