@@ -2,10 +2,8 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { CustomFlatList, Page, SelectionHeader } from '../../../components/CustomComponents';
 import {
   CustomToast,
-  NavManager,
   fieldText,
   useAppDispatch,
-  useStableHandler,
   type ScreenNavigation,
   type ScreenProps,
   type TableRecord,
@@ -30,7 +28,7 @@ import {
   sendNewsOperation,
   useCommentComposer,
   useCommentPages,
-  withLikeToggled,
+  useCommentRowActions,
   type CommentPageAsk,
 } from './useNewsActions';
 
@@ -180,28 +178,7 @@ export function NewsCommend({
       sendNewsOperation(dispatch, newsId, NewsOperation.LIKE, liked ? NewsOperFlag.UNDO : NewsOperFlag.DO),
     );
 
-  const likeComment = useStableHandler(async (comment: TableRecord) => {
-    const ok = await composer.operate(commentLikeRequest(comment), false);
-    if (!ok) return;
-    CustomToast.hide();
-    pages.replaceRow(comment.news_comment_id, withLikeToggled);
-  });
-
-  const openReplies = useStableHandler((comment: TableRecord) =>
-    NavManager.navigateTo('NewsCommendReply', {
-      payload: {
-        commentInfo: comment,
-        is_praise: comment.is_praise,
-        like_num: comment.like_num,
-        likeCallback: (praise: unknown, count: unknown) =>
-          pages.replaceRow(comment.news_comment_id, (row) => ({
-            ...row,
-            is_praise: praise,
-            like_num: count,
-          })),
-      },
-    }),
-  );
+  const { like: likeComment, openReplies } = useCommentRowActions(composer, pages.replaceRow);
 
   return (
     <CommentListPage
@@ -267,12 +244,7 @@ export function NewsCommendReply({
       composer.operate(commentLikeRequest({ ...comment, is_praise: liked ? 1 : 0 }), false),
     );
 
-  const likeReply = useStableHandler(async (reply: TableRecord) => {
-    const ok = await composer.operate(commentLikeRequest(reply), false);
-    if (!ok) return;
-    CustomToast.hide();
-    pages.replaceRow(reply.news_comment_id, withLikeToggled);
-  });
+  const { like: likeReply } = useCommentRowActions(composer, pages.replaceRow);
 
   return (
     <CommentListPage

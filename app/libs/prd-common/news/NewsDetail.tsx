@@ -13,7 +13,6 @@ import {
   fieldText,
   useAppDispatch,
   useAppSelector,
-  useStableHandler,
   type ScreenNavigation,
   type ScreenProps,
   type TableRecord,
@@ -21,15 +20,9 @@ import {
 import { CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
 import { HeaderTextButton } from '../records/RecordCard';
 import { CommentInputBar, CommentItem, NewsListItem, newsDate, openNewsDetail } from './NewsParts';
-import {
-  NewsOperFlag,
-  NewsOperation,
-  commentLikeRequest,
-  newsDetailRequest,
-  newsStateRequest,
-} from './newsRequests';
+import { NewsOperFlag, NewsOperation, newsDetailRequest, newsStateRequest } from './newsRequests';
 import { Actions_12104, Actions_12202, selectNewsDetail } from './TransactionsNewsDetail';
-import { sendNewsOperation, useCommentComposer, withLikeToggled } from './useNewsActions';
+import { sendNewsOperation, useCommentComposer, useCommentRowActions } from './useNewsActions';
 
 export const NewsDetailTexts = {
   RECOMMENDED: '推荐文章',
@@ -158,24 +151,7 @@ export function NewsDetail({
       rows.map((row) => (fieldText(row.news_comment_id) === fieldText(id) ? change(row) : row)),
     );
 
-  const likeComment = useStableHandler(async (comment: TableRecord) => {
-    const ok = await composer.operate(commentLikeRequest(comment), false);
-    if (!ok) return;
-    CustomToast.hide();
-    replaceComment(comment.news_comment_id, withLikeToggled);
-  });
-
-  const openReplies = useStableHandler((comment: TableRecord) =>
-    NavManager.navigateTo('NewsCommendReply', {
-      payload: {
-        commentInfo: comment,
-        is_praise: comment.is_praise,
-        like_num: comment.like_num,
-        likeCallback: (praise: unknown, count: unknown) =>
-          replaceComment(comment.news_comment_id, (row) => ({ ...row, is_praise: praise, like_num: count })),
-      },
-    }),
-  );
+  const { like: likeComment, openReplies } = useCommentRowActions(composer, replaceComment);
 
   const openComments = () =>
     NavManager.navigateTo('NewsCommend', {

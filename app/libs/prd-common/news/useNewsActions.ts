@@ -1,14 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
 import {
   CustomToast,
+  NavManager,
   fieldText,
   useAppDispatch,
   useLatest,
+  useStableHandler,
   type TableRecord,
 } from '../../../framework/FrameworkIndex';
 import {
   CommentOper,
   NEWS_PAGE_SIZE,
+  commentLikeRequest,
   newCommentRequest,
   newsOperationRequest,
   replyRequest,
@@ -259,4 +262,36 @@ export function useCommentPages(ask: CommentPageAsk) {
   }, []);
 
   return { rows, loading, finish, refresh, loadMore, emptyForReload, reloaded, replaceRow, rowsRef };
+}
+
+/** Changes the shown row of the comment `id`. */
+export type ReplaceCommentRow = (id: unknown, change: (row: TableRecord) => TableRecord) => void;
+
+/**
+ * What a list of comments does with one of its rows: `like` sends the like (or its undo) through the
+ * composer and, once it went through, shows the row's like toggled; `openReplies` opens the comment's
+ * replies, whose like changes come back to the row.
+ */
+export function useCommentRowActions(
+  composer: Pick<ReturnType<typeof useCommentComposer>, 'operate'>,
+  replaceRow: ReplaceCommentRow,
+) {
+  const like = useStableHandler(async (comment: TableRecord) => {
+    const ok = await composer.operate(commentLikeRequest(comment), false);
+    if (!ok) return;
+    CustomToast.hide();
+    replaceRow(comment.news_comment_id, withLikeToggled);
+  });
+  const openReplies = useStableHandler((comment: TableRecord) =>
+    NavManager.navigateTo('NewsCommendReply', {
+      payload: {
+        commentInfo: comment,
+        is_praise: comment.is_praise,
+        like_num: comment.like_num,
+        likeCallback: (praise: unknown, count: unknown) =>
+          replaceRow(comment.news_comment_id, (row) => ({ ...row, is_praise: praise, like_num: count })),
+      },
+    }),
+  );
+  return { like, openReplies };
 }
