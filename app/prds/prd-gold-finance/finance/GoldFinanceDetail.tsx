@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   BaseButton,
@@ -10,10 +10,8 @@ import {
 } from '../../../components/CustomComponents';
 import {
   CodeTableManager,
-  DateTimeHelper,
   MoneyHelper,
   NavManager,
-  ShareHelper,
   fieldText,
   useAppDispatch,
   useAppSelector,
@@ -21,7 +19,7 @@ import {
   type ScreenNavigation,
   type ScreenProps,
 } from '../../../framework/FrameworkIndex';
-import { Api, CommonImages, CommonTheme, CurrentUser } from '../../../globals/GlobalsIndex';
+import { CommonTheme, CurrentUser } from '../../../globals/GlobalsIndex';
 import type { GisProductTypeRow } from '../goldbar/Req145010';
 import { HtmlDataHelper } from '../goods/detail/HtmlDataHelper';
 import { PrdImages } from '../src/res/PrdImages';
@@ -31,6 +29,9 @@ import { useSourcePrice } from './useSourcePrice';
 import { Actions_14502, productTypeRequest, selectProductType } from './Transaction14502';
 import { Actions_14504, pagedSlotSelector, productEntrustRequest } from './Transaction14504';
 import { DetailShareTexts } from '../src/shareTexts';
+import { useProductShare } from '../src/productShare';
+
+export { productShareLink } from '../src/productShare';
 
 /** The product type of the centre's row. */
 export interface GoldFinanceDetailParams {
@@ -55,13 +56,6 @@ export const GoldFinanceDetailTexts = {
   JOIN: '立即加入',
   REAL_NAME: '为保障您的权益，请先进行实名认证',
 } as const;
-
-/** The share link of a product type: the detail page's address with its type, product and time. */
-export function productShareLink(base: string, row: GisProductTypeRow, time: number): string {
-  return `${base}?product_type_id=${fieldText(row.product_type_id)}&&gis_product_type=${fieldText(
-    row.gis_product_type,
-  )}&&time=${time}`;
-}
 
 const isCash = (row: GisProductTypeRow) =>
   CodeTableManager.isCode(row.gis_product_type, 'gis_product_type', 1);
@@ -120,26 +114,10 @@ export function GoldFinanceDetail({
   const [tab, setTab] = useState(0);
   const [realName, setRealName] = useState(false);
   const [asked, setAsked] = useState(0);
-  const share = useRef<() => void>(() => {});
   const colors = CommonTheme.Colors;
   const t = GoldFinanceDetailTexts;
 
-  const setShare = useCallback(
-    (title: string) => {
-      share.current = () =>
-        ShareHelper.share(
-          title,
-          t.SHARE_TEXT,
-          productShareLink(
-            Api.getURL().URL_GOLD_FINANCE_DETAIL_LINK,
-            dataSource,
-            DateTimeHelper.getCurrentTimestamp(),
-          ),
-        );
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the type the screen was opened with
-    [],
-  );
+  const setShare = useProductShare(navigation, 'gold-finance-detail-share', dataSource, styles.share);
 
   const askProduct = useCallback(() => {
     setAsked((count) => count + 1);
@@ -161,25 +139,7 @@ export function GoldFinanceDetail({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the type the screen was opened with
   }, [dispatch, runDescription, setShare]);
 
-  useLayoutEffect(() => {
-    navigation?.setOptions?.({
-      headerRight: () => (
-        <Pressable
-          testID="gold-finance-detail-share"
-          accessibilityRole="button"
-          accessibilityLabel="分享"
-          hitSlop={10}
-          style={styles.share}
-          onPress={() => share.current()}
-        >
-          <Image source={CommonImages.share} style={styles.shareIcon} resizeMode="contain" />
-        </Pressable>
-      ),
-    });
-  }, [navigation]);
-
   useEffect(() => {
-    setShare(t.SHARE_TITLE);
     askProduct();
     dispatch(
       Actions_14504.list_request(
@@ -342,7 +302,6 @@ export function GoldFinanceDetail({
 
 const styles = StyleSheet.create({
   share: { paddingHorizontal: 15 },
-  shareIcon: { width: 20, height: 20 },
   header: { alignItems: 'center', paddingVertical: 20, marginBottom: 10 },
   headerTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   productIcon: { width: 20, height: 20, marginRight: 6 },

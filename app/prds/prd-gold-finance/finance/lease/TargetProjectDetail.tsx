@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CustomTabs, LineHorizontal, Page, WebContentView } from '../../../../components/CustomComponents';
 import {
   CodeTableManager,
-  DateTimeHelper,
-  ShareHelper,
   fieldText,
   useAppDispatch,
   useAppSelector,
@@ -13,12 +11,13 @@ import {
   type ScreenProps,
   type TableRecord,
 } from '../../../../framework/FrameworkIndex';
-import { Api, CommonImages, CommonTheme } from '../../../../globals/GlobalsIndex';
+import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import { HtmlDataHelper } from '../../goods/detail/HtmlDataHelper';
 import { LeaseFigure } from './LeaseRow';
 import { LeaseTexts, daysText, gramsText, ratePercent } from './leaseTexts';
 import { Actions_14519, projectRequest, selectProject } from './Transaction14519';
 import { DetailShareTexts } from '../../src/shareTexts';
+import { useProductShare } from '../../src/productShare';
 
 /** The lease whose project is shown. */
 export interface TargetProjectDetailParams {
@@ -47,14 +46,6 @@ export const ProjectTexts = {
 
 /** The shortest a web view is drawn. */
 export const MIN_WEB_HEIGHT = 50;
-
-/** The share link of a lease's product: the product page with its type, its kind and the time. */
-export function projectShareLink(base: string, lease: TableRecord, now: number): string {
-  return (
-    `${base}?product_type_id=${fieldText(lease.product_type_id)}` +
-    `&&gis_product_type=${fieldText(lease.gis_product_type)}&&time=${now}`
-  );
-}
 
 /**
  * An HTML section whose height is the page's first height report above 0 that differs from the one it
@@ -113,35 +104,14 @@ export function TargetProjectDetail({
   const [introduction, setIntroduction] = useState('');
   const [pictures, setPictures] = useState('');
   const [tab, setTab] = useState(0);
-  const share = useRef<() => void>(() => {});
   const runTexts = useLatest();
   const colors = CommonTheme.Colors;
 
+  const setShareTitle = useProductShare(navigation, 'project-detail-share', lease, styles.shareButton);
+
   useEffect(() => {
-    const link = () =>
-      projectShareLink(
-        Api.getURL().URL_GOLD_FINANCE_DETAIL_LINK,
-        lease,
-        DateTimeHelper.getCurrentTimestamp(),
-      );
-    share.current = () => ShareHelper.share(ProjectTexts.SHARE_TITLE, ProjectTexts.SHARE_TEXT, link());
-    navigation?.setOptions?.({
-      headerRight: () => (
-        <Pressable
-          testID="project-detail-share"
-          accessibilityRole="button"
-          accessibilityLabel="分享"
-          hitSlop={10}
-          style={styles.shareButton}
-          onPress={() => share.current()}
-        >
-          <Image source={CommonImages.share} style={styles.shareIcon} resizeMode="contain" />
-        </Pressable>
-      ),
-    });
     const loaded = (first: TableRecord) => {
-      share.current = () =>
-        ShareHelper.share(fieldText(first.gis_product_name), ProjectTexts.SHARE_TEXT, link());
+      setShareTitle(fieldText(first.gis_product_name));
       void runTexts(
         (async () => {
           const intro = await HtmlDataHelper.getHtmlData(fieldText(first.gis_product_desc));
@@ -259,5 +229,4 @@ const styles = StyleSheet.create({
   label: { width: 120, fontSize: 14 },
   value: { flex: 1, fontSize: 14, textAlign: 'right' },
   shareButton: { paddingHorizontal: 12, justifyContent: 'center' },
-  shareIcon: { width: 20, height: 20 },
 });

@@ -1,0 +1,73 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  DateTimeHelper,
+  ShareHelper,
+  fieldText,
+  type ScreenNavigation,
+} from '../../../framework/FrameworkIndex';
+import { Api, CommonImages } from '../../../globals/GlobalsIndex';
+import { DetailShareTexts } from './shareTexts';
+
+/** What a product's share link names: its type and its kind. */
+export interface SharedProduct {
+  product_type_id?: unknown;
+  gis_product_type?: unknown;
+}
+
+/** The share link of a product type: the product page's address with its type, its kind and the time. */
+export function productShareLink(base: string, row: SharedProduct, time: number): string {
+  return (
+    `${base}?product_type_id=${fieldText(row.product_type_id)}` +
+    `&&gis_product_type=${fieldText(row.gis_product_type)}&&time=${time}`
+  );
+}
+
+/**
+ * The share button a value-added product page puts in its header (`testID`, laid out by `style`). A press
+ * shares the title (the standard one until the returned `setTitle` names the product), the standard text
+ * and the link of the product the page was opened with, at the time of the press.
+ */
+export function useProductShare(
+  navigation: ScreenNavigation | undefined,
+  testID: string,
+  product: SharedProduct,
+  style: StyleProp<ViewStyle>,
+): (title: string) => void {
+  const title = useRef<string>(DetailShareTexts.TITLE);
+  const opened = useRef(product);
+  useLayoutEffect(() => {
+    const share = () =>
+      ShareHelper.share(
+        title.current,
+        DetailShareTexts.TEXT,
+        productShareLink(
+          Api.getURL().URL_GOLD_FINANCE_DETAIL_LINK,
+          opened.current,
+          DateTimeHelper.getCurrentTimestamp(),
+        ),
+      );
+    navigation?.setOptions?.({
+      headerRight: () => (
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel="分享"
+          hitSlop={10}
+          style={style}
+          onPress={share}
+        >
+          <Image source={CommonImages.share} style={styles.shareIcon} resizeMode="contain" />
+        </Pressable>
+      ),
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page's own button and layout
+  }, [navigation]);
+  return useCallback((next: string) => {
+    title.current = next;
+  }, []);
+}
+
+const styles = StyleSheet.create({
+  shareIcon: { width: 20, height: 20 },
+});
