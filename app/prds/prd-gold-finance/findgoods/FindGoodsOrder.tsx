@@ -1,6 +1,4 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, type LayoutChangeEvent } from 'react-native';
-import { CustomFlatList, CustomTabs, Page } from '../../../components/CustomComponents';
 import {
   NavManager,
   fieldText,
@@ -10,7 +8,7 @@ import {
   type PageAnswer,
   type TableRecord,
 } from '../../../framework/FrameworkIndex';
-import { PrdImages } from '../src/res/PrdImages';
+import { PagedTabsPage } from '../src/PagedTabsPage';
 import { Actions_14510, vaultBalanceRequest } from '../vault/Transaction14510';
 import { FindGoodsOrderRow, type RowAction } from './FindGoodsOrderRow';
 import {
@@ -38,9 +36,6 @@ export const FIND_GOODS_TABS: readonly { title: string; status: number | null; s
   { title: '待收货', status: 6, slot: 'waitReceipt' },
   { title: '全部', status: null, slot: 'all' },
 ];
-
-const TAB_BAR_HEIGHT = 44;
-const LIST_WINDOW = 5;
 
 /**
  * The user's find-goods orders (route `FindGoodsOrder`, "找货订单"): six status tabs, page by page (the
@@ -144,18 +139,26 @@ export function FindGoodsOrder() {
   };
 
   const tabs = useMemo(() => FIND_GOODS_TABS.map(({ title }) => ({ title })), []);
-  const [listHeight, setListHeight] = useState(0);
-  const measure = (event: LayoutChangeEvent) => {
-    const room = Math.floor(event.nativeEvent.layout.height - TAB_BAR_HEIGHT - StyleSheet.hairlineWidth);
-    if (room > 0 && room !== listHeight) setListHeight(room);
-  };
-  const listStyle = listHeight > 0 ? { height: listHeight } : undefined;
   const openRow = useCallback((row: TableRecord) => openDetail(row, false), [openDetail]);
 
   return (
-    <Page
+    <PagedTabsPage
       testID="find-goods-order"
-      onLayout={measure}
+      tabsTestID="find-goods-order-tabs"
+      tabs={tabs}
+      keys={FIND_GOODS_TABS.map(({ slot }) => slot)}
+      listTestID={(index) => `find-goods-order-list-${index}`}
+      paged={paged}
+      // The page-1 request of the tab shown: it ends when its answer came, failed or was overtaken.
+      refreshing={(index) => paged.refreshing && index === active}
+      renderItem={(row, rowIndex, index) => (
+        <FindGoodsOrderRow
+          row={row}
+          testID={`find-goods-order-row-${index}-${rowIndex}`}
+          onOpen={openRow}
+          onAction={onAction}
+        />
+      )}
       overlays={
         <>
           <CancelOrderAlert
@@ -171,39 +174,6 @@ export function FindGoodsOrder() {
           {dialogs}
         </>
       }
-    >
-      <CustomTabs
-        testID="find-goods-order-tabs"
-        tabs={tabs}
-        page={active}
-        onChange={(_tab, index) => paged.selectTab(index)}
-        animated={false}
-      >
-        {FIND_GOODS_TABS.map(({ slot }, index) => (
-          <CustomFlatList
-            key={slot}
-            testID={`find-goods-order-list-${index}`}
-            style={listStyle}
-            data={paged.rowsOf(index)}
-            // The page-1 request of the tab shown: it ends when its answer came, failed or was overtaken.
-            refreshing={paged.refreshing && index === active}
-            finish={paged.finishOf(index)}
-            onRefresh={() => refresh(index)}
-            onEndReached={() => paged.loadMore(index)}
-            noSeparator
-            windowSize={LIST_WINDOW}
-            emptyImage={PrdImages.icon_empty_box}
-            renderItem={(row: TableRecord, rowIndex: number) => (
-              <FindGoodsOrderRow
-                row={row}
-                testID={`find-goods-order-row-${index}-${rowIndex}`}
-                onOpen={openRow}
-                onAction={onAction}
-              />
-            )}
-          />
-        ))}
-      </CustomTabs>
-    </Page>
+    />
   );
 }

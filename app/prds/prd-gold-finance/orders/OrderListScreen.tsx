@@ -1,12 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, type LayoutChangeEvent } from 'react-native';
-import {
-  CustomAlert,
-  CustomFlatList,
-  CustomTabs,
-  CustomToast,
-  Page,
-} from '../../../components/CustomComponents';
+import { CustomAlert, CustomToast } from '../../../components/CustomComponents';
 import {
   CodeTableManager,
   NavManager,
@@ -17,7 +10,7 @@ import {
   type TableRecord,
 } from '../../../framework/FrameworkIndex';
 import { OrderManager } from './OrderManager';
-import { PrdImages } from '../src/res/PrdImages';
+import { PagedTabsPage } from '../src/PagedTabsPage';
 import { Actions_14510, vaultBalanceRequest } from '../vault/Transaction14510';
 import { OrderListRow, OrderListTexts } from './OrderListRow';
 import {
@@ -34,7 +27,6 @@ import type { ScreenProps } from '../../../framework/FrameworkIndex';
 type ListKind = 'shop' | 'getGold';
 
 /** The kit's tab bar height. */
-const TAB_BAR_HEIGHT = 44;
 
 /** The detail route of a row: by `goods_type` for shop orders, the get-gold detail for get-gold orders. */
 export function orderDetailRoute(kind: ListKind, row: TableRecord) {
@@ -74,7 +66,6 @@ function pageBody(kind: ListKind, tabIndex: number, page: number): Record<string
  * Visible lengths each list keeps drawn (the one on screen, two above, two below): a long list draws a
  * bounded number of rows wherever it is scrolled.
  */
-const LIST_WINDOW = 5;
 
 /**
  * The order lists: five status tabs of the user's orders, page by page (the tab change, the first show
@@ -147,18 +138,28 @@ function OrderListScreen({ kind, testID, route }: { kind: ListKind; testID: stri
   const tabs = useMemo(() => ORDER_TAB_TITLES.map((title) => ({ title })), []);
   // The tab pages take their content's height; each list is held to the room below the tab bar, so that
   // it scrolls itself and reaches its end.
-  const [listHeight, setListHeight] = useState(0);
-  const measure = (event: LayoutChangeEvent) => {
-    const room = Math.floor(event.nativeEvent.layout.height - TAB_BAR_HEIGHT - StyleSheet.hairlineWidth);
-    if (room > 0 && room !== listHeight) setListHeight(room);
-  };
-  const listStyle = listHeight > 0 ? { height: listHeight } : undefined;
   const getGold = kind === 'getGold';
 
   return (
-    <Page
+    <PagedTabsPage
       testID={testID}
-      onLayout={measure}
+      tabsTestID={`${testID}-tabs`}
+      tabs={tabs}
+      keys={ORDER_TABS}
+      listTestID={(index) => `${testID}-list-${index}`}
+      paged={paged}
+      // A request leaves the slice as it was: the tabs' loading flags stay false, and the lists show no
+      // indicator while a page travels.
+      refreshing={(index) => slice[`loading_${ORDER_TABS[index]}`] === true}
+      renderItem={(row, rowIndex, index) => (
+        <OrderListRow
+          row={row}
+          getGold={getGold}
+          testID={`${testID}-row-${index}-${rowIndex}`}
+          onOpen={open}
+          onCancel={setCancelling}
+        />
+      )}
       overlays={
         <CustomAlert
           testID={`${testID}-cancel-alert`}
@@ -174,42 +175,7 @@ function OrderListScreen({ kind, testID, route }: { kind: ListKind; testID: stri
           }}
         />
       }
-    >
-      <CustomTabs
-        testID={`${testID}-tabs`}
-        tabs={tabs}
-        page={active}
-        onChange={(_tab, index) => paged.selectTab(index)}
-        animated={false}
-      >
-        {ORDER_TABS.map((tab, index) => (
-          <CustomFlatList
-            key={tab}
-            testID={`${testID}-list-${index}`}
-            style={listStyle}
-            data={paged.rowsOf(index)}
-            // A request leaves the slice as it was: the tabs' loading flags stay false, and the lists show
-            // no indicator while a page travels.
-            refreshing={slice[`loading_${tab}`] === true}
-            finish={paged.finishOf(index)}
-            onRefresh={() => refresh(index)}
-            onEndReached={() => paged.loadMore(index)}
-            noSeparator
-            windowSize={LIST_WINDOW}
-            emptyImage={PrdImages.icon_empty_box}
-            renderItem={(row: TableRecord, rowIndex: number) => (
-              <OrderListRow
-                row={row}
-                getGold={getGold}
-                testID={`${testID}-row-${index}-${rowIndex}`}
-                onOpen={open}
-                onCancel={setCancelling}
-              />
-            )}
-          />
-        ))}
-      </CustomTabs>
-    </Page>
+    />
   );
 }
 

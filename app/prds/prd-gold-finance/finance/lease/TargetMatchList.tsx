@@ -1,6 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, type LayoutChangeEvent } from 'react-native';
-import { CustomFlatList, CustomTabs, Page } from '../../../../components/CustomComponents';
+import { useCallback, useMemo, useRef } from 'react';
 import {
   NavManager,
   useAppDispatch,
@@ -10,7 +8,7 @@ import {
   type ScreenProps,
   type TableRecord,
 } from '../../../../framework/FrameworkIndex';
-import { PrdImages } from '../../src/res/PrdImages';
+import { PagedTabsPage } from '../../src/PagedTabsPage';
 import { LeaseRow } from './LeaseRow';
 import { useLeaseSigning } from './leaseSigning';
 import { LeaseTexts } from './leaseTexts';
@@ -21,9 +19,6 @@ import {
   leaseListRequest,
   selectLeaseSlot,
 } from './Transaction14505';
-
-const TAB_BAR_HEIGHT = 44;
-const LIST_WINDOW = 5;
 
 /**
  * The matched leases (route `TargetMatchList`, "已匹配"): four status tabs, 10 leases a page, each tab
@@ -78,49 +73,26 @@ export function TargetMatchList(_props: ScreenProps<'TargetMatchList'>) {
   );
 
   const tabs = useMemo(() => LeaseTexts.TABS.map((title) => ({ title })), []);
-  const [listHeight, setListHeight] = useState(0);
-  const measure = (event: LayoutChangeEvent) => {
-    const room = Math.floor(event.nativeEvent.layout.height - TAB_BAR_HEIGHT - StyleSheet.hairlineWidth);
-    if (room > 0 && room !== listHeight) setListHeight(room);
-  };
-  const listStyle = listHeight > 0 ? { height: listHeight } : undefined;
-
   return (
-    <Page testID="target-match-list" onLayout={measure}>
-      <CustomTabs
-        testID="target-match-tabs"
-        tabs={tabs}
-        page={active}
-        onChange={(_tab, index) => paged.selectTab(index)}
-        animated={false}
-      >
-        {LEASE_TABS.map((slot, index) => (
-          <CustomFlatList
-            key={slot}
-            testID={`target-match-list-${index}`}
-            style={listStyle}
-            data={paged.rowsOf(index)}
-            // A request leaves the slice as it was: the slots' loading flags stay off.
-            refreshing={false}
-            finish={paged.finishOf(index)}
-            onRefresh={() => refresh(index)}
-            onEndReached={() => paged.loadMore(index)}
-            noSeparator
-            windowSize={LIST_WINDOW}
-            emptyImage={PrdImages.icon_empty_box}
-            renderItem={(lease: TableRecord, row: number) => (
-              <LeaseRow
-                lease={lease}
-                testID={`target-match-row-${index}-${row}`}
-                onOpen={open}
-                onSign={startSigning}
-                signing={busy}
-              />
-            )}
-          />
-        ))}
-      </CustomTabs>
-    </Page>
+    <PagedTabsPage
+      testID="target-match-list"
+      tabsTestID="target-match-tabs"
+      tabs={tabs}
+      keys={LEASE_TABS}
+      listTestID={(index) => `target-match-list-${index}`}
+      paged={paged}
+      // A request leaves the slice as it was: the slots' loading flags stay off.
+      refreshing={() => false}
+      renderItem={(lease, row, index) => (
+        <LeaseRow
+          lease={lease}
+          testID={`target-match-row-${index}-${row}`}
+          onOpen={open}
+          onSign={startSigning}
+          signing={busy}
+        />
+      )}
+    />
   );
 }
 
