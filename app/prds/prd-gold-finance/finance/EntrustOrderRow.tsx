@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CodeTableManager, MoneyHelper, fieldText } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
+import { CaptionedFigure } from '../src/CaptionedFigure';
 
 export const EntrustRowTexts = {
   ORDER_NO: '订单号：',
@@ -26,16 +27,8 @@ export const unsigned = (order: Record<string, unknown>): boolean =>
 
 export const ENTRUST_ROW_HEIGHT = 130;
 
-function Figure({ value, caption, testID }: { value: string; caption: string; testID: string }) {
-  const colors = CommonTheme.Colors;
-  return (
-    <View style={styles.figure}>
-      <Text testID={testID} style={[styles.figureValue, { color: colors.text_title }]}>
-        {value}
-      </Text>
-      <Text style={[styles.caption, { color: colors.text_sub_content }]}>{caption}</Text>
-    </View>
-  );
+function Figure(props: { value: string; caption: string; testID: string }) {
+  return <CaptionedFigure {...props} valueStyle={styles.figureValue} captionStyle={styles.caption} />;
 }
 
 /** A row of the entrust list: number, unsigned dot, status, the grams entrusted, matched, queued, cancelled. */
@@ -95,7 +88,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   weight: { marginTop: 8 },
   figures: { flexDirection: 'row', marginTop: 8 },
-  figure: { flex: 1, alignItems: 'center' },
   figureValue: { fontSize: 15 },
   caption: { fontSize: 12, marginTop: 4 },
 });

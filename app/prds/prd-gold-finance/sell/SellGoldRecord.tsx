@@ -11,6 +11,7 @@ import { CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
 import { SlicePagedList } from '../vault/SlicePagedList';
 import { sellRecordTexts } from './sellRecordTexts';
 import { Actions_14518, selectSellRecords, sellRecordsRequest } from './Transaction14518';
+import { CaptionedFigure } from '../src/CaptionedFigure';
 
 export type SellGoldRecordParams = EmptyParams;
 
@@ -24,17 +25,14 @@ export const SellGoldRecordTexts = {
   PRICE: (unit: string) => `卖出金价(${unit})`,
 } as const;
 
-function Figure({ testID, value, caption }: { testID: string; value: string; caption: string }) {
-  const colors = CommonTheme.Colors;
+function Figure(props: { testID: string; value: string; caption: string }) {
   return (
-    <View style={styles.figure}>
-      <Text testID={testID} style={[styles.figureValue, { color: colors.text_title }]}>
-        {value}
-      </Text>
-      <Text testID={`${testID}-caption`} style={[styles.caption, { color: colors.text_sub_content }]}>
-        {caption}
-      </Text>
-    </View>
+    <CaptionedFigure
+      {...props}
+      captionTestID={`${props.testID}-caption`}
+      valueStyle={styles.figureValue}
+      captionStyle={styles.caption}
+    />
   );
 }
 
@@ -99,7 +97,6 @@ const styles = StyleSheet.create({
   headText: { flex: 1 },
   arrow: { width: 8, height: 14, marginLeft: 8 },
   figures: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  figure: { flex: 1, alignItems: 'center' },
   figureValue: { fontSize: 15, marginBottom: 4 },
   caption: { fontSize: 12, marginTop: 4 },
 });

@@ -6,18 +6,11 @@ import { fieldText, type TableRecord } from '../../../../framework/FrameworkInde
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import { awaitsSignature } from './leaseSigning';
 import { LeaseTexts, daysText, gramsText, leaseStatusText, ratePercent } from './leaseTexts';
+import { CaptionedFigure } from '../../src/CaptionedFigure';
 
 /** A figure over its caption. */
-export function LeaseFigure({ testID, value, caption }: { testID: string; value: string; caption: string }) {
-  const colors = CommonTheme.Colors;
-  return (
-    <View style={styles.figure}>
-      <Text testID={testID} style={[styles.value, { color: colors.text_title }]}>
-        {value}
-      </Text>
-      <Text style={[styles.caption, { color: colors.text_sub_content }]}>{caption}</Text>
-    </View>
-  );
+export function LeaseFigure(props: { testID: string; value: string; caption: string }) {
+  return <CaptionedFigure {...props} valueStyle={styles.value} captionStyle={styles.caption} />;
 }
 
 export interface LeaseRowProps {
@@ -90,7 +83,6 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 15 },
   name: { flex: 1, fontSize: 15, marginRight: 10 },
   figures: { flexDirection: 'row', paddingBottom: 14 },
-  figure: { flex: 1, alignItems: 'center' },
   value: { fontSize: 16, marginBottom: 4 },
   caption: { fontSize: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15, paddingVertical: 8 },
