@@ -4,6 +4,7 @@
 // reported presence online (12831).
 import type { ReplyBody } from '../transactions/types';
 import type { UserRecord } from '../fixtures/users';
+import { GroupRooms } from './GroupRooms';
 
 export type ChatSink = (userId: string, code: string, body: ReplyBody) => number;
 
@@ -82,6 +83,8 @@ export class ChatHub {
   unacknowledged = new Map<string, Map<string, ChatMessage>>();
   /** By user id, then friend's user id. */
   settings = new Map<string, Map<string, FriendSetting>>();
+  /** Rooms made, their member changes and each user's settings in them. */
+  readonly groups = new GroupRooms();
   private counter = 0;
   private lastTime = 0;
   private sink: ChatSink = () => 0;
@@ -97,6 +100,7 @@ export class ChatHub {
     this.conversations.clear();
     this.unacknowledged.clear();
     this.settings.clear();
+    this.groups.reset();
     this.counter = 0;
     this.lastTime = 0;
   }
