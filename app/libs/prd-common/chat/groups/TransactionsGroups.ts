@@ -26,9 +26,11 @@ import { Im_Source_Type, intOf, isRecord, type ChatRecord } from '../chatRecords
 import { chatLog } from '../chatLog';
 import { MEMBER_OPERATION, roomQueryRequest } from './GroupRequests';
 
-// Group rooms (12821, 12822, 12823, 12824, 12827): creating a room and opening its new group chat,
-// the user's rooms with their own settings, adding, removing and quitting members, the members of a
-// room (the stored ones at once, then the server's) and the user's personal settings in a room.
+// Group rooms (12821, 12822, 12823, 12824, 12827): making one, the user's rooms, who is in them, and
+// the user's own settings in a room.
+//
+// A new room opens as a group chat once its members are stored; the members and the rooms show the
+// stored rows at once, then the server's.
 
 export const GroupTexts = {
   CREATED: '创建成功',
