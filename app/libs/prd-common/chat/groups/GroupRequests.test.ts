@@ -53,7 +53,7 @@ const cases: RequestMakerCase[] = [
     '12827',
     () => roomSettingRequest(ROOM, setting),
     { oper_flag: 1, im_room_id: ROOM, user_id: LI_MING, ...setting },
-    served,
+    true,
   ]),
 ];
 
