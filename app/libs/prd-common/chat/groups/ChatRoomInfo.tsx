@@ -250,7 +250,11 @@ export function ChatRoomInfo({ route }: ScreenProps<'ChatRoomInfo'>) {
         width={DeviceHelper.width * 0.9}
         height={50}
         disabled={leaving}
-        containerStyle={{ marginLeft: DeviceHelper.width * 0.05, marginTop: DeviceHelper.height * 0.05 }}
+        containerStyle={{
+          alignSelf: 'flex-start',
+          marginLeft: DeviceHelper.width * 0.05,
+          marginTop: DeviceHelper.height * 0.05,
+        }}
         onClick={() => setAsking('quit')}
       />
       <View style={styles.end} />

@@ -60,6 +60,7 @@ function NameEditor({
             setChanged(true);
           }}
           placeholder={placeholder}
+          placeholderTextColor={colors.text_placeholder}
           maxLength={ROOM_NAME_MAX_LENGTH}
           style={[styles.input, { color: colors.text_title, fontSize: CommonTheme.FontSizes.md }]}
         />
