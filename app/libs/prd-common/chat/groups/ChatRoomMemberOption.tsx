@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomAlert, CustomFlatList, Page } from '../../../../components/CustomComponents';
 import {
   fieldText,
@@ -14,7 +14,14 @@ import { isRecord, type ChatRecord } from '../chatRecords';
 import { MEMBER_OPERATION, createRoomRequest, memberOperationRequest } from './GroupRequests';
 import { Actions_12821, Actions_12823 } from './TransactionsGroups';
 import { Avatar } from './MemberGrid';
-import { CandidateRow, candidatesOf, toggled, type Candidate, type MemberOptionMode } from './candidates';
+import {
+  CandidateRow,
+  HeaderButton,
+  candidatesOf,
+  toggled,
+  type Candidate,
+  type MemberOptionMode,
+} from './candidates';
 
 export type { MemberOptionMode };
 
@@ -32,34 +39,6 @@ export const MemberOptionTexts = {
 } as const;
 
 const NAME_JOINER = '、';
-
-function HeaderButton({
-  text,
-  warn,
-  disabled,
-  onPress,
-}: {
-  text: string;
-  warn: boolean;
-  disabled: boolean;
-  onPress: () => void;
-}) {
-  const colors = CommonTheme.Colors;
-  const color = disabled ? colors.text_placeholder : warn ? colors.text_warn : colors.text_title;
-  return (
-    <Pressable
-      testID="member-option-submit"
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      hitSlop={8}
-      onPress={onPress}
-      style={styles.header}
-    >
-      <Text style={{ fontSize: CommonTheme.FontSizes.l, color }}>{text}</Text>
-    </Pressable>
-  );
-}
 
 /** Choosing friends for a new room or to add, or members to remove (route `ChatRoomMemberOption`). */
 export function ChatRoomMemberOption({
@@ -119,6 +98,7 @@ export function ChatRoomMemberOption({
       title,
       headerRight: () => (
         <HeaderButton
+          testID="member-option-submit"
           text={mode === 'remove_member' ? MemberOptionTexts.REMOVE : MemberOptionTexts.SURE}
           warn={mode === 'remove_member'}
           disabled={disabled}
@@ -191,7 +171,6 @@ export function ChatRoomMemberOption({
 export default ChatRoomMemberOption;
 
 const styles = StyleSheet.create({
-  header: { height: 44, paddingHorizontal: 15, justifyContent: 'center' },
   stripBox: { marginBottom: 10 },
   strip: { paddingHorizontal: 10, paddingVertical: 10 },
   chosen: { marginRight: 10 },

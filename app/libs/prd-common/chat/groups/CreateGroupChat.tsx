@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 import { CustomFlatList, CustomToast, Page } from '../../../../components/CustomComponents';
 import { NavManager, type ScreenNavigation, type ScreenProps } from '../../../../framework/FrameworkIndex';
-import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import { DBManager } from '../db/DBManager';
 import { Im_Friend_Detail_Table } from '../db/ChatTables';
-import { CandidateRow, candidatesOf, toggled, type Candidate } from './candidates';
+import { CandidateRow, HeaderButton, candidatesOf, toggled, type Candidate } from './candidates';
 
 export const CreateGroupTexts = {
   SURE: '确定',
@@ -41,17 +39,7 @@ export function CreateGroupChat({
     };
     navigation?.setOptions?.({
       headerRight: () => (
-        <Pressable
-          testID="create-group-sure"
-          accessibilityRole="button"
-          hitSlop={8}
-          onPress={sure}
-          style={styles.header}
-        >
-          <Text style={{ fontSize: CommonTheme.FontSizes.l, color: CommonTheme.Colors.text_title }}>
-            {CreateGroupTexts.SURE}
-          </Text>
-        </Pressable>
+        <HeaderButton testID="create-group-sure" text={CreateGroupTexts.SURE} onPress={sure} />
       ),
     });
   }, [navigation, chosen]);
@@ -78,7 +66,3 @@ export function CreateGroupChat({
 }
 
 export default CreateGroupChat;
-
-const styles = StyleSheet.create({
-  header: { height: 44, paddingHorizontal: 15, justifyContent: 'center' },
-});

@@ -183,7 +183,7 @@ describe('creating a room (12821)', () => {
       owner_user_id: DEMO_USERS.liMing.id,
       user_list: [DEMO_USERS.zhangWei.id, DEMO_USERS.wangFang.id],
     });
-    const roomId = state().reducer_code12821.result.im_room_id;
+    const roomId = (state().reducer_code12821.result as { im_room_id: string }).im_room_id;
     expect(w.world.socket.sentFor('12824').map((r) => r.body)).toEqual([
       { oper_flag: 1, im_room_id: roomId },
     ]);

@@ -56,6 +56,37 @@ export function toggled(selected: readonly Candidate[], candidate: Candidate): C
     : [...selected, candidate];
 }
 
+/** A text button of the header: disabled in the placeholder colour, or in the warning colour. */
+export function HeaderButton({
+  testID,
+  text,
+  warn,
+  disabled,
+  onPress,
+}: {
+  testID: string;
+  text: string;
+  warn?: boolean;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  const colors = CommonTheme.Colors;
+  const color = disabled ? colors.text_placeholder : warn ? colors.text_warn : colors.text_title;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.header}
+    >
+      <Text style={{ fontSize: CommonTheme.FontSizes.l, color }}>{text}</Text>
+    </Pressable>
+  );
+}
+
 export function CandidateRow({
   candidate,
   selected,
@@ -93,6 +124,7 @@ export function CandidateRow({
 }
 
 const styles = StyleSheet.create({
+  header: { height: 44, paddingHorizontal: 15, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   name: { flex: 1, marginLeft: 12 },
   check: { width: 22, height: 22 },
