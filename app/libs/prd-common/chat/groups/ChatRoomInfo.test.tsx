@@ -173,6 +173,13 @@ describe('ChatRoomInfo', () => {
     expect(shown.bodies('12822')).toHaveLength(1);
   });
 
+  it('opened without a conversation it asks nothing and shows no tiles', async () => {
+    w = await chatWorld({ routes: ROUTES });
+    const shown = await renderScreen(ChatRoomInfo, { payload: {} }, { store: w.store });
+    expect([shown.bodies('12822'), shown.bodies('12824')]).toEqual([[], []]);
+    expect(shown.shows('room-info-add')).toBe(false);
+  });
+
   it('the name rows open their edit screens with the room record', async () => {
     const shown = await open();
     await shown.tap('room-info-my-name');

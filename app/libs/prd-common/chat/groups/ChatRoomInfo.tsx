@@ -92,6 +92,8 @@ export function ChatRoomInfo({ route }: ScreenProps<'ChatRoomInfo'>) {
   const [leaving, setLeaving] = useState(false);
 
   useEffect(() => {
+    // Opened without a conversation: there is no room to ask about.
+    if (roomId === '') return;
     dispatch(Actions_12822.list_request(roomQueryRequest(roomId)));
     dispatch(Actions_12824.list_request(roomMembersRequest(roomId)));
   }, [dispatch, roomId]);
