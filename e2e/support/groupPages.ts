@@ -103,7 +103,13 @@ export class GroupPages extends Screen {
     await this.byId('room-info-quit-sheet-option-0').click();
   }
 
+  /** A picture of the screen at the phone's width, once no toast covers it. */
   async screenshot(name: string): Promise<void> {
+    await this.page
+      .waitForFunction(() => (globalThis as any).__appTestHooks.shownToast() === null, undefined, {
+        timeout: 5000,
+      })
+      .catch(() => undefined);
     await this.page.screenshot({ path: `e2e/artifacts/groups-${name}.png` });
   }
 }
