@@ -64,6 +64,10 @@ describe('chat: group rooms', () => {
     await one.groups.quit();
     await one.groups.shown('ChatSessionList');
     assert.deepEqual(await one.groups.stack(), ['Main', 'ChatSessionList']);
+    // The room's chat went with it.
+    await one.chat.openShowcase();
+    await one.page.waitForTimeout(300);
+    assert.deepEqual(await one.chat.sessions(), []);
   });
 
   it('聊天信息: names are changed, a switch goes on, a refused switch turns back; the grid and names screens', async () => {
