@@ -191,6 +191,26 @@ describe('the room name screens', () => {
       expect(w.world.stack.shown()).toBe('ChatRoomInfo');
     },
   );
+
+  it('"提交" holds while the change is on its way, and is free again after a refusal', async () => {
+    const w = await chatWorld({ routes: ROUTES, open: ['ChatRoom', 'ChatRoomInfo', 'ModifyChatRoomName'] });
+    const shown = await renderScreen(
+      ModifyChatRoomName,
+      { payload: { chatRoom_info: room } },
+      { store: w.store },
+    );
+    w.world.socket.hold('12827');
+    await shown.type('modify-room-name-input', '新群名');
+    await shown.tap('modify-room-name-submit-touch');
+    await shown.tap('modify-room-name-submit-touch');
+    expect(shown.bodies('12827')).toHaveLength(1);
+    expect(submit()).toBeDisabled();
+    w.world.socket.release(0, Answer.refusal('名称长度错误'));
+    await shown.settled();
+    expect(submit()).not.toBeDisabled();
+    expect(shown.screen.getByTestId('modify-room-name-input').props.value).toBe('新群名');
+    expect(w.world.stack.shown()).toBe('ModifyChatRoomName');
+  });
 });
 
 describe('CreateGroupChat', () => {
