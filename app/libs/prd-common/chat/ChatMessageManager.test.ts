@@ -292,9 +292,9 @@ describe('pages of a conversation', () => {
 
   it.each([
     [
-      'seven stored ask for thirteen from the oldest one’s number',
+      'seven stored ask for thirteen numbered below the oldest one (the history is inclusive)',
       () => stored(7, 24),
-      { im_seq_no_start: 24, update_num: 13 },
+      { im_seq_no_start: 23, update_num: 13 },
     ],
     ['an empty room asks for twenty of the newest', () => undefined, { update_num: 20 }],
     [
@@ -310,7 +310,7 @@ describe('pages of a conversation', () => {
           send_user_id: LI_MING,
         });
       },
-      { im_seq_no_start: 28, update_num: 16 },
+      { im_seq_no_start: 27, update_num: 16 },
     ],
   ])('%s', async (_name, arrange, asked) => {
     arrange();
