@@ -2,34 +2,10 @@ import { createAudioPlayer } from 'expo-audio';
 import { AudioManager } from './AudioManager';
 import { FileManager } from './FileManager';
 import { FAKE_CACHE_DIRECTORY as CACHE, fakeFs } from './testing/fakeExpoFileSystem';
+import { FakePlayer as MockPlayer } from './testing/fakeExpoAudio';
 
 jest.mock('expo-file-system', () => require('./testing/fakeExpoFileSystem'));
 jest.mock('expo-media-library', () => ({ requestPermissionsAsync: jest.fn(), Asset: { create: jest.fn() } }));
-
-/** Players and recorders that the tests drive by hand. */
-type Status = { didJustFinish?: boolean; error?: string | null };
-class MockPlayer {
-  playing = false;
-  removed = false;
-  listener: ((status: Status) => void) | null = null;
-  constructor(readonly uri: string) {}
-  addListener(_event: string, listener: (status: Status) => void) {
-    this.listener = listener;
-    return { remove: () => (this.listener = null) };
-  }
-  play() {
-    this.playing = true;
-  }
-  pause() {
-    this.playing = false;
-  }
-  remove() {
-    this.removed = true;
-  }
-  emit(status: Status) {
-    this.listener?.({ error: null, didJustFinish: false, ...status });
-  }
-}
 
 const mockPlayers: MockPlayer[] = [];
 const mockRecorders: { isRecording: boolean }[] = [];
