@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { DeviceHelper } from '../../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import { PrdCommonImages } from '../../src/res/PrdCommonImages';
@@ -22,6 +22,9 @@ export const LEVEL_FRAME_MS = 200;
  * The box over the chat room while a recording runs: the microphone with its level animation and the
  * hint to slide up (state 1), or the cancel picture and the hint to let go (state 2). The owner runs
  * the animation through the handle; it stops by itself when the overlay goes.
+ *
+ * It is a layer over the room that takes no touches, not a window of its own: a window opening under
+ * the finger that holds the talk button could cancel that touch, and with it the recording.
  */
 export const RecordingOverlay = forwardRef<RecordingOverlayHandle, { recordState?: RecordState }>(
   function RecordingOverlay({ recordState = 0 }, ref) {
@@ -58,49 +61,50 @@ export const RecordingOverlay = forwardRef<RecordingOverlayHandle, { recordState
 
     const side = DeviceHelper.width / 2;
     const armed = recordState === 2;
+    if (recordState !== 1 && !armed) return null;
     return (
-      <Modal visible={recordState === 1 || armed} transparent animationType="none" onRequestClose={() => {}}>
-        <View style={styles.screen} pointerEvents="none">
-          <View testID="recording-overlay" style={[styles.box, { width: side, height: side }]}>
-            {armed ? (
+      <View style={styles.screen} pointerEvents="none">
+        <View testID="recording-overlay" style={[styles.box, { width: side, height: side }]}>
+          {armed ? (
+            <Image
+              testID="recording-cancel"
+              source={PrdCommonImages.icon_recordCancel}
+              style={styles.cancel}
+            />
+          ) : (
+            <View style={styles.levels}>
               <Image
-                testID="recording-cancel"
-                source={PrdCommonImages.icon_recordCancel}
-                style={styles.cancel}
+                testID="recording-microphone"
+                source={PrdCommonImages.icon_microphone}
+                style={styles.microphone}
               />
-            ) : (
-              <View style={styles.levels}>
-                <Image
-                  testID="recording-microphone"
-                  source={PrdCommonImages.icon_microphone}
-                  style={styles.microphone}
-                />
-                <Image
-                  testID={`recording-level-${frame}`}
-                  source={LEVEL_FRAMES[frame]}
-                  style={styles.level}
-                />
-              </View>
-            )}
-            <Text
-              testID="recording-hint"
-              style={[
-                styles.hint,
-                { fontSize: fonts.s, color: colors.theme },
-                armed && { backgroundColor: colors.text_warn },
-              ]}
-            >
-              {armed ? RecordingTexts.RELEASE_TO_CANCEL : RecordingTexts.SLIDE_TO_CANCEL}
-            </Text>
-          </View>
+              <Image testID={`recording-level-${frame}`} source={LEVEL_FRAMES[frame]} style={styles.level} />
+            </View>
+          )}
+          <Text
+            testID="recording-hint"
+            style={[
+              styles.hint,
+              { fontSize: fonts.s, color: colors.theme },
+              armed && { backgroundColor: colors.text_warn },
+            ]}
+          >
+            {armed ? RecordingTexts.RELEASE_TO_CANCEL : RecordingTexts.SLIDE_TO_CANCEL}
+          </Text>
         </View>
-      </Modal>
+      </View>
     );
   },
 );
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    elevation: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: {
     backgroundColor: 'rgba(0,0,0,0.6)',
     borderRadius: 5,
