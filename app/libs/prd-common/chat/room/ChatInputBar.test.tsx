@@ -276,21 +276,49 @@ describe('hold to talk', () => {
     expect(toastText()).toBeNull();
   });
 
-  it('a finger lifted before the recorder started ends idle, with nothing recording or kept', async () => {
+  it.each([
+    [
+      'a recorder that starts: it is stopped at once and counts as too short',
+      false,
+      ChatInputTexts.TOO_SHORT,
+    ],
+    ['a recorder that is refused: nothing is said', true, null],
+  ])('a finger lifted before the recorder is ready, %s', async (_case, refused, toast) => {
+    let prepared = () => {};
+    fakeAudio.prepareGate = new Promise((resolve) => (prepared = resolve));
+    fakeAudio.refuse = refused;
+    voiceMode();
+    await press();
+    await release();
+    await later(2000);
+    prepared();
+    await settled();
+
+    expect(states).toEqual([]);
+    expect(sentAudio).toEqual([]);
+    expect(toastText()).toBe(toast);
+    expect(talkLabel()).toBe(ChatInputTexts.IDLE);
+    await later(60_000);
+    expect(fakeAudio.liveRecorders()).toEqual([]);
+    expect(sentAudio).toEqual([]);
+    expect([...fakeFs.files.keys()].filter((path) => path.startsWith(voiceDir))).toEqual([]);
+  });
+
+  it('a second press while the first one’s recorder is still getting ready records once', async () => {
     let prepared = () => {};
     fakeAudio.prepareGate = new Promise((resolve) => (prepared = resolve));
     voiceMode();
     await press();
     await release();
+    await press();
     prepared();
     await settled();
-    await later(60_000);
+    await later(2000);
+    await release();
 
-    expect(states).toEqual([]);
-    expect(sentAudio).toEqual([]);
-    expect(talkLabel()).toBe(ChatInputTexts.IDLE);
+    expect(states).toEqual([1, 0]);
+    expect(sentAudio.map((file) => file.duration)).toEqual([2]);
     expect(fakeAudio.liveRecorders()).toEqual([]);
-    expect([...fakeFs.files.keys()].filter((path) => path.startsWith(voiceDir))).toEqual([]);
   });
 
   it('a touch taken away ends the recording unsent', async () => {

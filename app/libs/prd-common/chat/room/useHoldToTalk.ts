@@ -58,7 +58,8 @@ function discard(result: RecordResult | null): void {
  * Hold-to-talk: the press starts a recording, a slide more than 80 points up arms the cancel (and back
  * disarms it), the release sends or drops it. A recording stops by itself at the length limit and is
  * then handled as if released there. Recordings that are not sent (too short, cancelled, cut off) are
- * deleted. A finger lifted before the recorder started ends idle with nothing recording.
+ * deleted. A finger lifted before the recorder started ends idle with nothing recording: the recorder
+ * is stopped as soon as it starts, and the recording counts as too short.
  */
 export function useHoldToTalk(callbacks: HoldToTalkCallbacks) {
   const [recording, setRecording] = useState(false);
@@ -105,9 +106,15 @@ export function useHoldToTalk(callbacks: HoldToTalkCallbacks) {
         if (press.current === current) press.current = null;
         return;
       }
-      // The finger went up (or the bar went away) before the recorder ran: the release has already
-      // stopped it; nothing was shown and nothing changes.
-      if (press.current !== current || !current.held || !mounted.current) return;
+      if (press.current !== current || !current.held || !mounted.current) {
+        // The finger went up (or the bar went away) before the recorder ran: it stops at once, and
+        // like any recording under a second it is too short. Nothing was shown, nothing is reported.
+        if (press.current === current) press.current = null;
+        const result = await audio.stopRecord();
+        discard(result);
+        if (result && mounted.current && press.current === null) CustomToast.info(HoldToTalkTexts.TOO_SHORT);
+        return;
+      }
       current.recording = true;
       current.limit = setTimeout(() => void finish(current, 'limit'), MAX_RECORD_SECONDS * 1000);
       setRecording(true);
@@ -119,14 +126,8 @@ export function useHoldToTalk(callbacks: HoldToTalkCallbacks) {
       const current = press.current;
       if (!current) return;
       current.held = false;
-      if (current.recording) {
-        void finish(current, ending);
-        return;
-      }
-      // Not started yet: the stop makes a start still on its way give up, or stops one that has just
-      // begun, whose file then goes.
-      press.current = null;
-      void audio.stopRecord().then(discard);
+      // Not started yet: the start, when it comes, stops the recorder at once.
+      if (current.recording) void finish(current, ending);
     };
 
     const responder: GestureResponderHandlers = {
@@ -135,7 +136,8 @@ export function useHoldToTalk(callbacks: HoldToTalkCallbacks) {
       // Once held, the talk area keeps the touch: a list scrolling under the finger must not end it.
       onResponderTerminationRequest: () => false,
       onResponderGrant: (event) => {
-        if (press.current) return;
+        // A press whose recorder has not started yet may still be waiting: the new one replaces it.
+        if (press.current?.held) return;
         const current: Press = { held: true, recording: false, speak: 1, pressY: pageY(event), limit: null };
         press.current = current;
         void start(current);
