@@ -60,6 +60,7 @@ export {
   type ImageTile,
   type ImageListHandler,
 } from './picker/CustomMultiImagePicker';
+export { pickPicture, pictureName, type PickedPicture, type PictureSource } from './picker/pickPicture';
 export {
   CustomVideoPlayer,
   type CustomVideoPlayerProps,

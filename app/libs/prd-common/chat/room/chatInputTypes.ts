@@ -40,4 +40,9 @@ export interface VoiceContent {
 export interface VoiceMessageBubbleProps {
   direction?: 'right' | 'left';
   content: VoiceContent;
+  /**
+   * The message's `im_msg_id`: a downloaded file whose carried name is not a plain file name is kept
+   * under a name made from it (else from the content's `file_id`).
+   */
+  messageId?: string;
 }
