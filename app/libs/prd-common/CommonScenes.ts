@@ -234,6 +234,7 @@ export const CommonScenes = standInScenes(CommonRouteOptions, createStandInScree
     ChatRoomMemberOption: () => import('./chat/groups/ChatRoomMemberOption'),
     ChatRoomMemberList: () => import('./chat/groups/ChatRoomMemberList'),
     CreateGroupChat: () => import('./chat/groups/CreateGroupChat'),
+    ChatRoom: () => import('./chat/room/ChatRoom'),
   },
 });
 
