@@ -3,7 +3,9 @@ import { describe, it } from 'node:test';
 import { LI_MING, WANG_FANG, logIn, phonePages } from '../support/phones';
 import { ChatPages } from '../support/chatPages';
 import { GroupPages } from '../support/groupPages';
-import { control, lastSeq, sentAfter, testServer } from '../support/testServer';
+import { ChatRoomPage } from '../support/chatRoomPages';
+import { NAVIGATION_LOCK_MS } from '../support/screen';
+import { lastSeq, sentAfter, testServer } from '../support/testServer';
 
 describe('chat: group rooms', () => {
   const phones = phonePages({ freshServer: true });
@@ -13,7 +15,12 @@ describe('chat: group rooms', () => {
     const seq = await lastSeq();
     await logIn(opened.app, account, { declineLoginPasswordPrompt: account === WANG_FANG });
     await sentAfter('12831', seq, (body) => body.oper_flag === 1);
-    return { ...opened, chat: new ChatPages(opened.page), groups: new GroupPages(opened.page) };
+    return {
+      ...opened,
+      chat: new ChatPages(opened.page),
+      groups: new GroupPages(opened.page),
+      room: new ChatRoomPage(opened.page),
+    };
   }
 
   it('发起群聊 makes a room of two friends; a removed member hears nothing more; 删除并退出 leaves it', async () => {
@@ -38,13 +45,16 @@ describe('chat: group rooms', () => {
     const session = (await one.groups.route()).params.payload;
     assert.equal(session.session_name, '李明、王芳、张伟');
     assert.equal(session.session_type, 2);
-    const roomId: string = session.session_id;
+
+    assert.equal(await one.app.headerTitle('ChatRoom'), '李明、王芳、张伟');
 
     // Phone 2 gets its first message there.
-    await control('chat/say', { from: LI_MING, room: roomId, text: '欢迎入群' });
+    await one.room.send('欢迎入群');
+    await one.room.waitForMessages(['欢迎入群']);
     await two.chat.waitForSessions([{ name: '李明、王芳、张伟', last: '欢迎入群', unread: '1' }]);
 
-    await one.groups.openRoomInfo(session);
+    await one.room.pressLater('chat-room-info');
+    await one.groups.shown('ChatRoomInfo');
     await one.groups.waitForMembers(['李明', '王芳', '张伟']);
     await one.groups.pressLater('room-info-remove');
     await one.groups.waitForTitle('ChatRoomMemberOption', '聊天成员(2)');
@@ -55,12 +65,28 @@ describe('chat: group rooms', () => {
     await one.groups.shown('ChatRoomInfo');
     await one.groups.waitForMembers(['李明', '张伟']);
 
-    await control('chat/say', { from: LI_MING, room: roomId, text: '她听不到了' });
+    // The removed member hears nothing more.
+    await one.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await one.page.evaluate(() => (globalThis as any).__appTestHooks.goBack());
+    await one.groups.shown('ChatRoom');
+    await one.room.send('她听不到了');
+    await one.room.waitForMessages(['欢迎入群', '她听不到了']);
     await one.page.waitForTimeout(1000);
     assert.deepEqual(await two.chat.sessions(), [
       { name: '李明、王芳、张伟', last: '欢迎入群', unread: '1' },
     ]);
 
+    // 清空聊天记录 asks, then the room comes back emptied.
+    await one.room.pressLater('chat-room-info');
+    await one.groups.shown('ChatRoomInfo');
+    await one.groups.pressLater('room-info-clear');
+    await one.groups.byId('room-info-clear-ask-sure').click();
+    await one.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await one.page.evaluate(() => (globalThis as any).__appTestHooks.goBack());
+    await one.room.byId('chat-room-empty').waitFor({ state: 'visible', timeout: 10000 });
+
+    await one.room.pressLater('chat-room-info');
+    await one.groups.shown('ChatRoomInfo');
     await one.groups.quit();
     await one.groups.shown('ChatSessionList');
     assert.deepEqual(await one.groups.stack(), ['Main', 'ChatSessionList']);
