@@ -39,6 +39,7 @@ import {
   statusText,
   useOneAtATime,
 } from './findGoodsShared';
+import { useOrderSheets } from '../orders/useOrderSheets';
 
 export const FindGoodsDetailTexts = {
   EXPRESS_BEFORE: '您的订单已由',
@@ -113,10 +114,9 @@ export function FindGoodsOrderDetail({ route }: ScreenProps<'FindGoodsOrderDetai
   const order = useAppSelector(selectFindGoodsOrder);
   const params = useRef(payload);
   params.current = payload;
-  const [cancelOpen, setCancelOpen] = useState(false);
-  const [receiptOpen, setReceiptOpen] = useState(false);
-  const [payOpen, setPayOpen] = useState(false);
-  const payOpenedItself = useRef(false);
+  const { cancelOpen, setCancelOpen, receiptOpen, setReceiptOpen, payOpen, setPayOpen } = useOrderSheets(
+    payload?.showPay === true && isSet(order.search_order_id),
+  );
   const [limit, setLimit] = useState(0);
   const runLimit = useLatest();
   const once = useOneAtATime();
@@ -144,13 +144,6 @@ export function FindGoodsOrderDetail({ route }: ScreenProps<'FindGoodsOrderDetai
       if (value !== null && value !== undefined) setLimit(unpaidLimitMs(value));
     });
   }, [ask, runLimit]);
-
-  useEffect(() => {
-    if (payload?.showPay === true && isSet(order.search_order_id) && !payOpen && !payOpenedItself.current) {
-      payOpenedItself.current = true;
-      setPayOpen(true);
-    }
-  }, [order, payOpen, payload]);
 
   const id = fieldText(order.search_order_id);
   const colors = CommonTheme.Colors;

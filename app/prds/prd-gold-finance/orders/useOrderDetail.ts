@@ -13,6 +13,7 @@ import {
 import { BuyType } from '../buy/BuyType';
 import type { OrderPayModalProps } from '../pay/OrderPayModal';
 import { OrderManager } from './OrderManager';
+import { useOrderSheets } from './useOrderSheets';
 import { Actions_14510, vaultBalanceRequest } from '../vault/Transaction14510';
 import type { PayCountDownViewHandle } from './PayCountDownView';
 import {
@@ -91,10 +92,6 @@ export function useOrderDetail(payload: OrderDetailPayload | undefined, settings
   const order = useAppSelector(selectShopOrder);
   const params = useRef(payload);
   params.current = payload;
-  const [cancelOpen, setCancelOpen] = useState(false);
-  const [receiptOpen, setReceiptOpen] = useState(false);
-  const [payOpen, setPayOpen] = useState(false);
-  const payOpenedItself = useRef(false);
   const [payWindow, setPayWindow] = useState(0);
   const [windowMissing, setWindowMissing] = useState(false);
   const countdown = useRef<PayCountDownViewHandle>(null);
@@ -140,12 +137,9 @@ export function useOrderDetail(payload: OrderDetailPayload | undefined, settings
   }, [windowMissing, unpaid]);
 
   // The payment modal opens by itself once per screen, and only for an order still awaiting payment.
-  useEffect(() => {
-    if (order.shop_order_id && unpaid && !payOpen && payload?.showPay === true && !payOpenedItself.current) {
-      payOpenedItself.current = true;
-      setPayOpen(true);
-    }
-  }, [order, unpaid, payOpen, payload]);
+  const { cancelOpen, setCancelOpen, receiptOpen, setReceiptOpen, payOpen, setPayOpen } = useOrderSheets(
+    !!order.shop_order_id && unpaid && payload?.showPay === true,
+  );
 
   const cancelOrder = useCallback(async () => {
     const ok = await OrderManager.cancelOrder(String(order.shop_order_id ?? ''));
