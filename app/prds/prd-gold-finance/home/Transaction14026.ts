@@ -3,63 +3,20 @@ import {
   type TableRecord,
   CodeTableManager,
   callBack,
-  createSliceReducer,
   decodeTable,
-  makeActions,
-  makeReducers,
-  makeTypes,
   makeWatcher,
   makeWorker,
   plainFamily,
   standardWatcher,
+  sliceTransaction,
+  type Worker,
 } from '../../../framework/FrameworkIndex';
 import { Req140260 } from './Req140260';
 
 // Shop tags (14026): the home tab's tags and tag lists, and the market tab's tag tabs.
 
-export const Types_14026 = makeTypes('14026', [
-  'list',
-  'holiday_info',
-  'series_info',
-  'holiday_list',
-  'series_list',
-  'maintain_gold_list',
-  'hand_tailor_list',
-  'info',
-]);
-export const Actions_14026 = makeActions(Types_14026, '14026');
-
 /** `tabType` of a market tab that lists the goods of a tag. */
 export const MARKET_TAG_TAB_TYPE = 2;
-
-const T = Types_14026;
-
-export const Reducers14026 = makeReducers(
-  '14026',
-  createSliceReducer(
-    {
-      loading: false,
-      holidayGoodsInfo: {} as TableRecord,
-      seriesGoodsInfo: {} as TableRecord,
-      holidayGoodsTagList: [] as TableRecord[],
-      seriesGoodsTagList: [] as TableRecord[],
-      result: [] as TableRecord[],
-      maintainGoldList: [] as TableRecord[],
-      handTailorList: [] as TableRecord[],
-      tagInfo: {} as TableRecord,
-    },
-    plainFamily(T, 'list'),
-    plainFamily(T, 'holiday_info', { result: 'holidayGoodsInfo' }),
-    plainFamily(T, 'series_info', { result: 'seriesGoodsInfo' }),
-    plainFamily(T, 'holiday_list', { result: 'holidayGoodsTagList' }),
-    plainFamily(T, 'series_list', { result: 'seriesGoodsTagList' }),
-    plainFamily(T, 'maintain_gold_list', { result: 'maintainGoldList', loading: null, onRequest: 'ignore' }),
-    plainFamily(T, 'hand_tailor_list', { result: 'handTailorList', loading: null, onRequest: 'ignore' }),
-    // The one tag of a banner clears `tagInfo` without raising `loading`, and its success lowers it.
-    plainFamily(T, 'info', { result: 'tagInfo', loading: null }),
-    { [T.info_success]: () => ({ loading: false }) },
-  ),
-);
 
 const tagRows = (reply: unknown): TableRecord[] => decodeTable(reply, 'tag_info');
 
@@ -77,40 +34,84 @@ function firstTag(reply: unknown): TableRecord {
 const marketTabs = (reply: unknown): TableRecord[] =>
   tagRows(reply).map((row) => ({ ...row, title: row.shp_tag_name, tabType: MARKET_TAG_TAB_TYPE }));
 
-const marketTabsWorker = makeWorker(Actions_14026, 'list', {
-  decode: marketTabs,
-  withReqData: true,
-  failure: true,
-  callback: 'none',
-});
+export const { Types_14026, Actions_14026, Reducers14026, Sagas14026 } = sliceTransaction(
+  '14026',
+  [
+    'list',
+    'holiday_info',
+    'series_info',
+    'holiday_list',
+    'series_list',
+    'maintain_gold_list',
+    'hand_tailor_list',
+    'info',
+  ],
+  {
+    loading: false,
+    holidayGoodsInfo: {} as TableRecord,
+    seriesGoodsInfo: {} as TableRecord,
+    holidayGoodsTagList: [] as TableRecord[],
+    seriesGoodsTagList: [] as TableRecord[],
+    result: [] as TableRecord[],
+    maintainGoldList: [] as TableRecord[],
+    handTailorList: [] as TableRecord[],
+    tagInfo: {} as TableRecord,
+  },
+  {
+    slice: (T) => [
+      plainFamily(T, 'list'),
+      plainFamily(T, 'holiday_info', { result: 'holidayGoodsInfo' }),
+      plainFamily(T, 'series_info', { result: 'seriesGoodsInfo' }),
+      plainFamily(T, 'holiday_list', { result: 'holidayGoodsTagList' }),
+      plainFamily(T, 'series_list', { result: 'seriesGoodsTagList' }),
+      plainFamily(T, 'maintain_gold_list', {
+        result: 'maintainGoldList',
+        loading: null,
+        onRequest: 'ignore',
+      }),
+      plainFamily(T, 'hand_tailor_list', { result: 'handTailorList', loading: null, onRequest: 'ignore' }),
+      // The one tag of a banner clears `tagInfo` without raising `loading`, and its success lowers it.
+      plainFamily(T, 'info', { result: 'tagInfo', loading: null }),
+      { [T.info_success]: () => ({ loading: false }) },
+    ],
+    sagas: (T, actions) => {
+      const marketTabsWorker = makeWorker(actions, 'list', {
+        decode: marketTabs,
+        withReqData: true,
+        failure: true,
+        callback: 'none',
+      });
 
-/** The callback of a tag-tabs request hears the end of it in every case: answered, failed or abandoned. */
-function* tagTabsRequest(action: AppAction) {
-  try {
-    yield* marketTabsWorker(action);
-  } finally {
-    callBack(action);
-  }
-}
+      /** The callback of a tag-tabs request hears the end of it in every case: answered, failed or abandoned. */
+      function* tagTabsRequest(action: AppAction): ReturnType<Worker> {
+        try {
+          yield* marketTabsWorker(action);
+        } finally {
+          callBack(action);
+        }
+      }
 
-const lists = (family: 'holiday_list' | 'series_list' | 'maintain_gold_list' | 'hand_tailor_list') =>
-  standardWatcher(T, Actions_14026, family, { decode: 'tag_info', failure: true, callback: 'none' });
+      const lists = (family: 'holiday_list' | 'series_list' | 'maintain_gold_list' | 'hand_tailor_list') =>
+        standardWatcher(T, actions, family, { decode: 'tag_info', failure: true, callback: 'none' });
 
-export const Sagas14026 = [
-  makeWatcher(T.list_request, tagTabsRequest),
-  standardWatcher(T, Actions_14026, 'holiday_info', { decode: firstTag, failure: true, callback: 'none' }),
-  standardWatcher(T, Actions_14026, 'series_info', { decode: firstTag, failure: true, callback: 'none' }),
-  lists('holiday_list'),
-  lists('series_list'),
-  lists('maintain_gold_list'),
-  lists('hand_tailor_list'),
-  // The banner's tag: the first row, or an empty record, also handed to the callback.
-  standardWatcher(T, Actions_14026, 'info', {
-    decode: (reply) => tagRows(reply)[0] ?? {},
-    failure: true,
-    callback: 'result',
-  }),
-];
+      return [
+        makeWatcher(T.list_request, tagTabsRequest),
+        standardWatcher(T, actions, 'holiday_info', { decode: firstTag, failure: true, callback: 'none' }),
+        standardWatcher(T, actions, 'series_info', { decode: firstTag, failure: true, callback: 'none' }),
+        lists('holiday_list'),
+        lists('series_list'),
+        lists('maintain_gold_list'),
+        lists('hand_tailor_list'),
+        // The banner's tag: the first row, or an empty record, also handed to the callback.
+        standardWatcher(T, actions, 'info', {
+          decode: (reply) => tagRows(reply)[0] ?? {},
+          failure: true,
+          callback: 'result',
+        }),
+      ];
+    },
+  },
+);
 
 const QUERY = 1;
 /** `valid_status` `CODE_2` (有效). */
