@@ -151,7 +151,7 @@ export function ChatInputBar({
             testID="chat-voice-toggle"
             accessibilityRole="button"
             accessibilityLabel={ChatInputTexts.VOICE}
-            accessibilityState={{ selected: voiceMode }}
+            aria-selected={voiceMode}
             style={styles.toggle}
             onPress={() => {
               field.current?.blur();
@@ -175,7 +175,7 @@ export function ChatInputBar({
           <Pressable
             testID="chat-plus"
             accessibilityRole="button"
-            accessibilityState={{ expanded: inputState === 2 }}
+            aria-expanded={inputState === 2}
             style={[styles.plus, { borderColor: colors.text_content }]}
             onPress={togglePanel}
           >

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AudioManager, FileManager } from '../../../../framework/FrameworkIndex';
 import {
   FAKE_CACHE_DIRECTORY as CACHE,
@@ -30,7 +30,8 @@ function stateOf(index = 0): string {
   const bubble = bubbles()[index];
   const frame = within(bubble).getByTestId(/^voice-bubble-frame-\d$/);
   const number = String(frame.props.testID).slice(-1);
-  return bubble.props.accessibilityState?.selected ? `playing ${number}` : `idle ${number}`;
+  const playing = bubble.props['aria-selected'] ?? bubble.props.accessibilityState?.selected;
+  return playing ? `playing ${number}` : `idle ${number}`;
 }
 const tap = async (index = 0) => {
   fireEvent.press(bubbles()[index]);
@@ -54,7 +55,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  stopVoicePlayback();
+  act(() => stopVoicePlayback());
   jest.useRealTimers();
 });
 
