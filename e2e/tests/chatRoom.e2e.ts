@@ -66,6 +66,26 @@ describe('chat room: sending and reading a conversation', () => {
     assert.deepEqual(await two.room.messages(), ['丢了回复']);
   });
 
+  it('a refused upload leaves a failed picture row; its mark uploads it again and sends it', async () => {
+    const one = await phone(LI_MING);
+    const two = await phone(WANG_FANG);
+    await one.room.openRoom(WITH_WANG_FANG);
+    await two.room.openRoom(WITH_LI_MING);
+    await control('nextUpload', { plan: 'refuse' });
+    const seq = await lastSeq();
+    await one.room.sendPicture();
+    await one.app.toast('上传失败!上传服务繁忙');
+    await one.room.waitForMessages(['[图片] !']);
+    assert.deepEqual(await testServer.received('12841', seq), []);
+    await one.room.resendFailed();
+    await one.room.waitForMessages(['[图片]']);
+    await two.room.waitForMessages(['[图片]']);
+    const [sent] = await testServer.received('12841', seq);
+    const content = JSON.parse(sent.body.msg_content);
+    assert.equal(content.type, 5);
+    assert.equal('filePath' in content, false);
+  });
+
   it('two replies released in the other order both end confirmed, in send order', async () => {
     const one = await phone(LI_MING);
     await one.room.openRoom(WITH_WANG_FANG);
