@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { LI_MING, WANG_FANG, logIn, phonePages } from '../support/phones';
+import { LI_MING, WANG_FANG, phonePages } from '../support/phones';
 import { ChatRoomPage, type RoomSession } from '../support/chatRoomPages';
 import { control, lastSeq, sentAfter, testServer } from '../support/testServer';
 
@@ -12,10 +12,7 @@ describe('chat room: sending and reading a conversation', () => {
   const phones = phonePages({ freshServer: true });
 
   async function phone(account: string) {
-    const opened = await phones.openApp({ shown: 'main-tabs' });
-    const seq = await lastSeq();
-    await logIn(opened.app, account, { declineLoginPasswordPrompt: account === WANG_FANG });
-    await sentAfter('12831', seq, (body) => body.oper_flag === 1);
+    const opened = await phones.online(account);
     return { ...opened, room: new ChatRoomPage(opened.page) };
   }
 
