@@ -225,6 +225,7 @@ export const CommonScenes = standInScenes(CommonRouteOptions, createStandInScree
     Feedback: () => import('./feedback/Feedback'),
     FeedbackHistory: () => import('./feedback/FeedbackHistory'),
     Contacts: () => import('./chat/Contacts'),
+    ChatRoom: () => import('./chat/room/ChatRoom'),
   },
 });
 

@@ -1,4 +1,5 @@
 import { Reducers12814, Sagas12814 } from './Transaction12814';
+import { Reducers12841, Sagas12841 } from './room/Transaction12841';
 import {
   Reducers12802,
   Reducers12811,
@@ -31,6 +32,7 @@ export const ChatReducers = {
   ...Reducers12825,
   ...Reducers12826,
   ...Reducers12831,
+  ...Reducers12841,
   ...Reducers12842,
   ...Reducers12843,
   ...Reducers12844,
@@ -46,6 +48,7 @@ export const ChatSagas = [
   ...Sagas12825,
   ...Sagas12826,
   ...Sagas12831,
+  ...Sagas12841,
   ...Sagas12842,
   ...Sagas12843,
   ...Sagas12844,

@@ -19,6 +19,8 @@ export interface ChatInputBarProps {
   onSendImage?: (file: ChatFileRecord) => void;
   onSendAudio?: (file: ChatFileRecord) => void;
   onRecordStateChange?: (state: RecordState) => void;
+  /** A text put back in the field (a send the device could not keep); each new record fills it once. */
+  restoreText?: { text: string };
 }
 
 /** What the room reaches of the recording overlay. */
