@@ -106,7 +106,7 @@ describe('playing', () => {
     await later(500);
     expect(stateOf()).toBe('playing 1');
 
-    player('a.aac')!.emit({ didJustFinish: true });
+    act(() => player('a.aac')!.emit({ didJustFinish: true }));
     await settled();
     expect(stateOf()).toBe('idle 3');
     expect(AudioManager.getInstance().playTimer).toBeNull();
@@ -174,7 +174,7 @@ describe('playing', () => {
   it('a recording started meanwhile stops the playing bubble', async () => {
     render(<VoiceMessageBubble content={voice('a')} />);
     await tap();
-    await AudioManager.getInstance().startRecord();
+    await act(() => AudioManager.getInstance().startRecord());
     await settled();
 
     expect(stateOf()).toBe('idle 3');
@@ -213,7 +213,7 @@ describe('leaving the room', () => {
   it('stopVoicePlayback stops whatever plays', async () => {
     render(<VoiceMessageBubble content={voice('a')} />);
     await tap();
-    stopVoicePlayback();
+    act(() => stopVoicePlayback());
     await settled();
 
     expect(stateOf()).toBe('idle 3');
