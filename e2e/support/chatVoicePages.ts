@@ -1,5 +1,4 @@
 import type { CDPSession, Page } from 'playwright-core';
-import type { ChosenFile } from './samples';
 import { Screen } from './screen';
 
 /**
@@ -42,19 +41,10 @@ export class HeldFinger {
   }
 }
 
-/** The chat room's input bar and voice bubbles, as a person uses them. */
-export class ChatInputBarPage extends Screen {
+/** The chat room's talk button and voice bubbles, as a person uses them. */
+export class ChatVoicePage extends Screen {
   constructor(page: Page) {
     super(page);
-  }
-
-  async waitForIt(): Promise<void> {
-    await this.byId('chat-input-bar').waitFor({ state: 'visible', timeout: 15000 });
-  }
-
-  async sendText(text: string): Promise<void> {
-    await this.byId('chat-input').fill(text);
-    await this.byId('chat-send').click();
   }
 
   /** From the text field to the talk button. */
@@ -86,17 +76,6 @@ export class ChatInputBarPage extends Screen {
     await this.page.waitForTimeout(ms);
     await finger.release();
     await this.reads('chat-talk-label', '按住 说话');
-  }
-
-  /** "+" → "图片" → "相册图片", and the file chosen in the browser's file dialog. */
-  async sendPicture(file: ChosenFile): Promise<void> {
-    await this.byId('chat-plus').click();
-    await this.byId('chat-panel-image').click();
-    await this.byId('chat-picker').getByText('选择图片').waitFor({ state: 'visible' });
-    const chooser = this.page.waitForEvent('filechooser');
-    await this.byId('chat-picker-option-1').click();
-    await (await chooser).setFiles(file);
-    await this.byId('chat-panel').waitFor({ state: 'detached' });
   }
 
   /** The voice bubbles shown, oldest first. */

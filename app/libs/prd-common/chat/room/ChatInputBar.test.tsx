@@ -108,6 +108,19 @@ describe('typing and sending text', () => {
     expect(sentTexts).toEqual([' 留不住 ']);
   });
 
+  it.each([
+    ['one line', 32, 18],
+    ['three lines', 61, 60.4],
+    ['many lines', 100, 400],
+    ['an unreadable size', 32, undefined],
+  ])('the field grows with its text: %s is %i high', (_case, height, content) => {
+    renderBar();
+    fireEvent(screen.getByTestId('chat-input'), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 200, height: content } },
+    });
+    expect(screen.getByTestId('chat-input')).toHaveStyle({ height });
+  });
+
   it('focusing the field tells the owner', () => {
     renderBar();
     fireEvent(screen.getByTestId('chat-input'), 'focus');
