@@ -38,8 +38,12 @@ async function opening(store: ReturnType<typeof createClientStore>, room: string
   for (let s = 0; s < SAMPLES + 3; s++) {
     const payload = { session_id: room, session_type: 1, session_name: room };
     const start = process.hrtime.bigint();
-    const screen = createElement(ChatRoom, { route: { params: { payload } } });
-    const shown = render(createElement(Provider, { store, children: screen }));
+    const shown = render(
+      createElement(Provider, {
+        store,
+        children: createElement(ChatRoom, { route: { params: { payload } } }),
+      }),
+    );
     for (let i = 0; i < 50 && shown.queryAllByTestId(/^chat-row-/).length < PAGE; i++) {
       await act(async () => {
         await Promise.resolve();

@@ -4,6 +4,7 @@
 // reported presence online (12831).
 import type { ReplyBody } from '../transactions/types';
 import type { UserRecord } from '../fixtures/users';
+import { GroupRooms } from './GroupRooms';
 
 /** Pushes to the user's connections (but the one named: a sender's own); gives how many. */
 export type ChatSink = (userId: string, code: string, body: ReplyBody, exceptConnection?: number) => number;
@@ -83,6 +84,8 @@ export class ChatHub {
   unacknowledged = new Map<string, Map<string, ChatMessage>>();
   /** By user id, then friend's user id. */
   settings = new Map<string, Map<string, FriendSetting>>();
+  /** Rooms made, their member changes and each user's settings in them. */
+  readonly groups = new GroupRooms();
   /** By sender, then the sender's own id of a message: the message a send from a phone made. */
   private readonly sentByLocalId = new Map<string, ChatMessage>();
   private counter = 0;
@@ -100,6 +103,7 @@ export class ChatHub {
     this.conversations.clear();
     this.unacknowledged.clear();
     this.settings.clear();
+    this.groups.reset();
     this.sentByLocalId.clear();
     this.counter = 0;
     this.lastTime = 0;

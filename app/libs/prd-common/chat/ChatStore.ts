@@ -22,6 +22,18 @@ import {
   Sagas12844,
   Sagas12845,
 } from './TransactionsChat';
+import {
+  Reducers12821,
+  Reducers12822,
+  Reducers12823,
+  Reducers12824,
+  Reducers12827,
+  Sagas12821,
+  Sagas12822,
+  Sagas12823,
+  Sagas12824,
+  Sagas12827,
+} from './groups/TransactionsGroups';
 
 /** The chat's slices, for the common library's slice root. */
 export const ChatReducers = {
@@ -37,6 +49,11 @@ export const ChatReducers = {
   ...Reducers12843,
   ...Reducers12844,
   ...Reducers12845,
+  ...Reducers12821,
+  ...Reducers12822,
+  ...Reducers12823,
+  ...Reducers12824,
+  ...Reducers12827,
 };
 
 /** Their workflows, for the common library's workflow root. */
@@ -53,4 +70,9 @@ export const ChatSagas = [
   ...Sagas12843,
   ...Sagas12844,
   ...Sagas12845,
+  ...Sagas12821,
+  ...Sagas12822,
+  ...Sagas12823,
+  ...Sagas12824,
+  ...Sagas12827,
 ];
