@@ -90,6 +90,24 @@ describe('typing and sending text', () => {
     expect(rightButton()).toBe('plus');
   });
 
+  it('a text put back by the owner fills the field once per record', () => {
+    const view = renderBar();
+    const bar = (restoreText?: { text: string }) => (
+      <ChatInputBar onSendMsg={(text) => sentTexts.push(text)} restoreText={restoreText} />
+    );
+    const record = { text: ' 留不住 ' };
+    view.rerender(bar(record));
+    expect(screen.getByTestId('chat-input').props.value).toBe(' 留不住 ');
+    expect(rightButton()).toBe('send');
+
+    type('');
+    view.rerender(bar(record));
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    view.rerender(bar({ text: ' 留不住 ' }));
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(sentTexts).toEqual([' 留不住 ']);
+  });
+
   it('focusing the field tells the owner', () => {
     renderBar();
     fireEvent(screen.getByTestId('chat-input'), 'focus');

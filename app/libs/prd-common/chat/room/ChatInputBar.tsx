@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import {
   BottomActionSheet,
@@ -51,6 +51,7 @@ export function ChatInputBar({
   onSendImage,
   onSendAudio,
   onRecordStateChange,
+  restoreText,
 }: ChatInputBarProps) {
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
@@ -70,6 +71,12 @@ export function ChatInputBar({
     setText(typed);
     setInputState(stateOfText(typed));
   };
+
+  // Each new record puts its text back once (a send the device could not keep); the same record again
+  // leaves whatever the user typed since.
+  useEffect(() => {
+    if (restoreText && typeof restoreText.text === 'string') changeText(restoreText.text);
+  }, [restoreText]);
 
   const send = () => {
     if (text.trim() === '') {
@@ -151,7 +158,7 @@ export function ChatInputBar({
             testID="chat-voice-toggle"
             accessibilityRole="button"
             accessibilityLabel={ChatInputTexts.VOICE}
-            accessibilityState={{ selected: voiceMode }}
+            aria-selected={voiceMode}
             style={styles.toggle}
             onPress={() => {
               field.current?.blur();
@@ -175,7 +182,7 @@ export function ChatInputBar({
           <Pressable
             testID="chat-plus"
             accessibilityRole="button"
-            accessibilityState={{ expanded: inputState === 2 }}
+            aria-expanded={inputState === 2}
             style={[styles.plus, { borderColor: colors.text_content }]}
             onPress={togglePanel}
           >
