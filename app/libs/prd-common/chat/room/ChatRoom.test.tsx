@@ -441,7 +441,7 @@ describe('sending', () => {
     expect(w.world.socket.sentFor('12841')).toEqual([]);
     expect(rows()).toEqual([]);
     expect(w.world.toasts.map((t) => t.text)).toContain(SendTexts.NOT_KEPT);
-    expect(screen.UNSAFE_getByType(ChatInputBar).props.restoreText).toEqual({ text: '留不住' });
+    expect(screen.getByTestId('chat-input').props.value).toBe('留不住');
   });
 });
 
