@@ -152,6 +152,12 @@ describe('opening and leaving the room', () => {
     expect(screen.queryByTestId('chat-input') !== null).toBe(bar);
   });
 
+  it('a session record without an id asks nothing and shows the empty conversation', async () => {
+    const room = await open({ session_name: '无编号' });
+    expect(room.shows('chat-room-empty')).toBe(true);
+    expect(w.world.socket.sentFor('12845')).toEqual([]);
+  });
+
   it('comes back emptied after its stored messages were cleared elsewhere', async () => {
     stored(3);
     const focus: (() => void)[] = [];
@@ -360,6 +366,7 @@ describe('sending', () => {
       im_msg_id: localId,
       send_timestamp: expect.any(Number),
     });
+    expect(w.store.getState().reducer_code12841).toEqual({ loading: true, result: {} });
     w.world.socket.release(0, Answer.server);
     await frames(2);
     const [message] = hub().conversations.get('F0001')!;
@@ -434,7 +441,7 @@ describe('sending', () => {
     expect(w.world.socket.sentFor('12841')).toEqual([]);
     expect(rows()).toEqual([]);
     expect(w.world.toasts.map((t) => t.text)).toContain(SendTexts.NOT_KEPT);
-    expect(screen.UNSAFE_getByType(ChatInputBar).props.restoreText).toEqual({ text: '留不住' });
+    expect(screen.getByTestId('chat-input').props.value).toBe('留不住');
   });
 });
 
