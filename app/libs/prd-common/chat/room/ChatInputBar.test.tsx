@@ -352,6 +352,27 @@ describe('hold to talk', () => {
     expect(fakeAudio.liveRecorders()).toEqual([]);
   });
 
+  it('a new press while the last recording is still stopping keeps the bar recording', async () => {
+    voiceMode();
+    await press();
+    await later(1500);
+    let stopped = () => {};
+    fakeAudio.stopGate = new Promise((resolve) => (stopped = resolve));
+    await release();
+    await press();
+    fakeAudio.stopGate = null;
+    stopped();
+    await settled();
+
+    expect(sentAudio.map((file) => file.duration)).toEqual([1]);
+    expect(talkLabel()).toBe(ChatInputTexts.RELEASE_TO_SEND);
+    expect(states[states.length - 1]).toBe(1);
+    await later(2000);
+    await release();
+    expect(sentAudio.map((file) => file.duration)).toEqual([1, 2]);
+    expect(states[states.length - 1]).toBe(0);
+  });
+
   it('a touch taken away ends the recording unsent', async () => {
     voiceMode();
     await press();
