@@ -394,6 +394,7 @@ describe('sending', () => {
   it.each([
     ['refused', () => w.world.socket.refuse('12841', '系统繁忙')],
     ['without a reply (it reached the server)', () => w.world.socket.lose('12841', 'timeout')],
+    ['without a connection', () => w.world.socket.disconnect('12841')],
   ])(
     'a send %s is marked failed; its mark sends it again under the same id, never twice',
     async (_name, fail) => {
@@ -415,6 +416,25 @@ describe('sending', () => {
       expect(rowIds()).toEqual([hub().conversations.get('F0001')![0].im_msg_id]);
     },
   );
+
+  it('a row left pending by an earlier run (no send on its way) is marked failed, and its mark sends it', async () => {
+    db().update(Im_Chat_Friend_Flow_Table, {
+      im_msg_id: 'LEFT',
+      im_room_id: 'F0001',
+      im_room_type: 1,
+      im_msg_type: 2,
+      im_send_status: SEND_STATUS.SENDING,
+      send_user_id: LI_MING,
+      send_timestamp: 1_700_000_000_000,
+      msg_content: '{"type":2,"text":"没发完"}',
+    });
+    const room = await open();
+    expect(rows()).toEqual(['没发完 !']);
+    await room.tap('chat-failed-LEFT');
+    await frames(2);
+    expect(w.world.socket.sentFor('12841').map((r) => r.body.im_msg_id)).toEqual(['LEFT']);
+    expect(rows()).toEqual(['没发完']);
+  });
 
   it('two texts end confirmed in send order whatever order their replies come in', async () => {
     w.world.socket.hold('12841');
