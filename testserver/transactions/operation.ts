@@ -36,12 +36,14 @@ export interface UserChecks {
   operFlag?: number;
   /** A body field that may name a user: naming one other than the session's is refused. */
   namedIn?: string;
+  /** A body field that must name the session's user: another user, or none, is refused. */
+  ownerIn?: string;
 }
 
 /** A transaction for the session's user: without a live session the reply is "session expired". */
 export function userTransaction(
   code: string,
-  { operFlag, namedIn }: UserChecks,
+  { operFlag, namedIn, ownerIn }: UserChecks,
   handle: (ctx: TransactionContext, user: UserRecord) => Reply,
 ): TransactionModule {
   return {
@@ -51,6 +53,8 @@ export function userTransaction(
       if (!user) return fail(SESSION_EXPIRED.message, SESSION_EXPIRED.code);
       const named = namedIn === undefined ? undefined : textField(ctx.body, namedIn);
       if (named !== undefined && named !== user.user_id) return fail(NOT_THE_SESSION_USER);
+      if (ownerIn !== undefined && textField(ctx.body, ownerIn) !== user.user_id)
+        return fail(NOT_THE_SESSION_USER);
       if (operFlag !== undefined && numberField(ctx.body, 'oper_flag') !== operFlag)
         return fail(WRONG_OPERATION);
       return handle(ctx, user);
