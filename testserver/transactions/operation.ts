@@ -1,7 +1,7 @@
 // Most transactions serve one operation (`oper_flag`), and many only a signed-in user: these wrap the
 // checks every such handler starts with, in the order the platform makes them.
 import type { UserRecord } from '../fixtures/users';
-import { SESSION_EXPIRED } from '../state/ServerState';
+import { SESSION_EXPIRED, type ServerState } from '../state/ServerState';
 import {
   fail,
   numberField,
@@ -68,3 +68,18 @@ export const userOperation = (
   operFlag: number,
   handle: (ctx: TransactionContext, user: UserRecord) => Reply,
 ): TransactionModule => userTransaction(code, { operFlag }, handle);
+
+/**
+ * The fund-password check of a step that moves money or gold: null when `digest` is the user's; else
+ * `refusals.none` for a user who has set none, or what the password tries say (`refusals.wrong`, or the
+ * lock-out text while the user is locked out).
+ */
+export function fundPasswordRefusal(
+  state: ServerState,
+  user: UserRecord,
+  digest: string | undefined,
+  refusals: { none: string; wrong: string },
+): string | null {
+  if (!user.fund_pwd_digest) return refusals.none;
+  return state.passwordTries.check(user.user_id, 'fund', digest === user.fund_pwd_digest, refusals.wrong);
+}

@@ -14,7 +14,7 @@ import type { UserRecord } from '../fixtures/users';
 import { findChannelRow, TradeType, type ChannelRow } from './payChannels';
 import { amountOf, PayRefusals, SCREEN_AMOUNT, settleMovement } from './moneyMovements';
 import { fail, numberField, ok, textField } from './types';
-import { userTransaction } from './operation';
+import { userTransaction, fundPasswordRefusal } from './operation';
 
 const DEPOSIT = 1;
 const WITHDRAWAL = 2;
@@ -86,13 +86,10 @@ export const transaction = userTransaction('13012', { ownerIn: 'user_id' }, (ctx
 
   // Money leaving a card or the wallet needs the fund password; an outside channel proves itself.
   if (byCard) {
-    if (!user.fund_pwd_digest) return fail(PayRefusals.NO_FUND_PWD);
-    const refused = state.passwordTries.check(
-      user.user_id,
-      'fund',
-      textField(body, 'user_fund_pwd') === user.fund_pwd_digest,
-      PayRefusals.FUND_PWD,
-    );
+    const refused = fundPasswordRefusal(state, user, textField(body, 'user_fund_pwd'), {
+      none: PayRefusals.NO_FUND_PWD,
+      wrong: PayRefusals.FUND_PWD,
+    });
     if (refused !== null) return fail(refused);
   }
   if (

@@ -8,7 +8,7 @@ import { SmsSender } from '../fixtures/bindBanks';
 import { BANK_BIND_TEMPLATE, bankCodeFor, bindCard, isCardPhoto, unbindCard } from './cardStore';
 import { CardRefusals, checkCardEntry } from './cardChecks';
 import { fail, numberField, ok, textField } from './types';
-import { userTransaction } from './operation';
+import { userTransaction, fundPasswordRefusal } from './operation';
 
 const BIND = 1;
 const UNBIND = 2;
@@ -21,13 +21,10 @@ export const transaction = userTransaction('13018', { ownerIn: 'user_id' }, ({ b
   if (oper === UNBIND) {
     const card = cards.find((c) => c.bank_card_no === cardNo && c.bank_no === textField(body, 'bank_id'));
     if (!card) return fail(CardRefusals.NOT_BOUND);
-    if (!user.fund_pwd_digest) return fail(CardRefusals.NO_FUND_PWD);
-    const refused = state.passwordTries.check(
-      user.user_id,
-      'fund',
-      textField(body, 'user_fund_pwd') === user.fund_pwd_digest,
-      CardRefusals.FUND_PWD,
-    );
+    const refused = fundPasswordRefusal(state, user, textField(body, 'user_fund_pwd'), {
+      none: CardRefusals.NO_FUND_PWD,
+      wrong: CardRefusals.FUND_PWD,
+    });
     if (refused !== null) return fail(refused);
     if (textField(body, 'pay_channel_id') !== card.pay_channel_id) return fail(CardRefusals.CHANNEL);
     unbindCard(state, user, card);

@@ -14,7 +14,7 @@ import {
 } from '../fixtures/goldFinance';
 import { takeCoupon, usableInterestCoupon } from '../fixtures/coupons';
 import { fail, ok, textField } from './types';
-import { userTransaction } from './operation';
+import { userTransaction, fundPasswordRefusal } from './operation';
 
 const PLACE = 1;
 const SIGN = 2;
@@ -37,13 +37,10 @@ export const transaction = userTransaction('14506', {}, ({ body, state }, user) 
   const template = contractTemplates(state.httpUrl)[contractTypeOfKind(type.gis_product_type)];
   const signed = (textField(body, 'sign_protocol_id_s') ?? '').split(',');
   if (!signed.includes(template.fadada_template_id)) return fail(EntrustRefusals.AGREEMENT);
-  if (!user.fund_pwd_digest) return fail(EntrustRefusals.NO_FUND_PWD);
-  const fundRefused = state.passwordTries.check(
-    user.user_id,
-    'fund',
-    textField(body, 'user_fund_pwd') === user.fund_pwd_digest,
-    EntrustRefusals.FUND_PWD,
-  );
+  const fundRefused = fundPasswordRefusal(state, user, textField(body, 'user_fund_pwd'), {
+    none: EntrustRefusals.NO_FUND_PWD,
+    wrong: EntrustRefusals.FUND_PWD,
+  });
   if (fundRefused !== null) return fail(fundRefused);
   if (new Big(user.vault.curr_can_use).lt(weightText)) return fail(EntrustRefusals.NO_GOLD);
   const couponId = textField(body, 'user_interest_coupon_id') ?? '';
