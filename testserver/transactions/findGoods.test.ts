@@ -25,6 +25,7 @@ import { transaction as tx14415 } from './tx14415';
 import { transaction as tx14416 } from './tx14416';
 import { transaction as tx14401 } from './tx14401';
 import { PHOTO_SUBJECT, VIDEO_SUBJECT } from '../fixtures/findGoodsRequests';
+import { uploadedFile } from '../testing/uploads';
 
 const LI_MING = '1000000001';
 const WANG_FANG = '1000000002';
@@ -202,14 +203,7 @@ describe('the checkout', () => {
 
 describe('a request made by 14401', () => {
   const upload = (subject: string) =>
-    state.storeFile({
-      name: 'f',
-      contentType: 'image/jpeg',
-      bytes: Buffer.from('x'),
-      file_type: subject === VIDEO_SUBJECT ? '7' : '6',
-      file_subject_id: subject,
-      owner_user_id: LI_MING,
-    }).file_id;
+    uploadedFile(state, LI_MING, subject, { name: 'f', file_type: subject === VIDEO_SUBJECT ? '7' : '6' });
 
   it('is listed 找货中 first and answered with its uploads at their addresses, its dates as times', () => {
     const [video, photo] = [upload(VIDEO_SUBJECT), upload(PHOTO_SUBJECT)];
