@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { AppConfig, CommonConstants } from '../../globals/GlobalsIndex';
 import { replyTable } from '../net/testing/FakeSocketClient';
 import { currentAppVersion } from '../../../testserver/transactions/tx10255';
-import { freshWorld, toastLine, type World } from '../testing/world';
+import { worldEachTest, toastLine, type World } from '../testing/world';
 import { UpdateDialog } from './UpdateDialog';
 import {
   compareVersions,
@@ -52,14 +52,9 @@ const OFFER: UpdateOffer = {
 
 let world: World;
 
-beforeEach(async () => {
-  world = await freshWorld();
+worldEachTest((fresh) => (world = fresh));
+beforeEach(() => {
   AppConfig.AppVersion = RUNNING;
-});
-
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
 });
 
 afterAll(() => {
