@@ -5,6 +5,7 @@ import { SESSION_EXPIRED, type ServerState } from '../state/ServerState';
 import {
   fail,
   numberField,
+  ok,
   textField,
   type ReplyBody,
   type TransactionContext,
@@ -82,4 +83,15 @@ export function fundPasswordRefusal(
 ): string | null {
   if (!user.fund_pwd_digest) return refusals.none;
   return state.passwordTries.check(user.user_id, 'fund', digest === user.fund_pwd_digest, refusals.wrong);
+}
+
+/** The reply of a login that succeeded (`oper_flag` as the login asked it): a new session of `user`. */
+export function sessionReply(state: ServerState, user: UserRecord, operFlag: number): ReplyBody {
+  const session = state.openSession(user.user_id);
+  return ok({
+    user_id: user.user_id,
+    session_id: session.session_id,
+    session_key: session.session_key,
+    oper_flag: operFlag,
+  });
 }
