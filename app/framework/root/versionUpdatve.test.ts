@@ -12,6 +12,7 @@ import {
   versionUpdatve,
   type UpdateOffer,
 } from './versionUpdatve';
+import { updateOffer } from './testing/updateOffer';
 
 const RUNNING = '1.0.11';
 const runningVersion = AppConfig.AppVersion;
@@ -41,14 +42,7 @@ function reply(fields: Record<string, unknown> = {}, rows: Record<string, unknow
   });
 }
 
-const OFFER: UpdateOffer = {
-  version: '1.0.12',
-  filename: '澄舟商城',
-  url: 'https://dl.velmira.test/velmira-1.0.12.apk',
-  fileSize: 12582912,
-  desc: ['修复已知问题', '优化金价刷新'],
-  isCanCancel: true,
-};
+const OFFER = updateOffer();
 
 let world: World;
 
