@@ -11,6 +11,7 @@ import { transaction as tx13019 } from './tx13019';
 import { transaction as tx13058 } from './tx13058';
 import type { TransactionModule } from './types';
 import { uploadedFile } from '../testing/uploads';
+import { liMingBindBody } from '../testing/cardBodies';
 
 const LI_MING = '1000000001';
 const WANG_FANG = '1000000002';
@@ -45,20 +46,8 @@ const check = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-const bind = (over: Record<string, unknown> = {}) => ({
-  oper_flag: 1,
-  bank_id: '102',
-  bank_card_no: CARD,
-  bank_user_name: '李明',
-  bank_user_cert_type: 1,
-  user_id: LI_MING,
-  bank_user_cert_id: '310101199001011234',
-  bank_user_phone: PHONE,
-  bank_card_type: 1,
-  is_default: 1,
-  user_cert_file_id1: photo(),
-  ...over,
-});
+const bind = (over: Record<string, unknown> = {}) =>
+  liMingBindBody(CARD, { bank_user_phone: PHONE, user_cert_file_id1: photo(), ...over });
 
 const cardNumbers = (code: TransactionModule, table: string, body: Record<string, unknown>) =>
   readTable(call(code, body), table).map((row) => row.bank_card_no);

@@ -38,6 +38,7 @@ import { friendListRequest } from './chat/Req128140';
 import { historyRequest, presenceRequest, receiptRequest, roomMembersRequest } from './chat/ChatRequests';
 import { readListRequest, saveListRequest } from './notice/Req105410';
 import { BulletinKind, bulletinListRequest, bulletinReadRequest } from './notice/Req105540';
+import { liMingBindBody } from '../../../testserver/testing/cardBodies';
 
 // What each request maker of the account, address and shared modules puts on the wire, and that the
 // local test server's handler of its code takes it (the server stands for the platform: a body it
@@ -117,21 +118,7 @@ const cases: RequestMakerCase[] = [
     'bindRequest at a bank that sends its own code',
     '13018',
     certified(() => bindRequest({ ...ENTRY, fileId: 'F1', bankSms: { code: '123456', serial: 'S9' } })),
-    {
-      oper_flag: 1,
-      bank_id: '102',
-      bank_card_no: CARD,
-      bank_user_name: '李明',
-      bank_user_cert_type: 1,
-      user_id: LI_MING,
-      bank_user_cert_id: '310101199001011234',
-      bank_user_phone: '13811112222',
-      bank_card_type: 1,
-      is_default: 1,
-      verify_code: '123456',
-      sms_serial_no: 'S9',
-      user_cert_file_id1: 'F1',
-    },
+    liMingBindBody(CARD, { verify_code: '123456', sms_serial_no: 'S9', user_cert_file_id1: 'F1' }),
     false,
   ],
   [
