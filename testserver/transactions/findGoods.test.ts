@@ -26,6 +26,7 @@ import { transaction as tx14416 } from './tx14416';
 import { transaction as tx14401 } from './tx14401';
 import { PHOTO_SUBJECT, VIDEO_SUBJECT } from '../fixtures/findGoodsRequests';
 import { uploadedFile } from '../testing/uploads';
+import { findGoodsCheckoutBody } from '../testing/findGoodsBodies';
 
 const LI_MING = '1000000001';
 const WANG_FANG = '1000000002';
@@ -54,17 +55,7 @@ const statusOf = (id: string) => ask(tx14403, { oper_flag: 1, search_order_id: i
 const accept = (id: string, price: string) =>
   ask(tx14416, { oper_flag: 1, search_order_id: id, goods_offer_price: price });
 
-const CHECKOUT = {
-  oper_flag: 1,
-  search_order_id: QUOTED_FIND_GOODS_ORDER,
-  buy_num: 1,
-  address_id: '20002',
-  express_id: 'EX001',
-  is_need_invoice: 0,
-  invoice_type: 1,
-  is_company_invoice: 0,
-  fare_detail: { F01: 1, F02: 0 },
-};
+const CHECKOUT = findGoodsCheckoutBody({ fare_detail: { F01: 1, F02: 0 } });
 
 beforeEach(() => {
   now = Date.UTC(2027, 0, 2, 8, 0, 0);
