@@ -33,9 +33,12 @@ export const FriendSettingTexts = {
   FAILED: '操作失败，请稍后重试',
 } as const;
 
-/** The question before a deletion, naming the friend by the remark the record carries. */
-export function deleteQuestion(record: ChatRecord): string {
-  return `将联系人"${fieldText(record.friend_remark)}"删除，同时删除与该联系人的聊天记录`;
+/**
+ * The question before a deletion, naming the friend as the remark row does. (The record this screen was
+ * opened with may be older than a remark just saved, or carry none: the question would name nobody.)
+ */
+export function deleteQuestion(shownName: string): string {
+  return `将联系人"${shownName}"删除，同时删除与该联系人的聊天记录`;
 }
 
 const isOn = (value: unknown): boolean =>
@@ -112,6 +115,7 @@ export function ContactsInfoSetting({ route }: ScreenProps<'ContactsInfoSetting'
     if (index === 0) operate(FRIEND_OPER.DELETE, back);
   };
 
+  const shownName = remark !== '' ? remark : fieldText(record.user_name);
   const colors = CommonTheme.Colors;
   const switchRow = (testID: string, title: string, value: boolean, onChange: (on: boolean) => void) => (
     <View style={[styles.switchRow, { backgroundColor: colors.theme }]}>
@@ -138,7 +142,7 @@ export function ContactsInfoSetting({ route }: ScreenProps<'ContactsInfoSetting'
           <BottomActionSheet
             testID="contacts-info-setting-delete-sheet"
             visible={sheet === 'delete'}
-            title={deleteQuestion(record)}
+            title={deleteQuestion(shownName)}
             options={[FriendSettingTexts.DELETE_CONTACT, FriendSettingTexts.CANCEL]}
             cancelButtonIndex={1}
             onPress={answerDelete}
@@ -151,7 +155,7 @@ export function ContactsInfoSetting({ route }: ScreenProps<'ContactsInfoSetting'
       <ActionButton
         testID="contacts-info-setting-remark"
         title={FriendSettingTexts.REMARK}
-        value={remark !== '' ? remark : fieldText(record.user_name)}
+        value={shownName}
         showUnderline={false}
         onPress={() =>
           NavManager.navigateTo('ContactsInfoFriendRemarkSetting', {

@@ -10,7 +10,7 @@ import { Im_Chat_Friend_Flow_Table, Im_Friend_Detail_Table, Im_Session_Info_Tabl
 import type { ChatRecord } from '../chatRecords';
 import { FRIEND_OPER, friendOperationRequest } from './Req128130';
 import { Actions_12813 } from './Transaction12813';
-import { ContactsInfoSetting, deleteQuestion } from './ContactsInfoSetting';
+import { ContactsInfoSetting } from './ContactsInfoSetting';
 import { ContactsInfoFriendRemarkSetting } from './ContactsInfoFriendRemarkSetting';
 
 const LI = DEMO_USERS.liMing.id;
@@ -188,21 +188,29 @@ describe('ContactsInfoSetting', () => {
     expect(ToastStore.getCurrent()?.kind).not.toBe('loading');
   });
 
-  it('删除 asks naming the remark; 删除联系人 deletes and returns to the details', async () => {
-    const record = { ...storedFriend(FANG), friend_remark: '小王' };
-    const shown = await draw(record);
-    await shown.tap('contacts-info-setting-delete-touch');
-    expect(shown.screen.getByTestId('contacts-info-setting-delete-sheet-title')).toHaveTextContent(
-      '将联系人"小王"删除，同时删除与该联系人的聊天记录',
-    );
-    await shown.tap('contacts-info-setting-delete-sheet-option-0');
-    expect(sent('12813')).toEqual([{ oper_flag: 3, friend_user_id: FANG }]);
-    expect(w.world.stack.stack()).toEqual(['Main', 'Contacts', 'ContactsInfo']);
-    expect(storedFriend(FANG)).toBeUndefined();
-  });
+  it.each([
+    ['the stored remark', '小王', [], '小王'],
+    ['a remark saved since the screen opened', '', ['小王'], '小王'],
+    ['the user name, without a remark', '', [], '王芳'],
+  ])(
+    '删除 asks naming %s; 删除联系人 deletes and returns to the details',
+    async (_name, stored, heard, named) => {
+      hub().setting(LI, FANG).friend_remark = stored;
+      w.loadFriends();
+      const shown = await draw(storedFriend(FANG));
+      for (const text of heard) await act(() => AppEvents.emit(AppEventNames.getFriendRemark, text));
+      await shown.tap('contacts-info-setting-delete-touch');
+      expect(shown.screen.getByTestId('contacts-info-setting-delete-sheet-title')).toHaveTextContent(
+        `将联系人"${named}"删除，同时删除与该联系人的聊天记录`,
+      );
+      await shown.tap('contacts-info-setting-delete-sheet-option-0');
+      expect(sent('12813')).toEqual([{ oper_flag: 3, friend_user_id: FANG }]);
+      expect(w.world.stack.stack()).toEqual(['Main', 'Contacts', 'ContactsInfo']);
+      expect(storedFriend(FANG)).toBeUndefined();
+    },
+  );
 
-  it('a record without a remark asks with empty quotes; 取消 sends nothing', async () => {
-    expect(deleteQuestion({ user_name: '王芳' })).toBe('将联系人""删除，同时删除与该联系人的聊天记录');
+  it('删除 then 取消 sends nothing', async () => {
     const shown = await draw();
     await shown.tap('contacts-info-setting-delete-touch');
     await shown.tap('contacts-info-setting-delete-sheet-option-1');
