@@ -145,5 +145,6 @@ describe('chat: finding and keeping friends', () => {
     await one.friends.byId('contacts-info-message').waitFor({ state: 'detached', timeout: 10000 });
     await one.friends.headerBack('ContactsInfo');
     await one.chat.waitForPanels([['我的好友', '李明']]);
+    assert.deepEqual([...one.rec.errors, ...two.rec.errors].map(String), []);
   });
 });

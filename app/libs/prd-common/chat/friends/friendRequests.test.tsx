@@ -49,6 +49,27 @@ beforeEach(async () => {
   w = await chatWorld({ routes: ROUTES, open: ['Contacts'] });
 });
 
+describe('bad navigation parameters', () => {
+  it.each([
+    ['ContactsInfo without parameters', ContactsInfo, undefined],
+    [
+      'ContactsInfo with a record that is no object',
+      ContactsInfo,
+      { payload: { show_type: '0', user_info: 'x' } },
+    ],
+    ['AddFriendVerify without parameters', AddFriendVerify, undefined],
+  ])('%s draws a page without any action', async (_name, Screen, params) => {
+    const shown = await draw(Screen as Parameters<typeof renderScreen>[0], params);
+    for (const id of [
+      'contacts-info-more',
+      'contacts-info-message',
+      'contacts-info-add',
+      'contacts-info-agree',
+    ])
+      expect(shown.shows(id)).toBe(false);
+  });
+});
+
 describe('the search (12801)', () => {
   it('hands the callback the rows; a refusal shows its toast and calls nothing back', async () => {
     const heard: unknown[][] = [];
