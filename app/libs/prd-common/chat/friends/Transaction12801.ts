@@ -1,4 +1,4 @@
-import { standardWatcher, type AppState } from '../../../../framework/FrameworkIndex';
+import { standardWatcher } from '../../../../framework/FrameworkIndex';
 import { chatSlice } from '../TransactionsChat';
 
 // A user search (12801): the users whose telephone number, user name or user id is the keyword; the
@@ -14,5 +14,3 @@ export const Sagas12801 = [
     callback: { success: ({ result }) => [result, true] },
   }),
 ];
-
-export const selectSearchLoading = (state: AppState): boolean => state.reducer_code12801.loading;
