@@ -8,6 +8,7 @@ import type {
 } from 'expo-audio';
 import { DeviceFiles } from './deviceFiles';
 import { FileManager } from './FileManager';
+import { isSafeBaseName } from './safeNames';
 
 /**
  * Loaded on first use: importing the manager never fails where the audio module cannot load, and on
@@ -30,6 +31,14 @@ const VOICE_RECORDING: RecordingOptions = {
 };
 
 export type RecordResult = { fileName: string; duration: number; path: string };
+
+/** The longest voice message: a recording stops (and is sent) when it reaches it. */
+export const MAX_RECORD_SECONDS = 60;
+
+/** What `playContext` holds: the bubble that animates, which `init` resets to idle. */
+export interface PlayContext {
+  init(): void;
+}
 export type PlayCallback = (played: boolean) => void;
 
 /** One `startPlay`, from its start (the file may still be downloading) until it is over. */
@@ -59,7 +68,7 @@ export class AudioManager {
 
   /** The chat room's voice bubble keeps its animation timer and itself here. */
   playTimer: ReturnType<typeof setInterval> | null = null;
-  playContext: unknown = null;
+  playContext: PlayContext | null = null;
 
   private fileName = 'temp.aac';
   private recorder: AudioRecorder | null = null;
@@ -90,26 +99,49 @@ export class AudioManager {
     this.discardRecorder();
     this.fileName = `${Date.now()}.aac`;
     const attempt = ++this.recordAttempt;
+    let recorder: AudioRecorder | null = null;
     try {
       const audio = await expoAudio();
       // Stopped, or replaced by a newer recording, while the module loaded: this one never starts.
       if (attempt !== this.recordAttempt) return false;
       const { extension, sampleRate, numberOfChannels, bitRate } = VOICE_RECORDING;
-      const recorder = new audio.AudioModule.AudioRecorder({
+      recorder = new audio.AudioModule.AudioRecorder({
         extension,
         sampleRate,
         numberOfChannels,
         bitRate,
       });
-      this.recorder = recorder;
       await recorder.prepareToRecordAsync(VOICE_RECORDING);
+      // Stopped or replaced while the recorder prepared (asking for the microphone can take long, and
+      // the finger may be lifted meanwhile): it never records, and the microphone is let go.
+      if (attempt !== this.recordAttempt) {
+        AudioManager.abandonRecorder(recorder);
+        return false;
+      }
       recorder.record();
+      this.recorder = recorder;
       return true;
     } catch (error) {
       console.warn('AudioManager.startRecord failed', error);
-      this.discardRecorder();
+      if (recorder) AudioManager.abandonRecorder(recorder);
       return false;
     }
+  }
+
+  /** True while a recording runs (started and not yet stopped). */
+  isRecording(): boolean {
+    return this.recorder !== null;
+  }
+
+  /**
+   * Deletes a recording that is not sent (too short, cancelled, or finished after its owner left). Only a
+   * plain file of the voice directory is deleted; true when it is gone.
+   */
+  async deleteRecord(path: unknown): Promise<boolean> {
+    const directory = `${this.voiceDirectory()}/`;
+    if (typeof path !== 'string' || !path.startsWith(directory)) return false;
+    if (!isSafeBaseName(path.slice(directory.length))) return false;
+    return FileManager.getInstance().deleteFile(path);
   }
 
   async stopRecord(): Promise<RecordResult | null> {
@@ -271,14 +303,25 @@ export class AudioManager {
   private discardRecorder(): void {
     const recorder = this.recorder;
     this.recorder = null;
-    if (!recorder) return;
-    let stopping: Promise<void> = Promise.resolve();
-    try {
-      if (recorder.isRecording) stopping = recorder.stop();
-    } catch {
-      // already stopped
-    }
-    void stopping.catch(() => undefined).then(() => AudioManager.releaseObject(recorder));
+    if (recorder) AudioManager.abandonRecorder(recorder);
+  }
+
+  /**
+   * Lets go of a recorder that prepared but must not record. A prepared recorder holds the microphone
+   * (in the browser its stream stays open until the recorder stops), so it is started and stopped at
+   * once, and whatever it wrote is deleted.
+   */
+  private static abandonRecorder(recorder: AudioRecorder): void {
+    void (async () => {
+      try {
+        if (!recorder.isRecording) recorder.record();
+        await recorder.stop();
+        if (recorder.uri) await DeviceFiles.remove(recorder.uri);
+      } catch {
+        // nothing was recorded
+      }
+      AudioManager.releaseObject(recorder);
+    })();
   }
 
   private static releasePlayerObject(player: AudioPlayer): void {

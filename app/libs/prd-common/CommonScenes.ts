@@ -31,6 +31,9 @@ import type { ChatSessionParams, ContactsInfoParams } from './chat/chatRoutes';
 import type { AddFriendVerifyParams } from './chat/friends/AddFriendVerify';
 import type { ContactsInfoSettingParams } from './chat/friends/ContactsInfoSetting';
 import type { ContactsInfoFriendRemarkSettingParams } from './chat/friends/ContactsInfoFriendRemarkSetting';
+import type { ChatRoomMemberListParams } from './chat/groups/ChatRoomMemberList';
+import type { ChatRoomMemberOptionParams } from './chat/groups/ChatRoomMemberOption';
+import type { ModifyChatRoomParams } from './chat/groups/ModifyChatRoomName';
 
 /**
  * The parameters each route of the common library opens with (`undefined`: none), as its screen reads
@@ -85,16 +88,16 @@ export interface CommonRouteParams {
   NoticeDetailInfo: NoticeDetailInfoParams;
   ChatRoom: ChatSessionParams;
   ChatRoomInfo: ChatSessionParams;
-  ChatRoomMemberList: undefined;
-  ChatRoomMemberOption: undefined;
+  ChatRoomMemberList: ChatRoomMemberListParams;
+  ChatRoomMemberOption: ChatRoomMemberOptionParams;
   CreateGroupChat: undefined;
   Contacts: undefined;
   AddFriend: undefined;
   ContactsInfo: ContactsInfoParams;
   AddFriendVerify: AddFriendVerifyParams;
   NewFriends: undefined;
-  ModifyChatRoomName: undefined;
-  ModifyChatRoomMyName: undefined;
+  ModifyChatRoomName: ModifyChatRoomParams;
+  ModifyChatRoomMyName: ModifyChatRoomParams;
   ContactsInfoSetting: ContactsInfoSettingParams;
   ContactsInfoFriendRemarkSetting: ContactsInfoFriendRemarkSettingParams;
   CommonWebViewPage: CommonWebViewPageParams;
@@ -234,6 +237,13 @@ export const CommonScenes = standInScenes(CommonRouteOptions, createStandInScree
     NewFriends: () => import('./chat/friends/NewFriends'),
     ContactsInfoSetting: () => import('./chat/friends/ContactsInfoSetting'),
     ContactsInfoFriendRemarkSetting: () => import('./chat/friends/ContactsInfoFriendRemarkSetting'),
+    ChatRoomInfo: () => import('./chat/groups/ChatRoomInfo'),
+    ModifyChatRoomName: () => import('./chat/groups/ModifyChatRoomName'),
+    ModifyChatRoomMyName: () => import('./chat/groups/ModifyChatRoomName'),
+    ChatRoomMemberOption: () => import('./chat/groups/ChatRoomMemberOption'),
+    ChatRoomMemberList: () => import('./chat/groups/ChatRoomMemberList'),
+    CreateGroupChat: () => import('./chat/groups/CreateGroupChat'),
+    ChatRoom: () => import('./chat/room/ChatRoom'),
   },
 });
 
