@@ -59,7 +59,12 @@ function openChat(friend: ChatRecord, person: ChatRecord): void {
     CustomToast.info(FriendTexts.SESSION_FAILED);
     return;
   }
-  NavManager.navigateTo('ChatRoom', { payload: session });
+  // A room already open below (a group's, whose member this is) would come back showing its own
+  // conversation: this chat opens over it instead. The same chat's room is simply returned to.
+  const open = ChatSessionManager.getInstance().getActiveSession();
+  if (open && fieldText(open.session_id) !== fieldText(session.session_id))
+    NavManager.pushNew('ChatRoom', { payload: session });
+  else NavManager.navigateTo('ChatRoom', { payload: session });
 }
 
 /** A person's details (route `ContactsInfo`): a friend, a stranger found, or one who asks to be friends. */

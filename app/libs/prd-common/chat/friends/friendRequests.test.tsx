@@ -8,6 +8,7 @@ import { chatWorld, type ChatWorld } from '../testing/chatWorld';
 import { DBManager } from '../db/DBManager';
 import { Im_Friend_Detail_Table, Im_Friends_Apply_Flow, Im_Session_Info_Table } from '../db/ChatTables';
 import type { ChatRecord } from '../chatRecords';
+import { ChatSessionManager } from '../ChatSessionManager';
 import { searchUserRequest } from './Req128010';
 import { friendAnswerRequest } from './Req128030';
 import { friendRequestListRequest } from './Req128040';
@@ -203,6 +204,26 @@ describe('ContactsInfo', () => {
     };
     expect(w.world.stack.paramsOf('ChatRoom')).toEqual({ payload: expect.objectContaining(session) });
     expect(db().findByPrimaryKey(Im_Session_Info_Table, 'F0001')).toMatchObject(session);
+  });
+
+  it.each([
+    ['returns to the room of the same chat', 'F0001', 1, ['Main', 'Contacts', 'ChatRoom']],
+    [
+      'opens over the room of another chat (a group’s)',
+      'R0001',
+      2,
+      ['Main', 'Contacts', 'ChatRoom', 'ContactsInfo', 'ChatRoom'],
+    ],
+  ])('发消息 from a room’s member %s', async (_name, openId, openType, stack) => {
+    w.loadFriends();
+    w.world.openScreens('ChatRoom', 'ContactsInfo');
+    ChatSessionManager.getInstance().openSession({ session_id: openId, session_type: openType });
+    const shown = await info(0, { user_id: FANG, user_name: '芳芳' });
+    await shown.tap('contacts-info-message-touch');
+    expect(w.world.stack.stack()).toEqual(stack);
+    const top = w.world.stack.getRootState().routes.at(-1)?.params as { payload: ChatRecord };
+    expect(top.payload.session_id).toBe('F0001');
+    ChatSessionManager.getInstance().closeSession();
   });
 
   it('发消息 goes once the friendship ends and the friend list no longer holds the row', async () => {
