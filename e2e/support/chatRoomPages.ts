@@ -1,5 +1,9 @@
 import type { Page } from 'playwright-core';
+import { samplePicture, type ChosenFile } from './samples';
 import { NAVIGATION_LOCK_MS, Screen } from './screen';
+
+/** A picture the album picker is fed. */
+export const CHAT_PICTURE = samplePicture('戒指.png', 'prds/prd-gold-finance/src/res/images/test/ring.png');
 
 /** A conversation's session record, as the screens that open the room hand it over. */
 export interface RoomSession {
@@ -58,6 +62,16 @@ export class ChatRoomPage extends Screen {
   async send(text: string): Promise<void> {
     await this.byId('chat-input').fill(text);
     await this.byId('chat-send').click();
+  }
+
+  /** "+" → "图片" → "相册图片", and `file` chosen in the browser's file chooser. */
+  async sendPicture(file: ChosenFile = CHAT_PICTURE): Promise<void> {
+    await this.byId('chat-plus').click();
+    await this.byId('chat-panel-image').click();
+    await this.byId('chat-picker').getByText('选择图片').waitFor({ state: 'visible', timeout: 10000 });
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.byId('chat-picker-option-1').click();
+    await (await chooser).setFiles(file);
   }
 
   /** Taps the mark of the first failed message: it is sent again. */

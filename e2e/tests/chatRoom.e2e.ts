@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { LI_MING, WANG_FANG, logIn, phonePages } from '../support/phones';
+import { LI_MING, WANG_FANG, phonePages } from '../support/phones';
 import { ChatRoomPage, type RoomSession } from '../support/chatRoomPages';
 import { control, lastSeq, sentAfter, testServer } from '../support/testServer';
 
@@ -12,10 +12,7 @@ describe('chat room: sending and reading a conversation', () => {
   const phones = phonePages({ freshServer: true });
 
   async function phone(account: string) {
-    const opened = await phones.openApp({ shown: 'main-tabs' });
-    const seq = await lastSeq();
-    await logIn(opened.app, account, { declineLoginPasswordPrompt: account === WANG_FANG });
-    await sentAfter('12831', seq, (body) => body.oper_flag === 1);
+    const opened = await phones.online(account);
     return { ...opened, room: new ChatRoomPage(opened.page) };
   }
 
@@ -64,6 +61,26 @@ describe('chat room: sending and reading a conversation', () => {
     );
     await two.page.waitForTimeout(500);
     assert.deepEqual(await two.room.messages(), ['丢了回复']);
+  });
+
+  it('a refused upload leaves a failed picture row; its mark uploads it again and sends it', async () => {
+    const one = await phone(LI_MING);
+    const two = await phone(WANG_FANG);
+    await one.room.openRoom(WITH_WANG_FANG);
+    await two.room.openRoom(WITH_LI_MING);
+    await control('nextUpload', { plan: 'refuse' });
+    const seq = await lastSeq();
+    await one.room.sendPicture();
+    await one.app.toast('上传失败!上传服务繁忙');
+    await one.room.waitForMessages(['[图片] !']);
+    assert.deepEqual(await testServer.received('12841', seq), []);
+    await one.room.resendFailed();
+    await one.room.waitForMessages(['[图片]']);
+    await two.room.waitForMessages(['[图片]']);
+    const [sent] = await testServer.received('12841', seq);
+    const content = JSON.parse(sent.body.msg_content);
+    assert.equal(content.type, 5);
+    assert.equal('filePath' in content, false);
   });
 
   it('two replies released in the other order both end confirmed, in send order', async () => {

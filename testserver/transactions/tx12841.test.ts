@@ -1,5 +1,6 @@
 import { liveServer } from '../testing/liveServer';
 import { TestClient } from '../testing/TestClient';
+import { chatPhone } from '../testing/chatPhone';
 import { SendRefusals } from './tx12841';
 
 const LI_MING = '1000000001';
@@ -8,19 +9,11 @@ const ZHANG_WEI = '1000000003';
 
 const live = liveServer();
 
-/** A phone signed in as `userId`, online: its requests name that user's session. */
+/** A phone signed in as `userId`, online. */
 async function phone(userId: string, client?: TestClient) {
-  const socket = client ?? (await TestClient.connect(live.server.wsUrl));
-  const session = live.server.state.openSession(userId);
-  const header = { sUserID: userId, sSessionID: session.session_id };
-  const ask = (code: string, body: object) => socket.request(code, body, header);
-  await ask('12831', { oper_flag: 1 });
-  return {
-    socket,
-    session,
-    ask,
-    chats: () => socket.pushes('12841').map((f) => JSON.parse(f.text)),
-  };
+  const signedIn = await chatPhone(live, userId, client);
+  await signedIn.ask('12831', { oper_flag: 1 });
+  return signedIn;
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
@@ -85,15 +78,18 @@ describe('12841 from a phone', () => {
     expect(live.server.state.chat.pendingInOrder(WANG_FANG)).toEqual([]);
   });
 
-  it('carries a picture its sender uploaded', async () => {
+  it.each([
+    ['carries a picture its sender uploaded', LI_MING, { RspCode: '000000' }],
+    ['refuses a picture another user uploaded', WANG_FANG, { RspMsg: SendRefusals.FILE }],
+  ])('%s', async (_name, owner, answer) => {
     const li = await phone(LI_MING, live.client);
-    const fileId = upload(LI_MING);
+    const fileId = upload(owner);
     const reply = await li.ask('12841', {
       ...text('', 'L-p'),
       im_msg_type: 5,
       msg_content: JSON.stringify({ type: 5, file_id: fileId, file_url: 'http://x/y', file_name: 'a.jpg' }),
     });
-    expect(reply.RspCode).toBe('000000');
+    expect(reply).toMatchObject(answer);
   });
 
   it.each([
@@ -122,16 +118,5 @@ describe('12841 from a phone', () => {
     for (const key of Object.keys(body)) if (body[key] === undefined) delete body[key];
     expect(await li.ask('12841', body)).toMatchObject({ RspMsg: refusal });
     expect(live.server.state.chat.conversations.size).toBe(0);
-  });
-
-  it('refuses a picture another user uploaded', async () => {
-    const li = await phone(LI_MING, live.client);
-    const fileId = upload(WANG_FANG);
-    const reply = await li.ask('12841', {
-      ...text('', 'L-o'),
-      im_msg_type: 5,
-      msg_content: JSON.stringify({ type: 5, file_id: fileId }),
-    });
-    expect(reply).toMatchObject({ RspMsg: SendRefusals.FILE });
   });
 });

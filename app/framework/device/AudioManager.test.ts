@@ -231,12 +231,12 @@ async function flushMicrotasks(): Promise<void> {
 
 describe('deleteRecord', () => {
   it.each([
-    ['a recording of the voice folder', () => `${voiceDir()}/1700000000000.aac`, true],
-    ['a file outside the voice folder', () => `${CACHE}/1001/db/chat.db`, false],
-    ['a path that climbs out of the voice folder', () => `${voiceDir()}/../../db/chat.db`, false],
-    ['a path of another folder under the voice folder', () => `${voiceDir()}/x/y.aac`, false],
-    ['nothing', () => undefined, false],
-  ])('%s: deleted %s', async (_case, pathOf, deleted) => {
+    ['a recording of the voice folder', true, () => `${voiceDir()}/1700000000000.aac`],
+    ['a file outside the voice folder', false, () => `${CACHE}/1001/db/chat.db`],
+    ['a path that climbs out of the voice folder', false, () => `${voiceDir()}/../../db/chat.db`],
+    ['a path of another folder under the voice folder', false, () => `${voiceDir()}/x/y.aac`],
+    ['nothing', false, () => undefined],
+  ])('%s: deleted %s', async (_case, deleted, pathOf) => {
     const path = pathOf();
     const kept = [`${voiceDir()}/1700000000000.aac`, `${CACHE}/1001/db/chat.db`, `${voiceDir()}/x/y.aac`];
     for (const file of kept) fakeFs.files.set(file, 'x');

@@ -9,6 +9,7 @@ import type {
 import { DeviceFiles } from './deviceFiles';
 import { FileManager } from './FileManager';
 import { isSafeBaseName } from './safeNames';
+import { newVoiceRecorder } from './voiceRecorder';
 
 /**
  * Loaded on first use: importing the manager never fails where the audio module cannot load, and on
@@ -27,7 +28,8 @@ const VOICE_RECORDING: RecordingOptions = {
   android: { outputFormat: 'aac_adts', audioEncoder: 'aac' },
   // IOSOutputFormat.MPEG4AAC and AudioQuality.MEDIUM, spelt out so that nothing loads before first use.
   ios: { outputFormat: 'aac ' as IOSOutputFormat, audioQuality: 64 as AudioQuality },
-  web: { mimeType: 'audio/webm', bitsPerSecond: 32000 },
+  // In the browser the bit rate above is the audio's own (a total rate would be shared with video).
+  web: { mimeType: 'audio/webm' },
 };
 
 export type RecordResult = { fileName: string; duration: number; path: string };
@@ -104,13 +106,7 @@ export class AudioManager {
       const audio = await expoAudio();
       // Stopped, or replaced by a newer recording, while the module loaded: this one never starts.
       if (attempt !== this.recordAttempt) return false;
-      const { extension, sampleRate, numberOfChannels, bitRate } = VOICE_RECORDING;
-      recorder = new audio.AudioModule.AudioRecorder({
-        extension,
-        sampleRate,
-        numberOfChannels,
-        bitRate,
-      });
+      recorder = newVoiceRecorder(audio, VOICE_RECORDING);
       await recorder.prepareToRecordAsync(VOICE_RECORDING);
       // Stopped or replaced while the recorder prepared (asking for the microphone can take long, and
       // the finger may be lifted meanwhile): it never records, and the microphone is let go.

@@ -16,11 +16,14 @@ export const fakeAudio = {
   prepareGate: null as Promise<void> | null,
   /** Preparing fails (the microphone refused). */
   refuse: false,
+  /** When set, stopping waits for it (a recorder slow to hand over its file). */
+  stopGate: null as Promise<void> | null,
   reset(): void {
     fakeAudio.players.length = 0;
     fakeAudio.recorders.length = 0;
     fakeAudio.prepareGate = null;
     fakeAudio.refuse = false;
+    fakeAudio.stopGate = null;
   },
   alivePlayers(): FakePlayer[] {
     return fakeAudio.players.filter((player) => !player.removed);
@@ -71,6 +74,7 @@ class FakeRecorder {
   }
   pause() {}
   async stop() {
+    if (fakeAudio.stopGate) await fakeAudio.stopGate;
     if (this.isRecording) this.currentTime = (Date.now() - this.startedAt) / 1000;
     this.isRecording = false;
     this.uri = RECORDER_FILE;

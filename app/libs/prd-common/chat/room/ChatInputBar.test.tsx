@@ -90,6 +90,37 @@ describe('typing and sending text', () => {
     expect(rightButton()).toBe('plus');
   });
 
+  it('a text put back by the owner fills the field once per record', () => {
+    const view = renderBar();
+    const bar = (restoreText?: { text: string }) => (
+      <ChatInputBar onSendMsg={(text) => sentTexts.push(text)} restoreText={restoreText} />
+    );
+    const record = { text: ' 留不住 ' };
+    view.rerender(bar(record));
+    expect(screen.getByTestId('chat-input').props.value).toBe(' 留不住 ');
+    expect(rightButton()).toBe('send');
+
+    type('');
+    view.rerender(bar(record));
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    view.rerender(bar({ text: ' 留不住 ' }));
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(sentTexts).toEqual([' 留不住 ']);
+  });
+
+  it.each([
+    ['one line', 32, 18],
+    ['three lines', 61, 60.4],
+    ['many lines', 100, 400],
+    ['an unreadable size', 32, undefined],
+  ])('the field grows with its text: %s is %i high', (_case, height, content) => {
+    renderBar();
+    fireEvent(screen.getByTestId('chat-input'), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 200, height: content } },
+    });
+    expect(screen.getByTestId('chat-input')).toHaveStyle({ height });
+  });
+
   it('focusing the field tells the owner', () => {
     renderBar();
     fireEvent(screen.getByTestId('chat-input'), 'focus');
@@ -319,6 +350,27 @@ describe('hold to talk', () => {
     expect(states).toEqual([1, 0]);
     expect(sentAudio.map((file) => file.duration)).toEqual([2]);
     expect(fakeAudio.liveRecorders()).toEqual([]);
+  });
+
+  it('a new press while the last recording is still stopping keeps the bar recording', async () => {
+    voiceMode();
+    await press();
+    await later(1500);
+    let stopped = () => {};
+    fakeAudio.stopGate = new Promise((resolve) => (stopped = resolve));
+    await release();
+    await press();
+    fakeAudio.stopGate = null;
+    stopped();
+    await settled();
+
+    expect(sentAudio.map((file) => file.duration)).toEqual([1]);
+    expect(talkLabel()).toBe(ChatInputTexts.RELEASE_TO_SEND);
+    expect(states[states.length - 1]).toBe(1);
+    await later(2000);
+    await release();
+    expect(sentAudio.map((file) => file.duration)).toEqual([1, 2]);
+    expect(states[states.length - 1]).toBe(0);
   });
 
   it('a touch taken away ends the recording unsent', async () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import {
   BottomActionSheet,
@@ -35,6 +35,14 @@ const MAX_TEXT_LENGTH = 1000;
 const PICKER_OPTIONS = [ChatInputTexts.CAMERA, ChatInputTexts.ALBUM, ChatInputTexts.CANCEL];
 const PICKER_SOURCES: readonly PictureSource[] = ['camera', 'album'];
 
+/** The field grows with its text, from one line to 100 points. */
+const FIELD_MIN_HEIGHT = 32;
+const FIELD_MAX_HEIGHT = 100;
+const fieldHeightFor = (content: unknown) =>
+  typeof content === 'number' && Number.isFinite(content)
+    ? Math.min(FIELD_MAX_HEIGHT, Math.max(FIELD_MIN_HEIGHT, Math.ceil(content)))
+    : FIELD_MIN_HEIGHT;
+
 const noop = () => {};
 const stateOfText = (text: string): InputState => (text.trim() !== '' ? 1 : 0);
 const callable = <T extends (...args: never[]) => void>(value: T | undefined, fallback: T): T =>
@@ -51,6 +59,7 @@ export function ChatInputBar({
   onSendImage,
   onSendAudio,
   onRecordStateChange,
+  restoreText,
 }: ChatInputBarProps) {
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
@@ -58,6 +67,7 @@ export function ChatInputBar({
   const [inputState, setInputState] = useState<InputState>(0);
   const [voiceMode, setVoiceMode] = useState(false);
   const [choosing, setChoosing] = useState(false);
+  const [fieldHeight, setFieldHeight] = useState(FIELD_MIN_HEIGHT);
   const field = useRef<TextInput>(null);
   const focused = () => callable(onFocus, noop)();
 
@@ -70,6 +80,12 @@ export function ChatInputBar({
     setText(typed);
     setInputState(stateOfText(typed));
   };
+
+  // Each new record puts its text back once (a send the device could not keep); the same record again
+  // leaves whatever the user typed since.
+  useEffect(() => {
+    if (restoreText && typeof restoreText.text === 'string') changeText(restoreText.text);
+  }, [restoreText]);
 
   const send = () => {
     if (text.trim() === '') {
@@ -129,7 +145,11 @@ export function ChatInputBar({
     <FixedInput
       testID="chat-input"
       refInput={field}
-      style={[styles.field, { fontSize: fonts.l, color: colors.text_title, borderColor: colors.line }]}
+      style={[
+        styles.field,
+        { height: fieldHeight, fontSize: fonts.l, color: colors.text_title, borderColor: colors.line },
+      ]}
+      onContentSizeChange={(event) => setFieldHeight(fieldHeightFor(event?.nativeEvent?.contentSize?.height))}
       multiline
       maxLength={MAX_TEXT_LENGTH}
       placeholder={ChatInputTexts.PLACEHOLDER}
@@ -151,7 +171,7 @@ export function ChatInputBar({
             testID="chat-voice-toggle"
             accessibilityRole="button"
             accessibilityLabel={ChatInputTexts.VOICE}
-            accessibilityState={{ selected: voiceMode }}
+            aria-selected={voiceMode}
             style={styles.toggle}
             onPress={() => {
               field.current?.blur();
@@ -175,7 +195,7 @@ export function ChatInputBar({
           <Pressable
             testID="chat-plus"
             accessibilityRole="button"
-            accessibilityState={{ expanded: inputState === 2 }}
+            aria-expanded={inputState === 2}
             style={[styles.plus, { borderColor: colors.text_content }]}
             onPress={togglePanel}
           >
@@ -217,8 +237,6 @@ const styles = StyleSheet.create({
   toggleIcon: { width: 30, height: 30 },
   middle: { flex: 1, justifyContent: 'center', minHeight: 32 },
   field: {
-    maxHeight: 100,
-    minHeight: 32,
     paddingHorizontal: 8,
     paddingVertical: 6,
     borderWidth: StyleSheet.hairlineWidth,

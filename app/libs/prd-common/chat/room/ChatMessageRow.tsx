@@ -5,7 +5,8 @@ import { DateTimeHelper, fieldText, ImageHelper } from '../../../../framework/Fr
 import { CommonImages, CommonTheme } from '../../../../globals/GlobalsIndex';
 import { SEND_STATUS, isCurrentUser, isRecord, type ChatRecord, type ChatSender } from '../chatRecords';
 import { MessageContent } from './MessageContent';
-import { parsedContent } from './sendMessages';
+import { canResend, parsedContent } from './sendMessages';
+import { isSending } from './Transaction12841';
 
 export const RowTexts = { RESEND: '重新发送', SENDING: '发送中', AVATAR: '头像' } as const;
 
@@ -21,17 +22,20 @@ function senderOf(message: ChatRecord): ChatSender {
   return { id: fieldText(sender.id), name: fieldText(sender.name), avatar: fieldText(sender.avatar) };
 }
 
-/** The user's own message on its way (a spinner) or failed (a mark that sends it again). */
+/**
+ * The user's own message on its way (a spinner), or failed or left pending with no send on its way (a
+ * mark that sends it again).
+ */
 function SendMark({ message, onResend }: Pick<ChatMessageRowProps, 'message' | 'onResend'>) {
   const id = fieldText(message.im_msg_id);
-  if (message.im_send_status === SEND_STATUS.SENDING) {
+  if (message.im_send_status === SEND_STATUS.SENDING && isSending(id)) {
     return (
       <View testID={`chat-pending-${id}`} accessibilityLabel={RowTexts.SENDING} style={styles.mark}>
         <ActivityIndicator size="small" color={CommonTheme.Colors.text_sub_content} />
       </View>
     );
   }
-  if (message.im_send_status !== SEND_STATUS.FAILED) return null;
+  if (!canResend(message)) return null;
   return (
     <Pressable
       testID={`chat-failed-${id}`}

@@ -152,6 +152,12 @@ describe('opening and leaving the room', () => {
     expect(screen.queryByTestId('chat-input') !== null).toBe(bar);
   });
 
+  it('a session record without an id asks nothing and shows the empty conversation', async () => {
+    const room = await open({ session_name: '无编号' });
+    expect(room.shows('chat-room-empty')).toBe(true);
+    expect(w.world.socket.sentFor('12845')).toEqual([]);
+  });
+
   it('comes back emptied after its stored messages were cleared elsewhere', async () => {
     stored(3);
     const focus: (() => void)[] = [];
@@ -360,6 +366,7 @@ describe('sending', () => {
       im_msg_id: localId,
       send_timestamp: expect.any(Number),
     });
+    expect(w.store.getState().reducer_code12841).toEqual({ loading: true, result: {} });
     w.world.socket.release(0, Answer.server);
     await frames(2);
     const [message] = hub().conversations.get('F0001')!;
@@ -387,6 +394,7 @@ describe('sending', () => {
   it.each([
     ['refused', () => w.world.socket.refuse('12841', '系统繁忙')],
     ['without a reply (it reached the server)', () => w.world.socket.lose('12841', 'timeout')],
+    ['without a connection', () => w.world.socket.disconnect('12841')],
   ])(
     'a send %s is marked failed; its mark sends it again under the same id, never twice',
     async (_name, fail) => {
@@ -408,6 +416,25 @@ describe('sending', () => {
       expect(rowIds()).toEqual([hub().conversations.get('F0001')![0].im_msg_id]);
     },
   );
+
+  it('a row left pending by an earlier run (no send on its way) is marked failed, and its mark sends it', async () => {
+    db().update(Im_Chat_Friend_Flow_Table, {
+      im_msg_id: 'LEFT',
+      im_room_id: 'F0001',
+      im_room_type: 1,
+      im_msg_type: 2,
+      im_send_status: SEND_STATUS.SENDING,
+      send_user_id: LI_MING,
+      send_timestamp: 1_700_000_000_000,
+      msg_content: '{"type":2,"text":"没发完"}',
+    });
+    const room = await open();
+    expect(rows()).toEqual(['没发完 !']);
+    await room.tap('chat-failed-LEFT');
+    await frames(2);
+    expect(w.world.socket.sentFor('12841').map((r) => r.body.im_msg_id)).toEqual(['LEFT']);
+    expect(rows()).toEqual(['没发完']);
+  });
 
   it('two texts end confirmed in send order whatever order their replies come in', async () => {
     w.world.socket.hold('12841');
@@ -434,7 +461,7 @@ describe('sending', () => {
     expect(w.world.socket.sentFor('12841')).toEqual([]);
     expect(rows()).toEqual([]);
     expect(w.world.toasts.map((t) => t.text)).toContain(SendTexts.NOT_KEPT);
-    expect(screen.UNSAFE_getByType(ChatInputBar).props.restoreText).toEqual({ text: '留不住' });
+    expect(screen.getByTestId('chat-input').props.value).toBe('留不住');
   });
 });
 

@@ -47,7 +47,7 @@ export function MessageContent({ id, kind, content, sent, onImage }: MessageCont
     );
   }
   if (type === MSG_TYPE.VOICE) {
-    return <VoiceMessageBubble direction={sent ? 'right' : 'left'} content={content} />;
+    return <VoiceMessageBubble direction={sent ? 'right' : 'left'} content={content} messageId={id} />;
   }
   const colors = CommonTheme.Colors;
   return (

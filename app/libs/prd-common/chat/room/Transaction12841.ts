@@ -126,6 +126,15 @@ export const Reducers12841 = makeReducers(
   ),
 );
 
+/** The local ids of the messages whose send is on its way (a pending row of none is unknown). */
+const inFlight = new Set<string>();
+
+/**
+ * Whether the send of the user's message stored pending under `localId` is on its way. A pending row
+ * whose send is not (the app was closed, or the user logged out, before its reply) may be sent again.
+ */
+export const isSending = (localId: string): boolean => inFlight.has(localId);
+
 /** The content record a request carries; a text that is no record stands for a text message. */
 function contentOf(body: ChatRecord): MessageContent {
   const content = body.msg_content;
@@ -173,6 +182,17 @@ function* sendMessage(action: AppAction) {
     yield call([manager, 'saveMessage'], body, SAVE_FLAG.FAILED, oldId);
     return;
   }
+  inFlight.add(oldId);
+  try {
+    yield* deliver(action, body, content, oldId);
+  } finally {
+    inFlight.delete(oldId);
+  }
+}
+
+/** Sends the stored message and stores it again, confirmed or failed. */
+function* deliver(action: AppAction, body: ChatRecord, content: MessageContent, oldId: string) {
+  const manager = ChatMessageManager.getInstance();
   delete content.filePath;
   body.msg_content = JSON.stringify(content);
   const sent = yield* sendRequest({ ...action, payload: wireBody(body) }, { showToast: false });

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AudioManager, FileManager } from '../../../../framework/FrameworkIndex';
 import {
   FAKE_CACHE_DIRECTORY as CACHE,
@@ -30,7 +30,8 @@ function stateOf(index = 0): string {
   const bubble = bubbles()[index];
   const frame = within(bubble).getByTestId(/^voice-bubble-frame-\d$/);
   const number = String(frame.props.testID).slice(-1);
-  return bubble.props.accessibilityState?.selected ? `playing ${number}` : `idle ${number}`;
+  const playing = bubble.props['aria-selected'] ?? bubble.props.accessibilityState?.selected;
+  return playing ? `playing ${number}` : `idle ${number}`;
 }
 const tap = async (index = 0) => {
   fireEvent.press(bubbles()[index]);
@@ -54,7 +55,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  stopVoicePlayback();
+  act(() => stopVoicePlayback());
   jest.useRealTimers();
 });
 
@@ -105,7 +106,7 @@ describe('playing', () => {
     await later(500);
     expect(stateOf()).toBe('playing 1');
 
-    player('a.aac')!.emit({ didJustFinish: true });
+    act(() => player('a.aac')!.emit({ didJustFinish: true }));
     await settled();
     expect(stateOf()).toBe('idle 3');
     expect(AudioManager.getInstance().playTimer).toBeNull();
@@ -173,7 +174,7 @@ describe('playing', () => {
   it('a recording started meanwhile stops the playing bubble', async () => {
     render(<VoiceMessageBubble content={voice('a')} />);
     await tap();
-    await AudioManager.getInstance().startRecord();
+    await act(() => AudioManager.getInstance().startRecord());
     await settled();
 
     expect(stateOf()).toBe('idle 3');
@@ -212,7 +213,7 @@ describe('leaving the room', () => {
   it('stopVoicePlayback stops whatever plays', async () => {
     render(<VoiceMessageBubble content={voice('a')} />);
     await tap();
-    stopVoicePlayback();
+    act(() => stopVoicePlayback());
     await settled();
 
     expect(stateOf()).toBe('idle 3');

@@ -135,7 +135,7 @@ export function VoiceMessageBubble({ direction = 'right', content, messageId }: 
         testID="voice-bubble"
         accessibilityRole="button"
         accessibilityLabel={durationText}
-        accessibilityState={{ selected: playing }}
+        aria-selected={playing}
         style={[
           styles.bubble,
           right ? styles.bubbleRight : styles.bubbleLeft,

@@ -14,6 +14,7 @@ import {
   Actions_12841,
   fileContent,
   fileMessageRequest,
+  isSending,
   resendRequest,
   textMessageRequest,
   type MessageContent,
@@ -94,9 +95,14 @@ export function parsedContent(record: ChatRecord): MessageContent {
   return { type: intOf(record.im_msg_type, MSG_TYPE.TEXT), text };
 }
 
-/** Whether the record is a message of the user's that ended failed (its mark sends it again). */
+/**
+ * Whether the record is a message of the user's that ended failed, or was left pending with no send on
+ * its way (its reply never came): its mark sends it again.
+ */
 export function canResend(record: ChatRecord): boolean {
-  return isCurrentUser(record.send_user_id) && record.im_send_status === SEND_STATUS.FAILED;
+  if (!isCurrentUser(record.send_user_id)) return false;
+  if (record.im_send_status === SEND_STATUS.FAILED) return true;
+  return record.im_send_status === SEND_STATUS.SENDING && !isSending(fieldText(record.im_msg_id));
 }
 
 /**

@@ -61,6 +61,11 @@ export function useChatRoom(
   const loadPage = useCallback(
     async (first: boolean) => {
       if (asking.current) return;
+      if (roomId === '') {
+        // A session record without an id names no conversation: nothing to read or ask.
+        setState((now) => ({ ...now, loading: false, finished: true }));
+        return;
+      }
       asking.current = true;
       const held = latest.current.messages;
       let page: ChatRecord[] = [];

@@ -94,7 +94,8 @@ export function useHoldToTalk(callbacks: HoldToTalkCallbacks) {
       } else {
         discard(result);
       }
-      if (!mounted.current) return;
+      // A new press may have started recording while this one stopped: the bar is then its.
+      if (!mounted.current || press.current?.recording) return;
       setRecording(false);
       setSpeakState(1);
       report(0);
