@@ -5,7 +5,7 @@
 // The files are shared out among workers. Each worker has a page server and a local test server of its
 // own, on ports the system picks, and runs one file at a time; nothing is shared between workers. The
 // page learns its test server's ports from its own address (`?testHttpPort=…&testWsPort=…`), so one
-// export serves every worker. E2E_WORKERS sets the number of workers (by default three quarters of the
+// export serves every worker. E2E_WORKERS sets the number of workers (by default one for every two of the
 // machine's cores, fewer when memory is short); E2E_WORKERS=1 runs the files one after another.
 //
 // A file's output is printed in one piece when it ends, under a line naming the file and its result.
