@@ -19,6 +19,7 @@ export { CustomCheckBox, CustomCheckBoxType } from './form/CustomCheckBox';
 export { default as FixedInput } from './form/FixedInput';
 
 export { CustomFlatList, LIST_FOOTER_NO_MORE, LIST_FOOTER_LOADING } from './list/CustomFlatList';
+export { PullRefreshControl } from './list/PullRefreshControl';
 export { RefreshableScrollView } from './list/RefreshableScrollView';
 export { useRowWindow, drawnWindow, type Viewport } from './list/useRowWindow';
 export { BaseRefListPage } from './list/BaseRefListPage';
@@ -59,6 +60,7 @@ export {
   type ImageTile,
   type ImageListHandler,
 } from './picker/CustomMultiImagePicker';
+export { pickPicture, pictureName, type PickedPicture, type PictureSource } from './picker/pickPicture';
 export {
   CustomVideoPlayer,
   type CustomVideoPlayerProps,

@@ -92,6 +92,7 @@ export { failureText } from './helpers/FailureText';
 export { AsyncStorageHelper } from './device/AsyncStorageHelper';
 export { FileManager } from './device/FileManager';
 export { AudioManager } from './device/AudioManager';
+export { MAX_RECORD_SECONDS, type PlayContext, type RecordResult } from './device/AudioManager';
 export { LocationHelper } from './device/LocationHelper';
 export { ShareHelper } from './device/ShareHelper';
 export { LinkHelper } from './device/LinkHelper';

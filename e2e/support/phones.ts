@@ -4,7 +4,7 @@ import { AppPage, type OpenOptions } from './app';
 import { launchBrowser, openPhonePage, type PageRecorder } from './browser';
 import { LoginPage } from './loginPage';
 import { NAVIGATION_LOCK_MS } from './screen';
-import { testServer } from './testServer';
+import { lastSeq, sentAfter, testServer } from './testServer';
 
 /** The password of every demo account of the test server. */
 export const DEMO_PASSWORD = process.env.TESTSERVER_DEMO_PASSWORD ?? 'abc12345';
@@ -99,6 +99,18 @@ export class PhonePages {
       await rec.page.getByTestId(options.shown).waitFor({ state: 'visible', timeout: 15000 });
     if (options.settled !== false) await app.settled();
     return { rec, app, page: rec.page };
+  }
+
+  /**
+   * The app opened on a fresh page and logged in as `account` (王芳 declines the password prompt), once
+   * its presence online has reached the server: the chat's pushes reach it from then on.
+   */
+  async online(account: string): Promise<OpenedApp> {
+    const opened = await this.openApp({ shown: 'main-tabs' });
+    const seq = await lastSeq();
+    await logIn(opened.app, account, { declineLoginPasswordPrompt: account === WANG_FANG });
+    await sentAfter('12831', seq, (body) => body.oper_flag === 1);
+    return opened;
   }
 
   /** The app opened on a fresh page and logged in as `account`. */

@@ -19,11 +19,7 @@ describe('chat: the device store, pushes, presence and contacts', () => {
   const phones = phonePages({ freshServer: true });
 
   async function phone(account: string) {
-    const opened = await phones.openApp({ shown: 'main-tabs' });
-    const seq = await lastSeq();
-    await logIn(opened.app, account, { declineLoginPasswordPrompt: account === WANG_FANG });
-    // Presence online comes with every login.
-    await sentAfter('12831', seq, (body) => body.oper_flag === 1);
+    const opened = await phones.online(account);
     return { ...opened, chat: new ChatPages(opened.page) };
   }
 

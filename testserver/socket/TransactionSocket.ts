@@ -108,7 +108,7 @@ export class TransactionSocket {
   constructor(private readonly options: TransactionSocketOptions) {
     this.wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
     this.wss.on('connection', (socket: WebSocket) => this.accept(socket));
-    options.state.chat.setSink((userId, code, body) => this.pushToUser(userId, code, body));
+    options.state.chat.setSink((userId, code, body, except) => this.pushToUser(userId, code, body, except));
   }
 
   /**
@@ -354,11 +354,11 @@ export class TransactionSocket {
     return sent;
   }
 
-  /** Sends a push to the connections bound to a live session of the user; gives how many. */
-  pushToUser(userId: string, code: string, body: ReplyBody): number {
+  /** Sends a push to the connections bound to a live session of the user (but one); gives how many. */
+  pushToUser(userId: string, code: string, body: ReplyBody, exceptConnection?: number): number {
     let sent = 0;
     for (const conn of this.connections.values()) {
-      if (conn.kind === 'quote') continue;
+      if (conn.kind === 'quote' || conn.id === exceptConnection) continue;
       const session = [...conn.sessions]
         .map((id) => this.options.state.findSession(id))
         .find((found) => found?.user_id === userId);

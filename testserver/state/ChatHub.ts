@@ -4,8 +4,10 @@
 // reported presence online (12831).
 import type { ReplyBody } from '../transactions/types';
 import type { UserRecord } from '../fixtures/users';
+import { GroupRooms } from './GroupRooms';
 
-export type ChatSink = (userId: string, code: string, body: ReplyBody) => number;
+/** Pushes to the user's connections (but the one named: a sender's own); gives how many. */
+export type ChatSink = (userId: string, code: string, body: ReplyBody, exceptConnection?: number) => number;
 
 export const SINGLE_CHAT = 1;
 export const GROUP_CHAT = 2;
@@ -82,6 +84,10 @@ export class ChatHub {
   unacknowledged = new Map<string, Map<string, ChatMessage>>();
   /** By user id, then friend's user id. */
   settings = new Map<string, Map<string, FriendSetting>>();
+  /** Rooms made, their member changes and each user's settings in them. */
+  readonly groups = new GroupRooms();
+  /** By sender, then the sender's own id of a message: the message a send from a phone made. */
+  private readonly sentByLocalId = new Map<string, ChatMessage>();
   private counter = 0;
   private lastTime = 0;
   private sink: ChatSink = () => 0;
@@ -97,6 +103,8 @@ export class ChatHub {
     this.conversations.clear();
     this.unacknowledged.clear();
     this.settings.clear();
+    this.groups.reset();
+    this.sentByLocalId.clear();
     this.counter = 0;
     this.lastTime = 0;
   }
@@ -132,8 +140,18 @@ export class ChatHub {
     return setting;
   }
 
-  /** A new message of `from` in the conversation: numbered, kept for its recipients, not pushed. */
+  /** A new text of `from` in the conversation: numbered, kept for its recipients, not pushed. */
   write(from: string, conversationId: string, text: string): ChatMessage {
+    return this.writeContent(
+      from,
+      conversationId,
+      TEXT_MESSAGE,
+      JSON.stringify({ type: TEXT_MESSAGE, text }),
+    );
+  }
+
+  /** A new message of `from` of any type, its content as JSON text; a recipient who blacklisted `from` gets none. */
+  writeContent(from: string, conversationId: string, type: number, content: string): ChatMessage {
     const list = this.conversations.get(conversationId) ?? [];
     this.conversations.set(conversationId, list);
     this.counter += 1;
@@ -144,26 +162,54 @@ export class ChatHub {
       send_user_id: from,
       recv_id: conversationId,
       im_seq_no: list.length + 1,
-      im_msg_type: TEXT_MESSAGE,
-      msg_content: JSON.stringify({ type: TEXT_MESSAGE, text }),
+      im_msg_type: type,
+      msg_content: content,
       send_timestamp: this.lastTime,
     };
     list.push(message);
     for (const userId of this.membersOf(conversationId)) {
-      if (userId === from) continue;
+      if (userId === from || this.isBlockedBy(from, userId)) continue;
       this.pendingOf(userId).set(message.im_msg_id, message);
     }
     return message;
   }
 
-  /** Pushes the message to its online recipients and, as their own, to the sender's connections. */
-  deliver(message: ChatMessage): number {
+  /**
+   * Pushes the message to its online recipients (none who blacklisted the sender) and, as their own, to
+   * the sender's connections but `exceptConnection` (the one it was sent from).
+   */
+  deliver(message: ChatMessage, exceptConnection?: number): number {
     let reached = 0;
+    const from = message.send_user_id;
     for (const userId of this.membersOf(message.recv_id)) {
-      if (userId !== message.send_user_id && !this.isOnline(userId)) continue;
-      reached += this.sink(userId, '12841', { ...message });
+      if (userId !== from && (!this.isOnline(userId) || this.isBlockedBy(from, userId))) continue;
+      reached += this.sink(userId, '12841', { ...message }, userId === from ? exceptConnection : undefined);
     }
     return reached;
+  }
+
+  /** Whether `recipient` has blacklisted `sender`, who then reaches them no more. */
+  isBlockedBy(sender: string, recipient: string): boolean {
+    return this.settings.get(recipient)?.get(sender)?.is_blacklist === 1;
+  }
+
+  /**
+   * A message `from` sends from a phone under its own id (`localId`): written once; the same id again
+   * gives the message it made (`repeated`), so a send repeated after a lost reply is not a second one.
+   */
+  post(
+    from: string,
+    conversationId: string,
+    type: number,
+    content: string,
+    localId: string,
+  ): { message: ChatMessage; repeated: boolean } {
+    const key = `${from}\n${localId}`;
+    const seen = this.sentByLocalId.get(key);
+    if (seen) return { message: seen, repeated: true };
+    const message = this.writeContent(from, conversationId, type, content);
+    this.sentByLocalId.set(key, message);
+    return { message, repeated: false };
   }
 
   /** Pushes one message to one user again (a redelivery), whatever the user acknowledged. */

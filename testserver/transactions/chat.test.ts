@@ -1,6 +1,7 @@
 import { liveServer } from '../testing/liveServer';
 import { TestClient } from '../testing/TestClient';
 import { readTable } from '../testing/context';
+import { chatPhone } from '../testing/chatPhone';
 
 const LI_MING = '1000000001';
 const WANG_FANG = '1000000002';
@@ -8,18 +9,7 @@ const ZHANG_WEI = '1000000003';
 
 const live = liveServer();
 
-/** A phone signed in as `userId`: its requests name that user's session. */
-async function phone(userId: string, client?: TestClient) {
-  const socket = client ?? (await TestClient.connect(live.server.wsUrl));
-  const session = live.server.state.openSession(userId);
-  const header = { sUserID: userId, sSessionID: session.session_id };
-  return {
-    socket,
-    session,
-    ask: (code: string, body: object) => socket.request(code, body, header),
-    chats: () => socket.pushes('12841').map((f) => JSON.parse(f.text)),
-  };
-}
+const phone = (userId: string, client?: TestClient) => chatPhone(live, userId, client);
 
 async function control(op: string, body: object) {
   const res = await fetch(`${live.server.controlUrl}/${op}`, { method: 'POST', body: JSON.stringify(body) });

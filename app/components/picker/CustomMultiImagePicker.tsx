@@ -10,7 +10,7 @@ import {
 import { Api, CommonImages, CommonTheme, CurrentUser } from '../../globals/GlobalsIndex';
 import { CustomImageViewer, type CustomImageViewerHandle } from '../media/CustomImageViewer';
 import { BottomActionSheet } from '../modal/BottomActionSheet';
-import { pickPicture, type PictureSource } from './pickPicture';
+import { pickPicture, pictureName, type PictureSource } from './pickPicture';
 
 export type ImageTileUpload = 'uploading' | 'uploaded' | 'failed';
 
@@ -89,11 +89,6 @@ function fileIdsOf(tiles: readonly HeldTile[]): string[] {
     .map((tile) => tile.fileId);
 }
 
-/** The name of a picture the picker gave none: the current time in whole seconds, in milliseconds. */
-function timeName(): string {
-  return `${Math.floor(Date.now() / 1000) * 1000}.jpg`;
-}
-
 function uploadParams(name: string): UploadUrlParams {
   const fileType = CodeTableManager.getCodeId('file_type', `CODE_${PICTURE_FILE_TYPE}`) ?? PICTURE_FILE_TYPE;
   return new UploadUrlParams({
@@ -167,7 +162,7 @@ export function CustomMultiImagePicker({
     if (!picture) return;
     lastKey.current += 1;
     const key = `picture-${lastKey.current}`;
-    const name = picture.fileName !== '' ? picture.fileName : timeName();
+    const name = pictureName(picture);
     const tile: HeldTile = {
       key,
       type: 'image',

@@ -15,6 +15,14 @@ export const PICK_TEXTS = {
   ALBUM_FAILED: '无法打开相册，请稍后重试',
 } as const;
 
+/**
+ * The name a picture goes by: the picker's, or, when it gave none, the current time in milliseconds
+ * rounded down to the whole second, followed by ".jpg".
+ */
+export function pictureName(picture: PickedPicture): string {
+  return picture.fileName !== '' ? picture.fileName : `${Math.floor(Date.now() / 1000) * 1000}.jpg`;
+}
+
 /** Pictures are taken small: the server keeps them as proofs, not prints. */
 const PICK_QUALITY = 0.1;
 

@@ -2,40 +2,18 @@ import { createAudioPlayer } from 'expo-audio';
 import { AudioManager } from './AudioManager';
 import { FileManager } from './FileManager';
 import { FAKE_CACHE_DIRECTORY as CACHE, fakeFs } from './testing/fakeExpoFileSystem';
+import { FakePlayer as MockPlayer } from './testing/fakeExpoAudio';
 
 jest.mock('expo-file-system', () => require('./testing/fakeExpoFileSystem'));
 jest.mock('expo-media-library', () => ({ requestPermissionsAsync: jest.fn(), Asset: { create: jest.fn() } }));
-
-/** Players and recorders that the tests drive by hand. */
-type Status = { didJustFinish?: boolean; error?: string | null };
-class MockPlayer {
-  playing = false;
-  removed = false;
-  listener: ((status: Status) => void) | null = null;
-  constructor(readonly uri: string) {}
-  addListener(_event: string, listener: (status: Status) => void) {
-    this.listener = listener;
-    return { remove: () => (this.listener = null) };
-  }
-  play() {
-    this.playing = true;
-  }
-  pause() {
-    this.playing = false;
-  }
-  remove() {
-    this.removed = true;
-  }
-  emit(status: Status) {
-    this.listener?.({ error: null, didJustFinish: false, ...status });
-  }
-}
 
 const mockPlayers: MockPlayer[] = [];
 const mockRecorders: { isRecording: boolean }[] = [];
 const mockRecorder = {
   durationMillis: 0,
   prepareError: null as Error | null,
+  /** When set, preparing waits for it (the microphone permission asked). */
+  prepareGate: null as Promise<void> | null,
   uri: 'file:///data/user/0/app/cache/Audio/recording-1.aac',
 };
 
@@ -54,6 +32,7 @@ jest.mock('expo-audio', () => ({
         mockRecorders.push(this);
       }
       async prepareToRecordAsync() {
+        if (mockRecorder.prepareGate) await mockRecorder.prepareGate;
         if (mockRecorder.prepareError) throw mockRecorder.prepareError;
       }
       record() {
@@ -85,6 +64,7 @@ beforeEach(async () => {
   mockRecorders.length = 0;
   mockRecorder.durationMillis = 0;
   mockRecorder.prepareError = null;
+  mockRecorder.prepareGate = null;
   (createAudioPlayer as jest.Mock).mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   audio.releasePlayer();
@@ -245,6 +225,32 @@ describe('pausePlay and stopPlay', () => {
   });
 });
 
+async function flushMicrotasks(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
+
+describe('deleteRecord', () => {
+  it.each([
+    ['a recording of the voice folder', true, () => `${voiceDir()}/1700000000000.aac`],
+    ['a file outside the voice folder', false, () => `${CACHE}/1001/db/chat.db`],
+    ['a path that climbs out of the voice folder', false, () => `${voiceDir()}/../../db/chat.db`],
+    ['a path of another folder under the voice folder', false, () => `${voiceDir()}/x/y.aac`],
+    ['nothing', false, () => undefined],
+  ])('%s: deleted %s', async (_case, deleted, pathOf) => {
+    const path = pathOf();
+    const kept = [`${voiceDir()}/1700000000000.aac`, `${CACHE}/1001/db/chat.db`, `${voiceDir()}/x/y.aac`];
+    for (const file of kept) fakeFs.files.set(file, 'x');
+
+    await expect(audio.deleteRecord(path)).resolves.toBe(deleted);
+
+    expect(kept.filter((file) => !fakeFs.files.has(file))).toEqual(deleted ? [path] : []);
+  });
+
+  it('a file already gone counts as deleted', async () => {
+    await expect(audio.deleteRecord(`${voiceDir()}/gone.aac`)).resolves.toBe(true);
+  });
+});
+
 describe('recording', () => {
   it.each([
     [1999, 1],
@@ -301,6 +307,33 @@ describe('recording', () => {
       await audio.stopRecord();
     },
   );
+
+  // Asking for the microphone can outlast the press: the finger is lifted before the recorder runs.
+  it('a stop while the recorder prepares: it never records, and what it wrote is deleted', async () => {
+    let prepared = () => {};
+    mockRecorder.prepareGate = new Promise((resolve) => (prepared = resolve));
+    fakeFs.files.set(mockRecorder.uri, 'a moment of sound');
+
+    const started = audio.startRecord();
+    await flushMicrotasks();
+    await expect(audio.stopRecord()).resolves.toBeNull();
+    prepared();
+
+    await expect(started).resolves.toBe(false);
+    await flushMicrotasks();
+    expect(audio.isRecording()).toBe(false);
+    expect(mockRecorders.filter((recorder) => recorder.isRecording)).toEqual([]);
+    expect(fakeFs.files.has(mockRecorder.uri)).toBe(false);
+  });
+
+  it('isRecording holds from a started recording until its stop', async () => {
+    fakeFs.files.set(mockRecorder.uri, 'recorded');
+    expect(audio.isRecording()).toBe(false);
+    await audio.startRecord();
+    expect(audio.isRecording()).toBe(true);
+    await audio.stopRecord();
+    expect(audio.isRecording()).toBe(false);
+  });
 
   it('pauses and resumes a running recording', async () => {
     fakeFs.files.set(mockRecorder.uri, 'recorded');

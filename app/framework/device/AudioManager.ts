@@ -8,6 +8,8 @@ import type {
 } from 'expo-audio';
 import { DeviceFiles } from './deviceFiles';
 import { FileManager } from './FileManager';
+import { isSafeBaseName } from './safeNames';
+import { newVoiceRecorder } from './voiceRecorder';
 
 /**
  * Loaded on first use: importing the manager never fails where the audio module cannot load, and on
@@ -26,10 +28,19 @@ const VOICE_RECORDING: RecordingOptions = {
   android: { outputFormat: 'aac_adts', audioEncoder: 'aac' },
   // IOSOutputFormat.MPEG4AAC and AudioQuality.MEDIUM, spelt out so that nothing loads before first use.
   ios: { outputFormat: 'aac ' as IOSOutputFormat, audioQuality: 64 as AudioQuality },
-  web: { mimeType: 'audio/webm', bitsPerSecond: 32000 },
+  // In the browser the bit rate above is the audio's own (a total rate would be shared with video).
+  web: { mimeType: 'audio/webm' },
 };
 
 export type RecordResult = { fileName: string; duration: number; path: string };
+
+/** The longest voice message: a recording stops (and is sent) when it reaches it. */
+export const MAX_RECORD_SECONDS = 60;
+
+/** What `playContext` holds: the bubble that animates, which `init` resets to idle. */
+export interface PlayContext {
+  init(): void;
+}
 export type PlayCallback = (played: boolean) => void;
 
 /** One `startPlay`, from its start (the file may still be downloading) until it is over. */
@@ -59,7 +70,7 @@ export class AudioManager {
 
   /** The chat room's voice bubble keeps its animation timer and itself here. */
   playTimer: ReturnType<typeof setInterval> | null = null;
-  playContext: unknown = null;
+  playContext: PlayContext | null = null;
 
   private fileName = 'temp.aac';
   private recorder: AudioRecorder | null = null;
@@ -90,26 +101,43 @@ export class AudioManager {
     this.discardRecorder();
     this.fileName = `${Date.now()}.aac`;
     const attempt = ++this.recordAttempt;
+    let recorder: AudioRecorder | null = null;
     try {
       const audio = await expoAudio();
       // Stopped, or replaced by a newer recording, while the module loaded: this one never starts.
       if (attempt !== this.recordAttempt) return false;
-      const { extension, sampleRate, numberOfChannels, bitRate } = VOICE_RECORDING;
-      const recorder = new audio.AudioModule.AudioRecorder({
-        extension,
-        sampleRate,
-        numberOfChannels,
-        bitRate,
-      });
-      this.recorder = recorder;
+      recorder = newVoiceRecorder(audio, VOICE_RECORDING);
       await recorder.prepareToRecordAsync(VOICE_RECORDING);
+      // Stopped or replaced while the recorder prepared (asking for the microphone can take long, and
+      // the finger may be lifted meanwhile): it never records, and the microphone is let go.
+      if (attempt !== this.recordAttempt) {
+        AudioManager.abandonRecorder(recorder);
+        return false;
+      }
       recorder.record();
+      this.recorder = recorder;
       return true;
     } catch (error) {
       console.warn('AudioManager.startRecord failed', error);
-      this.discardRecorder();
+      if (recorder) AudioManager.abandonRecorder(recorder);
       return false;
     }
+  }
+
+  /** True while a recording runs (started and not yet stopped). */
+  isRecording(): boolean {
+    return this.recorder !== null;
+  }
+
+  /**
+   * Deletes a recording that is not sent (too short, cancelled, or finished after its owner left). Only a
+   * plain file of the voice directory is deleted; true when it is gone.
+   */
+  async deleteRecord(path: unknown): Promise<boolean> {
+    const directory = `${this.voiceDirectory()}/`;
+    if (typeof path !== 'string' || !path.startsWith(directory)) return false;
+    if (!isSafeBaseName(path.slice(directory.length))) return false;
+    return FileManager.getInstance().deleteFile(path);
   }
 
   async stopRecord(): Promise<RecordResult | null> {
@@ -271,14 +299,25 @@ export class AudioManager {
   private discardRecorder(): void {
     const recorder = this.recorder;
     this.recorder = null;
-    if (!recorder) return;
-    let stopping: Promise<void> = Promise.resolve();
-    try {
-      if (recorder.isRecording) stopping = recorder.stop();
-    } catch {
-      // already stopped
-    }
-    void stopping.catch(() => undefined).then(() => AudioManager.releaseObject(recorder));
+    if (recorder) AudioManager.abandonRecorder(recorder);
+  }
+
+  /**
+   * Lets go of a recorder that prepared but must not record. A prepared recorder holds the microphone
+   * (in the browser its stream stays open until the recorder stops), so it is started and stopped at
+   * once, and whatever it wrote is deleted.
+   */
+  private static abandonRecorder(recorder: AudioRecorder): void {
+    void (async () => {
+      try {
+        if (!recorder.isRecording) recorder.record();
+        await recorder.stop();
+        if (recorder.uri) await DeviceFiles.remove(recorder.uri);
+      } catch {
+        // nothing was recorded
+      }
+      AudioManager.releaseObject(recorder);
+    })();
   }
 
   private static releasePlayerObject(player: AudioPlayer): void {

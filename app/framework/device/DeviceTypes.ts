@@ -25,6 +25,8 @@ export interface DeviceFilesApi {
   writeBase64(path: string, base64: string, mimeType: string): Promise<void>;
   /** Moves a file the platform produced (a finished recording) to the path; throws on failure. */
   adoptFile(fromUri: string, toPath: string): Promise<void>;
+  /** Deletes the file at the path (a platform address such as a recorder's too); a missing file is fine. */
+  remove(path: string): Promise<void>;
   /** An address a player or an image can load the file from, or null when it is not there. */
   displayUri(path: string): Promise<string | null>;
   /** Lets go of an address `displayUri` gave once the player or image is done with it. */

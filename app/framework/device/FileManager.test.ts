@@ -124,6 +124,19 @@ describe('voice message paths', () => {
   });
 });
 
+describe('deleteFile', () => {
+  beforeEach(() => manager().init('1001'));
+
+  it('deletes the file, and a file already gone counts as deleted', async () => {
+    const path = `${CACHE}/1001/msg/audio/v.aac`;
+    fakeFs.files.set(path, 'voice');
+    await expect(manager().deleteFile(path)).resolves.toBe(true);
+    expect(fakeFs.files.has(path)).toBe(false);
+    await expect(manager().deleteFile(path)).resolves.toBe(true);
+    await expect(manager().deleteFile('')).resolves.toBe(false);
+  });
+});
+
 describe('downloadFile', () => {
   const target = `${CACHE}/1001/msg/audio/v.aac`;
 

@@ -93,6 +93,18 @@ export class FileManager {
     return DeviceFiles.exists(path);
   }
 
+  /** Deletes the file at the path; true when it is gone afterwards (also when it was never there). */
+  async deleteFile(path: string): Promise<boolean> {
+    if (typeof path !== 'string' || path === '') return false;
+    try {
+      await DeviceFiles.remove(path);
+      return true;
+    } catch (error) {
+      console.warn('FileManager.deleteFile failed', error);
+      return false;
+    }
+  }
+
   /** True once the whole file is at the path; false when the download cannot start or fails. */
   async downloadFile(address: string, path: string, onProgress?: DownloadProgressCallback): Promise<boolean> {
     if (typeof address !== 'string' || address === '' || typeof path !== 'string' || path === '')

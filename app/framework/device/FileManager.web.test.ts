@@ -72,6 +72,17 @@ describe('folders in the browser', () => {
   });
 });
 
+describe('deleting in the browser', () => {
+  it('removes a stored file, and a file already gone counts as deleted', async () => {
+    globalThis.fetch = fakeFetch({ chunks: ['voice'] }) as unknown as typeof fetch;
+    await files.downloadFile('http://files/v.aac', target);
+
+    await expect(files.deleteFile(target)).resolves.toBe(true);
+    await expect(files.existFile(target)).resolves.toBe(false);
+    await expect(files.deleteFile(target)).resolves.toBe(true);
+  });
+});
+
 describe('downloads through fetch', () => {
   it('reports progress per chunk and keeps the file once complete', async () => {
     globalThis.fetch = fakeFetch({ chunks: ['voice', '-', 'data'] }) as unknown as typeof fetch;

@@ -139,6 +139,10 @@ export const DeviceFiles: DeviceFilesApi = {
     await fileAt(fromUri).move(fileAt(toPath), { overwrite: true });
   },
 
+  async remove(path) {
+    deleteQuietly(fileAt(path));
+  },
+
   async displayUri(path) {
     return (await DeviceFiles.exists(path)) ? path : null;
   },

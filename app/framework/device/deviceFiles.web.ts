@@ -159,6 +159,12 @@ export const DeviceFiles: DeviceFilesApi = {
     if (fromUri.startsWith('blob:')) URL.revokeObjectURL(fromUri);
   },
 
+  async remove(path) {
+    // A recorder's own address is a Blob URL; stored files are keyed by their path.
+    if (path.startsWith('blob:')) URL.revokeObjectURL(path);
+    else await files.delete(path);
+  },
+
   async displayUri(path) {
     const stored = await files.get(path);
     return stored ? URL.createObjectURL(stored.blob) : null;

@@ -28,6 +28,9 @@ import type { ModifyNicknameParams } from './person/ModifyNickname';
 import type { RiskAssessmentParams } from './risk/RiskAssessment';
 import type { RiskAssessmentResultParams } from './risk/RiskAssessmentResult';
 import type { ChatSessionParams, ContactsInfoParams } from './chat/chatRoutes';
+import type { ChatRoomMemberListParams } from './chat/groups/ChatRoomMemberList';
+import type { ChatRoomMemberOptionParams } from './chat/groups/ChatRoomMemberOption';
+import type { ModifyChatRoomParams } from './chat/groups/ModifyChatRoomName';
 
 /**
  * The parameters each route of the common library opens with (`undefined`: none), as its screen reads
@@ -82,16 +85,16 @@ export interface CommonRouteParams {
   NoticeDetailInfo: NoticeDetailInfoParams;
   ChatRoom: ChatSessionParams;
   ChatRoomInfo: ChatSessionParams;
-  ChatRoomMemberList: undefined;
-  ChatRoomMemberOption: undefined;
+  ChatRoomMemberList: ChatRoomMemberListParams;
+  ChatRoomMemberOption: ChatRoomMemberOptionParams;
   CreateGroupChat: undefined;
   Contacts: undefined;
   AddFriend: undefined;
   ContactsInfo: ContactsInfoParams;
   AddFriendVerify: undefined;
   NewFriends: undefined;
-  ModifyChatRoomName: undefined;
-  ModifyChatRoomMyName: undefined;
+  ModifyChatRoomName: ModifyChatRoomParams;
+  ModifyChatRoomMyName: ModifyChatRoomParams;
   ContactsInfoSetting: undefined;
   ContactsInfoFriendRemarkSetting: undefined;
   CommonWebViewPage: CommonWebViewPageParams;
@@ -225,6 +228,13 @@ export const CommonScenes = standInScenes(CommonRouteOptions, createStandInScree
     Feedback: () => import('./feedback/Feedback'),
     FeedbackHistory: () => import('./feedback/FeedbackHistory'),
     Contacts: () => import('./chat/Contacts'),
+    ChatRoomInfo: () => import('./chat/groups/ChatRoomInfo'),
+    ModifyChatRoomName: () => import('./chat/groups/ModifyChatRoomName'),
+    ModifyChatRoomMyName: () => import('./chat/groups/ModifyChatRoomName'),
+    ChatRoomMemberOption: () => import('./chat/groups/ChatRoomMemberOption'),
+    ChatRoomMemberList: () => import('./chat/groups/ChatRoomMemberList'),
+    CreateGroupChat: () => import('./chat/groups/CreateGroupChat'),
+    ChatRoom: () => import('./chat/room/ChatRoom'),
   },
 });
 

@@ -36,6 +36,7 @@ import { riskAnswersRequest } from './risk/Req112580';
 import { CurrentUser } from '../../globals/GlobalsIndex';
 import { friendListRequest } from './chat/Req128140';
 import { historyRequest, presenceRequest, receiptRequest, roomMembersRequest } from './chat/ChatRequests';
+import { fileMessageRequest, resendRequest, textMessageRequest } from './chat/room/Transaction12841';
 import { readListRequest, saveListRequest } from './notice/Req105410';
 import { BulletinKind, bulletinListRequest, bulletinReadRequest } from './notice/Req105540';
 
@@ -645,6 +646,75 @@ const chatCases: RequestMakerCase[] = [
     () => historyRequest(1, 'F0001', 9, 1000),
     { oper_flag: 2, im_source_type: 1, qry_target_id: 'F0001', im_seq_no_start: 9, update_num: 100 },
     true,
+  ],
+  // The content goes as its JSON text once the send workflow has stored the message (see its tests).
+  [
+    'textMessageRequest',
+    '12841',
+    () => textMessageRequest({ session_type: 1, session_id: 'F0001' }, ' 你好 '),
+    {
+      oper_flag: 1,
+      im_source_type: 1,
+      send_user_id: LI_MING,
+      recv_id: 'F0001',
+      im_msg_type: 2,
+      msg_content: { type: 2, text: ' 你好 ' },
+    },
+    false,
+  ],
+  [
+    'fileMessageRequest',
+    '12841',
+    () =>
+      fileMessageRequest(
+        { session_type: 2, session_id: 'R0001' },
+        3,
+        { fileName: 'v.aac', filePath: 'file:///v.aac', duration: 3 },
+        undefined,
+      ),
+    {
+      oper_flag: 1,
+      im_source_type: 2,
+      send_user_id: LI_MING,
+      recv_id: 'R0001',
+      im_msg_type: 3,
+      msg_content: {
+        uploadFailed: true,
+        type: 3,
+        file_id: '',
+        file_url: '',
+        file_name: 'v.aac',
+        filePath: 'file:///v.aac',
+        duration: 3,
+      },
+    },
+    false,
+  ],
+  [
+    'resendRequest',
+    '12841',
+    () =>
+      resendRequest(
+        {
+          im_msg_id: 'L1',
+          im_room_id: 'F0001',
+          im_room_type: 1,
+          im_msg_type: 2,
+          send_timestamp: 1700000000000,
+        },
+        { type: 2, text: '再发' },
+      ),
+    {
+      oper_flag: 1,
+      im_source_type: 1,
+      send_user_id: LI_MING,
+      recv_id: 'F0001',
+      im_msg_type: 2,
+      msg_content: { type: 2, text: '再发' },
+      im_msg_id: 'L1',
+      send_timestamp: 1700000000000,
+    },
+    false,
   ],
 ];
 

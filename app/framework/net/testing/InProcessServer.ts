@@ -15,6 +15,8 @@ import { ZandrelWS } from '../ZandrelWS';
 
 let registry: TransactionRegistry | null = null;
 
+const CONNECTION_ID = 1;
+
 export class InProcessServer {
   readonly state = new ServerState();
   /** The quotes it hands out; a test may move them, or push one of them. */
@@ -26,7 +28,10 @@ export class InProcessServer {
   private boundSession = '';
 
   constructor() {
-    this.state.chat.setSink((userId, code, body) => this.pushToUser(userId, code, body));
+    // Its one client is connection 1: a push meant for every connection but that one reaches nobody.
+    this.state.chat.setSink((userId, code, body, except) =>
+      except === CONNECTION_ID ? 0 : this.pushToUser(userId, code, body),
+    );
   }
 
   private pushToUser(userId: string, code: string, body: ReplyBody): number {
@@ -49,7 +54,7 @@ export class InProcessServer {
       code: frame.code,
       header: frame.header,
       body: frame.body,
-      connectionId: 1,
+      connectionId: CONNECTION_ID,
       state: this.state,
       quotes: this.quotes,
       subscribeQuotes: () => undefined,

@@ -292,9 +292,9 @@ describe('pages of a conversation', () => {
 
   it.each([
     [
-      'seven stored ask for thirteen from the oldest one’s number',
+      'seven stored ask for thirteen numbered below the oldest one (the history is inclusive)',
       () => stored(7, 24),
-      { im_seq_no_start: 24, update_num: 13 },
+      { im_seq_no_start: 23, update_num: 13 },
     ],
     ['an empty room asks for twenty of the newest', () => undefined, { update_num: 20 }],
     [
@@ -310,7 +310,7 @@ describe('pages of a conversation', () => {
           send_user_id: LI_MING,
         });
       },
-      { im_seq_no_start: 28, update_num: 16 },
+      { im_seq_no_start: 27, update_num: 16 },
     ],
   ])('%s', async (_name, arrange, asked) => {
     arrange();
@@ -340,6 +340,34 @@ describe('pages of a conversation', () => {
     expect(db().findByPrimaryKey(Im_Chat_Friend_Flow_Table, hub[11].im_msg_id)).toMatchObject({
       im_recv_status: 0,
     });
+  });
+
+  it('a page before a held row gives the rows older than it, however many were stored since', async () => {
+    stored(10, 11);
+    const oldestHeld = db().findByPrimaryKey(Im_Chat_Friend_Flow_Table, 'L16')!;
+    stored(5, 21);
+    const page = await manager().getMsgList(session, 16, oldestHeld, 3);
+    expect(page.map((r) => r.im_msg_id)).toEqual(['L13', 'L14', 'L15']);
+    expect(w.world.socket.sentFor('12845')).toEqual([]);
+  });
+
+  it('with nothing stored before the oldest held, asks for the rows numbered below it', async () => {
+    await manager().loadOfflineMsg(session, 30, 10);
+    const oldestHeld = db().findByPrimaryKey(
+      Im_Chat_Friend_Flow_Table,
+      w.world.socket.server.state.chat.conversations.get('F0001')![20].im_msg_id,
+    )!;
+    const page = await manager().getMsgList(session, 21, oldestHeld, 20);
+    expect(page).toHaveLength(20);
+    expect(page.map((r) => r.im_seq_no)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+    expect(w.world.socket.sentFor('12845').map((r) => r.body.im_seq_no_start)).toEqual([30, 20]);
+  });
+
+  it('asks nothing below the first message', async () => {
+    stored(3, 1);
+    const page = await manager().getMsgList(session, -1);
+    expect(page).toHaveLength(3);
+    expect(w.world.socket.sentFor('12845')).toEqual([]);
   });
 
   it('never asks for more than a hundred rows', async () => {

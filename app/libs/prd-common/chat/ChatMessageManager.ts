@@ -24,8 +24,23 @@ import {
 } from './chatRecords';
 import { chatLog } from './chatLog';
 
-/** How `saveMessage` treats an own message: new, confirmed, failed; anything else a message as it came. */
-export const SAVE_FLAG = { AS_IS: -1, NEW: 1, CONFIRMED: 2, FAILED: 99 } as const;
+/**
+ * How `saveMessage` treats an own message: new, confirmed, failed, sent again under its own id (a failed
+ * one whose mark was tapped); anything else a message as it came.
+ */
+export const SAVE_FLAG = { AS_IS: -1, NEW: 1, CONFIRMED: 2, AGAIN: 3, FAILED: 99 } as const;
+
+/** Where a page ends: an offset from the newest row, or the oldest row held (the page comes before it). */
+export type PageStart = number | ChatRecord;
+
+/** How many history requests one page may take while the server still has older rows. */
+const HISTORY_ROUNDS = 5;
+
+/** The oldest server number among the rows, or `fallback` when none is numbered (pending rows are not). */
+function oldestNumber(rows: readonly ChatRecord[], fallback: number): number {
+  const numbered = rows.map((row) => intOf(row.im_seq_no, 0)).filter((n) => n > 0);
+  return numbered.length > 0 ? Math.min(...numbered) : fallback;
+}
 
 /** A page of a conversation: the stored page is asked first, the server only for what it lacks. */
 export const PAGE_SIZE = 20;
@@ -163,6 +178,9 @@ export class ChatMessageManager {
         message.im_msg_id = UuidHelper.getTimeID();
         message.send_timestamp = DateTimeHelper.getCurrentTimestamp();
         record.im_send_status = SEND_STATUS.SENDING;
+      } else if (flag === SAVE_FLAG.AGAIN) {
+        if (fieldText(message.im_msg_id) === '') return undefined;
+        record.im_send_status = SEND_STATUS.SENDING;
       } else if (flag === SAVE_FLAG.CONFIRMED || flag === SAVE_FLAG.FAILED) {
         if (typeof oldMsgId !== 'string' || oldMsgId === '') return undefined;
         record.im_send_status = flag === SAVE_FLAG.CONFIRMED ? SEND_STATUS.SENT : SEND_STATUS.FAILED;
@@ -182,31 +200,48 @@ export class ChatMessageManager {
     return [table.name, record];
   }
 
-  /** A page of the conversation, oldest first; the server is asked only for what 20 stored rows lack. */
+  /**
+   * A page of the conversation, oldest first: the stored rows before `from` (the oldest row the caller
+   * holds, or an offset from the newest), and the server's history for what 20 stored rows lack. The
+   * history is asked from the number below the oldest numbered row, again while it still answers in full
+   * and the page is short.
+   */
   async getMsgList(
     session: ChatSession,
     seqNo: number,
-    offset = 0,
+    from: PageStart = 0,
     count = PAGE_SIZE,
   ): Promise<ChatRecord[]> {
-    const page = this.getLocalMessage(session.session_type, session.session_id, offset, count);
+    const read = () => this.getLocalMessage(session.session_type, session.session_id, from, count);
+    let page = read();
     if (page.length >= PAGE_SIZE || page.length >= count) return page;
-    // The oldest row that has a number of the server's (a pending own one has none yet).
-    const numbered = page.map((row) => intOf(row.im_seq_no, 0)).filter((n) => n > 0);
-    const start = numbered.length > 0 ? Math.min(...numbered) : seqNo;
-    await this.loadOfflineMsg(session, start, count - page.length);
-    return this.getLocalMessage(session.session_type, session.session_id, offset, count);
+    let below = oldestNumber(page, seqNo > 0 ? seqNo : -1);
+    for (let round = 0; round < HISTORY_ROUNDS; round += 1) {
+      // The history is inclusive: the row numbered `below` is held already. Nothing is older than 1.
+      if (below === 1) return page;
+      const asked = count - page.length;
+      const fetched = await this.loadOfflineMsg(session, below > 1 ? below - 1 : -1, asked);
+      page = read();
+      if (page.length >= count || fetched.length < asked) return page;
+      const next = oldestNumber(page, -1);
+      if (next === below || next === -1) return page;
+      below = next;
+    }
+    return page;
   }
 
-  getLocalMessage(sessionType: unknown, sessionId: unknown, offset = 0, count = PAGE_SIZE): ChatRecord[] {
+  getLocalMessage(
+    sessionType: unknown,
+    sessionId: unknown,
+    from: PageStart = 0,
+    count = PAGE_SIZE,
+  ): ChatRecord[] {
     const room = fieldText(sessionId);
-    const rows = db().list(
-      messageTableOf(sessionType),
-      { im_room_id: room },
-      [['send_timestamp', true]],
-      offset,
-      count,
-    );
+    const table = messageTableOf(sessionType);
+    const rows =
+      typeof from === 'number'
+        ? db().list(table, { im_room_id: room }, [['send_timestamp', true]], from, count)
+        : db().listBefore(table, room, isRecord(from) ? from : undefined, count);
     for (const row of rows) row.sender = sessions().getChatUserInfo(sessionType, row.send_user_id, room);
     return rows.reverse();
   }

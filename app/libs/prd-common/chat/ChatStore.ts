@@ -1,4 +1,5 @@
 import { Reducers12814, Sagas12814 } from './Transaction12814';
+import { Reducers12841, Sagas12841 } from './room/Transaction12841';
 import {
   Reducers12802,
   Reducers12811,
@@ -21,6 +22,18 @@ import {
   Sagas12844,
   Sagas12845,
 } from './TransactionsChat';
+import {
+  Reducers12821,
+  Reducers12822,
+  Reducers12823,
+  Reducers12824,
+  Reducers12827,
+  Sagas12821,
+  Sagas12822,
+  Sagas12823,
+  Sagas12824,
+  Sagas12827,
+} from './groups/TransactionsGroups';
 
 /** The chat's slices, for the common library's slice root. */
 export const ChatReducers = {
@@ -31,10 +44,16 @@ export const ChatReducers = {
   ...Reducers12825,
   ...Reducers12826,
   ...Reducers12831,
+  ...Reducers12841,
   ...Reducers12842,
   ...Reducers12843,
   ...Reducers12844,
   ...Reducers12845,
+  ...Reducers12821,
+  ...Reducers12822,
+  ...Reducers12823,
+  ...Reducers12824,
+  ...Reducers12827,
 };
 
 /** Their workflows, for the common library's workflow root. */
@@ -46,8 +65,14 @@ export const ChatSagas = [
   ...Sagas12825,
   ...Sagas12826,
   ...Sagas12831,
+  ...Sagas12841,
   ...Sagas12842,
   ...Sagas12843,
   ...Sagas12844,
   ...Sagas12845,
+  ...Sagas12821,
+  ...Sagas12822,
+  ...Sagas12823,
+  ...Sagas12824,
+  ...Sagas12827,
 ];

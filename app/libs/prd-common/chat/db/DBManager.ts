@@ -36,7 +36,8 @@ function num(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-function messageOrder(a: ChatRecord, b: ChatRecord): number {
+/** The order of a room's messages: by time, then sequence, then id. */
+export function messageOrder(a: ChatRecord, b: ChatRecord): number {
   return (
     num(a.send_timestamp) - num(b.send_timestamp) ||
     num(a.im_seq_no) - num(b.im_seq_no) ||
@@ -314,6 +315,22 @@ export class DBManager {
     );
     if (pairs.length > 0) rows = [...rows].sort(compareBy(pairs));
     return rows.slice(from, size === Infinity ? undefined : from + size).map(copy);
+  }
+
+  /**
+   * Message tables: up to `limit` rows of the room that come before `before` (by time, then sequence,
+   * then id), newest first; with no `before`, the room's newest rows.
+   */
+  listBefore(table: TableArg, roomId: string, before: ChatRecord | undefined, limit: number): ChatRecord[] {
+    const mem = this.readable(table);
+    const rows = mem?.rooms?.get(roomId);
+    if (!rows) return [];
+    const end = before ? positionOf(rows, before) : rows.length;
+    const size = Math.max(0, Math.trunc(num(limit)));
+    return rows
+      .slice(Math.max(0, end - size), end)
+      .reverse()
+      .map(copy);
   }
 
   count(table: TableArg, filter?: ChatRecord): number {

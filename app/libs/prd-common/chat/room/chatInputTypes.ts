@@ -19,6 +19,8 @@ export interface ChatInputBarProps {
   onSendImage?: (file: ChatFileRecord) => void;
   onSendAudio?: (file: ChatFileRecord) => void;
   onRecordStateChange?: (state: RecordState) => void;
+  /** A text put back in the field (a send the device could not keep); each new record fills it once. */
+  restoreText?: { text: string };
 }
 
 /** What the room reaches of the recording overlay. */
@@ -38,4 +40,9 @@ export interface VoiceContent {
 export interface VoiceMessageBubbleProps {
   direction?: 'right' | 'left';
   content: VoiceContent;
+  /**
+   * The message's `im_msg_id`: a downloaded file whose carried name is not a plain file name is kept
+   * under a name made from it (else from the content's `file_id`).
+   */
+  messageId?: string;
 }

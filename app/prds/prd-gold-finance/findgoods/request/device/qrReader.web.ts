@@ -1,10 +1,7 @@
 let prepared: Promise<void> | null = null;
 
-/** The decoder's wasm, bundled as an asset of the app and served from its own origin. */
 async function decoderAddress(): Promise<string> {
-  const { Asset } = await import('expo-asset');
-  const asset = Asset.fromModule(require('zxing-wasm/reader/zxing_reader.wasm'));
-  return asset.uri;
+  return (await import('./qrDecoderAsset')).decoderAddress();
 }
 
 export function prepareQrReader(): Promise<void> {
