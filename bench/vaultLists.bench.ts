@@ -4,6 +4,7 @@
 import { decodeTable, type AppAction } from '../app/framework/FrameworkIndex';
 import { Actions_14511, Reducers14511 } from '../app/prds/prd-gold-finance/vault/Transaction14511';
 import { Actions_14518, Reducers14518 } from '../app/prds/prd-gold-finance/sell/Transaction14518';
+import { SALE_COLUMNS } from '../testserver/transactions/tx14518';
 import { measure, report } from './measure';
 
 const ROWS = 1000;
@@ -32,15 +33,7 @@ const CASES: ListCase[] = [
   {
     code: '14518',
     table: 'shp_order_flow',
-    columns: [
-      'sale_order_id',
-      'c_date',
-      'entr_weight',
-      'pay_money',
-      'buy_price',
-      'goods_price_unit',
-      'total_fare',
-    ],
+    columns: SALE_COLUMNS,
     row: (n) => [
       `SG${String(n).padStart(12, '0')}`,
       1_796_000_000_000 - n * HOUR,

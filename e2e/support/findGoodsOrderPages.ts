@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { NAVIGATION_LOCK_MS } from './screen';
 import { Shopper } from './shopping';
 import { lastSeq, testServer } from './testServer';
 
@@ -12,13 +11,9 @@ export class FindGoodsOrderPages extends Shopper {
 
   /** The order list from the person tab's row, its first tab asked. */
   async openList(): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
-    await this.byId('tab-Person').click();
-    const entry = this.byId('person-entry-FindGoodsOrder-touch');
-    await entry.waitFor({ state: 'visible', timeout: 10000 });
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await this.onPersonTab('person-entry-FindGoodsOrder-touch');
     const seq = await lastSeq();
-    await entry.click();
+    await this.byId('person-entry-FindGoodsOrder-touch').click();
     assert.equal(await this.app.headerTitle('FindGoodsOrder'), '找货订单');
     const first = await testServer.waitFor('14404', seq);
     assert.deepEqual(first.body, { oper_flag: 1, search_order_status: 1, h_page_num: 1, h_page_size: 10 });

@@ -13,10 +13,7 @@ export class PersonPages extends VaultPages {
 
   /** 我的 → the avatar: the personal information, its record asked and drawn. */
   async openPersonInfo(): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
-    await this.byId('tab-Person').click();
-    await this.byId('person').waitFor({ state: 'visible', timeout: 10000 });
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await this.onPersonTab('person');
     const seq = await lastSeq();
     await this.byId('person-header-left').click();
     assert.equal(await this.app.headerTitle('PersonInfo'), '个人信息');
@@ -56,10 +53,7 @@ export class PersonPages extends VaultPages {
 
   /** From the person tab's entry 邀请好友: the referral centre, its summary drawn. */
   async openReferral(): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
-    await this.byId('tab-Person').click();
-    await this.byId('person-entry-RecommendQRCodeContainer').waitFor({ state: 'visible', timeout: 10000 });
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await this.onPersonTab('person-entry-RecommendQRCodeContainer');
     const seq = await lastSeq();
     await this.byId('person-entry-RecommendQRCodeContainer-touch').click();
     assert.equal(await this.app.headerTitle('RecommendQRCodeContainer'), '邀请好友');

@@ -87,6 +87,14 @@ export class Screen {
     );
   }
 
+  /** 我的, after the navigation lock; then waits until `id` there shows and the lock has gone again. */
+  async onPersonTab(id: string): Promise<void> {
+    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await this.byId('tab-Person').click();
+    await this.byId(id).waitFor({ state: 'visible', timeout: 10000 });
+    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+  }
+
   /** Presses `id` as a person who has spent a moment on the screen. */
   async pressLater(id: string): Promise<void> {
     await this.page.waitForTimeout(NAVIGATION_LOCK_MS);

@@ -12,10 +12,7 @@ export class VaultPages extends WalletPages {
 
   /** The vault from the person tab's vault card, its figures drawn. */
   async openVault(): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
-    await this.byId('tab-Person').click();
-    await this.byId('person-asset-card').waitFor({ state: 'visible', timeout: 10000 });
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await this.onPersonTab('person-asset-card');
     await this.byId('person-asset-card').click();
     assert.equal(await this.app.headerTitle('Coffers'), '个人金库');
   }

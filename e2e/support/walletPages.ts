@@ -22,10 +22,7 @@ export class WalletPages extends Screen {
 
   /** From the person tab: its row named `entry` (the wallet's balance row, or an entry like 优惠券). */
   async fromPersonTab(testId: string, route: string, title: string, code: string): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
-    await this.byId('tab-Person').click();
-    await this.byId(testId).waitFor({ state: 'visible', timeout: 10000 });
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await this.onPersonTab(testId);
     const seq = await lastSeq();
     await this.byId(testId).click();
     assert.equal(await this.app.headerTitle(route), title);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { BANK_ROW, BindPage, CardListPage, RECOGNISED, RECOGNISED_SHOWN } from '../support/cardPages';
 import { DEMO_FUND_PASSWORD, LI_MING, WANG_FANG, phonePages } from '../support/phones';
@@ -31,14 +31,10 @@ async function waitForChannels(page: Page, count: number): Promise<void> {
 }
 
 describe('bank cards', () => {
-  const phones = phonePages();
+  const phones = phonePages({ freshServer: true });
   let page: Page;
   let list: CardListPage;
   let form: BindPage;
-
-  beforeEach(async () => {
-    await testServer.reset();
-  });
 
   afterEach(async () => {
     await phones.closePages();

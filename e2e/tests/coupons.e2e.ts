@@ -1,24 +1,18 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
-import { LI_MING, WANG_FANG, phonePages } from '../support/phones';
+import { describe, it } from 'node:test';
+import { WANG_FANG, phonePages } from '../support/phones';
 import { lastSeq, testServer } from '../support/testServer';
 import { WalletPages } from '../support/walletPages';
+import { signedInWith } from '../support/signedIn';
 
 const row = (tab: number) => `coupons-row-${tab}-`;
 
 describe('the coupons', () => {
-  const phones = phonePages();
+  const phones = phonePages({ freshServer: true });
 
-  beforeEach(async () => {
-    await testServer.reset();
-  });
-
-  async function onCoupons(account = LI_MING) {
-    const opened = await phones.loggedIn(account, { declineLoginPasswordPrompt: account === WANG_FANG });
-    const coupons = new WalletPages(opened.page);
-    await coupons.fromPersonTab('person-entry-Coupons', 'Coupons', '我的优惠券', '11259');
-    return { ...opened, coupons };
-  }
+  const onCoupons = signedInWith(phones, 'coupons', WalletPages, (coupons) =>
+    coupons.fromPersonTab('person-entry-Coupons', 'Coupons', '我的优惠券', '11259'),
+  );
 
   async function changeTab(coupons: WalletPages, tab: number) {
     const seq = await lastSeq();

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, WANG_FANG, phonePages } from '../support/phones';
 import { FindGoodsOrderPages } from '../support/findGoodsOrderPages';
 import { control, lastSeq, testServer } from '../support/testServer';
+import { signedInWith } from '../support/signedIn';
 
 /** Orders of the test server's find-goods store that the roads below walk. */
 const ORDERS = {
@@ -13,10 +14,7 @@ const ORDERS = {
 describe('the find-goods orders: the list, the quote, the checkout and the order detail', () => {
   const phones = phonePages({ freshServer: true });
 
-  async function loggedIn(account = LI_MING) {
-    const opened = await phones.loggedIn(account, { declineLoginPasswordPrompt: account === WANG_FANG });
-    return { ...opened, fg: new FindGoodsOrderPages(opened.page) };
-  }
+  const loggedIn = signedInWith(phones, 'fg', FindGoodsOrderPages);
 
   /** The list, on its 已报价 tab. */
   async function quoted(account = LI_MING) {

@@ -15,10 +15,9 @@ class GetGold extends Shopper {
 }
 
 describe('taking gold out of the vault', () => {
-  const phones = phonePages();
+  const phones = phonePages({ freshServer: true });
 
   beforeEach(async () => {
-    await testServer.reset();
     await control('vaultGold', { phone: LI_MING, grams: 12.315 });
   });
 

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import Big from 'big.js';
-import { DEMO_FUND_PASSWORD, LI_MING, WANG_FANG, phonePages } from '../support/phones';
+import { DEMO_FUND_PASSWORD, WANG_FANG, phonePages } from '../support/phones';
 import { FinancePages } from '../support/financePages';
 import { control, lastSeq, testServer } from '../support/testServer';
 import { sourcePriceOn } from '../../testserver/transactions/tx14066';
+import { signedInWith } from '../support/signedIn';
 
 /** 盈穗30天: 4.5 % a year, from 5 g. */
 const CASH_30 = { rate: '0.045', days: 30 };
@@ -12,18 +13,9 @@ const PAD = 'gold-finance-order-pad';
 const DETAIL_PAD = 'entrust-detail-pad';
 
 describe('the value-added centre, joining a product and the entrust orders', () => {
-  const phones = phonePages();
+  const phones = phonePages({ freshServer: true });
 
-  beforeEach(async () => {
-    await testServer.reset();
-  });
-
-  async function signedIn(account = LI_MING) {
-    const opened = await phones.loggedIn(account, { declineLoginPasswordPrompt: account === WANG_FANG });
-    const finance = new FinancePages(opened.page);
-    await finance.flagOn();
-    return { ...opened, finance };
-  }
+  const signedIn = signedInWith(phones, 'finance', FinancePages, (finance) => finance.flagOn());
 
   it('lists both products with the income of 100 g, and the tip opens the explanation', async () => {
     const { finance, page, rec } = await signedIn();

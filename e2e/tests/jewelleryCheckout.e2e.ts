@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, WANG_FANG, phonePages } from '../support/phones';
 import { PENDANT_EXCHANGE, Shopper } from '../support/shopping';
 import { control, lastSeq, sentAfter, testServer } from '../support/testServer';
+import { signedInWith } from '../support/signedIn';
 
 const RING = 'G90001';
 const BANGLE = 'G90002';
@@ -43,11 +44,7 @@ class Checkout extends Shopper {
 describe('the jewellery checkout', () => {
   const phones = phonePages({ freshServer: true });
 
-  async function loggedIn(account: string) {
-    // 王芳 has no login password of her own: the prompt to set one comes first.
-    const opened = await phones.loggedIn(account, { declineLoginPasswordPrompt: account === WANG_FANG });
-    return { ...opened, checkout: new Checkout(opened.page) };
-  }
+  const loggedIn = signedInWith(phones, 'checkout', Checkout);
 
   async function count(code: string, seq: number): Promise<number> {
     return (await testServer.received(code, seq)).length;

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { phonePages } from '../support/phones';
 import { LeasePages } from '../support/leasePages';
 import { control, lastSeq, testServer } from '../support/testServer';
@@ -7,11 +7,7 @@ import { control, lastSeq, testServer } from '../support/testServer';
 const ZHANG_WEI = '13700137000';
 
 describe('matched leases and their e-contracts', () => {
-  const phones = phonePages();
-
-  beforeEach(async () => {
-    await testServer.reset();
-  });
+  const phones = phonePages({ freshServer: true });
 
   /** 张伟 logged in, the signing prompt answered 好的: the matched list on 全部. */
   async function onLeases() {
@@ -151,11 +147,7 @@ describe('matched leases and their e-contracts', () => {
 });
 
 describe('the value-added assets and their daily income', () => {
-  const phones = phonePages();
-
-  beforeEach(async () => {
-    await testServer.reset();
-  });
+  const phones = phonePages({ freshServer: true });
 
   async function onVault() {
     const opened = await phones.loggedIn(ZHANG_WEI);

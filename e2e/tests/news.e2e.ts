@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { LI_MING, logIn, phonePages } from '../support/phones';
 import { NewsPages } from '../support/newsPages';
 import { lastSeq, testServer } from '../support/testServer';
@@ -8,11 +8,7 @@ const MARKET_LIST = 'news-list-S120';
 const MARKET_ROW = 'news-row-S120-';
 
 describe('the news', () => {
-  const phones = phonePages();
-
-  beforeEach(async () => {
-    await testServer.reset();
-  });
+  const phones = phonePages({ freshServer: true });
 
   async function onNews() {
     const opened = await phones.openApp({ storage: { KEEP_OUT_MARKER: 'client-secret-marker' } });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, WANG_FANG, phonePages } from '../support/phones';
 import { PENDANT_EXCHANGE, Shopper, wayLines } from '../support/shopping';
 import { control, lastSeq, sentAfter, testServer } from '../support/testServer';
@@ -38,11 +38,7 @@ class PaySheet extends Shopper {
 }
 
 describe('paying an order in the payment sheet', () => {
-  const phones = phonePages();
-
-  beforeEach(async () => {
-    await testServer.reset();
-  });
+  const phones = phonePages({ freshServer: true });
 
   /** The customer on the detail of a new unpaid order of hers, its payment sheet open. */
   async function onUnpaidOrder(phone = LI_MING, options: { declineLoginPasswordPrompt?: boolean } = {}) {

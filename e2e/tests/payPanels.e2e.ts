@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { LI_MING, WANG_FANG, phonePages } from '../support/phones';
 import { Screen } from '../support/screen';
@@ -61,11 +61,7 @@ class PayPanelsPage extends Screen {
 const CARD = (bank: string) => new RegExp(`^${bank}（尾号\\d{4}）(✓)?$`);
 
 describe('the payment-way list and the payment pads', () => {
-  const phones = phonePages();
-
-  beforeEach(async () => {
-    await testServer.reset();
-  });
+  const phones = phonePages({ freshServer: true });
 
   async function opened(account: string, declineLoginPasswordPrompt = false) {
     const { rec, page } = await phones.loggedIn(account, { declineLoginPasswordPrompt });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { DEMO_FUND_PASSWORD, LI_MING, WANG_FANG, phonePages } from '../support/phones';
 import { RechargePages } from '../support/rechargePages';
 import { NAVIGATION_LOCK_MS } from '../support/screen';
@@ -10,11 +10,7 @@ const ZHANG_WEI_CARD_PASSWORD = process.env.TESTSERVER_DEMO_CARD_PASSWORD ?? '24
 const SMS_CARD = 1;
 
 describe('recharging and withdrawing', () => {
-  const phones = phonePages();
-
-  beforeEach(async () => {
-    await testServer.reset();
-  });
+  const phones = phonePages({ freshServer: true });
 
   async function on(screen: 'recharge' | 'withdrawal', account = LI_MING) {
     const opened = await phones.loggedIn(account, { declineLoginPasswordPrompt: account === WANG_FANG });

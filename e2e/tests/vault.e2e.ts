@@ -1,27 +1,19 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
-import { DEMO_FUND_PASSWORD, LI_MING, WANG_FANG, phonePages } from '../support/phones';
+import { describe, it } from 'node:test';
+import { DEMO_FUND_PASSWORD, WANG_FANG, phonePages } from '../support/phones';
 import { NAVIGATION_LOCK_MS } from '../support/screen';
 import { lastSeq, testServer } from '../support/testServer';
 import { VaultPages } from '../support/vaultPages';
+import { signedInWith } from '../support/signedIn';
 
 const ZHANG_WEI = '13700137000';
 const FLOW_ROW = 'coffers-flow-row-';
 const RECORD = 'sell-record-';
 
 describe('the vault, selling gold and the sell records', () => {
-  const phones = phonePages();
+  const phones = phonePages({ freshServer: true });
 
-  beforeEach(async () => {
-    await testServer.reset();
-  });
-
-  async function onVault(account = LI_MING) {
-    const opened = await phones.loggedIn(account, { declineLoginPasswordPrompt: account === WANG_FANG });
-    const vault = new VaultPages(opened.page);
-    await vault.openVault();
-    return { ...opened, vault };
-  }
+  const onVault = signedInWith(phones, 'vault', VaultPages, (vault) => vault.openVault());
 
   /** The figures of the vault: total over "金库黄金总量(克)" and available over "可用黄金(g)". */
   const figures = (vault: VaultPages) =>

@@ -1,26 +1,18 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { LI_MING, WANG_FANG, phonePages } from '../support/phones';
 import { control, lastSeq, testServer } from '../support/testServer';
 import { WalletPages } from '../support/walletPages';
+import { signedInWith } from '../support/signedIn';
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const WALLET_ROW = 'my-wallet-row-';
 const LIST_ROW = 'my-wallet-list-row-';
 
 describe('the wallet and its fund details', () => {
-  const phones = phonePages();
+  const phones = phonePages({ freshServer: true });
 
-  beforeEach(async () => {
-    await testServer.reset();
-  });
-
-  async function onWallet(account = LI_MING) {
-    const opened = await phones.loggedIn(account, { declineLoginPasswordPrompt: account === WANG_FANG });
-    const wallet = new WalletPages(opened.page);
-    await wallet.openWallet();
-    return { ...opened, wallet };
-  }
+  const onWallet = signedInWith(phones, 'wallet', WalletPages, (wallet) => wallet.openWallet());
 
   /** The pages of 13037 the server was asked since `seq` (null: no paging fields). */
   const pagesAsked = async (seq: number) =>

@@ -20,8 +20,19 @@ const LAYERS = [
       'StartComponents.ts',
     ],
   },
-  { name: 'prd-common', dir: 'app/libs/prd-common', index: 'PrdCommonIndex.ts' },
-  { name: 'prd-gold-finance', dir: 'app/prds/prd-gold-finance', index: 'PrdIndex.ts' },
+  // The start path of each feature layer imports what it needs from the layer's small start index.
+  {
+    name: 'prd-common',
+    dir: 'app/libs/prd-common',
+    index: 'PrdCommonIndex.ts',
+    ownModules: ['PrdCommonStart.ts'],
+  },
+  {
+    name: 'prd-gold-finance',
+    dir: 'app/prds/prd-gold-finance',
+    index: 'PrdIndex.ts',
+    ownModules: ['PrdStart.ts'],
+  },
 ];
 
 // The root's test-build half carries what only browser-test builds have, the kit's showcase pages among

@@ -25,6 +25,12 @@ const forbidden: [string, string, string, string][] = [
     'only through app/framework/FrameworkIndex.ts',
   ],
   [
+    'the root reaching past the common library’s start index',
+    'app/framework/root/clientStore.ts',
+    "import { CommonStoreRoot } from '../../libs/prd-common/CommonSagas';",
+    'only through app/libs/prd-common/PrdCommonIndex.ts (PrdCommonStart from their own modules)',
+  ],
+  [
     'a component reaching into the globals',
     'app/components/form/Probe.tsx',
     "import { CommonTheme } from '../../globals/theme/CommonTheme';",
@@ -141,6 +147,19 @@ const allowed: [string, string, string][] = [
     'the root screen through the feature indexes',
     'app/framework/root/RootApp.tsx',
     "import { CommonScenes } from '../../libs/prd-common/PrdCommonIndex';\nimport { createClientStore } from './clientStore';",
+  ],
+  [
+    'the root through the feature layers’ start indexes',
+    'app/framework/root/clientStore.ts',
+    [
+      "import { CommonStoreRoot } from '../../libs/prd-common/PrdCommonStart';",
+      "import { PrdStoreRoot } from '../../prds/prd-gold-finance/PrdStart';",
+    ].join('\n'),
+  ],
+  [
+    'the product’s start path through the common library’s start index',
+    'app/prds/prd-gold-finance/home/Probe.tsx',
+    "import { ImImageDotView } from '../../../libs/prd-common/PrdCommonStart';",
   ],
   [
     'the test build importing a showcase page',

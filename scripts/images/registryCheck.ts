@@ -112,3 +112,23 @@ export function describeImageRegistry(title: string, expected: RegistryExpectati
     });
   });
 }
+
+/**
+ * A registry as a release build loads it: the sample pictures (placeholders of data the server sends)
+ * are left out, every other name keeps the test build's source.
+ */
+export function describeReleaseRegistry(
+  title: string,
+  registryOf: (testHooks: '0' | '1') => Readonly<Record<string, unknown>>,
+  samples: string[],
+): void {
+  describe(`${title} outside a test build`, () => {
+    it('gives no source for the sample pictures and the test build’s source for every other name', () => {
+      const release = registryOf('0');
+      const testBuild = registryOf('1');
+      expect(samples.filter((name) => release[name] !== undefined)).toEqual([]);
+      expect(Object.keys(release)).toEqual(Object.keys(testBuild).filter((name) => !samples.includes(name)));
+      expect({ ...release }).toEqual(Object.fromEntries(Object.keys(release).map((n) => [n, testBuild[n]])));
+    });
+  });
+}

@@ -270,6 +270,29 @@ export class ChatHub {
     return upTo.slice(Math.max(0, upTo.length - size));
   }
 
+  /** A new friendship of `a` and `b` under a chat id of its own. */
+  befriend(a: string, b: string): Friendship {
+    // Never the id of an ended friendship: its old messages would show up in the new one.
+    const idOf = (n: number) => `F${String(n).padStart(4, '0')}`;
+    const taken = (id: string) =>
+      this.friendships.some((f) => f.im_friend_id === id) || this.conversations.has(id);
+    let n = this.friendships.length + 1;
+    while (taken(idOf(n))) n += 1;
+    const friendship: Friendship = { im_friend_id: idOf(n), users: [a, b] };
+    this.friendships.push(friendship);
+    return friendship;
+  }
+
+  /** Ends the friendship of `a` and `b`, and what each had set about the other. */
+  unfriend(a: string, b: string): boolean {
+    const friendship = this.friendshipOf(a, b);
+    if (!friendship) return false;
+    this.friendships = this.friendships.filter((f) => f !== friendship);
+    this.settings.get(a)?.delete(b);
+    this.settings.get(b)?.delete(a);
+    return true;
+  }
+
   /** The friends of the user as the friend list (12814) answers them. */
   friendsOf(user: UserRecord, users: ReadonlyMap<string, UserRecord>): Record<string, unknown>[] {
     const rows: Record<string, unknown>[] = [];

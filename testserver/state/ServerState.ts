@@ -3,6 +3,7 @@ import { demoUsers, newUserRecord, type UserRecord } from '../fixtures/users';
 import { seedLeases } from '../fixtures/leases';
 import { languageResourceFixture, type LanguageResource } from '../fixtures/languageResources';
 import { ChatHub } from './ChatHub';
+import { FriendRequests } from './FriendRequests';
 import { PasswordTries } from './PasswordTries';
 import { Payments } from './Payments';
 import { VerificationCodes } from './VerificationCodes';
@@ -67,6 +68,8 @@ export class ServerState {
     () => this.now(),
     (userId) => this.presence.get(userId) === 1,
   );
+  /** Friend requests: who asked whom, and what became of it (12803, 12804). */
+  readonly friendRequests = new FriendRequests(this.chat, () => this.now());
   /** SMS and image codes issued (12915, 12911) and their checks. */
   codes = new VerificationCodes();
   /** Bank cards, deposits and withdrawals, and the scripting of their outcomes (13012, 13093, 13015). */
@@ -107,6 +110,7 @@ export class ServerState {
     this.machines.clear();
     this.presence.clear();
     this.chat.reset();
+    this.friendRequests.reset();
     this.codes.reset();
     this.passwordTries.reset();
     this.payments.reset(this.users.values());

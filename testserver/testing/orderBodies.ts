@@ -5,18 +5,35 @@ type Fields = Record<string, unknown>;
 /** A ring of the demo shop: fixed price 120 a piece, 5 in stock. */
 export const RING = 'G90001S01';
 
+export interface ShopOrderGoods {
+  buyNum: number;
+  payChannel?: string;
+  /** The sku bought: the ring unless told. */
+  sku?: string;
+  /** `goods_exch_direction`: 1 (a purchase) unless told. */
+  direction?: number;
+  /** The unit price the client shows: the ring's unless told. */
+  buyPrice?: string;
+}
+
 /**
- * The bodies a jewellery checkout sends for `buyNum` rings, each open to the fields a case changes: the
- * fee request (14201), the order (14202) and the payment with the demo fund password (14205), through
- * `payChannel` when one is named.
+ * The bodies a shop checkout sends for `buyNum` of the goods (rings unless told), each open to the fields
+ * a case changes: the fee request (14201), the order (14202) and the payment with the demo fund password
+ * (14205), through `payChannel` when one is named.
  */
-export function jewelleryOrderBodies({ buyNum, payChannel }: { buyNum: number; payChannel?: string }) {
+export function shopOrderBodies({
+  buyNum,
+  payChannel,
+  sku = RING,
+  direction = 1,
+  buyPrice = '120.00',
+}: ShopOrderGoods) {
   const fee = (fields: Fields = {}) => ({
     oper_flag: 1,
-    sku_id: RING,
-    goods_exch_direction: 1,
+    sku_id: sku,
+    goods_exch_direction: direction,
     buy_num: buyNum,
-    buy_price: '120.00',
+    buy_price: buyPrice,
     ...fields,
   });
   const order = (fields: Fields = {}) => ({

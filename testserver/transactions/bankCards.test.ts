@@ -1,7 +1,7 @@
 import { withLuhnDigit } from '../fixtures/bankCards';
 import { demoFundPassword, md5Hex } from '../fixtures/users';
 import { ServerState } from '../state/ServerState';
-import { makeContext, readTable } from '../testing/context';
+import { readTable, sessionAsker } from '../testing/context';
 import { BANK_BIND_TEMPLATE, cardCertificatesOf, CARD_PHOTO_SUBJECT } from './cardStore';
 import { CardRefusals } from './cardChecks';
 import { transaction as tx11118 } from './tx11118';
@@ -10,6 +10,8 @@ import { transaction as tx13018 } from './tx13018';
 import { transaction as tx13019 } from './tx13019';
 import { transaction as tx13058 } from './tx13058';
 import type { TransactionModule } from './types';
+import { uploadedFile } from '../testing/uploads';
+import { liMingBindBody } from '../testing/cardBodies';
 
 const LI_MING = '1000000001';
 const WANG_FANG = '1000000002';
@@ -18,30 +20,19 @@ const PHONE = '13811112222';
 const FUND = md5Hex(demoFundPassword()).slice(8, 24);
 
 let state: ServerState;
-let sessions: Map<string, string>;
 
 beforeEach(() => {
   state = new ServerState();
-  sessions = new Map();
 });
 
-function call(tx: TransactionModule, body: Record<string, unknown>, userId = LI_MING) {
-  const ctx = makeContext(tx.code, body, { state });
-  if (!sessions.has(userId)) sessions.set(userId, state.openSession(userId).session_id);
-  ctx.header = { ...ctx.header, sUserID: userId, sSessionID: sessions.get(userId)! };
-  return tx.handle(ctx) as Record<string, any>;
-}
+const call = sessionAsker(() => ({ state }), LI_MING);
 
-function photo(owner = LI_MING, subject = CARD_PHOTO_SUBJECT): string {
-  return state.storeFile({
+const photo = (owner = LI_MING, subject = CARD_PHOTO_SUBJECT): string =>
+  uploadedFile(state, owner, subject, {
     name: 'card.png',
     contentType: 'image/png',
     bytes: Buffer.from('png'),
-    file_type: '6',
-    file_subject_id: subject,
-    owner_user_id: owner,
-  }).file_id;
-}
+  });
 
 const check = (over: Record<string, unknown> = {}) => ({
   oper_flag: 1,
@@ -55,20 +46,8 @@ const check = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-const bind = (over: Record<string, unknown> = {}) => ({
-  oper_flag: 1,
-  bank_id: '102',
-  bank_card_no: CARD,
-  bank_user_name: '李明',
-  bank_user_cert_type: 1,
-  user_id: LI_MING,
-  bank_user_cert_id: '310101199001011234',
-  bank_user_phone: PHONE,
-  bank_card_type: 1,
-  is_default: 1,
-  user_cert_file_id1: photo(),
-  ...over,
-});
+const bind = (over: Record<string, unknown> = {}) =>
+  liMingBindBody(CARD, { bank_user_phone: PHONE, user_cert_file_id1: photo(), ...over });
 
 const cardNumbers = (code: TransactionModule, table: string, body: Record<string, unknown>) =>
   readTable(call(code, body), table).map((row) => row.bank_card_no);

@@ -2,7 +2,7 @@
 // joining (as the default) or leaving, the bank's binding codes of the four-element checks, and the
 // cards registered as certificates. Cards live in the payment state (`state.payments`), so 13058 lists
 // a change at once.
-import { QUICK_PAY_CHANNEL, type BankCardRecord } from '../fixtures/bankCards';
+import { CARD_LIMITS, QUICK_PAY_CHANNEL, type BankCardRecord } from '../fixtures/bankCards';
 import type { BindBankRecord } from '../fixtures/bindBanks';
 import type { UserRecord } from '../fixtures/users';
 import type { ServerState } from '../state/ServerState';
@@ -89,12 +89,7 @@ export function bindCard(
     is_default: 1,
     pay_in_model: 1,
     bank_transin_check_sms: bank.bank_transin_check_sms,
-    inmin_limit_sum: 0.01,
-    inmax_limit_sum: 50000,
-    outmin_limit_sum: 1,
-    outmax_limit_sum: 50000,
-    day_limit_sum: 200000,
-    month_limit_sum: 1000000,
+    ...CARD_LIMITS,
     bank_user_name: fields.bank_user_name,
     bank_user_phone: fields.bank_user_phone,
   });

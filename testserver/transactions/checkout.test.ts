@@ -1,7 +1,7 @@
 import { ServerState } from '../state/ServerState';
 import { QuoteFeed } from '../quotes/QuoteFeed';
 import { refusal, sessionAsker } from '../testing/context';
-import { jewelleryOrderBodies } from '../testing/orderBodies';
+import { shopOrderBodies } from '../testing/orderBodies';
 import { findOrder, OrderRefusals, surchargeNextOrder, WALLET_PAY_CHANNEL } from '../fixtures/orders';
 import { setOrderStatus } from '../fixtures/orderHistory';
 import { transaction as tx14201 } from './tx14201';
@@ -21,7 +21,7 @@ let state: ServerState;
 let quotes: QuoteFeed;
 const ask = sessionAsker(() => ({ state, quotes }), LI_MING);
 
-const { fee, order, pay } = jewelleryOrderBodies({ buyNum: 1, payChannel: WALLET_PAY_CHANNEL });
+const { fee, order, pay } = shopOrderBodies({ buyNum: 1, payChannel: WALLET_PAY_CHANNEL });
 
 /** A floating bangle priced at a quote the server handed out, as the client sends it. */
 function bangleAt(quote: { bid1: number; sequenceNo: number }, fields: Record<string, unknown> = {}) {

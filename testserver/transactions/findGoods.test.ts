@@ -25,6 +25,8 @@ import { transaction as tx14415 } from './tx14415';
 import { transaction as tx14416 } from './tx14416';
 import { transaction as tx14401 } from './tx14401';
 import { PHOTO_SUBJECT, VIDEO_SUBJECT } from '../fixtures/findGoodsRequests';
+import { uploadedFile } from '../testing/uploads';
+import { findGoodsCheckoutBody } from '../testing/findGoodsBodies';
 
 const LI_MING = '1000000001';
 const WANG_FANG = '1000000002';
@@ -53,17 +55,7 @@ const statusOf = (id: string) => ask(tx14403, { oper_flag: 1, search_order_id: i
 const accept = (id: string, price: string) =>
   ask(tx14416, { oper_flag: 1, search_order_id: id, goods_offer_price: price });
 
-const CHECKOUT = {
-  oper_flag: 1,
-  search_order_id: QUOTED_FIND_GOODS_ORDER,
-  buy_num: 1,
-  address_id: '20002',
-  express_id: 'EX001',
-  is_need_invoice: 0,
-  invoice_type: 1,
-  is_company_invoice: 0,
-  fare_detail: { F01: 1, F02: 0 },
-};
+const CHECKOUT = findGoodsCheckoutBody({ fare_detail: { F01: 1, F02: 0 } });
 
 beforeEach(() => {
   now = Date.UTC(2027, 0, 2, 8, 0, 0);
@@ -202,14 +194,7 @@ describe('the checkout', () => {
 
 describe('a request made by 14401', () => {
   const upload = (subject: string) =>
-    state.storeFile({
-      name: 'f',
-      contentType: 'image/jpeg',
-      bytes: Buffer.from('x'),
-      file_type: subject === VIDEO_SUBJECT ? '7' : '6',
-      file_subject_id: subject,
-      owner_user_id: LI_MING,
-    }).file_id;
+    uploadedFile(state, LI_MING, subject, { name: 'f', file_type: subject === VIDEO_SUBJECT ? '7' : '6' });
 
   it('is listed 找货中 first and answered with its uploads at their addresses, its dates as times', () => {
     const [video, photo] = [upload(VIDEO_SUBJECT), upload(PHOTO_SUBJECT)];

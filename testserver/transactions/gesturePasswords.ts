@@ -5,6 +5,7 @@
 import type { UserRecord } from '../fixtures/users';
 import type { ServerState } from '../state/ServerState';
 import { fail, ok, textField, type ReplyBody } from './types';
+import { sessionReply } from './operation';
 
 export const GESTURE = 2;
 export const GESTURE_LOGIN = 3;
@@ -77,11 +78,5 @@ export function gestureLogin(body: Record<string, unknown>, state: ServerState):
   const refused = state.passwordTries.check(user.user_id, 'gesture', right, GestureRefusals.WRONG);
   if (refused !== null) return fail(refused);
   if (user.user_status !== STATUS_NORMAL) return fail(GestureRefusals.LOCKED);
-  const session = state.openSession(user.user_id);
-  return ok({
-    user_id: user.user_id,
-    session_id: session.session_id,
-    session_key: session.session_key,
-    oper_flag: GESTURE_LOGIN,
-  });
+  return sessionReply(state, user, GESTURE_LOGIN);
 }

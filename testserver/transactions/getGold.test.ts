@@ -1,6 +1,7 @@
 import { ServerState } from '../state/ServerState';
 import { QuoteFeed } from '../quotes/QuoteFeed';
-import { DEMO_FUND_DIGEST, refusal, sessionAsker } from '../testing/context';
+import { refusal, sessionAsker } from '../testing/context';
+import { shopOrderBodies } from '../testing/orderBodies';
 import { DETAIL_GOODS, goodsDetailById, skuById } from '../fixtures/goodsDetail';
 import { findOrder, OrderRefusals, WALLET_PAY_CHANNEL } from '../fixtures/orders';
 import { transaction as tx14103 } from './tx14103';
@@ -18,26 +19,12 @@ const BEAD = `${DETAIL_GOODS.GET_GOLD_BEAD}S01`;
 let state: ServerState;
 const ask = sessionAsker(() => ({ state, quotes: new QuoteFeed(() => 0.5) }), LI_MING);
 
-const order = (fields: Record<string, unknown> = {}) => ({
-  oper_flag: 1,
-  sku_id: BEAD,
-  goods_exch_direction: 7,
-  buy_num: 3,
-  buy_price: '90.00',
-  coupon_money: 0,
-  address_id: '20001',
-  express_id: 'EX002',
-  product_id: '03',
-  fare_detail: {},
-  ...fields,
-});
-const pay = (id: string, payMoney: unknown) => ({
-  oper_flag: 1,
-  shop_order_id: id,
-  pay_access_way: 1,
-  pay_money: payMoney,
-  pay_channel_id: WALLET_PAY_CHANNEL,
-  user_fund_pwd: DEMO_FUND_DIGEST,
+const { order, pay } = shopOrderBodies({
+  buyNum: 3,
+  payChannel: WALLET_PAY_CHANNEL,
+  sku: BEAD,
+  direction: 7,
+  buyPrice: '90.00',
 });
 
 beforeEach(() => {

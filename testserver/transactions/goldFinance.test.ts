@@ -1,10 +1,9 @@
 import { createHash } from 'node:crypto';
 import { ServerState } from '../state/ServerState';
 import { QuoteFeed } from '../quotes/QuoteFeed';
-import { makeContext, readTable } from '../testing/context';
+import { readTable, sessionAsker } from '../testing/context';
 import { DEFAULT_DEMO_FUND_PASSWORD } from '../fixtures/users';
 import { EntrustRefusals, matchEntrustGrams, placeEntrustOrder } from '../fixtures/goldFinance';
-import type { TransactionModule } from './types';
 import { transaction as tx10512 } from './tx10512';
 import { transaction as tx14066 } from './tx14066';
 import { transaction as tx14502 } from './tx14502';
@@ -19,24 +18,13 @@ const ZHANG_WEI = '1000000003';
 const FUND_DIGEST = createHash('md5').update(DEFAULT_DEMO_FUND_PASSWORD, 'utf8').digest('hex').slice(8, 24);
 
 let state: ServerState;
-const sessions = new Map<string, string>();
-
-function ask(tx: TransactionModule, body: Record<string, unknown>, userId: string | null = ZHANG_WEI) {
-  const ctx = makeContext(tx.code, body, { state, quotes: new QuoteFeed(() => 0.5) });
-  if (userId) {
-    const session = sessions.get(userId) ?? state.openSession(userId).session_id;
-    sessions.set(userId, session);
-    ctx.header = { ...ctx.header, sUserID: userId, sSessionID: session };
-  }
-  return tx.handle(ctx) as Record<string, any>;
-}
+const ask = sessionAsker(() => ({ state, quotes: new QuoteFeed(() => 0.5) }), ZHANG_WEI);
 
 const refusal = (text: string) => ({ RspCode: 'ER9999', RspMsg: text });
 const vault = (userId: string) => ask(tx14510, { oper_flag: 1, noble_metal_variety: 1 }, userId);
 
 beforeEach(() => {
   state = new ServerState();
-  sessions.clear();
 });
 
 describe('the product types (14502) and their description (10512)', () => {

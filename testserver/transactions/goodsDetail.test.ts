@@ -7,6 +7,7 @@ import { makeContext, readTable } from '../testing/context';
 import { transaction as tx10512 } from './tx10512';
 import { transaction as tx10601 } from './tx10601';
 import { transaction as tx14103 } from './tx14103';
+import { uploadedFile } from '../testing/uploads';
 
 const HTTP = 'http://127.0.0.1:8090';
 const detail = (body: Record<string, unknown>, quotes = new QuoteFeed(() => 0.5)) =>
@@ -115,15 +116,12 @@ describe('10512 description file', () => {
     ['no session', undefined, false],
   ])('gives a user’s upload to %s only', (_who, reader, given) => {
     const state = new ServerState();
-    const upload = state.storeFile({
+    const upload = uploadedFile(state, '1000000001', '1060101', {
       name: 'card.png',
       contentType: 'image/png',
       bytes: Buffer.from('picture'),
-      file_type: '6',
-      file_subject_id: '1060101',
-      owner_user_id: '1000000001',
     });
-    const ctx = makeContext('10512', { oper_flag: 1, file_id: upload.file_id }, { state });
+    const ctx = makeContext('10512', { oper_flag: 1, file_id: upload }, { state });
     if (reader) ctx.header = { ...ctx.header, sSessionID: state.openSession(reader).session_id };
     const reply = tx10512.handle(ctx) as Record<string, any>;
     expect(

@@ -1,14 +1,13 @@
 import Big from 'big.js';
 import { ServerState } from '../state/ServerState';
 import { QuoteFeed } from '../quotes/QuoteFeed';
-import { makeContext, readTable } from '../testing/context';
+import { readTable, sessionAsker } from '../testing/context';
 import { liveServer } from '../testing/liveServer';
 import { entrustOrdersOf, EntrustStatus } from '../fixtures/goldFinance';
 import { ContractRefusals, expectedParamMap, startDayPrice } from '../fixtures/leaseContracts';
 import { leasesOf } from '../fixtures/leases';
 import { HandSignTexts } from '../http/handSign';
 import type { UserRecord } from '../fixtures/users';
-import type { TransactionModule } from './types';
 import { transaction as tx10512 } from './tx10512';
 import { transaction as tx11503 } from './tx11503';
 import { transaction as tx11504 } from './tx11504';
@@ -22,15 +21,7 @@ const AWAITING = 'L2026122000011';
 const LEASING = 'L2026122000012';
 
 let state: ServerState;
-const sessions = new Map<string, string>();
-
-function ask(tx: TransactionModule, body: Record<string, unknown>, userId: string = ZHANG_WEI) {
-  const ctx = makeContext(tx.code, body, { state, quotes: new QuoteFeed(() => 0.5) });
-  const session = sessions.get(userId) ?? state.openSession(userId).session_id;
-  sessions.set(userId, session);
-  ctx.header = { ...ctx.header, sUserID: userId, sSessionID: session };
-  return tx.handle(ctx) as Record<string, any>;
-}
+const ask = sessionAsker(() => ({ state, quotes: new QuoteFeed(() => 0.5) }), ZHANG_WEI);
 
 const zhang = (): UserRecord => state.users.get(ZHANG_WEI) as UserRecord;
 const leaseOf = (no: string) => leasesOf(zhang()).find((l) => l.gis_lease_no === no)!;
@@ -49,7 +40,6 @@ const create = (map: unknown, no = AWAITING, contractType = '0303', userId = ZHA
 
 beforeEach(() => {
   state = new ServerState();
-  sessions.clear();
 });
 
 describe("张伟's leases (14505)", () => {
@@ -214,16 +204,11 @@ describe('the contract record (11504)', () => {
 
 describe('the hand-sign page', () => {
   const live = liveServer();
-  const liveSessions = new Map<string, string>();
-  beforeEach(() => liveSessions.clear());
-
-  function liveAsk(tx: TransactionModule, body: Record<string, unknown>) {
-    const ctx = makeContext(tx.code, body, { state: live.server.state, quotes: new QuoteFeed(() => 0.5) });
-    const session = liveSessions.get(ZHANG_WEI) ?? live.server.state.openSession(ZHANG_WEI).session_id;
-    liveSessions.set(ZHANG_WEI, session);
-    ctx.header = { ...ctx.header, sUserID: ZHANG_WEI, sSessionID: session };
-    return tx.handle(ctx) as Record<string, any>;
-  }
+  const liveAsk = sessionAsker(
+    () => ({ state: live.server.state, quotes: new QuoteFeed(() => 0.5) }),
+    ZHANG_WEI,
+  );
+  beforeEach(() => liveAsk.forgetSessions());
 
   function createLive() {
     const user = live.server.state.users.get(ZHANG_WEI) as UserRecord;

@@ -1,7 +1,7 @@
 import { ServerState, SESSION_EXPIRED } from '../state/ServerState';
 import { QuoteFeed } from '../quotes/QuoteFeed';
 import { readTable, refusal, sessionAsker } from '../testing/context';
-import { jewelleryOrderBodies, RING } from '../testing/orderBodies';
+import { shopOrderBodies, RING } from '../testing/orderBodies';
 import { addressBook } from '../fixtures/addresses';
 import { COURIERS, expressFee, OrderRefusals, QUOTE_TOLERANCE, SHIPPED_ORDER_ID } from '../fixtures/orders';
 import { GOLD_INSTRUMENT } from '../fixtures/goodsDetail';
@@ -26,7 +26,7 @@ let state: ServerState;
 let quotes: QuoteFeed;
 const ask = sessionAsker(() => ({ state, quotes }), LI_MING);
 
-const { fee, order, pay } = jewelleryOrderBodies({ buyNum: 2 });
+const { fee, order, pay } = shopOrderBodies({ buyNum: 2 });
 
 const withCoupon = (id: string, discount: number) => ({
   coupon_money: discount,

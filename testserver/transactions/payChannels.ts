@@ -7,6 +7,7 @@ import { CODE_TABLES } from '../fixtures/codeTables';
 import type { UserRecord } from '../fixtures/users';
 import type { ServerState } from '../state/ServerState';
 import { creditWallet } from '../state/Payments';
+import { fundPasswordRefusal } from './operation';
 
 /** `pay_trade_type`: 1 an outside channel, 2 a bank card, 3 the wallet balance. */
 export const TradeType = { CHANNEL: 1, BANK: 2, BALANCE: 3 } as const;
@@ -189,9 +190,10 @@ export function chargeWallet(
   const channel = orderPayChannel(state, user, body.pay_channel_id, BALANCE_CHANNEL);
   if (!channel) return refusals.channel;
   if (!channel.outside) {
-    if (!user.fund_pwd_digest) return refusals.noFundPwd;
-    const right = body.user_fund_pwd === user.fund_pwd_digest;
-    const refused = state.passwordTries.check(user.user_id, 'fund', right, refusals.fundPwd);
+    const refused = fundPasswordRefusal(state, user, body.user_fund_pwd, {
+      none: refusals.noFundPwd,
+      wrong: refusals.fundPwd,
+    });
     if (refused !== null) return refused;
   }
   if (!user.wallet || new Big(user.wallet.can_get).lt(amount)) return refusals.balance;

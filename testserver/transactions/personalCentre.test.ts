@@ -14,6 +14,7 @@ import { transaction as feedbackList } from './tx11403';
 import { transaction as friends } from './tx14606';
 import { RewardRefusals, transaction as rewards } from './tx14607';
 import { transaction as summary } from './tx14608';
+import { uploadedFile } from '../testing/uploads';
 
 const LI_MING = '1000000001';
 const WANG_FANG = '1000000002';
@@ -56,15 +57,7 @@ describe('the user record and its changes', () => {
   });
 
   it('takes as the avatar only a picture the user uploaded as one, and the record then carries it', () => {
-    const upload = (owner: string, subject: string) =>
-      state.storeFile({
-        name: 'a.jpg',
-        contentType: 'image/jpeg',
-        bytes: Buffer.from('x'),
-        file_type: '6',
-        file_subject_id: subject,
-        owner_user_id: owner,
-      }).file_id;
+    const upload = (owner: string, subject: string) => uploadedFile(state, owner, subject);
     expect(ask(avatar, { oper_flag: 2, user_head_file_id: upload(WANG_FANG, AVATAR_SUBJECT) })).toEqual(
       refusal(AVATAR_REFUSED),
     );

@@ -4,6 +4,7 @@ import { makeContext, readTable } from '../testing/context';
 import { transaction as stores } from './tx14262';
 import { transaction as brands } from './tx14014';
 import { RecycleRefusals, transaction as recycle } from './tx14263';
+import { uploadedFile } from '../testing/uploads';
 
 const LI_MING = '1000000001';
 const LATER = Date.now() + 24 * 3600 * 1000;
@@ -96,40 +97,16 @@ describe('14263 a recycling order', () => {
 
   it('keeps the ids of uploaded photos', () => {
     const state = new ServerState();
-    const file = state.storeFile({
-      name: 'a.jpg',
-      contentType: 'image/jpeg',
-      bytes: Buffer.from('x'),
-      file_type: '6',
-      file_subject_id: '1060102',
-      owner_user_id: LI_MING,
-    });
-    const reply = ask(
-      recycle,
-      { ...BOOKING, img_file_id_list: JSON.stringify([file.file_id]) },
-      state,
-      LI_MING,
-    );
+    const file = uploadedFile(state, LI_MING, '1060102');
+    const reply = ask(recycle, { ...BOOKING, img_file_id_list: JSON.stringify([file]) }, state, LI_MING);
     expect(reply.RspCode).toBe('000000');
-    expect(bookingsOf(state.users.get(LI_MING)!)[0].img_file_ids).toEqual([file.file_id]);
+    expect(bookingsOf(state.users.get(LI_MING)!)[0].img_file_ids).toEqual([file]);
   });
 
   it('refuses a file another user uploaded, such as the picture of an identity card', () => {
     const state = new ServerState();
-    const card = state.storeFile({
-      name: 'card.png',
-      contentType: 'image/png',
-      bytes: Buffer.from('x'),
-      file_type: '6',
-      file_subject_id: '1060101',
-      owner_user_id: '1000000003',
-    });
-    const reply = ask(
-      recycle,
-      { ...BOOKING, img_file_id_list: JSON.stringify([card.file_id]) },
-      state,
-      LI_MING,
-    );
+    const card = uploadedFile(state, '1000000003', '1060101', { name: 'card.png', contentType: 'image/png' });
+    const reply = ask(recycle, { ...BOOKING, img_file_id_list: JSON.stringify([card]) }, state, LI_MING);
     expect(reply).toEqual({ RspCode: 'ER9999', RspMsg: RecycleRefusals.PHOTOS });
     expect(bookingsOf(state.users.get(LI_MING)!)).toEqual([]);
   });

@@ -11,6 +11,7 @@ import { transaction as tx11242 } from './tx11242';
 import { transaction as tx11243 } from './tx11243';
 import { transaction as tx11244 } from './tx11244';
 import { transaction as tx11257 } from './tx11257';
+import { uploadedFile } from '../testing/uploads';
 
 const ORDINARY = '1000000001';
 const NEWCOMER = '1000000002';
@@ -33,16 +34,12 @@ function ask(
   return HANDLERS[`tx${code}`].handle(ctx) as Record<string, any>;
 }
 
-function cardPicture(state: ServerState, owner: string, subject = ID_CARD_SUBJECT): string {
-  return state.storeFile({
+const cardPicture = (state: ServerState, owner: string, subject = ID_CARD_SUBJECT): string =>
+  uploadedFile(state, owner, subject, {
     name: 'card.png',
     contentType: 'image/png',
     bytes: Buffer.from('png'),
-    file_type: '6',
-    file_subject_id: subject,
-    owner_user_id: owner,
-  }).file_id;
-}
+  });
 
 function submitBody(state: ServerState, over: Record<string, unknown> = {}) {
   return {

@@ -1,20 +1,16 @@
 // 11118: a certificate of the session's user; the client records a card just bound (type 7, 储蓄卡) with
 // its number, holder and photo. The body's `map_invoke_para` is an (empty) map.
-import { SESSION_EXPIRED } from '../state/ServerState';
 import { isCardPhoto, recordCardCertificate } from './cardStore';
-import { NOT_THE_SESSION_USER } from './tx13036';
-import { fail, numberField, ok, textField, type TransactionModule } from './types';
+import { fail, numberField, ok, textField } from './types';
+import { userTransaction } from './operation';
 
 const RECORD = 1;
 const SAVINGS_CARD = 7;
 
-export const transaction: TransactionModule = {
-  code: '11118',
-  handle({ body, header, state }) {
-    const user = state.sessionUser(header.sSessionID);
-    if (!user) return fail(SESSION_EXPIRED.message, SESSION_EXPIRED.code);
-    if (textField(body, 'user_id') !== user.user_id) return fail(NOT_THE_SESSION_USER);
-    if (numberField(body, 'oper_flag') !== RECORD) return fail('操作类型错误');
+export const transaction = userTransaction(
+  '11118',
+  { ownerIn: 'user_id', operFlag: RECORD },
+  ({ body, state }, user) => {
     if (numberField(body, 'user_cert_type') !== SAVINGS_CARD) return fail('证件类型错误');
     const cardNo = textField(body, 'user_cert_id') ?? '';
     if (!state.payments.cardsOf(user.user_id).some((c) => c.bank_card_no === cardNo))
@@ -29,4 +25,4 @@ export const transaction: TransactionModule = {
     });
     return ok();
   },
-};
+);

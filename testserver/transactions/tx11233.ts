@@ -2,7 +2,8 @@
 // compared as such; unknown accounts and wrong passwords get the same answer. An SMS-code login proves
 // a code sent to the account's phone and uses it up.
 import { GESTURE_LOGIN, gestureLogin } from './gesturePasswords';
-import { fail, numberField, ok, textField, type TransactionModule } from './types';
+import { fail, numberField, textField, type TransactionModule } from './types';
+import { sessionReply } from './operation';
 
 const PASSWORD_LOGIN = 1;
 const SMS_CODE_LOGIN = 2;
@@ -38,12 +39,6 @@ export const transaction: TransactionModule = {
       if (refused !== null) return fail(refused);
     }
     if (user.user_status !== STATUS_NORMAL) return fail(LoginTexts.LOCKED);
-    const session = state.openSession(user.user_id);
-    return ok({
-      user_id: user.user_id,
-      session_id: session.session_id,
-      session_key: session.session_key,
-      oper_flag: kind,
-    });
+    return sessionReply(state, user, kind);
   },
 };

@@ -4,7 +4,8 @@ import { operation } from './operation';
 import { numberField, ok, recordsToTable, textField } from './types';
 import { pageAfter } from '../fixtures/news';
 
-const COLUMNS = [
+/** The columns of a news row (here and in 12104's recommended articles). */
+export const NEWS_COLUMNS = [
   'news_id',
   'news_title',
   'news_source_abbr',
@@ -23,5 +24,5 @@ export const transaction = operation('12103', 1, ({ body, state }) => {
   const rows = pageAfter(items, (item) => item.news_id, textField(body, 'news_id_start') ?? '', count).map(
     (item) => ({ ...item, comment_count: commentsOf(board, item.news_id).length }),
   );
-  return ok(recordsToTable('news_info', COLUMNS, rows));
+  return ok(recordsToTable('news_info', NEWS_COLUMNS, rows));
 });

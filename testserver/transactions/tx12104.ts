@@ -3,17 +3,7 @@ import { commentTable, commentsOf, findNews, newsBoard, ordered, praiseCount } f
 import { NewsRefusals } from '../fixtures/news';
 import { userOperation } from './operation';
 import { fail, ok, recordsToTable, textField } from './types';
-
-const RECOMMENDED = [
-  'news_id',
-  'news_title',
-  'news_source_abbr',
-  'publish_date',
-  'news_summary_url',
-  'news_source_url',
-  'praise_count',
-  'comment_count',
-] as const;
+import { NEWS_COLUMNS } from './tx12103';
 
 export const transaction = userOperation('12104', 1, ({ body, state }, user) => {
   const board = newsBoard(state);
@@ -28,7 +18,7 @@ export const transaction = userOperation('12104', 1, ({ body, state }, user) => 
     comment_count: countOf(item.news_id),
     ...recordsToTable(
       'news_recommend',
-      RECOMMENDED,
+      NEWS_COLUMNS,
       others.map((i) => ({ ...i, praise_count: praiseCount(board, i), comment_count: countOf(i.news_id) })),
     ),
     ...commentTable(board, first, user.user_id),

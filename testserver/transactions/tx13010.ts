@@ -2,34 +2,27 @@
 // binding code sends it now (kept under `BANK_BIND_TEMPLATE`, readable over the control endpoint) and the
 // reply's `sms_serial_no` is what the bind must quote.
 import { SmsSender } from '../fixtures/bindBanks';
-import { SESSION_EXPIRED } from '../state/ServerState';
 import { BANK_BIND_TEMPLATE, rememberBankCode } from './cardStore';
 import { CardRefusals, checkCardEntry } from './cardChecks';
-import { fail, numberField, ok, textField, type TransactionModule } from './types';
+import { fail, ok, textField } from './types';
+import { userTransaction } from './operation';
 
 const CHECK = 1;
 
-export const transaction: TransactionModule = {
-  code: '13010',
-  handle({ body, header, state }) {
-    const user = state.sessionUser(header.sSessionID);
-    if (!user) return fail(SESSION_EXPIRED.message, SESSION_EXPIRED.code);
-    if (numberField(body, 'oper_flag') !== CHECK) return fail('操作类型错误');
-    const entry = checkCardEntry(user, body, {
-      holder: 'user_name',
-      certNo: 'user_cert_no',
-      certType: 'bank_user_cert_type',
-    });
-    if (typeof entry === 'string') return fail(entry);
-    if (textField(body, 'pay_channel_id') !== entry.bank.default_channel_id)
-      return fail(CardRefusals.CHANNEL);
-    if (entry.bank.verify_send_sms_type !== SmsSender.BANK) return ok({ oper_flag: CHECK });
-    const sms = state.codes.issueSms(entry.phone, BANK_BIND_TEMPLATE);
-    rememberBankCode(state, sms.serial_no, {
-      user_id: user.user_id,
-      bank_id: entry.bank.bank_id,
-      bank_card_no: entry.cardNo,
-    });
-    return ok({ oper_flag: CHECK, sms_serial_no: sms.serial_no });
-  },
-};
+export const transaction = userTransaction('13010', { operFlag: CHECK }, ({ body, state }, user) => {
+  const entry = checkCardEntry(user, body, {
+    holder: 'user_name',
+    certNo: 'user_cert_no',
+    certType: 'bank_user_cert_type',
+  });
+  if (typeof entry === 'string') return fail(entry);
+  if (textField(body, 'pay_channel_id') !== entry.bank.default_channel_id) return fail(CardRefusals.CHANNEL);
+  if (entry.bank.verify_send_sms_type !== SmsSender.BANK) return ok({ oper_flag: CHECK });
+  const sms = state.codes.issueSms(entry.phone, BANK_BIND_TEMPLATE);
+  rememberBankCode(state, sms.serial_no, {
+    user_id: user.user_id,
+    bank_id: entry.bank.bank_id,
+    bank_card_no: entry.cardNo,
+  });
+  return ok({ oper_flag: CHECK, sms_serial_no: sms.serial_no });
+});

@@ -15,7 +15,7 @@ import type { UserRecord } from '../fixtures/users';
 import { recordVaultMovement, VaultChange, vaultSpending } from '../fixtures/vaultFlow';
 import { paymentCause, recordMovement } from '../fixtures/fundDetails';
 import { fail, numberField, ok, textField } from './types';
-import { userOperation } from './operation';
+import { fundPasswordRefusal, userOperation } from './operation';
 import { orderPayChannel } from './payChannels';
 
 const PAY = 1;
@@ -41,15 +41,12 @@ export const transaction = userOperation('14205', PAY, ({ body, state }, user) =
   if (!channel) return fail(OrderRefusals.PAY_CHANNEL);
   const claimed = numberField(body, 'pay_money');
   if (claimed === undefined || !new Big(claimed).eq(order.pay_money)) return fail(OrderRefusals.PAY_MONEY);
-  if (!channel.outside && !user.fund_pwd_digest) return fail(OrderRefusals.NO_FUND_PWD);
   const fundRefused = channel.outside
     ? null
-    : state.passwordTries.check(
-        user.user_id,
-        'fund',
-        textField(body, 'user_fund_pwd') === user.fund_pwd_digest,
-        OrderRefusals.FUND_PWD,
-      );
+    : fundPasswordRefusal(state, user, textField(body, 'user_fund_pwd'), {
+        none: OrderRefusals.NO_FUND_PWD,
+        wrong: OrderRefusals.FUND_PWD,
+      });
   if (fundRefused !== null) return fail(fundRefused);
   const wallet = user.wallet;
   if (order.pay_money > 0 && (!wallet || new Big(wallet.can_get).lt(order.pay_money)))

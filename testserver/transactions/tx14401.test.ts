@@ -9,6 +9,7 @@ import {
 import { ServerState } from '../state/ServerState';
 import { makeContext } from '../testing/context';
 import { transaction } from './tx14401';
+import { uploadedFile } from '../testing/uploads';
 
 const LI_MING = '1000000001';
 const WANG_FANG = '1000000002';
@@ -19,16 +20,8 @@ function ask(state: ServerState, body: Record<string, unknown>, userId = LI_MING
   return transaction.handle(ctx) as Record<string, any>;
 }
 
-function upload(state: ServerState, subject: string, owner = LI_MING): string {
-  return state.storeFile({
-    name: 'f',
-    contentType: 'image/jpeg',
-    bytes: Buffer.from('x'),
-    file_type: subject === VIDEO_SUBJECT ? '7' : '6',
-    file_subject_id: subject,
-    owner_user_id: owner,
-  }).file_id;
-}
+const upload = (state: ServerState, subject: string, owner = LI_MING): string =>
+  uploadedFile(state, owner, subject, { name: 'f', file_type: subject === VIDEO_SUBJECT ? '7' : '6' });
 
 const order = (state: ServerState, id: string, userId = LI_MING) =>
   findGoodsOrdersOf(state.users.get(userId)!).find((o) => o.search_order_id === id) as FindGoodsRequestRecord;

@@ -4,48 +4,43 @@ import Big from 'big.js';
 import { FindGoodsStatus } from '../fixtures/findGoodsOrders';
 import { orderOf } from './findGoods';
 import { OrderRefusals } from '../fixtures/orders';
-import { SESSION_EXPIRED } from '../state/ServerState';
 import { chargeWallet } from './payChannels';
-import { fail, numberField, ok, textField, type TransactionModule } from './types';
+import { fail, numberField, ok, textField } from './types';
+import { userTransaction } from './operation';
 
 const PAY = 1;
 const DEPOSIT = 1;
 
-export const transaction: TransactionModule = {
-  code: '14410',
-  handle({ body, header, state }) {
-    const user = state.sessionUser(header.sSessionID);
-    if (!user) return fail(SESSION_EXPIRED.message, SESSION_EXPIRED.code);
-    if (numberField(body, 'oper_flag') !== PAY || numberField(body, 'pay_access_way') !== DEPOSIT)
-      return fail('操作类型错误');
-    const id = textField(body, 'search_order_id');
-    const order = orderOf(state, user, id);
-    if (!order) return fail(OrderRefusals.NO_ORDER);
-    if (order.search_order_status !== FindGoodsStatus.AWAITING_PAYMENT)
-      return fail(order.pay_date !== '' ? OrderRefusals.PAID : OrderRefusals.STATUS_CHANGED);
-    const refused = chargeWallet(
-      state,
-      user,
-      {
-        pay_channel_id: textField(body, 'pay_channel_id'),
-        user_fund_pwd: textField(body, 'user_fund_pwd'),
-      },
-      new Big(order.pay_money || 0),
-      {
-        channel: OrderRefusals.PAY_CHANNEL,
-        noFundPwd: OrderRefusals.NO_FUND_PWD,
-        fundPwd: OrderRefusals.FUND_PWD,
-        balance: OrderRefusals.BALANCE,
-      },
-    );
-    if (refused !== null) return fail(refused);
-    order.search_order_status = FindGoodsStatus.AWAITING_DISPATCH;
-    order.pay_date = state.now();
-    order.pay_channel_name = '余额支付';
-    return ok({
-      oper_flag: PAY,
-      search_order_id: order.search_order_id,
-      search_order_status: order.search_order_status,
-    });
-  },
-};
+export const transaction = userTransaction('14410', {}, ({ body, state }, user) => {
+  if (numberField(body, 'oper_flag') !== PAY || numberField(body, 'pay_access_way') !== DEPOSIT)
+    return fail('操作类型错误');
+  const id = textField(body, 'search_order_id');
+  const order = orderOf(state, user, id);
+  if (!order) return fail(OrderRefusals.NO_ORDER);
+  if (order.search_order_status !== FindGoodsStatus.AWAITING_PAYMENT)
+    return fail(order.pay_date !== '' ? OrderRefusals.PAID : OrderRefusals.STATUS_CHANGED);
+  const refused = chargeWallet(
+    state,
+    user,
+    {
+      pay_channel_id: textField(body, 'pay_channel_id'),
+      user_fund_pwd: textField(body, 'user_fund_pwd'),
+    },
+    new Big(order.pay_money || 0),
+    {
+      channel: OrderRefusals.PAY_CHANNEL,
+      noFundPwd: OrderRefusals.NO_FUND_PWD,
+      fundPwd: OrderRefusals.FUND_PWD,
+      balance: OrderRefusals.BALANCE,
+    },
+  );
+  if (refused !== null) return fail(refused);
+  order.search_order_status = FindGoodsStatus.AWAITING_DISPATCH;
+  order.pay_date = state.now();
+  order.pay_channel_name = '余额支付';
+  return ok({
+    oper_flag: PAY,
+    search_order_id: order.search_order_id,
+    search_order_status: order.search_order_status,
+  });
+});

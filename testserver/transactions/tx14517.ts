@@ -11,7 +11,7 @@ import { recordSale } from '../fixtures/sales';
 import { systemParamFixture } from '../fixtures/systemParams';
 import { recordVaultMovement, VaultChange } from '../fixtures/vaultFlow';
 import { fail, numberField, ok, textField } from './types';
-import { userOperation } from './operation';
+import { userOperation, fundPasswordRefusal } from './operation';
 
 const SELL = 1;
 const PER_GRAM = 2;
@@ -56,13 +56,10 @@ export const transaction = userOperation('14517', SELL, ({ body, state, quotes }
   if (weight.lt(limit('ShpSellLimitMinWeight'))) return fail(SaleRefusals.BELOW_MIN);
   if (weight.gt(limit('ShpSellLimitMaxWeight'))) return fail(SaleRefusals.ABOVE_MAX);
 
-  if (!user.fund_pwd_digest) return fail(SaleRefusals.NO_FUND_PWD);
-  const fundRefused = state.passwordTries.check(
-    user.user_id,
-    'fund',
-    textField(body, 'exch_pwd') === user.fund_pwd_digest,
-    SaleRefusals.FUND_PWD,
-  );
+  const fundRefused = fundPasswordRefusal(state, user, textField(body, 'exch_pwd'), {
+    none: SaleRefusals.NO_FUND_PWD,
+    wrong: SaleRefusals.FUND_PWD,
+  });
   if (fundRefused !== null) return fail(fundRefused);
   const vault = user.vault;
   if (new Big(vault.curr_can_use).lt(weight)) return fail(SaleRefusals.NO_GOLD);

@@ -2,10 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import { CommonWebViewPage, WebPageTexts, webPageContent } from './CommonWebViewPage';
 import { looseParams } from '../../framework/navigation/testing/looseParams';
 
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier: () => {} },
-}));
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  require('../../framework/testing/webViewNativeModule'),
+);
 
 describe('what the web page shows', () => {
   it.each([

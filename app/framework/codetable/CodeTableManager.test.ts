@@ -1,6 +1,6 @@
 import { replyTable, SESSION_EXPIRED } from '../net/testing/FakeSocketClient';
 import { settle } from '../testing/waiting';
-import { freshWorld, toastLine, type World } from '../testing/world';
+import { worldEachTest, toastLine, type World } from '../testing/world';
 import { CodeTableManager, codeEquals } from './CodeTableManager';
 import type { CodeTables } from './CodeTableTypes';
 import { DefaultCodeTable } from './DefaultCodeTable';
@@ -26,14 +26,7 @@ const codeReply = (infos: Info[], details: Detail[]) => ({
 let world: World;
 
 // The built-in tables come with the fresh process.
-beforeEach(async () => {
-  world = await freshWorld();
-});
-
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
-});
+worldEachTest((fresh) => (world = fresh));
 
 describe('init', () => {
   it('installs the built-in tables themselves', () => {

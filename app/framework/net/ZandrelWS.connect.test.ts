@@ -4,11 +4,12 @@ import { Api } from '../../globals/GlobalsIndex';
 import { ReqMsg } from '../protocol/ReqMsg';
 import { OptionCode } from '../protocol/ResMsg';
 import { FakeSocket } from './testing/FakeSocket';
+import { fakeSocketClient, trackOutcomes } from './testing/socketClients';
 import { frame, serialOf } from './testing/frames';
 import { LoopbackServer } from './testing/LoopbackServer';
 import { settle, until } from '../testing/waiting';
 import { WsConfig } from './WsConfig';
-import { ConnStatus, ZandrelWS, type SocketConstructor, type WsOutcome } from './ZandrelWS';
+import { ConnStatus, ZandrelWS, type SocketConstructor } from './ZandrelWS';
 
 const fetchNetwork = NetInfo.fetch as jest.Mock;
 const UP = { type: 'wifi', isConnected: true, isInternetReachable: true };
@@ -42,12 +43,6 @@ function releaseChecks(): number {
 
 function request(): ReqMsg {
   return new ReqMsg('13011').build({ oper_flag: 1 });
-}
-
-function track(client: ZandrelWS, msg: ReqMsg): WsOutcome[] {
-  const outcomes: WsOutcome[] = [];
-  client.sendMsgWithCallback(msg, (outcome) => outcomes.push(outcome));
-  return outcomes;
 }
 
 async function flush(): Promise<void> {
@@ -92,7 +87,7 @@ describe('one connect at a time, against a loopback server', () => {
   it('100 requests sent while closed, with a slow network check: one connection, each answered once', async () => {
     slowNetworkCheck();
     const msgs = Array.from({ length: 100 }, request);
-    const outcomes = msgs.map((msg) => track(client, msg));
+    const outcomes = msgs.map((msg) => trackOutcomes(client, msg));
 
     // The first check ends; its connection opens and every request goes out on it.
     checks.shift()?.();
@@ -118,14 +113,8 @@ describe('one connect at a time, against a loopback server', () => {
 });
 
 describe('a connect asked for while another checks the network joins it', () => {
-  function newClient(): ZandrelWS {
-    const client = new ZandrelWS(FakeSocket as unknown as SocketConstructor);
-    client.wsConfig = new WsConfig('ws://a.test/zandrel');
-    return client;
-  }
-
   it.each([
-    ['a second send', async (client: ZandrelWS) => void track(client, request())],
+    ['a second send', async (client: ZandrelWS) => void trackOutcomes(client, request())],
     [
       'the reconnect timer',
       async () => {
@@ -137,7 +126,7 @@ describe('a connect asked for while another checks the network joins it', () => 
       async (client: ZandrelWS) => void client.connWebSocket(new WsConfig('ws://a.test/zandrel')),
     ],
   ])('%s: the first request goes out once on the one socket and is answered', async (_label, second) => {
-    const client = newClient();
+    const client = fakeSocketClient();
     // A closed connection with the reconnect timer running (the server closed it).
     await client.connWebSocket();
     FakeSocket.last().open();
@@ -145,7 +134,7 @@ describe('a connect asked for while another checks the network joins it', () => 
 
     slowNetworkCheck();
     const msg = request();
-    const outcomes = track(client, msg);
+    const outcomes = trackOutcomes(client, msg);
     await jest.advanceTimersByTimeAsync(ZandrelWS.RECONNECT_INTERVAL - 1000);
     await second(client);
 
@@ -165,9 +154,9 @@ describe('a connect asked for while another checks the network joins it', () => 
 
   it('the socket opens with the latest settings asked for while the check ran', async () => {
     slowNetworkCheck();
-    const client = newClient();
+    const client = fakeSocketClient();
     const msg = request();
-    track(client, msg);
+    trackOutcomes(client, msg);
     const started = client.connWebSocket(new WsConfig('ws://b.test/zandrel'));
     expect(releaseChecks()).toBe(1);
     await started;
@@ -181,7 +170,7 @@ describe('a connect asked for while another checks the network joins it', () => 
     ['the network lost', 1],
   ])('a close (%s) while a connect checks the network calls it off', async (_label, mode) => {
     slowNetworkCheck();
-    const client = newClient();
+    const client = fakeSocketClient();
     const started = client.connWebSocket();
 
     client.closeWebSocket(mode);
@@ -195,7 +184,7 @@ describe('a connect asked for while another checks the network joins it', () => 
   });
 
   it('a connect asked for while open still replaces that connection, once', async () => {
-    const client = newClient();
+    const client = fakeSocketClient();
     await client.connWebSocket();
     const old = FakeSocket.last();
     old.open();
@@ -216,13 +205,13 @@ describe('a connect asked for while another checks the network joins it', () => 
       fetchNetwork.mockClear();
       slowNetworkCheck();
       const msg = request();
-      const outcomes = track(client, msg);
+      const outcomes = trackOutcomes(client, msg);
       await flush();
       return { msg, outcomes };
     }
 
     it('asks again: the network is back, the socket opens and the waiting request is answered', async () => {
-      const client = newClient();
+      const client = fakeSocketClient();
       const { msg, outcomes } = await requestDuringSlowCheck(client);
       // The network comes back while the first check is still out.
       const report = client.connWebSocket(new WsConfig('ws://b.test/zandrel'));
@@ -243,7 +232,7 @@ describe('a connect asked for while another checks the network joins it', () => 
     });
 
     it('asks again for every check a connect joined, and stops at an "offline" nobody joined', async () => {
-      const client = newClient();
+      const client = fakeSocketClient();
       const { outcomes } = await requestDuringSlowCheck(client);
       void client.connWebSocket();
       await answerCheck(DOWN);
@@ -268,7 +257,7 @@ describe('a connect asked for while another checks the network joins it', () => 
         UP,
       ],
     ])('checks twice, not more, and opens nothing when %s', async (_label, meanwhile, secondAnswer) => {
-      const client = newClient();
+      const client = fakeSocketClient();
       await requestDuringSlowCheck(client);
       void client.connWebSocket();
       await answerCheck(DOWN);

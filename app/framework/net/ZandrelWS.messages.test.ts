@@ -4,9 +4,9 @@ import { ReqMsg } from '../protocol/ReqMsg';
 import * as ResMsg from '../protocol/ResMsg';
 import { OptionCode, ResMsgTexts } from '../protocol/ResMsg';
 import { FakeSocket } from './testing/FakeSocket';
+import { openFakeSocketClient, trackOutcomes } from './testing/socketClients';
 import { concat, frame, headerText, textBytes } from './testing/frames';
-import { WsConfig } from './WsConfig';
-import { ConnStatus, ZandrelWS, type SocketConstructor, type WsOutcome } from './ZandrelWS';
+import { ConnStatus, ZandrelWS, type WsOutcome } from './ZandrelWS';
 
 const LIMIT = ZandrelWS.MAX_MESSAGE_BYTES;
 /** A quote item: field 5 (`last`), one decimal place, value 398. */
@@ -14,21 +14,6 @@ const LAST_39_8 = new Uint8Array([0x12, 0x05, 0x01, 0x8e]);
 
 function request(code = '10001'): ReqMsg {
   return new ReqMsg(code).build({ oper_flag: 1 });
-}
-
-async function openClient(): Promise<{ client: ZandrelWS; socket: FakeSocket }> {
-  const client = new ZandrelWS(FakeSocket as unknown as SocketConstructor);
-  client.wsConfig = new WsConfig('ws://a.test/zandrel');
-  await client.connWebSocket();
-  const socket = FakeSocket.last();
-  socket.open();
-  return { client, socket };
-}
-
-function track(client: ZandrelWS, msg: ReqMsg): WsOutcome[] {
-  const outcomes: WsOutcome[] = [];
-  client.sendMsgWithCallback(msg, (outcome) => outcomes.push(outcome));
-  return outcomes;
 }
 
 /** A successful reply to `serial` of exactly `size` bytes. */
@@ -76,11 +61,11 @@ describe('a message is decoded only for someone who takes it', () => {
     ['a reply nobody waits for', () => frame({ serial: 'GONE0001' })],
     ['a message of an unknown type', () => frame({ serial: 'ODD00001', type: '7' })],
   ])('%s is dropped without being decoded', async (_label, message) => {
-    const { client, socket } = await openClient();
+    const { client, socket } = await openFakeSocketClient();
     const quoteDecoder = jest.spyOn(QuoteFieldCodec, 'progHq');
     const bodyReader = jest.spyOn(ResMsg, 'readReplyBody');
     const msg = request();
-    const outcomes = track(client, msg);
+    const outcomes = trackOutcomes(client, msg);
 
     socket.receive(message());
     await flush();
@@ -96,7 +81,7 @@ describe('a message is decoded only for someone who takes it', () => {
     ['10611', quotePush, [['last', '39.8']]],
     ['13012', payPush, { RspCode: '000000', pay_status: 1 }],
   ])('a push of %s with a handler is decoded and handed over', async (code, message, body) => {
-    const { client, socket } = await openClient();
+    const { client, socket } = await openFakeSocketClient();
     const heard: unknown[] = [];
     client.registerMessageHandler(code, (outcome) => heard.push([outcome.optionCode, outcome.sBody]));
     socket.receive(message());
@@ -111,9 +96,9 @@ describe('the size limit', () => {
   });
 
   it('a reply of exactly the limit is read', async () => {
-    const { client, socket } = await openClient();
+    const { client, socket } = await openFakeSocketClient();
     const msg = request();
-    const outcomes = track(client, msg);
+    const outcomes = trackOutcomes(client, msg);
     socket.receive(replyOfSize(msg.sSerialNo, LIMIT));
     expect(outcomes).toEqual([
       expect.objectContaining({ optionCode: OptionCode.OK, sSerialNo: msg.sSerialNo }),
@@ -122,11 +107,11 @@ describe('the size limit', () => {
   });
 
   it('a reply one byte over fails its request at once as unreadable; the connection and the others go on', async () => {
-    const { client, socket } = await openClient();
+    const { client, socket } = await openFakeSocketClient();
     const msg = request();
     const other = request();
-    const outcomes = track(client, msg);
-    const otherOutcomes = track(client, other);
+    const outcomes = trackOutcomes(client, msg);
+    const otherOutcomes = trackOutcomes(client, other);
 
     socket.receive(replyOfSize(msg.sSerialNo, LIMIT + 1));
     expect(outcomes).toEqual([
@@ -151,7 +136,7 @@ describe('the size limit', () => {
     ['a quote push', '10611'],
     ['a payment push', '13012'],
   ])('%s over the limit is dropped with a log line, even with a handler', async (_label, code) => {
-    const { client, socket } = await openClient();
+    const { client, socket } = await openFakeSocketClient();
     const heard: WsOutcome[] = [];
     client.registerMessageHandler(code, (outcome) => heard.push(outcome));
     const big = replyOfSize('PUSH0001', LIMIT + 1, '2');

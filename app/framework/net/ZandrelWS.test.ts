@@ -3,9 +3,10 @@ import { Api } from '../../globals/GlobalsIndex';
 import { ReqMsg } from '../protocol/ReqMsg';
 import { OptionCode, ResMsgTexts } from '../protocol/ResMsg';
 import { FakeSocket } from './testing/FakeSocket';
+import { fakeSocketClient, openFakeSocketClient, trackOutcomes } from './testing/socketClients';
 import { frame } from './testing/frames';
 import { WsConfig } from './WsConfig';
-import { ConnStatus, ZandrelWS, type SocketConstructor, type WsOutcome } from './ZandrelWS';
+import { ConnStatus, ZandrelWS } from './ZandrelWS';
 
 const fetchNetwork = NetInfo.fetch as jest.Mock;
 
@@ -15,27 +16,6 @@ function setNetwork(up: boolean): void {
 
 function request(code = '10001', body: object = { oper_flag: 1 }): ReqMsg {
   return new ReqMsg(code).build(body);
-}
-
-function newClient(url = 'ws://a.test/zandrel'): ZandrelWS {
-  const client = new ZandrelWS(FakeSocket as unknown as SocketConstructor);
-  client.wsConfig = new WsConfig(url);
-  return client;
-}
-
-async function openClient(url?: string): Promise<{ client: ZandrelWS; socket: FakeSocket }> {
-  const client = newClient(url);
-  await client.connWebSocket();
-  const socket = FakeSocket.last();
-  socket.open();
-  return { client, socket };
-}
-
-/** Sends and collects every outcome the callback receives. */
-function track(client: ZandrelWS, msg: ReqMsg): WsOutcome[] {
-  const outcomes: WsOutcome[] = [];
-  client.sendMsgWithCallback(msg, (outcome) => outcomes.push(outcome));
-  return outcomes;
 }
 
 function replyTo(socket: FakeSocket, msg: ReqMsg, body: unknown = { RspCode: '000000', RspMsg: '', n: 1 }) {
@@ -66,9 +46,9 @@ afterEach(() => {
 
 describe('time-out tick', () => {
   it('a request is still waiting at the 16th tick, fails at the 17th, and its late reply is dropped', async () => {
-    const { client, socket } = await openClient();
+    const { client, socket } = await openFakeSocketClient();
     const msg = request();
-    const outcomes = track(client, msg);
+    const outcomes = trackOutcomes(client, msg);
 
     await tick(16);
     expect(outcomes).toEqual([]);
@@ -89,10 +69,10 @@ describe('time-out tick', () => {
   });
 
   it('counts each request from its own queueing', async () => {
-    const { client } = await openClient();
-    const first = track(client, request());
+    const { client } = await openFakeSocketClient();
+    const first = trackOutcomes(client, request());
     await jest.advanceTimersByTimeAsync(5500);
-    const second = track(client, request());
+    const second = trackOutcomes(client, request());
     await jest.advanceTimersByTimeAsync(11500); // 17 s after the first was queued
     expect(first).toHaveLength(1);
     expect(second).toEqual([]);
@@ -106,13 +86,13 @@ describe('time-out tick', () => {
       'no network before the first open',
       async () => {
         setNetwork(false);
-        return newClient();
+        return fakeSocketClient();
       },
     ],
     [
       'a connection that never opens',
       async () => {
-        const client = newClient();
+        const client = fakeSocketClient();
         await client.connWebSocket();
         return client;
       },
@@ -120,7 +100,7 @@ describe('time-out tick', () => {
     [
       'after a connection failure, while the reconnect finds no network',
       async () => {
-        const { client, socket } = await openClient();
+        const { client, socket } = await openFakeSocketClient();
         setNetwork(false);
         socket.fail();
         return client;
@@ -128,7 +108,7 @@ describe('time-out tick', () => {
     ],
   ])('a request ends at the 17th tick after queueing with %s', async (_label, setUp) => {
     const client = await setUp();
-    const outcomes = track(client, request());
+    const outcomes = trackOutcomes(client, request());
     await tick(16);
     expect(outcomes).toEqual([]);
     await tick();
@@ -138,10 +118,10 @@ describe('time-out tick', () => {
   });
 
   it('a request queued while connecting keeps its deadline when the connection opens late', async () => {
-    const client = newClient();
+    const client = fakeSocketClient();
     await client.connWebSocket();
     const msg = request();
-    const outcomes = track(client, msg);
+    const outcomes = trackOutcomes(client, msg);
     await tick(10);
     FakeSocket.last().open();
     expect(FakeSocket.last().sent).toEqual([msg.toWire()]);
@@ -154,14 +134,14 @@ describe('time-out tick', () => {
 
 describe('connection state', () => {
   it('opens the connection address with the character set and certificate id', async () => {
-    const client = newClient('ws://a.test/zandrel');
+    const client = fakeSocketClient('ws://a.test/zandrel');
     await client.connWebSocket();
     expect(FakeSocket.last().url).toBe('ws://a.test/zandrel?Charset=UTF-8&CertID=C001');
     expect(client.connStatus).toBe(ConnStatus.CONNECTING);
   });
 
   it('connecting while a connection is being made does nothing', async () => {
-    const client = newClient();
+    const client = fakeSocketClient();
     await client.connWebSocket();
     await client.connWebSocket();
     expect(FakeSocket.created).toHaveLength(1);
@@ -169,18 +149,18 @@ describe('connection state', () => {
 
   it('connecting without a network does nothing', async () => {
     setNetwork(false);
-    const client = newClient();
+    const client = fakeSocketClient();
     await client.connWebSocket();
-    track(client, request());
+    trackOutcomes(client, request());
     await flush();
     expect(FakeSocket.created).toHaveLength(0);
     expect(client.connStatus).toBe(ConnStatus.CLOSED);
   });
 
   it('a request sent while closed opens the connection and is written once it opens', async () => {
-    const client = newClient();
+    const client = fakeSocketClient();
     const msg = request();
-    const outcomes = track(client, msg);
+    const outcomes = trackOutcomes(client, msg);
     await flush();
     const socket = FakeSocket.last();
     expect(socket.sent).toEqual([]);
@@ -202,10 +182,10 @@ describe('connection state', () => {
   ] as const)(
     '%s: the waiting requests fail, the close handler runs, a retry comes 5 s later',
     async (_l, event, urls) => {
-      const { client, socket } = await openClient('ws://a.test/zandrel');
+      const { client, socket } = await openFakeSocketClient('ws://a.test/zandrel');
       const closes: number[] = [];
       client.registerCloseHandler(() => closes.push(1));
-      const outcomes = track(client, request());
+      const outcomes = trackOutcomes(client, request());
 
       socket[event]();
       expect(client.connStatus).toBe(ConnStatus.CLOSED);
@@ -233,7 +213,7 @@ describe('connection state', () => {
       ['a', 'b', 'b'],
     ],
   ] as const)('%s', async (_l, first, then, hosts) => {
-    const { socket } = await openClient('ws://a.test/zandrel');
+    const { socket } = await openFakeSocketClient('ws://a.test/zandrel');
     socket[first]();
     await jest.advanceTimersByTimeAsync(5000);
     FakeSocket.last()[then]();
@@ -242,14 +222,14 @@ describe('connection state', () => {
   });
 
   it('the open steps stop reconnecting and write what waits, in queue order, before the open handler', async () => {
-    const { client, socket } = await openClient();
+    const { client, socket } = await openFakeSocketClient();
     const events: string[] = [];
     client.registerOpenHandler(() => events.push(`open with ${FakeSocket.last().sent.length} written`));
     socket.serverClose();
     const a = request();
     const b = request();
-    track(client, a);
-    track(client, b);
+    trackOutcomes(client, a);
+    trackOutcomes(client, b);
     await flush();
     FakeSocket.last().open();
     expect(FakeSocket.last().sent).toEqual([a.toWire(), b.toWire()]);
@@ -259,7 +239,7 @@ describe('connection state', () => {
   });
 
   it('mode 2 closes and stops reconnecting; mode 1 closes and retries with the next address', async () => {
-    const { client, socket } = await openClient('ws://a.test/zandrel');
+    const { client, socket } = await openFakeSocketClient('ws://a.test/zandrel');
     client.closeWebSocket(1);
     expect(socket.closed).toBe(true);
     expect(client.connStatus).toBe(ConnStatus.CLOSED);
@@ -273,7 +253,7 @@ describe('connection state', () => {
   });
 
   it('ignores every event of a socket it has replaced', async () => {
-    const { client, socket: old } = await openClient();
+    const { client, socket: old } = await openFakeSocketClient();
     const closes: number[] = [];
     client.registerCloseHandler(() => closes.push(1));
 
@@ -282,7 +262,7 @@ describe('connection state', () => {
     expect(old.closed).toBe(true);
     current.open();
     const msg = request();
-    const outcomes = track(client, msg);
+    const outcomes = trackOutcomes(client, msg);
 
     replyTo(old, msg, { RspCode: 'ER9999', RspMsg: '旧连接' });
     old.fail();
@@ -300,7 +280,7 @@ describe('connection state', () => {
 
   it('a short connection closes itself after its idle time without traffic', async () => {
     jest.setSystemTime(new Date('2027-01-01T00:00:00.000Z')); // traffic is timed at whole seconds
-    const client = newClient();
+    const client = fakeSocketClient();
     const config = new WsConfig('ws://a.test/zandrel');
     config.connectType = 2;
     config.shortConnectTimeout = 3000;
@@ -315,9 +295,9 @@ describe('connection state', () => {
 
 describe('no request is written twice', () => {
   it('a request written on a connection the client closes fails at once; one never written goes out once', async () => {
-    const { client, socket } = await openClient();
+    const { client, socket } = await openFakeSocketClient();
     const order = request('13011');
-    const orderOutcomes = track(client, order);
+    const orderOutcomes = trackOutcomes(client, order);
     expect(socket.sent).toEqual([order.toWire()]);
 
     setNetwork(false);
@@ -327,7 +307,7 @@ describe('no request is written twice', () => {
     ]);
 
     const later = request();
-    const laterOutcomes = track(client, later);
+    const laterOutcomes = trackOutcomes(client, later);
     await jest.advanceTimersByTimeAsync(5000); // a retry finds no network
     expect(FakeSocket.created).toHaveLength(1);
 
@@ -341,10 +321,10 @@ describe('no request is written twice', () => {
   });
 
   it('the same envelope sent again while it waits is written once and both callers hear the reply', async () => {
-    const { client, socket } = await openClient();
+    const { client, socket } = await openFakeSocketClient();
     const msg = request();
-    const first = track(client, msg);
-    const second = track(client, msg);
+    const first = trackOutcomes(client, msg);
+    const second = trackOutcomes(client, msg);
     expect(socket.sent).toEqual([msg.toWire()]);
     replyTo(socket, msg);
     expect(first).toEqual([expect.objectContaining({ optionCode: OptionCode.OK })]);
@@ -352,9 +332,9 @@ describe('no request is written twice', () => {
   });
 
   it('another envelope under a serial number that still waits is refused, not given the wrong reply', async () => {
-    const { client, socket } = await openClient();
+    const { client, socket } = await openFakeSocketClient();
     const msg = request();
-    const outcomes = track(client, msg);
+    const outcomes = trackOutcomes(client, msg);
     const twin = Object.assign(request(), { sSerialNo: msg.sSerialNo });
     await expect(client.sendMsgAsync(twin)).rejects.toThrow(TypeError);
     expect(socket.sent).toEqual([msg.toWire()]);
@@ -363,10 +343,10 @@ describe('no request is written twice', () => {
   });
 
   it('a write that fails leaves the request waiting, to go out on the next connection', async () => {
-    const { client, socket } = await openClient();
+    const { client, socket } = await openFakeSocketClient();
     socket.closed = true; // its send now throws
     const msg = request();
-    const outcomes = track(client, msg);
+    const outcomes = trackOutcomes(client, msg);
     expect(client.msgSendQueue.has(msg.sSerialNo)).toBe(true);
     client.closeWebSocket();
     expect(outcomes).toEqual([]);
@@ -382,14 +362,14 @@ describe('queueing', () => {
     ['a plain record', { sSerialNo: 'ABCDEFGH' }],
     ['an envelope without a serial number', Object.assign(request(), { sSerialNo: '' })],
   ])('%s is refused at once rather than waiting for ever', async (_label, msg) => {
-    const client = newClient();
+    const client = fakeSocketClient();
     expect(() => client.sendMsgWithCallback(msg as unknown as ReqMsg, () => {})).toThrow(TypeError);
     await expect(client.sendMsgAsync(msg as unknown as ReqMsg)).rejects.toThrow(TypeError);
     expect(client.msgSendQueue.size).toBe(0);
   });
 
   it('sendMsgAsync completes with the outcome whatever its optionCode', async () => {
-    const { client, socket } = await openClient();
+    const { client, socket } = await openFakeSocketClient();
     const msg = request();
     const pending = client.sendMsgAsync(msg);
     replyTo(socket, msg, { RspCode: 'ER9999', RspMsg: '系统错误' });
@@ -397,7 +377,7 @@ describe('queueing', () => {
   });
 
   it('a throwing callback or push handler breaks neither the connection nor the other requests', async () => {
-    const { client, socket } = await openClient();
+    const { client, socket } = await openFakeSocketClient();
     const bad = request();
     client.sendMsgWithCallback(bad, () => {
       throw new Error('caller fault');
@@ -406,7 +386,7 @@ describe('queueing', () => {
       throw new Error('handler fault');
     });
     const good = request();
-    const outcomes = track(client, good);
+    const outcomes = trackOutcomes(client, good);
     replyTo(socket, bad);
     socket.receive(frame({ serial: '00000000', code: '13012', type: '2' }));
     replyTo(socket, good);
@@ -417,7 +397,7 @@ describe('queueing', () => {
 
 describe('handler slots', () => {
   it('connect at each attempt, send before each write, open after each open, close on failures only', async () => {
-    const client = newClient();
+    const client = fakeSocketClient();
     const events: string[] = [];
     client.registerConnectHandler(() => events.push('connect'));
     client.registerOpenHandler(() => events.push('open'));
@@ -426,7 +406,7 @@ describe('handler slots', () => {
 
     await client.connWebSocket();
     FakeSocket.last().open();
-    track(client, request('10102'));
+    trackOutcomes(client, request('10102'));
     client.closeWebSocket(); // our own close: no close handler
     await client.connWebSocket();
     FakeSocket.last().serverClose();
@@ -439,7 +419,7 @@ describe('handler slots', () => {
     events.length = 0;
     await client.connWebSocket();
     FakeSocket.last().open();
-    track(client, request());
+    trackOutcomes(client, request());
     FakeSocket.last().fail();
     expect(events).toEqual([]);
   });
@@ -447,7 +427,7 @@ describe('handler slots', () => {
 
 describe('wire helpers', () => {
   it('pads and cuts header fields, and decodes quote items, as the protocol module does', () => {
-    const client = newClient();
+    const client = fakeSocketClient();
     expect(client.addLeftSpace('123', 5)).toBe('  123');
     expect(client.addRightSpace('12345678901234', 12)).toBe('123456789012');
     expect(client.decodingLFV(new Uint8Array([0x12, 0x05, 0x01, 0x8e]))).toEqual(['last', '39.8']);

@@ -5,8 +5,8 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as SplashScreen from 'expo-splash-screen';
 import { getLocales } from 'expo-localization';
-import { CommonScenes, AccountManager, DeviceManager, ImSetup } from '../../libs/prd-common/PrdCommonIndex';
-import { PrdScenes, PrdImages } from '../../prds/prd-gold-finance/PrdIndex';
+import { CommonScenes, AccountManager, DeviceManager, ImSetup } from '../../libs/prd-common/PrdCommonStart';
+import { PrdScenes, PrdImages } from '../../prds/prd-gold-finance/PrdStart';
 import { Api, CommonConstants, CommonTheme, CurrentUser, SysConfig } from '../../globals/GlobalsIndex';
 import { CodeTableManager } from '../codetable/CodeTableManager';
 import { CommonWSUtil } from '../net/CommonWSUtil';

@@ -7,6 +7,7 @@ import { installNativeDownloads, type NativeTransfer } from '../device/testing/n
 import { CustomToast } from '../toast/CustomToast';
 import { UpdateDialog, UpdatePackageFiles } from './UpdateDialog';
 import type { UpdateOffer } from './versionUpdatve';
+import { updateOffer } from './testing/updateOffer';
 
 jest.mock('expo-file-system', () => require('../device/testing/fakeExpoFileSystem'));
 // The library's own resumable download runs, over a stand-in of its native module
@@ -19,16 +20,6 @@ jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () 
 
 const runningVersion = AppConfig.AppVersion;
 const PACKAGE_PATH = `${FAKE_FILES_DIRECTORY}/澄舟商城1.0.12.apk`;
-
-const offer = (over: Partial<UpdateOffer> = {}): UpdateOffer => ({
-  version: '1.0.12',
-  filename: '澄舟商城',
-  url: 'https://dl.velmira.test/velmira-1.0.12.apk',
-  fileSize: 12582912,
-  desc: ['修复已知问题', '优化金价刷新'],
-  isCanCancel: true,
-  ...over,
-});
 
 /** Downloads the test drives at the native boundary: progress reports and their end come when it says. */
 function controlledDownload(): NativeTransfer[] {
@@ -45,7 +36,7 @@ async function showDialog(over: Partial<UpdateOffer> = {}, onLast = jest.fn()) {
   const view = render(
     <UpdateDialog
       ref={ref}
-      onBeforeStart={async () => offer(over)}
+      onBeforeStart={async () => updateOffer(over)}
       onLast={onLast}
       progressBarColor="#f50"
     />,

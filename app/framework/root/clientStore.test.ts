@@ -1,6 +1,6 @@
 import { replyTable } from '../net/testing/FakeSocketClient';
 import { settle } from '../testing/waiting';
-import { freshWorld, type World } from '../testing/world';
+import { worldEachTest, type World } from '../testing/world';
 import { Actions_10102 } from '../codetable/Slice10102';
 import { Actions_10106 } from '../language/Slice10106';
 import { CommonReducers, CommonSagas } from '../../libs/prd-common/PrdCommonIndex';
@@ -9,14 +9,7 @@ import { createClientStore } from './clientStore';
 
 let world: World;
 
-beforeEach(async () => {
-  world = await freshWorld();
-});
-
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
-});
+worldEachTest((fresh) => (world = fresh));
 
 describe('the client store', () => {
   it('holds every slice of both roots, each at its initial record', () => {

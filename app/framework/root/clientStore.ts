@@ -1,5 +1,5 @@
-import { CommonStoreRoot } from '../../libs/prd-common/PrdCommonIndex';
-import { PrdStoreRoot } from '../../prds/prd-gold-finance/PrdIndex';
+import { CommonStoreRoot } from '../../libs/prd-common/PrdCommonStart';
+import { PrdStoreRoot } from '../../prds/prd-gold-finance/PrdStart';
 import type { AppState } from '../store/AppState';
 import { createAppStore } from '../store/createAppStore';
 

@@ -1,13 +1,25 @@
 // The start path draws the first screens from the kit's small start index; the kit's whole index (the
 // pickers, viewers, players and keyboards of screens opened later) loads with the first screen that
-// needs it, never with the root.
-it('loading the root and its route tables leaves the kit index unloaded', () => {
+// needs it, never with the root. The common library's and the gold product's indexes likewise: they
+// name the address picker, the order manager and the modules of screens opened later, so the start path
+// takes what it needs from the modules themselves.
+const INDEXES: [string, string][] = [
+  ['kit index', '../../components/CustomComponents'],
+  ['common library index', '../../libs/prd-common/PrdCommonIndex'],
+  ['gold product index', '../../prds/prd-gold-finance/PrdIndex'],
+  ['address picker', '../../libs/prd-common/address/CustomAddressPicker'],
+  ['order manager', '../../prds/prd-gold-finance/orders/OrderManager'],
+];
+
+it('loading the root and its route tables leaves the later screens’ indexes and parts unloaded', () => {
   const loaded: string[] = [];
   jest.isolateModules(() => {
-    jest.doMock('../../components/CustomComponents', () => {
-      loaded.push('kit index');
-      return jest.requireActual('../../components/CustomComponents');
-    });
+    for (const [name, path] of INDEXES) {
+      jest.doMock(path, () => {
+        loaded.push(name);
+        return jest.requireActual(path);
+      });
+    }
     require('./RootApp');
   });
   expect(loaded).toEqual([]);

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { AppConfig, CommonConstants } from '../../globals/GlobalsIndex';
 import { replyTable } from '../net/testing/FakeSocketClient';
 import { currentAppVersion } from '../../../testserver/transactions/tx10255';
-import { freshWorld, toastLine, type World } from '../testing/world';
+import { worldEachTest, toastLine, type World } from '../testing/world';
 import { UpdateDialog } from './UpdateDialog';
 import {
   compareVersions,
@@ -12,6 +12,7 @@ import {
   versionUpdatve,
   type UpdateOffer,
 } from './versionUpdatve';
+import { updateOffer } from './testing/updateOffer';
 
 const RUNNING = '1.0.11';
 const runningVersion = AppConfig.AppVersion;
@@ -41,25 +42,13 @@ function reply(fields: Record<string, unknown> = {}, rows: Record<string, unknow
   });
 }
 
-const OFFER: UpdateOffer = {
-  version: '1.0.12',
-  filename: '澄舟商城',
-  url: 'https://dl.velmira.test/velmira-1.0.12.apk',
-  fileSize: 12582912,
-  desc: ['修复已知问题', '优化金价刷新'],
-  isCanCancel: true,
-};
+const OFFER = updateOffer();
 
 let world: World;
 
-beforeEach(async () => {
-  world = await freshWorld();
+worldEachTest((fresh) => (world = fresh));
+beforeEach(() => {
   AppConfig.AppVersion = RUNNING;
-});
-
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
 });
 
 afterAll(() => {

@@ -1,18 +1,11 @@
 import { replyTable, SESSION_EXPIRED } from '../net/testing/FakeSocketClient';
 import { systemParamFixture } from '../../../testserver/fixtures/systemParams';
-import { freshWorld, toastLine, type World } from '../testing/world';
+import { worldEachTest, toastLine, type World } from '../testing/world';
 import { SystemParaHelper } from './SystemParaHelper';
 
 let world: World;
 
-beforeEach(async () => {
-  world = await freshWorld();
-});
-
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
-});
+worldEachTest((fresh) => (world = fresh));
 
 describe('SystemParaHelper.getValue', () => {
   it('asks 10104 for the name with only oper_flag and system_para_id', async () => {

@@ -113,6 +113,12 @@ export async function later(ms: number): Promise<void> {
 /** What the element with `testID` holds as its children. */
 export const text = (testID: string): unknown => screen.getByTestId(testID).props.children;
 
+/** The text the element with `testID` shows, a text drawn from several pieces read as one. */
+export function shownText(testID: string): string {
+  const children = screen.getByTestId(testID).props.children;
+  return Array.isArray(children) ? children.join('') : String(children ?? '');
+}
+
 export const shows = (testID: string): boolean => screen.queryByTestId(testID) !== null;
 
 /** A press, then settles; the navigation lock an earlier press took still holds. */

@@ -85,5 +85,21 @@ export async function freshWorld({ routes = ['Main', 'Login'], log }: WorldOptio
   };
 }
 
+/**
+ * Before each test of the calling file (or block): a fresh world, handed to `take`; after it, the world
+ * is checked and every mock restored.
+ */
+export function worldEachTest(take: (fresh: World) => void = () => {}, options?: WorldOptions): void {
+  let world: World | undefined;
+  beforeEach(async () => {
+    world = await freshWorld(options);
+    take(world);
+  });
+  afterEach(() => {
+    world?.done();
+    jest.restoreAllMocks();
+  });
+}
+
 /** The shown toasts as `kind: text`, for comparing the road a request took. */
 export const toastLine = (toasts: Shown[]): string[] => toasts.map((t) => `${t.kind}: ${t.text}`);

@@ -28,6 +28,9 @@ import type { ModifyNicknameParams } from './person/ModifyNickname';
 import type { RiskAssessmentParams } from './risk/RiskAssessment';
 import type { RiskAssessmentResultParams } from './risk/RiskAssessmentResult';
 import type { ChatSessionParams, ContactsInfoParams } from './chat/chatRoutes';
+import type { AddFriendVerifyParams } from './chat/friends/AddFriendVerify';
+import type { ContactsInfoSettingParams } from './chat/friends/ContactsInfoSetting';
+import type { ContactsInfoFriendRemarkSettingParams } from './chat/friends/ContactsInfoFriendRemarkSetting';
 import type { ChatRoomMemberListParams } from './chat/groups/ChatRoomMemberList';
 import type { ChatRoomMemberOptionParams } from './chat/groups/ChatRoomMemberOption';
 import type { ModifyChatRoomParams } from './chat/groups/ModifyChatRoomName';
@@ -91,12 +94,12 @@ export interface CommonRouteParams {
   Contacts: undefined;
   AddFriend: undefined;
   ContactsInfo: ContactsInfoParams;
-  AddFriendVerify: undefined;
+  AddFriendVerify: AddFriendVerifyParams;
   NewFriends: undefined;
   ModifyChatRoomName: ModifyChatRoomParams;
   ModifyChatRoomMyName: ModifyChatRoomParams;
-  ContactsInfoSetting: undefined;
-  ContactsInfoFriendRemarkSetting: undefined;
+  ContactsInfoSetting: ContactsInfoSettingParams;
+  ContactsInfoFriendRemarkSetting: ContactsInfoFriendRemarkSettingParams;
   CommonWebViewPage: CommonWebViewPageParams;
   ManageInvoice: ManageInvoiceParams | undefined;
   ModifyInvoice: ModifyInvoiceParams;
@@ -228,6 +231,12 @@ export const CommonScenes = standInScenes(CommonRouteOptions, createStandInScree
     Feedback: () => import('./feedback/Feedback'),
     FeedbackHistory: () => import('./feedback/FeedbackHistory'),
     Contacts: () => import('./chat/Contacts'),
+    AddFriend: () => import('./chat/friends/AddFriend'),
+    ContactsInfo: () => import('./chat/friends/ContactsInfo'),
+    AddFriendVerify: () => import('./chat/friends/AddFriendVerify'),
+    NewFriends: () => import('./chat/friends/NewFriends'),
+    ContactsInfoSetting: () => import('./chat/friends/ContactsInfoSetting'),
+    ContactsInfoFriendRemarkSetting: () => import('./chat/friends/ContactsInfoFriendRemarkSetting'),
     ChatRoomInfo: () => import('./chat/groups/ChatRoomInfo'),
     ModifyChatRoomName: () => import('./chat/groups/ModifyChatRoomName'),
     ModifyChatRoomMyName: () => import('./chat/groups/ModifyChatRoomName'),

@@ -36,9 +36,14 @@ import { riskAnswersRequest } from './risk/Req112580';
 import { CurrentUser } from '../../globals/GlobalsIndex';
 import { friendListRequest } from './chat/Req128140';
 import { historyRequest, presenceRequest, receiptRequest, roomMembersRequest } from './chat/ChatRequests';
+import { searchUserRequest } from './chat/friends/Req128010';
+import { friendAnswerRequest, friendApplyRequest } from './chat/friends/Req128030';
+import { friendRequestListRequest } from './chat/friends/Req128040';
+import { FRIEND_OPER, friendOperationRequest, friendRemarkRequest } from './chat/friends/Req128130';
 import { fileMessageRequest, resendRequest, textMessageRequest } from './chat/room/Transaction12841';
 import { readListRequest, saveListRequest } from './notice/Req105410';
 import { BulletinKind, bulletinListRequest, bulletinReadRequest } from './notice/Req105540';
+import { liMingBindBody } from '../../../testserver/testing/cardBodies';
 
 // What each request maker of the account, address and shared modules puts on the wire, and that the
 // local test server's handler of its code takes it (the server stands for the platform: a body it
@@ -118,21 +123,7 @@ const cases: RequestMakerCase[] = [
     'bindRequest at a bank that sends its own code',
     '13018',
     certified(() => bindRequest({ ...ENTRY, fileId: 'F1', bankSms: { code: '123456', serial: 'S9' } })),
-    {
-      oper_flag: 1,
-      bank_id: '102',
-      bank_card_no: CARD,
-      bank_user_name: '李明',
-      bank_user_cert_type: 1,
-      user_id: LI_MING,
-      bank_user_cert_id: '310101199001011234',
-      bank_user_phone: '13811112222',
-      bank_card_type: 1,
-      is_default: 1,
-      verify_code: '123456',
-      sms_serial_no: 'S9',
-      user_cert_file_id1: 'F1',
-    },
+    liMingBindBody(CARD, { verify_code: '123456', sms_serial_no: 'S9', user_cert_file_id1: 'F1' }),
     false,
   ],
   [
@@ -645,6 +636,68 @@ const chatCases: RequestMakerCase[] = [
     '12845',
     () => historyRequest(1, 'F0001', 9, 1000),
     { oper_flag: 2, im_source_type: 1, qry_target_id: 'F0001', im_seq_no_start: 9, update_num: 100 },
+    true,
+  ],
+  [
+    'searchUserRequest',
+    '12801',
+    () => searchUserRequest(' 王芳'),
+    { oper_flag: 1, qry_keyword: ' 王芳' },
+    true,
+  ],
+  [
+    'friendApplyRequest',
+    '12803',
+    () => friendApplyRequest('1000000004', '我是李明'),
+    {
+      oper_flag: 1,
+      im_apply_type: 1,
+      user_id: LI_MING,
+      apply_target_id: '1000000004',
+      apply_remark: '我是李明',
+    },
+    true,
+  ],
+  [
+    'friendApplyRequest',
+    '12803',
+    () => friendApplyRequest('1000000004', ''),
+    { oper_flag: 1, im_apply_type: 1, user_id: LI_MING, apply_target_id: '1000000004' },
+    true,
+  ],
+  [
+    'friendAnswerRequest',
+    '12803',
+    () => friendAnswerRequest(true, 'A0002', '1000000004'),
+    { oper_flag: 2, serial_no: 'A0002', im_apply_type: 1, user_id: LI_MING, apply_target_id: '1000000004' },
+    true,
+  ],
+  [
+    'friendAnswerRequest',
+    '12803',
+    () => friendAnswerRequest(false, 'A0002', '1000000004'),
+    { oper_flag: 3, serial_no: 'A0002', im_apply_type: 1, user_id: LI_MING, apply_target_id: '1000000004' },
+    true,
+  ],
+  [
+    'friendRequestListRequest',
+    '12804',
+    () => friendRequestListRequest(),
+    { oper_flag: 1, im_apply_type: 1, apply_target_id: LI_MING },
+    true,
+  ],
+  [
+    'friendOperationRequest',
+    '12813',
+    () => friendOperationRequest(FRIEND_OPER.BLACKLIST_ON, '1000000002'),
+    { oper_flag: 4, friend_user_id: '1000000002' },
+    true,
+  ],
+  [
+    'friendRemarkRequest',
+    '12813',
+    () => friendRemarkRequest('1000000002', '', '王芳'),
+    { oper_flag: 1, friend_user_id: '1000000002', friend_remark: '王芳' },
     true,
   ],
   // The content goes as its JSON text once the send workflow has stored the message (see its tests).

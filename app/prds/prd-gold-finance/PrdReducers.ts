@@ -1,5 +1,5 @@
 import type { SlicesState } from '../../framework/FrameworkIndex';
-import { Reducers_ImImageDotView } from '../../libs/prd-common/PrdCommonIndex';
+import { Reducers_ImImageDotView } from '../../libs/prd-common/PrdCommonStart';
 import { Reducers11259 } from './coupon/Transaction11259';
 import { Reducers15003 } from './coupon/Transaction15003';
 import { Reducers14122 } from './goods/Transaction14122';

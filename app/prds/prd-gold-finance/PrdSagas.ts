@@ -1,6 +1,6 @@
 import type { Saga } from 'redux-saga';
 import type { StoreRoot } from '../../framework/FrameworkIndex';
-import { Sagas_ImImageDotView } from '../../libs/prd-common/PrdCommonIndex';
+import { Sagas_ImImageDotView } from '../../libs/prd-common/PrdCommonStart';
 import { Sagas11259 } from './coupon/Transaction11259';
 import { Sagas15003 } from './coupon/Transaction15003';
 import { Sagas14122 } from './goods/Transaction14122';

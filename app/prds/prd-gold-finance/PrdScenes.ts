@@ -1,7 +1,7 @@
 import { createStandInScreen } from '../../components/StartComponents';
 import { MainTabs } from './home/MainTabs';
 import { Guide } from './home/Guide';
-import { SecurityBanner } from '../../libs/prd-common/PrdCommonIndex';
+import { SecurityBanner } from '../../libs/prd-common/PrdCommonStart';
 import { PrdImages } from './src/res/PrdImages';
 import {
   standInScenes,

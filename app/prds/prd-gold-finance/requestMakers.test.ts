@@ -64,6 +64,8 @@ import { orderStringRequest } from './pay/Transaction13015';
 import { payChannelsRequest } from './pay/Transaction13058';
 import { fundDetailsRequest } from './wallet/Transaction13037';
 import { PayAccessWay, channelFeeRequest } from './wallet/Transaction13041';
+import { NANSHAN_AREA } from '../../../testserver/testing/addressFields';
+import { findGoodsCheckoutBody } from '../../../testserver/testing/findGoodsBodies';
 
 // What each request maker puts on the wire, and that the local test server's handler of its code takes
 // it (the server stands for the platform: a body it refuses would be refused there too).
@@ -73,12 +75,7 @@ const ADDRESS = {
   address_id: '20001',
   receiver_name: '李明',
   receiver_phone: '13800138000',
-  p_area_id: '440000',
-  p_area_name: '广东省',
-  c_area_id: '440300',
-  c_area_name: '深圳市',
-  a_area_id: '440305',
-  a_area_name: '南山区',
+  ...NANSHAN_AREA,
   address_detail: '科技园1号',
 };
 
@@ -378,17 +375,7 @@ const cases: RequestMakerCase[] = [
         companyTaxId: '',
         selection: {},
       }),
-    {
-      oper_flag: 1,
-      search_order_id: QUOTED_FIND_GOODS_ORDER,
-      buy_num: 1,
-      address_id: '20002',
-      express_id: 'EX001',
-      is_need_invoice: 0,
-      invoice_type: 1,
-      is_company_invoice: 0,
-      fare_detail: {},
-    },
+    findGoodsCheckoutBody(),
     true,
   ],
   [
@@ -406,19 +393,14 @@ const cases: RequestMakerCase[] = [
         companyTaxId: '91440300MA5DC7QX2K',
         selection: { F01: 1 },
       }),
-    {
-      oper_flag: 1,
-      search_order_id: QUOTED_FIND_GOODS_ORDER,
-      buy_num: 1,
-      address_id: '20002',
+    findGoodsCheckoutBody({
       express_id: 'EX002',
       is_need_invoice: 1,
-      invoice_type: 1,
       is_company_invoice: 1,
       company_name: '深圳市金禾珠宝有限公司',
       company_tax_id: '91440300MA5DC7QX2K',
       fare_detail: { F01: 1 },
-    },
+    }),
     true,
   ],
   [

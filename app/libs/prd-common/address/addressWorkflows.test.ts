@@ -1,10 +1,11 @@
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { NavManager } from '../../../framework/FrameworkIndex';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
-import { createClientStore } from '../../../framework/root/clientStore';
+import type { ClientStore } from '../../../framework/root/clientStore';
+import { storeWorldEachTest } from '../../../framework/testing/storeWorld';
 import { ToastStore } from '../../../framework/toast/ToastStore';
 import { settle, until } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import { toastLine, type World } from '../../../framework/testing/world';
 import { addressBook } from '../../../../testserver/fixtures/addresses';
 import { Req101230 } from './Req101230';
 import { Req111210 } from './Req111210';
@@ -15,7 +16,7 @@ import { Actions_11122 } from './Transaction11122';
 import { NANSHAN_ADDRESS } from '../../../../testserver/testing/addressFields';
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
+let store: ClientStore;
 
 function logIn(userId = '1000000001') {
   Object.assign(CurrentUser, world.socket.server.session(userId));
@@ -46,17 +47,13 @@ async function change(body: object, callback?: (saved: any) => void) {
   await settle();
 }
 
-beforeEach(async () => {
-  world = await freshWorld({ routes: ['Main', 'ManageAddress', 'ModifyAddress'] });
+storeWorldEachTest((fresh) => ({ world, store } = fresh), {
+  routes: ['Main', 'ManageAddress', 'ModifyAddress'],
+});
+beforeEach(() => {
   world.openScreens('ManageAddress', 'ModifyAddress');
   NavManager.navable = true;
-  store = createClientStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   logIn();
-});
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
 });
 
 describe('the address list', () => {

@@ -12,6 +12,7 @@ import { Actions_13019, boundCardsRequest } from './Transaction13019';
 import { Actions_13059, bindBanksRequest } from './Transaction13059';
 import { fundDigest } from '../account/password/PasswordTexts';
 import type { BindBankRow } from './Req130590';
+import { liMingBindBody } from '../../../../testserver/testing/cardBodies';
 
 let world: World;
 let store: ReturnType<typeof createClientStore>;
@@ -181,19 +182,7 @@ describe('binding and unbinding (13018)', () => {
     const fileId = uploadedPhoto();
     await dispatch(Actions_13018.info_request(bindBody(fileId)));
     const body = world.socket.sentFor('13018')[0].body;
-    expect(body).toEqual({
-      oper_flag: 1,
-      bank_id: '102',
-      bank_card_no: RECOGNISED,
-      bank_user_name: '李明',
-      bank_user_cert_type: 1,
-      user_id: LI_MING,
-      bank_user_cert_id: '310101199001011234',
-      bank_user_phone: '13811112222',
-      bank_card_type: 1,
-      is_default: 1,
-      user_cert_file_id1: fileId,
-    });
+    expect(body).toEqual(liMingBindBody(RECOGNISED, { user_cert_file_id1: fileId }));
     const certificate = world.socket.sentFor('11118')[0].body;
     expect(certificate).toEqual({
       oper_flag: 1,

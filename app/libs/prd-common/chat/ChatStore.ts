@@ -1,4 +1,8 @@
 import { Reducers12814, Sagas12814 } from './Transaction12814';
+import { Reducers12801, Sagas12801 } from './friends/Transaction12801';
+import { Reducers12803, Sagas12803 } from './friends/Transaction12803';
+import { Reducers12804, Sagas12804 } from './friends/Transaction12804';
+import { Reducers12813, Sagas12813 } from './friends/Transaction12813';
 import { Reducers12841, Sagas12841 } from './room/Transaction12841';
 import {
   Reducers12802,
@@ -37,6 +41,10 @@ import {
 
 /** The chat's slices, for the common library's slice root. */
 export const ChatReducers = {
+  ...Reducers12801,
+  ...Reducers12803,
+  ...Reducers12804,
+  ...Reducers12813,
   ...Reducers12802,
   ...Reducers12811,
   ...Reducers12812,
@@ -58,6 +66,10 @@ export const ChatReducers = {
 
 /** Their workflows, for the common library's workflow root. */
 export const ChatSagas = [
+  ...Sagas12801,
+  ...Sagas12803,
+  ...Sagas12804,
+  ...Sagas12813,
   ...Sagas12802,
   ...Sagas12811,
   ...Sagas12812,

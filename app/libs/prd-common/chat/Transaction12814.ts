@@ -1,20 +1,16 @@
-import { put } from 'redux-saga/effects';
 import {
   fieldText,
   createSliceReducer,
-  decodeTable,
   makeActions,
   makeReducers,
   makeTypes,
   makeWatcher,
-  sendRequest,
   type AppAction,
   type AppState,
 } from '../../../framework/FrameworkIndex';
-import { DBManager } from './db/DBManager';
 import { Im_Friend_Detail_Table } from './db/ChatTables';
 import { type ChatRecord } from './chatRecords';
-import { chatLog } from './chatLog';
+import { storedListWorker } from './storedList';
 
 // The friend list (12814): the stored friends at once, then the server's, which replace the local friend
 // table; the slice groups them into panels, the starred ones first.
@@ -67,23 +63,13 @@ export const Reducers12814 = makeReducers(
   ),
 );
 
-function* friendList(action: AppAction) {
-  const db = DBManager.getInstance();
-  yield put(Actions_12814.list_success(db.all(Im_Friend_Detail_Table)));
-  const sent = yield* sendRequest(action);
-  if (!sent.ok) {
-    chatLog('friend list not fetched', '12814');
-    yield put(Actions_12814.list_failure());
-    return;
-  }
-  const rows = db.convertData2Model(Im_Friend_Detail_Table, decodeTable(sent.reply, 'friend'));
-  if (!db.addList4Cleanup(Im_Friend_Detail_Table, rows)) {
-    chatLog('friend list not stored', '12814');
-    yield put(Actions_12814.list_failure());
-    return;
-  }
-  yield put(Actions_12814.list_success(rows));
-}
+const friendList = storedListWorker({
+  table: Im_Friend_Detail_Table,
+  reply: 'friend',
+  success: (rows) => Actions_12814.list_success(rows),
+  failure: () => Actions_12814.list_failure(),
+  what: 'friend list',
+});
 
 export const selectFriendGroups = (state: AppState): FriendGroup[] => state.reducer_code12814.result;
 

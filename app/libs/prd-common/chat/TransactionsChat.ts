@@ -17,7 +17,8 @@ import {
 
 type Family = 'info' | 'list';
 
-function chatSlice<C extends string>(code: C, family: Family) {
+/** A chat slice of the common kind: a request empties `result`, success holds its payload, failure empties it. */
+export function chatSlice<C extends string>(code: C, family: Family) {
   const types = makeTypes(code, [family]);
   const actions = makeActions(types, code);
   const reducers = makeReducers(

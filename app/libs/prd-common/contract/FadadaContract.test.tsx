@@ -15,13 +15,9 @@ import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { CONTRACT_POLL_MS, FadadaContract, contractContent } from './FadadaContract';
 
 // The real web view runs; only its native module, which jest has no binary for, is a stand-in.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: {
-    isFileUploadSupported: async () => false,
-    shouldStartLoadWithLockIdentifier: () => {},
-  },
-}));
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  require('../../../framework/testing/webViewNativeModule'),
+);
 
 let world: World;
 const SERIAL = 'FC0001';

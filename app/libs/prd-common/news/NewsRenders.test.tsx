@@ -22,10 +22,9 @@ jest.mock('./NewsParts', () => {
     }),
   };
 });
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier: () => {} },
-}));
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  require('../../../framework/testing/webViewNativeModule'),
+);
 
 const COLUMNS = ['news_comment_id', 'news_id', 'user_name', 'comment_content', 'like_num', 'is_praise'];
 /** Fifty comments of one article, ten a page after the comment the request starts from. */

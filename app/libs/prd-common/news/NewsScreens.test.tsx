@@ -13,13 +13,9 @@ import { WebIm, webImAddress } from './WebIm';
 import { Api, CurrentUser } from '../../../globals/GlobalsIndex';
 
 // The real web view runs; only its native module, which jest has no binary for, is a stand-in.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: {
-    isFileUploadSupported: async () => false,
-    shouldStartLoadWithLockIdentifier: () => {},
-  },
-}));
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  require('../../../framework/testing/webViewNativeModule'),
+);
 
 let world: TestWorld['world'];
 

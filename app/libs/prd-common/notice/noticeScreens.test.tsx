@@ -16,10 +16,9 @@ import { MIN_BODY_HEIGHT, NoticeDetailInfo } from './NoticeDetailInfo';
 import { Actions_ImImageDotView, markReadAction } from './Transaction10541';
 
 // The real web view runs; only its native module, which jest has no binary for, is a stand-in.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier: () => undefined },
-}));
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  require('../../../framework/testing/webViewNativeModule'),
+);
 
 const ROUTES = ['Main', 'ChatSessionList', 'NoticeDetailInfo', 'Login'];
 const BULLETIN_ROW = 'chat-session-list-bulletin-row';

@@ -1,9 +1,10 @@
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { DateTimeHelper } from '../../../framework/FrameworkIndex';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
-import { createClientStore } from '../../../framework/root/clientStore';
+import type { ClientStore } from '../../../framework/root/clientStore';
 import { settle, until } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import { toastLine, type World } from '../../../framework/testing/world';
+import { storeWorldEachTest } from '../../../framework/testing/storeWorld';
 import { cacheOf } from '../../../../testserver/fixtures/bulletins';
 import { BulletinKind, bulletinListRequest, bulletinReadRequest } from './Req105540';
 import { READ_LIST_LIFETIME_MS } from './Req105410';
@@ -25,7 +26,7 @@ const BULLETINS = 'NOTIFY_ID_LIST_KET';
 const NOTIFICATIONS = 'MSG_ID_LIST_KET';
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
+let store: ClientStore;
 
 const badge = () => store.getState().reducer_ImImageDotView;
 const bulletinSlice = () => store.getState().reducer_code10554;
@@ -48,16 +49,10 @@ async function open(kind: ReadListKind, id: unknown) {
   await settle();
 }
 
-beforeEach(async () => {
-  world = await freshWorld();
-  store = createClientStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+storeWorldEachTest((fresh) => ({ world, store } = fresh));
+beforeEach(() => {
   jest.spyOn(DateTimeHelper, 'getCurrentTimestamp').mockReturnValue(NOW);
   logIn();
-});
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
 });
 
 describe('the unread rule', () => {

@@ -1,8 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
 import type { World } from '../../../framework/testing/world';
-import { CurrentUser } from '../../../globals/GlobalsIndex';
-import { renderInStore, screenWorld, settled, tap } from '../../../framework/testing/renderScreen';
+import {
+  renderInStore,
+  screenWorld,
+  settled,
+  shownText,
+  signIn,
+  tap,
+} from '../../../framework/testing/renderScreen';
 import { LIST_FOOTER_NO_MORE } from '../../../components/CustomComponents';
 import { footer, pull, refreshing } from '../lists/testing/listScreens';
 import { couponTexts } from './CouponRow';
@@ -14,14 +20,6 @@ const WANG_FANG = '1000000002';
 
 let world: World;
 
-function logIn(userId: string): void {
-  Object.assign(CurrentUser, world.socket.server.session(userId));
-}
-
-const text = (testID: string) => {
-  const children = screen.getByTestId(testID).props.children;
-  return Array.isArray(children) ? children.join('') : String(children ?? '');
-};
 const statuses = () =>
   world.socket.sentFor('11259').map(({ body }) => (body as Record<string, unknown>).coupon_status);
 const rowIds = (tab: number) => screen.queryAllByTestId(new RegExp(`^coupons-row-${tab}-\\d+$`));
@@ -66,7 +64,7 @@ describe('a coupon row', () => {
 
 describe('the coupon screen', () => {
   it("shows 13800138000's unused coupons under the one type, asking 11259 only", async () => {
-    logIn(LI_MING);
+    signIn(LI_MING);
     await renderInStore(<Coupons />);
     expect(world.socket.sentFor('11259').map((r) => r.body)).toEqual([
       { oper_flag: 1, coupon_type: 2, coupon_status: 0 },
@@ -74,14 +72,14 @@ describe('the coupon screen', () => {
     expect(world.socket.sentFor('15003')).toEqual([]);
     expect(screen.getByText(COUPON_TYPE_NAME)).toBeTruthy();
     expect(rowIds(0)).toHaveLength(4);
-    expect(text('coupons-row-0-0-amount')).toBe('¥20');
-    expect(text('coupons-row-0-0-threshold')).toBe('满150使用');
-    expect(text('coupons-row-0-0-condition-0')).toBe('使用条件1:  全场商品可用');
-    expect(text('coupons-row-0-0-validity')).toBe('有效期:  2026.01.01-2030.12.31');
+    expect(shownText('coupons-row-0-0-amount')).toBe('¥20');
+    expect(shownText('coupons-row-0-0-threshold')).toBe('满150使用');
+    expect(shownText('coupons-row-0-0-condition-0')).toBe('使用条件1:  全场商品可用');
+    expect(shownText('coupons-row-0-0-validity')).toBe('有效期:  2026.01.01-2030.12.31');
     expect(screen.getByTestId('coupons-row-0-0-condition-0').props.numberOfLines).toBe(1);
     // The second coupon of the same definition carries no conditions; 满100减10 carries three.
     expect(screen.queryByTestId('coupons-row-0-3-condition-0')).toBeNull();
-    expect(text('coupons-row-0-2-condition-2')).toBe('使用条件3:  每笔订单限用一张');
+    expect(shownText('coupons-row-0-2-condition-2')).toBe('使用条件3:  每笔订单限用一张');
     expect(screen.getAllByText('立即使用')).toHaveLength(4);
     expect(footer('coupons-list-0')?.props.children).toBe(LIST_FOOTER_NO_MORE);
   });
@@ -90,12 +88,12 @@ describe('the coupon screen', () => {
     [1, '已使用', '¥50'],
     [2, '已过期', '¥80'],
   ])('shows tab %p with its one coupon in grey, labelled %p', async (tab, label, amount) => {
-    logIn(LI_MING);
+    signIn(LI_MING);
     await renderInStore(<Coupons />);
     await changeTab(tab);
     expect(statuses()).toEqual([0, tab]);
     expect(rowIds(tab)).toHaveLength(1);
-    expect(text(`coupons-row-${tab}-0-amount`)).toBe(amount);
+    expect(shownText(`coupons-row-${tab}-0-amount`)).toBe(amount);
     expect(within(screen.getByTestId(`coupons-row-${tab}-0-label`)).getByText(label)).toBeTruthy();
     expect(screen.getByTestId(`coupons-row-${tab}-0`).props.style).toEqual(
       expect.arrayContaining([{ borderColor: '#bbbbbb' }]),
@@ -103,7 +101,7 @@ describe('the coupon screen', () => {
   });
 
   it('asks again on a pull and on a tap of its type', async () => {
-    logIn(LI_MING);
+    signIn(LI_MING);
     await renderInStore(<Coupons />);
     await changeTab(2);
     await pull('coupons-list-2');
@@ -113,7 +111,7 @@ describe('the coupon screen', () => {
   });
 
   it('shows only the last tab’s rows when tabs change quickly and the replies come in reverse order', async () => {
-    logIn(LI_MING);
+    signIn(LI_MING);
     await renderInStore(<Coupons />);
     world.socket.hold('11259');
     await changeTab(1);
@@ -125,13 +123,13 @@ describe('the coupon screen', () => {
     world.socket.release(0, Answer.server);
     await settled();
     expect(rowIds(2)).toHaveLength(1);
-    expect(text('coupons-row-2-0-amount')).toBe('¥80');
+    expect(shownText('coupons-row-2-0-amount')).toBe('¥80');
     expect(rowIds(1)).toHaveLength(0);
     expect(refreshing('coupons-list-2')).toBe(false);
   });
 
   it('does not show rows the coupon picker stored for another status', async () => {
-    logIn(LI_MING);
+    signIn(LI_MING);
     const { store } = await renderInStore(<Coupons />);
     await changeTab(1);
     act(() => {
@@ -143,7 +141,7 @@ describe('the coupon screen', () => {
   });
 
   it.each([0, 1, 2])('shows the empty picture on tab %p for a user without coupons', async (tab) => {
-    logIn(WANG_FANG);
+    signIn(WANG_FANG);
     await renderInStore(<Coupons />);
     if (tab > 0) await changeTab(tab);
     expect(rowIds(tab)).toHaveLength(0);
@@ -151,7 +149,7 @@ describe('the coupon screen', () => {
   });
 
   it('keeps the rows and ends the indicator when a request fails', async () => {
-    logIn(LI_MING);
+    signIn(LI_MING);
     await renderInStore(<Coupons />);
     world.socket.refuse('11259', '系统繁忙');
     await pull('coupons-list-0');
@@ -162,7 +160,7 @@ describe('the coupon screen', () => {
 
 // The label does nothing when tapped.
 it('has no action on its label', async () => {
-  logIn(LI_MING);
+  signIn(LI_MING);
   await renderInStore(<Coupons />);
   expect(screen.getByTestId('coupons-row-0-0-label').props.onPress).toBeUndefined();
   fireEvent.press(screen.getByTestId('coupons-row-0-0-label'));

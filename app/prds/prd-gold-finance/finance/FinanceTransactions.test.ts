@@ -1,6 +1,7 @@
-import { createClientStore } from '../../../framework/root/clientStore';
+import type { ClientStore } from '../../../framework/root/clientStore';
 import { settle } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import { toastLine, type World } from '../../../framework/testing/world';
+import { storeWorldEachTest } from '../../../framework/testing/storeWorld';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { Actions_14501, Types_14501, productKindTypesRequest } from '../goldbar/Transaction14501';
 import { Actions_14502, Types_14502, productTypeRequest } from './Transaction14502';
@@ -17,7 +18,7 @@ import { GOLD_PRICE_FAILED, incomeOf100g, requestSourcePrice } from './Transacti
 import { Res145121 } from './Req145120';
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
+let store: ClientStore;
 
 function logIn(userId: string): void {
   Object.assign(CurrentUser, world.socket.server.session(userId));
@@ -26,16 +27,7 @@ function logIn(userId: string): void {
 const ZHANG_WEI = '1000000003';
 const LI_MING = '1000000001';
 
-beforeEach(async () => {
-  world = await freshWorld();
-  store = createClientStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
-});
+storeWorldEachTest((fresh) => ({ world, store } = fresh));
 
 describe('the action types of the value-added transactions', () => {
   it('are spelt as the server-side workflows name them, and only requests carry the code', () => {

@@ -21,13 +21,9 @@ import { GoldFinanceDetail, productShareLink } from './GoldFinanceDetail';
 import { Actions_14504, ownEntrustRequest } from './Transaction14504';
 
 // The real web view runs; only its native module, which jest has no binary for, is a stand-in.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: {
-    isFileUploadSupported: async () => false,
-    shouldStartLoadWithLockIdentifier: () => {},
-  },
-}));
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  require('../../../framework/testing/webViewNativeModule'),
+);
 
 const ROUTES = [
   'Main',

@@ -1,7 +1,8 @@
-import { createClientStore } from '../../../framework/root/clientStore';
+import { createClientStore, type ClientStore } from '../../../framework/root/clientStore';
 import { replyTable } from '../../../framework/net/testing/FakeSocketClient';
 import { settle } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import { toastLine, type World } from '../../../framework/testing/world';
+import { storeWorldEachTest } from '../../../framework/testing/storeWorld';
 import {
   FESTIVAL_TAG,
   HOME_BANNER_POSITION,
@@ -19,19 +20,10 @@ import { Actions_14031, Types_14031 } from './Transaction14031';
 import { Actions_14121, Types_14121 } from './Transaction14121';
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
+let store: ClientStore;
 const state = () => store.getState();
 
-beforeEach(async () => {
-  world = await freshWorld();
-  store = createClientStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
-});
+storeWorldEachTest((fresh) => ({ world, store } = fresh));
 
 const withFields = <T extends object>(body: T, fields: Record<string, unknown>): T =>
   Object.assign(body, fields);

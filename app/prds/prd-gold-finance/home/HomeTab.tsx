@@ -19,7 +19,7 @@ import {
   type TableRecord,
 } from '../../../framework/FrameworkIndex';
 import { Api, CommonConstants, CommonTheme } from '../../../globals/GlobalsIndex';
-import { ImImageDotView } from '../../../libs/prd-common/PrdCommonIndex';
+import { ImImageDotView } from '../../../libs/prd-common/PrdCommonStart';
 import { PrdImages } from '../src/res/PrdImages';
 import { HomeBanner } from './HomeBanner';
 import { AssuranceLabels, BrandCard, SectionSeparator, TagCards } from './HomeCards';

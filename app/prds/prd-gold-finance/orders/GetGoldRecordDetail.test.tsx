@@ -4,7 +4,6 @@ import {
   bodies,
   later,
   renderScreen,
-  screenWorld,
   settled,
   shows,
   tap,
@@ -16,8 +15,7 @@ import { ordersOf, type ShopOrder } from '../../../../testserver/fixtures/orders
 import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { GetGoldRecordDetail } from './GetGoldRecordDetail';
 import { Actions_14212, freshShopOrder } from './Transaction14212';
-import type { OrderDetailPayload } from './useOrderDetail';
-import { looseParams } from '../../../framework/navigation/testing/looseParams';
+import { orderDetailEachTest } from './testing/orderDetailWorld';
 import { payGoldShown, payResult, paySumShown, payWith } from '../pay/testing/paySteps';
 
 const { liMing: LI_MING } = DEMO_USERS;
@@ -32,16 +30,10 @@ const ROUTES = [
 
 let world: World;
 let store: ClientStore;
-let refreshes: number;
-
-beforeEach(async () => {
-  ({ world, store } = await screenWorld({
-    routes: ROUTES,
-    open: ['GetGoldRecord', 'GetGoldRecordDetail'],
-    user: LI_MING,
-  }));
-  refreshes = 0;
-});
+const { opened, refreshes } = orderDetailEachTest(
+  { routes: ROUTES, list: 'GetGoldRecord', detail: 'GetGoldRecordDetail' },
+  (made) => ({ world, store } = made),
+);
 
 const liMing = () => world.socket.server.state.users.get(LI_MING.id)!;
 
@@ -53,12 +45,6 @@ function getGoldOrder(status: number): ShopOrder {
   if (!order) throw new Error(`no get-gold order with status ${status}`);
   return order;
 }
-
-/** The parameters of the detail opened from the list, which it refreshes after a change. */
-const opened = (payload: OrderDetailPayload) =>
-  looseParams('GetGoldRecordDetail', {
-    payload: { onRefreshOrderList: () => (refreshes += 1), ...payload },
-  });
 
 describe('GetGoldRecordDetail', () => {
   it('draws an unpaid get-gold order: gold, cash, making cost, no goods price or total, the countdown and both buttons', async () => {
@@ -100,7 +86,7 @@ describe('GetGoldRecordDetail', () => {
     expect(vault.curr_can_use).toBe(0);
     await later(1600);
     expect(bodies('14212')).toHaveLength(2);
-    expect(refreshes).toBe(1);
+    expect(refreshes()).toBe(1);
     expect(text('order-detail-status')).toBe('待发货');
     expect(text('order-detail-pay-way')).toBe('支付方式：金库支付、现金支付');
     expect(shows('pay-modal-select')).toBe(false);
@@ -144,7 +130,7 @@ describe('GetGoldRecordDetail', () => {
     expect(bodies('14206')).toEqual([{ oper_flag: 1, shop_order_id: order.shop_order_id }]);
     expect(toastLine(world.toasts)).toContain('info: 订单已取消');
     expect(bodies('14212')).toHaveLength(2);
-    expect(refreshes).toBe(1);
+    expect(refreshes()).toBe(1);
     expect(bodies('14510')).toEqual([{ oper_flag: 1, noble_metal_variety: 1 }]);
     expect(text('order-detail-status')).toBe('已取消');
     expect(shows('order-detail-cancel-time')).toBe(true);

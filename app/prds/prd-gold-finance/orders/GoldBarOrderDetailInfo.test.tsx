@@ -1,14 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { CodeTableManager } from '../../../framework/FrameworkIndex';
-import {
-  bodies,
-  later,
-  renderScreen,
-  screenWorld,
-  shows,
-  tap,
-  text,
-} from '../../../framework/testing/renderScreen';
+import { bodies, later, renderScreen, shows, tap, text } from '../../../framework/testing/renderScreen';
 import { toastLine, type World } from '../../../framework/testing/world';
 import { AppConfig } from '../../../globals/GlobalsIndex';
 import { orderDetail, orderExtras, setOrderStatus } from '../../../../testserver/fixtures/orderHistory';
@@ -16,8 +8,7 @@ import { findOrder, placeOrder, type ShopOrder } from '../../../../testserver/fi
 import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { GoldBarOrderDetailInfo, goldFinanceProtocolId, hasExpressFee } from './GoldBarOrderDetailInfo';
 import { freshShopOrder } from './Transaction14212';
-import type { OrderDetailPayload } from './useOrderDetail';
-import { looseParams } from '../../../framework/navigation/testing/looseParams';
+import { orderDetailEachTest } from './testing/orderDetailWorld';
 import { payGoldShown, paySumShown, payWith } from '../pay/testing/paySteps';
 
 const { liMing: LI_MING } = DEMO_USERS;
@@ -38,16 +29,10 @@ const STORE = 2;
 const JOIN = 8;
 
 let world: World;
-let refreshes: number;
-
-beforeEach(async () => {
-  ({ world } = await screenWorld({
-    routes: ROUTES,
-    open: ['BuyOrder', 'GoldBarOrderDetailInfo'],
-    user: LI_MING,
-  }));
-  refreshes = 0;
-});
+const { opened, refreshes } = orderDetailEachTest(
+  { routes: ROUTES, list: 'BuyOrder', detail: 'GoldBarOrderDetailInfo' },
+  (made) => ({ world } = made),
+);
 
 afterEach(() => {
   AppConfig.isShowGoldFinance = false;
@@ -97,12 +82,6 @@ function answerOrderWith(fields: Record<string, unknown>) {
   }));
 }
 
-/** The parameters of the detail opened from the list, which it refreshes after a change. */
-const opened = (payload: OrderDetailPayload) =>
-  looseParams('GoldBarOrderDetailInfo', {
-    payload: { onRefreshOrderList: () => (refreshes += 1), ...payload },
-  });
-
 async function pay() {
   await tap('order-detail-pay');
   await payWith(LI_MING.fundPassword);
@@ -148,7 +127,7 @@ describe('GoldBarOrderDetailInfo', () => {
     const id = placeBar(direction);
     await renderScreen(GoldBarOrderDetailInfo, opened({ order_id: id, canEnterGoodsDetail: true }));
     expect(bodies('14212')).toEqual([{ oper_flag: 1, shop_order_id: id }]);
-    expect(refreshes).toBe(0);
+    expect(refreshes()).toBe(0);
     expect(text('order-detail-status')).toBe('待付款');
     expect(shows('pay-countdown')).toBe(true);
     expect(shows('order-detail-cancel')).toBe(true);
@@ -234,7 +213,7 @@ describe('GoldBarOrderDetailInfo', () => {
     await tap('order-detail-cancel-alert-sure');
     expect(toastLine(world.toasts)).toContain('info: 订单已取消');
     expect(text('order-detail-status')).toBe('已取消');
-    expect(refreshes).toBe(1);
+    expect(refreshes()).toBe(1);
     expect(bodies('14510')).toEqual([{ oper_flag: 1, noble_metal_variety: 1 }]);
     expect(shows('pay-modal-select')).toBe(false);
   });
@@ -272,7 +251,7 @@ describe('paying from the order detail', () => {
     expect(bodies('14205')[0]).toMatchObject({ shop_order_id: id, pay_money: 11772 });
     expect(bodies('14506')).toHaveLength(0);
     expect(bodies('14212')).toHaveLength(2);
-    expect(refreshes).toBe(1);
+    expect(refreshes()).toBe(1);
     expect(world.stack.shown()).toBe('GoldBarOrderDetailInfo');
     expect(text('order-detail-status')).toBe('待发货');
   });
@@ -285,7 +264,7 @@ describe('paying from the order detail', () => {
     expect(bodies('14506')).toHaveLength(0);
     expect(serverUser().vault.curr_can_use).toBeCloseTo(before + 20, 3);
     expect(bodies('14212')).toHaveLength(2);
-    expect(refreshes).toBe(1);
+    expect(refreshes()).toBe(1);
     expect(world.stack.stack()).toEqual(['Main', 'BuyOrder', 'GoldBarOrderDetailInfo', 'BuyGoldBarSuccess']);
     expect(world.stack.paramsOf('BuyGoldBarSuccess')).toBeUndefined();
   });
@@ -322,7 +301,7 @@ describe('paying from the order detail', () => {
       expect(world.stack.paramsOf('GoldFinanceEntrustSuccess')).toEqual({
         payload: { orderInfo: expect.objectContaining({ gis_entr_no: reply.gis_entr_no }) },
       });
-      expect(refreshes).toBe(1);
+      expect(refreshes()).toBe(1);
     });
 
     it('without an interest coupon sends none', async () => {

@@ -1,14 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ClientStore } from '../../../framework/root/clientStore';
-import {
-  bodies,
-  later,
-  renderScreen,
-  screenWorld,
-  settled,
-  tap,
-  text,
-} from '../../../framework/testing/renderScreen';
+import { bodies, later, renderScreen, settled, tap, text } from '../../../framework/testing/renderScreen';
 import { toastLine, type World } from '../../../framework/testing/world';
 import { HISTORY, setOrderStatus } from '../../../../testserver/fixtures/orderHistory';
 import { findOrder } from '../../../../testserver/fixtures/orders';
@@ -16,8 +8,8 @@ import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { PayCountDownTexts } from './PayCountDownView';
 import { GoldJewelryOrderDetailInfo } from './GoldJewelryOrderDetailInfo';
 import { Actions_14212, freshShopOrder } from './Transaction14212';
-import { goldToPay, payableWindowMs, type OrderDetailPayload } from './useOrderDetail';
-import { looseParams } from '../../../framework/navigation/testing/looseParams';
+import { goldToPay, payableWindowMs } from './useOrderDetail';
+import { orderDetailEachTest } from './testing/orderDetailWorld';
 import { payGoldShown, payResult, payWith } from '../pay/testing/paySteps';
 
 const { liMing: LI_MING } = DEMO_USERS;
@@ -32,24 +24,12 @@ const ROUTES = [
 
 let world: World;
 let store: ClientStore;
-let refreshes: number;
-
-beforeEach(async () => {
-  ({ world, store } = await screenWorld({
-    routes: ROUTES,
-    open: ['BuyOrder', 'GoldJewelryOrderDetailInfo'],
-    user: LI_MING,
-  }));
-  refreshes = 0;
-});
+const { opened, refreshes } = orderDetailEachTest(
+  { routes: ROUTES, list: 'BuyOrder', detail: 'GoldJewelryOrderDetailInfo' },
+  (made) => ({ world, store } = made),
+);
 
 const serverOrder = (id: string) => findOrder(world.socket.server.state.users.get(LI_MING.id)!, id)!;
-
-/** The parameters of the detail opened from the list, which it refreshes after a change. */
-const opened = (payload: OrderDetailPayload) =>
-  looseParams('GoldJewelryOrderDetailInfo', {
-    payload: { onRefreshOrderList: () => (refreshes += 1), ...payload },
-  });
 
 const payOpen = () => screen.queryByTestId('pay-modal-select') !== null;
 
@@ -111,7 +91,7 @@ describe('GoldJewelryOrderDetailInfo', () => {
     );
     expect(bodies('14212')).toEqual([{ oper_flag: 1, shop_order_id: HISTORY.SHIPPED_WITH_FEES }]);
     expect(bodies('10104')).toEqual([{ oper_flag: 1, system_para_id: 'ShpOrderNotPayCancelMinute' }]);
-    expect(refreshes).toBe(0);
+    expect(refreshes()).toBe(0);
   });
 
   it('draws a shipped cash order: courier paragraph, amounts with fee items and coupon, facts, the receipt button', async () => {
@@ -200,7 +180,7 @@ describe('GoldJewelryOrderDetailInfo', () => {
     expect(payResult()).toBe('支付成功');
     await later(1600);
     expect(bodies('14212')).toHaveLength(2);
-    expect(refreshes).toBe(1);
+    expect(refreshes()).toBe(1);
     expect(text('order-detail-status')).toBe('待发货');
     expect(payOpen()).toBe(false);
   });
@@ -212,7 +192,7 @@ describe('GoldJewelryOrderDetailInfo', () => {
     await tap('order-detail-cancel-alert-sure');
     expect(toastLine(world.toasts)).toContain('info: 订单已取消');
     expect(bodies('14212')).toHaveLength(2);
-    expect(refreshes).toBe(1);
+    expect(refreshes()).toBe(1);
     expect(bodies('14510')).toEqual([{ oper_flag: 1, noble_metal_variety: 1 }]);
     expect(text('order-detail-status')).toBe('已取消');
   });
@@ -229,7 +209,7 @@ describe('GoldJewelryOrderDetailInfo', () => {
       await tap(`${button}-alert-sure`);
       expect(toastLine(world.toasts).slice(-2)).toEqual(['info: 订单状态已变更', `info: ${own}`]);
       expect(bodies('14212')).toHaveLength(1);
-      expect(refreshes).toBe(0);
+      expect(refreshes()).toBe(0);
     },
   );
 
@@ -240,7 +220,7 @@ describe('GoldJewelryOrderDetailInfo', () => {
     await tap('order-detail-receipt-alert-sure');
     expect(toastLine(world.toasts)).toContain('success: 收货成功');
     expect(text('order-detail-status')).toBe('已完成');
-    expect(refreshes).toBe(1);
+    expect(refreshes()).toBe(1);
   });
 
   it('the countdown’s end reads the order and the list again', async () => {
@@ -250,7 +230,7 @@ describe('GoldJewelryOrderDetailInfo', () => {
     expect(screen.queryByTestId('pay-countdown')).toHaveTextContent(PayCountDownTexts.ZERO);
     await later(1000);
     expect(bodies('14212')).toHaveLength(2);
-    expect(refreshes).toBe(1);
+    expect(refreshes()).toBe(1);
   });
 
   it('without a payable window an unpaid order says the window could not be read', async () => {

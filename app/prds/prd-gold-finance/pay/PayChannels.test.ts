@@ -1,17 +1,10 @@
 import { CodeTableManager } from '../../../framework/FrameworkIndex';
-import { freshWorld, type World } from '../../../framework/testing/world';
+import { worldEachTest } from '../../../framework/testing/world';
 import { isTradeType, outsideChannelOf, PayTradeType } from './PayChannels';
 
-let world: World;
-
-beforeEach(async () => {
-  world = await freshWorld();
+worldEachTest();
+beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
 });
 
 const row = (pay_channel_id: unknown) => ({ pay_channel_id }) as { pay_channel_id: string };

@@ -1,11 +1,12 @@
-import { createClientStore } from '../../../framework/root/clientStore';
+import type { ClientStore } from '../../../framework/root/clientStore';
 import { settle } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import { toastLine, type World } from '../../../framework/testing/world';
+import { storeWorldEachTest } from '../../../framework/testing/storeWorld';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { BALANCE_ROW_NAME, Actions_13058, payChannelsRequest } from './Transaction13058';
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
+let store: ClientStore;
 const slice = () => store.getState().reducer_code13058;
 const rows = () =>
   slice().result.map((row) => [row.index, row.pay_name, Number(row.pay_trade_type), row.bank_bal]);
@@ -19,16 +20,7 @@ async function ask(): Promise<void> {
   await settle();
 }
 
-beforeEach(async () => {
-  world = await freshWorld();
-  store = createClientStore();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
-});
+storeWorldEachTest((fresh) => ({ world, store } = fresh));
 
 describe('the payment channels', () => {
   it('asks for the signed-in user with the product and currency; the list starts empty', async () => {

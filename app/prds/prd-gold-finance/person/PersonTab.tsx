@@ -10,7 +10,7 @@ import {
   useAppSelector,
 } from '../../../framework/FrameworkIndex';
 import { AppConfig, CommonImages, CommonTheme, CurrentUser } from '../../../globals/GlobalsIndex';
-import { ImImageDotView } from '../../../libs/prd-common/PrdCommonIndex';
+import { ImImageDotView } from '../../../libs/prd-common/PrdCommonStart';
 import { useAfterFirstScreen, useShownOnce } from '../home/tabsStart';
 import { PrdImages, type PrdImageName } from '../src/res/PrdImages';
 import { Actions_14510, selectVaultBalance, vaultBalanceRequest } from '../vault/Transaction14510';

@@ -9,7 +9,7 @@ import {
 } from '../../../framework/FrameworkIndex';
 import { FakeShareModule } from '../../../framework/device/testing/FakeShareModule';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
-import { renderScreen, screenWorld, settled, tap } from '../../../framework/testing/renderScreen';
+import { renderScreen, screenWorld, settled, shownText, tap } from '../../../framework/testing/renderScreen';
 import { toastLine, type World } from '../../../framework/testing/world';
 import { layOutList } from '../../../components/list/testing/listWindow';
 import { LIST_FOOTER_NO_MORE } from '../../../components/CustomComponents';
@@ -51,11 +51,6 @@ async function setUp(user = DEMO_USERS.liMing, now?: number) {
 }
 
 afterEach(() => ShareHelper.setShareModule(null));
-
-const childrenText = (testID: string) => {
-  const children = screen.getByTestId(testID).props.children;
-  return Array.isArray(children) ? children.join('') : String(children ?? '');
-};
 
 describe('the figures', () => {
   it.each([
@@ -136,11 +131,11 @@ describe('the referral centre', () => {
     await setUp();
     await renderScreen(RecommendQRCodeContainer, undefined, { header: true });
     expect(world.socket.sentFor('14608').map((r) => r.body)).toEqual([{ oper_flag: 1 }]);
-    expect(childrenText('referral-level')).toBe('等级: 二级推荐人');
-    expect(childrenText('referral-code')).toBe('推荐码： LM8A2C');
-    expect(childrenText('referral-friends-figure')).toBe('45');
-    expect(childrenText('referral-last-figure')).toBe('2.500');
-    expect(childrenText('referral-total-figure')).toBe('12.346');
+    expect(shownText('referral-level')).toBe('等级: 二级推荐人');
+    expect(shownText('referral-code')).toBe('推荐码： LM8A2C');
+    expect(shownText('referral-friends-figure')).toBe('45');
+    expect(shownText('referral-last-figure')).toBe('2.500');
+    expect(shownText('referral-total-figure')).toBe('12.346');
     expect(screen.getByTestId('referral-qr').props.source.uri).toMatch(/^data:image\/png;base64,iVBOR/);
     await tap('referral-total');
     expect(world.stack.paramsOf('RecommendTotalRewardContainer')).toEqual({ titleText: '12.346' });
@@ -152,8 +147,8 @@ describe('the referral centre', () => {
     await setUp();
     world.socket.refuse('14608', '系统繁忙');
     await renderScreen(RecommendQRCodeContainer);
-    expect(childrenText('referral-friends-figure')).toBe('0');
-    expect(childrenText('referral-level')).toBe('等级: ');
+    expect(shownText('referral-friends-figure')).toBe('0');
+    expect(shownText('referral-level')).toBe('等级: ');
     expect(screen.queryByTestId('referral-qr')).toBeNull();
     await tap('referral-friends');
     expect(world.stack.paramsOf('RecommendMyFriendsContainer')).toEqual({ titleText: 0 });
@@ -191,7 +186,7 @@ describe('the referral centre', () => {
   it('as a customer without code or link: every action says what is missing', async () => {
     await setUp(DEMO_USERS.wangFang);
     await renderScreen(RecommendQRCodeContainer);
-    expect(childrenText('referral-level')).toBe('等级: 未知');
+    expect(shownText('referral-level')).toBe('等级: 未知');
     await tap('referral-copy-code');
     await tap('referral-invite-touch');
     await tap('share-sheet-moments');
@@ -247,7 +242,7 @@ describe('the invited friends', () => {
   it('pages 45 friends under the title row, 20 a page, until the end text', async () => {
     await setUp();
     await renderScreen(RecommendMyFriendsContainer, { titleText: '45' });
-    expect(childrenText('friends-header-figure')).toBe('45');
+    expect(shownText('friends-header-figure')).toBe('45');
     expect(listData('friends-list')).toHaveLength(21);
     await scrollToEnd('friends-list');
     expect(listData('friends-list')).toHaveLength(41);
@@ -281,7 +276,7 @@ describe('the invited friends', () => {
   it('three quick taps of "注册时间" flip the order twice: at once, and when the second ends', async () => {
     await setUp();
     await renderScreen(RecommendMyFriendsContainer, { titleText: 0 });
-    expect(childrenText('friends-header-figure')).toBe('0');
+    expect(shownText('friends-header-figure')).toBe('0');
     await tap('friends-sort');
     await tap('friends-sort');
     await tap('friends-sort');
@@ -343,12 +338,12 @@ describe('the month list', () => {
     await tap('month-flows-month-3');
     expect(world.socket.sentFor('14607').pop()?.body).toMatchObject({ h_page_num: 1, qry_month: 3 });
     expect(screen.getByText(MONTH_NAMES[2])).toBeTruthy();
-    expect(childrenText('month-flows-header-figure')).toBe('2.500');
+    expect(shownText('month-flows-header-figure')).toBe('2.500');
     // Three flows a month and one more for each month: six in March.
     expect(listData('month-flows-list')).toHaveLength(7);
-    expect(childrenText('month-flows-row-1-rate')).toBe('1.5%');
-    expect(childrenText('month-flows-row-2-rate')).toBe('7%');
-    expect(childrenText('month-flows-row-0-money')).toMatch(/^￥\d+\.50$/);
+    expect(shownText('month-flows-row-1-rate')).toBe('1.5%');
+    expect(shownText('month-flows-row-2-rate')).toBe('7%');
+    expect(shownText('month-flows-row-0-money')).toMatch(/^￥\d+\.50$/);
   });
 });
 
@@ -378,7 +373,7 @@ describe('the settlements', () => {
   it('a settlement without flows opens empty and is not asked again', async () => {
     await setUp();
     await renderScreen(RecommendTotalRewardContainer, { titleText: '12.346' });
-    expect(childrenText('settlements-row-1-date')).toBe(SETTLEMENT_WITHOUT_FLOWS);
+    expect(shownText('settlements-row-1-date')).toBe(SETTLEMENT_WITHOUT_FLOWS);
     await tap('settlements-row-1');
     expect(opened(1)).toBe(true);
     expect(screen.queryByTestId('settlements-row-1-flow-0')).toBeNull();
@@ -410,8 +405,8 @@ describe('the rules', () => {
     await setUp();
     await renderScreen(RecommendRulesContainer);
     expect(rulesList).toHaveLength(9);
-    expect(childrenText('referral-rule-1')).toMatch(/^1、/);
-    expect(childrenText('referral-rule-9')).toMatch(/^9、/);
+    expect(shownText('referral-rule-1')).toMatch(/^1、/);
+    expect(shownText('referral-rule-9')).toMatch(/^9、/);
     expect(screen.getByTestId('referral-rules-table')).toBeTruthy();
     expect(world.socket.sent).toEqual([]);
   });

@@ -1,13 +1,14 @@
-import { createClientStore } from '../../../framework/root/clientStore';
+import type { ClientStore } from '../../../framework/root/clientStore';
 import { settle } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import { toastLine, type World } from '../../../framework/testing/world';
+import { storeWorldEachTest } from '../../../framework/testing/storeWorld';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { NOT_THE_SESSION_USER } from '../../../../testserver/transactions/tx13036';
 import { Req145100, Res145101 } from './Req145100';
 import { Actions_14510, Types_14510, availableGold } from './Transaction14510';
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
+let store: ClientStore;
 let logged: unknown[][];
 const slice = () => store.getState().reducer_code14510;
 
@@ -47,16 +48,10 @@ function goldStorageAtEachResult(): unknown[] {
   return seen;
 }
 
-beforeEach(async () => {
-  world = await freshWorld();
-  store = createClientStore();
+storeWorldEachTest((fresh) => ({ world, store } = fresh));
+beforeEach(() => {
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logged.push(parts));
-});
-
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
 });
 
 describe('the vault-balance query', () => {

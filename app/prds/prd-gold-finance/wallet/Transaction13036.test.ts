@@ -1,13 +1,14 @@
-import { createClientStore } from '../../../framework/root/clientStore';
+import type { ClientStore } from '../../../framework/root/clientStore';
 import { settle } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import { toastLine, type World } from '../../../framework/testing/world';
+import { storeWorldEachTest } from '../../../framework/testing/storeWorld';
 import { AppConfig, CurrentUser } from '../../../globals/GlobalsIndex';
 import { NOT_THE_SESSION_USER } from '../../../../testserver/transactions/tx13036';
 import { Req130360 } from './Req130360';
 import { Actions_13036, Types_13036 } from './Transaction13036';
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
+let store: ClientStore;
 let logged: unknown[][];
 const slice = () => store.getState().reducer_code13036;
 
@@ -38,16 +39,10 @@ async function ask(body: Req130360 = walletQuery()): Promise<void> {
 
 const ACCOUNT_1 = { sum: 25368.5, can_get: 25068.5, take_froze: 200, exch_froze: 100, system_froze: 0 };
 
-beforeEach(async () => {
-  world = await freshWorld();
-  store = createClientStore();
+storeWorldEachTest((fresh) => ({ world, store } = fresh));
+beforeEach(() => {
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logged.push(parts));
-});
-
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
 });
 
 describe('the wallet query', () => {

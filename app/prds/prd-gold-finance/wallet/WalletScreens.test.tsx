@@ -3,11 +3,16 @@ import { StyleSheet } from 'react-native';
 import { CodeTableManager } from '../../../framework/FrameworkIndex';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
 import { toastLine, type World } from '../../../framework/testing/world';
-import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { layOutList, scrollListTo } from '../../../components/list/testing/listWindow';
 import { MOVEMENT_COLUMNS } from '../../../../testserver/transactions/tx13037';
 import { recordsToTable } from '../../../../testserver/transactions/types';
-import { renderInStore, screenWorld, settled } from '../../../framework/testing/renderScreen';
+import {
+  renderInStore,
+  screenWorld,
+  settled,
+  shownText,
+  signIn,
+} from '../../../framework/testing/renderScreen';
 import { pull, refreshing } from '../lists/testing/listScreens';
 import { FUND_DETAIL_ROW_HEIGHT, FundDetailItem, signedAmount } from './FundDetailItem';
 import { fundDetailTexts, fundFigures } from './fundFigures';
@@ -21,14 +26,6 @@ const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 let world: World;
 
-function logIn(userId: string): void {
-  Object.assign(CurrentUser, world.socket.server.session(userId));
-}
-
-const text = (testID: string) => {
-  const children = screen.getByTestId(testID).props.children;
-  return Array.isArray(children) ? children.join('') : String(children ?? '');
-};
 const shownRows = (prefix: string) => screen.queryAllByTestId(new RegExp(`^${prefix}-\\d+$`));
 const pages = () =>
   world.socket.sentFor('13037').map(({ body }) => (body as Record<string, unknown>).h_page_num ?? null);
@@ -125,12 +122,12 @@ describe('a movement row', () => {
 
 describe('the wallet screen', () => {
   it("shows 13800138000's figures and first five movements, asking the account before the details", async () => {
-    logIn(LI_MING);
+    signIn(LI_MING);
     await renderInStore(<MyWallet />);
     expect(world.socket.codes().filter((c) => c === '13036' || c === '13037')).toEqual(['13036', '13037']);
     expect(pages()).toEqual([null]);
     expect(world.socket.sentFor('13037')[0].body).not.toHaveProperty('h_page_size');
-    expect(['my-wallet-cash', 'my-wallet-frozen', 'my-wallet-balance'].map(text)).toEqual([
+    expect(['my-wallet-cash', 'my-wallet-frozen', 'my-wallet-balance'].map(shownText)).toEqual([
       '25068.50',
       '300.00',
       '25368.50',
@@ -138,7 +135,10 @@ describe('the wallet screen', () => {
     const rows = shownRows('my-wallet-row');
     expect(rows).toHaveLength(5);
     expect(
-      [0, 1, 2, 3, 4].map((i) => [text(`my-wallet-row-${i}-title`), text(`my-wallet-row-${i}-num`)]),
+      [0, 1, 2, 3, 4].map((i) => [
+        shownText(`my-wallet-row-${i}-title`),
+        shownText(`my-wallet-row-${i}-num`),
+      ]),
     ).toEqual([
       ['充值', '+5000.00'],
       ['转入', '+0.00'],
@@ -147,7 +147,7 @@ describe('the wallet screen', () => {
       ['提金', expect.stringMatching(/^-\d+\.\d\d$/)],
     ]);
     for (let i = 0; i < 5; i++) {
-      expect(text(`my-wallet-row-${i}-date`)).toMatch(DATE_TIME);
+      expect(shownText(`my-wallet-row-${i}-date`)).toMatch(DATE_TIME);
       expect(screen.queryByTestId(`my-wallet-row-${i}-line`)).not.toBeNull();
     }
     expect(screen.queryByTestId('my-wallet-details-empty')).toBeNull();
@@ -155,9 +155,9 @@ describe('the wallet screen', () => {
   });
 
   it('shows 0.00 three times and the empty picture for a user without an account or movements', async () => {
-    logIn(WANG_FANG);
+    signIn(WANG_FANG);
     await renderInStore(<MyWallet />);
-    expect(['my-wallet-cash', 'my-wallet-frozen', 'my-wallet-balance'].map(text)).toEqual([
+    expect(['my-wallet-cash', 'my-wallet-frozen', 'my-wallet-balance'].map(shownText)).toEqual([
       '0.00',
       '0.00',
       '0.00',
@@ -167,7 +167,7 @@ describe('the wallet screen', () => {
   });
 
   it('opens the full list from its footer link', async () => {
-    logIn(LI_MING);
+    signIn(LI_MING);
     await renderInStore(<MyWallet />);
     fireEvent.press(screen.getByTestId('my-wallet-all'));
     await settled();
@@ -181,7 +181,7 @@ describe('the wallet screen', () => {
   ])(
     'a pull asks the account again, its indicator ending when the request is %s',
     async (_name, answer, toasts) => {
-      logIn(LI_MING);
+      signIn(LI_MING);
       // The details the screen asked when shown stay on their way: the indicator does not follow them.
       world.socket.hold('13037');
       await renderInStore(<MyWallet />);
@@ -212,11 +212,11 @@ describe('the full list', () => {
     });
     await settled();
   }
-  const footer = () => text('my-wallet-list-footer');
+  const footer = () => shownText('my-wallet-list-footer');
   const listHeight = () => screen.getByTestId('my-wallet-list-rows').props.style.height;
 
   it('shows page 1, pages up 20 at a time while pages are left, and a pull down starts again at page 1', async () => {
-    logIn(LI_MING);
+    signIn(LI_MING);
     await renderInStore(<MyWallerListContainerWrapper />);
     expect(pages()).toEqual([1]);
     expect(world.socket.sentFor('13037')[0].body).toMatchObject({ h_page_size: 20 });
@@ -249,12 +249,12 @@ describe('the full list', () => {
     expect(refreshing('my-wallet-list')).toBe(false);
     expect(pages()).toEqual([1, 2, 3, 1]);
     expect(shownRows('my-wallet-list-row')).toHaveLength(20);
-    expect(text('my-wallet-list-row-1-num')).toBe('+0.00');
-    expect(text('my-wallet-list-row-3-title')).toBe('');
+    expect(shownText('my-wallet-list-row-1-num')).toBe('+0.00');
+    expect(shownText('my-wallet-list-row-3-title')).toBe('');
   });
 
   it('is finished at once with one page of exactly 20, and asks nothing on a pull-up', async () => {
-    logIn(ZHANG_WEI);
+    signIn(ZHANG_WEI);
     await renderInStore(<MyWallerListContainerWrapper />);
     await pullUp();
     expect(pages()).toEqual([1]);
@@ -262,7 +262,7 @@ describe('the full list', () => {
   });
 
   it('shows the empty box in a list 250 high when there are no movements', async () => {
-    logIn(WANG_FANG);
+    signIn(WANG_FANG);
     await renderInStore(<MyWallerListContainerWrapper />);
     expect(shownRows('my-wallet-list-row')).toHaveLength(0);
     expect(listHeight()).toBe(250);
@@ -270,7 +270,7 @@ describe('the full list', () => {
   });
 
   it('ends the footer of a failed page, keeps the rows, and asks the page again on the next pull-up', async () => {
-    logIn(LI_MING);
+    signIn(LI_MING);
     await renderInStore(<MyWallerListContainerWrapper />);
     await pullUp();
     world.socket.refuse('13037', '系统繁忙');
@@ -285,7 +285,7 @@ describe('the full list', () => {
   });
 
   it('ends the header of a failed pull, and the footer of a page a pull down replaced', async () => {
-    logIn(LI_MING);
+    signIn(LI_MING);
     await renderInStore(<MyWallerListContainerWrapper />);
     world.socket.hold('13037');
     await pullUp();
@@ -334,7 +334,7 @@ describe('a long full list', () => {
     ['in the middle', 500],
     ['at the foot', ROWS - 1],
   ])('draws a bounded number of rows %s, the ones on screen among them', async (_where, index) => {
-    logIn(LI_MING);
+    signIn(LI_MING);
     thousandMovements();
     const { store } = await renderInStore(<MyWallerListContainerWrapper />);
     expect(store.getState().reducer_code13037.result).toHaveLength(ROWS);
@@ -358,7 +358,7 @@ describe('drawing', () => {
   const countDraws = () => jest.spyOn(CodeTableManager, 'getDescByCodeAndRowname');
 
   it('draws only the 20 new rows of a later page, and the wallet none of its five again', async () => {
-    logIn(LI_MING);
+    signIn(LI_MING);
     const draws = countDraws();
     const { store } = await renderInStore(
       <>

@@ -1,7 +1,8 @@
 import { Answer, replyTable } from '../../../framework/net/testing/FakeSocketClient';
-import { createClientStore } from '../../../framework/root/clientStore';
+import type { ClientStore } from '../../../framework/root/clientStore';
 import { settle } from '../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../framework/testing/world';
+import { toastLine, type World } from '../../../framework/testing/world';
+import { storeWorldEachTest } from '../../../framework/testing/storeWorld';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { Actions_13037, Types_13037, fundDetailsRequest } from './Transaction13037';
 import {
@@ -18,7 +19,7 @@ const WANG_FANG = '1000000002';
 const ZHANG_WEI = '1000000003';
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
+let store: ClientStore;
 const details = () => store.getState().reducer_code13037;
 
 function logIn(userId: string): void {
@@ -55,16 +56,7 @@ async function loadPages(...pages: number[]): Promise<void> {
   }
 }
 
-beforeEach(async () => {
-  world = await freshWorld();
-  store = createClientStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
-});
+storeWorldEachTest((fresh) => ({ world, store } = fresh));
 
 describe('the fund details (13037)', () => {
   it('names its steps after the code and starts empty and finished at page 1 of 1', () => {

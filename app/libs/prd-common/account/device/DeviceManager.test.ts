@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonGlobals } from '../../../../globals/GlobalsIndex';
 import { CodeTableManager, DeviceHelper, DeviceModelHelper } from '../../../../framework/FrameworkIndex';
 import { SESSION_EXPIRED } from '../../../../framework/net/testing/FakeSocketClient';
-import { freshWorld, toastLine, type World } from '../testing/accountHarness';
+import { ACCOUNT_ROUTES, toastLine, type World } from '../testing/accountHarness';
 import { DeviceManager } from './DeviceManager';
+import { worldEachTest } from '../../../../framework/testing/world';
 
 jest.mock('expo-secure-store', () => require('../../../../framework/testing/memorySecureStore'));
 
@@ -11,16 +12,11 @@ const UUID = 'a1b2c3d4e5f6a7b8';
 
 let world: World;
 
-beforeEach(async () => {
-  world = await freshWorld();
+worldEachTest((fresh) => (world = fresh), { routes: ACCOUNT_ROUTES });
+beforeEach(() => {
   jest.spyOn(DeviceModelHelper, 'getUniqueId').mockResolvedValue(UUID);
   jest.spyOn(DeviceModelHelper, 'getDeviceName').mockReturnValue('Pixel 8');
   jest.spyOn(DeviceModelHelper, 'getModel').mockReturnValue('GKWS6');
-});
-
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
 });
 
 describe('device registration', () => {

@@ -22,7 +22,7 @@ import { md5Hex } from '../../../../../testserver/fixtures/users';
 import {
   DIGEST,
   SAVED_DIGEST_KEY,
-  freshWorld,
+  ACCOUNT_ROUTES,
   plainStorage,
   toastLine,
   type World,
@@ -31,6 +31,7 @@ import { Actions_11241 } from '../userinfo/Transaction11241';
 import { AccountManager } from './AccountManager';
 import { ImSetup } from '../../chat/ImSetup';
 import { Actions_11234 } from './Transaction11234';
+import { worldEachTest } from '../../../../framework/testing/world';
 
 jest.mock('expo-secure-store', () => require('../../../../framework/testing/memorySecureStore'));
 jest.mock('expo-location', () => ({ getCurrentPositionAsync: jest.fn() }));
@@ -84,17 +85,12 @@ let world: World;
 let publicIp: jest.SpyInstance;
 let permission: jest.SpyInstance;
 
-beforeEach(async () => {
-  world = await freshWorld();
+worldEachTest((fresh) => (world = fresh), { routes: ACCOUNT_ROUTES });
+beforeEach(() => {
   publicIp = jest.spyOn(HttpUtil, 'asyncGet').mockResolvedValue('203.0.113.7');
   permission = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
   getPosition.mockReset().mockResolvedValue({ coords: { longitude: 121.4737, latitude: 31.2304 } });
   jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
 });
 
 describe('automatic login gives up silently', () => {

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CurrentUser, createCurrentUserRecord } from '../../../../globals/GlobalsIndex';
 import { SESSION_EXPIRED } from '../../../../framework/net/testing/FakeSocketClient';
-import { createClientStore } from '../../../../framework/root/clientStore';
+import type { ClientStore } from '../../../../framework/root/clientStore';
+import { storeWorldEachTest } from '../../../../framework/testing/storeWorld';
 import { settle, until } from '../../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../testing/accountHarness';
+import { ACCOUNT_ROUTES, toastLine, type World } from '../testing/accountHarness';
 import { Req112410 } from './Req112410';
 import { Actions_11241 } from './Transaction11241';
 
@@ -20,7 +21,7 @@ const record = (over: Record<string, unknown> = {}) => ({
 });
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
+let store: ClientStore;
 
 /** Refreshes the record, answered with this record (`null`: as `fail` says, a refusal unless told). */
 async function refresh(
@@ -35,16 +36,7 @@ async function refresh(
   await settle();
 }
 
-beforeEach(async () => {
-  world = await freshWorld();
-  store = createClientStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
-});
+storeWorldEachTest((fresh) => ({ world, store } = fresh), { routes: ACCOUNT_ROUTES });
 
 describe('the user-record refresh', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { describeImageRegistry } from '../../../../../scripts/images/registryCheck';
+import { describeImageRegistry, describeReleaseRegistry } from '../../../../../scripts/images/registryCheck';
 import { loadAsBuild } from '../../../../globals/config/testing/loadAsBuild';
 
 type Registry = Readonly<Record<string, unknown>>;
@@ -17,15 +17,9 @@ describeImageRegistry('PrdCommonImages', {
   sharedPictures: [],
 });
 
-describe('PrdCommonImages outside a test build', () => {
-  it('gives no source for the sample pictures and the test build’s source for every other name', () => {
-    const release = registryOf('0');
-    const testBuild = registryOf('1');
-    expect(SAMPLES.filter((name) => release[name] !== undefined)).toEqual([]);
-    expect(Object.keys(release)).toEqual(Object.keys(testBuild).filter((name) => !SAMPLES.includes(name)));
-    expect({ ...release }).toEqual(Object.fromEntries(Object.keys(release).map((n) => [n, testBuild[n]])));
-  });
+describeReleaseRegistry('PrdCommonImages', registryOf, SAMPLES);
 
+describe('PrdCommonImages outside a test build', () => {
   it.each(['upload_id_face', 'upload_id_back'])('keeps the identity-card placeholder %s', (name) => {
     expect(registryOf('0')[name]).toBeDefined();
   });

@@ -22,13 +22,9 @@ import { Actions_14505 } from './Transaction14505';
 import { userRecordRequest } from '../../../../libs/prd-common/account/userinfo/Transaction11241';
 
 // The real web view runs; only its native module, which jest has no binary for, is a stand-in.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: {
-    isFileUploadSupported: async () => false,
-    shouldStartLoadWithLockIdentifier: () => {},
-  },
-}));
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  require('../../../../framework/testing/webViewNativeModule'),
+);
 
 const ROUTES = [
   'Main',

@@ -1,7 +1,8 @@
 import { CodeTableManager, type TableRecord } from '../../../../framework/FrameworkIndex';
-import { createClientStore } from '../../../../framework/root/clientStore';
+import type { ClientStore } from '../../../../framework/root/clientStore';
 import { settle } from '../../../../framework/testing/waiting';
-import { freshWorld, toastLine, type World } from '../../../../framework/testing/world';
+import { toastLine, type World } from '../../../../framework/testing/world';
+import { storeWorldEachTest } from '../../../../framework/testing/storeWorld';
 import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import { GOLD_PRICE_FAILED } from '../Transaction14066';
 import { contractParamMap, leaseContractType, leaseGoldPrice, leaseStartDay } from './leaseContract';
@@ -17,7 +18,7 @@ import { Actions_14509, Types_14509, dailyIncomeRequest, selectDailyIncome } fro
 import { Actions_14519, Types_14519, projectRequest } from './Transaction14519';
 
 let world: World;
-let store: ReturnType<typeof createClientStore>;
+let store: ClientStore;
 
 const ZHANG_WEI = '1000000003';
 
@@ -25,16 +26,7 @@ function logIn(userId = ZHANG_WEI): void {
   Object.assign(CurrentUser, world.socket.server.session(userId));
 }
 
-beforeEach(async () => {
-  world = await freshWorld();
-  store = createClientStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
-});
+storeWorldEachTest((fresh) => ({ world, store } = fresh));
 
 /** A reply of `table` with one column per field of the first row. */
 function tableReply(table: string, rows: TableRecord[], paging: Record<string, unknown> = {}) {

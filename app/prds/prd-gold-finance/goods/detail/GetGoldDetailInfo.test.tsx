@@ -10,13 +10,9 @@ import { GetGoldDetailInfo, GetGoldDetailTexts } from './GetGoldDetailInfo';
 import { leaveDetail, recordShares, settledAndDrawn, tapAndDrawn } from './testing/drawn';
 
 // The real web view runs; only its native module, which jest has no binary for, is a stand-in.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: {
-    isFileUploadSupported: async () => false,
-    shouldStartLoadWithLockIdentifier: () => {},
-  },
-}));
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  require('../../../../framework/testing/webViewNativeModule'),
+);
 
 const ROUTES = ['Main', 'Login', 'GetGoldProduct', 'GetGoldDetailInfo', 'GetGoldConfirmOrder'];
 const NOW = 1798761600000;

@@ -12,13 +12,9 @@ import { GoldBarDetailInfo, GoldBarDetailTexts } from './GoldBarDetailInfo';
 import { settledAndDrawn, tapAndDrawn } from './testing/drawn';
 
 // The real web view runs; only its native module, which jest has no binary for, is a stand-in.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: {
-    isFileUploadSupported: async () => false,
-    shouldStartLoadWithLockIdentifier: () => {},
-  },
-}));
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  require('../../../../framework/testing/webViewNativeModule'),
+);
 
 const ROUTES = ['Main', 'Login', 'GoldBarDetailInfo', 'GoldBarConfirmOrder', 'Authorization', 'GoldFinance'];
 /** 投资金条10g: fixed 5,880.00 a bar (20 in stock), its gift box sold out. */

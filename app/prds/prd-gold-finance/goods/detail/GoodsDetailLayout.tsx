@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   BaseButton,
@@ -396,11 +396,12 @@ export function useGoodsDetailScreen({
 /**
  * `value` as it stood once a frame had been drawn with what came before it: `initial` at first, and each
  * new value only after the next drawn frame, so that what is costly to draw follows the rest of the page.
- * Values are compared by identity.
+ * The costly draw gives way: a reply that comes meanwhile (the detail's texts) is drawn first. Values are
+ * compared by identity.
  */
 export function useDrawnAfter<T>(value: T, initial: T): T {
   const [shown, setShown] = useState<T>(initial);
-  useEffect(() => afterNextDraw(() => setShown(() => value)), [value]);
+  useEffect(() => afterNextDraw(() => startTransition(() => setShown(() => value))), [value]);
   return shown;
 }
 

@@ -1,5 +1,5 @@
 import { Base64 } from 'js-base64';
-import { freshWorld, toastLine, type World } from '../../../../framework/testing/world';
+import { worldEachTest, toastLine, type World } from '../../../../framework/testing/world';
 import { settle } from '../../../../framework/testing/waiting';
 import { DESCRIPTION_IDS } from '../../../../../testserver/fixtures/goodsDescriptions';
 import {
@@ -11,14 +11,9 @@ import {
 
 let world: World;
 
-beforeEach(async () => {
-  world = await freshWorld();
+worldEachTest((fresh) => (world = fresh));
+beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  world.done();
-  jest.restoreAllMocks();
 });
 
 const systemToasts = () => toastLine(world.toasts).filter((line) => line.startsWith('system'));

@@ -1,0 +1,42 @@
+import { put } from 'redux-saga/effects';
+import { decodeTable, sendRequest, type AppAction } from '../../../framework/FrameworkIndex';
+import { DBManager } from './db/DBManager';
+import type { ChatTable } from './db/ChatTables';
+import type { ChatRecord } from './chatRecords';
+import { chatLog } from './chatLog';
+
+export interface StoredList {
+  /** The table the device keeps the list in. */
+  table: ChatTable;
+  /** The reply's table (`map_f_<name>` / `list_<name>`). */
+  reply: string;
+  success: (rows: ChatRecord[]) => AppAction;
+  failure: () => AppAction;
+  /** For the log: what the list is, and its code. */
+  what: string;
+}
+
+/**
+ * The workflow of a list the device keeps whole: the stored rows at once, then the server's, which take
+ * the table's place. A failed request, or a reply that cannot be stored, ends in the failure action and
+ * leaves the stored rows shown.
+ */
+export function storedListWorker({ table, reply, success, failure, what }: StoredList) {
+  return function* storedList(action: AppAction) {
+    const db = DBManager.getInstance();
+    yield put(success(db.all(table)));
+    const sent = yield* sendRequest(action);
+    if (!sent.ok) {
+      chatLog(`${what} not fetched`, action.code);
+      yield put(failure());
+      return;
+    }
+    const rows = db.convertData2Model(table, decodeTable(sent.reply, reply));
+    if (!db.addList4Cleanup(table, rows)) {
+      chatLog(`${what} not stored`, action.code);
+      yield put(failure());
+      return;
+    }
+    yield put(success(rows));
+  };
+}
