@@ -1,7 +1,9 @@
 #!/usr/bin/env node
-// `npm test`: the checks, the unit tests and the three builds run side by side (none needs another's
-// output), each printed in one piece under a line with its result once it ends; then, when all of them
-// passed, the browser tests against the web build. The exit status is 0 only when every step passed.
+// `npm test`: first the checks and the unit tests side by side, then the three builds side by side (none
+// needs another's output), each step printed in one piece under a line with its result once it ends;
+// then, when all of them passed, the browser tests against the web build. The unit tests keep most of the
+// machine to themselves (several of them time what a screen does); the builds only take longer when they
+// share it. The exit status is 0 only when every step passed.
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -11,8 +13,8 @@ const root = path.resolve(__dirname, '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 /**
- * The steps that run together. The builds each get a scratch folder of their own for temporary files,
- * since Metro keeps its cache there and each build clears it.
+ * The steps, in two groups that each run together. The builds each get a scratch folder of their own for
+ * temporary files, since Metro keeps its cache there and each build clears it.
  */
 const STEPS = [
   { name: 'types', command: bin('tsc'), args: ['--noEmit'] },
@@ -22,7 +24,10 @@ const STEPS = [
     args: ['--concurrency=auto', '--ignore-pattern', 'dist-*/**', '.'],
   },
   { name: 'format', command: bin('prettier'), args: ['--check', '.'] },
-  { name: 'unit tests', command: bin('jest'), args: ['--ci'] },
+  { name: 'unit tests', command: bin('jest'), args: ['--ci', '--maxWorkers=60%'] },
+];
+
+const BUILDS = [
   { name: 'web build', command: process.execPath, args: ['scripts/export-web.js'], scratch: true },
   { name: 'release build', command: process.execPath, args: ['scripts/check-release.js'], scratch: true },
   {
@@ -92,9 +97,10 @@ async function runTogether(steps, options = {}, print = (text) => process.stdout
 async function main() {
   const started = Date.now();
   const results = await runTogether(STEPS);
+  if (results.every((r) => r.ok)) results.push(...(await runTogether(BUILDS)));
   const failed = results.filter((r) => !r.ok).map((r) => r.name);
   if (failed.length > 0) {
-    console.log(`\nFailed: ${failed.join(', ')}; the browser tests were not run.`);
+    console.log(`\nFailed: ${failed.join(', ')}; the steps after them were not run.`);
     process.exit(1);
   }
   console.log(`\nChecks, unit tests and builds passed in ${seconds(Date.now() - started)}.\n`);
@@ -107,4 +113,4 @@ async function main() {
 
 if (require.main === module) void main();
 
-module.exports = { runKept, runTogether, STEPS };
+module.exports = { runKept, runTogether, STEPS, BUILDS };

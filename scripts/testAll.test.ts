@@ -2,7 +2,7 @@
 // line, a failing step fails the run, and a builder's temporary files stay in a folder of its own.
 import os from 'node:os';
 
-const { runKept, runTogether, STEPS } = require('./test-all.js');
+const { runKept, runTogether, STEPS, BUILDS } = require('./test-all.js');
 
 const node = process.execPath;
 const step = (name: string, source: string, extra: Record<string, unknown> = {}) => ({
@@ -47,13 +47,15 @@ describe('the steps of npm test', () => {
     expect(require('node:fs').existsSync(result.output)).toBe(false);
   });
 
-  it('runs every check the lint script runs, and the three builds', () => {
+  it('runs every check the lint script runs, and the three builds each in a folder of its own', () => {
     const lint: string = require('../package.json').scripts.lint;
     const tools = lint.split('&&').map((command) => command.trim().split(' ')[0]);
     const stepTools = STEPS.map((s: { command: string }) => require('node:path').basename(s.command));
     for (const tool of tools) expect(stepTools).toContain(tool);
-    expect(
-      STEPS.filter((s: { scratch?: boolean }) => s.scratch).map((s: { name: string }) => s.name),
-    ).toEqual(['web build', 'release build', 'phone bundle']);
+    expect(BUILDS.map((s: { name: string; scratch?: boolean }) => [s.name, s.scratch])).toEqual([
+      ['web build', true],
+      ['release build', true],
+      ['phone bundle', true],
+    ]);
   });
 });

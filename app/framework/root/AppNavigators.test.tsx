@@ -214,6 +214,13 @@ describe('screens loaded on demand', () => {
     }
   });
 
+  it('opens a screen of its own on every route: none is left to the page that says it is coming', () => {
+    const standIns = Object.entries(scenes)
+      .filter(([, entry]) => entry.screen && isStandIn(entry.screen))
+      .map(([name]) => name);
+    expect(standIns).toEqual([]);
+  });
+
   it("runs a screen's module only when its route's screen is asked for", async () => {
     const ran: string[] = [];
     await jest.isolateModulesAsync(async () => {

@@ -200,19 +200,23 @@ describe('the description', () => {
     expect(height()).toBe(200);
     report('{"type":"setHeight","height":800}');
     expect(height()).toBe(800);
-    // Malformed and absurd reports change nothing; a shorter later report does not cut the page off.
+    // Malformed and absurd reports change nothing.
     for (const data of [
       'not json',
       '{"type":"setHeight","height":"900"}',
       '{"type":"navigate","route":"Login"}',
       '{"type":"setHeight","height":1000000000}',
-      '{"type":"setHeight","height":600}',
     ])
       report(data);
     expect(height()).toBe(800);
-    // The page grows as its pictures load.
-    report('{"type":"setHeight","height":900}');
-    expect(height()).toBe(900);
+    // The page grows as its pictures load, and a report taken before they fitted the width was too tall:
+    // the view follows the page both ways.
+    report('{"type":"setHeight","height":1900}');
+    expect(height()).toBe(1900);
+    report('{"type":"setHeight","height":950}');
+    expect(height()).toBe(950);
+    report('{"type":"setHeight","height":1000}');
+    expect(height()).toBe(1000);
     expect(world.stack.shown()).toBe('Main');
   });
 

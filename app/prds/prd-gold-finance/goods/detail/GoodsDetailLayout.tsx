@@ -435,8 +435,10 @@ export function GoodsDetailLayout(props: GoodsDetailLayoutProps) {
   const onDescriptionHeight = useCallback((height: number) => {
     if (!(height > 0) || height > MAX_DESCRIPTION_HEIGHT) return;
     setDescriptionLoaded(true);
-    // The page grows as its pictures load: a height taken from the first report would cut it off.
-    setRealWebViewHeight((was) => (Math.ceil(height) > was ? Math.ceil(height) : was));
+    // The view follows every report: the page grows as its pictures load (a height taken from the first
+    // report would cut it off), and shrinks when a report taken before its pictures were fitted to the
+    // width was too tall (keeping the tallest would leave a gap below it for good).
+    setRealWebViewHeight(Math.ceil(height));
   }, []);
 
   // The page's frame is drawn before anything costly: the banner, the viewer, the description and the
