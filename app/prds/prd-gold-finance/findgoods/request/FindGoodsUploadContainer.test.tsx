@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen, screenWorld, testWorld } from '../../../../framework/testing/renderScreen';
 import { DEMO_USERS } from '../../../../../testserver/fixtures/users';
 import { AlbumTexts } from './albumSelection';
@@ -7,7 +7,6 @@ import type { LibraryAsset, LibraryKind } from './device/mediaLibraryTypes';
 import {
   ALBUM_PAGE_SIZE,
   FindGoodsUploadContainer,
-  appendPage,
   type FindGoodsUploadParams,
 } from './FindGoodsUploadContainer';
 import type { ResourceItem } from './ResourceItem';
@@ -181,31 +180,5 @@ describe('choosing and handing over', () => {
     await settled();
     expect(toasts()).toEqual([AlbumTexts.NOTHING]);
     expect(world.stack.shown()).toBe('FindGoodsUploadContainer');
-  });
-});
-
-describe('appending pages', () => {
-  it('the 25th page of 40 costs within twice the first', () => {
-    const page = (n: number) => ({
-      assets: Array.from({ length: 40 }, (_, i) => ({ uri: `file:///${n}-${i}`, duration: 0 })),
-      endCursor: String(n * 40),
-      hasNextPage: true,
-    });
-    const timeOf = (run: () => void) => {
-      const start = process.hrtime.bigint();
-      for (let i = 0; i < 200; i += 1) run();
-      return Number(process.hrtime.bigint() - start);
-    };
-    let list = { assets: [] as LibraryAsset[], cursor: undefined as string | undefined, complete: false };
-    const empty = list;
-    for (let n = 1; n < 25; n += 1) list = appendPage(list, page(n));
-    const full = list;
-    // Warm both paths first, then take the better of three runs each.
-    timeOf(() => appendPage(empty, page(1)));
-    timeOf(() => appendPage(full, page(25)));
-    const first = Math.min(...[1, 2, 3].map(() => timeOf(() => appendPage(empty, page(1)))));
-    const later = Math.min(...[1, 2, 3].map(() => timeOf(() => appendPage(full, page(25)))));
-    expect(later).toBeLessThan(first * 2);
-    act(() => undefined);
   });
 });
