@@ -14,7 +14,8 @@ import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import type { ChatRecord } from '../chatRecords';
 import { FRIEND_OPER, friendOperationRequest, type FriendOper } from './Req128130';
 import { Actions_12813 } from './Transaction12813';
-import { personIdOf, recordOf, storedRemarkOf, useOneRequest } from './friendParts';
+import { personIdOf, recordOf, storedRemarkOf } from './friendParts';
+import { useOneRequest } from '../useOneRequest';
 
 /** The friend whose settings these are. */
 export interface ContactsInfoSettingParams {

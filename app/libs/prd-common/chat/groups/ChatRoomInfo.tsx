@@ -21,6 +21,7 @@ import { ChatSessionManager } from '../ChatSessionManager';
 import { roomMembersRequest } from '../ChatRequests';
 import { isRecord, type ChatRecord } from '../chatRecords';
 import { quitRoomRequest, roomQueryRequest, roomSettingRequest } from './GroupRequests';
+import { useOneRequest } from '../useOneRequest';
 import {
   Actions_12822,
   Actions_12823,
@@ -89,7 +90,8 @@ export function ChatRoomInfo({ route }: ScreenProps<'ChatRoomInfo'>) {
   const members = useAppSelector(selectRoomMembers);
   const [pending, setPending] = useState<{ field: SwitchField; on: boolean } | null>(null);
   const [asking, setAsking] = useState<'quit' | 'clear' | null>(null);
-  const [leaving, setLeaving] = useState(false);
+  const switching = useOneRequest();
+  const leaving = useOneRequest();
 
   useEffect(() => {
     // Opened without a conversation: there is no room to ask about.
@@ -118,10 +120,14 @@ export function ChatRoomInfo({ route }: ScreenProps<'ChatRoomInfo'>) {
   };
 
   const toggle = (field: SwitchField, on: boolean) => {
-    if (pending) return;
+    const end = switching.begin();
+    if (!end) return;
     const value = field === 'is_head' ? (on ? 1 : 0) : on ? 0 : 1;
     setPending({ field, on });
-    const done = () => setPending(null);
+    const done = () => {
+      end();
+      if (switching.mounted.current) setPending(null);
+    };
     const setting = field === 'is_head' ? { is_head: value as 0 | 1 } : { is_msg_notify: value as 0 | 1 };
     dispatch(
       Actions_12827.info_request(roomSettingRequest(roomId, setting), { callback: done, onFailure: done }),
@@ -130,8 +136,8 @@ export function ChatRoomInfo({ route }: ScreenProps<'ChatRoomInfo'>) {
 
   const quit = () => {
     setAsking(null);
-    setLeaving(true);
-    const done = () => setLeaving(false);
+    const done = leaving.begin();
+    if (!done) return;
     dispatch(Actions_12823.info_request(quitRoomRequest(roomId), { onFailure: done }));
   };
 
@@ -251,7 +257,7 @@ export function ChatRoomInfo({ route }: ScreenProps<'ChatRoomInfo'>) {
         text={RoomInfoTexts.QUIT}
         width={DeviceHelper.width * 0.9}
         height={50}
-        disabled={leaving}
+        disabled={leaving.busy}
         containerStyle={{
           alignSelf: 'flex-start',
           marginLeft: DeviceHelper.width * 0.05,

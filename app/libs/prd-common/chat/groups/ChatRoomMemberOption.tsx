@@ -12,6 +12,7 @@ import { DBManager } from '../db/DBManager';
 import { Im_Friend_Detail_Table } from '../db/ChatTables';
 import { isRecord, type ChatRecord } from '../chatRecords';
 import { MEMBER_OPERATION, createRoomRequest, memberOperationRequest } from './GroupRequests';
+import { useOneRequest } from '../useOneRequest';
 import { Actions_12821, Actions_12823 } from './TransactionsGroups';
 import { Avatar } from './MemberGrid';
 import {
@@ -57,13 +58,13 @@ export function ChatRoomMemberOption({
   );
   const [selected, setSelected] = useState<Candidate[]>([]);
   const [asking, setAsking] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, begin } = useOneRequest();
 
   const roomId = fieldText(isRecord(members[0]) ? members[0].im_room_id : undefined);
   const ids = selected.map((c) => c.user_id);
   const send = (action: (done: { onFailure: () => void }) => void) => {
-    setBusy(true);
-    action({ onFailure: () => setBusy(false) });
+    const end = begin();
+    if (end) action({ onFailure: end });
   };
 
   const submit = () => {

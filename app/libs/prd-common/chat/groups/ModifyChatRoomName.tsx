@@ -5,6 +5,7 @@ import { fieldText, useAppDispatch, type ScreenProps } from '../../../../framewo
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import type { ChatRecord } from '../chatRecords';
 import { roomSettingRequest } from './GroupRequests';
+import { useOneRequest } from '../useOneRequest';
 import { Actions_12827 } from './TransactionsGroups';
 
 /** The room record the edit screens change a name of. */
@@ -33,12 +34,12 @@ function NameEditor({
   const room = params?.payload?.chatRoom_info;
   const [text, setText] = useState(() => fieldText(room?.[field]));
   const [changed, setChanged] = useState(false);
-  const [sending, setSending] = useState(false);
+  const { busy: sending, begin } = useOneRequest();
 
   const submit = () => {
-    if (!changed || !isSendableRoomName(text) || sending) return;
-    setSending(true);
-    const done = () => setSending(false);
+    if (!changed || !isSendableRoomName(text)) return;
+    const done = begin();
+    if (!done) return;
     const setting = field === 'im_room_alais' ? { im_room_alais: text } : { user_alias: text };
     dispatch(
       Actions_12827.info_request(roomSettingRequest(fieldText(room?.im_room_id), setting), {

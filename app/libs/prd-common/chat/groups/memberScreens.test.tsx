@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Answer } from '../../../../framework/net/testing/FakeSocketClient';
 import { renderScreen } from '../../../../framework/testing/renderScreen';
 import { DEMO_USERS } from '../../../../../testserver/fixtures/users';
@@ -107,6 +107,17 @@ describe('ChatRoomMemberOption', () => {
     await shown.settled();
     expect(w.world.stack.stack()).toEqual(['Main', 'ChatSessionList', 'ChatRoom']);
     expect(w.world.toasts.map((t) => t.text)).toContain('创建成功');
+  });
+
+  it('two presses before the screen draws again make one room', async () => {
+    const shown = await draw({ from_type: 'create_room' });
+    await shown.tap('member-option-row-0');
+    w.world.socket.hold('12821');
+    act(() => {
+      fireEvent.press(submit());
+      fireEvent.press(submit());
+    });
+    expect(shown.bodies('12821')).toHaveLength(1);
   });
 
   it('a refused creation frees the button again and stays', async () => {
