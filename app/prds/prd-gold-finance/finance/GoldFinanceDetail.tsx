@@ -30,6 +30,7 @@ import { Actions_14502, productTypeRequest, selectProductType } from './Transact
 import { Actions_14504, pagedSlotSelector, productEntrustRequest } from './Transaction14504';
 import { DetailShareTexts } from '../src/shareTexts';
 import { useProductShare } from '../src/productShare';
+import { LabeledValueRow, type LabeledValueRowProps } from '../src/LabeledValueRow';
 
 export { productShareLink } from '../src/productShare';
 
@@ -63,15 +64,15 @@ const isCash = (row: GisProductTypeRow) =>
 /** The description page's height: at least 50, and fixed by the first report above 0 that differs. */
 const MIN_DESCRIPTION_HEIGHT = 50;
 
-function InfoRow({ label, value, testID }: { label: string; value: string; testID: string }) {
-  const colors = CommonTheme.Colors;
+function InfoRow(props: LabeledValueRowProps) {
   return (
-    <View style={styles.infoRow}>
-      <Text style={[styles.infoLabel, { color: colors.text_sub_content }]}>{label}</Text>
-      <Text testID={testID} style={[styles.infoValue, { color: colors.text_title }]}>
-        {value}
-      </Text>
-    </View>
+    <LabeledValueRow
+      {...props}
+      rowStyle={styles.infoRow}
+      labelStyle={styles.infoLabel}
+      valueStyle={styles.infoValue}
+      labelColor="text_sub_content"
+    />
   );
 }
 

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LineHorizontal } from '../../../components/CustomComponents';
 import { MoneyHelper, type ScreenProps, type TableRecord } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
+import { LabeledValueRow, type LabeledValueRowProps } from '../src/LabeledValueRow';
 import { sellRecordTexts } from './sellRecordTexts';
 
 /** One sale as the record list holds it. */
@@ -19,16 +20,8 @@ export const SellGoldRecordDetailTexts = {
   ORDER_NO: '订单号',
 } as const;
 
-function Line({ testID, label, value }: { testID: string; label: string; value: string }) {
-  const colors = CommonTheme.Colors;
-  return (
-    <View style={styles.line}>
-      <Text style={[styles.label, { color: colors.text_content }]}>{label}</Text>
-      <Text testID={testID} style={{ color: colors.text_title }}>
-        {value}
-      </Text>
-    </View>
-  );
+function Line(props: LabeledValueRowProps) {
+  return <LabeledValueRow {...props} rowStyle={styles.line} labelStyle={styles.label} />;
 }
 
 /** The detail of one sale (route `SellGoldRecordDetail`, "订单详情"); it sends nothing. */

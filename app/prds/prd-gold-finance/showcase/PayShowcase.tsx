@@ -8,6 +8,7 @@ import { PayPwdCheckPanel, PayPwdConfirmPanel, PayPwdSetPanel, SmsCodePanel } fr
 import { PayFailedPanel, PayProcessingPanel, PaySuccessPanel } from '../pay/PayStatusPanels';
 import { PayWaySelect } from '../pay/PayWaySelect';
 import { payWayNote, type PayWayRow } from '../pay/payWays';
+import { LabeledValueRow, type LabeledValueRowProps } from '../src/LabeledValueRow';
 
 /** The panels the pad section can show, with the label of the button that shows each. */
 const PADS = [
@@ -171,15 +172,14 @@ export function PayShowcase() {
 
 export default PayShowcase;
 
-function Line({ label, value, testID }: { label: string; value: string; testID: string }) {
-  const colors = CommonTheme.Colors;
+function Line(props: LabeledValueRowProps) {
   return (
-    <View style={styles.line}>
-      <Text style={[styles.lineLabel, { color: colors.text_content }]}>{label}</Text>
-      <Text testID={testID} style={[styles.lineValue, { color: colors.text_title }]}>
-        {value}
-      </Text>
-    </View>
+    <LabeledValueRow
+      {...props}
+      rowStyle={styles.line}
+      labelStyle={styles.lineLabel}
+      valueStyle={styles.lineValue}
+    />
   );
 }
 

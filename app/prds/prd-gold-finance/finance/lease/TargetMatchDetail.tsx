@@ -18,6 +18,7 @@ import { contractOfLeaseRequest, requestContract } from '../../../../libs/prd-co
 import { queryInterestTemplate } from '../../goldbar/goldBarAgreements';
 import { requestSourcePrice } from '../Transaction14066';
 import { leaseGoldPrice, leaseStartDay } from './leaseContract';
+import { LabeledValueRow, type LabeledValueRowProps } from '../../src/LabeledValueRow';
 import { LeaseFigure } from './LeaseRow';
 import { awaitsSignature, useLeaseSigning } from './leaseSigning';
 import { LeaseTexts, daysText, gramsText, hasLeaseNo, leaseTime, ratePercent } from './leaseTexts';
@@ -51,15 +52,14 @@ function incomeText(lease: TableRecord): string {
     : `${MoneyHelper.yuan(lease.sum_profit)}${LeaseTexts.YUAN}`;
 }
 
-function InfoRow({ testID, label, value }: { testID: string; label: string; value: string }) {
-  const colors = CommonTheme.Colors;
+function InfoRow(props: LabeledValueRowProps) {
   return (
-    <View style={styles.row}>
-      <Text style={[styles.label, { color: colors.text_content }]}>{label}</Text>
-      <Text testID={testID} style={[styles.rowValue, { color: colors.text_title }]}>
-        {value}
-      </Text>
-    </View>
+    <LabeledValueRow
+      {...props}
+      rowStyle={styles.row}
+      labelStyle={styles.label}
+      valueStyle={styles.rowValue}
+    />
   );
 }
 

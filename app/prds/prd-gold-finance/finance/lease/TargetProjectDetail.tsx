@@ -18,6 +18,7 @@ import { LeaseTexts, daysText, gramsText, ratePercent } from './leaseTexts';
 import { Actions_14519, projectRequest, selectProject } from './Transaction14519';
 import { DetailShareTexts } from '../../src/shareTexts';
 import { useProductShare } from '../../src/productShare';
+import { LabeledValueRow, type LabeledValueRowProps } from '../../src/LabeledValueRow';
 
 /** The lease whose project is shown. */
 export interface TargetProjectDetailParams {
@@ -73,15 +74,9 @@ function HtmlSection({ testID, title, html }: { testID: string; title: string; h
   );
 }
 
-function Row({ testID, label, value }: { testID: string; label: string; value: string }) {
-  const colors = CommonTheme.Colors;
+function Row(props: LabeledValueRowProps) {
   return (
-    <View style={styles.row}>
-      <Text style={[styles.label, { color: colors.text_content }]}>{label}</Text>
-      <Text testID={testID} style={[styles.value, { color: colors.text_title }]}>
-        {value}
-      </Text>
-    </View>
+    <LabeledValueRow {...props} rowStyle={styles.row} labelStyle={styles.label} valueStyle={styles.value} />
   );
 }
 
