@@ -30,7 +30,7 @@ import { Actions_14502, productTypeRequest, selectProductType } from './Transact
 import { Actions_14504, pagedSlotSelector, productEntrustRequest } from './Transaction14504';
 import { DetailShareTexts } from '../src/shareTexts';
 import { useProductShare } from '../src/productShare';
-import { LabeledValueRow, type LabeledValueRowProps } from '../src/LabeledValueRow';
+import { LabeledValueRow, type LabeledValue } from '../src/LabeledValueRow';
 
 export { productShareLink } from '../src/productShare';
 
@@ -64,16 +64,8 @@ const isCash = (row: GisProductTypeRow) =>
 /** The description page's height: at least 50, and fixed by the first report above 0 that differs. */
 const MIN_DESCRIPTION_HEIGHT = 50;
 
-function InfoRow(props: LabeledValueRowProps) {
-  return (
-    <LabeledValueRow
-      {...props}
-      rowStyle={styles.infoRow}
-      labelStyle={styles.infoLabel}
-      valueStyle={styles.infoValue}
-      labelColor="text_sub_content"
-    />
-  );
+function InfoRow(props: LabeledValue) {
+  return <LabeledValueRow {...props} look={infoLook} labelColor="text_sub_content" />;
 }
 
 function RecordRow({ row, testID }: { row: Record<string, unknown>; testID: string }) {
@@ -317,13 +309,16 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  infoRow: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10 },
-  infoLabel: { width: 90 },
-  infoValue: { flex: 1 },
   record: { paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
   recordTop: { flexDirection: 'row', justifyContent: 'space-between' },
   recordTime: { marginTop: 6, fontSize: 12 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   emptyImage: { width: 100, height: 100 },
   footer: { padding: 10 },
+});
+
+const infoLook = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10 },
+  label: { width: 90 },
+  value: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LineHorizontal } from '../../../components/CustomComponents';
 import { MoneyHelper, type ScreenProps, type TableRecord } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
-import { LabeledValueRow, type LabeledValueRowProps } from '../src/LabeledValueRow';
+import { LabeledValueRow, type LabeledValue } from '../src/LabeledValueRow';
 import { sellRecordTexts } from './sellRecordTexts';
 
 /** One sale as the record list holds it. */
@@ -20,8 +20,8 @@ export const SellGoldRecordDetailTexts = {
   ORDER_NO: '订单号',
 } as const;
 
-function Line(props: LabeledValueRowProps) {
-  return <LabeledValueRow {...props} rowStyle={styles.line} labelStyle={styles.label} />;
+function Line(props: LabeledValue) {
+  return <LabeledValueRow {...props} look={lineLook} />;
 }
 
 /** The detail of one sale (route `SellGoldRecordDetail`, "订单详情"); it sends nothing. */
@@ -71,6 +71,9 @@ const styles = StyleSheet.create({
   figure: { flex: 1, alignItems: 'center' },
   big: { fontSize: 22, marginBottom: 6 },
   section: { marginTop: 10, paddingHorizontal: 15 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 45 },
+});
+
+const lineLook = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 45 },
   label: { fontSize: 14 },
 });

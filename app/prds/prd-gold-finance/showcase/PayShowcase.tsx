@@ -8,7 +8,7 @@ import { PayPwdCheckPanel, PayPwdConfirmPanel, PayPwdSetPanel, SmsCodePanel } fr
 import { PayFailedPanel, PayProcessingPanel, PaySuccessPanel } from '../pay/PayStatusPanels';
 import { PayWaySelect } from '../pay/PayWaySelect';
 import { payWayNote, type PayWayRow } from '../pay/payWays';
-import { LabeledValueRow, type LabeledValueRowProps } from '../src/LabeledValueRow';
+import { LabeledValueRow, type LabeledValue } from '../src/LabeledValueRow';
 
 /** The panels the pad section can show, with the label of the button that shows each. */
 const PADS = [
@@ -172,15 +172,8 @@ export function PayShowcase() {
 
 export default PayShowcase;
 
-function Line(props: LabeledValueRowProps) {
-  return (
-    <LabeledValueRow
-      {...props}
-      rowStyle={styles.line}
-      labelStyle={styles.lineLabel}
-      valueStyle={styles.lineValue}
-    />
-  );
+function Line(props: LabeledValue) {
+  return <LabeledValueRow {...props} look={lineLook} />;
 }
 
 const styles = StyleSheet.create({
@@ -188,7 +181,10 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '500', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
   button: { width: 'auto', paddingHorizontal: 12 },
-  line: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8, gap: 12 },
-  lineLabel: { fontSize: 13, width: 64 },
-  lineValue: { fontSize: 13, flex: 1 },
+});
+
+const lineLook = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8, gap: 12 },
+  label: { fontSize: 13, width: 64 },
+  value: { fontSize: 13, flex: 1 },
 });

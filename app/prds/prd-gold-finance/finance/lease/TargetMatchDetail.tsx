@@ -18,7 +18,7 @@ import { contractOfLeaseRequest, requestContract } from '../../../../libs/prd-co
 import { queryInterestTemplate } from '../../goldbar/goldBarAgreements';
 import { requestSourcePrice } from '../Transaction14066';
 import { leaseGoldPrice, leaseStartDay } from './leaseContract';
-import { LabeledValueRow, type LabeledValueRowProps } from '../../src/LabeledValueRow';
+import { LabeledValueRow, type LabeledValue } from '../../src/LabeledValueRow';
 import { LeaseFigure } from './LeaseRow';
 import { awaitsSignature, useLeaseSigning } from './leaseSigning';
 import { LeaseTexts, daysText, gramsText, hasLeaseNo, leaseTime, ratePercent } from './leaseTexts';
@@ -52,15 +52,8 @@ function incomeText(lease: TableRecord): string {
     : `${MoneyHelper.yuan(lease.sum_profit)}${LeaseTexts.YUAN}`;
 }
 
-function InfoRow(props: LabeledValueRowProps) {
-  return (
-    <LabeledValueRow
-      {...props}
-      rowStyle={styles.row}
-      labelStyle={styles.label}
-      valueStyle={styles.rowValue}
-    />
-  );
+function InfoRow(props: LabeledValue) {
+  return <LabeledValueRow {...props} look={rowLook} />;
 }
 
 /**
@@ -209,3 +202,6 @@ const styles = StyleSheet.create({
   footer: { padding: 15 },
   arrow: { width: 8, height: 14, marginLeft: 8 },
 });
+
+/** The information rows, drawn as the project and contract rows beside them. */
+const rowLook = { row: styles.row, label: styles.label, value: styles.rowValue };

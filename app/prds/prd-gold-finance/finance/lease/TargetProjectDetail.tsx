@@ -18,7 +18,7 @@ import { LeaseTexts, daysText, gramsText, ratePercent } from './leaseTexts';
 import { Actions_14519, projectRequest, selectProject } from './Transaction14519';
 import { DetailShareTexts } from '../../src/shareTexts';
 import { useProductShare } from '../../src/productShare';
-import { LabeledValueRow, type LabeledValueRowProps } from '../../src/LabeledValueRow';
+import { LabeledValueRow, type LabeledValue } from '../../src/LabeledValueRow';
 
 /** The lease whose project is shown. */
 export interface TargetProjectDetailParams {
@@ -74,10 +74,8 @@ function HtmlSection({ testID, title, html }: { testID: string; title: string; h
   );
 }
 
-function Row(props: LabeledValueRowProps) {
-  return (
-    <LabeledValueRow {...props} rowStyle={styles.row} labelStyle={styles.label} valueStyle={styles.value} />
-  );
+function Row(props: LabeledValue) {
+  return <LabeledValueRow {...props} look={rowLook} />;
 }
 
 function SectionTitle({ text }: { text: string }) {
@@ -214,6 +212,10 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, textAlign: 'center', marginBottom: 14, paddingHorizontal: 15 },
   figures: { flexDirection: 'row' },
   sectionTitle: { fontSize: 15, fontWeight: 'bold', paddingHorizontal: 15, paddingVertical: 12 },
+  shareButton: { paddingHorizontal: 12, justifyContent: 'center' },
+});
+
+const rowLook = StyleSheet.create({
   row: {
     flexDirection: 'row',
     minHeight: 40,
@@ -223,5 +225,4 @@ const styles = StyleSheet.create({
   },
   label: { width: 120, fontSize: 14 },
   value: { flex: 1, fontSize: 14, textAlign: 'right' },
-  shareButton: { paddingHorizontal: 12, justifyContent: 'center' },
 });
