@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   BaseButton,
@@ -31,6 +31,7 @@ import { Actions_14504, pagedSlotSelector, productEntrustRequest } from './Trans
 import { DetailShareTexts } from '../src/shareTexts';
 import { useProductShare } from '../src/productShare';
 import { LabeledValueRow, type LabeledValue } from '../src/LabeledValueRow';
+import { useFirstHeight } from '../src/useFirstHeight';
 
 export { productShareLink } from '../src/productShare';
 
@@ -102,8 +103,7 @@ export function GoldFinanceDetail({
   const product = useAppSelector(selectProductType);
   const records = useAppSelector(selectAllUsers);
   const [html, setHtml] = useState('');
-  const [height, setHeight] = useState(0);
-  const heightFixed = useRef(false);
+  const [height, heightReported] = useFirstHeight();
   const [tab, setTab] = useState(0);
   const [realName, setRealName] = useState(false);
   const [asked, setAsked] = useState(0);
@@ -148,12 +148,6 @@ export function GoldFinanceDetail({
   const ownRecord =
     fieldText(record.product_type_id) !== '' &&
     fieldText(record.product_type_id) === fieldText(dataSource.product_type_id);
-
-  const heightReported = (reported: number) => {
-    if (heightFixed.current || !(reported > 0) || reported === height) return;
-    heightFixed.current = true;
-    setHeight(reported);
-  };
 
   const join = () => {
     if (!ownRecord) return;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CustomTabs, LineHorizontal, Page, WebContentView } from '../../../../components/CustomComponents';
 import {
@@ -19,6 +19,7 @@ import { Actions_14519, projectRequest, selectProject } from './Transaction14519
 import { DetailShareTexts } from '../../src/shareTexts';
 import { useProductShare } from '../../src/productShare';
 import { LabeledValueRow, type LabeledValue } from '../../src/LabeledValueRow';
+import { useFirstHeight } from '../../src/useFirstHeight';
 
 /** The lease whose project is shown. */
 export interface TargetProjectDetailParams {
@@ -53,13 +54,7 @@ export const MIN_WEB_HEIGHT = 50;
  * has; later reports are ignored, and it is never drawn lower than 50.
  */
 function HtmlSection({ testID, title, html }: { testID: string; title: string; html: string }) {
-  const [height, setHeight] = useState(0);
-  const measured = useRef(false);
-  const onHeight = useCallback((reported: number) => {
-    if (measured.current || !(reported > 0)) return;
-    measured.current = true;
-    setHeight(Math.ceil(reported));
-  }, []);
+  const [height, onHeight] = useFirstHeight(Math.ceil);
   if (html === '') return null;
   return (
     <View testID={testID} style={{ height: Math.max(height, MIN_WEB_HEIGHT) }}>
