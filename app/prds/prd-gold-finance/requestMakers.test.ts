@@ -78,6 +78,14 @@ const ADDRESS = {
   ...NANSHAN_AREA,
   address_detail: '科技园1号',
 };
+/** The fields of `ADDRESS` that a save of it sends, with the user's id, in their order on the wire. */
+const SAVED_ADDRESS = {
+  user_id: LI_MING,
+  ...NANSHAN_AREA,
+  address_detail: '科技园1号',
+  receiver_name: '李明',
+  receiver_phone: '13800138000',
+};
 
 /** A request about one order: its maker, given the order's id, sends that id alone under `key`. */
 function oneOrder(
@@ -595,43 +603,14 @@ const cases: RequestMakerCase[] = [
     'saveAddressRequest, an add',
     '11121',
     () => saveAddressRequest({ ...ADDRESS, address_id: '' }, {}, true, undefined),
-    {
-      oper_flag: 1,
-      user_id: LI_MING,
-      p_area_id: '440000',
-      p_area_name: '广东省',
-      c_area_id: '440300',
-      c_area_name: '深圳市',
-      a_area_id: '440305',
-      a_area_name: '南山区',
-      address_detail: '科技园1号',
-      receiver_name: '李明',
-      receiver_phone: '13800138000',
-      is_default: 0,
-      map_invoke_para: {},
-    },
+    { oper_flag: 1, ...SAVED_ADDRESS, is_default: 0, map_invoke_para: {} },
     true,
   ],
   [
     'saveAddressRequest, the default modified',
     '11121',
     () => saveAddressRequest(ADDRESS, { is_default: 1 }, false, undefined),
-    {
-      oper_flag: 3,
-      address_id: '20001',
-      user_id: LI_MING,
-      p_area_id: '440000',
-      p_area_name: '广东省',
-      c_area_id: '440300',
-      c_area_name: '深圳市',
-      a_area_id: '440305',
-      a_area_name: '南山区',
-      address_detail: '科技园1号',
-      receiver_name: '李明',
-      receiver_phone: '13800138000',
-      is_default: 1,
-      map_invoke_para: {},
-    },
+    { oper_flag: 3, address_id: '20001', ...SAVED_ADDRESS, is_default: 1, map_invoke_para: {} },
     true,
   ],
   [
