@@ -18,7 +18,8 @@ import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { queryAgreement, type ProtocolRecord } from '../../../libs/prd-common/PrdCommonIndex';
 import { OrderManager } from '../orders/OrderManager';
 import { Actions_14510, vaultBalanceRequest } from '../vault/Transaction14510';
-import { agreementDisplayName, entrustTime } from './entrustRules';
+import { agreementDisplayName } from './entrustRules';
+import { recordTime } from '../src/recordTime';
 import { EntrustPad } from './EntrustPad';
 import { cancelQueueRequest } from './entrustOrderRequests';
 import { cancelledGrams, statusText, unsigned } from './EntrustOrderRow';
@@ -264,7 +265,7 @@ export function EntrustOrderDetail({ route }: ScreenProps<'EntrustOrderDetail'>)
         <Row testID="entrust-detail-cancelled" label={t.CANCELLED} value={`${cancelledGrams(order)}g`} />
         <LineHorizontal />
         <Row testID="entrust-detail-no" label={t.ORDER_NO} value={fieldText(order.gis_entr_no)} />
-        <Row testID="entrust-detail-placed" label={t.PLACED} value={entrustTime(order.c_date)} />
+        <Row testID="entrust-detail-placed" label={t.PLACED} value={recordTime(order.c_date)} />
         {agreement ? (
           <Pressable
             testID="entrust-detail-agreement"

@@ -23,7 +23,8 @@ import { CommonTheme, CurrentUser } from '../../../globals/GlobalsIndex';
 import type { GisProductTypeRow } from '../goldbar/Req145010';
 import { HtmlDataHelper } from '../goods/detail/HtmlDataHelper';
 import { PrdImages } from '../src/res/PrdImages';
-import { entrustTime, recordPhone, transferText } from './entrustRules';
+import { recordPhone, transferText } from './entrustRules';
+import { recordTime } from '../src/recordTime';
 import { incomeOf100g } from './Transaction14066';
 import { useSourcePrice } from './useSourcePrice';
 import { Actions_14502, productTypeRequest, selectProductType } from './Transaction14502';
@@ -81,7 +82,7 @@ function RecordRow({ row, testID }: { row: Record<string, unknown>; testID: stri
           {`${MoneyHelper.grams(row.entr_weight)}g`}
         </Text>
       </View>
-      <Text style={[styles.recordTime, { color: colors.text_sub_content }]}>{entrustTime(row.c_date)}</Text>
+      <Text style={[styles.recordTime, { color: colors.text_sub_content }]}>{recordTime(row.c_date)}</Text>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { CodeTableManager, NavManager, type ScreenProps } from '../../../framework/FrameworkIndex';
 import { PrdImages } from '../src/res/PrdImages';
 import { StepsResult } from '../src/StepsResult';
-import { entrustTime } from './entrustRules';
+import { recordTime } from '../src/recordTime';
 
 /** The 14506 reply of the placed order. */
 export interface GoldFinanceEntrustSuccessParams {
@@ -41,7 +41,7 @@ export function GoldFinanceEntrustSuccess({ route }: ScreenProps<'GoldFinanceEnt
       steps={{
         current: 0,
         data: [
-          { title: t.PLACED, value: entrustTime(orderInfo.c_date) },
+          { title: t.PLACED, value: recordTime(orderInfo.c_date) },
           { title: t.INCOME, value: t.INCOME_TEXT },
           { title: t.DUE, value: dueText(orderInfo.gis_product_type) },
         ],

@@ -1,7 +1,7 @@
 import { NavManager, type ScreenProps } from '../../../framework/FrameworkIndex';
 import { PrdImages } from '../src/res/PrdImages';
 import { StepsResult } from '../src/StepsResult';
-import { recordTime } from './sellRecordTexts';
+import { recordTime } from '../src/recordTime';
 
 /** The 14517 reply of the sale. */
 export interface SellGoldSuccessParams {
