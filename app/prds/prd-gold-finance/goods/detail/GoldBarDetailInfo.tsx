@@ -17,7 +17,6 @@ import {
   selectGoldBarProductTypes,
 } from '../../goldbar/Transaction14501';
 import { DetailTexts, SingleActionDetail, useGoodsDetailScreen } from './GoodsDetailLayout';
-import { selectGoldBarDetail } from './Transaction14103';
 import type { ScreenNavigation, ScreenProps } from '../../../../framework/FrameworkIndex';
 
 export const GoldBarDetailTexts = {
@@ -48,17 +47,13 @@ export function GoldBarDetailInfo({
   navigation,
 }: ScreenProps<'GoldBarDetailInfo'> & { navigation?: ScreenNavigation }) {
   const dispatch = useAppDispatch();
-  const loading: boolean = useAppSelector((state) => state.reducer_code14103.loadingGoldBar);
-  const detail = useAppSelector(selectGoldBarDetail);
   const productTypes = useAppSelector(selectGoldBarProductTypes);
   // Whether the dialog was opened to buy at once is recorded, but nothing depends on it here.
-  const { spec, layout, dialog } = useGoodsDetailScreen({
+  const { spec, layout, dialog, detail } = useGoodsDetailScreen({
     payload: route?.params?.payload,
     navigation,
     counter: requestCount,
     family: 'goldBar',
-    detail,
-    loading,
   });
   const [pickUpWay, setPickUpWay] = useState<number | undefined>(storedWay);
   const [selectedProductTypeId, setSelectedProductTypeId] = useState<string | undefined>('');
