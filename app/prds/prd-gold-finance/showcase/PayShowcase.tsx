@@ -111,23 +111,19 @@ export function PayShowcase() {
       <Text style={[styles.title, { color: colors.text_title }]}>支付方式</Text>
       <View style={styles.buttons}>
         {SUMS.map(([name, value]) => (
-          <BaseButton
+          <ShowButton
             key={name}
             testID={`pay-show-sum-${name}`}
             text={`金额${value}`}
-            height={36}
-            containerStyle={styles.button}
             onClick={() => {
               setSum(value);
               reshow();
             }}
           />
         ))}
-        <BaseButton
+        <ShowButton
           testID="pay-show-kind"
           text={exchange ? '改为购买' : '改为兑换'}
-          height={36}
-          containerStyle={styles.button}
           onClick={() => {
             setExchange((on) => !on);
             reshow();
@@ -152,14 +148,7 @@ export function PayShowcase() {
       <Text style={[styles.title, { color: colors.text_title }]}>支付键盘</Text>
       <View style={styles.buttons}>
         {PADS.map(([name, label]) => (
-          <BaseButton
-            key={name}
-            testID={`pay-show-pad-${name}`}
-            text={label}
-            height={36}
-            containerStyle={styles.button}
-            onClick={() => showPad(name)}
-          />
+          <ShowButton key={name} testID={`pay-show-pad-${name}`} text={label} onClick={() => showPad(name)} />
         ))}
       </View>
       <Line label="面板" value={padReport} testID="pay-show-pad-report" />
@@ -171,6 +160,11 @@ export function PayShowcase() {
 }
 
 export default PayShowcase;
+
+/** A button of the page's rows of buttons. */
+function ShowButton(props: { testID: string; text: string; onClick: () => void }) {
+  return <BaseButton {...props} height={36} containerStyle={styles.button} />;
+}
 
 function Line(props: LabeledValue) {
   return <LabeledValueRow {...props} look={lineLook} />;
