@@ -74,6 +74,32 @@ const TABS: readonly TabEntry[] = [
 
 const Tab = createBottomTabNavigator();
 
+interface ShellPromptProps {
+  testID: string;
+  visible: boolean;
+  prompt: { alertText: string; cancelText: string; sureText: string };
+  hide: () => void;
+  /** What "好的" goes on to, once the prompt is closed. */
+  go: () => void;
+}
+
+/** A prompt over the tab shell: either button closes it, and its sure button then goes on (`go`). */
+function ShellPrompt({ testID, visible, prompt, hide, go }: ShellPromptProps) {
+  return (
+    <CustomAlert
+      testID={testID}
+      visible={visible}
+      {...prompt}
+      onCancel={hide}
+      onRequestClose={hide}
+      onSure={() => {
+        hide();
+        go();
+      }}
+    />
+  );
+}
+
 /** Every draw of the bar hands its navigator to `TabNavManager`, so others can switch tabs. */
 function ShellTabBar(props: BottomTabBarProps) {
   TabNavManager.setNavigation(props.navigation);
@@ -176,27 +202,19 @@ export function MainTabs() {
           ))}
         </Tab.Navigator>
       </TabsStartContext.Provider>
-      <CustomAlert
+      <ShellPrompt
         testID="main-sign-contract"
         visible={visible}
-        {...SIGN_CONTRACT_PROMPT}
-        onCancel={hideSignContract}
-        onRequestClose={hideSignContract}
-        onSure={() => {
-          hideSignContract();
-          NavManager.navigateTo('TargetMatchList', undefined, true);
-        }}
+        prompt={SIGN_CONTRACT_PROMPT}
+        hide={hideSignContract}
+        go={() => NavManager.navigateTo('TargetMatchList', undefined, true)}
       />
-      <CustomAlert
+      <ShellPrompt
         testID="main-set-login-pwd"
         visible={setLoginPwdVisible}
-        {...SET_LOGIN_PWD_PROMPT}
-        onCancel={hideSetLoginPwd}
-        onRequestClose={hideSetLoginPwd}
-        onSure={() => {
-          hideSetLoginPwd();
-          NavManager.navigateTo('SetLoginPassword', undefined, true);
-        }}
+        prompt={SET_LOGIN_PWD_PROMPT}
+        hide={hideSetLoginPwd}
+        go={() => NavManager.navigateTo('SetLoginPassword', undefined, true)}
       />
     </View>
   );
