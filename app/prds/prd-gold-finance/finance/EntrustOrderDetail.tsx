@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseButton, CustomAlert, LineHorizontal, Page } from '../../../components/CustomComponents';
+import { BaseButton, LineHorizontal, Page } from '../../../components/CustomComponents';
 import {
   CalculateHelper,
   CodeTableManager,
@@ -24,6 +24,7 @@ import { EntrustPad } from './EntrustPad';
 import { cancelQueueRequest } from './entrustOrderRequests';
 import { cancelledGrams, statusText, unsigned } from './EntrustOrderRow';
 import { Actions_14512, holdingsRequest } from './Transaction14512';
+import { ConfirmAlert } from '../src/ConfirmAlert';
 
 /** The order of the list's row, and the list's reload of the tabs open when it was tapped. */
 export interface EntrustOrderDetailParams {
@@ -206,15 +207,12 @@ export function EntrustOrderDetail({ route }: ScreenProps<'EntrustOrderDetail'>)
       }
       overlays={
         <>
-          <CustomAlert
+          <ConfirmAlert
             testID="entrust-detail-dialog"
             visible={dialog}
             alertText={t.confirmCancel(order.queue_weight)}
-            onCancel={() => setDialog(false)}
-            onSure={() => {
-              setDialog(false);
-              setPad(true);
-            }}
+            onClose={() => setDialog(false)}
+            onConfirm={() => setPad(true)}
           />
           <EntrustPad
             testID="entrust-detail-pad"

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   BaseButton,
-  CustomAlert,
   LineHorizontal,
   Page,
   RefreshableScrollView,
@@ -33,6 +32,7 @@ import { DetailShareTexts } from '../src/shareTexts';
 import { useProductShare } from '../src/productShare';
 import { LabeledValueRow, type LabeledValue } from '../src/LabeledValueRow';
 import { useFirstHeight } from '../src/useFirstHeight';
+import { ConfirmAlert } from '../src/ConfirmAlert';
 
 export { productShareLink } from '../src/productShare';
 
@@ -175,15 +175,14 @@ export function GoldFinanceDetail({
         </View>
       }
       overlays={
-        <CustomAlert
+        <ConfirmAlert
           testID="gold-finance-detail-real-name"
           visible={realName}
           alertText={t.REAL_NAME}
-          onCancel={() => setRealName(false)}
-          onSure={() => {
-            setRealName(false);
-            NavManager.navigateTo('Authorization', { payload: { previousPageName: 'GoldFinanceDetail' } });
-          }}
+          onClose={() => setRealName(false)}
+          onConfirm={() =>
+            NavManager.navigateTo('Authorization', { payload: { previousPageName: 'GoldFinanceDetail' } })
+          }
         />
       }
     >

@@ -7,7 +7,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
-import { CustomAlert, FixedImage } from '../../../components/StartComponents';
+import { FixedImage } from '../../../components/StartComponents';
 import {
   AppEventNames,
   AppEvents,
@@ -24,6 +24,7 @@ import { PrdStrings, PrdStringsChinese } from '../src/res/PrdStrings';
 import { HomeTabScreenWrapper } from './HomeTab';
 import { ProductsTabScreenWrapper } from '../market/ProductsTabScreenWrapper';
 import { FIRST_SCREEN_WAIT_MS, TabsStart, TabsStartContext } from './tabsStart';
+import { ConfirmAlert } from '../src/ConfirmAlert';
 
 export const SIGN_CONTRACT_PROMPT = {
   alertText: '您有待签署的增值服务协议，请尽快前往签署！',
@@ -73,32 +74,6 @@ const TABS: readonly TabEntry[] = [
 ];
 
 const Tab = createBottomTabNavigator();
-
-interface ShellPromptProps {
-  testID: string;
-  visible: boolean;
-  prompt: { alertText: string; cancelText: string; sureText: string };
-  hide: () => void;
-  /** What "好的" goes on to, once the prompt is closed. */
-  go: () => void;
-}
-
-/** A prompt over the tab shell: either button closes it, and its sure button then goes on (`go`). */
-function ShellPrompt({ testID, visible, prompt, hide, go }: ShellPromptProps) {
-  return (
-    <CustomAlert
-      testID={testID}
-      visible={visible}
-      {...prompt}
-      onCancel={hide}
-      onRequestClose={hide}
-      onSure={() => {
-        hide();
-        go();
-      }}
-    />
-  );
-}
 
 /** Every draw of the bar hands its navigator to `TabNavManager`, so others can switch tabs. */
 function ShellTabBar(props: BottomTabBarProps) {
@@ -202,19 +177,21 @@ export function MainTabs() {
           ))}
         </Tab.Navigator>
       </TabsStartContext.Provider>
-      <ShellPrompt
+      <ConfirmAlert
         testID="main-sign-contract"
         visible={visible}
-        prompt={SIGN_CONTRACT_PROMPT}
-        hide={hideSignContract}
-        go={() => NavManager.navigateTo('TargetMatchList', undefined, true)}
+        {...SIGN_CONTRACT_PROMPT}
+        onClose={hideSignContract}
+        closesOnBack
+        onConfirm={() => NavManager.navigateTo('TargetMatchList', undefined, true)}
       />
-      <ShellPrompt
+      <ConfirmAlert
         testID="main-set-login-pwd"
         visible={setLoginPwdVisible}
-        prompt={SET_LOGIN_PWD_PROMPT}
-        hide={hideSetLoginPwd}
-        go={() => NavManager.navigateTo('SetLoginPassword', undefined, true)}
+        {...SET_LOGIN_PWD_PROMPT}
+        onClose={hideSetLoginPwd}
+        closesOnBack
+        onConfirm={() => NavManager.navigateTo('SetLoginPassword', undefined, true)}
       />
     </View>
   );

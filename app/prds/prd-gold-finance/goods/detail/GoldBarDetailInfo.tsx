@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { CustomAlert } from '../../../../components/CustomComponents';
 import {
   CodeTableManager,
   NavManager,
@@ -18,6 +17,7 @@ import {
 } from '../../goldbar/Transaction14501';
 import { DetailTexts, SingleActionDetail, useGoodsDetailScreen } from './GoodsDetailLayout';
 import type { ScreenNavigation, ScreenProps } from '../../../../framework/FrameworkIndex';
+import { ConfirmAlert } from '../../src/ConfirmAlert';
 
 export const GoldBarDetailTexts = {
   REAL_NAME: '为保障您的权益，请先进行实名认证',
@@ -111,17 +111,16 @@ export function GoldBarDetailInfo({
         goldInterestProductTypeList={productTypes}
         onOK={onOK}
       />
-      <CustomAlert
+      <ConfirmAlert
         testID="goods-detail-real-name-alert"
         visible={spec.alertVisible}
         alertText={GoldBarDetailTexts.REAL_NAME}
         cancelText={GoldBarDetailTexts.CANCEL}
         sureText={GoldBarDetailTexts.SURE}
-        onCancel={spec.closeAlert}
-        onSure={() => {
-          spec.closeAlert();
-          NavManager.navigateTo('Authorization', { payload: { previousPageName: 'GoldBarDetailInfo' } });
-        }}
+        onClose={spec.closeAlert}
+        onConfirm={() =>
+          NavManager.navigateTo('Authorization', { payload: { previousPageName: 'GoldBarDetailInfo' } })
+        }
       />
     </SingleActionDetail>
   );

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { BaseButton, CustomAlert } from '../../../../components/CustomComponents';
+import { BaseButton } from '../../../../components/CustomComponents';
 import { CodeTableManager, NavManager, fieldText } from '../../../../framework/FrameworkIndex';
 import { CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { BuySpecDialog } from '../../buy/BuySpecDialog';
@@ -16,6 +16,7 @@ import {
 } from './GoodsDetailLayout';
 import { vaultCovers } from './goodsDetailRules';
 import type { ScreenNavigation, ScreenProps } from '../../../../framework/FrameworkIndex';
+import { ConfirmAlert } from '../../src/ConfirmAlert';
 
 export { DetailTexts } from './GoodsDetailLayout';
 
@@ -126,17 +127,14 @@ export function GoldJewelryDetailInfo({
         goldStorage={storage === '' || storage === null || storage === undefined ? 0 : storage}
         onOK={onOK}
       />
-      <CustomAlert
+      <ConfirmAlert
         testID="goods-detail-vault-alert"
         visible={spec.alertVisible}
         alertText={DetailTexts.VAULT_SHORT}
         cancelText="取消"
         sureText={DetailTexts.GO_BUY}
-        onCancel={spec.closeAlert}
-        onSure={() => {
-          spec.closeAlert();
-          NavManager.navigateTo('BuyGoldProduct');
-        }}
+        onClose={spec.closeAlert}
+        onConfirm={() => NavManager.navigateTo('BuyGoldProduct')}
       />
     </GoodsDetailLayout>
   );
