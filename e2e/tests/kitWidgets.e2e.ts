@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { touchSwipe, type PageRecorder } from '../support/browser';
-import { phonePages } from '../support/phones';
-import type { AppPage } from '../support/app';
+import { touchSwipe } from '../support/browser';
+import { openShowcase, sharedPage, withPages } from '../support/suite';
 
 /** The banner, tabs, steps, stepper and search bar page of the test build, as a shopper uses it. */
 class NavWidgetsPage {
@@ -64,19 +63,18 @@ class NavWidgetsPage {
 }
 
 describe('the banner, tabs, steps, stepper and search bar at a phone width', () => {
-  const phones = phonePages();
-  let rec: PageRecorder;
-  let app: AppPage;
-  let widgets: NavWidgetsPage;
-
-  before(async () => {
-    ({ rec, app } = await phones.openApp());
-    widgets = new NavWidgetsPage(rec.page);
-    await app.navigateTo('NavWidgetsShowcase');
-    await widgets.byId('showcase').waitFor({ state: 'visible' });
-  });
+  const showcase = sharedPage(
+    (phones) =>
+      withPages(
+        openShowcase(phones.openApp(), 'NavWidgetsShowcase', 'navkit-showcase'),
+        'widgets',
+        NavWidgetsPage,
+      ),
+    { resetServer: false },
+  );
 
   it('draws the page as a finished page', async () => {
+    const { rec, app, widgets } = showcase();
     assert.equal(await app.headerTitle('NavWidgetsShowcase'), '横幅与导航');
     await rec.page.waitForFunction(() =>
       Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
@@ -91,6 +89,7 @@ describe('the banner, tabs, steps, stepper and search bar at a phone width', () 
   });
 
   it('advances the banner by itself and comes to rest on the page its dot shows', async () => {
+    const { rec, widgets } = showcase();
     const next = ((await widgets.selectedDot()) + 1) % 3;
     await widgets.restingOn(next, 5000);
     // Past the quiet time after which the strip counts as resting, the dot stays where it is.
@@ -99,6 +98,7 @@ describe('the banner, tabs, steps, stepper and search bar at a phone width', () 
   });
 
   it('follows a swipe by the user, and waits an interval more before it moves on', async () => {
+    const { rec, widgets } = showcase();
     // Right after an automatic advance has come to rest, so that the swipe and its rest come well
     // before the next tick.
     const before = await widgets.selectedDot();
@@ -113,6 +113,7 @@ describe('the banner, tabs, steps, stepper and search bar at a phone width', () 
   });
 
   it('counts the quantity with plus and minus and tells of both limits', async () => {
+    const { rec, app, widgets } = showcase();
     const plus = widgets.byId('stepper-plus');
     const minus = widgets.byId('stepper-minus');
     await widgets.byId('stepper').scrollIntoViewIfNeeded();
@@ -131,6 +132,7 @@ describe('the banner, tabs, steps, stepper and search bar at a phone width', () 
   });
 
   it('keeps only digits in the quantity field and settles it when the field is left', async () => {
+    const { widgets } = showcase();
     const field = widgets.byId('stepper-input');
     await field.fill('');
     await field.pressSequentially('9a9');
@@ -145,6 +147,7 @@ describe('the banner, tabs, steps, stepper and search bar at a phone width', () 
   });
 
   it('searches with the keyboard’s search key', async () => {
+    const { widgets } = showcase();
     const field = widgets.byId('search-input');
     await field.scrollIntoViewIfNeeded();
     await field.fill('古法手镯');
@@ -153,6 +156,7 @@ describe('the banner, tabs, steps, stepper and search bar at a phone width', () 
   });
 
   it('changes the coupon tab and moves the order steps on', async () => {
+    const { rec, widgets } = showcase();
     await widgets.byId('tabs-tab-1').scrollIntoViewIfNeeded();
     await widgets.byId('tabs-tab-1').click();
     await widgets.couponPageShown(1);

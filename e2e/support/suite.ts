@@ -1,0 +1,55 @@
+import { before } from 'node:test';
+import type { Page } from 'playwright-core';
+import { phonePages, type OpenedApp, type PhonePages } from './phones';
+import { testServer } from './testServer';
+
+export interface SharedPageOptions {
+  /** The test server is reset before the page opens (the default); false where nothing there matters. */
+  resetServer?: boolean;
+  /** More switches for the suite's browser. */
+  browserArgs?: readonly string[];
+}
+
+/**
+ * The one page the tests of the enclosing suite go on with, one after another: before the first of them
+ * the test server is reset (unless `resetServer` is false) and `open` opens it on the suite's phones;
+ * each test takes what `open` gave by calling the function returned.
+ */
+export function sharedPage<T>(
+  open: (phones: PhonePages) => Promise<T>,
+  { resetServer = true, browserArgs }: SharedPageOptions = {},
+): () => T {
+  const phones = phonePages({ browserArgs });
+  let opened: { value: T } | undefined;
+  before(async () => {
+    if (resetServer) await testServer.reset();
+    opened = { value: await open(phones) };
+  });
+  return () => {
+    if (!opened) throw new Error('the shared page of the suite did not open');
+    return opened.value;
+  };
+}
+
+/** The app `opening` opens, with the page objects `Pages` made on its page under `name`. */
+export async function withPages<K extends string, P>(
+  opening: OpenedApp | Promise<OpenedApp>,
+  name: K,
+  Pages: new (page: Page) => P,
+): Promise<OpenedApp & Record<K, P>> {
+  const opened = await opening;
+  return { ...opened, [name]: new Pages(opened.page) } as OpenedApp & Record<K, P>;
+}
+
+/** The showcase `route` of the test build opened by name on the app `opening`, once its element `shown` is visible. */
+export async function openShowcase(
+  opening: OpenedApp | Promise<OpenedApp>,
+  route: string,
+  shown: string,
+  params?: object,
+): Promise<OpenedApp> {
+  const opened = await opening;
+  await opened.app.navigateTo(route, params);
+  await opened.page.getByTestId(shown).waitFor({ state: 'visible' });
+  return opened;
+}
