@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { LI_MING, WANG_FANG, type OpenedApp, type PhonePages } from './phones';
+import { withPages } from './suite';
 
 /**
  * A suite's way onto a part of the app: the account (李明 unless told) logged in on a fresh page of
@@ -12,10 +13,11 @@ export function signedInWith<K extends string, P>(
   Pages: new (page: Page) => P,
   open?: (pages: P) => Promise<void>,
 ): (account?: string) => Promise<OpenedApp & Record<K, P>> {
-  return async (account = LI_MING) => {
-    const opened = await phones.loggedIn(account, { declineLoginPasswordPrompt: account === WANG_FANG });
-    const pages = new Pages(opened.page);
-    if (open) await open(pages);
-    return { ...opened, [name]: pages } as OpenedApp & Record<K, P>;
-  };
+  return (account = LI_MING) =>
+    withPages(
+      phones.loggedIn(account, { declineLoginPasswordPrompt: account === WANG_FANG }),
+      name,
+      Pages,
+      open,
+    );
 }

@@ -31,14 +31,20 @@ export function sharedPage<T>(
   };
 }
 
-/** The app `opening` opens, with the page objects `Pages` made on its page under `name`. */
+/**
+ * The app `opening` opens, with the page objects `Pages` made on its page under `name` and, when `first`
+ * is given, their first step taken.
+ */
 export async function withPages<K extends string, P>(
   opening: OpenedApp | Promise<OpenedApp>,
   name: K,
   Pages: new (page: Page) => P,
+  first?: (pages: P, opened: OpenedApp) => Promise<void>,
 ): Promise<OpenedApp & Record<K, P>> {
   const opened = await opening;
-  return { ...opened, [name]: new Pages(opened.page) } as OpenedApp & Record<K, P>;
+  const pages = new Pages(opened.page);
+  if (first) await first(pages, opened);
+  return { ...opened, [name]: pages } as OpenedApp & Record<K, P>;
 }
 
 /** The showcase `route` of the test build opened by name on the app `opening`, once its element `shown` is visible. */
