@@ -21,3 +21,13 @@ export function signedInWith<K extends string, P>(
       open,
     );
 }
+
+/**
+ * For an account whose record says no login password of its own is set: every arrival of the offer to set
+ * one on `page` is declined whenever it stands in the way.
+ */
+export async function declineLoginPasswordOffers(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByTestId('main-set-login-pwd'), async () => {
+    await page.getByTestId('main-set-login-pwd-cancel').click();
+  });
+}

@@ -5,6 +5,7 @@ import { phonePages } from '../support/phones';
 import { NAVIGATION_LOCK_MS } from '../support/screen';
 import { lastSeq, testServer } from '../support/testServer';
 import { sharedPage, withPages } from '../support/suite';
+import { declineLoginPasswordOffers } from '../support/signedIn';
 
 const LI_MING = '13800138000';
 const WANG_FANG = '13900139000';
@@ -153,10 +154,7 @@ describe('the referral centre of a customer without a code', () => {
   it('says what is missing: level, code and link', async () => {
     await testServer.reset();
     const { page } = await phones.loggedIn(WANG_FANG, { shown: 'main-tabs' });
-    const offer = page.getByTestId('main-set-login-pwd');
-    await page.addLocatorHandler(offer, async () => {
-      await page.getByTestId('main-set-login-pwd-cancel').click();
-    });
+    await declineLoginPasswordOffers(page);
     const person = new PersonPages(page);
     await person.openReferral();
     await person.reads('referral-level', '等级: 未知');
