@@ -1,4 +1,4 @@
-import { before } from 'node:test';
+import { before, beforeEach } from 'node:test';
 import type { Page } from 'playwright-core';
 import { phonePages, type OpenedApp, type PhonePages } from './phones';
 import { testServer } from './testServer';
@@ -20,13 +20,35 @@ export function sharedPage<T>(
   { resetServer = true, browserArgs }: SharedPageOptions = {},
 ): () => T {
   const phones = phonePages({ browserArgs });
-  let opened: { value: T } | undefined;
-  before(async () => {
+  return openedBy(before, async () => {
     if (resetServer) await testServer.reset();
-    opened = { value: await open(phones) };
+    return open(phones);
+  });
+}
+
+/**
+ * A page of its own for each test of the enclosing suite: before each, the pages of the test before are
+ * closed, the test server is reset and `open` opens one on the suite's phones; the test takes what `open`
+ * gave by calling the function returned.
+ */
+export function pageForEachTest<T>(open: (phones: PhonePages) => Promise<T>): () => T {
+  const phones = phonePages();
+  return openedBy(beforeEach, async () => {
+    await phones.closePages();
+    await testServer.reset();
+    return open(phones);
+  });
+}
+
+/** What `open` gives in the hook `hook`, for the tests to take by calling the function returned. */
+function openedBy<T>(hook: typeof before, open: () => Promise<T>): () => T {
+  let opened: { value: T } | undefined;
+  hook(async () => {
+    opened = undefined;
+    opened = { value: await open() };
   });
   return () => {
-    if (!opened) throw new Error('the shared page of the suite did not open');
+    if (!opened) throw new Error('the page of the test did not open');
     return opened.value;
   };
 }
