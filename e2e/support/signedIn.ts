@@ -11,7 +11,7 @@ export function signedInWith<K extends string, P>(
   phones: PhonePages,
   name: K,
   Pages: new (page: Page) => P,
-  open?: (pages: P) => Promise<void>,
+  open?: (pages: P) => Promise<unknown>,
 ): (account?: string) => Promise<OpenedApp & Record<K, P>> {
   return (account = LI_MING) =>
     withPages(

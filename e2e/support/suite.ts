@@ -61,7 +61,7 @@ export async function withPages<K extends string, P>(
   opening: OpenedApp | Promise<OpenedApp>,
   name: K,
   Pages: new (page: Page) => P,
-  first?: (pages: P, opened: OpenedApp) => Promise<void>,
+  first?: (pages: P, opened: OpenedApp) => Promise<unknown>,
 ): Promise<OpenedApp & Record<K, P>> {
   const opened = await opening;
   const pages = new Pages(opened.page);
@@ -80,4 +80,21 @@ export async function openShowcase(
   await opened.app.navigateTo(route, params);
   await opened.page.getByTestId(shown).waitFor({ state: 'visible' });
   return opened;
+}
+
+/**
+ * The showcase `route` of the test build as the one page of a suite (see `sharedPage`): opened on the app
+ * past the guide, once its element `shown` is visible, with the page objects `Pages` of it under `name`.
+ */
+export function sharedShowcase<K extends string, P>(
+  route: string,
+  shown: string,
+  name: K,
+  Pages: new (page: Page) => P,
+  options?: SharedPageOptions,
+): () => OpenedApp & Record<K, P> {
+  return sharedPage(
+    (phones) => withPages(openShowcase(phones.openApp(), route, shown), name, Pages),
+    options,
+  );
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { samplePicture } from '../support/samples';
-import { NAVIGATION_LOCK_MS, shownRoute } from '../support/screen';
+import { NAVIGATION_LOCK_MS, pictureShown, Screen, shownRoute } from '../support/screen';
 import { lastSeq, testServer } from '../support/testServer';
 import { sharedPage } from '../support/suite';
 import { declineLoginPasswordOffers } from '../support/signedIn';
@@ -23,21 +23,9 @@ async function captureSide(
 ): Promise<void> {
   const recognised = page.waitForResponse((response) => response.url().includes(service), { timeout: 15000 });
   await page.getByTestId(`authorization-${side}`).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('choice-sheet-option-1').click();
-  await (await chooser).setFiles(file);
-  await page.getByTestId('cropper-sheet').waitFor({ state: 'visible', timeout: 10000 });
-  await page.getByTestId('cropper-busy').waitFor({ state: 'detached', timeout: 10000 });
-  await page.getByTestId('cropper-confirm').click();
+  await new Screen(page).pickAndCrop(file);
   await recognised;
-  await page.waitForFunction(
-    (id) => {
-      const image = document.querySelector(`[data-testid="${id}"] img`) as HTMLImageElement | null;
-      return Boolean(image && image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0);
-    },
-    `authorization-${side}-picture`,
-    { timeout: 10000 },
-  );
+  await pictureShown(page, `authorization-${side}-picture`, /^blob:/);
 }
 
 describe('real-name authentication', () => {

@@ -12,6 +12,8 @@ import { queryGoods } from '../../testserver/transactions/tx14122';
 import { SERVER_URL, touchSwipe } from '../support/browser';
 import { testServer } from '../support/testServer';
 import { pageForEachTest } from '../support/suite';
+import { goodsCardIds, waitForGoodsCards } from '../support/goodsCards';
+import { picturesLoaded } from '../support/screen';
 
 const CATALOGUE = catalogueFixture(SERVER_URL);
 const FESTIVALS = CATALOGUE.tags.filter((tag) => tag.p_shp_tag_id === FESTIVAL_TAG);
@@ -19,34 +21,13 @@ const listedIds = (query: Record<string, unknown>) =>
   (queryGoods(CATALOGUE.goods, query) ?? []).map((goods) => goods.goods_id);
 
 /** The goods cards drawn in the list `list`, top to bottom, as their goods ids. */
-async function cardIds(page: Page, list: string): Promise<string[]> {
-  return page.locator(`[data-testid="${list}"] [data-testid^="goods-card-"]`).evaluateAll((nodes) =>
-    nodes
-      .map((n) => n.getAttribute('data-testid') ?? '')
-      .filter((id) => /^goods-card-[^-]+$/.test(id))
-      .map((id) => id.slice('goods-card-'.length)),
-  );
-}
+const cardIds = goodsCardIds;
 
 /**
  * Waits until the cards the list `list` draws are the first ones of `ids` (the screens below the shown
  * one keep their own cards).
  */
-async function waitForCards(page: Page, list: string, ids: string[]): Promise<void> {
-  await page.waitForFunction(
-    ([scope, wanted]) => {
-      const shown = Array.from(
-        document.querySelectorAll(`[data-testid="${scope}"] [data-testid^="goods-card-"]`),
-      )
-        .map((n) => n.getAttribute('data-testid') ?? '')
-        .filter((id) => /^goods-card-[^-]+$/.test(id))
-        .map((id) => id.slice('goods-card-'.length));
-      return shown.length > 0 && shown.every((id, i) => id === wanted[i]);
-    },
-    [list, ids] as const,
-    { timeout: 15000 },
-  );
-}
+const waitForCards = (page: Page, list: string, ids: string[]) => waitForGoodsCards(page, list, ids, 'first');
 
 /** The latest request the server has seen, to read only what a step sends. */
 const lastSeq = async () => (await testServer.received()).reduce((seq, r) => Math.max(seq, r.seq), 0);
@@ -69,11 +50,7 @@ async function listAsked(since: number, key: string) {
 }
 
 async function waitForImages(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-    undefined,
-    { timeout: 15000 },
-  );
+  await picturesLoaded(page, 15000);
 }
 
 describe('tag, search and maker goods lists at a phone width', () => {

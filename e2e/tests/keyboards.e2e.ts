@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { PHONE } from '../support/browser';
-import { openShowcase, sharedPage, withPages } from '../support/suite';
+import { sharedShowcase } from '../support/suite';
+import { picturesLoaded } from '../support/screen';
 
 const PAY_PASSWORD = '802417';
 const REFUSED_PASSWORD = '123456';
@@ -100,18 +101,14 @@ class KeyboardPage {
 }
 
 describe('the secure keyboards and password pads at a phone width', () => {
-  const showcase = sharedPage(
-    (phones) =>
-      withPages(openShowcase(phones.openApp(), 'KeyboardShowcase', 'kbshow-page'), 'keys', KeyboardPage),
-    { resetServer: false },
-  );
+  const showcase = sharedShowcase('KeyboardShowcase', 'kbshow-page', 'keys', KeyboardPage, {
+    resetServer: false,
+  });
 
   it('draws the page as a finished page', async () => {
     const { rec, app, keys } = showcase();
     assert.equal(await app.headerTitle('KeyboardShowcase'), '安全键盘');
-    await rec.page.waitForFunction(() =>
-      Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-    );
+    await picturesLoaded(rec.page);
     const keyboard = await keys.byId('login-keyboard').boundingBox();
     assert.ok(keyboard);
     assert.equal(Math.round(keyboard.width), PHONE.width, 'the keyboard is as wide as the screen');

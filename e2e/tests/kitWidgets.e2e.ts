@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { touchSwipe } from '../support/browser';
-import { openShowcase, sharedPage, withPages } from '../support/suite';
+import { pagerRestsOn, picturesLoaded } from '../support/screen';
+import { sharedShowcase } from '../support/suite';
 
 /** The banner, tabs, steps, stepper and search bar page of the test build, as a shopper uses it. */
 class NavWidgetsPage {
@@ -47,14 +48,7 @@ class NavWidgetsPage {
 
   /** Waits until the coupon pages have come to rest on page `index`. */
   async couponPageShown(index: number): Promise<void> {
-    await this.page.waitForFunction(
-      (page) => {
-        const strip = document.querySelector('[data-testid="navkit-tabs-pages"]');
-        return strip !== null && Math.abs(strip.scrollLeft - page * strip.clientWidth) < 1;
-      },
-      index,
-      { timeout: 5000 },
-    );
+    await pagerRestsOn(this.page, 'navkit-tabs-pages', index);
   }
 
   async quantity(): Promise<string> {
@@ -63,22 +57,14 @@ class NavWidgetsPage {
 }
 
 describe('the banner, tabs, steps, stepper and search bar at a phone width', () => {
-  const showcase = sharedPage(
-    (phones) =>
-      withPages(
-        openShowcase(phones.openApp(), 'NavWidgetsShowcase', 'navkit-showcase'),
-        'widgets',
-        NavWidgetsPage,
-      ),
-    { resetServer: false },
-  );
+  const showcase = sharedShowcase('NavWidgetsShowcase', 'navkit-showcase', 'widgets', NavWidgetsPage, {
+    resetServer: false,
+  });
 
   it('draws the page as a finished page', async () => {
     const { rec, app, widgets } = showcase();
     assert.equal(await app.headerTitle('NavWidgetsShowcase'), '横幅与导航');
-    await rec.page.waitForFunction(() =>
-      Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-    );
+    await picturesLoaded(rec.page);
     await rec.page.screenshot({ path: 'e2e/artifacts/kit-nav-widgets.png' });
     // The page scrolls inside its own view: one picture per stretch of it.
     await widgets.byId('section-tabs').evaluate((node) => node.scrollIntoView({ block: 'start' }));

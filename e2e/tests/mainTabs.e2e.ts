@@ -166,16 +166,7 @@ describe('the tab shell', () => {
     await page.waitForTimeout(1100);
     await app.navigateTo('PersonInfo');
     await waitForRoute(page, 'PersonInfo');
-    await app.dispatch({
-      type: 'info_request_11234',
-      code: '11234',
-      payload: { oper_flag: 1, session_id: record.header.sSessionID.trim() },
-    });
-    await page.waitForFunction(
-      () => (globalThis as any).__appTestHooks.getState().reducer_code11234?.result?.RspCode === '000000',
-      undefined,
-      { timeout: 10000 },
-    );
+    await app.logOut(record.header.sSessionID.trim());
     // The login stands where the person information was; underneath, the tab shell is on 商城.
     await waitForRoute(page, 'Login');
     await page.waitForFunction(

@@ -7,6 +7,8 @@ import { PHONE, SERVER_URL, touchPull, touchSwipe } from '../support/browser';
 import { LI_MING, logInThroughPersonTab } from '../support/phones';
 import { testServer, type ReceivedRequest } from '../support/testServer';
 import { pageForEachTest, withPages } from '../support/suite';
+import { goodsCardIds, waitForGoodsCards } from '../support/goodsCards';
+import { picturesLoaded } from '../support/screen';
 
 const CONTROL_URL = SERVER_URL;
 const PAGE_SIZE = 10;
@@ -103,29 +105,12 @@ class MarketTab {
 
   /** The goods ids of the cards the grid draws, in order. */
   async cardIds(): Promise<string[]> {
-    return this.page.locator('[data-testid="market"] [data-testid^="goods-card-"]').evaluateAll((nodes) =>
-      nodes
-        .map((n) => n.getAttribute('data-testid') ?? '')
-        .filter((id) => /^goods-card-[^-]+$/.test(id))
-        .map((id) => id.slice('goods-card-'.length)),
-    );
+    return goodsCardIds(this.page, 'market');
   }
 
   /** Waits until the grid draws exactly the goods `ids`, in order. */
   async waitForCards(ids: string[]): Promise<void> {
-    await this.page.waitForFunction(
-      (wanted) => {
-        const shown = Array.from(
-          document.querySelectorAll('[data-testid="market"] [data-testid^="goods-card-"]'),
-        )
-          .map((n) => n.getAttribute('data-testid') ?? '')
-          .filter((id) => /^goods-card-[^-]+$/.test(id))
-          .map((id) => id.slice('goods-card-'.length));
-        return shown.length === wanted.length && shown.every((id, i) => id === wanted[i]);
-      },
-      ids,
-      { timeout: 15000 },
-    );
+    await waitForGoodsCards(this.page, 'market', ids, 'all');
   }
 
   /** The refresh indicator has gone. */
@@ -185,20 +170,7 @@ class MarketTab {
    * the rows near sight, so what it shows there is an unbroken run of the list that ends with its end.
    */
   async waitForFootOf(ids: string[]): Promise<void> {
-    await this.page.waitForFunction(
-      (wanted) => {
-        const shown = Array.from(
-          document.querySelectorAll('[data-testid="market"] [data-testid^="goods-card-"]'),
-        )
-          .map((n) => n.getAttribute('data-testid') ?? '')
-          .filter((id) => /^goods-card-[^-]+$/.test(id))
-          .map((id) => id.slice('goods-card-'.length));
-        const start = wanted.length - shown.length;
-        return shown.length > 0 && start >= 0 && shown.every((id, i) => id === wanted[start + i]);
-      },
-      ids,
-      { timeout: 15000 },
-    );
+    await waitForGoodsCards(this.page, 'market', ids, 'foot');
   }
 }
 
@@ -250,9 +222,7 @@ describe('the market tab at a phone width', () => {
     assert.ok(tabView.height >= grid.height + 100, `${tabView.height}`);
     assert.ok(grid.y + grid.height <= tabView.y + tabView.height + 0.5);
     assert.deepEqual(await goodsAsked(0), [{ oper_flag: 2, page: 1, size: 10, ...RECOMMENDED }]);
-    await page.waitForFunction(() =>
-      Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-    );
+    await picturesLoaded(page);
     await page.screenshot({ path: 'e2e/artifacts/market-recommended.png' });
 
     // The last tab is reached by scrolling the bar; a tap on it shows every goods.
@@ -505,11 +475,7 @@ describe('the market tab at a phone width', () => {
     await page.waitForTimeout(1100);
     await app.navigateTo('PersonInfo');
     const beforeLogout = await lastSeq();
-    await app.dispatch({
-      type: 'info_request_11234',
-      code: '11234',
-      payload: { oper_flag: 1, session_id: record.header.sSessionID.trim() },
-    });
+    await app.askLogout(record.header.sSessionID.trim());
     const tags = await testServer.waitFor('14026', beforeLogout, 15000);
     const goods = await testServer.waitFor('14122', tags.seq, 15000);
     assert.deepEqual(askedOf(goods), { oper_flag: 2, page: 1, size: 10, ...RECOMMENDED });

@@ -4,6 +4,7 @@ import type { Page, Request } from 'playwright-core';
 import { LI_MING } from '../support/phones';
 import { samplePicture } from '../support/samples';
 import { openShowcase, sharedPage, withPages } from '../support/suite';
+import { picturesLoaded } from '../support/screen';
 
 /** Real pictures of the tree, fed to the picker under names that need percent-encoding. */
 const RING = samplePicture('旧金戒指 正面&1#.png', 'prds/prd-gold-finance/src/res/images/test/ring.png');
@@ -99,9 +100,7 @@ class MediaPage {
   }
 
   async allPicturesLoaded(): Promise<void> {
-    await this.page.waitForFunction(() =>
-      Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-    );
+    await picturesLoaded(this.page);
   }
 }
 

@@ -21,14 +21,7 @@ class OrdersPage extends Shopper {
 
   /** Wheels down the list of tab `index` until `done` holds or the wheel has gone far. */
   async scrollList(index: number, done: () => Promise<boolean>): Promise<void> {
-    const list = this.byId(`buy-order-list-${index}`);
-    const box = await list.boundingBox();
-    assert.ok(box);
-    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 80 && !(await done()); i++) {
-      await this.page.mouse.wheel(0, 600);
-      await this.page.waitForTimeout(100);
-    }
+    await this.wheelDown(`buy-order-list-${index}`, done);
   }
 }
 

@@ -63,6 +63,15 @@ async function patternMessage(page: Page, view: string, text: string): Promise<v
 describe('security settings and the phone change', () => {
   const signedIn = sharedPage((phones) => phones.loggedIn(CUSTOMER.phone, { shown: 'main-tabs' }));
 
+  /** The settings' phone row pressed, once the app takes navigations again: the last request before it. */
+  async function openVerifyPhone(page: Page): Promise<number> {
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    const asked = await lastSeq();
+    await page.getByTestId('account-security-phone-touch').click();
+    await page.getByTestId('verify-phone-screen').waitFor({ state: 'visible', timeout: 10000 });
+    return asked;
+  }
+
   it('the settings show the protections of the record and the version', async () => {
     const { app, page } = signedIn();
     const asked = await lastSeq();
@@ -80,10 +89,7 @@ describe('security settings and the phone change', () => {
 
   it('verifies the old phone, binds a new one and the record names the new number', async () => {
     const { app, page } = signedIn();
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
-    let asked = await lastSeq();
-    await page.getByTestId('account-security-phone-touch').click();
-    await page.getByTestId('verify-phone-screen').waitFor({ state: 'visible', timeout: 10000 });
+    let asked = await openVerifyPhone(page);
     assert.equal(await app.headerTitle('VerifyPhone'), '验证手机');
     await proveCode(app, 'verify-phone', asked, CUSTOMER.phone);
     await page.getByTestId('verify-phone-sent').waitFor({ state: 'visible' });
@@ -129,10 +135,7 @@ describe('security settings and the phone change', () => {
 
   it('a later phone verification sends its code to the new number', async () => {
     const { app, page } = signedIn();
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
-    const asked = await lastSeq();
-    await page.getByTestId('account-security-phone-touch').click();
-    await page.getByTestId('verify-phone-screen').waitFor({ state: 'visible', timeout: 10000 });
+    const asked = await openVerifyPhone(page);
     await proveCode(app, 'verify-phone', asked, NEW_PHONE);
     assert.equal(
       await page.getByTestId('verify-phone-sent').textContent(),

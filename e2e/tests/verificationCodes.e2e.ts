@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { AppPage } from '../support/app';
 import { testServer } from '../support/testServer';
-import { openShowcase, sharedPage, withPages } from '../support/suite';
+import { sharedShowcase } from '../support/suite';
 
 const PHONE = '13800138000';
 /** The registration template (`SmsTemplateIdByAccountRegister`) the page asks codes under. */
@@ -44,13 +44,7 @@ class VerificationPage {
 }
 
 describe('image and SMS verification codes', () => {
-  const showcase = sharedPage((phones) =>
-    withPages(
-      openShowcase(phones.openApp(), 'VerificationShowcase', 'verifykit-page'),
-      'codes',
-      VerificationPage,
-    ),
-  );
+  const showcase = sharedShowcase('VerificationShowcase', 'verifykit-page', 'codes', VerificationPage);
   /** Every code the run typed or was sent: none may reach a console line. */
   const secrets = new Set<string>();
 
