@@ -96,31 +96,18 @@ describe('11243 and 11244 for the session user only', () => {
     ['the fund password', 3, fund(DEFAULT_DEMO_FUND_PASSWORD), fund('246801'), 'fund_pwd_digest'],
   ] as const)('changes %s when the old digest is the one on record', (_name, kind, old, next, field) => {
     const state = new ServerState();
-    const wrong = ask(
-      '11244',
-      state,
-      { oper_flag: kind, old_password: md5Hex('x'), new_password: next },
-      ORDINARY,
-    );
+    const change = (fields: Record<string, unknown>) =>
+      ask('11244', state, { oper_flag: kind, ...fields }, ORDINARY);
+    const wrong = change({ old_password: md5Hex('x'), new_password: next });
     expect(wrong.RspCode).toBe('ER9999');
     const user = state.users.get(ORDINARY)!;
     expect(user[field]).toBe(old);
-    expect(
-      ask(
-        '11244',
-        state,
-        { oper_flag: kind, user_id: ORDINARY, old_password: old, new_password: next },
-        ORDINARY,
-      ),
-    ).toMatchObject({ RspCode: '000000' });
+    expect(change({ user_id: ORDINARY, old_password: old, new_password: next })).toMatchObject({
+      RspCode: '000000',
+    });
     expect(user[field]).toBe(next);
-    expect(
-      ask(
-        '11244',
-        state,
-        { oper_flag: kind, user_id: NO_FUND, old_password: next, new_password: old },
-        ORDINARY,
-      ),
-    ).toMatchObject({ RspMsg: '用户信息与登录用户不符' });
+    expect(change({ user_id: NO_FUND, old_password: next, new_password: old })).toMatchObject({
+      RspMsg: '用户信息与登录用户不符',
+    });
   });
 });
