@@ -1,6 +1,6 @@
 import { DEFAULT_DEMO_FUND_PASSWORD, DEFAULT_DEMO_PASSWORD, md5Hex } from '../fixtures/users';
 import { ServerState } from '../state/ServerState';
-import { makeContext } from '../testing/context';
+import { askModule, UNKNOWN_SESSION } from '../testing/context';
 import { smsTemplateOf } from './smsTemplates';
 import { transaction as set } from './tx11243';
 import { transaction as change } from './tx11244';
@@ -18,10 +18,7 @@ function ask(
   body: Record<string, unknown>,
   sessionUser?: string,
 ) {
-  const ctx = makeContext(code, body, { state });
-  const sSessionID = sessionUser ? state.openSession(sessionUser).session_id : 'UNKNOWN00001';
-  ctx.header = { ...ctx.header, sUserID: sessionUser ?? '', sSessionID };
-  return (code === '11243' ? set : change).handle(ctx) as Record<string, unknown>;
+  return askModule(code === '11243' ? set : change, body, { state }, sessionUser || UNKNOWN_SESSION);
 }
 
 /** A fund-password body with a code sent to the user's phone under `template`. */

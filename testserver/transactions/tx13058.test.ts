@@ -1,14 +1,12 @@
 import { isLuhnValid } from '../fixtures/bankCards';
 import { ServerState } from '../state/ServerState';
-import { makeContext, readTable } from '../testing/context';
+import { readTable, askModule } from '../testing/context';
 import { ALIPAY_CHANNEL, BALANCE_CHANNEL, WECHAT_CHANNEL } from './payChannels';
 import { NOT_THE_SESSION_USER } from './tx13036';
 import { transaction } from './tx13058';
 
 function ask(state: ServerState, userId: string, body: Record<string, unknown> = {}) {
-  const ctx = makeContext('13058', { oper_flag: 1, user_id: userId, ...body }, { state });
-  ctx.header = { ...ctx.header, sUserID: userId, sSessionID: state.openSession(userId).session_id };
-  return transaction.handle(ctx) as Record<string, any>;
+  return askModule(transaction, { oper_flag: 1, user_id: userId, ...body }, { state }, userId);
 }
 
 const rowsOf = (state: ServerState, userId: string) => readTable(ask(state, userId), 'pay_info');
