@@ -103,3 +103,37 @@ export function sessionAsker(
     },
   });
 }
+
+export interface FreshServer {
+  readonly state: ServerState;
+  readonly quotes: QuoteFeed;
+  /** Asks as the default user unless told otherwise, against the state and quotes of the test. */
+  readonly ask: SessionAsker;
+}
+
+/**
+ * A server state and a quote feed made afresh before each test of the calling file or block (the feed
+ * draws its moves from a fixed 0.5 unless `makeQuotes` says otherwise), asked in sessions of their own.
+ */
+export function freshServer(
+  defaultUser: string | null,
+  makeQuotes: () => QuoteFeed = () => new QuoteFeed(() => 0.5),
+): FreshServer {
+  let current: { state: ServerState; quotes: QuoteFeed } | undefined;
+  beforeEach(() => {
+    current = { state: new ServerState(), quotes: makeQuotes() };
+  });
+  const now = () => {
+    if (!current) throw new Error('the server state is made only inside the tests');
+    return current;
+  };
+  return {
+    get state() {
+      return now().state;
+    },
+    get quotes() {
+      return now().quotes;
+    },
+    ask: sessionAsker(now, defaultUser),
+  };
+}
