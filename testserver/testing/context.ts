@@ -123,17 +123,17 @@ export function freshServer(
   beforeEach(() => {
     current = { state: new ServerState(), quotes: makeQuotes() };
   });
-  const now = () => {
+  const world = () => {
     if (!current) throw new Error('the server state is made only inside the tests');
     return current;
   };
   return {
     get state() {
-      return now().state;
+      return world().state;
     },
     get quotes() {
-      return now().quotes;
+      return world().quotes;
     },
-    ask: sessionAsker(now, defaultUser),
+    ask: sessionAsker(world, defaultUser),
   };
 }
