@@ -78,6 +78,7 @@ const ADDRESS = {
   ...NANSHAN_AREA,
   address_detail: '科技园1号',
 };
+
 /** The fields of `ADDRESS` that a save of it sends, with the user's id, in their order on the wire. */
 const SAVED_ADDRESS = {
   user_id: LI_MING,
