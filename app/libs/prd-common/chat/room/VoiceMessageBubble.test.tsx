@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AudioManager, FileManager } from '../../../../framework/FrameworkIndex';
+import { FileManager } from '../../../../framework/FrameworkIndex';
+import { AudioManager } from '../../../../framework/device/AudioManager';
 import {
   FAKE_CACHE_DIRECTORY as CACHE,
   fakeFs,
