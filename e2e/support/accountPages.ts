@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
-
-/** A person takes longer than the one-second navigation lock between two screens. */
-const NAVIGATION_LOCK_MS = 1100;
+import { navigationUnlocked } from './screen';
 
 /** Waits until the button of `testID` can be pressed (the screen enables it when its rules hold). */
 async function enabled(page: Page, testID: string): Promise<void> {
@@ -43,7 +41,7 @@ export class RegisterPage {
 
   async next(): Promise<void> {
     await enabled(this.page, 'register-next-touch');
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
     await this.page.getByTestId('register-next-touch').click();
   }
 }
@@ -59,7 +57,7 @@ export class PasswordSettingPage {
   async submit(password: string, again = password): Promise<void> {
     await this.page.getByTestId('password-setting-first-input').fill(password);
     await this.page.getByTestId('password-setting-second-input').fill(again);
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
     await this.page.getByTestId('password-setting-submit-touch').click();
   }
 
@@ -85,7 +83,7 @@ export class RegisterFinishPage {
   }
 
   async skip(): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
     await this.page.getByTestId('register-finish-skip').click();
   }
 }
@@ -107,7 +105,7 @@ export class SmsLoginPage {
   async logIn(code: string): Promise<void> {
     await this.page.getByTestId('sms-login-code-input').fill(code);
     await enabled(this.page, 'sms-login-submit-touch');
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
     await this.page.getByTestId('sms-login-submit-touch').click();
   }
 
@@ -143,7 +141,7 @@ export class ForgetPasswordPage {
   }
 
   async next(): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
     await this.page.getByTestId('forget-password-next-touch').click();
   }
 }

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import type { AppPage } from '../support/app';
 import { phonePages } from '../support/phones';
 import { samplePicture } from '../support/samples';
-import { NAVIGATION_LOCK_MS, shownRoute } from '../support/screen';
+import { navigationUnlocked, shownRoute } from '../support/screen';
 import { lastSeq, testServer } from '../support/testServer';
 
 /** The customer who has not passed real-name authentication. */
@@ -60,7 +60,7 @@ describe('real-name authentication', () => {
     await app.navigateTo('AccountSecurity');
     const certificateRow = page.getByTestId('account-security-authorization');
     await certificateRow.getByText('未认证').waitFor({ state: 'visible', timeout: 10000 });
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await page.getByTestId('account-security-authorization-touch').click();
     await page.getByTestId('authorization-screen').waitFor({ state: 'visible', timeout: 10000 });
     assert.equal(await app.headerTitle('Authorization'), '实名认证');
@@ -109,7 +109,7 @@ describe('real-name authentication', () => {
   });
 
   it('opened again, the screen shows the card on record read-only', async () => {
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     const asked = await lastSeq();
     await page.getByTestId('account-security-authorization-touch').click();
     await page.getByTestId('authorization-screen').waitFor({ state: 'visible', timeout: 10000 });

@@ -11,6 +11,7 @@ import { SERVER_URL, type PageRecorder } from '../support/browser';
 import { phonePages } from '../support/phones';
 import type { AppPage } from '../support/app';
 import { testServer } from '../support/testServer';
+import { navigationUnlocked } from '../support/screen';
 
 const SERVER = SERVER_URL;
 const CATALOGUE = catalogueFixture(SERVER);
@@ -309,7 +310,7 @@ describe('the goods catalogue at a phone width', () => {
     ] as const) {
       const goods = shown.find((g) => g.goods_type === goodsType)!;
       // Past the navigation lock of the previous step.
-      await rec.page.waitForTimeout(1100);
+      await navigationUnlocked(rec.page);
       await catalogue.card(goods.goods_id).click();
       await rec.page.waitForFunction(
         (name) => (globalThis as any).__appTestHooks.shownRoute()?.name === name,
@@ -323,7 +324,7 @@ describe('the goods catalogue at a phone width', () => {
       assert.match(String(INDEX_ID), /^\d+$/);
       assert.deepEqual(fields, Object.fromEntries(GOODS_COLUMNS.map((column) => [column, goods[column]])));
       assert.equal(await rec.page.getByTestId('login-screen').count(), 0);
-      await rec.page.waitForTimeout(1100);
+      await navigationUnlocked(rec.page);
       await rec.page.evaluate(() => (globalThis as any).__appTestHooks.goBack());
       await catalogue.byId('catalogue-showcase').waitFor({ state: 'visible' });
     }

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import type { AppPage } from '../support/app';
 import type { PageRecorder } from '../support/browser';
 import { LI_MING, phonePages } from '../support/phones';
-import { NAVIGATION_LOCK_MS, shownRoute } from '../support/screen';
+import { navigationUnlocked, shownRoute } from '../support/screen';
 import { testServer } from '../support/testServer';
 
 const ENTRIES: [string, string][] = [
@@ -30,7 +30,7 @@ describe('the help centre and the placeholder pages', () => {
   });
 
   it('shows the six topics, the question and the two rows', async () => {
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await app.navigateTo('HelpCenter');
     assert.equal(await app.headerTitle('HelpCenter'), '帮助中心');
     for (const [title, id] of ENTRIES) assert.equal(await page.getByTestId(id).textContent(), title);
@@ -42,11 +42,11 @@ describe('the help centre and the placeholder pages', () => {
   for (const [title, id] of ENTRIES) {
     it(`"${title}" opens HelpCenterDetail with both panels closed`, async () => {
       if ((await shownRoute(page))?.name !== 'HelpCenter') {
-        await page.waitForTimeout(NAVIGATION_LOCK_MS);
+        await navigationUnlocked(page);
         await app.navigateTo('HelpCenter');
       }
       await page.getByTestId('help-center').waitFor({ state: 'visible', timeout: 10000 });
-      await page.waitForTimeout(NAVIGATION_LOCK_MS);
+      await navigationUnlocked(page);
       await page.getByTestId(id).click();
       assert.equal(await app.headerTitle('HelpCenterDetail'), '帮助中心');
       const headers = page.locator('[data-testid^="help-detail-panels-header-"]');
@@ -56,14 +56,14 @@ describe('the help centre and the placeholder pages', () => {
         ['false', 'false'],
       );
       assert.equal(await page.locator('[data-testid^="help-detail-panels-content-"]').count(), 0);
-      await page.waitForTimeout(NAVIGATION_LOCK_MS);
+      await navigationUnlocked(page);
       await page.getByTestId('header-HelpCenterDetail').getByTestId('header-back').click();
       await page.getByTestId('header-HelpCenterDetail').waitFor({ state: 'detached', timeout: 10000 });
     });
   }
 
   it('a panel opens and closes by its header alone', async () => {
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await app.navigateTo('HelpCenterDetail');
     await page.getByTestId('help-detail-panels-header-1').click();
     await page.getByTestId('help-detail-panels-content-1').waitFor({ state: 'visible' });
@@ -78,7 +78,7 @@ describe('the help centre and the placeholder pages', () => {
     ['AboutUs', '关于我们'],
   ]) {
     it(`${route} shows "内容..." under ${title}`, async () => {
-      await page.waitForTimeout(NAVIGATION_LOCK_MS);
+      await navigationUnlocked(page);
       await app.navigateTo(route);
       assert.equal(await app.headerTitle(route), title);
       const body = page.getByTestId('placeholder-page').last();

@@ -7,6 +7,7 @@ import { PHONE, SERVER_URL, touchPull, touchSwipe, type PageRecorder } from '../
 import type { AppPage } from '../support/app';
 import { LI_MING, logInThroughPersonTab, phonePages } from '../support/phones';
 import { testServer, type ReceivedRequest } from '../support/testServer';
+import { navigationUnlocked } from '../support/screen';
 
 const CONTROL_URL = SERVER_URL;
 const PAGE_SIZE = 10;
@@ -391,7 +392,7 @@ describe('the market tab at a phone width', () => {
       ],
     );
 
-    await page.waitForTimeout(1100);
+    await navigationUnlocked(page);
     const back = await lastSeq();
     await page.evaluate(() => (globalThis as any).__appTestHooks.goBack());
     await page.getByTestId('top-ranking').waitFor({ state: 'detached' });
@@ -408,7 +409,7 @@ describe('the market tab at a phone width', () => {
   });
 
   it('the search box opens the goods search without a session', async () => {
-    await rec.page.waitForTimeout(1100);
+    await navigationUnlocked(rec.page);
     await market.byId('market-search').click();
     await market.byId('search-screen').waitFor({ state: 'visible' });
     assert.equal(await market.byId('login-screen').count(), 0);
@@ -505,7 +506,7 @@ describe('the market tab at a phone width', () => {
     const record = await testServer.waitFor('11241', beforeLogin);
     assert.deepEqual(await testServer.received('14026', beforeLogin), []);
 
-    await page.waitForTimeout(1100);
+    await navigationUnlocked(page);
     await app.navigateTo('PersonInfo');
     const beforeLogout = await lastSeq();
     await app.dispatch({

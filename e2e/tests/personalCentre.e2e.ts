@@ -6,7 +6,7 @@ import { PersonPages } from '../support/personPages';
 import { phonePages } from '../support/phones';
 import type { PageRecorder } from '../support/browser';
 import { samplePicture } from '../support/samples';
-import { NAVIGATION_LOCK_MS, waitForRoute } from '../support/screen';
+import { navigationUnlocked, waitForRoute } from '../support/screen';
 import { control, lastSeq, testServer } from '../support/testServer';
 
 const LI_MING = '13800138000';
@@ -74,7 +74,7 @@ describe('the personal information', () => {
       address,
       { timeout: 10000 },
     );
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await page.getByTestId('person-header-left').click();
     await waitForRoute(page, 'PersonInfo');
   });

@@ -12,6 +12,7 @@ import {
 } from '../support/accountPages';
 import { phonePages } from '../support/phones';
 import { lastSeq, testServer } from '../support/testServer';
+import { navigationUnlocked } from '../support/screen';
 
 const NEW_PHONE = '13512345678';
 const REFERRER = '13800138000';
@@ -51,7 +52,7 @@ describe('registration, SMS-code login and password recovery', () => {
 
   it('registers a new number through to the checklist, logged in', async () => {
     const { rec } = await openLogin();
-    await rec.page.waitForTimeout(1100);
+    await navigationUnlocked(rec.page);
     await rec.page.getByTestId('login-register').click();
     const register = new RegisterPage(rec.page);
     await register.waitForIt();
@@ -64,12 +65,12 @@ describe('registration, SMS-code login and password recovery', () => {
     await rec.page.getByTestId('register-phone-status').waitFor({ state: 'detached' });
     assert.equal(await rec.page.getByTestId('register-agreement').textContent(), '《用户服务协议》');
     // The agreement opens as a page of its own and comes back to the form as it was.
-    await rec.page.waitForTimeout(1100);
+    await navigationUnlocked(rec.page);
     await rec.page.getByTestId('register-agreement').click();
     await rec.page.getByTestId('register-agreement-content').waitFor({ state: 'visible' });
     await rec.page.frameLocator('iframe').getByText('用户服务协议').first().waitFor({ state: 'visible' });
     await rec.page.screenshot({ path: 'e2e/artifacts/register-agreement.png' });
-    await rec.page.waitForTimeout(1100);
+    await navigationUnlocked(rec.page);
     await rec.page.evaluate(() => (globalThis as any).__appTestHooks.goBack());
     await register.waitForIt();
     assert.equal(await rec.page.getByTestId('register-phone-input').inputValue(), NEW_PHONE);
@@ -122,7 +123,7 @@ describe('registration, SMS-code login and password recovery', () => {
 
   it("logs in with an SMS code after a wrong one is refused with the server's message", async () => {
     const { rec } = await openLogin();
-    await rec.page.waitForTimeout(1100);
+    await navigationUnlocked(rec.page);
     await rec.page.getByTestId('login-sms-login').click();
     const smsLogin = new SmsLoginPage(rec.page);
     await smsLogin.waitForIt();
@@ -151,7 +152,7 @@ describe('registration, SMS-code login and password recovery', () => {
 
   it('resets a forgotten password, which then logs in', async () => {
     const { rec, login } = await openLogin();
-    await rec.page.waitForTimeout(1100);
+    await navigationUnlocked(rec.page);
     await rec.page.getByTestId('login-forget-password').click();
     const recovery = new ForgetPasswordPage(rec.page);
     await recovery.waitForIt();
