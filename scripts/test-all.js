@@ -3,9 +3,10 @@
 // browser tests against that web build, beside the two builds nothing else needs (the release build and
 // the phone bundle). Each step is printed in one piece under a line with its result once it ends; the
 // browser tests' output follows the builds'. A failed step stops the run: a failure in the first round
-// starts nothing more, a failed build stops the browser tests. The unit tests keep most of the machine to
-// themselves (several of them time what a screen does); the builds only take longer when they share it.
-// The exit status is 0 only when every step passed.
+// starts nothing more, a failed build stops the browser tests. Several unit tests time what a screen does,
+// so only the checks and the one build the browser tests need run beside them; the other two builds
+// overlap the browser tests' first minute instead of holding them up. The exit status is 0 only when
+// every step passed.
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
