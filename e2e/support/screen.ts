@@ -106,9 +106,12 @@ export class Screen {
     await navigationUnlocked(this.page);
   }
 
-  /** Presses `id` as a person who has spent a moment on the screen. */
+  /**
+   * Presses `id` as a person who has spent a moment on the screen: a fixed wait, not the navigation lock
+   * alone, since the screens it serves also finish their own work in that moment (a photo just taken).
+   */
   async pressLater(id: string): Promise<void> {
-    await navigationUnlocked(this.page);
+    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
     await this.byId(id).click();
   }
 
