@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { navigationUnlocked } from './screen';
+import { navigationUnlocked, RootedScreen } from './screen';
 
 /** Waits until the button of `testID` can be pressed (the screen enables it when its rules hold). */
 async function enabled(page: Page, testID: string): Promise<void> {
@@ -14,12 +14,8 @@ async function enabled(page: Page, testID: string): Promise<void> {
 }
 
 /** The registration screen: number, SMS code, referrer, consent. */
-export class RegisterPage {
-  constructor(readonly page: Page) {}
-
-  async waitForIt(): Promise<void> {
-    await this.page.getByTestId('register-screen').waitFor({ state: 'visible', timeout: 10000 });
-  }
+export class RegisterPage extends RootedScreen {
+  protected readonly root = 'register-screen';
 
   async typePhone(phone: string): Promise<void> {
     await this.page.getByTestId('register-phone-input').fill(phone);
@@ -47,12 +43,8 @@ export class RegisterPage {
 }
 
 /** The password screen of a registration or a recovery. */
-export class PasswordSettingPage {
-  constructor(readonly page: Page) {}
-
-  async waitForIt(): Promise<void> {
-    await this.page.getByTestId('password-setting-screen').waitFor({ state: 'visible', timeout: 10000 });
-  }
+export class PasswordSettingPage extends RootedScreen {
+  protected readonly root = 'password-setting-screen';
 
   async submit(password: string, again = password): Promise<void> {
     await this.page.getByTestId('password-setting-first-input').fill(password);
@@ -60,19 +52,12 @@ export class PasswordSettingPage {
     await navigationUnlocked(this.page);
     await this.page.getByTestId('password-setting-submit-touch').click();
   }
-
-  async isGone(): Promise<void> {
-    await this.page.getByTestId('password-setting-screen').waitFor({ state: 'detached', timeout: 10000 });
-  }
 }
 
 /** The registration checklist. */
-export class RegisterFinishPage {
-  constructor(readonly page: Page) {}
-
-  async waitForIt(): Promise<void> {
-    await this.page.getByTestId('register-finish-screen').waitFor({ state: 'visible', timeout: 15000 });
-  }
+export class RegisterFinishPage extends RootedScreen {
+  protected readonly root = 'register-finish-screen';
+  protected readonly shownWithin = 15000;
 
   async account(): Promise<string> {
     return (await this.page.getByTestId('register-finish-account').textContent()) ?? '';
@@ -89,12 +74,8 @@ export class RegisterFinishPage {
 }
 
 /** The SMS-code login screen. */
-export class SmsLoginPage {
-  constructor(readonly page: Page) {}
-
-  async waitForIt(): Promise<void> {
-    await this.page.getByTestId('sms-login-screen').waitFor({ state: 'visible', timeout: 10000 });
-  }
+export class SmsLoginPage extends RootedScreen {
+  protected readonly root = 'sms-login-screen';
 
   async requestCode(phone: string): Promise<void> {
     await this.page.getByTestId('sms-login-phone-input').fill(phone);
@@ -108,19 +89,11 @@ export class SmsLoginPage {
     await navigationUnlocked(this.page);
     await this.page.getByTestId('sms-login-submit-touch').click();
   }
-
-  async isGone(): Promise<void> {
-    await this.page.getByTestId('sms-login-screen').waitFor({ state: 'detached', timeout: 10000 });
-  }
 }
 
 /** The password recovery screen. */
-export class ForgetPasswordPage {
-  constructor(readonly page: Page) {}
-
-  async waitForIt(): Promise<void> {
-    await this.page.getByTestId('forget-password-screen').waitFor({ state: 'visible', timeout: 10000 });
-  }
+export class ForgetPasswordPage extends RootedScreen {
+  protected readonly root = 'forget-password-screen';
 
   /** Types the number and leaves the row, which asks whether the account is authenticated. */
   async typePhone(phone: string): Promise<void> {

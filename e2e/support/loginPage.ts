@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { navigationUnlocked } from './screen';
+import { navigationUnlocked, RootedScreen } from './screen';
 
 /** The login button drops the presses of the second after one it took (a little more, to be sure). */
 const PRESS_WINDOW_MS = 1100;
@@ -7,12 +7,8 @@ const PRESS_WINDOW_MS = 1100;
 const lastPressAt = new WeakMap<Page, number>();
 
 /** The password login screen. */
-export class LoginPage {
-  constructor(readonly page: Page) {}
-
-  async waitForIt(): Promise<void> {
-    await this.page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10000 });
-  }
+export class LoginPage extends RootedScreen {
+  protected readonly root = 'login-screen';
 
   async logIn(account: string, password: string): Promise<void> {
     await this.page.getByTestId('login-account-input').fill(account);
@@ -25,9 +21,5 @@ export class LoginPage {
     if (sinceLastPress < PRESS_WINDOW_MS) await this.page.waitForTimeout(PRESS_WINDOW_MS - sinceLastPress);
     await this.page.getByTestId('login-submit-touch').click();
     lastPressAt.set(this.page, Date.now());
-  }
-
-  async isGone(): Promise<void> {
-    await this.page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 10000 });
   }
 }
