@@ -4,6 +4,7 @@ import { Answer } from '../../../framework/net/testing/FakeSocketClient';
 import type { ClientStore } from '../../../framework/root/clientStore';
 import {
   accountScreenWorld,
+  checkedRegistration,
   press,
   renderScreen,
   settled,
@@ -81,15 +82,7 @@ const FORMS: Form[] = [
     workflow: true,
     after: 'RegisterFinish',
     open: async () => {
-      const sms = world.socket.server.state.codes.issueSms(FREE, '1001');
-      const payload = {
-        phone_num: FREE,
-        sms_template_id: '1001',
-        sms_serial_no: sms.serial_no,
-        sms_code_value: sms.code,
-        promoter_user_id: ORDINARY,
-        sign_protocol_id_s: 'PT0001',
-      };
+      const payload = checkedRegistration(world, FREE, ORDINARY);
       await renderScreen(
         LoginPasswordSetting,
         { payload },

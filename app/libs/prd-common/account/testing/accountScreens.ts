@@ -72,3 +72,25 @@ export function signIn(world: World, phone: string, digest?: string) {
   if (digest !== undefined) CommonGlobals.Temp_User_Login_Pwd = digest;
   return user;
 }
+
+/**
+ * What a registration's code screen hands the password screen: a code for `phone` that the test server
+ * issued as if sent and checked, `promoter` as the inviter, `more` fields, and the service agreement signed.
+ */
+export function checkedRegistration(
+  world: World,
+  phone: string,
+  promoter: string,
+  more: Record<string, string> = {},
+): Record<string, string> {
+  const sms = world.socket.server.state.codes.issueSms(phone, '1001');
+  return {
+    phone_num: phone,
+    sms_template_id: '1001',
+    sms_serial_no: sms.serial_no,
+    sms_code_value: sms.code,
+    promoter_user_id: promoter,
+    ...more,
+    sign_protocol_id_s: 'PT0001',
+  };
+}
