@@ -14,6 +14,7 @@ import { Authorization } from './Authorization';
 import { sexCodeOf, validityDates } from './CardReading';
 import { DEMO_USERS } from '../../../../../testserver/fixtures/users';
 import { looseParams } from '../../../../framework/navigation/testing/looseParams';
+import { storeUpload } from '../../testing/uploads';
 
 jest.mock('expo-secure-store', () => require('../../../../framework/testing/memorySecureStore'));
 jest.mock('expo-file-system', () => require('../../../../framework/device/testing/fakeExpoFileSystem'));
@@ -21,11 +22,7 @@ jest.mock(
   'expo-image-manipulator',
   () => require('../../../../framework/crop/testing/FakeManipulator').fakeModule,
 );
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () => require('../../testing/fakeImagePicker'));
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 const NOT_AUTHENTICATED = DEMO_USERS.wangFang.phone;
@@ -76,15 +73,7 @@ function serveHttp(): void {
         const fields = noFileId.fileId === undefined ? {} : { file_id: noFileId.fileId };
         return json({ RspCode: '000000', RspMsg: '', ...fields });
       }
-      const query = url.searchParams;
-      const stored = world.socket.server.state.storeFile({
-        name: query.get('src_name') ?? '',
-        contentType: 'image/png',
-        bytes: Buffer.from(''),
-        file_type: query.get('file_type') ?? '',
-        file_subject_id: query.get('file_subject_id') ?? '',
-        owner_user_id: query.get('owner_user_id') ?? '',
-      });
+      const stored = storeUpload(world, url, 'image/png', Buffer.from(''));
       return json({
         RspCode: '000000',
         RspMsg: '',

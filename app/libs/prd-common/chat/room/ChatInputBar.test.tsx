@@ -13,11 +13,7 @@ import { fakeAudio } from '../../../../framework/device/testing/fakeExpoAudio';
 
 jest.mock('expo-file-system', () => require('../../../../framework/device/testing/fakeExpoFileSystem'));
 jest.mock('expo-audio', () => require('../../../../framework/device/testing/fakeExpoAudio'));
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () => require('../../testing/fakeImagePicker'));
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 
 const START = 1700000000123;
