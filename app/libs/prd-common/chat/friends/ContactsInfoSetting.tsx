@@ -15,7 +15,7 @@ import type { ChatRecord } from '../chatRecords';
 import { FRIEND_OPER, friendOperationRequest, type FriendOper } from './Req128130';
 import { Actions_12813 } from './Transaction12813';
 import { personIdOf, recordOf, storedRemarkOf } from './friendParts';
-import { useOneRequest } from '../useOneRequest';
+import { useOneRequest } from '../../useOneRequest';
 
 /** The friend whose settings these are. */
 export interface ContactsInfoSettingParams {

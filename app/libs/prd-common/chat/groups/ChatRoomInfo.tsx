@@ -21,7 +21,7 @@ import { ChatSessionManager } from '../ChatSessionManager';
 import { roomMembersRequest } from '../ChatRequests';
 import { isRecord, type ChatRecord } from '../chatRecords';
 import { quitRoomRequest, roomQueryRequest, roomSettingRequest } from './GroupRequests';
-import { useOneRequest } from '../useOneRequest';
+import { useOneRequest } from '../../useOneRequest';
 import {
   Actions_12822,
   Actions_12823,
