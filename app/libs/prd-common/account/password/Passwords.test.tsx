@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { CommonConstants, CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { AsyncStorageHelper, CryptoHelper } from '../../../../framework/FrameworkIndex';
 import { createClientStore } from '../../../../framework/root/clientStore';
@@ -103,6 +103,16 @@ describe('SetMoneyPassword', () => {
 
     expect(toastLine(world.toasts)).toEqual([toast]);
     expect(world.socket.sentFor('11243')).toEqual([]);
+  });
+
+  it('the sent line goes as the countdown of the send button reaches its last second', async () => {
+    signIn(world, NO_OWN_PASSWORD, DIGEST);
+    await showForm('SetMoneyPassword');
+    await requestCode('set-money-password', NO_OWN_PASSWORD);
+    act(() => jest.advanceTimersByTime(58_000));
+    expect(screen.getByTestId('set-money-password-sent')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(screen.queryByTestId('set-money-password-sent')).toBeNull();
   });
 
   it('sets the fund digest with the held login digest and the SMS proof, refreshes the record and closes', async () => {
