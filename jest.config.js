@@ -28,31 +28,35 @@ const transformIgnorePatterns = [
 ];
 const ignored = ['/node_modules/', '/dist/', '/e2e/'];
 
+/** The client's tests under one of jest-expo's platform presets: the same set-up on each platform. */
+const clientProject = (displayName, preset, testMatch, testPathIgnorePatterns) => ({
+  displayName,
+  preset,
+  transformIgnorePatterns,
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  moduleNameMapper: { '^expo-sqlite$': '<rootDir>/jest/expoSqliteOverBetterSqlite.ts' },
+  setupFilesAfterEnv: ['<rootDir>/jest/unmountScreens.ts', '<rootDir>/jest/finishTest.ts'],
+  testMatch,
+  testPathIgnorePatterns,
+});
+
 module.exports = {
   // A test that is the first to load a screen's lazily required modules also pays for transforming them;
   // on a fresh clone with every worker busy that alone has taken over 4 s.
   testTimeout: 15000,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo/ios',
-      transformIgnorePatterns,
-      setupFiles: ['<rootDir>/jest/setup.ts'],
-      moduleNameMapper: { '^expo-sqlite$': '<rootDir>/jest/expoSqliteOverBetterSqlite.ts' },
-      setupFilesAfterEnv: ['<rootDir>/jest/unmountScreens.ts', '<rootDir>/jest/finishTest.ts'],
-      testMatch: ['<rootDir>/app/**/*.test.ts', '<rootDir>/app/**/*.test.tsx'],
-      testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx?$'],
-    },
-    {
-      displayName: 'web',
-      preset: 'jest-expo/web',
-      transformIgnorePatterns,
-      setupFiles: ['<rootDir>/jest/setup.ts'],
-      moduleNameMapper: { '^expo-sqlite$': '<rootDir>/jest/expoSqliteOverBetterSqlite.ts' },
-      setupFilesAfterEnv: ['<rootDir>/jest/unmountScreens.ts', '<rootDir>/jest/finishTest.ts'],
-      testMatch: ['<rootDir>/app/**/*.web.test.ts', '<rootDir>/app/**/*.web.test.tsx'],
-      testPathIgnorePatterns: ignored,
-    },
+    clientProject(
+      'app',
+      'jest-expo/ios',
+      ['<rootDir>/app/**/*.test.ts', '<rootDir>/app/**/*.test.tsx'],
+      [...ignored, '\\.web\\.test\\.tsx?$'],
+    ),
+    clientProject(
+      'web',
+      'jest-expo/web',
+      ['<rootDir>/app/**/*.web.test.ts', '<rootDir>/app/**/*.web.test.tsx'],
+      ignored,
+    ),
     {
       displayName: 'node',
       testEnvironment: 'node',

@@ -16,6 +16,7 @@ import { ImSetup } from '../app/libs/prd-common/chat/ImSetup';
 import { ImStatusHelper } from '../app/libs/prd-common/chat/ImStatusHelper';
 import { ChatSessionManager } from '../app/libs/prd-common/chat/ChatSessionManager';
 import { measure, report } from './measure';
+import { textMessageRow } from './chatRows';
 
 const TOTAL = 50_000;
 const BIG = 10_000;
@@ -23,19 +24,8 @@ const SMALL = 100;
 const BURST = 1_000;
 const PATH = '/bench/chat/db/zandrel_im_db.db';
 
-function row(room: string, i: number, unread: boolean) {
-  return {
-    im_msg_id: `${room}-${i}`,
-    im_room_id: room,
-    im_room_type: 2,
-    im_seq_no: i + 1,
-    im_msg_type: 2,
-    msg_content: JSON.stringify({ type: 2, text: `第${i + 1}条消息` }),
-    im_recv_status: unread ? 0 : 1,
-    send_user_id: '1000000002',
-    send_timestamp: 1_700_000_000_000 + i * 1000,
-  };
-}
+const row = (room: string, i: number, unread: boolean) =>
+  textMessageRow(room, i, { roomType: 2, sender: '1000000002', unread });
 
 async function store(): Promise<{ rowsText: string[] }> {
   const db = DBManager.getInstance();

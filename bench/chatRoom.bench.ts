@@ -12,6 +12,7 @@ import { Im_Chat_Friend_Flow_Table } from '../app/libs/prd-common/chat/db/ChatTa
 import { ImSetup } from '../app/libs/prd-common/chat/ImSetup';
 import { ChatRoom } from '../app/libs/prd-common/chat/room/ChatRoom';
 import { formatTime } from './measure';
+import { textMessageRow } from './chatRows';
 
 const BIG = 10_000;
 const SMALL = 100;
@@ -19,17 +20,9 @@ const PAGE = 20;
 const SAMPLES = 15;
 
 function rows(room: string, n: number) {
-  return Array.from({ length: n }, (_, i) => ({
-    im_msg_id: `${room}-${i}`,
-    im_room_id: room,
-    im_room_type: 1,
-    im_seq_no: i + 1,
-    im_msg_type: 2,
-    msg_content: JSON.stringify({ type: 2, text: `第${i + 1}条消息` }),
-    im_recv_status: 1,
-    send_user_id: i % 2 === 0 ? '1000000002' : '1000000001',
-    send_timestamp: 1_700_000_000_000 + i * 1000,
-  }));
+  return Array.from({ length: n }, (_, i) =>
+    textMessageRow(room, i, { roomType: 1, sender: i % 2 === 0 ? '1000000002' : '1000000001' }),
+  );
 }
 
 /** Median time from drawing the room to its first page drawn, in milliseconds. */

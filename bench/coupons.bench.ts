@@ -3,6 +3,8 @@
 // looks a coupon up by `coupon_id`; a scan of the coupons per condition would cost a thousand times
 // more. Fails when the decode and join cost more than 2× the parse.
 import { couponsOf } from '../app/prds/prd-gold-finance/coupon/Transaction11259';
+import { COUPON_COLUMNS, CONDITION_COLUMNS } from '../testserver/transactions/tx11259';
+import { toTable } from '../testserver/transactions/types';
 import { measure, report } from './measure';
 
 const COUPONS = 1_000;
@@ -13,17 +15,6 @@ const DAY = 86_400_000;
 
 /** An 11259 reply body: each coupon its own definition, three conditions per definition, interleaved. */
 function couponReply(): string {
-  const map_f_user_coupon_flow_info = {
-    user_coupon_id: 0,
-    coupon_id: 1,
-    coupon_name: 2,
-    coupon_type: 3,
-    coupon_status: 4,
-    value1: 5,
-    value2: 6,
-    start_date: 7,
-    end_date: 8,
-  };
   const list_user_coupon_flow_info: unknown[][] = [];
   for (let i = 0; i < COUPONS; i++) {
     const threshold = 100 + (i % 20) * 50;
@@ -39,7 +30,6 @@ function couponReply(): string {
       1_924_920_000_000 + (i % 30) * DAY,
     ]);
   }
-  const map_f_coupon_use_condition = { coupon_id: 0, condition_name: 1 };
   const list_coupon_use_condition: unknown[][] = [];
   for (let i = 0; i < CONDITIONS; i++) {
     // Conditions of the last coupons come first, so that a scan would walk far for most of them.
@@ -50,10 +40,8 @@ function couponReply(): string {
     RspCode: '000000',
     RspMsg: '成功',
     oper_flag: 1,
-    map_f_user_coupon_flow_info,
-    list_user_coupon_flow_info,
-    map_f_coupon_use_condition,
-    list_coupon_use_condition,
+    ...toTable('user_coupon_flow_info', COUPON_COLUMNS, list_user_coupon_flow_info),
+    ...toTable('coupon_use_condition', CONDITION_COLUMNS, list_coupon_use_condition),
   });
 }
 

@@ -7,22 +7,12 @@ import {
   FIND_GOODS_SLOTS,
   Reducers14404,
 } from '../app/prds/prd-gold-finance/findgoods/TransactionsFindGoods';
-import { measure, report } from './measure';
+import { timedAgainstParse } from './measure';
+import { SUMMARY_COLUMNS } from '../testserver/transactions/findGoods';
 
 const ROWS = 1000;
 const LIMIT = 2;
 const TABLE = { map: 'map_shp_search_order_info', list: 'list_shp_search_order_info' };
-const COLUMNS = [
-  'search_order_id',
-  'search_order_status',
-  'is_accept_offer',
-  'goods_offer_img_file_url',
-  'goods_offer_style',
-  'goods_offer_weight',
-  'goods_offer_price',
-  'search_num',
-  'pay_money',
-];
 
 function pageBody(): string {
   const list: unknown[][] = [];
@@ -37,6 +27,8 @@ function pageBody(): string {
       1280 + i,
       1 + (i % 3),
       '',
+      0,
+      5,
     ]);
   }
   return JSON.stringify({
@@ -45,7 +37,7 @@ function pageBody(): string {
     oper_flag: 1,
     h_page_num: 1,
     h_pages: 3,
-    map_shp_search_order_info: Object.fromEntries(COLUMNS.map((c, i) => [c, i])),
+    map_shp_search_order_info: Object.fromEntries(SUMMARY_COLUMNS.map((c, i) => [c, i])),
     list_shp_search_order_info: list,
   });
 }
@@ -79,13 +71,8 @@ export default async function (): Promise<void> {
   }
 
   const options = { batch: 20, warmup: 5, samples: 21 };
-  const parse = measure(() => JSON.parse(text), options);
-  const storing = measure(() => store(held, reply), options);
-  report(`14404 page of ${ROWS} stored`, storing, 'JSON.parse', parse);
-  console.log(`(body ${(text.length / 1024).toFixed(1)} KiB; medians of ${options.samples})`);
-  if (storing > parse * LIMIT) {
-    throw new Error(
-      `storing the page costs ${(storing / parse).toFixed(2)}× JSON.parse, more than ${LIMIT}×`,
-    );
+  const ratio = timedAgainstParse(`14404 page of ${ROWS} stored`, text, () => store(held, reply), options);
+  if (ratio > LIMIT) {
+    throw new Error(`storing the page costs ${ratio.toFixed(2)}× JSON.parse, more than ${LIMIT}×`);
   }
 }

@@ -3,7 +3,8 @@
 // references of the rows held, never the rows. Fails when storing costs more than 2× the parse.
 import { decodeTable } from '../app/framework/FrameworkIndex';
 import { Actions_13037, Reducers13037 } from '../app/prds/prd-gold-finance/wallet/Transaction13037';
-import { measure, report } from './measure';
+import { timedAgainstParse } from './measure';
+import { toTable } from '../testserver/transactions/types';
 
 const PAGE_SIZE = 20;
 const PAGE = 100;
@@ -24,8 +25,7 @@ function pageBody(page: number): string {
     h_page_num: page,
     h_pages: PAGE,
     h_total: PAGE * PAGE_SIZE,
-    map_f_user_asset_detail_info: { asset_change_cause: 0, change_value: 1, c_date: 2 },
-    list_user_asset_detail_info: list,
+    ...toTable('user_asset_detail_info', ['asset_change_cause', 'change_value', 'c_date'], list),
   });
 }
 
@@ -54,13 +54,9 @@ export default async function (): Promise<void> {
   }
 
   const options = { batch: 200, warmup: 5, samples: 21 };
-  const parse = measure(() => JSON.parse(text), options);
-  const storing = measure(() => store(held, reply), options);
-  report(`13037 page ${PAGE} stored, ${held.result.length} rows held`, storing, 'JSON.parse', parse);
-  console.log(`(body ${(text.length / 1024).toFixed(1)} KiB; medians of ${options.samples})`);
-  if (storing > parse * LIMIT) {
-    throw new Error(
-      `storing the page costs ${(storing / parse).toFixed(2)}× JSON.parse, more than ${LIMIT}×`,
-    );
+  const label = `13037 page ${PAGE} stored, ${held.result.length} rows held`;
+  const ratio = timedAgainstParse(label, text, () => store(held, reply), options);
+  if (ratio > LIMIT) {
+    throw new Error(`storing the page costs ${ratio.toFixed(2)}× JSON.parse, more than ${LIMIT}×`);
   }
 }

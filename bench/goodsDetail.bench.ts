@@ -5,6 +5,7 @@ import { Base64 } from 'js-base64';
 import { decodeDescription } from '../app/prds/prd-gold-finance/goods/detail/HtmlDataHelper';
 import { reshapeGoodsDetail } from '../app/prds/prd-gold-finance/goods/detail/Transaction14103';
 import { ATTR_COLUMNS, SKU_COLUMNS } from '../testserver/transactions/tx14103';
+import { recordsToTable } from '../testserver/transactions/types';
 import { measure, report } from './measure';
 
 const SKUS = 200;
@@ -41,10 +42,6 @@ function detailBody(skus: number, attrs: number): string {
     classify_attr_abbr: `属性${i}`,
     attr_value: `足金999 第${i}项`,
   });
-  const table = (name: string, columns: readonly string[], rows: Record<string, unknown>[]) => ({
-    [`map_f_${name}`]: Object.fromEntries(columns.map((column, i) => [column, i])),
-    [`list_${name}`]: rows.map((row) => columns.map((column) => row[column])),
-  });
   const pictures = Array.from({ length: 8 }, (_, i) => `http://127.0.0.1:8090/pictures/goods/${i}.jpg`);
   return JSON.stringify({
     RspCode: '000000',
@@ -56,12 +53,12 @@ function detailBody(skus: number, attrs: number): string {
     max_sale_price: 320,
     remain_num: 600,
     img_file_url_list: JSON.stringify(pictures),
-    ...table(
+    ...recordsToTable(
       'shp_sku_info',
       SKU_COLUMNS,
       Array.from({ length: skus }, (_, i) => skuRow(i)),
     ),
-    ...table(
+    ...recordsToTable(
       'shp_goods_attr',
       ATTR_COLUMNS,
       Array.from({ length: attrs }, (_, i) => attrRow(i)),

@@ -9,6 +9,7 @@ import {
   Reducers14122,
 } from '../app/prds/prd-gold-finance/goods/Transaction14122';
 import { GOODS_COLUMNS } from '../testserver/transactions/tx14122';
+import { toTable } from '../testserver/transactions/types';
 import { measure, report } from './measure';
 
 const slice = Reducers14122.reducer_code14122;
@@ -43,8 +44,11 @@ function pageText(rows: number, pageNum: number, pages: number): string {
     RspMsg: '成功',
     h_page_num: pageNum,
     h_pages: pages,
-    map_f_shp_goods_info: Object.fromEntries(GOODS_COLUMNS.map((column, i) => [column, i])),
-    list_shp_goods_info: Array.from({ length: rows }, (_, i) => goodsRow(pageNum * rows + i)),
+    ...toTable(
+      'shp_goods_info',
+      GOODS_COLUMNS,
+      Array.from({ length: rows }, (_, i) => goodsRow(pageNum * rows + i)),
+    ),
   });
 }
 

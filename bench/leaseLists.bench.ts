@@ -5,7 +5,8 @@ import { decodeTable, type AppAction } from '../app/framework/FrameworkIndex';
 import { Actions_14505, Reducers14505 } from '../app/prds/prd-gold-finance/finance/lease/Transaction14505';
 import { Actions_14509, Reducers14509 } from '../app/prds/prd-gold-finance/finance/lease/Transaction14509';
 import { LEASE_COLUMNS } from '../testserver/transactions/tx14505';
-import { measure, report } from './measure';
+import { timedAgainstParse } from './measure';
+import { toTable } from '../testserver/transactions/types';
 
 const ROWS = 1000;
 const LIMIT = 2;
@@ -68,8 +69,7 @@ function pageBody(c: ListCase): string {
     RspMsg: '成功',
     h_page_num: 1,
     h_pages: 1,
-    [`map_f_${c.table}`]: Object.fromEntries(c.columns.map((name, i) => [name, i])),
-    [`list_${c.table}`]: list,
+    ...toTable(c.table, c.columns, list),
   });
 }
 
@@ -91,11 +91,13 @@ export default async function (): Promise<void> {
     if (c.rowsOf(stored).length !== ROWS)
       throw new Error(`${c.code}: stored ${c.rowsOf(stored).length} rows`);
     const options = { batch: 20, warmup: 5, samples: 21 };
-    const parse = measure(() => JSON.parse(text), options);
-    const storing = measure(() => store(c, initial, reply), options);
-    report(`${c.code} page of ${ROWS} stored`, storing, 'JSON.parse', parse);
-    console.log(`(body ${(text.length / 1024).toFixed(1)} KiB; medians of ${options.samples})`);
-    if (storing > parse * LIMIT) failures.push(`${c.code}: ${(storing / parse).toFixed(2)}× JSON.parse`);
+    const ratio = timedAgainstParse(
+      `${c.code} page of ${ROWS} stored`,
+      text,
+      () => store(c, initial, reply),
+      options,
+    );
+    if (ratio > LIMIT) failures.push(`${c.code}: ${ratio.toFixed(2)}× JSON.parse`);
   }
   if (failures.length > 0)
     throw new Error(`storing a page costs more than ${LIMIT}×: ${failures.join('; ')}`);

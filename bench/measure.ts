@@ -34,6 +34,23 @@ export function formatTime(ms: number): string {
   return `${(ms * 1e6).toFixed(0)} ns`;
 }
 
+/**
+ * Times `work` on a reply against JSON.parse of the reply's body text, in the same run, and prints the
+ * result line and the body's size. Gives how many times the parse `work` took.
+ */
+export function timedAgainstParse(
+  label: string,
+  text: string,
+  work: () => unknown,
+  options: MeasureOptions,
+): number {
+  const parse = measure(() => JSON.parse(text), options);
+  const ms = measure(work, options);
+  report(label, ms, 'JSON.parse', parse);
+  console.log(`(body ${(text.length / 1024).toFixed(1)} KiB; medians of ${options.samples ?? 21})`);
+  return ms / parse;
+}
+
 /** One result line: what was timed, its median time, and its ratio to a reference timed in the same run. */
 export function report(label: string, ms: number, referenceLabel: string, referenceMs: number): void {
   const ratio = (ms / referenceMs).toFixed(2);

@@ -3,6 +3,7 @@
 import { ProtocolUtil } from '../app/framework/protocol/ProtocolUtil';
 import { makeOrderListTransaction } from '../app/prds/prd-gold-finance/orders/orderListSlice';
 import { ORDER_ROW_COLUMNS } from '../testserver/fixtures/orderHistory';
+import { toTable } from '../testserver/transactions/types';
 import { measure, report } from './measure';
 
 const ROWS = 1000;
@@ -35,8 +36,7 @@ function orderFlowReply(rows: number): string {
     oper_flag: 1,
     h_page_num: 1,
     h_pages: 1,
-    map_f_shp_order_flow: Object.fromEntries(ORDER_ROW_COLUMNS.map((c, i) => [c, i])),
-    list_shp_order_flow: list,
+    ...toTable('shp_order_flow', ORDER_ROW_COLUMNS, list),
   });
 }
 

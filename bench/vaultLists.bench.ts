@@ -5,7 +5,8 @@ import { decodeTable, type AppAction } from '../app/framework/FrameworkIndex';
 import { Actions_14511, Reducers14511 } from '../app/prds/prd-gold-finance/vault/Transaction14511';
 import { Actions_14518, Reducers14518 } from '../app/prds/prd-gold-finance/sell/Transaction14518';
 import { SALE_COLUMNS } from '../testserver/transactions/tx14518';
-import { measure, report } from './measure';
+import { timedAgainstParse } from './measure';
+import { toTable } from '../testserver/transactions/types';
 
 const ROWS = 1000;
 const HELD_PAGES = 40;
@@ -57,8 +58,7 @@ function pageBody(c: ListCase, page: number): string {
     oper_flag: 1,
     h_page_num: page,
     h_pages: HELD_PAGES + 1,
-    [`map_f_${c.table}`]: Object.fromEntries(c.columns.map((name, i) => [name, i])),
-    [`list_${c.table}`]: list,
+    ...toTable(c.table, c.columns, list),
   });
 }
 
@@ -84,11 +84,13 @@ export default async function (): Promise<void> {
       throw new Error(`${c.code}: held ${held.result.length} rows, stored ${stored.result.length}`);
     }
     const options = { batch: 20, warmup: 5, samples: 21 };
-    const parse = measure(() => JSON.parse(text), options);
-    const storing = measure(() => store(c, held, reply), options);
-    report(`${c.code} page of ${ROWS} stored, ${held.result.length} rows held`, storing, 'JSON.parse', parse);
-    console.log(`(body ${(text.length / 1024).toFixed(1)} KiB; medians of ${options.samples})`);
-    if (storing > parse * LIMIT) failures.push(`${c.code}: ${(storing / parse).toFixed(2)}× JSON.parse`);
+    const ratio = timedAgainstParse(
+      `${c.code} page of ${ROWS} stored, ${held.result.length} rows held`,
+      text,
+      () => store(c, held, reply),
+      options,
+    );
+    if (ratio > LIMIT) failures.push(`${c.code}: ${ratio.toFixed(2)}× JSON.parse`);
   }
   if (failures.length > 0)
     throw new Error(`storing a page costs more than ${LIMIT}×: ${failures.join('; ')}`);

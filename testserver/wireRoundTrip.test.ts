@@ -18,7 +18,7 @@ import { ReqMsg } from '../app/framework/protocol/ReqMsg';
 import { OptionCode, ResMsgTexts, readReplyBody } from '../app/framework/protocol/ResMsg';
 import { decodeQuoteBody } from '../app/framework/protocol/QuoteFieldCodec';
 import { QuoteFeed, quoteItems } from './quotes/QuoteFeed';
-import { startTestServer, type TestServer } from './TestServer';
+import { liveServer } from './testing/liveServer';
 import { TestClient } from './testing/TestClient';
 import {
   encodeBinaryPushFrame,
@@ -155,19 +155,10 @@ describe('the app and the server read each other', () => {
 });
 
 describe('over a live connection', () => {
-  let server: TestServer;
-  let client: TestClient;
-
-  beforeAll(async () => {
-    server = await startTestServer({ httpPort: 0, wsPort: 0 });
-    client = await TestClient.connect(server.wsUrl);
-  });
-  afterAll(async () => {
-    await client.close();
-    await server.close();
-  });
+  const live = liveServer();
 
   it("the app's request frame is answered with a reply the app accepts", async () => {
+    const { client } = live;
     const msg = new ReqMsg('10102').build({ oper_flag: 3 });
     client.sendRaw(msg.toWire());
     const frame = await client.reply(msg.sSerialNo);
@@ -179,7 +170,7 @@ describe('over a live connection', () => {
 
   it("the app's subscription brings quote pushes the app decodes", async () => {
     const msg = new ReqMsg('10611').build({ oper_flag: 1, list_subs_prod_code: ['Au99.99'] });
-    const quote = await TestClient.connect(server.wsUrl);
+    const quote = await TestClient.connect(live.server.wsUrl);
     quote.sendRaw(msg.toWire());
     expect(clientRead((await quote.reply(msg.sSerialNo)).bytes).outcome.optionCode).toBe(OptionCode.OK);
     const push = await quote.waitFor((f) => f.header.cMsgType === '2');

@@ -48,6 +48,15 @@ export interface Folder {
 const small = (glyph: () => ReturnType<typeof g.check>, color = p.subContent) => glyphIcon(glyph, color, 48);
 const darkTile = (glyph: () => ReturnType<typeof g.check>) =>
   badge(glyph, 'dark', { size: 72, shape: 'square', glyphShare: 0.52 });
+/** A sort-order mark: the triangle of the order in force in gold, the other greyed. */
+const sortMark = (ascending: boolean): Picture => ({
+  width: 32,
+  height: 48,
+  draw: (c) => {
+    c.fill(g.placeGlyph(g.triangleUp(), 2, -2, 28), ascending ? p.goldDeep : p.placeholder);
+    c.fill(g.placeGlyph(g.triangleDown(), 2, 22, 28), ascending ? p.placeholder : p.goldDeep);
+  },
+});
 
 // Bank badges: each bank its own colour and mark.
 const banks: [string, string, keyof typeof bankMarks][] = [
@@ -252,22 +261,8 @@ export const prdImages: Folder = {
     'home/icon_series_of_goods.png': badge(g.grid),
     'home/icon_know_chengzhou.png': banner(690, 220, { glyph: g.diamond, radius: 16 }),
     'home/icon_test_banner.png': banner(750, 320, { glyph: g.goldBars }),
-    'home/icon_asc.png': {
-      width: 32,
-      height: 48,
-      draw: (c) => {
-        c.fill(g.placeGlyph(g.triangleUp(), 2, -2, 28), p.goldDeep);
-        c.fill(g.placeGlyph(g.triangleDown(), 2, 22, 28), p.placeholder);
-      },
-    },
-    'home/icon_desc.png': {
-      width: 32,
-      height: 48,
-      draw: (c) => {
-        c.fill(g.placeGlyph(g.triangleUp(), 2, -2, 28), p.placeholder);
-        c.fill(g.placeGlyph(g.triangleDown(), 2, 22, 28), p.goldDeep);
-      },
-    },
+    'home/icon_asc.png': sortMark(true),
+    'home/icon_desc.png': sortMark(false),
     'buy/icon_alipay.png': badge(g.payMark, p.alipay, { size: 72 }),
     'buy/icon_quick_pay.png': badge(g.lightning, p.amber, { size: 72 }),
     'buy/icon_gold_store_pay.png': badge(g.goldBars, p.goldDeep, { size: 72, glyphShare: 0.6 }),

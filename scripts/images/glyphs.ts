@@ -741,43 +741,17 @@ export const lightning = () =>
     [76, 42],
     [54, 42],
   ]);
-export const backspace = () =>
-  union(
-    outline(
-      polygon([
-        [34, 24],
-        [88, 24],
-        [88, 76],
-        [34, 76],
-        [12, 50],
-      ]),
-      W - 2,
-    ),
-    shrink(close(), 0.5, 10, 0),
-  );
+const backspaceKey = () =>
+  polygon([
+    [34, 24],
+    [88, 24],
+    [88, 76],
+    [34, 76],
+    [12, 50],
+  ]);
+export const backspace = () => union(outline(backspaceKey(), W - 2), shrink(close(), 0.5, 10, 0));
 export const backspaceFilled = () =>
-  subtract(
-    union(
-      outline(
-        polygon([
-          [34, 24],
-          [88, 24],
-          [88, 76],
-          [34, 76],
-          [12, 50],
-        ]),
-        W - 2,
-      ),
-      polygon([
-        [34, 24],
-        [88, 24],
-        [88, 76],
-        [34, 76],
-        [12, 50],
-      ]),
-    ),
-    shrink(close(), 0.55, 10, 0),
-  );
+  subtract(union(outline(backspaceKey(), W - 2), backspaceKey()), shrink(close(), 0.55, 10, 0));
 const shiftArrow = () =>
   polygon([
     [50, 12],

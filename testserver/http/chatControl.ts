@@ -8,19 +8,13 @@
 import type { TestServer } from '../TestServerApi';
 import type { UserRecord } from '../fixtures/users';
 import type { ChatMessage } from '../state/ChatHub';
-import { PayControlError } from './payControl';
+import { PayControlError, textOf } from './payControl';
 
 type Json = Record<string, unknown>;
 
 class ChatControlError extends PayControlError {}
 
 const MAX_BURST = 5000;
-
-function text(input: Json, name: string): string {
-  const value = input[name];
-  if (typeof value !== 'string') throw new ChatControlError(`${name} must be text`);
-  return value;
-}
 
 function count(input: Json, name: string, fallback: number, max: number): number {
   const value = input[name] ?? fallback;
@@ -32,7 +26,7 @@ function count(input: Json, name: string, fallback: number, max: number): number
 export function chatControls(server: TestServer) {
   const chat = server.state.chat;
   const user = (input: Json, name: string): UserRecord => {
-    const found = server.state.findUserByLogin(text(input, name));
+    const found = server.state.findUserByLogin(textOf(input, name));
     if (!found) throw new ChatControlError(`${name} names no known user`);
     return found;
   };
@@ -52,7 +46,7 @@ export function chatControls(server: TestServer) {
   return {
     'chat/say'(input: Json): Json {
       const from = user(input, 'from');
-      const message = chat.write(from.user_id, conversation(input, from), text(input, 'text'));
+      const message = chat.write(from.user_id, conversation(input, from), textOf(input, 'text'));
       return { ...said(message), delivered: chat.deliver(message) };
     },
     'chat/burst'(input: Json): Json {

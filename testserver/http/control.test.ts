@@ -310,7 +310,7 @@ describe('who may use the control endpoint', () => {
 
   it.each([
     ['a page of another site', { Origin: 'https://evil.example' }],
-    ['the live.client page itself', { Origin: 'http://127.0.0.1:8082' }],
+    ['the client page itself', { Origin: 'http://127.0.0.1:8082' }],
     ['a page whose DNS name was rebound to this machine', { Host: 'evil.example:8090' }],
     ['a LAN address', { Host: '192.168.1.20:8090' }],
   ])('refuses %s, without CORS headers and without carrying anything out', async (_who, headers) => {

@@ -4,7 +4,7 @@
 import type { TestServer } from '../TestServerApi';
 import type { UserRecord } from '../fixtures/users';
 import { BulletinType, READ_LIST_KEYS, cacheOf, publishBulletin } from '../fixtures/bulletins';
-import { PayControlError } from './payControl';
+import { PayControlError, textOf } from './payControl';
 
 type Json = Record<string, unknown>;
 
@@ -12,12 +12,6 @@ type Json = Record<string, unknown>;
 class NoticeControlError extends PayControlError {}
 
 const DAY = 86_400_000;
-
-function text(input: Json, name: string): string {
-  const value = input[name];
-  if (typeof value !== 'string') throw new NoticeControlError(`${name} must be text`);
-  return value;
-}
 
 export function noticeControls(server: TestServer, userOf: (input: Json) => UserRecord) {
   return {
@@ -28,15 +22,15 @@ export function noticeControls(server: TestServer, userOf: (input: Json) => User
         throw new NoticeControlError('type must be 1 or 2');
       const made = publishBulletin(server.state, {
         type,
-        title: text(input, 'title'),
-        content: text(input, 'content'),
+        title: textOf(input, 'title'),
+        content: textOf(input, 'content'),
       });
       return { bulletin_serial_no: made.bulletin_serial_no };
     },
     /** `{userId | phone, key, raw}`: the key holds `raw` for 60 days. */
     readCache(input: Json): Json {
       const user = userOf(input);
-      const key = text(input, 'key');
+      const key = textOf(input, 'key');
       if (!(READ_LIST_KEYS as readonly string[]).includes(key))
         throw new NoticeControlError(`key must be one of ${READ_LIST_KEYS.join(', ')}`);
       if (!('raw' in input)) throw new NoticeControlError('raw is required');

@@ -1,24 +1,15 @@
-import { startTestServer, type TestServer } from '../TestServer';
-import { TestClient } from '../testing/TestClient';
+import { liveServer } from '../testing/liveServer';
 import { cardDepositBody } from '../testing/payments';
 
-let server: TestServer;
-let client: TestClient;
+const live = liveServer();
 let session: string;
 
-beforeAll(async () => {
-  server = await startTestServer({ httpPort: 0, wsPort: 0 });
+beforeEach(() => {
+  session = live.server.state.openSession('1000000001').session_id;
 });
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  client = await TestClient.connect(server.wsUrl);
-  session = server.state.openSession('1000000001').session_id;
-});
-afterEach(() => client.close());
 
 async function control(op: string, body?: unknown) {
-  const res = await fetch(`${server.controlUrl}/${op}`, {
+  const res = await fetch(`${live.server.controlUrl}/${op}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -28,11 +19,11 @@ async function control(op: string, body?: unknown) {
 
 /** A deposit of 13800138000 by the card at `at`, as the order payment sends it. */
 function deposit(at: number) {
-  const body = cardDepositBody(server.state, '1000000001', at, { exch_bal: '100.00' });
-  return client.request('13012', body, { sUserID: '1000000001', sSessionID: session });
+  const body = cardDepositBody(live.server.state, '1000000001', at, { exch_bal: '100.00' });
+  return live.client.request('13012', body, { sUserID: '1000000001', sSessionID: session });
 }
 
-const pushBodies = () => client.pushes('13012').map((f) => JSON.parse(f.text));
+const pushBodies = () => live.client.pushes('13012').map((f) => JSON.parse(f.text));
 
 describe('the payment controls', () => {
   it('script the next outcome, a stray push before it and the push delay', async () => {
@@ -40,7 +31,7 @@ describe('the payment controls', () => {
     expect((await control('strayPush', {})).status).toBe(200);
     expect((await control('pushDelay', { ms: 0 })).status).toBe(200);
     const reply = await deposit(0);
-    await client.waitFor((f) => f.header.cMsgType === '2' && f.text.includes(reply.serial_no));
+    await live.client.waitFor((f) => f.header.cMsgType === '2' && f.text.includes(reply.serial_no));
     expect(pushBodies()).toEqual([
       expect.objectContaining({ pay_send_status: 4, serial_no: expect.not.stringMatching(reply.serial_no) }),
       expect.objectContaining({ pay_send_status: 5, RspMsg: '银行系统维护中', serial_no: reply.serial_no }),
@@ -56,9 +47,12 @@ describe('the payment controls', () => {
 
   it('tell the scripted payer what to do, and take away a fund password', async () => {
     await control('payer', { outcome: 'fail' });
-    expect(server.state.payments.payer).toBe('fail');
+    expect(live.server.state.payments.payer).toBe('fail');
     await control('noFundPassword', { phone: '13800138000' });
-    expect(server.state.users.get('1000000001')).toMatchObject({ fund_pwd_digest: '', is_set_fund_pwd: 0 });
+    expect(live.server.state.users.get('1000000001')).toMatchObject({
+      fund_pwd_digest: '',
+      is_set_fund_pwd: 0,
+    });
   });
 
   it.each([
@@ -75,7 +69,7 @@ describe('the payment controls', () => {
     await control('payOutcome', { outcome: 'none' });
     await control('pushDelay', { ms: 5000 });
     await control('reset', {});
-    expect(server.state.payments.pushDelayMs).toBe(200);
-    expect(server.state.payments.takeOutcome()).toEqual({ kind: 'success' });
+    expect(live.server.state.payments.pushDelayMs).toBe(200);
+    expect(live.server.state.payments.takeOutcome()).toEqual({ kind: 'success' });
   });
 });

@@ -12,6 +12,13 @@ const PAYER_SCRIPTS: readonly PayerScript[] = ['complete', 'fail', 'never'];
 /** A control input the operation cannot carry out; the endpoint answers it with 400. */
 export class PayControlError extends Error {}
 
+/** The text the input gives under `name`; anything else is refused. */
+export function textOf(input: Json, name: string): string {
+  const value = input[name];
+  if (typeof value !== 'string') throw new PayControlError(`${name} must be text`);
+  return value;
+}
+
 function outcomeOf(input: Json): PaymentOutcome {
   switch (input.outcome) {
     case 'success':

@@ -1,5 +1,4 @@
-import { startTestServer, type TestServer } from '../TestServer';
-import { TestClient } from '../testing/TestClient';
+import { liveServer } from '../testing/liveServer';
 import { BODY_KEEP_CHARS, MAX_LOG_BYTES, ReceivedLog, type ReceivedRequest } from './ReceivedLog';
 
 function entry(body: Record<string, unknown>, length = JSON.stringify(body).length + 37) {
@@ -64,18 +63,10 @@ describe('the received log', () => {
 });
 
 describe('a frame of nearly 4 MB over the socket', () => {
-  let server: TestServer;
-  let client: TestClient;
-  beforeAll(async () => {
-    server = await startTestServer({ httpPort: 0, wsPort: 0 });
-    client = await TestClient.connect(server.wsUrl);
-  });
-  afterAll(async () => {
-    client.close();
-    await server.close();
-  });
+  const live = liveServer();
 
   it('reaches a scripted reply whole, and the log and its control answer keep a summary', async () => {
+    const { server, client } = live;
     server.setNextReply('11211', (request) => ({ seen: String(request.body?.file_content).length }));
     const content = 'B'.repeat(3_900_000);
     expect(await client.request('11211', { oper_flag: 1, file_content: content })).toMatchObject({

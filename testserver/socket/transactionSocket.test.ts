@@ -65,7 +65,7 @@ describe('frames that cannot be read', () => {
     });
   });
 
-  it('a storm of random frames and odd bodies leaves the live.server serving', async () => {
+  it('a storm of random frames and odd bodies leaves the server serving', async () => {
     let seed = 7;
     const rand = (n: number) => {
       seed = (seed * 1103515245 + 12345) % 2 ** 31;
@@ -313,15 +313,15 @@ describe('pushes', () => {
 
 describe('which pages may open the socket', () => {
   it.each([
-    ['a node live.client, a test or a phone app (no Origin)', undefined, 'open'],
-    ['the local run or the development live.server', 'http://127.0.0.1:8081', 'open'],
+    ['a node client, a test or a phone app (no Origin)', undefined, 'open'],
+    ['the local run or the development server', 'http://127.0.0.1:8081', 'open'],
     ['the local run under localhost', 'http://localhost:8081', 'open'],
     ['the browser tests’ page', 'http://127.0.0.1:8082', 'open'],
     ['the browser tests’ page under localhost', 'http://localhost:8082', 'open'],
     ['another port of this machine', 'http://127.0.0.1:8099', 403],
-    ['this live.server’s own HTTP pages', 'http://127.0.0.1:8090', 403],
+    ['this server’s own HTTP pages', 'http://127.0.0.1:8090', 403],
     ['another site', 'https://evil.example', 403],
-    ['a site named like the live.client', 'http://127.0.0.1:8081.evil.example', 403],
+    ['a site named like the client', 'http://127.0.0.1:8081.evil.example', 403],
     ['a sandboxed frame or a local file ("null")', 'null', 403],
   ])('%s: %s', async (_who, origin, outcome) => {
     expect(await TestClient.tryConnect(live.server.wsUrl, origin)).toBe(outcome);

@@ -5,6 +5,7 @@
 import type { ReplyBody } from '../transactions/types';
 import type { UserRecord } from '../fixtures/users';
 import { GroupRooms } from './GroupRooms';
+import { SettingsTable } from './SettingsTable';
 
 /** Pushes to the user's connections (but the one named: a sender's own); gives how many. */
 export type ChatSink = (userId: string, code: string, body: ReplyBody, exceptConnection?: number) => number;
@@ -83,7 +84,7 @@ export class ChatHub {
   /** By user id: the messages addressed to the user that the user has not acknowledged. */
   unacknowledged = new Map<string, Map<string, ChatMessage>>();
   /** By user id, then friend's user id. */
-  settings = new Map<string, Map<string, FriendSetting>>();
+  readonly settings = new SettingsTable<FriendSetting>();
   /** Rooms made, their member changes and each user's settings in them. */
   readonly groups = new GroupRooms();
   /** By sender, then the sender's own id of a message: the message a send from a phone made. */
@@ -133,11 +134,7 @@ export class ChatHub {
   }
 
   setting(userId: string, friendId: string): FriendSetting {
-    let byFriend = this.settings.get(userId);
-    if (!byFriend) this.settings.set(userId, (byFriend = new Map()));
-    let setting = byFriend.get(friendId);
-    if (!setting) byFriend.set(friendId, (setting = {}));
-    return setting;
+    return this.settings.of(userId, friendId);
   }
 
   /** A new text of `from` in the conversation: numbered, kept for its recipients, not pushed. */
@@ -190,7 +187,7 @@ export class ChatHub {
 
   /** Whether `recipient` has blacklisted `sender`, who then reaches them no more. */
   isBlockedBy(sender: string, recipient: string): boolean {
-    return this.settings.get(recipient)?.get(sender)?.is_blacklist === 1;
+    return this.settings.find(recipient, sender)?.is_blacklist === 1;
   }
 
   /**
@@ -288,8 +285,8 @@ export class ChatHub {
     const friendship = this.friendshipOf(a, b);
     if (!friendship) return false;
     this.friendships = this.friendships.filter((f) => f !== friendship);
-    this.settings.get(a)?.delete(b);
-    this.settings.get(b)?.delete(a);
+    this.settings.forget(a, b);
+    this.settings.forget(b, a);
     return true;
   }
 

@@ -3,6 +3,7 @@
 // room is the room's, seen by everyone; the rest is the user's own.
 import type { UserRecord } from '../fixtures/users';
 import type { ChatHub, ChatRoom, RoomMember } from './ChatHub';
+import { SettingsTable } from './SettingsTable';
 
 export const ROOM_USER_TYPE = { MEMBER: 0, CREATOR: 1, ADMINISTRATOR: 2 } as const;
 export const ORDINARY_ROOM = 1;
@@ -24,7 +25,7 @@ const refuse = (text: string): never => {
 export class GroupRooms {
   private counter = 0;
   /** By user id, then room id. */
-  private settings = new Map<string, Map<string, RoomSetting>>();
+  private readonly settings = new SettingsTable<RoomSetting>();
 
   reset(): void {
     this.counter = 0;
@@ -32,11 +33,7 @@ export class GroupRooms {
   }
 
   setting(userId: string, roomId: string): RoomSetting {
-    let byRoom = this.settings.get(userId);
-    if (!byRoom) this.settings.set(userId, (byRoom = new Map()));
-    let setting = byRoom.get(roomId);
-    if (!setting) byRoom.set(roomId, (setting = {}));
-    return setting;
+    return this.settings.of(userId, roomId);
   }
 
   /** The user's room, or a refusal when the user is not in it. */
@@ -128,7 +125,7 @@ export class GroupRooms {
 
   /** A user out of a room: their settings and what of the room they had not acknowledged go. */
   private forget(hub: ChatHub, userId: string, roomId: string): void {
-    this.settings.get(userId)?.delete(roomId);
+    this.settings.forget(userId, roomId);
     const pending = hub.pendingOf(userId);
     for (const [id, message] of pending) if (message.recv_id === roomId) pending.delete(id);
   }

@@ -44,6 +44,34 @@ export const DEMO_FUND_DIGEST = md5Hex(DEFAULT_DEMO_FUND_PASSWORD).slice(8, 24);
 /** A handler's refusal of the request with this text. */
 export const refusal = (text: string) => ({ RspCode: RSP_ERROR, RspMsg: text });
 
+/** The header fields of a request's sender. */
+export interface Sender {
+  sUserID: string;
+  sSessionID: string;
+}
+
+/** A sender whose session the server never gave. */
+export const UNKNOWN_SESSION: Sender = { sUserID: '', sSessionID: 'UNKNOWN00001' };
+
+/**
+ * Asks a transaction module directly against the state (and quotes) of `world`: as the user named by
+ * `sender`, in a session opened for this request; as the sender whose header fields it gives; or, with
+ * no sender (or an empty user id), without a session.
+ */
+export function askModule(
+  tx: TransactionModule,
+  body: Record<string, unknown>,
+  world: Pick<TransactionContext, 'state'> & Partial<Pick<TransactionContext, 'quotes'>>,
+  sender?: string | Sender,
+): Record<string, any> {
+  const ctx = makeContext(tx.code, body, world);
+  if (typeof sender === 'string') {
+    if (sender)
+      ctx.header = { ...ctx.header, sUserID: sender, sSessionID: world.state.openSession(sender).session_id };
+  } else if (sender) ctx.header = { ...ctx.header, ...sender };
+  return tx.handle(ctx) as Record<string, any>;
+}
+
 export interface SessionAsker {
   (tx: TransactionModule, body: Record<string, unknown>, userId?: string | null): Record<string, any>;
   /** Opens new sessions from the next request on (after the state was reset, say). */
@@ -61,19 +89,51 @@ export function sessionAsker(
   let sessions = new WeakMap<ServerState, Map<string, string>>();
   const ask = (tx: TransactionModule, body: Record<string, unknown>, userId = defaultUser) => {
     const { state, quotes } = world();
-    const ctx = makeContext(tx.code, body, quotes ? { state, quotes } : { state });
-    if (userId) {
-      const open = sessions.get(state) ?? new Map<string, string>();
-      sessions.set(state, open);
-      const session = open.get(userId) ?? state.openSession(userId).session_id;
-      open.set(userId, session);
-      ctx.header = { ...ctx.header, sUserID: userId, sSessionID: session };
-    }
-    return tx.handle(ctx) as Record<string, any>;
+    const on = quotes ? { state, quotes } : { state };
+    if (!userId) return askModule(tx, body, on);
+    const open = sessions.get(state) ?? new Map<string, string>();
+    sessions.set(state, open);
+    const session = open.get(userId) ?? state.openSession(userId).session_id;
+    open.set(userId, session);
+    return askModule(tx, body, on, { sUserID: userId, sSessionID: session });
   };
   return Object.assign(ask, {
     forgetSessions: () => {
       sessions = new WeakMap();
     },
   });
+}
+
+export interface FreshServer {
+  readonly state: ServerState;
+  readonly quotes: QuoteFeed;
+  /** Asks as the default user unless told otherwise, against the state and quotes of the test. */
+  readonly ask: SessionAsker;
+}
+
+/**
+ * A server state and a quote feed made afresh before each test of the calling file or block (the feed
+ * draws its moves from a fixed 0.5 unless `makeQuotes` says otherwise), asked in sessions of their own.
+ */
+export function freshServer(
+  defaultUser: string | null,
+  makeQuotes: () => QuoteFeed = () => new QuoteFeed(() => 0.5),
+): FreshServer {
+  let current: { state: ServerState; quotes: QuoteFeed } | undefined;
+  beforeEach(() => {
+    current = { state: new ServerState(), quotes: makeQuotes() };
+  });
+  const world = () => {
+    if (!current) throw new Error('the server state is made only inside the tests');
+    return current;
+  };
+  return {
+    get state() {
+      return world().state;
+    },
+    get quotes() {
+      return world().quotes;
+    },
+    ask: sessionAsker(world, defaultUser),
+  };
 }

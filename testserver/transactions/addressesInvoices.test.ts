@@ -1,5 +1,5 @@
 import { ServerState } from '../state/ServerState';
-import { makeContext, readTable } from '../testing/context';
+import { readTable, askModule, UNKNOWN_SESSION } from '../testing/context';
 import type { TransactionModule } from './types';
 import { transaction as areas } from './tx10123';
 import { transaction as changeAddress } from './tx11121';
@@ -19,10 +19,7 @@ beforeEach(() => {
 
 /** `body` sent by `module` in a session of `user` (none: a session the server does not know). */
 function ask(module: TransactionModule, body: Record<string, unknown>, user?: string): any {
-  const ctx = makeContext(module.code, body, { state });
-  const sSessionID = user ? state.openSession(user).session_id : 'UNKNOWN00001';
-  ctx.header = { ...ctx.header, sUserID: user ?? '', sSessionID };
-  return module.handle(ctx);
+  return askModule(module, body, { state }, user || UNKNOWN_SESSION);
 }
 
 const addresses = (user = CHEN) =>

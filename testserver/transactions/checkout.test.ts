@@ -1,6 +1,4 @@
-import { ServerState } from '../state/ServerState';
-import { QuoteFeed } from '../quotes/QuoteFeed';
-import { refusal, sessionAsker } from '../testing/context';
+import { refusal, freshServer } from '../testing/context';
 import { shopOrderBodies } from '../testing/orderBodies';
 import { findOrder, OrderRefusals, surchargeNextOrder, WALLET_PAY_CHANNEL } from '../fixtures/orders';
 import { setOrderStatus } from '../fixtures/orderHistory';
@@ -17,9 +15,8 @@ const BANGLE = 'G90002S01';
 const FINE = 'G90011S01';
 const GOLD = 'Au99.99';
 
-let state: ServerState;
-let quotes: QuoteFeed;
-const ask = sessionAsker(() => ({ state, quotes }), LI_MING);
+const server = freshServer(LI_MING);
+const { ask } = server;
 
 const { fee, order, pay } = shopOrderBodies({ buyNum: 1, payChannel: WALLET_PAY_CHANNEL });
 
@@ -36,11 +33,6 @@ function bangleAt(quote: { bid1: number; sequenceNo: number }, fields: Record<st
   };
 }
 
-beforeEach(() => {
-  state = new ServerState();
-  quotes = new QuoteFeed(() => 0.5);
-});
-
 afterEach(() => jest.useRealTimers());
 
 describe('the jewellery checkout on the test server', () => {
@@ -55,7 +47,7 @@ describe('the jewellery checkout on the test server', () => {
 
   it('prices a floating sku only at a quote it handed out within the last minute, at that price', () => {
     jest.useFakeTimers({ now: Date.UTC(2027, 0, 1, 8) });
-    const handed = quotes.tick(GOLD);
+    const handed = server.quotes.tick(GOLD);
     expect(ask(tx14201, fee(bangleAt(handed))).RspCode).toBe('000000');
     const table: [string, Record<string, unknown>][] = [
       ['a price the quote did not carry', bangleAt(handed, { real_price: (handed.bid1 + 0.01).toFixed(2) })],
@@ -73,10 +65,10 @@ describe('the jewellery checkout on the test server', () => {
   });
 
   it('stores an order awaiting payment with its creation time, and a surcharge set for it', () => {
-    surchargeNextOrder(state.users, 5.5);
+    surchargeNextOrder(server.state.users, 5.5);
     const reply = ask(tx14202, order());
     expect(reply.pay_money).toBe(120 + 8 + 5.5);
-    const stored = findOrder(state.users.get(LI_MING)!, reply.shop_order_id);
+    const stored = findOrder(server.state.users.get(LI_MING)!, reply.shop_order_id);
     expect(stored).toMatchObject({ goods_order_status: 1, pay_money: 133.5, c_date: expect.any(Number) });
     // Used up: the next order costs its quote.
     expect(ask(tx14202, order()).pay_money).toBe(128);
@@ -92,7 +84,7 @@ describe('the jewellery checkout on the test server', () => {
       RspCode: '000000',
       goods_order_status: 3,
     });
-    expect(findOrder(state.users.get(LI_MING)!, id)?.pay_time).toBeGreaterThan(0);
+    expect(findOrder(server.state.users.get(LI_MING)!, id)?.pay_time).toBeGreaterThan(0);
     expect(ask(tx14205, pay(id, amount))).toEqual(refusal(OrderRefusals.PAID));
   });
 
@@ -105,7 +97,7 @@ describe('the jewellery checkout on the test server', () => {
     ['past its time to pay', 8, OrderRefusals.STATUS_CHANGED],
   ])('refuses to pay an order %s with its own text, and takes no money', (_state, status, text) => {
     const { shop_order_id: id, pay_money: amount } = ask(tx14202, order());
-    const user = state.users.get(LI_MING)!;
+    const user = server.state.users.get(LI_MING)!;
     const before = user.wallet?.can_get;
     setOrderStatus(findOrder(user, id)!, status);
     expect(ask(tx14205, pay(id, amount))).toEqual(refusal(text));
@@ -113,7 +105,7 @@ describe('the jewellery checkout on the test server', () => {
   });
 
   it('exchanges 4.105 g × 3 against exactly 12.315 g of vault gold, and not against less', () => {
-    const user = state.users.get(LI_MING)!;
+    const user = server.state.users.get(LI_MING)!;
     const exchange = order({ sku_id: FINE, goods_exch_direction: 5, buy_num: 3, buy_price: 0 });
     user.vault.curr_can_use = 12.314;
     expect(ask(tx14202, exchange)).toEqual(refusal(OrderRefusals.NO_VAULT_GOLD));

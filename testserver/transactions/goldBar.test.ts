@@ -1,7 +1,5 @@
 import Big from 'big.js';
-import { ServerState } from '../state/ServerState';
-import { QuoteFeed } from '../quotes/QuoteFeed';
-import { DEMO_FUND_DIGEST, readTable, refusal, sessionAsker } from '../testing/context';
+import { DEMO_FUND_DIGEST, readTable, refusal, freshServer } from '../testing/context';
 import { EntrustRefusals, entrustOrdersOf } from '../fixtures/goldFinance';
 import { interestCouponsOf } from '../fixtures/coupons';
 import { findOrder, OrderRefusals, OrderStatus, piecePrice } from '../fixtures/orders';
@@ -26,9 +24,8 @@ const BAR_50G = 'G10039S01';
 const OPEN_TYPE = 'GPT0101';
 const CLOSED_TYPE = 'GPT0201';
 
-let state: ServerState;
-let quotes: QuoteFeed;
-const ask = sessionAsker(() => ({ state, quotes }), LI_MING);
+const server = freshServer(LI_MING);
+const { ask } = server;
 
 /** An order of bars: delivered (1), kept in the vault (2) or joined to a product (8). */
 const barOrder = (direction: number, fields: Record<string, unknown> = {}) => ({
@@ -64,12 +61,7 @@ const entrust = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const user = (id = LI_MING) => state.users.get(id)!;
-
-beforeEach(() => {
-  state = new ServerState();
-  quotes = new QuoteFeed(() => 0.5);
-});
+const user = (id = LI_MING) => server.state.users.get(id)!;
 
 describe('the gold bars of the catalogue in detail (14103)', () => {
   const skus = (goodsId: string) =>
@@ -104,7 +96,7 @@ describe('the gold bars of the catalogue in detail (14103)', () => {
       goods_price_unit: 2,
       price_source_id: GOLD_INSTRUMENT,
       sku_weight: grams,
-      real_buy_price: quotes.current(GOLD_INSTRUMENT).bid1,
+      real_buy_price: server.quotes.current(GOLD_INSTRUMENT).bid1,
     });
     expect(Number(sku.remain_num)).toBeGreaterThan(0);
   });
@@ -217,7 +209,7 @@ describe('bar orders by the way they are taken (14202, 14205)', () => {
 
   it('prices a floating bar kept in the vault at the live quote, with no express fee', () => {
     const sku = skuById(BAR_50G)!;
-    const bid = quotes.current(GOLD_INSTRUMENT).bid1;
+    const bid = server.quotes.current(GOLD_INSTRUMENT).bid1;
     const unit = piecePrice(sku, bid);
     const placed = ask(
       tx14202,

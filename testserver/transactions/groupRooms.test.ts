@@ -24,6 +24,9 @@ async function phone(userId: string) {
   await ask('12831', { oper_flag: 1 });
   return {
     ask,
+    /** 12821: a group room of this user's, with `body` over the usual fields. */
+    makeRoom: (body: object) =>
+      ask('12821', { oper_flag: 1, im_room_type: 1, owner_user_id: userId, ...body }),
     rooms: async (body: object = {}) => readTable(await ask('12822', { oper_flag: 1, ...body }), 'chat_room'),
     members: async (roomId: string) =>
       readTable(await ask('12824', { oper_flag: 1, im_room_id: roomId }), 'room_user').map((m) => [
@@ -42,12 +45,7 @@ const say = (from: string, room: string, text = '大家好') =>
 describe('12821 making a room', () => {
   it('of the creator’s friends, the creator first; its id is the new room’s', async () => {
     const fang = await phone(WANG_FANG);
-    const made = await fang.ask('12821', {
-      oper_flag: 1,
-      im_room_type: 1,
-      owner_user_id: WANG_FANG,
-      user_list: [LI_MING, LI_MING, WANG_FANG],
-    });
+    const made = await fang.makeRoom({ user_list: [LI_MING, LI_MING, WANG_FANG] });
     expect(made).toMatchObject({ RspCode: '000000', im_room_id: expect.any(String) });
     expect(await fang.members(made.im_room_id)).toEqual([
       [WANG_FANG, 1, '王芳'],
@@ -62,9 +60,7 @@ describe('12821 making a room', () => {
     ['another kind of room', { user_list: [LI_MING], im_room_type: 2 }, '群聊类型错误'],
   ])('is refused with %s', async (_name, body, text) => {
     const fang = await phone(WANG_FANG);
-    expect(
-      (await fang.ask('12821', { oper_flag: 1, im_room_type: 1, owner_user_id: WANG_FANG, ...body })).RspMsg,
-    ).toBe(text);
+    expect((await fang.makeRoom(body)).RspMsg).toBe(text);
     expect(live.server.state.chat.rooms).toHaveLength(1);
   });
 });
@@ -169,12 +165,7 @@ describe('12823 member operations', () => {
 
   it('adds friends; a creator who quits hands the room to the next member', async () => {
     const fang = await phone(WANG_FANG);
-    const made = await fang.ask('12821', {
-      oper_flag: 1,
-      im_room_type: 1,
-      owner_user_id: WANG_FANG,
-      user_list: [LI_MING],
-    });
+    const made = await fang.makeRoom({ user_list: [LI_MING] });
     const li = await phone(LI_MING);
     expect(
       (await li.ask('12823', { oper_flag: 1, im_room_id: made.im_room_id, user_id_list: [ZHANG_WEI] }))

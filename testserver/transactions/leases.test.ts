@@ -241,26 +241,17 @@ describe('the hand-sign page', () => {
     expect(await (await sign(created.contract_serial_no, 'wrong')).json()).toMatchObject({
       RspCode: 'ER9999',
     });
-    expect(
+    const contract = () =>
       readTable(
         liveAsk(tx11504, { oper_flag: 1, contract_serial_no: created.contract_serial_no }),
         'contract',
-      )[0],
-    ).toMatchObject({
-      contract_sign_status: 1,
-    });
+      )[0];
+    expect(contract()).toMatchObject({ contract_sign_status: 1 });
 
     const signed = await sign(created.contract_serial_no, token);
     expect(signed.headers.get('access-control-allow-origin')).toBe('*');
     expect(await signed.json()).toMatchObject({ RspCode: '000000', RspMsg: HandSignTexts.DONE });
-    expect(
-      readTable(
-        liveAsk(tx11504, { oper_flag: 1, contract_serial_no: created.contract_serial_no }),
-        'contract',
-      )[0],
-    ).toMatchObject({
-      contract_sign_status: 2,
-    });
+    expect(contract()).toMatchObject({ contract_sign_status: 2 });
     const lease = readTable(liveAsk(tx14505, { oper_flag: 1, gis_lease_no: AWAITING }), 'gis_lease_info')[0];
     expect(lease).toMatchObject({ is_sign: 1, gis_lease_status: 2 });
     expect(await (await fetch(created.hand_sign_url)).text()).toContain(HandSignTexts.DONE);

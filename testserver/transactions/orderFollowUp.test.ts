@@ -1,6 +1,6 @@
-import { ServerState, SESSION_EXPIRED } from '../state/ServerState';
+import { SESSION_EXPIRED } from '../state/ServerState';
 import { QuoteFeed } from '../quotes/QuoteFeed';
-import { readTable, sessionAsker } from '../testing/context';
+import { readTable, freshServer } from '../testing/context';
 import { addUnpaidOrder, HISTORY, setOrderStatus } from '../fixtures/orderHistory';
 import { findOrder, OrderRefusals, SHIPPED_ORDER_ID } from '../fixtures/orders';
 import type { TransactionModule } from './types';
@@ -14,9 +14,8 @@ import { transaction as tx14417 } from './tx14417';
 const LI_MING = '1000000001';
 const WANG_FANG = '1000000002';
 
-let state: ServerState;
-let quotes: QuoteFeed;
-const ask = sessionAsker(() => ({ state, quotes }), LI_MING);
+const server = freshServer(LI_MING, () => new QuoteFeed());
+const { ask } = server;
 
 const rowsOf = (reply: Record<string, any>) => readTable(reply, 'shp_order_flow');
 
@@ -29,11 +28,6 @@ function allPages(tx: TransactionModule, fields: Record<string, unknown> = {}, u
     if (reply.h_page_num >= reply.h_pages) return { rows, pages: reply.h_pages };
   }
 }
-
-beforeEach(() => {
-  state = new ServerState();
-  quotes = new QuoteFeed();
-});
 
 describe('the order lists', () => {
   it('pages the shop orders newest first over three pages, every status and goods kind, no get-gold order', () => {
@@ -114,7 +108,7 @@ describe('the order detail', () => {
     expect(cancelled.goods_order_status).toBe(2);
     expect(cancelled.m_date).toBeGreaterThanOrEqual(before);
 
-    const user = state.users.get(LI_MING)!;
+    const user = server.state.users.get(LI_MING)!;
     const added = addUnpaidOrder(user);
     expect(
       rowsOf(ask(tx14211, { oper_flag: 1, goods_order_status: 1, h_page_num: 1, h_page_size: 10 }))[0],

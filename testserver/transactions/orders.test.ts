@@ -1,6 +1,5 @@
-import { ServerState, SESSION_EXPIRED } from '../state/ServerState';
-import { QuoteFeed } from '../quotes/QuoteFeed';
-import { readTable, refusal, sessionAsker } from '../testing/context';
+import { SESSION_EXPIRED } from '../state/ServerState';
+import { readTable, refusal, freshServer } from '../testing/context';
 import { shopOrderBodies, RING } from '../testing/orderBodies';
 import { addressBook } from '../fixtures/addresses';
 import { COURIERS, expressFee, OrderRefusals, QUOTE_TOLERANCE, SHIPPED_ORDER_ID } from '../fixtures/orders';
@@ -22,20 +21,14 @@ const WANG_FANG = '1000000002';
 const WIDE_RING = 'G90001S03';
 const BANGLE = 'G90002S01';
 
-let state: ServerState;
-let quotes: QuoteFeed;
-const ask = sessionAsker(() => ({ state, quotes }), LI_MING);
+const server = freshServer(LI_MING);
+const { ask } = server;
 
 const { fee, order, pay } = shopOrderBodies({ buyNum: 2 });
 
 const withCoupon = (id: string, discount: number) => ({
   coupon_money: discount,
   coupon_detail: JSON.stringify({ Key: id, Value: discount }),
-});
-
-beforeEach(() => {
-  state = new ServerState();
-  quotes = new QuoteFeed(() => 0.5);
 });
 
 describe('the order transactions need a session', () => {
@@ -80,7 +73,7 @@ describe('14201 the order fee', () => {
   });
 
   it('prices a floating sku at its live quote, or at the client quote only within the tolerance', () => {
-    const bid = quotes.current(GOLD_INSTRUMENT).bid1;
+    const bid = server.quotes.current(GOLD_INSTRUMENT).bid1;
     // 16 g at the quote, plus 15 a gram of costs, rounded up to the yuan.
     const expected = Math.ceil(16 * bid + 16 * 15);
     expect(ask(tx14201, fee({ sku_id: BANGLE, buy_num: 1 })).goods_money).toBe(expected);
@@ -220,7 +213,7 @@ describe('14202 to 14208: an order from its creation to its receipt', () => {
     expect(ask(tx14205, pay(id, amount, { user_fund_pwd: '' }))).toEqual(refusal(OrderRefusals.FUND_PWD));
     expect(ask(tx14205, pay('SO0', amount))).toEqual(refusal(OrderRefusals.NO_ORDER));
     expect(ask(tx14205, pay(id, String(amount)))).toMatchObject({ RspCode: '000000', goods_order_status: 3 });
-    expect(state.users.get(LI_MING)?.wallet).toMatchObject({ sum: 25120.5, can_get: 24820.5 });
+    expect(server.state.users.get(LI_MING)?.wallet).toMatchObject({ sum: 25120.5, can_get: 24820.5 });
     expect(ask(tx14205, pay(id, amount))).toEqual(refusal(OrderRefusals.PAID));
     expect(ask(tx14206, { oper_flag: 1, shop_order_id: id })).toEqual(refusal(OrderRefusals.STATUS_CHANGED));
   });
@@ -228,8 +221,12 @@ describe('14202 to 14208: an order from its creation to its receipt', () => {
   it('refuses a payment of a user without a fund password, and never pays an order of another user', () => {
     const { shop_order_id: id, pay_money: amount } = ask(tx14202, order());
     expect(ask(tx14205, pay(id, amount), WANG_FANG)).toEqual(refusal(OrderRefusals.NO_ORDER));
-    const [lent] = addressBook(state.users.get(LI_MING)!);
-    addressBook(state.users.get(WANG_FANG)!).push({ ...lent, address_id: 'AD20001', user_id: WANG_FANG });
+    const [lent] = addressBook(server.state.users.get(LI_MING)!);
+    addressBook(server.state.users.get(WANG_FANG)!).push({
+      ...lent,
+      address_id: 'AD20001',
+      user_id: WANG_FANG,
+    });
     const own = ask(tx14202, order({ address_id: 'AD20001' }), WANG_FANG);
     expect(ask(tx14205, pay(own.shop_order_id, own.pay_money), WANG_FANG)).toEqual(
       refusal(OrderRefusals.NO_FUND_PWD),
@@ -262,7 +259,7 @@ describe('14202 to 14208: an order from its creation to its receipt', () => {
 
   it('forgets the orders and gives the coupons back when the server is reset', () => {
     ask(tx14202, order(withCoupon('UC10001', 20)));
-    state.reset();
+    server.state.reset();
     ask.forgetSessions();
     expect(ask(tx14201, fee({ user_coupon_id: 'UC10001' })).real_coupon_money).toBe(20);
   });

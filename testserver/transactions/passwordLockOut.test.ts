@@ -2,7 +2,7 @@ import { DEFAULT_DEMO_FUND_PASSWORD, DEFAULT_DEMO_PASSWORD, md5Hex } from '../fi
 import { addUnpaidOrder } from '../fixtures/orderHistory';
 import { ServerState } from '../state/ServerState';
 import { LOCK_OUT_MS, type PasswordKind } from '../state/PasswordTries';
-import { makeContext } from '../testing/context';
+import { askModule } from '../testing/context';
 import { TestClient } from '../testing/TestClient';
 import { startTestServer } from '../TestServer';
 import { smsTemplateOf } from './smsTemplates';
@@ -35,9 +35,7 @@ beforeEach(() => {
 
 /** `body` sent by `tx` in a session of `user`, or without one. */
 function ask(tx: TransactionModule, body: Record<string, unknown>, user?: string): Record<string, any> {
-  const ctx = makeContext(tx.code, body, { state });
-  if (user) ctx.header = { ...ctx.header, sUserID: user, sSessionID: state.openSession(user).session_id };
-  return tx.handle(ctx) as Record<string, any>;
+  return askModule(tx, body, { state }, user);
 }
 
 let orderTime = 0;

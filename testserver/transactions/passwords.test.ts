@@ -1,6 +1,6 @@
 import { DEFAULT_DEMO_FUND_PASSWORD, DEFAULT_DEMO_PASSWORD, md5Hex } from '../fixtures/users';
 import { ServerState } from '../state/ServerState';
-import { makeContext } from '../testing/context';
+import { askModule, UNKNOWN_SESSION } from '../testing/context';
 import { smsTemplateOf } from './smsTemplates';
 import { transaction as set } from './tx11243';
 import { transaction as change } from './tx11244';
@@ -18,10 +18,7 @@ function ask(
   body: Record<string, unknown>,
   sessionUser?: string,
 ) {
-  const ctx = makeContext(code, body, { state });
-  const sSessionID = sessionUser ? state.openSession(sessionUser).session_id : 'UNKNOWN00001';
-  ctx.header = { ...ctx.header, sUserID: sessionUser ?? '', sSessionID };
-  return (code === '11243' ? set : change).handle(ctx) as Record<string, unknown>;
+  return askModule(code === '11243' ? set : change, body, { state }, sessionUser || UNKNOWN_SESSION);
 }
 
 /** A fund-password body with a code sent to the user's phone under `template`. */
@@ -96,31 +93,18 @@ describe('11243 and 11244 for the session user only', () => {
     ['the fund password', 3, fund(DEFAULT_DEMO_FUND_PASSWORD), fund('246801'), 'fund_pwd_digest'],
   ] as const)('changes %s when the old digest is the one on record', (_name, kind, old, next, field) => {
     const state = new ServerState();
-    const wrong = ask(
-      '11244',
-      state,
-      { oper_flag: kind, old_password: md5Hex('x'), new_password: next },
-      ORDINARY,
-    );
+    const change = (fields: Record<string, unknown>) =>
+      ask('11244', state, { oper_flag: kind, ...fields }, ORDINARY);
+    const wrong = change({ old_password: md5Hex('x'), new_password: next });
     expect(wrong.RspCode).toBe('ER9999');
     const user = state.users.get(ORDINARY)!;
     expect(user[field]).toBe(old);
-    expect(
-      ask(
-        '11244',
-        state,
-        { oper_flag: kind, user_id: ORDINARY, old_password: old, new_password: next },
-        ORDINARY,
-      ),
-    ).toMatchObject({ RspCode: '000000' });
+    expect(change({ user_id: ORDINARY, old_password: old, new_password: next })).toMatchObject({
+      RspCode: '000000',
+    });
     expect(user[field]).toBe(next);
-    expect(
-      ask(
-        '11244',
-        state,
-        { oper_flag: kind, user_id: NO_FUND, old_password: next, new_password: old },
-        ORDINARY,
-      ),
-    ).toMatchObject({ RspMsg: '用户信息与登录用户不符' });
+    expect(change({ user_id: NO_FUND, old_password: next, new_password: old })).toMatchObject({
+      RspMsg: '用户信息与登录用户不符',
+    });
   });
 });

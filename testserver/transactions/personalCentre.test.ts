@@ -1,5 +1,5 @@
 import { ServerState } from '../state/ServerState';
-import { makeContext, readTable, refusal } from '../testing/context';
+import { readTable, refusal, askModule } from '../testing/context';
 import { MONTH_WITHOUT_FLOWS, SETTLEMENT_WITHOUT_FLOWS } from '../fixtures/personalCentre';
 import type { TransactionModule } from './types';
 import { RecordChangeRefusals, transaction as changeRecord } from './tx11114';
@@ -26,9 +26,7 @@ beforeEach(() => {
 });
 
 function ask(module: TransactionModule, body: Record<string, unknown>, user = LI_MING): any {
-  const ctx = makeContext(module.code, body, { state });
-  ctx.header = { ...ctx.header, sUserID: user, sSessionID: state.openSession(user).session_id };
-  return module.handle(ctx);
+  return askModule(module, body, { state }, user);
 }
 
 /** The rows of a referral table, whose map field carries no `f_`. */

@@ -1,6 +1,7 @@
 import { bookingsOf } from '../fixtures/recycling';
 import { ServerState } from '../state/ServerState';
-import { makeContext, readTable } from '../testing/context';
+import { readTable, askModule } from '../testing/context';
+import type { TransactionModule } from './types';
 import { transaction as stores } from './tx14262';
 import { transaction as brands } from './tx14014';
 import { RecycleRefusals, transaction as recycle } from './tx14263';
@@ -10,19 +11,12 @@ const LI_MING = '1000000001';
 const LATER = Date.now() + 24 * 3600 * 1000;
 
 function ask(
-  tx: { code: string; handle: (ctx: any) => unknown },
+  tx: TransactionModule,
   body: Record<string, unknown>,
   state = new ServerState(),
   sessionUser?: string,
 ) {
-  const ctx = makeContext(tx.code, body, { state });
-  if (sessionUser)
-    ctx.header = {
-      ...ctx.header,
-      sUserID: sessionUser,
-      sSessionID: state.openSession(sessionUser).session_id,
-    };
-  return tx.handle(ctx) as Record<string, any>;
+  return askModule(tx, body, { state }, sessionUser);
 }
 
 const storeNames = (body: Record<string, unknown>) =>

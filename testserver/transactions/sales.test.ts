@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import Big from 'big.js';
 import { ServerState } from '../state/ServerState';
 import { QuoteFeed } from '../quotes/QuoteFeed';
-import { makeContext, readTable } from '../testing/context';
+import { readTable, askModule } from '../testing/context';
 import { DEFAULT_DEMO_FUND_PASSWORD } from '../fixtures/users';
 import { movementsOf } from '../fixtures/fundDetails';
 import { EARLIER_SALES, saleFee } from '../fixtures/sales';
@@ -20,9 +20,7 @@ let quotes: QuoteFeed;
 let session: string;
 
 function ask(tx: TransactionModule, body: Record<string, unknown>) {
-  const ctx = makeContext(tx.code, body, { state, quotes });
-  ctx.header = { ...ctx.header, sUserID: LI_MING, sSessionID: session };
-  return tx.handle(ctx) as Record<string, any>;
+  return askModule(tx, body, { state, quotes }, { sUserID: LI_MING, sSessionID: session });
 }
 
 const refusal = (text: string) => ({ RspCode: 'ER9999', RspMsg: text });

@@ -1,6 +1,6 @@
 import { md5Hex } from '../fixtures/users';
 import { ServerState } from '../state/ServerState';
-import { makeContext } from '../testing/context';
+import { askModule } from '../testing/context';
 import { smsTemplateOf } from './smsTemplates';
 import { AuthRefusals, ID_CARD_SUBJECT } from './tx11242';
 import { PhoneRefusals } from './tx11257';
@@ -24,14 +24,7 @@ function ask(
   body: Record<string, unknown>,
   sessionUser?: string,
 ) {
-  const ctx = makeContext(code, body, { state });
-  if (sessionUser)
-    ctx.header = {
-      ...ctx.header,
-      sUserID: sessionUser,
-      sSessionID: state.openSession(sessionUser).session_id,
-    };
-  return HANDLERS[`tx${code}`].handle(ctx) as Record<string, any>;
+  return askModule(HANDLERS[`tx${code}`], body, { state }, sessionUser);
 }
 
 const cardPicture = (state: ServerState, owner: string, subject = ID_CARD_SUBJECT): string =>

@@ -93,7 +93,7 @@ describe('presence', () => {
   });
 });
 
-describe('a session the live.server does not know, as after its restart', () => {
+describe('a session the server does not know, as after its restart', () => {
   const FORGOTTEN = { sUserID: '1000000001', sSessionID: '0A1B2C3D4E5F' };
   const DEVICE = { oper_flag: 1, machine_name: 'Pixel 8', machine_model: 'Pixel 8', uuid_no: 'a1b2c3d4e5f6' };
 
@@ -108,7 +108,7 @@ describe('a session the live.server does not know, as after its restart', () => 
       '11233',
       { oper_flag: 1, login_id: '13800138000', login_pwd: md5Hex(DEFAULT_DEMO_PASSWORD) },
     ],
-  ])('still gets %s, which the live.client asks for before logging in again', async (_what, code, body) => {
+  ])('still gets %s, which the client asks for before logging in again', async (_what, code, body) => {
     expect(await live.client.request(code, body, FORGOTTEN)).toMatchObject({ RspCode: '000000' });
   });
 

@@ -1,6 +1,6 @@
 // 10106: the language resources as a table, narrowed by language, module or key, optionally paged.
 import type { LanguageResource } from '../fixtures/languageResources';
-import { numberField, ok, page, recordsToTable, textField, type TransactionModule } from './types';
+import { ok, recordsToTable, textField, type TransactionModule, pageAsked } from './types';
 
 const COLUMNS: (keyof LanguageResource)[] = [
   'resource_id',
@@ -22,7 +22,7 @@ export const transaction: TransactionModule = {
         (module === undefined || r.module_name === module) &&
         (key === undefined || r.resource_key === key),
     );
-    const paged = page(rows, numberField(body, 'h_page_num'), numberField(body, 'h_page_size'));
+    const paged = pageAsked(rows, body);
     return ok({ ...recordsToTable('language_resources', COLUMNS, paged.rows), ...paged.paging });
   },
 };

@@ -1,6 +1,6 @@
 import { DEFAULT_DEMO_PASSWORD, md5Hex } from '../fixtures/users';
 import { ServerState } from '../state/ServerState';
-import { makeContext, readTable } from '../testing/context';
+import { readTable, askModule, UNKNOWN_SESSION } from '../testing/context';
 import { liveServer } from '../testing/liveServer';
 import { NOT_THE_SESSION_USER, transaction } from './tx13036';
 
@@ -9,10 +9,7 @@ const QUERY = { oper_flag: 1, product_id: '03', currency_id: '11', currency_type
 
 /** Asks 13036 with the header of a session of `sessionUser` (none: a session the server does not know). */
 function ask(state: ServerState, body: Record<string, unknown>, sessionUser?: string) {
-  const ctx = makeContext('13036', body, { state });
-  const sSessionID = sessionUser ? state.openSession(sessionUser).session_id : 'UNKNOWN00001';
-  ctx.header = { ...ctx.header, sUserID: sessionUser ?? '', sSessionID };
-  return transaction.handle(ctx) as Record<string, any>;
+  return askModule(transaction, body, { state }, sessionUser || UNKNOWN_SESSION);
 }
 
 describe('13036 the fund account', () => {

@@ -1,18 +1,22 @@
 import { isLuhnValid } from '../fixtures/bankCards';
 import { ServerState } from '../state/ServerState';
-import { makeContext, readTable } from '../testing/context';
+import { readTable, askModule } from '../testing/context';
 import { ALIPAY_CHANNEL, BALANCE_CHANNEL, WECHAT_CHANNEL } from './payChannels';
 import { NOT_THE_SESSION_USER } from './tx13036';
 import { transaction } from './tx13058';
 
 function ask(state: ServerState, userId: string, body: Record<string, unknown> = {}) {
-  const ctx = makeContext('13058', { oper_flag: 1, user_id: userId, ...body }, { state });
-  ctx.header = { ...ctx.header, sUserID: userId, sSessionID: state.openSession(userId).session_id };
-  return transaction.handle(ctx) as Record<string, any>;
+  return askModule(transaction, { oper_flag: 1, user_id: userId, ...body }, { state }, userId);
 }
 
 const rowsOf = (state: ServerState, userId: string) => readTable(ask(state, userId), 'pay_info');
 const summary = (row: Record<string, unknown>) => [row.pay_name, row.pay_trade_type, row.pay_channel_id];
+
+/** The channels every user may pay by, last in every list. */
+const THIRD_PARTY = [
+  ['支付宝', 1, ALIPAY_CHANNEL],
+  ['微信支付', 1, WECHAT_CHANNEL],
+];
 
 describe('13058 the payment channels', () => {
   it.each([
@@ -23,28 +27,15 @@ describe('13058 the payment channels', () => {
         ['中国工商银行', 2, 'P2001'],
         ['招商银行', 2, 'P2002'],
         ['余额支付', 3, BALANCE_CHANNEL],
-        ['支付宝', 1, ALIPAY_CHANNEL],
-        ['微信支付', 1, WECHAT_CHANNEL],
+        ...THIRD_PARTY,
       ],
     ],
     [
       '13700137000: one card that needs its password, an empty wallet',
       '1000000003',
-      [
-        ['中国建设银行', 2, 'P2001'],
-        ['余额支付', 3, BALANCE_CHANNEL],
-        ['支付宝', 1, ALIPAY_CHANNEL],
-        ['微信支付', 1, WECHAT_CHANNEL],
-      ],
+      [['中国建设银行', 2, 'P2001'], ['余额支付', 3, BALANCE_CHANNEL], ...THIRD_PARTY],
     ],
-    [
-      '13900139000: no card and no fund account, so no balance row',
-      '1000000002',
-      [
-        ['支付宝', 1, ALIPAY_CHANNEL],
-        ['微信支付', 1, WECHAT_CHANNEL],
-      ],
-    ],
+    ['13900139000: no card and no fund account, so no balance row', '1000000002', THIRD_PARTY],
   ])('%s', (_name, userId, expected) => {
     expect(rowsOf(new ServerState(), userId).map(summary)).toEqual(expected);
   });

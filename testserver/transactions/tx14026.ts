@@ -1,7 +1,7 @@
 // 14026: shop tags: one tag by id, the children of a parent tag, or the mall's top-level tags, narrowed by
 // every field the request gives, in view order, paged when asked.
 import { catalogueFixture, type CatalogueTag } from '../fixtures/catalogue';
-import { numberField, ok, page, recordsToTable, textField } from './types';
+import { numberField, ok, recordsToTable, textField, pageAsked } from './types';
 import { operation } from './operation';
 
 const QUERY = 1;
@@ -45,10 +45,6 @@ export const transaction = operation('14026', QUERY, ({ body, state }) => {
         (name === undefined || tag.shp_tag_name.includes(name)),
     )
     .sort((a, b) => a.tag_level - b.tag_level || a.view_order - b.view_order);
-  const { rows: shown, paging } = page(
-    rows,
-    numberField(body, 'h_page_num'),
-    numberField(body, 'h_page_size'),
-  );
+  const { rows: shown, paging } = pageAsked(rows, body);
   return ok({ ...recordsToTable('tag_info', TAG_COLUMNS, shown), ...paging });
 });

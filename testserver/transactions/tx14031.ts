@@ -2,7 +2,15 @@
 // JSON text.
 import { catalogueFixture, type CatalogueMaker } from '../fixtures/catalogue';
 import type { ServerState } from '../state/ServerState';
-import { fail, numberField, ok, page, recordsToTable, type ReplyBody, type TransactionModule } from './types';
+import {
+  fail,
+  numberField,
+  ok,
+  recordsToTable,
+  type ReplyBody,
+  type TransactionModule,
+  pageAsked,
+} from './types';
 
 const QUERY = 1;
 
@@ -30,7 +38,7 @@ export function makerPage(body: Record<string, unknown>, state: ServerState, bro
   const makers = catalogueFixture(state.httpUrl).makers.filter(
     (m) => valid === undefined || valid === -1 || m.valid_status === valid,
   );
-  const { rows, paging } = page(makers, numberField(body, 'h_page_num'), numberField(body, 'h_page_size'));
+  const { rows, paging } = pageAsked(makers, body);
   const shown = rows.map((m, i) => (i === brokenRow ? { ...m, img_file_url_list: BROKEN_PICTURE_LIST } : m));
   return ok({ ...recordsToTable('brand_processor_info', MAKER_COLUMNS, shown), ...paging });
 }

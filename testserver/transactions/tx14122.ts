@@ -1,7 +1,7 @@
 // 14122: the goods-list query of every goods list of the mall: the catalogue's goods narrowed by the
 // request's filters, in the order its `oper_flag` names, a page at a time.
 import { catalogueFixture, type CatalogueGoods } from '../fixtures/catalogue';
-import { fail, numberField, ok, page, recordsToTable, textField, type TransactionModule } from './types';
+import { fail, numberField, ok, recordsToTable, textField, type TransactionModule, pageAsked } from './types';
 
 /** The goods-row columns of the reply table `shp_goods_info`. */
 export const GOODS_COLUMNS = [
@@ -67,11 +67,7 @@ export function queryGoods(goods: readonly CatalogueGoods[], body: Record<string
 
 /** One page of goods as the reply carries it: the table and the paging fields. */
 export function goodsPage(rows: readonly CatalogueGoods[], body: Record<string, unknown>) {
-  const { rows: shown, paging } = page(
-    rows,
-    numberField(body, 'h_page_num'),
-    numberField(body, 'h_page_size'),
-  );
+  const { rows: shown, paging } = pageAsked(rows, body);
   return { ...paging, ...recordsToTable('shp_goods_info', GOODS_COLUMNS, shown) };
 }
 

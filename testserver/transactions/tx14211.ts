@@ -3,7 +3,7 @@
 import { ORDER_ROW_COLUMNS, orderRow } from '../fixtures/orderHistory';
 import { Direction, ordersOf, type ShopOrder } from '../fixtures/orders';
 import type { UserRecord } from '../fixtures/users';
-import { numberField, ok, page, recordsToTable, type ReplyBody } from './types';
+import { numberField, ok, recordsToTable, type ReplyBody, pageAsked } from './types';
 import { userOperation } from './operation';
 
 const QUERY = 1;
@@ -23,11 +23,7 @@ export function orderPage(
   const orders = [...ordersOf(user)]
     .filter((o) => pick(o) && (status === undefined || o.goods_order_status === status))
     .sort((a, b) => b.c_date - a.c_date);
-  const { rows, paging } = page(
-    orders,
-    numberField(body, 'h_page_num') ?? 1,
-    numberField(body, 'h_page_size') ?? PAGE_SIZE,
-  );
+  const { rows, paging } = pageAsked(orders, body, PAGE_SIZE);
   return ok({
     oper_flag: QUERY,
     ...paging,

@@ -7,7 +7,7 @@ import {
   type FindGoodsRequestRecord,
 } from '../fixtures/findGoodsRequests';
 import { ServerState } from '../state/ServerState';
-import { makeContext } from '../testing/context';
+import { askModule } from '../testing/context';
 import { transaction } from './tx14401';
 import { uploadedFile } from '../testing/uploads';
 
@@ -15,9 +15,7 @@ const LI_MING = '1000000001';
 const WANG_FANG = '1000000002';
 
 function ask(state: ServerState, body: Record<string, unknown>, userId = LI_MING) {
-  const ctx = makeContext('14401', body, { state });
-  ctx.header = { ...ctx.header, sUserID: userId, sSessionID: state.openSession(userId).session_id };
-  return transaction.handle(ctx) as Record<string, any>;
+  return askModule(transaction, body, { state }, userId);
 }
 
 const upload = (state: ServerState, subject: string, owner = LI_MING): string =>

@@ -1,6 +1,6 @@
 // 14505: the session user's value-added leases, narrowed by the fields the request gives, paged when asked.
 import type { LeaseRecord } from '../fixtures/users';
-import { numberField, ok, page, recordsToTable, textField } from './types';
+import { numberField, ok, recordsToTable, textField, pageAsked } from './types';
 import { userOperation } from './operation';
 
 const QUERY = 1;
@@ -35,10 +35,6 @@ export const transaction = userOperation('14505', QUERY, ({ body }, user) => {
         return wanted === undefined || wanted === -1 || lease[name] === wanted;
       }),
   );
-  const { rows: shown, paging } = page(
-    rows,
-    numberField(body, 'h_page_num'),
-    numberField(body, 'h_page_size'),
-  );
+  const { rows: shown, paging } = pageAsked(rows, body);
   return ok({ ...recordsToTable('gis_lease_info', LEASE_COLUMNS, shown), ...paging });
 });

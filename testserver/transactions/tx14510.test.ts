@@ -1,15 +1,12 @@
 import { ServerState } from '../state/ServerState';
-import { makeContext } from '../testing/context';
+import { makeContext, askModule, UNKNOWN_SESSION } from '../testing/context';
 import { NOT_THE_SESSION_USER } from './tx13036';
 import { transaction } from './tx14510';
 
 const QUERY = { oper_flag: 1, noble_metal_variety: 1 };
 
 function ask(state: ServerState, body: Record<string, unknown>, sessionUser?: string) {
-  const ctx = makeContext('14510', body, { state });
-  const sSessionID = sessionUser ? state.openSession(sessionUser).session_id : 'UNKNOWN00001';
-  ctx.header = { ...ctx.header, sUserID: sessionUser ?? '', sSessionID };
-  return transaction.handle(ctx) as Record<string, any>;
+  return askModule(transaction, body, { state }, sessionUser || UNKNOWN_SESSION);
 }
 
 const EMPTY = { curr_weight: 0, curr_can_use: 0, curr_can_get: 0, curr_froz: 0, curr_entr_weight: 0 };

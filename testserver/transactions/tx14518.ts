@@ -1,6 +1,6 @@
 // 14518: the session user's sales of vault gold, newest first, 20 a page unless told.
 import { salesOf, type SaleRecord } from '../fixtures/sales';
-import { numberField, ok, page, recordsToTable } from './types';
+import { ok, recordsToTable, pageAsked } from './types';
 import { userOperation } from './operation';
 
 const QUERY = 1;
@@ -16,11 +16,7 @@ export const SALE_COLUMNS: (keyof SaleRecord)[] = [
 ];
 
 export const transaction = userOperation('14518', QUERY, ({ body }, user) => {
-  const paged = page(
-    salesOf(user),
-    numberField(body, 'h_page_num') ?? 1,
-    numberField(body, 'h_page_size') ?? 20,
-  );
+  const paged = pageAsked(salesOf(user), body, 20);
   return ok({
     oper_flag: QUERY,
     ...paged.paging,

@@ -8,7 +8,7 @@ import {
   type RewardFlowRow,
   type SettlementRow,
 } from '../fixtures/personalCentre';
-import { fail, numberField, ok, page, textField } from './types';
+import { fail, numberField, ok, pageAsked, textField } from './types';
 import { userTransaction, WRONG_OPERATION } from './operation';
 import { plainTable } from './referralTables';
 
@@ -29,10 +29,8 @@ export const RewardRefusals = {
 
 export const transaction = userTransaction('14607', {}, ({ body }, user) => {
   const operFlag = numberField(body, 'oper_flag');
-  const pageNum = numberField(body, 'h_page_num') ?? 1;
-  const size = numberField(body, 'h_page_size') ?? 20;
   if (operFlag === BY_SETTLEMENT) {
-    const paged = page(settlementsOf(user), pageNum, size);
+    const paged = pageAsked(settlementsOf(user), body, 20);
     return ok({ ...paged.paging, ...plainTable('promoter_reward_by_month', SETTLEMENT_COLUMNS, paged.rows) });
   }
   if (operFlag !== FLOWS) return fail(WRONG_OPERATION);
@@ -46,6 +44,6 @@ export const transaction = userTransaction('14607', {}, ({ body }, user) => {
   if (month === undefined || !Number.isInteger(month) || month < 1 || month > 12) {
     return fail(RewardRefusals.MONTH);
   }
-  const paged = page(monthFlowsOf(user, month), pageNum, size);
+  const paged = pageAsked(monthFlowsOf(user, month), body, 20);
   return ok({ ...paged.paging, ...plainTable('promoter_reward_flow', FLOW_COLUMNS, paged.rows) });
 });

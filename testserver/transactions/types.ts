@@ -80,6 +80,18 @@ export function textField(body: Record<string, unknown>, name: string): string |
   return undefined;
 }
 
+/**
+ * The page of `rows` the body asks for by `h_page_num` and `h_page_size`. With a default size a request
+ * that names neither gets the first page of that size; without one, every row unpaged.
+ */
+export function pageAsked<T>(rows: readonly T[], body: Record<string, unknown>, defaultSize?: number) {
+  const pageNum = numberField(body, 'h_page_num');
+  const size = numberField(body, 'h_page_size');
+  return defaultSize === undefined
+    ? page(rows, pageNum, size)
+    : page(rows, pageNum ?? 1, size ?? defaultSize);
+}
+
 /** Page `pageNum` (from 1) of `size` rows, with the paging fields a paged reply carries. */
 export function page<T>(
   rows: readonly T[],

@@ -4,7 +4,7 @@ import { QuoteFeed } from '../quotes/QuoteFeed';
 import { WALLET_PAY_CHANNEL } from '../fixtures/orders';
 import { DEFAULT_DEMO_FUND_PASSWORD } from '../fixtures/users';
 import { ServerState } from '../state/ServerState';
-import { makeContext, readTable } from '../testing/context';
+import { readTable, askModule } from '../testing/context';
 import type { TransactionModule } from './types';
 import { transaction as tx13036 } from './tx13036';
 import { transaction as tx13037 } from './tx13037';
@@ -19,9 +19,7 @@ const QUOTES = new QuoteFeed(() => 0.5);
 const ACCOUNT = { oper_flag: 1, product_id: '03', currency_id: '11', currency_type: 1 };
 
 function ask(tx: TransactionModule, state: ServerState, body: Record<string, unknown>, userId = LI_MING) {
-  const ctx = makeContext(tx.code, body, { state, quotes: QUOTES });
-  ctx.header = { ...ctx.header, sUserID: userId, sSessionID: state.openSession(userId).session_id };
-  return tx.handle(ctx) as Record<string, any>;
+  return askModule(tx, body, { state, quotes: QUOTES }, userId);
 }
 
 const details = (state: ServerState, paging: Record<string, unknown> = {}, userId = LI_MING) =>

@@ -8,6 +8,7 @@ import { toastLine, type World } from '../../../framework/testing/world';
 import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { ModifyAddress } from './ModifyAddress';
 import { NANSHAN_AREA } from '../../../../testserver/testing/addressFields';
+import { seededAddress } from '../../../../testserver/fixtures/addresses';
 
 let world: World;
 
@@ -20,20 +21,7 @@ beforeEach(async () => {
 });
 
 /** The address of 刘洋 as the list gives it: the default. */
-const LIU = {
-  address_id: '20002',
-  receiver_name: '刘洋',
-  receiver_phone: '13987654321',
-  p_area_id: '440000',
-  p_area_name: '广东省',
-  c_area_id: '440300',
-  c_area_name: '深圳市',
-  a_area_id: '440304',
-  a_area_name: '福田区',
-  address_detail: '深南大道 6008 号',
-  is_default: 1,
-  INDEX_ID: '7',
-};
+const LIU = { ...seededAddress(DEMO_USERS.liMing.id, '20002'), INDEX_ID: '7' };
 
 const infoToasts = () => toastLine(world.toasts).filter((t) => t.startsWith('info'));
 const sent = () => world.socket.sentFor('11121').map((r) => r.body);
