@@ -79,6 +79,26 @@ const ADDRESS = {
   address_detail: '科技园1号',
 };
 
+/** The fields of `ADDRESS` that a save of it sends, with the user's id, in their order on the wire. */
+const SAVED_ADDRESS = {
+  user_id: LI_MING,
+  ...NANSHAN_AREA,
+  address_detail: '科技园1号',
+  receiver_name: '李明',
+  receiver_phone: '13800138000',
+};
+
+/** A request about one order: its maker, given the order's id, sends that id alone under `key`. */
+function oneOrder(
+  code: string,
+  make: (id: string) => object,
+  key: string,
+  id: string,
+  served = true,
+): RequestMakerCase {
+  return [make.name, code, () => make(id), { oper_flag: 1, [key]: id }, served];
+}
+
 const cases: RequestMakerCase[] = [
   // The signed-in user's figures.
   [
@@ -222,27 +242,9 @@ const cases: RequestMakerCase[] = [
     false,
   ],
   // Orders.
-  [
-    'shopOrderDetailRequest',
-    '14212',
-    () => shopOrderDetailRequest(HISTORY.SHIPPED_WITH_FEES),
-    { oper_flag: 1, shop_order_id: HISTORY.SHIPPED_WITH_FEES },
-    true,
-  ],
-  [
-    'shopOrderTrackingRequest',
-    '14219',
-    () => shopOrderTrackingRequest(HISTORY.SHIPPED_WITH_FEES),
-    { oper_flag: 1, shop_order_id: HISTORY.SHIPPED_WITH_FEES },
-    true,
-  ],
-  [
-    'findGoodsOrderTrackingRequest',
-    '14417',
-    () => findGoodsOrderTrackingRequest(HISTORY.SEARCH_ORDER),
-    { oper_flag: 1, search_order_id: HISTORY.SEARCH_ORDER },
-    true,
-  ],
+  oneOrder('14212', shopOrderDetailRequest, 'shop_order_id', HISTORY.SHIPPED_WITH_FEES),
+  oneOrder('14219', shopOrderTrackingRequest, 'shop_order_id', HISTORY.SHIPPED_WITH_FEES),
+  oneOrder('14417', findGoodsOrderTrackingRequest, 'search_order_id', HISTORY.SEARCH_ORDER),
   [
     'shopOrdersRequest, one status',
     '14211',
@@ -271,34 +273,10 @@ const cases: RequestMakerCase[] = [
     { oper_flag: 1, user_id: LI_MING, h_page_num: 1, h_page_size: 10 },
     true,
   ],
-  [
-    'cancelShopOrderRequest',
-    '14206',
-    () => cancelShopOrderRequest(HISTORY.UNPAID_RECENT),
-    { oper_flag: 1, shop_order_id: HISTORY.UNPAID_RECENT },
-    true,
-  ],
-  [
-    'shopOrderReceiptRequest',
-    '14208',
-    () => shopOrderReceiptRequest(HISTORY.SHIPPED_WITH_FEES),
-    { oper_flag: 1, shop_order_id: HISTORY.SHIPPED_WITH_FEES },
-    true,
-  ],
-  [
-    'cancelFindGoodsOrderRequest',
-    '14407',
-    () => cancelFindGoodsOrderRequest(UNPAID_FIND_GOODS_ORDER),
-    { oper_flag: 1, search_order_id: UNPAID_FIND_GOODS_ORDER },
-    true,
-  ],
-  [
-    'findGoodsReceiptRequest',
-    '14413',
-    () => findGoodsReceiptRequest(HISTORY.SEARCH_ORDER),
-    { oper_flag: 1, search_order_id: HISTORY.SEARCH_ORDER },
-    true,
-  ],
+  oneOrder('14206', cancelShopOrderRequest, 'shop_order_id', HISTORY.UNPAID_RECENT),
+  oneOrder('14208', shopOrderReceiptRequest, 'shop_order_id', HISTORY.SHIPPED_WITH_FEES),
+  oneOrder('14407', cancelFindGoodsOrderRequest, 'search_order_id', UNPAID_FIND_GOODS_ORDER),
+  oneOrder('14413', findGoodsReceiptRequest, 'search_order_id', HISTORY.SEARCH_ORDER),
   [
     'acceptQuoteRequest',
     '14416',
@@ -306,13 +284,7 @@ const cases: RequestMakerCase[] = [
     { oper_flag: 1, search_order_id: QUOTED_FIND_GOODS_ORDER, goods_offer_price: '1280.00' },
     true,
   ],
-  [
-    'findGoodsOrderRequest',
-    '14403',
-    () => findGoodsOrderRequest(HISTORY.SEARCH_ORDER),
-    { oper_flag: 1, search_order_id: HISTORY.SEARCH_ORDER },
-    true,
-  ],
+  oneOrder('14403', findGoodsOrderRequest, 'search_order_id', HISTORY.SEARCH_ORDER),
   [
     'findGoodsOrdersRequest, every status',
     '14404',
@@ -410,13 +382,7 @@ const cases: RequestMakerCase[] = [
     { oper_flag: 6, is_recommend: 1, h_page_num: 1, h_page_size: 4 },
     true,
   ],
-  [
-    'scannedOrderRequest',
-    '14403',
-    () => scannedOrderRequest(HISTORY.SEARCH_ORDER),
-    { oper_flag: 1, search_order_id: HISTORY.SEARCH_ORDER },
-    false,
-  ],
+  oneOrder('14403', scannedOrderRequest, 'search_order_id', HISTORY.SEARCH_ORDER, false),
   // A find-goods request needs uploads of the user: only its bodies are checked here.
   [
     'findGoodsRequest',
@@ -638,33 +604,14 @@ const cases: RequestMakerCase[] = [
     'saveAddressRequest, an add',
     '11121',
     () => saveAddressRequest({ ...ADDRESS, address_id: '' }, {}, true, undefined),
-    {
-      oper_flag: 1,
-      user_id: LI_MING,
-      ...NANSHAN_AREA,
-      address_detail: '科技园1号',
-      receiver_name: '李明',
-      receiver_phone: '13800138000',
-      is_default: 0,
-      map_invoke_para: {},
-    },
+    { oper_flag: 1, ...SAVED_ADDRESS, is_default: 0, map_invoke_para: {} },
     true,
   ],
   [
     'saveAddressRequest, the default modified',
     '11121',
     () => saveAddressRequest(ADDRESS, { is_default: 1 }, false, undefined),
-    {
-      oper_flag: 3,
-      address_id: '20001',
-      user_id: LI_MING,
-      ...NANSHAN_AREA,
-      address_detail: '科技园1号',
-      receiver_name: '李明',
-      receiver_phone: '13800138000',
-      is_default: 1,
-      map_invoke_para: {},
-    },
+    { oper_flag: 3, address_id: '20001', ...SAVED_ADDRESS, is_default: 1, map_invoke_para: {} },
     true,
   ],
   [

@@ -29,6 +29,7 @@ import type { ExpressChoice } from './useExpressChoice';
 import type { InvoiceRequest } from './useInvoiceChoice';
 import type { OrderFees } from './useOrderFees';
 import type { PriceWatch } from './usePriceWatch';
+import { ConfirmAlert } from '../src/ConfirmAlert';
 
 /*
  * The sections of a confirm-order screen, drawn from the confirm-order core; the jewellery, gold-bar and
@@ -272,18 +273,15 @@ export function VaultShortAlert({
 }) {
   const close = () => order.setAlertVisible(false);
   return (
-    <CustomAlert
+    <ConfirmAlert
       testID="confirm-vault-alert"
       visible={order.alertVisible}
       alertText={text}
       cancelText={ConfirmTexts.CANCEL}
       sureText={sureText}
-      onCancel={close}
-      onRequestClose={close}
-      onSure={() => {
-        close();
-        onSure?.();
-      }}
+      onClose={close}
+      closesOnBack
+      onConfirm={() => onSure?.()}
     />
   );
 }

@@ -149,6 +149,24 @@ export const JewelleryKind: ConfirmOrderKind = {
   },
 };
 
+/** A part of a bar or get-gold order's amount as a reply gives it: a finite figure as it is, else 0. */
+export const feeAmount = (value: unknown): string => {
+  const number = Number(value);
+  return typeof value !== 'boolean' && value !== null && value !== '' && Number.isFinite(number)
+    ? String(value)
+    : '0';
+};
+
+/**
+ * What a bar or get-gold order pays in cash besides the goods: fees and postage less the discount, plus
+ * the making cost, exactly.
+ */
+export function cashBesideGoods(fee: FeeReply, express: FeeReply): string {
+  const withPostage = CalculateHelper.add(feeAmount(fee.total_fare), feeAmount(express.real_price));
+  const less = CalculateHelper.sub(withPostage, feeAmount(fee.real_coupon_money));
+  return CalculateHelper.add(less, feeAmount(fee.production_cost_price));
+}
+
 /** The two-decimal text of the amount shown in the bottom bar and handed to the coupon picker. */
 export const payMoneyText = (
   kind: ConfirmOrderKind,

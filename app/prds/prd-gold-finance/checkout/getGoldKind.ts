@@ -1,6 +1,5 @@
-import { CalculateHelper } from '../../../framework/FrameworkIndex';
 import { Actions_14103, signedInGoodsDetailRequest } from '../goods/detail/Transaction14103';
-import type { ConfirmOrderKind, FeeReply } from './confirmOrderCore';
+import { cashBesideGoods, type ConfirmOrderKind, type FeeReply } from './confirmOrderCore';
 
 /*
  * What the get-gold checkout does differently from the jewellery one: every request is a vault
@@ -11,18 +10,9 @@ import type { ConfirmOrderKind, FeeReply } from './confirmOrderCore';
 /** `goods_exch_direction` 7, 金库提金: vault gold taken out as goods. */
 export const GET_GOLD_DIRECTION = 7;
 
-const amountOf = (value: unknown): string => {
-  const number = Number(value);
-  return typeof value !== 'boolean' && value !== null && value !== '' && Number.isFinite(number)
-    ? String(value)
-    : '0';
-};
-
 /** The cash of a get-gold order: fees and postage less the discount, plus the making cost. */
 export function getGoldPayMoney(fee: FeeReply, express: FeeReply): string {
-  const withPostage = CalculateHelper.add(amountOf(fee.total_fare), amountOf(express.real_price));
-  const less = CalculateHelper.sub(withPostage, amountOf(fee.real_coupon_money));
-  return CalculateHelper.add(less, amountOf(fee.production_cost_price));
+  return cashBesideGoods(fee, express);
 }
 
 export const GetGoldKind: ConfirmOrderKind = {

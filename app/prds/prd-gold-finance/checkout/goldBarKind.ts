@@ -2,7 +2,13 @@ import { CalculateHelper, CodeTableManager } from '../../../framework/FrameworkI
 import { Actions_14103, signedInGoodsDetailRequest } from '../goods/detail/Transaction14103';
 import { signProtocolIds, type GoldBarAgreementState } from '../goldbar/goldBarAgreements';
 import type { Req142020Body } from './Req142020';
-import { Direction, type ConfirmOrderKind, type FeeReply } from './confirmOrderCore';
+import {
+  Direction,
+  cashBesideGoods,
+  feeAmount,
+  type ConfirmOrderKind,
+  type FeeReply,
+} from './confirmOrderCore';
 
 /*
  * What the gold-bar checkout does differently from the jewellery one: the pick-up way decides the
@@ -29,23 +35,13 @@ export interface GoldBarSetting {
   beforeSubmit(resume: () => void): boolean | 'wait';
 }
 
-const amountOf = (value: unknown): string => {
-  const number = Number(value);
-  return typeof value !== 'boolean' && value !== null && value !== '' && Number.isFinite(number)
-    ? String(value)
-    : '0';
-};
-
 /**
  * The amount of a gold-bar order: goods, fees and postage less the discount, plus the making cost.
  * Bars kept by the platform include whatever postage and making cost the server answers (the screen
  * then shows those rows too).
  */
 export function goldBarPayMoney(fee: FeeReply, express: FeeReply): string {
-  const goods = CalculateHelper.add(amountOf(fee.goods_money), amountOf(fee.total_fare));
-  const withPostage = CalculateHelper.add(goods, amountOf(express.real_price));
-  const less = CalculateHelper.sub(withPostage, amountOf(fee.real_coupon_money));
-  return CalculateHelper.add(less, amountOf(fee.production_cost_price));
+  return CalculateHelper.add(feeAmount(fee.goods_money), cashBesideGoods(fee, express));
 }
 
 export function goldBarKind(setting: GoldBarSetting): ConfirmOrderKind {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseButton, CustomAlert, LineHorizontal, Page } from '../../../components/CustomComponents';
+import { BaseButton, LineHorizontal, Page } from '../../../components/CustomComponents';
 import {
   CalculateHelper,
   CodeTableManager,
@@ -18,11 +18,13 @@ import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { queryAgreement, type ProtocolRecord } from '../../../libs/prd-common/PrdCommonIndex';
 import { OrderManager } from '../orders/OrderManager';
 import { Actions_14510, vaultBalanceRequest } from '../vault/Transaction14510';
-import { agreementDisplayName, entrustTime } from './entrustRules';
+import { agreementDisplayName } from './entrustRules';
+import { recordTime } from '../src/recordTime';
 import { EntrustPad } from './EntrustPad';
 import { cancelQueueRequest } from './entrustOrderRequests';
 import { cancelledGrams, statusText, unsigned } from './EntrustOrderRow';
 import { Actions_14512, holdingsRequest } from './Transaction14512';
+import { ConfirmAlert } from '../src/ConfirmAlert';
 
 /** The order of the list's row, and the list's reload of the tabs open when it was tapped. */
 export interface EntrustOrderDetailParams {
@@ -205,15 +207,12 @@ export function EntrustOrderDetail({ route }: ScreenProps<'EntrustOrderDetail'>)
       }
       overlays={
         <>
-          <CustomAlert
+          <ConfirmAlert
             testID="entrust-detail-dialog"
             visible={dialog}
             alertText={t.confirmCancel(order.queue_weight)}
-            onCancel={() => setDialog(false)}
-            onSure={() => {
-              setDialog(false);
-              setPad(true);
-            }}
+            onClose={() => setDialog(false)}
+            onConfirm={() => setPad(true)}
           />
           <EntrustPad
             testID="entrust-detail-pad"
@@ -264,7 +263,7 @@ export function EntrustOrderDetail({ route }: ScreenProps<'EntrustOrderDetail'>)
         <Row testID="entrust-detail-cancelled" label={t.CANCELLED} value={`${cancelledGrams(order)}g`} />
         <LineHorizontal />
         <Row testID="entrust-detail-no" label={t.ORDER_NO} value={fieldText(order.gis_entr_no)} />
-        <Row testID="entrust-detail-placed" label={t.PLACED} value={entrustTime(order.c_date)} />
+        <Row testID="entrust-detail-placed" label={t.PLACED} value={recordTime(order.c_date)} />
         {agreement ? (
           <Pressable
             testID="entrust-detail-agreement"

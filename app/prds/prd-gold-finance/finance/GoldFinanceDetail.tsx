@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   BaseButton,
-  CustomAlert,
   LineHorizontal,
   Page,
   RefreshableScrollView,
@@ -23,13 +22,17 @@ import { CommonTheme, CurrentUser } from '../../../globals/GlobalsIndex';
 import type { GisProductTypeRow } from '../goldbar/Req145010';
 import { HtmlDataHelper } from '../goods/detail/HtmlDataHelper';
 import { PrdImages } from '../src/res/PrdImages';
-import { entrustTime, recordPhone, transferText } from './entrustRules';
+import { recordPhone, transferText } from './entrustRules';
+import { recordTime } from '../src/recordTime';
 import { incomeOf100g } from './Transaction14066';
 import { useSourcePrice } from './useSourcePrice';
 import { Actions_14502, productTypeRequest, selectProductType } from './Transaction14502';
 import { Actions_14504, pagedSlotSelector, productEntrustRequest } from './Transaction14504';
 import { DetailShareTexts } from '../src/shareTexts';
 import { useProductShare } from '../src/productShare';
+import { LabeledValueRow, type LabeledValue } from '../src/LabeledValueRow';
+import { useFirstHeight } from '../src/useFirstHeight';
+import { ConfirmAlert } from '../src/ConfirmAlert';
 
 export { productShareLink } from '../src/productShare';
 
@@ -63,16 +66,8 @@ const isCash = (row: GisProductTypeRow) =>
 /** The description page's height: at least 50, and fixed by the first report above 0 that differs. */
 const MIN_DESCRIPTION_HEIGHT = 50;
 
-function InfoRow({ label, value, testID }: { label: string; value: string; testID: string }) {
-  const colors = CommonTheme.Colors;
-  return (
-    <View style={styles.infoRow}>
-      <Text style={[styles.infoLabel, { color: colors.text_sub_content }]}>{label}</Text>
-      <Text testID={testID} style={[styles.infoValue, { color: colors.text_title }]}>
-        {value}
-      </Text>
-    </View>
-  );
+function InfoRow(props: LabeledValue) {
+  return <LabeledValueRow {...props} look={infoLook} labelColor="text_sub_content" />;
 }
 
 function RecordRow({ row, testID }: { row: Record<string, unknown>; testID: string }) {
@@ -87,7 +82,7 @@ function RecordRow({ row, testID }: { row: Record<string, unknown>; testID: stri
           {`${MoneyHelper.grams(row.entr_weight)}g`}
         </Text>
       </View>
-      <Text style={[styles.recordTime, { color: colors.text_sub_content }]}>{entrustTime(row.c_date)}</Text>
+      <Text style={[styles.recordTime, { color: colors.text_sub_content }]}>{recordTime(row.c_date)}</Text>
     </View>
   );
 }
@@ -109,8 +104,7 @@ export function GoldFinanceDetail({
   const product = useAppSelector(selectProductType);
   const records = useAppSelector(selectAllUsers);
   const [html, setHtml] = useState('');
-  const [height, setHeight] = useState(0);
-  const heightFixed = useRef(false);
+  const [height, heightReported] = useFirstHeight();
   const [tab, setTab] = useState(0);
   const [realName, setRealName] = useState(false);
   const [asked, setAsked] = useState(0);
@@ -156,12 +150,6 @@ export function GoldFinanceDetail({
     fieldText(record.product_type_id) !== '' &&
     fieldText(record.product_type_id) === fieldText(dataSource.product_type_id);
 
-  const heightReported = (reported: number) => {
-    if (heightFixed.current || !(reported > 0) || reported === height) return;
-    heightFixed.current = true;
-    setHeight(reported);
-  };
-
   const join = () => {
     if (!ownRecord) return;
     if (fieldText(CurrentUser.user_auth_cert_id) === '') {
@@ -187,15 +175,14 @@ export function GoldFinanceDetail({
         </View>
       }
       overlays={
-        <CustomAlert
+        <ConfirmAlert
           testID="gold-finance-detail-real-name"
           visible={realName}
           alertText={t.REAL_NAME}
-          onCancel={() => setRealName(false)}
-          onSure={() => {
-            setRealName(false);
-            NavManager.navigateTo('Authorization', { payload: { previousPageName: 'GoldFinanceDetail' } });
-          }}
+          onClose={() => setRealName(false)}
+          onConfirm={() =>
+            NavManager.navigateTo('Authorization', { payload: { previousPageName: 'GoldFinanceDetail' } })
+          }
         />
       }
     >
@@ -316,13 +303,16 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  infoRow: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10 },
-  infoLabel: { width: 90 },
-  infoValue: { flex: 1 },
   record: { paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
   recordTop: { flexDirection: 'row', justifyContent: 'space-between' },
   recordTime: { marginTop: 6, fontSize: 12 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   emptyImage: { width: 100, height: 100 },
   footer: { padding: 10 },
+});
+
+const infoLook = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10 },
+  label: { width: 90 },
+  value: { flex: 1 },
 });

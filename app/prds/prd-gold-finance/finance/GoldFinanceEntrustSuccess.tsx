@@ -1,7 +1,7 @@
 import { CodeTableManager, NavManager, type ScreenProps } from '../../../framework/FrameworkIndex';
 import { PrdImages } from '../src/res/PrdImages';
 import { StepsResult } from '../src/StepsResult';
-import { entrustTime } from './entrustRules';
+import { recordTime } from '../src/recordTime';
 
 /** The 14506 reply of the placed order. */
 export interface GoldFinanceEntrustSuccessParams {
@@ -17,8 +17,6 @@ export const EntrustSuccessTexts = {
   DUE: '产品到期',
   DUE_CASH: '到期一次性返还租赁黄金克重回购金额与租金',
   DUE_GOLD: '到期一次性返还租赁黄金与收益黄金',
-  DONE: '完成',
-  RECORDS: '查看交易记录',
 } as const;
 
 /** What happens at maturity: 盈穗 (CODE_1) pays the buy-back and rent, any other (or none) gold. */
@@ -41,13 +39,11 @@ export function GoldFinanceEntrustSuccess({ route }: ScreenProps<'GoldFinanceEnt
       steps={{
         current: 0,
         data: [
-          { title: t.PLACED, value: entrustTime(orderInfo.c_date) },
+          { title: t.PLACED, value: recordTime(orderInfo.c_date) },
           { title: t.INCOME, value: t.INCOME_TEXT },
           { title: t.DUE, value: dueText(orderInfo.gis_product_type) },
         ],
       }}
-      done={t.DONE}
-      records={t.RECORDS}
       onRecords={() => NavManager.navigateResetPages([{ routeName: 'Main' }, { routeName: 'EntrustOrder' }])}
     />
   );

@@ -260,6 +260,8 @@ describe('the result of a placed order', () => {
       '开始计算收益',
       '与用金企业达成租赁协议的次日开始计息',
       '产品到期',
+      '完成',
+      '查看交易记录',
     ])
       expect(screen.getAllByText(line).length).toBeGreaterThan(0);
     expect(screen.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:06$/)).toBeTruthy();

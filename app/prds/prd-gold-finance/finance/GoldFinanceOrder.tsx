@@ -1,12 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import {
-  BaseButton,
-  CustomAlert,
-  FixedInput,
-  LineHorizontal,
-  Page,
-} from '../../../components/CustomComponents';
+import { BaseButton, FixedInput, LineHorizontal, Page } from '../../../components/CustomComponents';
 import {
   CalculateHelper,
   CodeTableManager,
@@ -37,6 +31,7 @@ import {
 import { entrustOrderRequest } from './entrustOrderRequests';
 import { EntrustPad } from './EntrustPad';
 import { Actions_14512, holdingsRequest } from './Transaction14512';
+import { ConfirmAlert } from '../src/ConfirmAlert';
 
 /** The product type of the 14502 record the detail showed. */
 export interface GoldFinanceOrderParams {
@@ -200,27 +195,21 @@ export function GoldFinanceOrder({ route }: ScreenProps<'GoldFinanceOrder'>) {
             onClose={() => setPad(false)}
             onDigits={(digits) => void place(digits)}
           />
-          <CustomAlert
+          <ConfirmAlert
             testID="gold-finance-order-no-gold"
             visible={dialog === 'noGold'}
             alertText={EntrustTexts.NO_GOLD}
             cancelText={t.CANCEL}
             sureText={t.BUY}
-            onCancel={() => setDialog(null)}
-            onSure={() => {
-              setDialog(null);
-              NavManager.navigateTo('BuyGoldProduct');
-            }}
+            onClose={() => setDialog(null)}
+            onConfirm={() => NavManager.navigateTo('BuyGoldProduct')}
           />
-          <CustomAlert
+          <ConfirmAlert
             testID="gold-finance-order-fund-password"
             visible={dialog === 'fundPassword'}
             alertText={EntrustTexts.NO_FUND_PASSWORD}
-            onCancel={() => setDialog(null)}
-            onSure={() => {
-              setDialog(null);
-              NavManager.navigateTo('SetMoneyPassword');
-            }}
+            onClose={() => setDialog(null)}
+            onConfirm={() => NavManager.navigateTo('SetMoneyPassword')}
           />
         </>
       }

@@ -1,7 +1,6 @@
 import {
   CalculateHelper,
   CodeTableManager,
-  DateTimeHelper,
   MoneyHelper,
   fieldText,
   isDecimalValue,
@@ -138,7 +137,3 @@ export function recordPhone(phone: unknown): string {
   if (text.includes('*')) return text;
   return text === '' ? '' : '****';
 }
-
-/** A time of an order (milliseconds) as "YYYY-MM-DD hh:mm:ss"; none for a time that reads as no number. */
-export const entrustTime = (value: unknown): string =>
-  isDecimalValue(value) && Number(value) > 0 ? DateTimeHelper.timestampToDateTime(Number(value)) : '';

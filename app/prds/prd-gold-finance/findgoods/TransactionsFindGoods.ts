@@ -148,21 +148,23 @@ export function nextFindGoodsPage(state: FindGoodsListState, slot: FindGoodsSlot
   return state.h_page_num < state.h_pages ? state.h_page_num + 1 : null;
 }
 
-export const { Types_14408, Actions_14408, Reducers14408, Sagas14408 } = plainTransaction(
-  '14408',
-  { family: 'info', reset: true },
-  { ...new Res144081() } as Res144081 & Record<string, any>,
-  { callback: 'flag', failure: true },
-  { onRequest: 'keep' },
-);
+/** A fee query of the checkout (14408, 14415): its reply's record, the callback's flag, a failure action. */
+const feeQuery = <C extends string, R>(code: C, blank: R) =>
+  plainTransaction(
+    code,
+    { family: 'info', reset: true },
+    blank,
+    { callback: 'flag', failure: true },
+    { onRequest: 'keep' },
+  );
 
-export const { Types_14415, Actions_14415, Reducers14415, Sagas14415 } = plainTransaction(
-  '14415',
-  { family: 'info', reset: true },
-  { ...new Res144151() } as Res144151 & Record<string, any>,
-  { callback: 'flag', failure: true },
-  { onRequest: 'keep' },
-);
+export const { Types_14408, Actions_14408, Reducers14408, Sagas14408 } = feeQuery('14408', {
+  ...new Res144081(),
+} as Res144081 & Record<string, any>);
+
+export const { Types_14415, Actions_14415, Reducers14415, Sagas14415 } = feeQuery('14415', {
+  ...new Res144151(),
+} as Res144151 & Record<string, any>);
 
 /** One fee item of a `fare_detail` text. */
 export interface FindGoodsFareItem {

@@ -7,7 +7,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
-import { CustomAlert, FixedImage } from '../../../components/StartComponents';
+import { FixedImage } from '../../../components/StartComponents';
 import {
   AppEventNames,
   AppEvents,
@@ -24,6 +24,7 @@ import { PrdStrings, PrdStringsChinese } from '../src/res/PrdStrings';
 import { HomeTabScreenWrapper } from './HomeTab';
 import { ProductsTabScreenWrapper } from '../market/ProductsTabScreenWrapper';
 import { FIRST_SCREEN_WAIT_MS, TabsStart, TabsStartContext } from './tabsStart';
+import { ConfirmAlert } from '../src/ConfirmAlert';
 
 export const SIGN_CONTRACT_PROMPT = {
   alertText: '您有待签署的增值服务协议，请尽快前往签署！',
@@ -176,27 +177,21 @@ export function MainTabs() {
           ))}
         </Tab.Navigator>
       </TabsStartContext.Provider>
-      <CustomAlert
+      <ConfirmAlert
         testID="main-sign-contract"
         visible={visible}
         {...SIGN_CONTRACT_PROMPT}
-        onCancel={hideSignContract}
-        onRequestClose={hideSignContract}
-        onSure={() => {
-          hideSignContract();
-          NavManager.navigateTo('TargetMatchList', undefined, true);
-        }}
+        onClose={hideSignContract}
+        closesOnBack
+        onConfirm={() => NavManager.navigateTo('TargetMatchList', undefined, true)}
       />
-      <CustomAlert
+      <ConfirmAlert
         testID="main-set-login-pwd"
         visible={setLoginPwdVisible}
         {...SET_LOGIN_PWD_PROMPT}
-        onCancel={hideSetLoginPwd}
-        onRequestClose={hideSetLoginPwd}
-        onSure={() => {
-          hideSetLoginPwd();
-          NavManager.navigateTo('SetLoginPassword', undefined, true);
-        }}
+        onClose={hideSetLoginPwd}
+        closesOnBack
+        onConfirm={() => NavManager.navigateTo('SetLoginPassword', undefined, true)}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CustomAlert, Page } from '../../../components/CustomComponents';
+import { Page } from '../../../components/CustomComponents';
 import { OrderActionButton } from '../../../components/buttons/OrderActionButton';
 import { ShadowCardView } from '../../../components/form/ShadowCardView';
 import {
@@ -19,6 +19,7 @@ import { OrderPayModal } from '../pay/OrderPayModal';
 import { PayCountDownView } from './PayCountDownView';
 import type { ShopOrderRecord } from './Transaction14212';
 import { goldToPay, isSetValue, type useOrderDetail } from './useOrderDetail';
+import { ConfirmAlert } from '../src/ConfirmAlert';
 
 /*
  * The panels an order detail screen is made of: the page with its header and countdown, footer buttons,
@@ -436,29 +437,23 @@ function OrderDetailFooter({ detail }: { detail: OrderDetail }) {
 function OrderDetailConfirmations({ detail }: { detail: OrderDetail }) {
   return (
     <>
-      <CustomAlert
+      <ConfirmAlert
         testID="order-detail-cancel-alert"
         visible={detail.cancelOpen}
         alertText={T.CANCEL_CONFIRM}
         cancelText={T.NO}
         sureText={T.YES}
-        onCancel={() => detail.setCancelOpen(false)}
-        onSure={() => {
-          detail.setCancelOpen(false);
-          void detail.cancelOrder();
-        }}
+        onClose={() => detail.setCancelOpen(false)}
+        onConfirm={() => void detail.cancelOrder()}
       />
-      <CustomAlert
+      <ConfirmAlert
         testID="order-detail-receipt-alert"
         visible={detail.receiptOpen}
         alertText={T.RECEIPT_CONFIRM}
         cancelText={T.NO}
         sureText={T.YES}
-        onCancel={() => detail.setReceiptOpen(false)}
-        onSure={() => {
-          detail.setReceiptOpen(false);
-          void detail.confirmGoodsReceipt();
-        }}
+        onClose={() => detail.setReceiptOpen(false)}
+        onConfirm={() => void detail.confirmGoodsReceipt()}
       />
     </>
   );

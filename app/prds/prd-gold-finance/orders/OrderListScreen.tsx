@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { CustomAlert, CustomToast } from '../../../components/CustomComponents';
+import { CustomToast } from '../../../components/CustomComponents';
 import {
   CodeTableManager,
   NavManager,
@@ -23,6 +23,7 @@ import {
 import { Actions_14211, shopOrdersRequest } from './Transaction14211';
 import { Actions_14215, getGoldOrdersRequest } from './Transaction14215';
 import type { ScreenProps } from '../../../framework/FrameworkIndex';
+import { ConfirmAlert } from '../src/ConfirmAlert';
 
 type ListKind = 'shop' | 'getGold';
 
@@ -161,17 +162,15 @@ function OrderListScreen({ kind, testID, route }: { kind: ListKind; testID: stri
         />
       )}
       overlays={
-        <CustomAlert
+        <ConfirmAlert
           testID={`${testID}-cancel-alert`}
           visible={cancelling !== null}
           alertText={OrderListTexts.CANCEL_CONFIRM}
           cancelText={OrderListTexts.NO}
           sureText={OrderListTexts.YES}
-          onCancel={() => setCancelling(null)}
-          onSure={() => {
-            const row = cancelling;
-            setCancelling(null);
-            if (row) void cancelOrder(row);
+          onClose={() => setCancelling(null)}
+          onConfirm={() => {
+            if (cancelling) void cancelOrder(cancelling);
           }}
         />
       }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { LineVertical, FixedImage } from '../../../components/StartComponents';
 import { NavManager } from '../../../framework/FrameworkIndex';
 import { AppConfig, CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
@@ -75,6 +75,25 @@ export function AssetCard({
   );
 }
 
+/** A link of the wallet row: a press opens its screen, behind the login. */
+function WalletLink(props: {
+  testID: string;
+  route: 'Withdrawal' | 'Pay';
+  text: string;
+  textStyle: TextStyle;
+}) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      style={styles.link}
+      onPress={() => NavManager.navigateTo(props.route, {}, true)}
+    >
+      <Text style={props.textStyle}>{props.text}</Text>
+    </Pressable>
+  );
+}
+
 /** The wallet row: the balance (never masked) opening the wallet, then withdrawal and recharge. */
 export function WalletRow({ sum, picturesShown = true }: { sum: unknown; picturesShown?: boolean }) {
   const colors = CommonTheme.Colors;
@@ -92,23 +111,9 @@ export function WalletRow({ sum, picturesShown = true }: { sum: unknown; picture
         <Text testID="person-wallet-sum" style={[text, styles.sum]}>{`${moneyText(sum)}元`}</Text>
         <FixedImage source={shownIf(picturesShown, PrdImages.icon_arrow_gray)} style={styles.arrow} />
       </Pressable>
-      <Pressable
-        testID="person-wallet-withdrawal"
-        accessibilityRole="button"
-        style={styles.link}
-        onPress={() => NavManager.navigateTo('Withdrawal', {}, true)}
-      >
-        <Text style={text}>提现</Text>
-      </Pressable>
+      <WalletLink testID="person-wallet-withdrawal" route="Withdrawal" text="提现" textStyle={text} />
       <LineVertical containerStyle={styles.split} />
-      <Pressable
-        testID="person-wallet-pay"
-        accessibilityRole="button"
-        style={styles.link}
-        onPress={() => NavManager.navigateTo('Pay', {}, true)}
-      >
-        <Text style={text}>充值</Text>
-      </Pressable>
+      <WalletLink testID="person-wallet-pay" route="Pay" text="充值" textStyle={text} />
     </View>
   );
 }

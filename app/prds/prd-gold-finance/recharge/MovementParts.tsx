@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { PureBaseButton } from '../../../components/buttons/PureBaseButton';
-import { CustomAlert, FixedInput } from '../../../components/CustomComponents';
+import { FixedInput } from '../../../components/CustomComponents';
 import {
   BankHelper,
   CustomToast,
@@ -40,6 +40,7 @@ import {
   usableCard,
   type MovementCard,
 } from './movementChecks';
+import { ConfirmAlert } from '../src/ConfirmAlert';
 
 /** The quiet time after the last change of the amount before its fee is asked. */
 export const FEE_QUIET_MS = 350;
@@ -274,15 +275,12 @@ export function FundPasswordAlert({
   onClose: () => void;
 }) {
   return (
-    <CustomAlert
+    <ConfirmAlert
       testID={testID}
       visible={visible}
       alertText={MovementTexts.SET_FUND_PASSWORD}
-      onCancel={onClose}
-      onSure={() => {
-        onClose();
-        NavManager.navigateTo('SetMoneyPassword');
-      }}
+      onClose={onClose}
+      onConfirm={() => NavManager.navigateTo('SetMoneyPassword')}
     />
   );
 }

@@ -307,6 +307,7 @@ describe('the result of a sale', () => {
     expect(screen.getAllByText('卖出成功')).toHaveLength(2);
     expect(screen.getByText('卖出申请成功')).toBeTruthy();
     expect(screen.getByText('卖出所得进入现金账户')).toBeTruthy();
+    for (const label of ['完成', '查看交易记录']) expect(screen.getByText(label)).toBeTruthy();
     await tap(button);
     expect(stack()).toEqual(expected);
     expect(world.socket.sent).toEqual([]);

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
-  CustomAlert,
   CustomModal,
   FixedInput,
   LineHorizontal,
@@ -33,6 +32,7 @@ import {
   type PriceHolder,
 } from './SellGoldParts';
 import { checkSale, rewriteGrams } from './sellChecks';
+import { ConfirmAlert } from '../src/ConfirmAlert';
 
 export type SellGoldParams = EmptyParams;
 
@@ -165,15 +165,13 @@ export function SellGold(_props: ScreenProps<'SellGold'>) {
       <View style={styles.button}>
         <ConfirmButton holder={holder} count={count} onPress={press} />
       </View>
-      <CustomAlert
+      <ConfirmAlert
         testID="sell-gold-alert"
         visible={alert !== null}
         alertText={alert?.text}
-        onCancel={() => setAlert(null)}
-        onSure={() => {
-          const confirmed = alert?.kind === 'confirm';
-          setAlert(null);
-          if (confirmed) setSheet(true);
+        onClose={() => setAlert(null)}
+        onConfirm={() => {
+          if (alert?.kind === 'confirm') setSheet(true);
         }}
       />
       <CustomModal

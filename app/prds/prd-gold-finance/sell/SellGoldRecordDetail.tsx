@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LineHorizontal } from '../../../components/CustomComponents';
 import { MoneyHelper, type ScreenProps, type TableRecord } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
+import { LabeledValueRow, type LabeledValue } from '../src/LabeledValueRow';
 import { sellRecordTexts } from './sellRecordTexts';
 
 /** One sale as the record list holds it. */
@@ -19,16 +20,8 @@ export const SellGoldRecordDetailTexts = {
   ORDER_NO: '订单号',
 } as const;
 
-function Line({ testID, label, value }: { testID: string; label: string; value: string }) {
-  const colors = CommonTheme.Colors;
-  return (
-    <View style={styles.line}>
-      <Text style={[styles.label, { color: colors.text_content }]}>{label}</Text>
-      <Text testID={testID} style={{ color: colors.text_title }}>
-        {value}
-      </Text>
-    </View>
-  );
+function Line(props: LabeledValue) {
+  return <LabeledValueRow {...props} look={lineLook} />;
 }
 
 /** The detail of one sale (route `SellGoldRecordDetail`, "订单详情"); it sends nothing. */
@@ -78,6 +71,9 @@ const styles = StyleSheet.create({
   figure: { flex: 1, alignItems: 'center' },
   big: { fontSize: 22, marginBottom: 6 },
   section: { marginTop: 10, paddingHorizontal: 15 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 45 },
+});
+
+const lineLook = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 45 },
   label: { fontSize: 14 },
 });

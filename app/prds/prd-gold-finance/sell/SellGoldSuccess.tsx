@@ -1,7 +1,7 @@
 import { NavManager, type ScreenProps } from '../../../framework/FrameworkIndex';
 import { PrdImages } from '../src/res/PrdImages';
 import { StepsResult } from '../src/StepsResult';
-import { recordTime } from './sellRecordTexts';
+import { recordTime } from '../src/recordTime';
 
 /** The 14517 reply of the sale. */
 export interface SellGoldSuccessParams {
@@ -14,8 +14,6 @@ export const SellGoldSuccessTexts = {
   APPLIED: '卖出申请成功',
   SOLD: '卖出成功',
   PROCEEDS: '卖出所得进入现金账户',
-  DONE: '完成',
-  RECORDS: '查看交易记录',
 } as const;
 
 /** The result of a sale (route `SellGoldSuccess`, "申请成功"); it sends nothing. */
@@ -36,8 +34,6 @@ export function SellGoldSuccess({ route }: ScreenProps<'SellGoldSuccess'>) {
           { title: t.SOLD, value: t.PROCEEDS },
         ],
       }}
-      done={t.DONE}
-      records={t.RECORDS}
       onRecords={() => NavManager.navigateTo('SellGoldRecord', {})}
     />
   );

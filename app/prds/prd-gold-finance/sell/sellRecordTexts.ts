@@ -1,18 +1,12 @@
 import {
   CalculateHelper,
   CodeTableManager,
-  DateTimeHelper,
   MoneyHelper,
   fieldText,
   isDecimalValue,
   type TableRecord,
 } from '../../../framework/FrameworkIndex';
-
-/** A time in milliseconds as local "YYYY-MM-DD hh:mm:ss"; the empty text when there is none. */
-export function recordTime(value: unknown): string {
-  const time = Number(value);
-  return isDecimalValue(value) && time > 0 ? DateTimeHelper.timestampToDateTime(time) : '';
-}
+import { recordTime } from '../src/recordTime';
 
 /** The figures of a sale as its card and its detail show them. */
 export function sellRecordTexts(record: TableRecord) {

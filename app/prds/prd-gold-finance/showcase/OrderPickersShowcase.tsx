@@ -40,6 +40,23 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
   );
 }
 
+/** A button of a card that shows one of the pickers (`show(true)`). */
+function OpenButton({
+  text,
+  show,
+  testID,
+}: {
+  text: string;
+  show: (shown: boolean) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.button}>
+      <BaseButton text={text} onClick={() => show(true)} testID={testID} />
+    </View>
+  );
+}
+
 /**
  * The order pickers of the checkouts, on a page of test builds: the coupon picker of both kinds with an
  * order amount to filter by, and the invoice-title picker, each showing what it handed back.
@@ -80,20 +97,8 @@ export function OrderPickersShowcase() {
         <Row label="已选满减券" value={handed(coupon)} testID="order-pickers-coupon-result" />
         <Row label="已选加息券" value={handed(interest)} testID="order-pickers-interest-result" />
         <View style={styles.buttons}>
-          <View style={styles.button}>
-            <BaseButton
-              text="选择优惠券"
-              onClick={() => setCouponsShown(true)}
-              testID="order-pickers-open-coupons"
-            />
-          </View>
-          <View style={styles.button}>
-            <BaseButton
-              text="选择加息券"
-              onClick={() => setInterestShown(true)}
-              testID="order-pickers-open-interest"
-            />
-          </View>
+          <OpenButton text="选择优惠券" show={setCouponsShown} testID="order-pickers-open-coupons" />
+          <OpenButton text="选择加息券" show={setInterestShown} testID="order-pickers-open-interest" />
         </View>
       </View>
 
@@ -105,13 +110,7 @@ export function OrderPickersShowcase() {
           testID="order-pickers-invoice-result"
         />
         <View style={styles.buttons}>
-          <View style={styles.button}>
-            <BaseButton
-              text="选择发票抬头"
-              onClick={() => setInvoiceShown(true)}
-              testID="order-pickers-open-invoice"
-            />
-          </View>
+          <OpenButton text="选择发票抬头" show={setInvoiceShown} testID="order-pickers-open-invoice" />
         </View>
       </View>
 

@@ -8,6 +8,7 @@ import { PayPwdCheckPanel, PayPwdConfirmPanel, PayPwdSetPanel, SmsCodePanel } fr
 import { PayFailedPanel, PayProcessingPanel, PaySuccessPanel } from '../pay/PayStatusPanels';
 import { PayWaySelect } from '../pay/PayWaySelect';
 import { payWayNote, type PayWayRow } from '../pay/payWays';
+import { LabeledValueRow, type LabeledValue } from '../src/LabeledValueRow';
 
 /** The panels the pad section can show, with the label of the button that shows each. */
 const PADS = [
@@ -110,23 +111,19 @@ export function PayShowcase() {
       <Text style={[styles.title, { color: colors.text_title }]}>支付方式</Text>
       <View style={styles.buttons}>
         {SUMS.map(([name, value]) => (
-          <BaseButton
+          <ShowButton
             key={name}
             testID={`pay-show-sum-${name}`}
             text={`金额${value}`}
-            height={36}
-            containerStyle={styles.button}
             onClick={() => {
               setSum(value);
               reshow();
             }}
           />
         ))}
-        <BaseButton
+        <ShowButton
           testID="pay-show-kind"
           text={exchange ? '改为购买' : '改为兑换'}
-          height={36}
-          containerStyle={styles.button}
           onClick={() => {
             setExchange((on) => !on);
             reshow();
@@ -151,14 +148,7 @@ export function PayShowcase() {
       <Text style={[styles.title, { color: colors.text_title }]}>支付键盘</Text>
       <View style={styles.buttons}>
         {PADS.map(([name, label]) => (
-          <BaseButton
-            key={name}
-            testID={`pay-show-pad-${name}`}
-            text={label}
-            height={36}
-            containerStyle={styles.button}
-            onClick={() => showPad(name)}
-          />
+          <ShowButton key={name} testID={`pay-show-pad-${name}`} text={label} onClick={() => showPad(name)} />
         ))}
       </View>
       <Line label="面板" value={padReport} testID="pay-show-pad-report" />
@@ -171,16 +161,13 @@ export function PayShowcase() {
 
 export default PayShowcase;
 
-function Line({ label, value, testID }: { label: string; value: string; testID: string }) {
-  const colors = CommonTheme.Colors;
-  return (
-    <View style={styles.line}>
-      <Text style={[styles.lineLabel, { color: colors.text_content }]}>{label}</Text>
-      <Text testID={testID} style={[styles.lineValue, { color: colors.text_title }]}>
-        {value}
-      </Text>
-    </View>
-  );
+/** A button of the page's rows of buttons. */
+function ShowButton(props: { testID: string; text: string; onClick: () => void }) {
+  return <BaseButton {...props} height={36} containerStyle={styles.button} />;
+}
+
+function Line(props: LabeledValue) {
+  return <LabeledValueRow {...props} look={lineLook} />;
 }
 
 const styles = StyleSheet.create({
@@ -188,7 +175,10 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '500', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
   button: { width: 'auto', paddingHorizontal: 12 },
-  line: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8, gap: 12 },
-  lineLabel: { fontSize: 13, width: 64 },
-  lineValue: { fontSize: 13, flex: 1 },
+});
+
+const lineLook = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8, gap: 12 },
+  label: { fontSize: 13, width: 64 },
+  value: { fontSize: 13, flex: 1 },
 });

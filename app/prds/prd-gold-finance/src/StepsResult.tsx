@@ -3,6 +3,11 @@ import { BaseButton, CustomSteps, type CustomStepsProps } from '../../../compone
 import { NavManager } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 
+export const StepsResultTexts = {
+  DONE: '完成',
+  RECORDS: '查看交易记录',
+} as const;
+
 export interface StepsResultProps {
   /** The screen's; the steps and the two buttons take it with `-steps`, `-done` and `-records`. */
   testID: string;
@@ -12,15 +17,13 @@ export interface StepsResultProps {
   heading: string;
   line: string;
   steps: Pick<CustomStepsProps, 'data' | 'current' | 'status'>;
-  done: string;
-  records: string;
-  /** What the records button opens. */
+  /** What the records button ("查看交易记录") opens. */
   onRecords: () => void;
 }
 
 /**
  * The page after a placed order: an icon, a heading and a line, the order's steps, a button back to the
- * screen before and one to the records. It sends nothing.
+ * screen before ("完成") and one to the records. It sends nothing.
  */
 export function StepsResult(props: StepsResultProps) {
   const { testID, steps } = props;
@@ -38,11 +41,15 @@ export function StepsResult(props: StepsResultProps) {
         <CustomSteps testID={`${testID}-steps`} {...steps} />
       </View>
       <View style={styles.buttons}>
-        <BaseButton testID={`${testID}-done`} text={props.done} onClick={() => NavManager.goBack()} />
+        <BaseButton
+          testID={`${testID}-done`}
+          text={StepsResultTexts.DONE}
+          onClick={() => NavManager.goBack()}
+        />
         <View style={styles.gap} />
         <BaseButton
           testID={`${testID}-records`}
-          text={props.records}
+          text={StepsResultTexts.RECORDS}
           containerStyle={[styles.bordered, { borderColor: colors.bg_button_normal }]}
           onClick={props.onRecords}
         />

@@ -120,28 +120,18 @@ function AssetScreen({ product }: { product: ProductKey }) {
         </Text>
         <Text style={[styles.caption, { color: colors.text_sub_content }]}>{AssetTexts.TOTAL}</Text>
         <View style={styles.figures}>
-          <Pressable
+          <HoldingFigure
             testID={`${id}-matched`}
-            accessibilityRole="button"
-            style={styles.figure}
+            grams={holdings.current_weight}
+            caption={AssetTexts.MATCHED}
             onPress={() => openEntrustOrders(product, 3)}
-          >
-            <Text testID={`${id}-matched-value`} style={[styles.value, { color: colors.text_title }]}>
-              {MoneyHelper.grams(holdings.current_weight)}
-            </Text>
-            <Text style={[styles.caption, { color: colors.text_sub_content }]}>{AssetTexts.MATCHED}</Text>
-          </Pressable>
-          <Pressable
+          />
+          <HoldingFigure
             testID={`${id}-queued`}
-            accessibilityRole="button"
-            style={styles.figure}
+            grams={holdings.not_weight}
+            caption={AssetTexts.QUEUED}
             onPress={() => openEntrustOrders(product, 1)}
-          >
-            <Text testID={`${id}-queued-value`} style={[styles.value, { color: colors.text_title }]}>
-              {MoneyHelper.grams(holdings.not_weight)}
-            </Text>
-            <Text style={[styles.caption, { color: colors.text_sub_content }]}>{AssetTexts.QUEUED}</Text>
-          </Pressable>
+          />
         </View>
       </View>
       <View style={[styles.section, { backgroundColor: colors.theme }]}>
@@ -174,6 +164,19 @@ function AssetScreen({ product }: { product: ProductKey }) {
         </View>
       </View>
     </Page>
+  );
+}
+
+/** A weight of the holdings over its caption; a press opens the entrust orders it counts. */
+function HoldingFigure(props: { testID: string; grams: unknown; caption: string; onPress: () => void }) {
+  const colors = CommonTheme.Colors;
+  return (
+    <Pressable testID={props.testID} accessibilityRole="button" style={styles.figure} onPress={props.onPress}>
+      <Text testID={`${props.testID}-value`} style={[styles.value, { color: colors.text_title }]}>
+        {MoneyHelper.grams(props.grams)}
+      </Text>
+      <Text style={[styles.caption, { color: colors.text_sub_content }]}>{props.caption}</Text>
+    </Pressable>
   );
 }
 

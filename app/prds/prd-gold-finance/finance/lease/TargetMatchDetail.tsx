@@ -18,6 +18,7 @@ import { contractOfLeaseRequest, requestContract } from '../../../../libs/prd-co
 import { queryInterestTemplate } from '../../goldbar/goldBarAgreements';
 import { requestSourcePrice } from '../Transaction14066';
 import { leaseGoldPrice, leaseStartDay } from './leaseContract';
+import { LabeledValueRow, type LabeledValue } from '../../src/LabeledValueRow';
 import { LeaseFigure } from './LeaseRow';
 import { awaitsSignature, useLeaseSigning } from './leaseSigning';
 import { LeaseTexts, daysText, gramsText, hasLeaseNo, leaseTime, ratePercent } from './leaseTexts';
@@ -51,16 +52,8 @@ function incomeText(lease: TableRecord): string {
     : `${MoneyHelper.yuan(lease.sum_profit)}${LeaseTexts.YUAN}`;
 }
 
-function InfoRow({ testID, label, value }: { testID: string; label: string; value: string }) {
-  const colors = CommonTheme.Colors;
-  return (
-    <View style={styles.row}>
-      <Text style={[styles.label, { color: colors.text_content }]}>{label}</Text>
-      <Text testID={testID} style={[styles.rowValue, { color: colors.text_title }]}>
-        {value}
-      </Text>
-    </View>
-  );
+function InfoRow(props: LabeledValue) {
+  return <LabeledValueRow {...props} look={rowLook} />;
 }
 
 /**
@@ -209,3 +202,6 @@ const styles = StyleSheet.create({
   footer: { padding: 15 },
   arrow: { width: 8, height: 14, marginLeft: 8 },
 });
+
+/** The information rows, drawn as the project and contract rows beside them. */
+const rowLook = { row: styles.row, label: styles.label, value: styles.rowValue };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CustomTabs, LineHorizontal, Page, WebContentView } from '../../../../components/CustomComponents';
 import {
@@ -18,6 +18,8 @@ import { LeaseTexts, daysText, gramsText, ratePercent } from './leaseTexts';
 import { Actions_14519, projectRequest, selectProject } from './Transaction14519';
 import { DetailShareTexts } from '../../src/shareTexts';
 import { useProductShare } from '../../src/productShare';
+import { LabeledValueRow, type LabeledValue } from '../../src/LabeledValueRow';
+import { useFirstHeight } from '../../src/useFirstHeight';
 
 /** The lease whose project is shown. */
 export interface TargetProjectDetailParams {
@@ -52,13 +54,7 @@ export const MIN_WEB_HEIGHT = 50;
  * has; later reports are ignored, and it is never drawn lower than 50.
  */
 function HtmlSection({ testID, title, html }: { testID: string; title: string; html: string }) {
-  const [height, setHeight] = useState(0);
-  const measured = useRef(false);
-  const onHeight = useCallback((reported: number) => {
-    if (measured.current || !(reported > 0)) return;
-    measured.current = true;
-    setHeight(Math.ceil(reported));
-  }, []);
+  const [height, onHeight] = useFirstHeight(Math.ceil);
   if (html === '') return null;
   return (
     <View testID={testID} style={{ height: Math.max(height, MIN_WEB_HEIGHT) }}>
@@ -73,16 +69,8 @@ function HtmlSection({ testID, title, html }: { testID: string; title: string; h
   );
 }
 
-function Row({ testID, label, value }: { testID: string; label: string; value: string }) {
-  const colors = CommonTheme.Colors;
-  return (
-    <View style={styles.row}>
-      <Text style={[styles.label, { color: colors.text_content }]}>{label}</Text>
-      <Text testID={testID} style={[styles.value, { color: colors.text_title }]}>
-        {value}
-      </Text>
-    </View>
-  );
+function Row(props: LabeledValue) {
+  return <LabeledValueRow {...props} look={rowLook} />;
 }
 
 function SectionTitle({ text }: { text: string }) {
@@ -219,6 +207,10 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, textAlign: 'center', marginBottom: 14, paddingHorizontal: 15 },
   figures: { flexDirection: 'row' },
   sectionTitle: { fontSize: 15, fontWeight: 'bold', paddingHorizontal: 15, paddingVertical: 12 },
+  shareButton: { paddingHorizontal: 12, justifyContent: 'center' },
+});
+
+const rowLook = StyleSheet.create({
   row: {
     flexDirection: 'row',
     minHeight: 40,
@@ -228,5 +220,4 @@ const styles = StyleSheet.create({
   },
   label: { width: 120, fontSize: 14 },
   value: { flex: 1, fontSize: 14, textAlign: 'right' },
-  shareButton: { paddingHorizontal: 12, justifyContent: 'center' },
 });

@@ -1,11 +1,10 @@
 import { CustomAlert } from '../../../../components/CustomComponents';
-import { NavManager, useAppSelector, fieldText } from '../../../../framework/FrameworkIndex';
+import { NavManager, fieldText } from '../../../../framework/FrameworkIndex';
 import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import { BuySpecDialog } from '../../buy/BuySpecDialog';
 import { BuyType } from '../../buy/BuyType';
 import { type SelectedGoodsInfo } from '../../buy/buySelection';
 import { SingleActionDetail, useGoodsDetailScreen } from './GoodsDetailLayout';
-import { selectGoldBarDetail } from './Transaction14103';
 import { vaultCovers } from './goodsDetailRules';
 import type { ScreenNavigation, ScreenProps } from '../../../../framework/FrameworkIndex';
 
@@ -34,17 +33,13 @@ export function GetGoldDetailInfo({
   route,
   navigation,
 }: ScreenProps<'GetGoldDetailInfo'> & { navigation?: ScreenNavigation }) {
-  const loading: boolean = useAppSelector((state) => state.reducer_code14103.loadingGoldBar);
-  const detail = useAppSelector(selectGoldBarDetail);
   // Whether the dialog was opened to take the gold at once is recorded, but nothing depends on it here.
-  const { spec, layout, dialog } = useGoodsDetailScreen({
+  const { spec, layout, dialog, detail } = useGoodsDetailScreen({
     payload: route?.params?.payload,
     navigation,
     linkBase: 'URL_DOWNLOAD_LINK',
     counter: requestCount,
     family: 'goldBar',
-    detail,
-    loading,
   });
 
   const openConfirm = (choice: SelectedGoodsInfo) =>

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
+import { CustomAlert } from '../../../../components/CustomComponents';
 import { NativeWsBridge } from '../../../../framework/FrameworkIndex';
 import { NavManager } from '../../../../framework/navigation/NavManager';
 import type { ClientStore } from '../../../../framework/root/clientStore';
@@ -128,7 +129,8 @@ describe('the gold-bar detail', () => {
     logIn(WANG_FANG);
     await showDetail();
     await buyWith('store');
-    const alert = () => screen.UNSAFE_getAllByProps({ testID: 'goods-detail-real-name-alert' })[0];
+    const alert = () =>
+      screen.UNSAFE_getAllByType(CustomAlert).find((a) => a.props.testID === 'goods-detail-real-name-alert')!;
     expect(alert().props.visible).toBe(true);
     expect(alert().props.alertText).toBe(GoldBarDetailTexts.REAL_NAME);
     expect(shown().route).toBe('GoldBarDetailInfo');

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { CustomAlert } from '../../../../components/CustomComponents';
 import {
   CodeTableManager,
   NavManager,
@@ -17,8 +16,8 @@ import {
   selectGoldBarProductTypes,
 } from '../../goldbar/Transaction14501';
 import { DetailTexts, SingleActionDetail, useGoodsDetailScreen } from './GoodsDetailLayout';
-import { selectGoldBarDetail } from './Transaction14103';
 import type { ScreenNavigation, ScreenProps } from '../../../../framework/FrameworkIndex';
+import { ConfirmAlert } from '../../src/ConfirmAlert';
 
 export const GoldBarDetailTexts = {
   REAL_NAME: '为保障您的权益，请先进行实名认证',
@@ -48,17 +47,13 @@ export function GoldBarDetailInfo({
   navigation,
 }: ScreenProps<'GoldBarDetailInfo'> & { navigation?: ScreenNavigation }) {
   const dispatch = useAppDispatch();
-  const loading: boolean = useAppSelector((state) => state.reducer_code14103.loadingGoldBar);
-  const detail = useAppSelector(selectGoldBarDetail);
   const productTypes = useAppSelector(selectGoldBarProductTypes);
   // Whether the dialog was opened to buy at once is recorded, but nothing depends on it here.
-  const { spec, layout, dialog } = useGoodsDetailScreen({
+  const { spec, layout, dialog, detail } = useGoodsDetailScreen({
     payload: route?.params?.payload,
     navigation,
     counter: requestCount,
     family: 'goldBar',
-    detail,
-    loading,
   });
   const [pickUpWay, setPickUpWay] = useState<number | undefined>(storedWay);
   const [selectedProductTypeId, setSelectedProductTypeId] = useState<string | undefined>('');
@@ -116,17 +111,16 @@ export function GoldBarDetailInfo({
         goldInterestProductTypeList={productTypes}
         onOK={onOK}
       />
-      <CustomAlert
+      <ConfirmAlert
         testID="goods-detail-real-name-alert"
         visible={spec.alertVisible}
         alertText={GoldBarDetailTexts.REAL_NAME}
         cancelText={GoldBarDetailTexts.CANCEL}
         sureText={GoldBarDetailTexts.SURE}
-        onCancel={spec.closeAlert}
-        onSure={() => {
-          spec.closeAlert();
-          NavManager.navigateTo('Authorization', { payload: { previousPageName: 'GoldBarDetailInfo' } });
-        }}
+        onClose={spec.closeAlert}
+        onConfirm={() =>
+          NavManager.navigateTo('Authorization', { payload: { previousPageName: 'GoldBarDetailInfo' } })
+        }
       />
     </SingleActionDetail>
   );

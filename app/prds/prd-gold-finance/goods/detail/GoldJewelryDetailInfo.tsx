@@ -1,12 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { BaseButton, CustomAlert } from '../../../../components/CustomComponents';
-import {
-  CodeTableManager,
-  NavManager,
-  useAppSelector,
-  fieldText,
-} from '../../../../framework/FrameworkIndex';
+import { BaseButton } from '../../../../components/CustomComponents';
+import { CodeTableManager, NavManager, fieldText } from '../../../../framework/FrameworkIndex';
 import { CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { BuySpecDialog } from '../../buy/BuySpecDialog';
 import { BuyType, type BuyTypeValue } from '../../buy/BuyType';
@@ -19,9 +14,9 @@ import {
   isSoldOut,
   useGoodsDetailScreen,
 } from './GoodsDetailLayout';
-import { selectGoodsDetail } from './Transaction14103';
 import { vaultCovers } from './goodsDetailRules';
 import type { ScreenNavigation, ScreenProps } from '../../../../framework/FrameworkIndex';
+import { ConfirmAlert } from '../../src/ConfirmAlert';
 
 export { DetailTexts } from './GoodsDetailLayout';
 
@@ -39,15 +34,11 @@ export function GoldJewelryDetailInfo({
   route,
   navigation,
 }: ScreenProps<'GoldJewelryDetailInfo'> & { navigation?: ScreenNavigation }) {
-  const loading: boolean = useAppSelector((state) => state.reducer_code14103.loading);
-  const detail = useAppSelector(selectGoodsDetail);
-  const { spec, layout, dialog } = useGoodsDetailScreen({
+  const { spec, layout, dialog, detail } = useGoodsDetailScreen({
     payload: route?.params?.payload,
     navigation,
     counter: requestCount,
     family: 'goods',
-    detail,
-    loading,
   });
   const [buyType, setBuyType] = useState<BuyTypeValue>(BuyType.Buy);
 
@@ -136,17 +127,14 @@ export function GoldJewelryDetailInfo({
         goldStorage={storage === '' || storage === null || storage === undefined ? 0 : storage}
         onOK={onOK}
       />
-      <CustomAlert
+      <ConfirmAlert
         testID="goods-detail-vault-alert"
         visible={spec.alertVisible}
         alertText={DetailTexts.VAULT_SHORT}
         cancelText="取消"
         sureText={DetailTexts.GO_BUY}
-        onCancel={spec.closeAlert}
-        onSure={() => {
-          spec.closeAlert();
-          NavManager.navigateTo('BuyGoldProduct');
-        }}
+        onClose={spec.closeAlert}
+        onConfirm={() => NavManager.navigateTo('BuyGoldProduct')}
       />
     </GoodsDetailLayout>
   );

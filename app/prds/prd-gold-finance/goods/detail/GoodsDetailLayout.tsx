@@ -16,9 +16,11 @@ import {
   DeviceHelper,
   ShareHelper,
   useAppDispatch,
+  useAppSelector,
   useLatest,
   fieldText,
   isDecimalValue,
+  type AppState,
 } from '../../../../framework/FrameworkIndex';
 import { Api, CommonImages, CommonTheme } from '../../../../globals/GlobalsIndex';
 import type { BuyTypeValue } from '../../buy/BuyType';
@@ -26,7 +28,12 @@ import { wholeOf, type SelectedGoodsInfo } from '../../buy/buySelection';
 import { afterNextDraw } from '../../home/tabsStart';
 import { HtmlDataHelper } from './HtmlDataHelper';
 import type { GoodsDetail, PictureRecord, Req141030 } from './Req141030';
-import { Actions_14103, goodsDetailRequest } from './Transaction14103';
+import {
+  Actions_14103,
+  goodsDetailRequest,
+  selectGoldBarDetail,
+  selectGoodsDetail,
+} from './Transaction14103';
 import {
   MAX_DESCRIPTION_HEIGHT,
   MIN_DESCRIPTION_HEIGHT,
@@ -360,15 +367,30 @@ export function previewDetail(detail: GoodsDetail, payload: unknown): GoodsDetai
 /** The jewellery family of the detail slice, or the gold-bar family. */
 export type DetailFamily = 'goods' | 'goldBar';
 
-const DETAIL_ACTIONS: Record<DetailFamily, Parameters<typeof useDetailRequest>[3]> = {
-  goods: (body, options) => Actions_14103.list_request(body, options),
-  goldBar: (body, options) => Actions_14103.goldBar_list_request(body, options),
+/** What a family of the detail slice is asked with and what of the slice it reads. */
+interface DetailFamilyParts {
+  request: Parameters<typeof useDetailRequest>[3];
+  detail: (state: AppState) => GoodsDetail;
+  loading: (state: AppState) => boolean;
+}
+
+const DETAIL_FAMILIES: Record<DetailFamily, DetailFamilyParts> = {
+  goods: {
+    request: (body, options) => Actions_14103.list_request(body, options),
+    detail: selectGoodsDetail,
+    loading: (state) => state.reducer_code14103.loading,
+  },
+  goldBar: {
+    request: (body, options) => Actions_14103.goldBar_list_request(body, options),
+    detail: selectGoldBarDetail,
+    loading: (state) => state.reducer_code14103.loadingGoldBar,
+  },
 };
 
 /**
  * What every detail screen runs: the share button and the description, the buy dialog's state, the
- * detail request and the chosen sku's stock. `layout` holds the page's props that follow from them and
- * `dialog` the buy dialog's.
+ * detail request and the chosen sku's stock, and the detail of its family as the slice holds it.
+ * `layout` holds the page's props that follow from them and `dialog` the buy dialog's.
  */
 export function useGoodsDetailScreen({
   payload,
@@ -376,8 +398,6 @@ export function useGoodsDetailScreen({
   linkBase,
   counter,
   family,
-  detail,
-  loading,
 }: {
   payload: unknown;
   navigation: ScreenNavigation | undefined;
@@ -385,10 +405,11 @@ export function useGoodsDetailScreen({
   counter: DetailRequestCount;
   /** Which half of the detail slice the screen reads. */
   family: DetailFamily;
-  detail: GoodsDetail;
-  loading: boolean;
 }) {
-  const requestAction = DETAIL_ACTIONS[family];
+  const parts = DETAIL_FAMILIES[family];
+  const detail = useAppSelector(parts.detail);
+  const loading = useAppSelector(parts.loading);
+  const requestAction = parts.request;
   const goodsId = goodsIdOf(payload);
   const { descriptionHtml, detailLoaded } = useDetailShell(goodsId, navigation, linkBase);
   const spec = useSpecChoice();
@@ -411,7 +432,7 @@ export function useGoodsDetailScreen({
     selectedGoodsInfo: spec.selectedGoodsInfo,
     onClose: spec.closeDialog,
   };
-  return { spec, layout, dialog };
+  return { spec, layout, dialog, detail };
 }
 
 /**
