@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FileManager } from '../../../../framework/FrameworkIndex';
 import {
   FAKE_CACHE_DIRECTORY as CACHE,
@@ -84,6 +84,19 @@ describe('typing and sending text', () => {
     expect(sentTexts).toEqual(['  你好 <b>x</b>  ']);
     expect(screen.getByTestId('chat-input').props.value).toBe('');
     expect(rightButton()).toBe('plus');
+  });
+
+  it('two presses within one frame send the text once and say nothing', () => {
+    renderBar();
+    type('你好');
+    const send = screen.getByTestId('chat-send');
+    act(() => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+
+    expect(sentTexts).toEqual(['你好']);
+    expect(toastText()).toBeNull();
   });
 
   it('a text put back by the owner fills the field once per record', () => {
