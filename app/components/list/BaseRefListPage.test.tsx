@@ -1,24 +1,11 @@
 import { RefreshControl, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BaseRefListPage } from './BaseRefListPage';
 import { LIST_FOOTER_LOADING, LIST_FOOTER_NO_MORE } from './CustomFlatList';
+import { scrollListToEnd } from './testing/listWindow';
 
 const notices = ['春节期间金价波动提醒', '金条回购业务暂停通知', '新品上架：古法金手镯'];
 const drawNotice = (text: string, index: number) => <Text testID={`notice-${index}`}>{text}</Text>;
-
-function scrollToEnd(id: string) {
-  const list = screen.getByTestId(id);
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
-  fireEvent(list, 'contentSizeChange', 375, 1200);
-  act(() => jest.advanceTimersByTime(100));
-  fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 600 },
-      contentSize: { width: 375, height: 1200 },
-      layoutMeasurement: { width: 375, height: 600 },
-    },
-  });
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -47,7 +34,7 @@ describe('BaseRefListPage', () => {
     render(
       <BaseRefListPage testID="page" data={notices} renderItem={drawNotice} onEndReached={onEndReached} />,
     );
-    scrollToEnd('page-list');
+    scrollListToEnd('page-list', 1200);
     expect(onEndReached).not.toHaveBeenCalled();
     expect(screen.getByTestId('page-list-footer')).toHaveTextContent(LIST_FOOTER_NO_MORE);
   });
@@ -64,7 +51,7 @@ describe('BaseRefListPage', () => {
       />,
     );
     expect(screen.getByTestId('page-list-footer')).toHaveTextContent(LIST_FOOTER_LOADING);
-    scrollToEnd('page-list');
+    scrollListToEnd('page-list', 1200);
     expect(onEndReached).toHaveBeenCalledTimes(1);
   });
 

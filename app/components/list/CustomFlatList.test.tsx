@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { RefreshControl, Text } from 'react-native';
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 import { CustomFlatList, LIST_FOOTER_LOADING, LIST_FOOTER_NO_MORE } from './CustomFlatList';
+import { scrollListToEnd } from './testing/listWindow';
 
 interface Goods {
   id: string;
@@ -19,19 +20,8 @@ let contentHeight = 0;
  * added, so the platform list signals the end again and only the widget's own rule decides.
  */
 function scrollToEnd(id = 'list') {
-  const list = screen.getByTestId(id);
   contentHeight += 1000;
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
-  fireEvent(list, 'contentSizeChange', 375, contentHeight);
-  // The platform list widens its window of drawn rows on a batching timer.
-  act(() => jest.advanceTimersByTime(100));
-  fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: contentHeight - 600 },
-      contentSize: { width: 375, height: contentHeight },
-      layoutMeasurement: { width: 375, height: 600 },
-    },
-  });
+  scrollListToEnd(id, contentHeight);
 }
 
 const footerText = () => screen.queryByTestId('list-footer')?.props.children ?? null;
