@@ -16,6 +16,8 @@ import {
 import {
   bytesByModule,
   heapByConstructor,
+  heapByModule,
+  heapRetainers,
   mainThreadWork,
   selfTime,
   SourceLocator,
@@ -196,6 +198,20 @@ export async function profileApp(browser: Browser, app: AppUnderTest): Promise<s
       heapSummary.kinds,
       kB,
       'nodes',
+    ),
+    '',
+    table(
+      'What holds the heap (retained sizes, by the reference each is held by):',
+      heapRetainers(heap, TOP),
+      kB,
+      'nodes',
+    ),
+    '',
+    table(
+      "The modules' own heap (each module record and what only it holds, by its first exports):",
+      heapByModule(heap, TOP),
+      kB,
+      'modules',
     ),
     '',
   ].join('\n');

@@ -2,6 +2,8 @@ import {
   SourceLocator,
   bytesByModule,
   heapByConstructor,
+  heapByModule,
+  heapRetainers,
   mainThreadWork,
   moduleName,
   selfTime,
@@ -169,5 +171,129 @@ describe('the heap by constructor', () => {
         { name: '(system) system', value: 8, count: 1 },
       ],
     });
+  });
+});
+
+/** A snapshot of the given nodes and references (names are interned as the browser does). */
+function graphSnapshot(
+  nodes: [type: string, name: string, size: number][],
+  refs: [from: number, kind: string, name: string | number, to: number][],
+): HeapSnapshot {
+  const nodeTypes = ['synthetic', 'object', 'closure', 'array', 'string', 'hidden'];
+  const edgeTypes = ['context', 'element', 'property', 'internal', 'hidden', 'shortcut', 'weak'];
+  const strings: string[] = [];
+  const intern = (text: string) => (strings.includes(text) ? strings.indexOf(text) : strings.push(text) - 1);
+  const fields = ['type', 'name', 'id', 'self_size', 'edge_count'];
+  const out = (from: number) => refs.filter((r) => r[0] === from);
+  return {
+    snapshot: {
+      meta: {
+        node_fields: fields,
+        node_types: [nodeTypes],
+        edge_fields: ['type', 'name_or_index', 'to_node'],
+        edge_types: [edgeTypes],
+      },
+    },
+    nodes: nodes.flatMap(([type, name, size], i) => [
+      nodeTypes.indexOf(type),
+      intern(name),
+      i + 1,
+      size,
+      out(i).length,
+    ]),
+    edges: nodes.flatMap((_, i) =>
+      out(i).flatMap(([, kind, name, to]) => [
+        edgeTypes.indexOf(kind),
+        typeof name === 'number' ? name : intern(name),
+        to * fields.length,
+      ]),
+    ),
+    strings,
+  };
+}
+
+describe('what holds the heap', () => {
+  // 0 the root; 1 a holder with a closure (3) and a list (4) of a text (5); 2 another root object that
+  // sees the closure only weakly and shares 6 with the holder, so 6 is the root's.
+  const snapshot = graphSnapshot(
+    [
+      ['synthetic', '(GC roots)', 0],
+      ['object', 'Holder', 10],
+      ['object', 'Other', 5],
+      ['closure', 'render', 30],
+      ['array', '', 100],
+      ['string', 'abc', 20],
+      ['object', 'Shared', 40],
+    ],
+    [
+      [0, 'element', 1, 1],
+      [0, 'property', 'other', 2],
+      [1, 'property', 'draw', 3],
+      [1, 'property', 'rows', 4],
+      [2, 'weak', 'cached', 3],
+      [4, 'element', 0, 5],
+      [1, 'property', 'shared', 6],
+      [2, 'property', 'shared', 6],
+    ],
+  );
+
+  it('gives each node what it alone keeps alive, weak references keeping nothing', () => {
+    expect(heapRetainers(snapshot, 10)).toEqual([
+      { name: 'Holder (held by (GC roots).[1])', value: 160, count: 4 },
+      { name: '(array) (held by Holder.rows)', value: 120, count: 2 },
+      { name: 'Shared (held by (GC roots))', value: 40, count: 1 },
+      { name: 'render (held by Holder.draw)', value: 30, count: 1 },
+      { name: 'abc (held by (array).[0])', value: 20, count: 1 },
+      { name: 'Other (held by (GC roots).other)', value: 5, count: 1 },
+    ]);
+  });
+
+  it('lists a chain that holds nearly all of its head once, at the head', () => {
+    const chain = graphSnapshot(
+      [
+        ['synthetic', '(GC roots)', 0],
+        ['closure', 'watcher', 4],
+        ['hidden', 'system / Context', 8],
+        ['array', '', 200],
+      ],
+      [
+        [0, 'element', 1, 1],
+        [1, 'internal', 'context', 2],
+        [2, 'context', 'takers', 3],
+      ],
+    );
+    expect(heapRetainers(chain, 10)).toEqual([
+      { name: 'watcher (held by (GC roots).[1])', value: 212, count: 3 },
+    ]);
+  });
+
+  it('sums the module records by their exports, and gives nothing for a snapshot without references', () => {
+    const modules = graphSnapshot(
+      [
+        ['synthetic', '(GC roots)', 0],
+        ['object', 'Object', 40],
+        ['object', 'Object', 16],
+        ['object', 'Object', 24],
+        ['object', 'Types', 300],
+        ['object', 'Object', 40],
+        ['object', 'Object', 16],
+      ],
+      [
+        [0, 'element', 1, 1],
+        [1, 'property', 'publicModule', 2],
+        [2, 'property', 'exports', 3],
+        [3, 'property', '__esModule', 0],
+        [3, 'property', 'Types_1', 4],
+        [3, 'property', 'get Types_1', 4],
+        [0, 'element', 2, 5],
+        [5, 'property', 'publicModule', 6],
+      ],
+    );
+    expect(heapByModule(modules, 10)).toEqual([
+      { name: '{ Types_1 }', value: 380, count: 1 },
+      { name: '(no named exports)', value: 56, count: 1 },
+    ]);
+    const { edges: _none, ...withoutReferences } = modules;
+    expect([heapRetainers(withoutReferences, 5), heapByModule(withoutReferences, 5)]).toEqual([[], []]);
   });
 });

@@ -243,8 +243,12 @@ export function mainThreadWork(events: readonly TraceEvent[], untilMs: number, t
 
 /** The parts of a heap snapshot this summary reads. */
 export interface HeapSnapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: unknown[] } };
+  snapshot: {
+    meta: { node_fields: string[]; node_types: unknown[]; edge_fields?: string[]; edge_types?: unknown[] };
+  };
   nodes: number[];
+  /** The references between the nodes; a snapshot without them gives no retained sizes. */
+  edges?: number[];
   strings: string[];
 }
 
@@ -271,4 +275,219 @@ export function heapByConstructor(snapshot: HeapSnapshot, top: number): { kinds:
     addTo(totals, kind, size);
   }
   return { kinds: ranked(totals, top), total };
+}
+
+/** The snapshot's nodes and references, read through its field lists. */
+class HeapGraph {
+  readonly count: number;
+  private readonly width: number;
+  private readonly at: Record<'type' | 'name' | 'self_size' | 'edge_count', number>;
+  private readonly types: string[];
+  private readonly edgeTypes: string[];
+  private readonly edgeWidth: number;
+  private readonly edgeAt: Record<'type' | 'name_or_index' | 'to_node', number>;
+  /** Where each node's references start in the edge list; node n's end where node n + 1's start. */
+  private readonly firstEdge: Uint32Array;
+
+  constructor(private readonly snapshot: HeapSnapshot) {
+    const { meta } = snapshot.snapshot;
+    this.width = meta.node_fields.length;
+    this.count = snapshot.nodes.length / this.width;
+    const field = (name: string) => meta.node_fields.indexOf(name);
+    this.at = {
+      type: field('type'),
+      name: field('name'),
+      self_size: field('self_size'),
+      edge_count: field('edge_count'),
+    };
+    this.types = meta.node_types[0] as string[];
+    const edgeFields = meta.edge_fields ?? [];
+    this.edgeTypes = (meta.edge_types?.[0] as string[] | undefined) ?? [];
+    this.edgeWidth = Math.max(1, edgeFields.length);
+    this.edgeAt = {
+      type: edgeFields.indexOf('type'),
+      name_or_index: edgeFields.indexOf('name_or_index'),
+      to_node: edgeFields.indexOf('to_node'),
+    };
+    this.firstEdge = new Uint32Array(this.count + 1);
+    for (let n = 0, e = 0; n < this.count; n++) {
+      this.firstEdge[n] = e;
+      e += snapshot.nodes[n * this.width + this.at.edge_count] * this.edgeWidth;
+    }
+    this.firstEdge[this.count] = (snapshot.edges ?? []).length;
+  }
+
+  type = (n: number): string => this.types[this.snapshot.nodes[n * this.width + this.at.type]];
+  name = (n: number): string => this.snapshot.strings[this.snapshot.nodes[n * this.width + this.at.name]];
+  selfSize = (n: number): number => this.snapshot.nodes[n * this.width + this.at.self_size];
+
+  /** The references of node n: their kind, their name (a property's, or an element's index) and target. */
+  *references(n: number): Generator<{ kind: string; name: string; to: number }> {
+    const edges = this.snapshot.edges ?? [];
+    for (let e = this.firstEdge[n]; e < this.firstEdge[n + 1]; e += this.edgeWidth) {
+      const kind = this.edgeTypes[edges[e + this.edgeAt.type]];
+      const raw = edges[e + this.edgeAt.name_or_index];
+      const name = kind === 'element' || kind === 'hidden' ? `[${raw}]` : String(this.snapshot.strings[raw]);
+      yield { kind, name, to: edges[e + this.edgeAt.to_node] / this.width };
+    }
+  }
+
+  /** The references that keep their target alive: weak ones do not, nor the snapshot's shortcuts. */
+  *holding(n: number): Generator<{ kind: string; name: string; to: number }> {
+    for (const ref of this.references(n)) if (ref.kind !== 'weak' && ref.kind !== 'shortcut') yield ref;
+  }
+}
+
+/**
+ * Each node's immediate dominator (the one node every path from the root to it passes through last) and
+ * retained size (its own and that of every node it dominates), by the iterative algorithm of Cooper,
+ * Harvey and Kennedy over a depth-first order from node 0, the snapshot's root. Unreachable nodes keep
+ * -1 and retain nothing.
+ */
+type Dominators = { idom: Int32Array; retained: Float64Array; postorder: number[] };
+
+const dominatorsOf = new WeakMap<HeapSnapshot, Dominators>();
+
+/** The dominators of a snapshot, worked out once for all the tables made of it. */
+function dominatorsOnce(snapshot: HeapSnapshot, graph: HeapGraph): Dominators {
+  let found = dominatorsOf.get(snapshot);
+  if (!found) {
+    found = dominators(graph);
+    dominatorsOf.set(snapshot, found);
+  }
+  return found;
+}
+
+function dominators(graph: HeapGraph): Dominators {
+  const { count } = graph;
+  const seen = new Uint8Array(count);
+  const postorder: number[] = [];
+  const stack: [number, Generator<{ to: number }>][] = [[0, graph.holding(0)]];
+  seen[0] = 1;
+  while (stack.length > 0) {
+    const [node, refs] = stack[stack.length - 1];
+    const next = refs.next();
+    if (next.done) {
+      stack.pop();
+      postorder.push(node);
+    } else if (!seen[next.value.to]) {
+      seen[next.value.to] = 1;
+      stack.push([next.value.to, graph.holding(next.value.to)]);
+    }
+  }
+  const rank = new Int32Array(count).fill(-1);
+  postorder.forEach((node, i) => (rank[node] = i));
+  const preds: number[][] = Array.from({ length: count }, () => []);
+  for (const node of postorder) for (const { to } of graph.holding(node)) preds[to].push(node);
+  const idom = new Int32Array(count).fill(-1);
+  idom[0] = 0;
+  const meet = (a: number, b: number) => {
+    while (a !== b) {
+      while (rank[a] < rank[b]) a = idom[a];
+      while (rank[b] < rank[a]) b = idom[b];
+    }
+    return a;
+  };
+  for (let changed = true; changed;) {
+    changed = false;
+    for (let i = postorder.length - 2; i >= 0; i--) {
+      const node = postorder[i];
+      let dom = -1;
+      for (const pred of preds[node]) if (idom[pred] !== -1) dom = dom === -1 ? pred : meet(pred, dom);
+      if (dom !== -1 && idom[node] !== dom) {
+        idom[node] = dom;
+        changed = true;
+      }
+    }
+  }
+  const retained = new Float64Array(count);
+  for (const node of postorder) retained[node] += graph.selfSize(node);
+  for (const node of postorder) if (node !== 0) retained[idom[node]] += retained[node];
+  return { idom, retained, postorder };
+}
+
+/**
+ * The name of a node as the tables show it: its constructor or text, else its kind; a function scope
+ * (V8's context) by the first variables it holds, which say whose scope it is.
+ */
+function nodeLabel(graph: HeapGraph, node: number): string {
+  const name = graph.name(node).replace(/\s+/g, ' ').slice(0, 60);
+  if (name.startsWith('system / Context')) {
+    const held: string[] = [];
+    for (const ref of graph.references(node)) {
+      if (ref.kind === 'context' && held.length < 4) held.push(ref.name);
+    }
+    return `scope of ${held.length > 0 ? held.join(', ') : '(nothing)'}`;
+  }
+  return name === '' ? `(${graph.type(node)})` : name;
+}
+
+/**
+ * What holds the heap: the nodes that retain the most, each named with the reference it is held by
+ * (`holder.reference`), a node that retains nearly all of what its dominator retains standing for both.
+ * The count is the nodes each one retains. Empty for a snapshot without references.
+ */
+export function heapRetainers(snapshot: HeapSnapshot, top: number): Weighed[] {
+  if (!snapshot.edges || snapshot.edges.length === 0) return [];
+  const graph = new HeapGraph(snapshot);
+  const { idom, retained, postorder } = dominatorsOnce(snapshot, graph);
+  const dominated = new Uint32Array(graph.count);
+  for (const node of postorder) dominated[node] += 1;
+  for (const node of postorder) if (node !== 0) dominated[idom[node]] += dominated[node];
+  const candidates = postorder
+    .filter((node) => node !== 0 && graph.type(node) !== 'synthetic')
+    .sort((a, b) => retained[b] - retained[a]);
+  const listed = new Set<number>();
+  const rows: Weighed[] = [];
+  for (const node of candidates) {
+    if (rows.length >= top) break;
+    const holder = idom[node];
+    // A chain (a closure, its context, the array in it) is listed once, at its outermost link.
+    if (listed.has(holder) && retained[node] >= 0.9 * retained[holder]) {
+      listed.add(node);
+      continue;
+    }
+    let via = '';
+    for (const ref of graph.references(holder)) if (ref.to === node) via = ref.name;
+    listed.add(node);
+    rows.push({
+      name: `${nodeLabel(graph, node)} (held by ${nodeLabel(graph, holder)}${via === '' ? '' : `.${via}`})`,
+      value: retained[node],
+      count: dominated[node],
+    });
+  }
+  return rows;
+}
+
+/**
+ * The heap by module of the bundle's module registry: every record with a `publicModule` (Metro's), named
+ * by the first names its exports give, with what it alone retains (its exports and what only they hold).
+ */
+export function heapByModule(snapshot: HeapSnapshot, top: number): Weighed[] {
+  if (!snapshot.edges || snapshot.edges.length === 0) return [];
+  const graph = new HeapGraph(snapshot);
+  const { retained, postorder } = dominatorsOnce(snapshot, graph);
+  const child = (node: number, name: string) => {
+    for (const ref of graph.references(node)) if (ref.kind === 'property' && ref.name === name) return ref.to;
+    return -1;
+  };
+  const totals = new Map<string, { value: number; count: number }>();
+  for (const node of postorder) {
+    if (graph.type(node) !== 'object') continue;
+    const shared = child(node, 'publicModule');
+    if (shared === -1) continue;
+    const exports = child(shared, 'exports');
+    const names: string[] = [];
+    if (exports !== -1) {
+      for (const ref of graph.references(exports)) {
+        if (ref.kind !== 'property' || ref.name === '__esModule' || ref.name === '__proto__') continue;
+        if (ref.name.startsWith('get ') || names.includes(ref.name)) continue;
+        names.push(ref.name);
+        if (names.length === 4) break;
+      }
+    }
+    const name = names.length > 0 ? `{ ${names.join(', ')} }` : '(no named exports)';
+    addTo(totals, name, retained[node]);
+  }
+  return ranked(totals, top);
 }

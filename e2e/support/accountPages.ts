@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { RootedScreen } from './screen';
 
 /** A person takes longer than the one-second navigation lock between two screens. */
 const NAVIGATION_LOCK_MS = 1100;
@@ -16,12 +17,8 @@ async function enabled(page: Page, testID: string): Promise<void> {
 }
 
 /** The registration screen: number, SMS code, referrer, consent. */
-export class RegisterPage {
-  constructor(readonly page: Page) {}
-
-  async waitForIt(): Promise<void> {
-    await this.page.getByTestId('register-screen').waitFor({ state: 'visible', timeout: 10000 });
-  }
+export class RegisterPage extends RootedScreen {
+  protected readonly root = 'register-screen';
 
   async typePhone(phone: string): Promise<void> {
     await this.page.getByTestId('register-phone-input').fill(phone);
@@ -49,12 +46,8 @@ export class RegisterPage {
 }
 
 /** The password screen of a registration or a recovery. */
-export class PasswordSettingPage {
-  constructor(readonly page: Page) {}
-
-  async waitForIt(): Promise<void> {
-    await this.page.getByTestId('password-setting-screen').waitFor({ state: 'visible', timeout: 10000 });
-  }
+export class PasswordSettingPage extends RootedScreen {
+  protected readonly root = 'password-setting-screen';
 
   async submit(password: string, again = password): Promise<void> {
     await this.page.getByTestId('password-setting-first-input').fill(password);
@@ -62,19 +55,12 @@ export class PasswordSettingPage {
     await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
     await this.page.getByTestId('password-setting-submit-touch').click();
   }
-
-  async isGone(): Promise<void> {
-    await this.page.getByTestId('password-setting-screen').waitFor({ state: 'detached', timeout: 10000 });
-  }
 }
 
 /** The registration checklist. */
-export class RegisterFinishPage {
-  constructor(readonly page: Page) {}
-
-  async waitForIt(): Promise<void> {
-    await this.page.getByTestId('register-finish-screen').waitFor({ state: 'visible', timeout: 15000 });
-  }
+export class RegisterFinishPage extends RootedScreen {
+  protected readonly root = 'register-finish-screen';
+  protected readonly shownWithin = 15000;
 
   async account(): Promise<string> {
     return (await this.page.getByTestId('register-finish-account').textContent()) ?? '';
@@ -91,12 +77,8 @@ export class RegisterFinishPage {
 }
 
 /** The SMS-code login screen. */
-export class SmsLoginPage {
-  constructor(readonly page: Page) {}
-
-  async waitForIt(): Promise<void> {
-    await this.page.getByTestId('sms-login-screen').waitFor({ state: 'visible', timeout: 10000 });
-  }
+export class SmsLoginPage extends RootedScreen {
+  protected readonly root = 'sms-login-screen';
 
   async requestCode(phone: string): Promise<void> {
     await this.page.getByTestId('sms-login-phone-input').fill(phone);
@@ -110,19 +92,11 @@ export class SmsLoginPage {
     await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
     await this.page.getByTestId('sms-login-submit-touch').click();
   }
-
-  async isGone(): Promise<void> {
-    await this.page.getByTestId('sms-login-screen').waitFor({ state: 'detached', timeout: 10000 });
-  }
 }
 
 /** The password recovery screen. */
-export class ForgetPasswordPage {
-  constructor(readonly page: Page) {}
-
-  async waitForIt(): Promise<void> {
-    await this.page.getByTestId('forget-password-screen').waitFor({ state: 'visible', timeout: 10000 });
-  }
+export class ForgetPasswordPage extends RootedScreen {
+  protected readonly root = 'forget-password-screen';
 
   /** Types the number and leaves the row, which asks whether the account is authenticated. */
   async typePhone(phone: string): Promise<void> {

@@ -45,6 +45,30 @@ export class AppPage {
     await this.page.evaluate((a) => (globalThis as any).__appTestHooks.dispatch(a), action);
   }
 
+  /** The logout of the session `sessionId` dispatched as the person information screen sends it. */
+  async askLogout(sessionId: string): Promise<void> {
+    await this.dispatch({
+      type: 'info_request_11234',
+      code: '11234',
+      payload: { oper_flag: 1, session_id: sessionId },
+    });
+  }
+
+  /** Waits until the logout's reply has come back a success. */
+  async loggedOut(): Promise<void> {
+    await this.page.waitForFunction(
+      () => (globalThis as any).__appTestHooks.getState().reducer_code11234?.result?.RspCode === '000000',
+      undefined,
+      { timeout: 10000 },
+    );
+  }
+
+  /** The logout of the session `sessionId` asked, once its reply has come back a success. */
+  async logOut(sessionId: string): Promise<void> {
+    await this.askLogout(sessionId);
+    await this.loggedOut();
+  }
+
   async state(): Promise<Record<string, any>> {
     return this.page.evaluate(() => (globalThis as any).__appTestHooks.getState());
   }

@@ -56,12 +56,7 @@ export class BindPage extends Screen {
       timeout: 15000,
     });
     await this.byId('bind-photo').click();
-    const chooser = this.page.waitForEvent('filechooser');
-    await this.byId('choice-sheet-option-1').click();
-    await (await chooser).setFiles(CARD_PICTURE);
-    await this.byId('cropper-sheet').waitFor({ state: 'visible', timeout: 10000 });
-    await this.byId('cropper-busy').waitFor({ state: 'detached', timeout: 10000 });
-    await this.byId('cropper-confirm').click();
+    await this.pickAndCrop(CARD_PICTURE);
     await recognised;
   }
 

@@ -37,19 +37,6 @@ export class ChatPages extends Screen {
     await this.waitUntilRead('sessions', () => this.sessions(), expected, timeout);
   }
 
-  /** Waits until what `read` gives is `expected`, naming what it saw last when it never is. */
-  private async waitUntilRead<T>(what: string, read: () => Promise<T>, expected: T, timeout: number) {
-    const want = JSON.stringify(expected);
-    const end = Date.now() + timeout;
-    let seen = '';
-    while (Date.now() < end) {
-      seen = JSON.stringify(await read());
-      if (seen === want) return;
-      await this.page.waitForTimeout(100);
-    }
-    throw new Error(`${what} ${seen}, not ${want}`);
-  }
-
   /** Opens the session at `index` and gives the lines of its first page. */
   async messagesOf(index: number, count: number): Promise<string[]> {
     await this.byId(`chat-showcase-session-${index}`).click();

@@ -48,15 +48,7 @@ export class ChatRoomPage extends Screen {
 
   /** Waits until the messages shown are `expected`, naming what it saw last when they never are. */
   async waitForMessages(expected: string[], timeout = 10000): Promise<void> {
-    const want = JSON.stringify(expected);
-    const end = Date.now() + timeout;
-    let seen = '';
-    while (Date.now() < end) {
-      seen = JSON.stringify(await this.messages());
-      if (seen === want) return;
-      await this.page.waitForTimeout(100);
-    }
-    throw new Error(`messages ${seen}, not ${want}`);
+    await this.waitUntilRead('messages', () => this.messages(), expected, timeout);
   }
 
   async send(text: string): Promise<void> {

@@ -1,5 +1,5 @@
-import type { CDPSession, Page } from 'playwright-core';
-import { Screen } from './screen';
+import type { Page } from 'playwright-core';
+import { Screen, type HeldFinger } from './screen';
 
 /**
  * Chromium's microphone and camera are fakes (a beeping tone), and permission prompts answer yes;
@@ -15,30 +15,6 @@ export interface ShownVoice {
   /** The length as the bubble reads it ("3''"). */
   length: string;
   playing: boolean;
-}
-
-/** A finger on the talk button, held until `release`. */
-export class HeldFinger {
-  constructor(
-    private readonly touch: CDPSession,
-    private readonly x: number,
-    private readonly y: number,
-  ) {}
-
-  /** Moves the finger `points` above where it pressed (0: back to the press point), in a few steps. */
-  async slideUp(points: number): Promise<void> {
-    for (let step = 1; step <= 4; step += 1) {
-      await this.touch.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: this.x, y: this.y - (points * step) / 4 }],
-      });
-    }
-  }
-
-  async release(): Promise<void> {
-    await this.touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await this.touch.detach();
-  }
 }
 
 /** The chat room's talk button and voice bubbles, as a person uses them. */
@@ -60,13 +36,7 @@ export class ChatVoicePage extends Screen {
 
   /** A real touch on the talk button, held until the returned finger is released. */
   async pressTalk(): Promise<HeldFinger> {
-    const box = await this.byId('chat-talk').boundingBox();
-    if (!box) throw new Error('the talk button is not shown');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    const touch = await this.page.context().newCDPSession(this.page);
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    return new HeldFinger(touch, x, y);
+    return this.touchDown('chat-talk', 'the talk button is not shown');
   }
 
   /** Holds the talk button until it says recording, then `ms` longer, and lets go. */

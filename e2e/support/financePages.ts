@@ -41,9 +41,7 @@ export class FinancePages extends VaultPages {
 
   /** Types `grams` into the weight field and leaves it. */
   async weigh(grams: string): Promise<void> {
-    const field = this.byId('gold-finance-order-weight');
-    await field.fill(grams);
-    await field.blur();
+    await this.fillAndLeave('gold-finance-order-weight', grams);
   }
 
   async weight(): Promise<string> {

@@ -1,21 +1,17 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { Shopper } from './shopping';
 import { lastSeq, testServer } from './testServer';
 
 /** The find-goods orders: the list, the request-and-quote detail, the checkout and the order detail. */
 export class FindGoodsOrderPages extends Shopper {
-  constructor(page: Page) {
-    super(page);
-  }
-
   /** The order list from the person tab's row, its first tab asked. */
   async openList(): Promise<void> {
-    await this.onPersonTab('person-entry-FindGoodsOrder-touch');
-    const seq = await lastSeq();
-    await this.byId('person-entry-FindGoodsOrder-touch').click();
-    assert.equal(await this.app.headerTitle('FindGoodsOrder'), '找货订单');
-    const first = await testServer.waitFor('14404', seq);
+    const first = await this.fromPersonTab(
+      'person-entry-FindGoodsOrder-touch',
+      'FindGoodsOrder',
+      '找货订单',
+      '14404',
+    );
     assert.deepEqual(first.body, { oper_flag: 1, search_order_status: 1, h_page_num: 1, h_page_size: 10 });
   }
 
@@ -30,19 +26,18 @@ export class FindGoodsOrderPages extends Shopper {
 
   /** Wheels down the list of tab `index` until `done` holds or the wheel has gone far. */
   async scrollList(index: number, done: () => Promise<boolean>): Promise<void> {
-    const list = this.byId(`find-goods-order-list-${index}`);
-    const box = await list.boundingBox();
-    assert.ok(box);
-    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 80 && !(await done()); i++) {
-      await this.page.mouse.wheel(0, 600);
-      await this.page.waitForTimeout(100);
-    }
+    await this.wheelDown(`find-goods-order-list-${index}`, done);
   }
 
   /** Presses a row's button after the navigation lock. */
   async rowButton(tab: number, row: number, action: string): Promise<void> {
     await this.pressLater(`find-goods-order-row-${tab}-${row}-${action}`);
+  }
+
+  /** 接受 on the first row of the 已报价 tab, confirmed in its dialog. */
+  async acceptFirstQuote(): Promise<void> {
+    await this.rowButton(1, 0, 'accept');
+    await this.acceptDialog('find-goods-accept-alert', '您确认接受订单报价吗?');
   }
 
   /** Confirms the accept dialog (or the changed-price dialog) reading `text`. */

@@ -129,15 +129,9 @@ export class FindGoodsPages extends Screen {
 
   /** A press on the shutter held `ms` long, as a finger makes it. */
   async press(ms: number): Promise<void> {
-    const box = await this.byId('find-goods-record-shutter').boundingBox();
-    if (!box) throw new Error('no shutter');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    const touch = await this.page.context().newCDPSession(this.page);
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    const finger = await this.touchDown('find-goods-record-shutter', 'no shutter');
     await this.page.waitForTimeout(ms);
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await touch.detach();
+    await finger.release();
   }
 
   /** The media of the request's gallery, in order, by kind. */

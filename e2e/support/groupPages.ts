@@ -61,15 +61,7 @@ export class GroupPages extends Screen {
   }
 
   async waitForMembers(expected: string[], timeout = 10000): Promise<void> {
-    const want = JSON.stringify(expected);
-    const end = Date.now() + timeout;
-    let seen = '';
-    while (Date.now() < end) {
-      seen = JSON.stringify(await this.members());
-      if (seen === want) return;
-      await this.page.waitForTimeout(100);
-    }
-    throw new Error(`members ${seen}, not ${want}`);
+    await this.waitUntilRead('members', () => this.members(), expected, timeout);
   }
 
   /** Whether the switch of the row `id` (room-info-dnd, room-info-pin) is on. */
@@ -104,6 +96,19 @@ export class GroupPages extends Screen {
   }
 
   /** A picture of the screen at the phone's width, once no toast covers it. */
+  /**
+   * The room information's row `row` pressed: on its name screen `route` (pictured as `picture`), `name`
+   * typed and submitted, and the room information shown again.
+   */
+  async rename(row: string, route: string, picture: string, name: string): Promise<void> {
+    await this.pressLater(row);
+    await this.shown(route);
+    await this.screenshot(picture);
+    await this.byId('modify-room-name-input').fill(name);
+    await this.byId('modify-room-name-submit-touch').click();
+    await this.shown('ChatRoomInfo');
+  }
+
   async screenshot(name: string): Promise<void> {
     await this.page
       .waitForFunction(() => (globalThis as any).__appTestHooks.shownToast() === null, undefined, {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { touchSwipe } from './browser';
+import { pagerRestsOn } from './screen';
 
 /** The first-start guide: four pictures, one per swipe, a way in on the last. */
 export class GuidePage {
@@ -12,14 +13,7 @@ export class GuidePage {
 
   /** The page the pager stands still on, once it has come to rest on a whole page. */
   async restingOn(index: number): Promise<void> {
-    await this.page.waitForFunction(
-      (page) => {
-        const pager = document.querySelector('[data-testid="guide-pages"]');
-        return pager !== null && Math.abs(pager.scrollLeft - page * pager.clientWidth) < 1;
-      },
-      index,
-      { timeout: 5000 },
-    );
+    await pagerRestsOn(this.page, 'guide-pages', index);
   }
 
   /** A finger drawn sideways across the pictures by `dx` (negative: to the left, towards the next page). */

@@ -1,12 +1,8 @@
-import type { Page } from 'playwright-core';
+import { RootedScreen } from './screen';
 
 /** The password login screen. */
-export class LoginPage {
-  constructor(readonly page: Page) {}
-
-  async waitForIt(): Promise<void> {
-    await this.page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10000 });
-  }
+export class LoginPage extends RootedScreen {
+  protected readonly root = 'login-screen';
 
   async logIn(account: string, password: string): Promise<void> {
     await this.page.getByTestId('login-account-input').fill(account);
@@ -15,9 +11,5 @@ export class LoginPage {
     // the login screen open after the login.
     await this.page.waitForTimeout(1100);
     await this.page.getByTestId('login-submit-touch').click();
-  }
-
-  async isGone(): Promise<void> {
-    await this.page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 10000 });
   }
 }

@@ -61,14 +61,7 @@ export class NoticePages extends Screen {
 
   /** Waits until the page of `kind` draws `count` rows. */
   async rows(kind: NoticeKind, count: number): Promise<void> {
-    await this.page.waitForFunction(
-      ([prefix, n]) =>
-        Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`)).filter((node) =>
-          new RegExp(`^${prefix}\\d+$`).test(node.getAttribute('data-testid') ?? ''),
-        ).length === n,
-      [`chat-session-list-${kind}-row-`, count] as const,
-      { timeout: 10000 },
-    );
+    await this.rowsDrawn(`chat-session-list-${kind}-row-`, count);
   }
 
   /** The rows of `kind` that show a dot, by position. */

@@ -1,23 +1,12 @@
-import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { NAVIGATION_LOCK_MS } from './screen';
 import type { ChosenFile } from './samples';
-import { lastSeq, testServer } from './testServer';
 import { VaultPages } from './vaultPages';
 
 /** The personal centre and the referral centre, as a person reads and presses them. */
 export class PersonPages extends VaultPages {
-  constructor(page: Page) {
-    super(page);
-  }
-
   /** 我的 → the avatar: the personal information, its record asked and drawn. */
   async openPersonInfo(): Promise<void> {
-    await this.onPersonTab('person');
-    const seq = await lastSeq();
-    await this.byId('person-header-left').click();
-    assert.equal(await this.app.headerTitle('PersonInfo'), '个人信息');
-    await testServer.waitFor('11241', seq);
+    await this.fromPersonTab('person', 'PersonInfo', '个人信息', '11241', 'person-header-left');
   }
 
   /** The value a row of the personal information shows. */
@@ -43,21 +32,18 @@ export class PersonPages extends VaultPages {
   async pickAvatar(file: ChosenFile): Promise<void> {
     await this.byId('person-info-avatar-touch').click();
     await this.byId('choice-sheet').getByText('选择头像').waitFor({ state: 'visible', timeout: 10000 });
-    const chooser = this.page.waitForEvent('filechooser');
-    await this.byId('choice-sheet-option-1').click();
-    await (await chooser).setFiles(file);
-    await this.byId('cropper-sheet').waitFor({ state: 'visible', timeout: 10000 });
-    await this.byId('cropper-busy').waitFor({ state: 'detached', timeout: 10000 });
-    await this.byId('cropper-confirm').click();
+    await this.pickAndCrop(file);
   }
 
   /** From the person tab's entry 邀请好友: the referral centre, its summary drawn. */
   async openReferral(): Promise<void> {
-    await this.onPersonTab('person-entry-RecommendQRCodeContainer');
-    const seq = await lastSeq();
-    await this.byId('person-entry-RecommendQRCodeContainer-touch').click();
-    assert.equal(await this.app.headerTitle('RecommendQRCodeContainer'), '邀请好友');
-    await testServer.waitFor('14608', seq);
+    await this.fromPersonTab(
+      'person-entry-RecommendQRCodeContainer',
+      'RecommendQRCodeContainer',
+      '邀请好友',
+      '14608',
+      'person-entry-RecommendQRCodeContainer-touch',
+    );
     await this.overlayGone();
   }
 

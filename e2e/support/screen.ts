@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { AppPage } from './app';
+import type { ChosenFile } from './samples';
 import { lastSeq, testServer, type ReceivedRequest } from './testServer';
 
 /** A person takes longer than the one-second navigation lock between two screens. */
@@ -61,6 +62,81 @@ export async function waitForRoute(page: Page, route: string, timeout = 10000): 
   );
 }
 
+/** Waits until every picture of the page has loaded and has a size (within `timeout` ms, when told). */
+export async function picturesLoaded(page: Page, timeout?: number): Promise<void> {
+  await page.waitForFunction(
+    () => Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+    undefined,
+    { timeout },
+  );
+}
+
+/** Waits until the picture in the element `id` has loaded from an address `src` matches, and has a size. */
+export async function pictureShown(page: Page, id: string, src: RegExp): Promise<void> {
+  await page.waitForFunction(
+    ([testId, pattern]) => {
+      const image = document.querySelector(`[data-testid="${testId}"] img`) as HTMLImageElement | null;
+      return Boolean(
+        image && new RegExp(pattern).test(image.src) && image.complete && image.naturalWidth > 0,
+      );
+    },
+    [id, src.source] as const,
+    { timeout: 10000 },
+  );
+}
+
+/** Waits until the horizontal pager of test id `id` has come to rest on the whole page `index`. */
+export async function pagerRestsOn(page: Page, id: string, index: number): Promise<void> {
+  await page.waitForFunction(
+    ([testId, at]) => {
+      const pager = document.querySelector(`[data-testid="${testId}"]`);
+      return pager !== null && Math.abs(pager.scrollLeft - at * pager.clientWidth) < 1;
+    },
+    [id, index] as const,
+    { timeout: 5000 },
+  );
+}
+
+/** A finger on the screen, held where it pressed until `release`. */
+export class HeldFinger {
+  constructor(
+    private readonly touch: CDPSession,
+    private readonly x: number,
+    private readonly y: number,
+  ) {}
+
+  /** Moves the finger `points` above where it pressed (0: back to the press point), in a few steps. */
+  async slideUp(points: number): Promise<void> {
+    for (let step = 1; step <= 4; step += 1) {
+      await this.touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: this.x, y: this.y - (points * step) / 4 }],
+      });
+    }
+  }
+
+  async release(): Promise<void> {
+    await this.touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await this.touch.detach();
+  }
+}
+
+/** A screen known by the test id of its root, `root`: shown (within `shownWithin` ms), and gone. */
+export abstract class RootedScreen {
+  protected abstract readonly root: string;
+  protected readonly shownWithin: number = 10000;
+
+  constructor(readonly page: Page) {}
+
+  async waitForIt(): Promise<void> {
+    await this.page.getByTestId(this.root).waitFor({ state: 'visible', timeout: this.shownWithin });
+  }
+
+  async isGone(): Promise<void> {
+    await this.page.getByTestId(this.root).waitFor({ state: 'detached', timeout: 10000 });
+  }
+}
+
 /** Any screen of the app as a person reads and presses it, by the test ids of its parts. */
 export class Screen {
   readonly app: AppPage;
@@ -101,6 +177,13 @@ export class Screen {
     await this.byId(id).click();
   }
 
+  /** Types `text` into the field `id` and leaves it. */
+  async fillAndLeave(id: string, text: string): Promise<void> {
+    const field = this.byId(id);
+    await field.fill(text);
+    await field.blur();
+  }
+
   /** Waits until the button of `id` can be pressed (the screen enables it when its rules hold). */
   async enabled(id: string): Promise<void> {
     await this.page.waitForFunction(
@@ -111,6 +194,85 @@ export class Screen {
       id,
       { timeout: 10000 },
     );
+  }
+
+  /**
+   * From 我的, once `shown` is there, presses `press` (`shown` itself unless told): the first request of
+   * `code` the server received after it, once the header of `route` reads `title`.
+   */
+  async fromPersonTab(
+    shown: string,
+    route: string,
+    title: string,
+    code: string,
+    press = shown,
+  ): Promise<ReceivedRequest> {
+    await this.onPersonTab(shown);
+    const seq = await lastSeq();
+    await this.byId(press).click();
+    assert.equal(await this.app.headerTitle(route), title);
+    return testServer.waitFor(code, seq);
+  }
+
+  /** Waits until the list `prefix` draws `count` rows (test ids of `prefix` followed by a number only). */
+  async rowsDrawn(prefix: string, count: number): Promise<void> {
+    await this.page.waitForFunction(
+      ([start, n]) =>
+        Array.from(document.querySelectorAll(`[data-testid^="${start}"]`)).filter((node) =>
+          new RegExp(`^${start}\\d+$`).test(node.getAttribute('data-testid') ?? ''),
+        ).length === n,
+      [prefix, count] as const,
+      { timeout: 10000 },
+    );
+  }
+
+  /**
+   * Waits until what `read` gives is `expected` (read again every 100 ms), naming `what` and what it saw
+   * last when it never is.
+   */
+  async waitUntilRead<T>(what: string, read: () => Promise<T>, expected: T, timeout = 10000): Promise<void> {
+    const want = JSON.stringify(expected);
+    const end = Date.now() + timeout;
+    let seen = '';
+    while (Date.now() < end) {
+      seen = JSON.stringify(await read());
+      if (seen === want) return;
+      await this.page.waitForTimeout(100);
+    }
+    throw new Error(`${what} ${seen}, not ${want}`);
+  }
+
+  /** Wheels down the scroll view `id` until `done` holds or the wheel has gone far. */
+  async wheelDown(id: string, done: () => Promise<boolean>): Promise<void> {
+    const list = this.byId(id);
+    const box = await list.boundingBox();
+    assert.ok(box);
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 80 && !(await done()); i++) {
+      await this.page.mouse.wheel(0, 600);
+      await this.page.waitForTimeout(100);
+    }
+  }
+
+  /** In the open choice sheet, 从相册选择 with `file` picked, and the crop of it confirmed once it is ready. */
+  async pickAndCrop(file: ChosenFile): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.byId('choice-sheet-option-1').click();
+    await (await chooser).setFiles(file);
+    await this.byId('cropper-sheet').waitFor({ state: 'visible', timeout: 10000 });
+    await this.byId('cropper-busy').waitFor({ state: 'detached', timeout: 10000 });
+    await this.byId('cropper-confirm').click();
+  }
+
+  /** A real touch on the middle of `id`, held until the finger returned is released (`missing` if not shown). */
+  async touchDown(id: string, missing: string): Promise<HeldFinger> {
+    const box = await this.byId(id).boundingBox();
+    if (!box) throw new Error(missing);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const touch = await this.page.context().newCDPSession(this.page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    return new HeldFinger(touch, x, y);
   }
 
   /** Waits until `route` is the screen on top. */

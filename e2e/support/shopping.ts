@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { Screen } from './screen';
+import { control } from './testServer';
 
 /**
  * The rows of the way list drawn under `list` (its testID), each as its name and note, "-" before a
@@ -122,6 +123,19 @@ export class Shopper extends Screen {
   /** Waits until the payment sheet shows its way list with "立即付款". */
   async waitForPaySheet(timeout = 10000): Promise<void> {
     await this.byId('pay-modal-select-pay-touch').waitFor({ timeout });
+  }
+
+  /**
+   * A cash order of `phone`'s made on the test server just now, its detail opened with the payment sheet
+   * open by itself: the order's id.
+   */
+  async openUnpaidOrder(phone: string): Promise<string> {
+    const { shop_order_id } = await control('unpaidOrder', { phone });
+    await this.open('GoldJewelryOrderDetailInfo', {
+      payload: { order_id: shop_order_id, canEnterGoodsDetail: true, showPay: true },
+    });
+    await this.waitForPaySheet();
+    return shop_order_id as string;
   }
 
   /** The testID of the way list's row named `way`, once the list shows it. */

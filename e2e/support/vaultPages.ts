@@ -38,9 +38,7 @@ export class VaultPages extends WalletPages {
 
   /** Types `grams` into the gram field and leaves it. */
   async typeGrams(grams: string): Promise<void> {
-    const field = this.byId('sell-gold-grams');
-    await field.fill(grams);
-    await field.blur();
+    await this.fillAndLeave('sell-gold-grams', grams);
   }
 
   async grams(): Promise<string> {

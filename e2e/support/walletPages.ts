@@ -16,19 +16,6 @@ async function countRows(page: Page, prefix: string): Promise<number> {
 
 /** The wallet, its full list of movements and the coupons, as a person reads and moves them. */
 export class WalletPages extends Screen {
-  constructor(page: Page) {
-    super(page);
-  }
-
-  /** From the person tab: its row named `entry` (the wallet's balance row, or an entry like 优惠券). */
-  async fromPersonTab(testId: string, route: string, title: string, code: string): Promise<void> {
-    await this.onPersonTab(testId);
-    const seq = await lastSeq();
-    await this.byId(testId).click();
-    assert.equal(await this.app.headerTitle(route), title);
-    await testServer.waitFor(code, seq);
-  }
-
   /** The wallet screen, opened from the person tab's wallet row, its details asked. */
   async openWallet(): Promise<void> {
     await this.fromPersonTab('person-wallet-balance', 'MyWallet', '我的钱包', '13037');
@@ -46,18 +33,6 @@ export class WalletPages extends Screen {
     await this.reads('my-wallet-cash', expected[0]);
     await this.reads('my-wallet-frozen', expected[1]);
     await this.reads('my-wallet-balance', expected[2]);
-  }
-
-  /** Waits until the list `prefix` draws `count` rows. */
-  async rowsDrawn(prefix: string, count: number): Promise<void> {
-    await this.page.waitForFunction(
-      ([start, n]) =>
-        Array.from(document.querySelectorAll(`[data-testid^="${start}"]`)).filter((node) =>
-          new RegExp(`^${start}\\d+$`).test(node.getAttribute('data-testid') ?? ''),
-        ).length === n,
-      [prefix, count] as const,
-      { timeout: 10000 },
-    );
   }
 
   async rowCount(prefix: string): Promise<number> {

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { AppPage } from '../support/app';
-import { phonePages } from '../support/phones';
 import { samplePicture } from '../support/samples';
-import { NAVIGATION_LOCK_MS, shownRoute } from '../support/screen';
+import { NAVIGATION_LOCK_MS, pictureShown, Screen, shownRoute } from '../support/screen';
 import { lastSeq, testServer } from '../support/testServer';
+import { sharedPage } from '../support/suite';
+import { declineLoginPasswordOffers } from '../support/signedIn';
 
 /** The customer who has not passed real-name authentication. */
 const NEWCOMER = { phone: '13900139000', userId: '1000000002' };
@@ -23,40 +23,21 @@ async function captureSide(
 ): Promise<void> {
   const recognised = page.waitForResponse((response) => response.url().includes(service), { timeout: 15000 });
   await page.getByTestId(`authorization-${side}`).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('choice-sheet-option-1').click();
-  await (await chooser).setFiles(file);
-  await page.getByTestId('cropper-sheet').waitFor({ state: 'visible', timeout: 10000 });
-  await page.getByTestId('cropper-busy').waitFor({ state: 'detached', timeout: 10000 });
-  await page.getByTestId('cropper-confirm').click();
+  await new Screen(page).pickAndCrop(file);
   await recognised;
-  await page.waitForFunction(
-    (id) => {
-      const image = document.querySelector(`[data-testid="${id}"] img`) as HTMLImageElement | null;
-      return Boolean(image && image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0);
-    },
-    `authorization-${side}-picture`,
-    { timeout: 10000 },
-  );
+  await pictureShown(page, `authorization-${side}-picture`, /^blob:/);
 }
 
 describe('real-name authentication', () => {
-  const phones = phonePages();
-  let app: AppPage;
-  let page: Page;
-
-  before(async () => {
-    await testServer.reset();
-    ({ app, page } = await phones.loggedIn(NEWCOMER.phone, { shown: 'main-tabs' }));
-    // Her record says no login password of her own is set: every arrival of it offers to set one, and
-    // she declines whenever the offer stands in the way.
-    const offer = page.getByTestId('main-set-login-pwd');
-    await page.addLocatorHandler(offer, async () => {
-      await page.getByTestId('main-set-login-pwd-cancel').click();
-    });
+  const signedIn = sharedPage(async (phones) => {
+    const opened = await phones.loggedIn(NEWCOMER.phone, { shown: 'main-tabs' });
+    // Her record says no login password of her own is set: every arrival of it offers to set one.
+    await declineLoginPasswordOffers(opened.page);
+    return opened;
   });
 
   it('passes with both sides of the card recognised and uploaded, and the settings then say so', async () => {
+    const { app, page } = signedIn();
     await app.navigateTo('AccountSecurity');
     const certificateRow = page.getByTestId('account-security-authorization');
     await certificateRow.getByText('未认证').waitFor({ state: 'visible', timeout: 10000 });
@@ -109,6 +90,7 @@ describe('real-name authentication', () => {
   });
 
   it('opened again, the screen shows the card on record read-only', async () => {
+    const { page } = signedIn();
     await page.waitForTimeout(NAVIGATION_LOCK_MS);
     const asked = await lastSeq();
     await page.getByTestId('account-security-authorization-touch').click();

@@ -11,6 +11,8 @@ import { SERVER_URL, type PageRecorder } from '../support/browser';
 import { phonePages } from '../support/phones';
 import type { AppPage } from '../support/app';
 import { testServer } from '../support/testServer';
+import { goodsCardIds } from '../support/goodsCards';
+import { picturesLoaded } from '../support/screen';
 
 const SERVER = SERVER_URL;
 const CATALOGUE = catalogueFixture(SERVER);
@@ -40,14 +42,7 @@ class CataloguePage {
 
   /** The goods ids of the cards drawn, top to bottom. */
   async cardIds(): Promise<string[]> {
-    return this.byId('catalogue-showcase')
-      .locator('[data-testid^="goods-card-"]')
-      .evaluateAll((nodes) =>
-        nodes
-          .map((n) => n.getAttribute('data-testid') ?? '')
-          .filter((id) => /^goods-card-[^-]+$/.test(id))
-          .map((id) => id.slice('goods-card-'.length)),
-      );
+    return goodsCardIds(this.page, 'catalogue-showcase');
   }
 
   async waitForCards(count: number): Promise<void> {
@@ -119,9 +114,7 @@ class CataloguePage {
   }
 
   async picturesLoaded(): Promise<void> {
-    await this.page.waitForFunction(() =>
-      Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-    );
+    await picturesLoaded(this.page);
   }
 
   /** The grid's scrolling view. */

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import { LI_MING, WANG_FANG, logIn, phonePages } from '../support/phones';
 import { ChatPages } from '../support/chatPages';
 import { control, lastSeq, sentAfter, testServer } from '../support/testServer';
+import { withPages } from '../support/suite';
 
 const ZHANG_WEI = '13700137000';
 
@@ -18,10 +19,7 @@ async function receipts(seq: number): Promise<string[]> {
 describe('chat: the device store, pushes, presence and contacts', () => {
   const phones = phonePages({ freshServer: true });
 
-  async function phone(account: string) {
-    const opened = await phones.online(account);
-    return { ...opened, chat: new ChatPages(opened.page) };
-  }
+  const phone = (account: string) => withPages(phones.online(account), 'chat', ChatPages);
 
   it('a message reaches both phones once, survives a reload, and a redelivery is stored once', async () => {
     const one = await phone(LI_MING);
@@ -56,14 +54,7 @@ describe('chat: the device store, pushes, presence and contacts', () => {
   it('messages sent while logged out arrive at the next login; another user sees none of them', async () => {
     const one = await phone(LI_MING);
     const seq = await lastSeq();
-    await one.app.dispatch({
-      type: 'info_request_11234',
-      code: '11234',
-      payload: {
-        oper_flag: 1,
-        session_id: (await one.app.state()).reducer_code11233?.result?.session_id ?? '',
-      },
-    });
+    await one.app.askLogout((await one.app.state()).reducer_code11233?.result?.session_id ?? '');
     const logout = await testServer.waitFor('11234', seq);
     const offline = await sentAfter('12831', seq, (body) => body.oper_flag === 2);
     assert.ok(offline.seq < logout.seq, 'presence offline goes before the logout');

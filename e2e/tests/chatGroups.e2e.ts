@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { LI_MING, WANG_FANG, logIn, phonePages } from '../support/phones';
+import { LI_MING, WANG_FANG, phonePages } from '../support/phones';
 import { ChatPages } from '../support/chatPages';
 import { GroupPages } from '../support/groupPages';
 import { ChatRoomPage } from '../support/chatRoomPages';
@@ -11,10 +11,7 @@ describe('chat: group rooms', () => {
   const phones = phonePages({ freshServer: true });
 
   async function phone(account: string) {
-    const opened = await phones.openApp({ shown: 'main-tabs' });
-    const seq = await lastSeq();
-    await logIn(opened.app, account, { declineLoginPasswordPrompt: account === WANG_FANG });
-    await sentAfter('12831', seq, (body) => body.oper_flag === 1);
+    const opened = await phones.online(account);
     return {
       ...opened,
       chat: new ChatPages(opened.page),
@@ -120,20 +117,10 @@ describe('chat: group rooms', () => {
     await one.groups.toast('设置暂不可用');
     await one.groups.waitForSwitch('room-info-pin', false);
 
-    await one.groups.pressLater('room-info-name');
-    await one.groups.shown('ModifyChatRoomName');
-    await one.groups.screenshot('room-name');
-    await one.groups.byId('modify-room-name-input').fill('金店老友群');
-    await one.groups.byId('modify-room-name-submit-touch').click();
-    await one.groups.shown('ChatRoomInfo');
+    await one.groups.rename('room-info-name', 'ModifyChatRoomName', 'room-name', '金店老友群');
     await one.groups.reads('room-info-name', '群聊名称金店老友群');
 
-    await one.groups.pressLater('room-info-my-name');
-    await one.groups.shown('ModifyChatRoomMyName');
-    await one.groups.screenshot('my-name');
-    await one.groups.byId('modify-room-name-input').fill('老李');
-    await one.groups.byId('modify-room-name-submit-touch').click();
-    await one.groups.shown('ChatRoomInfo');
+    await one.groups.rename('room-info-my-name', 'ModifyChatRoomMyName', 'my-name', '老李');
     await one.groups.reads('room-info-my-name', '我在本群的昵称老李');
 
     await one.groups.pressLater('room-info-all');

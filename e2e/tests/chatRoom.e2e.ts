@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import { LI_MING, WANG_FANG, phonePages } from '../support/phones';
 import { ChatRoomPage, type RoomSession } from '../support/chatRoomPages';
 import { control, lastSeq, sentAfter, testServer } from '../support/testServer';
+import { withPages } from '../support/suite';
 
 /** The friendship of 李明 and 王芳, as each of them opens it. */
 const WITH_WANG_FANG: RoomSession = { session_id: 'F0001', session_type: 1, session_name: '王芳' };
@@ -11,10 +12,7 @@ const WITH_LI_MING: RoomSession = { session_id: 'F0001', session_type: 1, sessio
 describe('chat room: sending and reading a conversation', () => {
   const phones = phonePages({ freshServer: true });
 
-  async function phone(account: string) {
-    const opened = await phones.online(account);
-    return { ...opened, room: new ChatRoomPage(opened.page) };
-  }
+  const phone = (account: string) => withPages(phones.online(account), 'room', ChatRoomPage);
 
   it('a text with markup is shown as typed, confirmed, and live on the other phone both ways', async () => {
     const one = await phone(LI_MING);

@@ -43,8 +43,7 @@ describe('the find-goods orders: the list, the quote, the checkout and the order
 
   it('accepts a quote, and one re-quoted meanwhile at its new price, on to 确认订单', async () => {
     const { rec, fg } = await quoted();
-    await fg.rowButton(1, 0, 'accept');
-    await fg.acceptDialog('find-goods-accept-alert', '您确认接受订单报价吗?');
+    await fg.acceptFirstQuote();
     await fg.checkoutShown();
     assert.equal((await fg.route()).params.payload.goodInfo.goods_offer_price, 1280);
 
@@ -63,8 +62,7 @@ describe('the find-goods orders: the list, the quote, the checkout and the order
 
   it('checks out with a courier, a fee switched off and a company title, pays, and lands on 订单详情', async () => {
     const { rec, fg, page } = await quoted();
-    await fg.rowButton(1, 0, 'accept');
-    await fg.acceptDialog('find-goods-accept-alert', '您确认接受订单报价吗?');
+    await fg.acceptFirstQuote();
     await fg.checkoutShown();
     assert.match(await fg.text('confirm-address-receiver'), /^收货人 ：/);
     assert.equal(await fg.text('confirm-express-value'), '迅驰快递');
@@ -111,8 +109,7 @@ describe('the find-goods orders: the list, the quote, the checkout and the order
 
   it('an order closed unpaid reads 待支付 with its countdown, which ends in 支付超时 on a short limit', async () => {
     const { rec, fg, page } = await quoted();
-    await fg.rowButton(1, 0, 'accept');
-    await fg.acceptDialog('find-goods-accept-alert', '您确认接受订单报价吗?');
+    await fg.acceptFirstQuote();
     await fg.checkoutShown();
     await fg.pressLater('confirm-submit');
     await fg.waitForPaySheet();
@@ -221,12 +218,10 @@ describe('the find-goods orders: the list, the quote, the checkout and the order
   it('the failures: a refused submission, a double tap on a slow one, a refused acceptance, no address', async () => {
     const { fg } = await quoted();
     await testServer.fail('14416', { text: '订单状态已变更' });
-    await fg.rowButton(1, 0, 'accept');
-    await fg.acceptDialog('find-goods-accept-alert', '您确认接受订单报价吗?');
+    await fg.acceptFirstQuote();
     await fg.toasts.waitFor('接受报价失败');
 
-    await fg.rowButton(1, 0, 'accept');
-    await fg.acceptDialog('find-goods-accept-alert', '您确认接受订单报价吗?');
+    await fg.acceptFirstQuote();
     await fg.checkoutShown();
     await testServer.fail('14409', { text: '购买数量有误' });
     await fg.pressLater('confirm-submit');

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, phonePages } from '../support/phones';
+import { DEMO_FUND_PASSWORD as FUND_PASSWORD, phonePages } from '../support/phones';
 import { BAR_10G, Shopper } from '../support/shopping';
 import { lastSeq, testServer } from '../support/testServer';
+import { signedInWith } from '../support/signedIn';
 
 class GoldBarCheckout extends Shopper {
   /** The agreement box (the web build draws it as a checkbox input). */
@@ -21,10 +22,7 @@ class GoldBarCheckout extends Shopper {
 describe('the gold-bar checkout', () => {
   const phones = phonePages({ freshServer: true });
 
-  async function loggedIn() {
-    const { rec, page } = await phones.loggedIn(LI_MING);
-    return { checkout: new GoldBarCheckout(page), rec };
-  }
+  const loggedIn = signedInWith(phones, 'checkout', GoldBarCheckout);
 
   it('delivers a fixed-price bar: address and courier sent, paid, the result and on to the order records', async () => {
     const { checkout, rec } = await loggedIn();

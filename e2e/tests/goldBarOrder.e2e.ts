@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, phonePages } from '../support/phones';
+import { DEMO_FUND_PASSWORD as FUND_PASSWORD, phonePages } from '../support/phones';
 import { NAVIGATION_LOCK_MS } from '../support/screen';
 import { BAR_10G, Shopper } from '../support/shopping';
 import { lastSeq, testServer } from '../support/testServer';
+import { signedInWith } from '../support/signedIn';
 
 /** The 待付款 tab of BuyOrder. */
 const UNPAID_TAB = 1;
@@ -37,10 +38,7 @@ class GoldBarOrder extends Shopper {
 describe('the gold-bar order detail', () => {
   const phones = phonePages({ freshServer: true });
 
-  async function loggedIn() {
-    const { rec, page } = await phones.loggedIn(LI_MING);
-    return { detail: new GoldBarOrder(page), rec };
-  }
+  const loggedIn = signedInWith(phones, 'detail', GoldBarOrder);
 
   it('bars kept in the vault, closed unpaid: "委托存放订单" without a delivery card, then 去支付 to the purchase result', async () => {
     const { detail, rec } = await loggedIn();

@@ -7,6 +7,7 @@ import { LI_MING, logIn, phonePages } from '../support/phones';
 import { NAVIGATION_LOCK_MS } from '../support/screen';
 import { Shopper } from '../support/shopping';
 import { testServer } from '../support/testServer';
+import { goodsCardIds } from '../support/goodsCards';
 
 const VAULT_SHORT = '可用黄金不足，请先购买足量的黄金';
 const CATALOGUE = catalogueFixture(SERVER_URL);
@@ -97,14 +98,7 @@ describe('the jewellery detail', () => {
       await page.getByTestId('market').waitFor({ state: 'visible' });
       const card = page.locator('[data-testid="market"] [data-testid^="goods-card-"]').first();
       await card.waitFor({ state: 'visible', timeout: 15000 });
-      const ids: string[] = await page
-        .locator('[data-testid="market"] [data-testid^="goods-card-"]')
-        .evaluateAll((nodes) =>
-          nodes
-            .map((n) => n.getAttribute('data-testid') ?? '')
-            .filter((id) => /^goods-card-[^-]+$/.test(id))
-            .map((id) => id.slice('goods-card-'.length)),
-        );
+      const ids = await goodsCardIds(page, 'market');
       const jewellery = CATALOGUE.goods.find((g) => g.goods_type === 1 && ids.includes(g.goods_id));
       assert.ok(jewellery, `no jewellery card among ${ids.join(', ')}`);
       const since = (await testServer.received('14103')).length;

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   catalogueFixture,
@@ -9,10 +9,11 @@ import {
   SERIES_TAG,
 } from '../../testserver/fixtures/catalogue';
 import { queryGoods } from '../../testserver/transactions/tx14122';
-import { SERVER_URL, touchSwipe, type PageRecorder } from '../support/browser';
-import type { AppPage } from '../support/app';
-import { phonePages } from '../support/phones';
+import { SERVER_URL, touchSwipe } from '../support/browser';
 import { testServer } from '../support/testServer';
+import { pageForEachTest } from '../support/suite';
+import { goodsCardIds, waitForGoodsCards } from '../support/goodsCards';
+import { picturesLoaded } from '../support/screen';
 
 const CATALOGUE = catalogueFixture(SERVER_URL);
 const FESTIVALS = CATALOGUE.tags.filter((tag) => tag.p_shp_tag_id === FESTIVAL_TAG);
@@ -20,34 +21,13 @@ const listedIds = (query: Record<string, unknown>) =>
   (queryGoods(CATALOGUE.goods, query) ?? []).map((goods) => goods.goods_id);
 
 /** The goods cards drawn in the list `list`, top to bottom, as their goods ids. */
-async function cardIds(page: Page, list: string): Promise<string[]> {
-  return page.locator(`[data-testid="${list}"] [data-testid^="goods-card-"]`).evaluateAll((nodes) =>
-    nodes
-      .map((n) => n.getAttribute('data-testid') ?? '')
-      .filter((id) => /^goods-card-[^-]+$/.test(id))
-      .map((id) => id.slice('goods-card-'.length)),
-  );
-}
+const cardIds = goodsCardIds;
 
 /**
  * Waits until the cards the list `list` draws are the first ones of `ids` (the screens below the shown
  * one keep their own cards).
  */
-async function waitForCards(page: Page, list: string, ids: string[]): Promise<void> {
-  await page.waitForFunction(
-    ([scope, wanted]) => {
-      const shown = Array.from(
-        document.querySelectorAll(`[data-testid="${scope}"] [data-testid^="goods-card-"]`),
-      )
-        .map((n) => n.getAttribute('data-testid') ?? '')
-        .filter((id) => /^goods-card-[^-]+$/.test(id))
-        .map((id) => id.slice('goods-card-'.length));
-      return shown.length > 0 && shown.every((id, i) => id === wanted[i]);
-    },
-    [list, ids] as const,
-    { timeout: 15000 },
-  );
-}
+const waitForCards = (page: Page, list: string, ids: string[]) => waitForGoodsCards(page, list, ids, 'first');
 
 /** The latest request the server has seen, to read only what a step sends. */
 const lastSeq = async () => (await testServer.received()).reduce((seq, r) => Math.max(seq, r.seq), 0);
@@ -70,26 +50,14 @@ async function listAsked(since: number, key: string) {
 }
 
 async function waitForImages(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-    undefined,
-    { timeout: 15000 },
-  );
+  await picturesLoaded(page, 15000);
 }
 
 describe('tag, search and maker goods lists at a phone width', () => {
-  const phones = phonePages();
-  let rec: PageRecorder;
-  let app: AppPage;
-
-  beforeEach(async () => {
-    await phones.closePages();
-    await testServer.reset();
-    ({ rec, app } = await phones.openApp());
-  });
+  const opened = pageForEachTest((phones) => phones.openApp());
 
   it('the festival strip opens HolidaySelection on the tapped tab; taps and swipes ask their tag’s page 1', async () => {
-    const page = rec.page;
+    const { rec, app, page } = opened();
     const since = await lastSeq();
     const tile = page.getByTestId('home-festival-child-2');
     await tile.scrollIntoViewIfNeeded({ timeout: 15000 });
@@ -148,7 +116,7 @@ describe('tag, search and maker goods lists at a phone width', () => {
   });
 
   it('a series tile opens SeriesOfGoods on its tab, asking its tag’s page 1', async () => {
-    const page = rec.page;
+    const { rec, app, page } = opened();
     const series = CATALOGUE.tags.filter((tag) => tag.p_shp_tag_id === SERIES_TAG);
     const since = await lastSeq();
     const tile = page.getByTestId('home-series-child-1');
@@ -168,7 +136,7 @@ describe('tag, search and maker goods lists at a phone width', () => {
   });
 
   it('the maintain-gold card opens TagGoodsList titled with its tag', async () => {
-    const page = rec.page;
+    const { rec, app, page } = opened();
     const since = await lastSeq();
     const card = page.getByTestId('home-tag-left');
     await card.scrollIntoViewIfNeeded({ timeout: 15000 });
@@ -184,14 +152,15 @@ describe('tag, search and maker goods lists at a phone width', () => {
   });
 
   describe('search', () => {
-    const field = () => rec.page.getByTestId('search-field-input');
-    const chip = (index: number) => rec.page.getByTestId(`search-chip-${index}`);
+    const field = () => opened().page.getByTestId('search-field-input');
+    const chip = (index: number) => opened().page.getByTestId(`search-chip-${index}`);
     const chipTexts = () =>
-      rec.page
-        .locator('[data-testid^="search-chip-"]')
+      opened()
+        .page.locator('[data-testid^="search-chip-"]')
         .evaluateAll((nodes) => nodes.map((n) => n.textContent ?? ''));
 
     async function openSearch() {
+      const { rec, app } = opened();
       await app.navigateTo('SearchScreen');
       await rec.page.getByTestId('search-screen').waitFor();
     }
@@ -201,6 +170,7 @@ describe('tag, search and maker goods lists at a phone width', () => {
      * navigation is recorded but opens nothing.
      */
     async function search(term: string) {
+      const { rec } = opened();
       for (let attempt = 0; attempt < 10; attempt++) {
         await field().fill(term);
         await field().press('Enter');
@@ -215,12 +185,13 @@ describe('tag, search and maker goods lists at a phone width', () => {
     }
 
     async function back() {
+      const { rec } = opened();
       await rec.page.getByTestId('header-SearchResult').getByTestId('header-back').click();
       await rec.page.getByTestId('search-result').waitFor({ state: 'detached' });
     }
 
     it('手镯 opens its results and stays as one chip, also after a reload; a long press deletes it', async () => {
-      const page = rec.page;
+      const { rec, app, page } = opened();
       await openSearch();
       await page.getByTestId('search-history-empty').waitFor();
       await page.screenshot({ path: 'e2e/artifacts/goods-search-empty.png' });
@@ -255,7 +226,7 @@ describe('tag, search and maker goods lists at a phone width', () => {
     });
 
     it('the delete icon with 取消 keeps every term', async () => {
-      const page = rec.page;
+      const { app, page } = opened();
       await openSearch();
       for (const term of ['手镯', '戒指', '金条']) {
         await search(term);
@@ -271,7 +242,7 @@ describe('tag, search and maker goods lists at a phone width', () => {
     });
 
     it('while a new term’s reply is held back its results show none of the previous term’s rows', async () => {
-      const page = rec.page;
+      const { page } = opened();
       await openSearch();
       await search('手镯');
       const bangles = listedIds({ oper_flag: 1, goods_title: '手镯' });
@@ -296,7 +267,7 @@ describe('tag, search and maker goods lists at a phone width', () => {
   });
 
   it('GetGoldProduct and BuyGoldProduct open by route name with their goods; a card without a session opens Login', async () => {
-    const page = rec.page;
+    const { rec, app, page } = opened();
     for (const [route, title, list, direction] of [
       ['GetGoldProduct', '可提金产品列表', 'get-gold-product-grid', 7],
       ['BuyGoldProduct', '可买金产品列表', 'buy-gold-product-grid', 2],
@@ -333,7 +304,7 @@ describe('tag, search and maker goods lists at a phone width', () => {
   });
 
   it('BrandProcessor pages to page 2; the maker without pictures has no picture row; the 11th opens its goods', async () => {
-    const page = rec.page;
+    const { rec, app, page } = opened();
     const header = page.getByTestId('home-makers-header-more');
     await header.scrollIntoViewIfNeeded({ timeout: 15000 });
     const since = await lastSeq();

@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict';
-import { before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import type { AppPage } from '../support/app';
-import type { PageRecorder } from '../support/browser';
-import { LI_MING, phonePages } from '../support/phones';
+import { describe, it } from 'node:test';
+import { LI_MING } from '../support/phones';
 import { NAVIGATION_LOCK_MS, shownRoute } from '../support/screen';
-import { testServer } from '../support/testServer';
+import { sharedPage } from '../support/suite';
 
 const ENTRIES: [string, string][] = [
   ['注册/登录', 'help-topic-0'],
@@ -19,17 +16,10 @@ const ENTRIES: [string, string][] = [
 ];
 
 describe('the help centre and the placeholder pages', () => {
-  const phones = phonePages();
-  let app: AppPage;
-  let rec: PageRecorder;
-  let page: Page;
-
-  before(async () => {
-    await testServer.reset();
-    ({ rec, app, page } = await phones.loggedIn(LI_MING));
-  });
+  const signedIn = sharedPage((phones) => phones.loggedIn(LI_MING));
 
   it('shows the six topics, the question and the two rows', async () => {
+    const { app, page } = signedIn();
     await page.waitForTimeout(NAVIGATION_LOCK_MS);
     await app.navigateTo('HelpCenter');
     assert.equal(await app.headerTitle('HelpCenter'), '帮助中心');
@@ -41,6 +31,7 @@ describe('the help centre and the placeholder pages', () => {
 
   for (const [title, id] of ENTRIES) {
     it(`"${title}" opens HelpCenterDetail with both panels closed`, async () => {
+      const { app, page } = signedIn();
       if ((await shownRoute(page))?.name !== 'HelpCenter') {
         await page.waitForTimeout(NAVIGATION_LOCK_MS);
         await app.navigateTo('HelpCenter');
@@ -63,6 +54,7 @@ describe('the help centre and the placeholder pages', () => {
   }
 
   it('a panel opens and closes by its header alone', async () => {
+    const { app, page } = signedIn();
     await page.waitForTimeout(NAVIGATION_LOCK_MS);
     await app.navigateTo('HelpCenterDetail');
     await page.getByTestId('help-detail-panels-header-1').click();
@@ -78,6 +70,7 @@ describe('the help centre and the placeholder pages', () => {
     ['AboutUs', '关于我们'],
   ]) {
     it(`${route} shows "内容..." under ${title}`, async () => {
+      const { app, page } = signedIn();
       await page.waitForTimeout(NAVIGATION_LOCK_MS);
       await app.navigateTo(route);
       assert.equal(await app.headerTitle(route), title);
@@ -88,6 +81,7 @@ describe('the help centre and the placeholder pages', () => {
   }
 
   it('left no error on the page', () => {
+    const { rec } = signedIn();
     assert.deepEqual(rec.errors.map(String), []);
   });
 });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { PHONE, type PageRecorder } from '../support/browser';
-import { phonePages } from '../support/phones';
-import type { AppPage } from '../support/app';
+import { PHONE } from '../support/browser';
+import { sharedShowcase } from '../support/suite';
+import { picturesLoaded } from '../support/screen';
 
 const PAY_PASSWORD = '802417';
 const REFUSED_PASSWORD = '123456';
@@ -101,23 +101,14 @@ class KeyboardPage {
 }
 
 describe('the secure keyboards and password pads at a phone width', () => {
-  const phones = phonePages();
-  let rec: PageRecorder;
-  let app: AppPage;
-  let keys: KeyboardPage;
-
-  before(async () => {
-    ({ rec, app } = await phones.openApp());
-    keys = new KeyboardPage(rec.page);
-    await app.navigateTo('KeyboardShowcase');
-    await keys.byId('page').waitFor({ state: 'visible' });
+  const showcase = sharedShowcase('KeyboardShowcase', 'kbshow-page', 'keys', KeyboardPage, {
+    resetServer: false,
   });
 
   it('draws the page as a finished page', async () => {
+    const { rec, app, keys } = showcase();
     assert.equal(await app.headerTitle('KeyboardShowcase'), '安全键盘');
-    await rec.page.waitForFunction(() =>
-      Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-    );
+    await picturesLoaded(rec.page);
     const keyboard = await keys.byId('login-keyboard').boundingBox();
     assert.ok(keyboard);
     assert.equal(Math.round(keyboard.width), PHONE.width, 'the keyboard is as wide as the screen');
@@ -126,6 +117,7 @@ describe('the secure keyboards and password pads at a phone width', () => {
   });
 
   it('fills the inline pad by taps on digits and letters, shows the newest character only, reports completion', async () => {
+    const { rec, keys } = showcase();
     await keys.tap('login-keyboard', LOGIN_PASSWORD.slice(0, 2));
     await keys.waitForSlots('login', ['*', '3', '', '', '', '', '', '']);
     await keys.byId('login-switch').tap();
@@ -151,6 +143,7 @@ describe('the secure keyboards and password pads at a phone width', () => {
   });
 
   it('deletes one character on a tap and empties the pad while delete is held', async () => {
+    const { keys } = showcase();
     await keys.key('login-keyboard', 'delete').tap();
     await keys.waitForText('login-status', '已输入 7/8 位');
     await keys.waitForSlots('login', ['*', '*', '*', '*', '*', '*', 'e', '']);
@@ -164,6 +157,7 @@ describe('the secure keyboards and password pads at a phone width', () => {
   });
 
   it('types an amount on the decimal keys and an invite code on the letter keys', async () => {
+    const { rec, keys } = showcase();
     await keys.tap('amount-keys', ['1', '2', '8', 'dot', '5']);
     await keys.waitForText('amount', '¥ 128.5');
     await keys.key('amount-keys', 'delete').tap();
@@ -178,6 +172,7 @@ describe('the secure keyboards and password pads at a phone width', () => {
   });
 
   it('opens the payment pad, refuses a rising run, accepts a password and reports it', async () => {
+    const { rec, app, keys } = showcase();
     await keys.byId('pay-open').scrollIntoViewIfNeeded();
     await keys.byId('pay-open').tap();
     await keys.byId('pay-panel').waitFor({ state: 'visible' });
@@ -207,6 +202,7 @@ describe('the secure keyboards and password pads at a phone width', () => {
   });
 
   it('reopens the payment pad empty and closes it from its close button and the dimmed area', async () => {
+    const { rec, keys } = showcase();
     await keys.byId('pay-open').tap();
     await keys.byId('pay-panel').waitFor({ state: 'visible' });
     assert.deepEqual(await keys.slots('pay'), Array(6).fill(''));
@@ -227,6 +223,7 @@ describe('the secure keyboards and password pads at a phone width', () => {
   });
 
   it('keeps what was typed out of the console and the test hooks', async () => {
+    const { rec, app } = showcase();
     const state = JSON.stringify(await app.state());
     const typed = [PAY_PASSWORD, REFUSED_PASSWORD, LOGIN_PASSWORD.join('')];
     for (const text of typed) {

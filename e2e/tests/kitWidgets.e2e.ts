@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { touchSwipe, type PageRecorder } from '../support/browser';
-import { phonePages } from '../support/phones';
-import type { AppPage } from '../support/app';
+import { touchSwipe } from '../support/browser';
+import { pagerRestsOn, picturesLoaded } from '../support/screen';
+import { sharedShowcase } from '../support/suite';
 
 /** The banner, tabs, steps, stepper and search bar page of the test build, as a shopper uses it. */
 class NavWidgetsPage {
@@ -48,14 +48,7 @@ class NavWidgetsPage {
 
   /** Waits until the coupon pages have come to rest on page `index`. */
   async couponPageShown(index: number): Promise<void> {
-    await this.page.waitForFunction(
-      (page) => {
-        const strip = document.querySelector('[data-testid="navkit-tabs-pages"]');
-        return strip !== null && Math.abs(strip.scrollLeft - page * strip.clientWidth) < 1;
-      },
-      index,
-      { timeout: 5000 },
-    );
+    await pagerRestsOn(this.page, 'navkit-tabs-pages', index);
   }
 
   async quantity(): Promise<string> {
@@ -64,23 +57,14 @@ class NavWidgetsPage {
 }
 
 describe('the banner, tabs, steps, stepper and search bar at a phone width', () => {
-  const phones = phonePages();
-  let rec: PageRecorder;
-  let app: AppPage;
-  let widgets: NavWidgetsPage;
-
-  before(async () => {
-    ({ rec, app } = await phones.openApp());
-    widgets = new NavWidgetsPage(rec.page);
-    await app.navigateTo('NavWidgetsShowcase');
-    await widgets.byId('showcase').waitFor({ state: 'visible' });
+  const showcase = sharedShowcase('NavWidgetsShowcase', 'navkit-showcase', 'widgets', NavWidgetsPage, {
+    resetServer: false,
   });
 
   it('draws the page as a finished page', async () => {
+    const { rec, app, widgets } = showcase();
     assert.equal(await app.headerTitle('NavWidgetsShowcase'), '横幅与导航');
-    await rec.page.waitForFunction(() =>
-      Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-    );
+    await picturesLoaded(rec.page);
     await rec.page.screenshot({ path: 'e2e/artifacts/kit-nav-widgets.png' });
     // The page scrolls inside its own view: one picture per stretch of it.
     await widgets.byId('section-tabs').evaluate((node) => node.scrollIntoView({ block: 'start' }));
@@ -91,6 +75,7 @@ describe('the banner, tabs, steps, stepper and search bar at a phone width', () 
   });
 
   it('advances the banner by itself and comes to rest on the page its dot shows', async () => {
+    const { rec, widgets } = showcase();
     const next = ((await widgets.selectedDot()) + 1) % 3;
     await widgets.restingOn(next, 5000);
     // Past the quiet time after which the strip counts as resting, the dot stays where it is.
@@ -99,6 +84,7 @@ describe('the banner, tabs, steps, stepper and search bar at a phone width', () 
   });
 
   it('follows a swipe by the user, and waits an interval more before it moves on', async () => {
+    const { rec, widgets } = showcase();
     // Right after an automatic advance has come to rest, so that the swipe and its rest come well
     // before the next tick.
     const before = await widgets.selectedDot();
@@ -113,6 +99,7 @@ describe('the banner, tabs, steps, stepper and search bar at a phone width', () 
   });
 
   it('counts the quantity with plus and minus and tells of both limits', async () => {
+    const { rec, app, widgets } = showcase();
     const plus = widgets.byId('stepper-plus');
     const minus = widgets.byId('stepper-minus');
     await widgets.byId('stepper').scrollIntoViewIfNeeded();
@@ -131,6 +118,7 @@ describe('the banner, tabs, steps, stepper and search bar at a phone width', () 
   });
 
   it('keeps only digits in the quantity field and settles it when the field is left', async () => {
+    const { widgets } = showcase();
     const field = widgets.byId('stepper-input');
     await field.fill('');
     await field.pressSequentially('9a9');
@@ -145,6 +133,7 @@ describe('the banner, tabs, steps, stepper and search bar at a phone width', () 
   });
 
   it('searches with the keyboard’s search key', async () => {
+    const { widgets } = showcase();
     const field = widgets.byId('search-input');
     await field.scrollIntoViewIfNeeded();
     await field.fill('古法手镯');
@@ -153,6 +142,7 @@ describe('the banner, tabs, steps, stepper and search bar at a phone width', () 
   });
 
   it('changes the coupon tab and moves the order steps on', async () => {
+    const { rec, widgets } = showcase();
     await widgets.byId('tabs-tab-1').scrollIntoViewIfNeeded();
     await widgets.byId('tabs-tab-1').click();
     await widgets.couponPageShown(1);

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import { phonePages } from '../support/phones';
 import { LeasePages } from '../support/leasePages';
 import { control, lastSeq, testServer } from '../support/testServer';
+import { withPages } from '../support/suite';
 
 const ZHANG_WEI = '13700137000';
 
@@ -10,12 +11,8 @@ describe('matched leases and their e-contracts', () => {
   const phones = phonePages({ freshServer: true });
 
   /** 张伟 logged in, the signing prompt answered 好的: the matched list on 全部. */
-  async function onLeases() {
-    const opened = await phones.loggedIn(ZHANG_WEI);
-    const leases = new LeasePages(opened.page);
-    await leases.fromSigningPrompt();
-    return { ...opened, leases };
-  }
+  const onLeases = () =>
+    withPages(phones.loggedIn(ZHANG_WEI), 'leases', LeasePages, (leases) => leases.fromSigningPrompt());
 
   it('signs a lease awaiting effect in the hand-sign page, and the list shows it leasing', async () => {
     const { rec, leases, page } = await onLeases();
@@ -149,14 +146,12 @@ describe('matched leases and their e-contracts', () => {
 describe('the value-added assets and their daily income', () => {
   const phones = phonePages({ freshServer: true });
 
-  async function onVault() {
-    const opened = await phones.loggedIn(ZHANG_WEI);
-    await opened.page.getByTestId('main-sign-contract-cancel').click({ timeout: 10000 });
-    await opened.page.evaluate(() => (globalThis as any).__appTestHooks.setShowGoldFinance(true));
-    const leases = new LeasePages(opened.page);
-    await leases.openVault();
-    return { ...opened, leases };
-  }
+  const onVault = () =>
+    withPages(phones.loggedIn(ZHANG_WEI), 'leases', LeasePages, async (leases, { page }) => {
+      await page.getByTestId('main-sign-contract-cancel').click({ timeout: 10000 });
+      await page.evaluate(() => (globalThis as any).__appTestHooks.setShowGoldFinance(true));
+      await leases.openVault();
+    });
 
   it('opens 盈穗资产, its matched orders and its daily income, three pages to the end', async () => {
     const { rec, leases, page } = await onVault();

@@ -25,6 +25,15 @@ describe('the tab shell', () => {
     return phones.openApp({ shown: 'main-tabs' });
   }
 
+  /** The shell opened and `account` logged in through 我的, once the prompt `prompt` shows its text. */
+  async function promptedAfterLogin(account: string, prompt: string) {
+    const opened = await openShell();
+    await logInThroughPersonTab(opened.app, account);
+    const text = opened.page.getByTestId(`${prompt}-text`);
+    await text.waitFor({ state: 'visible', timeout: 10000 });
+    return { ...opened, text };
+  }
+
   it('shows 首页, 商城 and 我的 at the bottom, switches between home and market, and keeps 我的 for a session', async () => {
     const { rec, page } = await openShell();
     assert.deepEqual(await Promise.all(TABS.map((name) => page.getByTestId(`tab-${name}`).innerText())), [
@@ -121,10 +130,7 @@ describe('the tab shell', () => {
   });
 
   it('asks a customer with a lease awaiting signature to sign it, and 好的 opens the matched list', async () => {
-    const { rec, app, page } = await openShell();
-    await logInThroughPersonTab(app, '13700137000');
-    const text = page.getByTestId('main-sign-contract-text');
-    await text.waitFor({ state: 'visible', timeout: 10000 });
+    const { rec, page, text } = await promptedAfterLogin('13700137000', 'main-sign-contract');
     assert.equal(await text.innerText(), '您有待签署的增值服务协议，请尽快前往签署！');
     assert.equal(await page.getByTestId('main-sign-contract-cancel').innerText(), '稍后自己签署');
     await page.screenshot({ path: 'e2e/artifacts/main-tabs-sign-contract.png' });
@@ -137,10 +143,7 @@ describe('the tab shell', () => {
   });
 
   it('asks a customer without a login password of her own to set one', async () => {
-    const { rec, app, page } = await openShell();
-    await logInThroughPersonTab(app, '13900139000');
-    const text = page.getByTestId('main-set-login-pwd-text');
-    await text.waitFor({ state: 'visible', timeout: 10000 });
+    const { rec, page, text } = await promptedAfterLogin('13900139000', 'main-set-login-pwd');
     assert.equal(await text.innerText(), '现在设置您的登录密码');
     assert.equal(await page.getByTestId('main-set-login-pwd-cancel').innerText(), '稍后再设置');
     await page.getByTestId('main-set-login-pwd-cancel').click();
@@ -166,16 +169,7 @@ describe('the tab shell', () => {
     await page.waitForTimeout(1100);
     await app.navigateTo('PersonInfo');
     await waitForRoute(page, 'PersonInfo');
-    await app.dispatch({
-      type: 'info_request_11234',
-      code: '11234',
-      payload: { oper_flag: 1, session_id: record.header.sSessionID.trim() },
-    });
-    await page.waitForFunction(
-      () => (globalThis as any).__appTestHooks.getState().reducer_code11234?.result?.RspCode === '000000',
-      undefined,
-      { timeout: 10000 },
-    );
+    await app.logOut(record.header.sSessionID.trim());
     // The login stands where the person information was; underneath, the tab shell is on 商城.
     await waitForRoute(page, 'Login');
     await page.waitForFunction(

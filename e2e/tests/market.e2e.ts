@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { catalogueFixture } from '../../testserver/fixtures/catalogue';
 import { queryGoods } from '../../testserver/transactions/tx14122';
-import { PHONE, SERVER_URL, touchPull, touchSwipe, type PageRecorder } from '../support/browser';
-import type { AppPage } from '../support/app';
-import { LI_MING, logInThroughPersonTab, phonePages } from '../support/phones';
+import { PHONE, SERVER_URL, touchPull, touchSwipe } from '../support/browser';
+import { LI_MING, logInThroughPersonTab } from '../support/phones';
 import { testServer, type ReceivedRequest } from '../support/testServer';
+import { pageForEachTest, withPages } from '../support/suite';
+import { goodsCardIds, waitForGoodsCards } from '../support/goodsCards';
+import { picturesLoaded } from '../support/screen';
 
 const CONTROL_URL = SERVER_URL;
 const PAGE_SIZE = 10;
@@ -103,29 +105,12 @@ class MarketTab {
 
   /** The goods ids of the cards the grid draws, in order. */
   async cardIds(): Promise<string[]> {
-    return this.page.locator('[data-testid="market"] [data-testid^="goods-card-"]').evaluateAll((nodes) =>
-      nodes
-        .map((n) => n.getAttribute('data-testid') ?? '')
-        .filter((id) => /^goods-card-[^-]+$/.test(id))
-        .map((id) => id.slice('goods-card-'.length)),
-    );
+    return goodsCardIds(this.page, 'market');
   }
 
   /** Waits until the grid draws exactly the goods `ids`, in order. */
   async waitForCards(ids: string[]): Promise<void> {
-    await this.page.waitForFunction(
-      (wanted) => {
-        const shown = Array.from(
-          document.querySelectorAll('[data-testid="market"] [data-testid^="goods-card-"]'),
-        )
-          .map((n) => n.getAttribute('data-testid') ?? '')
-          .filter((id) => /^goods-card-[^-]+$/.test(id))
-          .map((id) => id.slice('goods-card-'.length));
-        return shown.length === wanted.length && shown.every((id, i) => id === wanted[i]);
-      },
-      ids,
-      { timeout: 15000 },
-    );
+    await waitForGoodsCards(this.page, 'market', ids, 'all');
   }
 
   /** The refresh indicator has gone. */
@@ -185,39 +170,17 @@ class MarketTab {
    * the rows near sight, so what it shows there is an unbroken run of the list that ends with its end.
    */
   async waitForFootOf(ids: string[]): Promise<void> {
-    await this.page.waitForFunction(
-      (wanted) => {
-        const shown = Array.from(
-          document.querySelectorAll('[data-testid="market"] [data-testid^="goods-card-"]'),
-        )
-          .map((n) => n.getAttribute('data-testid') ?? '')
-          .filter((id) => /^goods-card-[^-]+$/.test(id))
-          .map((id) => id.slice('goods-card-'.length));
-        const start = wanted.length - shown.length;
-        return shown.length > 0 && start >= 0 && shown.every((id, i) => id === wanted[start + i]);
-      },
-      ids,
-      { timeout: 15000 },
-    );
+    await waitForGoodsCards(this.page, 'market', ids, 'foot');
   }
 }
 
 describe('the market tab at a phone width', () => {
-  const phones = phonePages();
-  let rec: PageRecorder;
-  let app: AppPage;
-  let market: MarketTab;
-
-  beforeEach(async () => {
-    await phones.closePages();
-    await testServer.reset();
-    ({ rec, app } = await phones.openApp());
-    market = new MarketTab(rec.page);
-    await market.open();
-  });
+  const onMarket = pageForEachTest((phones) =>
+    withPages(phones.openApp(), 'market', MarketTab, (market) => market.open()),
+  );
 
   it('shows 推荐商品, every mall tag and 全部商品 on a scrolling bar, from one tag query, with the recommended goods', async () => {
-    const page = rec.page;
+    const { rec, market, page } = onMarket();
     // The market's one tag query names no tag and no parent tag (the home tab's tag requests do).
     const tagQueries = (await testServer.received('14026')).filter(
       (r) => r.body?.shp_tag_id === undefined && r.body?.p_shp_tag_id === undefined,
@@ -259,9 +222,7 @@ describe('the market tab at a phone width', () => {
     assert.ok(tabView.height >= grid.height + 100, `${tabView.height}`);
     assert.ok(grid.y + grid.height <= tabView.y + tabView.height + 0.5);
     assert.deepEqual(await goodsAsked(0), [{ oper_flag: 2, page: 1, size: 10, ...RECOMMENDED }]);
-    await page.waitForFunction(() =>
-      Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-    );
+    await picturesLoaded(page);
     await page.screenshot({ path: 'e2e/artifacts/market-recommended.png' });
 
     // The last tab is reached by scrolling the bar; a tap on it shows every goods.
@@ -273,7 +234,7 @@ describe('the market tab at a phone width', () => {
   });
 
   it('sorts 销量, 销量, 价格 as 6, 7, 3; another tab is asked by price at once while its bar shows 推荐', async () => {
-    const page = rec.page;
+    const { rec, market, page } = onMarket();
     await market.waitForCards(listedIds({ oper_flag: 2, ...RECOMMENDED }).slice(0, PAGE_SIZE));
     const since = await lastSeq();
     for (const [sort, flag] of [
@@ -306,6 +267,7 @@ describe('the market tab at a phone width', () => {
   });
 
   it('a swipe of the pages shows the next tab and asks its page 1 in the sort in force', async () => {
+    const { rec, market } = onMarket();
     await market.waitForCards(listedIds({ oper_flag: 2, ...RECOMMENDED }).slice(0, PAGE_SIZE));
     let before = await lastSeq();
     await market.tapSort(0, 1);
@@ -328,6 +290,7 @@ describe('the market tab at a phone width', () => {
   });
 
   it('pages a tag tab to its end as the page is scrolled; the footer then says all is loaded and nothing more is asked', async () => {
+    const { rec, market } = onMarket();
     const query = { oper_flag: 2, ...tagOf(1) };
     const before = await lastSeq();
     await market.tapTab(1);
@@ -346,6 +309,7 @@ describe('the market tab at a phone width', () => {
   });
 
   it('a pull asks the tags again and then page 1 of the tab shown; the indicator ends', async () => {
+    const { market } = onMarket();
     await market.tapTab(2);
     await market.waitForCards(listedIds({ oper_flag: 2, ...tagOf(2) }).slice(0, PAGE_SIZE));
     const before = await lastSeq();
@@ -359,7 +323,7 @@ describe('the market tab at a phone width', () => {
   });
 
   it('after TopRanking paged twice, back on a tag tab that tag’s page 1 is asked anew and it pages on from its own cursor', async () => {
-    const page = rec.page;
+    const { rec, app, market, page } = onMarket();
     const query = { oper_flag: 2, ...tagOf(1) };
     const ids = listedIds(query);
     await market.tapTab(1);
@@ -408,6 +372,7 @@ describe('the market tab at a phone width', () => {
   });
 
   it('the search box opens the goods search without a session', async () => {
+    const { rec, market } = onMarket();
     await rec.page.waitForTimeout(1100);
     await market.byId('market-search').click();
     await market.byId('search-screen').waitFor({ state: 'visible' });
@@ -420,6 +385,7 @@ describe('the market tab at a phone width', () => {
 
   describe('failures', () => {
     it('a pull while the tag query is refused ends the indicator, keeps the tabs and asks no goods', async () => {
+      const { app, market } = onMarket();
       await market.tapTab(4);
       await market.waitForCards(listedIds({ oper_flag: 2, ...tagOf(4) }).slice(0, PAGE_SIZE));
       await testServer.fail('14026', { text: '标签查询失败' });
@@ -434,7 +400,7 @@ describe('the market tab at a phone width', () => {
     });
 
     it('while a new tab’s page 1 travels the grid is empty; when it is refused, the toast and the empty state, never another tab’s goods', async () => {
-      const page = rec.page;
+      const { app, market, page } = onMarket();
       await market.waitForCards(listedIds({ oper_flag: 2, ...RECOMMENDED }).slice(0, PAGE_SIZE));
       await testServer.hold('14122');
       const before = await lastSeq();
@@ -458,6 +424,7 @@ describe('the market tab at a phone width', () => {
     });
 
     it('a rebuilt tab list keeps the tab shown by its tag, or goes to 推荐商品 when that tag has gone', async () => {
+      const { rec, market } = onMarket();
       await market.tapTab(2);
       await market.waitForCards(listedIds({ oper_flag: 2, ...tagOf(2) }).slice(0, PAGE_SIZE));
       // Three tags are left: the second stays, at its place.
@@ -498,7 +465,7 @@ describe('the market tab at a phone width', () => {
   });
 
   it('a logout asks the tags again and rebuilds the tabs; a login does not', async () => {
-    const page = rec.page;
+    const { app, market, page } = onMarket();
     await market.waitForCards(listedIds({ oper_flag: 2, ...RECOMMENDED }).slice(0, PAGE_SIZE));
     const beforeLogin = await lastSeq();
     await logInThroughPersonTab(app, LI_MING);
@@ -508,11 +475,7 @@ describe('the market tab at a phone width', () => {
     await page.waitForTimeout(1100);
     await app.navigateTo('PersonInfo');
     const beforeLogout = await lastSeq();
-    await app.dispatch({
-      type: 'info_request_11234',
-      code: '11234',
-      payload: { oper_flag: 1, session_id: record.header.sSessionID.trim() },
-    });
+    await app.askLogout(record.header.sSessionID.trim());
     const tags = await testServer.waitFor('14026', beforeLogout, 15000);
     const goods = await testServer.waitFor('14122', tags.seq, 15000);
     assert.deepEqual(askedOf(goods), { oper_flag: 2, page: 1, size: 10, ...RECOMMENDED });

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
-import type { PageRecorder } from '../support/browser';
-import { LI_MING, phonePages } from '../support/phones';
+import { LI_MING } from '../support/phones';
 import { samplePicture } from '../support/samples';
-import type { AppPage } from '../support/app';
+import { openShowcase, sharedPage, withPages } from '../support/suite';
+import { picturesLoaded } from '../support/screen';
 
 /** Real pictures of the tree, fed to the picker under names that need percent-encoding. */
 const RING = samplePicture('旧金戒指 正面&1#.png', 'prds/prd-gold-finance/src/res/images/test/ring.png');
@@ -100,28 +100,27 @@ class MediaPage {
   }
 
   async allPicturesLoaded(): Promise<void> {
-    await this.page.waitForFunction(() =>
-      Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-    );
+    await picturesLoaded(this.page);
   }
 }
 
 describe('the pickers and media viewers at a phone width', () => {
-  const phones = phonePages();
-  let rec: PageRecorder;
-  let app: AppPage;
-  let media: MediaPage;
-
-  before(async () => {
-    // Uploads are the user's own: the test server takes them only in a session.
-    ({ rec, app } = await phones.loggedIn(LI_MING));
-    media = new MediaPage(rec.page);
-    const videoUrl = await rec.page.evaluate(RECORD_VIDEO);
-    await app.navigateTo('MediaShowcase', { videoUrl });
-    await media.byId('showcase').waitFor({ state: 'visible' });
-  });
+  const showcase = sharedPage(
+    async (phones) => {
+      // Uploads are the user's own: the test server takes them only in a session.
+      const opened = await phones.loggedIn(LI_MING);
+      const videoUrl = await opened.page.evaluate(RECORD_VIDEO);
+      return withPages(
+        openShowcase(opened, 'MediaShowcase', 'media-showcase', { videoUrl }),
+        'media',
+        MediaPage,
+      );
+    },
+    { resetServer: false },
+  );
 
   it('uploads a picture fed to the picker to the test server, under its own name, and shows it', async () => {
+    const { rec, app, media } = showcase();
     assert.equal(await app.headerTitle('MediaShowcase'), '图片与视频');
     const sent = rec.page.waitForRequest(isUpload);
     const answered = rec.page.waitForResponse((response) => isUpload(response.request()));
@@ -152,6 +151,7 @@ describe('the pickers and media viewers at a phone width', () => {
   });
 
   it('marks a picture whose upload fails, reports no id for it, and uploads it again on a tap', async () => {
+    const { rec, app, media } = showcase();
     await media.pickFromAlbum(CARD);
     assert.equal(await media.uploadEnded(1), 'uploaded');
 
@@ -176,6 +176,7 @@ describe('the pickers and media viewers at a phone width', () => {
   });
 
   it('picks the dates from the wheels and enables the submit button', async () => {
+    const { rec, app, media } = showcase();
     await media.byId('date-touch').click();
     const sheet = media.byId('date-picker-panel');
     await sheet.waitFor({ state: 'visible' });
@@ -198,6 +199,7 @@ describe('the pickers and media viewers at a phone width', () => {
   });
 
   it('opens a goods picture large and closes it with a tap', async () => {
+    const { rec, media } = showcase();
     await media.byId('tab-goods').click();
     await media.byId('thumb-1').click();
     await media.byId('viewer-counter').waitFor({ state: 'visible' });
@@ -216,6 +218,7 @@ describe('the pickers and media viewers at a phone width', () => {
   });
 
   it('plays the goods video on a tap and shows the play picture again at its end, back at the start', async () => {
+    const { rec, media } = showcase();
     const video = media.video('video');
     await video.evaluate((node: HTMLVideoElement) =>
       node.readyState >= 2
@@ -235,6 +238,7 @@ describe('the pickers and media viewers at a phone width', () => {
   });
 
   it('shows the find-goods gallery and asks before deleting a picture', async () => {
+    const { rec, media } = showcase();
     await media.byId('tab-gallery').click();
     await media.byId('gallery-card-0').waitFor({ state: 'visible' });
     assert.match((await media.byId('gallery-status').textContent()) ?? '', /图片 3 张，视频 1 个/);

@@ -268,16 +268,7 @@ describe('notices: the unread dot, the message centre and the notice detail', ()
     await page.waitForTimeout(1100);
     await app.navigateTo('PersonInfo');
     await notices.shown('PersonInfo');
-    await app.dispatch({
-      type: 'info_request_11234',
-      code: '11234',
-      payload: { oper_flag: 1, session_id: session.header.sSessionID.trim() },
-    });
-    await page.waitForFunction(
-      () => (globalThis as any).__appTestHooks.getState().reducer_code11234?.result?.RspCode === '000000',
-      undefined,
-      { timeout: 10000 },
-    );
+    await app.logOut(session.header.sSessionID.trim());
     await notices.waitForHeaderDots(false);
 
     // The login stands where the person information was.

@@ -19,16 +19,22 @@ class OrdersPage extends Shopper {
     await this.byId(`buy-order-tabs-tab-${index}`).click();
   }
 
+  /**
+   * `button` pressed and its alert `alert` confirmed while the server refuses `code` with "订单状态已变更":
+   * that text, then the screen's own `failure`, are the toasts after the confirm.
+   */
+  async refusedOnConfirm(code: string, button: string, alert: string, failure: string): Promise<void> {
+    await testServer.fail(code, { text: '订单状态已变更' });
+    await this.byId(button).click();
+    await this.toasts.forget();
+    await this.byId(`${alert}-sure`).click();
+    await this.app.toast(failure);
+    assert.deepEqual(await this.toasts.all(), ['订单状态已变更', failure]);
+  }
+
   /** Wheels down the list of tab `index` until `done` holds or the wheel has gone far. */
   async scrollList(index: number, done: () => Promise<boolean>): Promise<void> {
-    const list = this.byId(`buy-order-list-${index}`);
-    const box = await list.boundingBox();
-    assert.ok(box);
-    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 80 && !(await done()); i++) {
-      await this.page.mouse.wheel(0, 600);
-      await this.page.waitForTimeout(100);
-    }
+    await this.wheelDown(`buy-order-list-${index}`, done);
   }
 }
 
@@ -193,12 +199,12 @@ describe('the order follow-up: lists, the jewellery order detail and the parcel 
     const { rec, app, page, orders } = await loggedIn();
     await openBuyOrder(orders);
 
-    await testServer.fail('14206', { text: '订单状态已变更' });
-    await orders.byId('buy-order-row-0-0-cancel').click();
-    await orders.toasts.forget();
-    await orders.byId('buy-order-cancel-alert-sure').click();
-    await app.toast('订单取消失败');
-    assert.deepEqual(await orders.toasts.all(), ['订单状态已变更', '订单取消失败']);
+    await orders.refusedOnConfirm(
+      '14206',
+      'buy-order-row-0-0-cancel',
+      'buy-order-cancel-alert',
+      '订单取消失败',
+    );
 
     // 待付款 loaded, then back on 全部 refused: 全部 keeps its rows, the page pair stays 待付款's, and
     // the end of 全部 asks its page 1 again rather than another tab's next page.
@@ -225,12 +231,12 @@ describe('the order follow-up: lists, the jewellery order detail and the parcel 
 
     await openDetail(orders, { order_id: ORDERS.SHIPPED_WITH_FEES });
     await orders.reads('order-detail-status', '待收货');
-    await testServer.fail('14208', { text: '订单状态已变更' });
-    await orders.byId('order-detail-receipt').click();
-    await orders.toasts.forget();
-    await orders.byId('order-detail-receipt-alert-sure').click();
-    await app.toast('操作失败，请稍后重试');
-    assert.deepEqual(await orders.toasts.all(), ['订单状态已变更', '操作失败，请稍后重试']);
+    await orders.refusedOnConfirm(
+      '14208',
+      'order-detail-receipt',
+      'order-detail-receipt-alert',
+      '操作失败，请稍后重试',
+    );
 
     await testServer.fail('14219', { text: '物流查询失败' });
     await page.waitForTimeout(NAVIGATION_LOCK_MS);

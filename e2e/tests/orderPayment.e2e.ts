@@ -44,12 +44,8 @@ describe('paying an order in the payment sheet', () => {
   async function onUnpaidOrder(phone = LI_MING, options: { declineLoginPasswordPrompt?: boolean } = {}) {
     const opened = await phones.loggedIn(phone, options);
     const sheet = new PaySheet(opened.page);
-    const { shop_order_id } = await control('unpaidOrder', { phone });
-    await sheet.open('GoldJewelryOrderDetailInfo', {
-      payload: { order_id: shop_order_id, canEnterGoodsDetail: true, showPay: true },
-    });
-    await sheet.waitForPaySheet();
-    return { ...opened, sheet, shopOrderId: shop_order_id as string };
+    const shopOrderId = await sheet.openUnpaidOrder(phone);
+    return { ...opened, sheet, shopOrderId };
   }
 
   it('a jewellery checkout: the cards, the balance and both channels; the balance after 验证支付密码 pays, then the detail', async () => {

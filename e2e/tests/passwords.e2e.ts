@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { AppPage } from '../support/app';
@@ -8,6 +7,7 @@ import { LoginPage } from '../support/loginPage';
 import { DEMO_FUND_PASSWORD, DEMO_PASSWORD, phonePages } from '../support/phones';
 import { NAVIGATION_LOCK_MS, shownRoute } from '../support/screen';
 import { lastSeq, testServer } from '../support/testServer';
+import { md5, Secrets } from '../support/secrets';
 
 /** The customer whose record says no login password of her own is set, and who has no fund password. */
 const NEWCOMER = { phone: '13900139000', userId: '1000000002' };
@@ -20,26 +20,13 @@ const REFUSED_FUND_PASSWORD = '456789';
 /** SMS templates: login, setting the login password, setting the fund password. */
 const TEMPLATES = { login: '1002', setLogin: '1004', setFund: '1005' } as const;
 
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const fundDigest = (text: string) => md5(text).slice(8, 24);
 
 /** Every password, digest and code the run used: none may reach a console line. */
-const secrets = new Set<string>();
-for (const password of [DEMO_PASSWORD, FIRST_LOGIN_PASSWORD, CHANGED_LOGIN_PASSWORD]) {
-  secrets.add(password);
-  secrets.add(md5(password));
-}
-for (const password of [DEMO_FUND_PASSWORD, FUND_PASSWORD, REFUSED_FUND_PASSWORD]) {
-  secrets.add(password);
-  secrets.add(fundDigest(password));
-}
-
-/** The code the server "sent" to the phone, as the phone would show it; kept among the run's secrets. */
-async function smsCodeOf(phone: string, template: string): Promise<string> {
-  const { code } = await testServer.lastSmsCode(phone, template);
-  secrets.add(code);
-  return code;
-}
+const secrets = new Secrets();
+secrets.keepWithDigests([DEMO_PASSWORD, FIRST_LOGIN_PASSWORD, CHANGED_LOGIN_PASSWORD], md5);
+secrets.keepWithDigests([DEMO_FUND_PASSWORD, FUND_PASSWORD, REFUSED_FUND_PASSWORD], fundDigest);
+const smsCodeOf = secrets.smsCodeOf.bind(secrets);
 
 /** Whether the client holds and has saved this login digest; only the answer leaves the page. */
 async function digestIs(page: Page, digest: string): Promise<{ held: boolean; saved: boolean }> {

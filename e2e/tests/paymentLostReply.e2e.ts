@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, phonePages } from '../support/phones';
 import { Shopper } from '../support/shopping';
-import { control, lastSeq, testServer } from '../support/testServer';
+import { lastSeq, testServer } from '../support/testServer';
 
 // A reply lost to a time-out is given up only after the client's 15 to 17 seconds.
 const LOST_BY_TIMEOUT_MS = 30000;
@@ -15,13 +15,9 @@ describe('a payment whose reply is lost, and a pay button pressed twice', () => 
   async function onUnpaidOrder() {
     const opened = await phones.loggedIn(LI_MING);
     const orders = new Shopper(opened.page);
-    const { shop_order_id } = await control('unpaidOrder', { phone: LI_MING });
-    await orders.open('GoldJewelryOrderDetailInfo', {
-      payload: { order_id: shop_order_id, canEnterGoodsDetail: true, showPay: true },
-    });
-    await orders.waitForPaySheet(10000);
+    const shopOrderId = await orders.openUnpaidOrder(LI_MING);
     await orders.reads('order-detail-status', '待付款');
-    return { ...opened, orders, shopOrderId: shop_order_id as string };
+    return { ...opened, orders, shopOrderId };
   }
 
   it('the server pays and the reply never comes: 支付成功, and the detail shows the order paid', async () => {

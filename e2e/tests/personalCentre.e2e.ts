@@ -1,33 +1,24 @@
 import assert from 'node:assert/strict';
-import { before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import type { AppPage } from '../support/app';
+import { describe, it } from 'node:test';
 import { PersonPages } from '../support/personPages';
-import { phonePages } from '../support/phones';
-import type { PageRecorder } from '../support/browser';
 import { samplePicture } from '../support/samples';
 import { NAVIGATION_LOCK_MS, waitForRoute } from '../support/screen';
 import { control, lastSeq, testServer } from '../support/testServer';
+import { sharedPage, withPages } from '../support/suite';
 
 const LI_MING = '13800138000';
 /** A picture of the app's own test images, picked from the album as the new avatar. */
 const AVATAR = samplePicture('me.png', 'libs/prd-common/src/res/images/test/upload_id_face.png');
 
 describe('the personal information', () => {
-  const phones = phonePages();
-  let rec: PageRecorder;
-  let app: AppPage;
-  let page: Page;
-  let person: PersonPages;
-
-  before(async () => {
-    await testServer.reset();
-    ({ rec, app, page } = await phones.loggedIn(LI_MING, { shown: 'main-tabs' }));
-    person = new PersonPages(page);
-    await person.openPersonInfo();
-  });
+  const onPersonInfo = sharedPage((phones) =>
+    withPages(phones.loggedIn(LI_MING, { shown: 'main-tabs' }), 'person', PersonPages, (person) =>
+      person.openPersonInfo(),
+    ),
+  );
 
   it("shows 李明's record from the avatar of 我的", async () => {
+    const { page, person } = onPersonInfo();
     await person.rowReads('nickname', '李明');
     assert.equal(await person.rowValue('birthday'), '1990-01-01');
     assert.equal(await person.rowValue('referrer'), '1000000003');
@@ -35,6 +26,7 @@ describe('the personal information', () => {
   });
 
   it('changes the nickname: a 21st character is refused, "金先生" is taken and shown', async () => {
+    const { app, page, person } = onPersonInfo();
     await person.pressLater('person-info-nickname-touch');
     assert.equal(await app.headerTitle('ModifyNickname'), '修改昵称');
     const input = page.getByTestId('modify-nickname-input');
@@ -50,6 +42,7 @@ describe('the personal information', () => {
   });
 
   it('changes the avatar from the album; the row and the tab header show it', async () => {
+    const { page, person } = onPersonInfo();
     const seq = await lastSeq();
     await person.forgetToasts();
     await person.pickAvatar(AVATAR);
@@ -80,6 +73,7 @@ describe('the personal information', () => {
   });
 
   it('a refused upload says so and sets nothing', async () => {
+    const { page, person } = onPersonInfo();
     await control('uploadRefused', { text: '文件过大' });
     const seq = await lastSeq();
     await person.forgetToasts();
@@ -90,6 +84,7 @@ describe('the personal information', () => {
   });
 
   it('shows the QR picture; a refused 11262 shows its text', async () => {
+    const { page, person } = onPersonInfo();
     await person.follow('person-info-qrCode-touch', 'QRCode', '我的二维码', '11262');
     await page.getByTestId('qr-code-picture').waitFor({ state: 'visible', timeout: 10000 });
     const size = await page.getByTestId('qr-code-picture').boundingBox();
@@ -105,6 +100,7 @@ describe('the personal information', () => {
   });
 
   it('"安全退出": a refusal makes the bar pressable again; then presence goes offline before 11234 and the user is logged out', async () => {
+    const { rec, page, person } = onPersonInfo();
     await testServer.fail('11234', { text: '系统繁忙' });
     await person.forgetToasts();
     await person.pressLater('person-info-logout');
@@ -130,18 +126,12 @@ describe('the personal information', () => {
 });
 
 describe('the risk assessment and feedback, opened by name', () => {
-  const phones = phonePages();
-  let app: AppPage;
-  let page: Page;
-  let person: PersonPages;
-
-  before(async () => {
-    await testServer.reset();
-    ({ app, page } = await phones.loggedIn(LI_MING, { shown: 'main-tabs' }));
-    person = new PersonPages(page);
-  });
+  const signedIn = sharedPage((phones) =>
+    withPages(phones.loggedIn(LI_MING, { shown: 'main-tabs' }), 'person', PersonPages),
+  );
 
   async function answerAll(): Promise<void> {
+    const { app, page, person } = signedIn();
     await person.open('RiskTestInstructions');
     assert.equal(await app.headerTitle('RiskTestInstructions'), '风险测评说明');
     await person.enabled('risk-instructions-start-touch');
@@ -154,6 +144,7 @@ describe('the risk assessment and feedback, opened by name', () => {
   }
 
   it('five answers give "稳健型"; "完成" returns to the first screen', async () => {
+    const { app, page, person } = signedIn();
     await answerAll();
     await page.screenshot({ path: 'e2e/artifacts/risk-assessment.png' });
     await page.getByTestId('risk-assessment-submit').click();
@@ -165,6 +156,7 @@ describe('the risk assessment and feedback, opened by name', () => {
   });
 
   it('a refusal says the results differ and opens the personal information', async () => {
+    const { page, person } = signedIn();
     await answerAll();
     await testServer.fail('11258', { text: '风险等级与答案不符' });
     await person.forgetToasts();
@@ -174,6 +166,7 @@ describe('the risk assessment and feedback, opened by name', () => {
   });
 
   it('an unanswered submission times out and keeps the answers', async () => {
+    const { page, person } = signedIn();
     await answerAll();
     await testServer.drop('11258');
     await person.forgetToasts();
@@ -184,6 +177,7 @@ describe('the risk assessment and feedback, opened by name', () => {
   });
 
   it('feedback: an empty title is refused, a sent one is listed with the service replies', async () => {
+    const { app, page, person } = signedIn();
     await person.open('Feedback');
     assert.equal(await app.headerTitle('Feedback'), '意见反馈');
     await person.forgetToasts();

@@ -1,30 +1,30 @@
 import assert from 'node:assert/strict';
-import { before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import type { PageRecorder } from '../support/browser';
+import { describe, it } from 'node:test';
 import { PersonPages } from '../support/personPages';
 import { phonePages } from '../support/phones';
 import { NAVIGATION_LOCK_MS } from '../support/screen';
 import { lastSeq, testServer } from '../support/testServer';
+import { sharedPage, withPages } from '../support/suite';
+import { declineLoginPasswordOffers } from '../support/signedIn';
 
 const LI_MING = '13800138000';
 const WANG_FANG = '13900139000';
 
 describe('the referral centre of 13800138000', () => {
-  const phones = phonePages();
-  let rec: PageRecorder;
-  let page: Page;
-  let person: PersonPages;
-
-  before(async () => {
-    await testServer.reset();
-    ({ rec, page } = await phones.loggedIn(LI_MING, { shown: 'main-tabs' }));
-    await rec.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    person = new PersonPages(page);
-    await person.openReferral();
-  });
+  const onReferral = sharedPage((phones) =>
+    withPages(
+      phones.loggedIn(LI_MING, { shown: 'main-tabs' }),
+      'person',
+      PersonPages,
+      async (person, { rec }) => {
+        await rec.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+        await person.openReferral();
+      },
+    ),
+  );
 
   it('shows the code, level, picture and figures', async () => {
+    const { page, person } = onReferral();
     await person.reads('referral-level', '等级: 二级推荐人');
     assert.equal(await person.text('referral-code'), '推荐码： LM8A2C');
     assert.equal(await person.text('referral-friends-figure'), '45');
@@ -36,6 +36,7 @@ describe('the referral centre of 13800138000', () => {
   });
 
   it('copies the code, shares to WeChat friends, keeps the sheet on a cancel, and downloads the picture', async () => {
+    const { page, person } = onReferral();
     await person.forgetToasts();
     await page.getByTestId('referral-copy-code').click();
     await person.toast('推荐码复制成功');
@@ -67,6 +68,7 @@ describe('the referral centre of 13800138000', () => {
   });
 
   it('lists 45 friends 20 at a time; three quick taps of "注册时间" ask page 1 twice', async () => {
+    const { page, person } = onReferral();
     await person.openFigure('friends', 'RecommendMyFriendsContainer', '我的好友', '14606');
     await person.rowsDrawn('friends-row-', 20);
     await page.screenshot({ path: 'e2e/artifacts/referral-friends.png' });
@@ -92,6 +94,7 @@ describe('the referral centre of 13800138000', () => {
   });
 
   it('asks the month chosen, and shows the rates with at most two decimals', async () => {
+    const { page, person } = onReferral();
     await person.openFigure('last', 'RecommendLastMonthRewardContainer', '上月奖励', '14607');
     await page.getByTestId('month-flows-month').click();
     await page.getByTestId('month-flows-picker').waitFor({ state: 'visible' });
@@ -110,6 +113,7 @@ describe('the referral centre of 13800138000', () => {
   });
 
   it('opens a settlement once; refused flows keep a row closed', async () => {
+    const { page, person } = onReferral();
     await person.openFigure('total', 'RecommendTotalRewardContainer', '累计奖励', '14607');
     await page.getByTestId('settlements-row-0').waitFor({ state: 'visible', timeout: 10000 });
     const seq = await lastSeq();
@@ -135,6 +139,7 @@ describe('the referral centre of 13800138000', () => {
   });
 
   it('shows the nine rules with the rate table', async () => {
+    const { rec, page, person } = onReferral();
     await person.follow('referral-rules', 'RecommendRulesContainer', '规则');
     await page.getByTestId('referral-rule-9').waitFor({ state: 'visible' });
     await page.getByTestId('referral-rules-table').waitFor({ state: 'visible' });
@@ -149,10 +154,7 @@ describe('the referral centre of a customer without a code', () => {
   it('says what is missing: level, code and link', async () => {
     await testServer.reset();
     const { page } = await phones.loggedIn(WANG_FANG, { shown: 'main-tabs' });
-    const offer = page.getByTestId('main-set-login-pwd');
-    await page.addLocatorHandler(offer, async () => {
-      await page.getByTestId('main-set-login-pwd-cancel').click();
-    });
+    await declineLoginPasswordOffers(page);
     const person = new PersonPages(page);
     await person.openReferral();
     await person.reads('referral-level', '等级: 未知');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
 import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { AppPage } from '../support/app';
 import { LoginPage } from '../support/loginPage';
 import {
@@ -12,6 +12,7 @@ import {
 } from '../support/accountPages';
 import { phonePages } from '../support/phones';
 import { lastSeq, testServer } from '../support/testServer';
+import { md5, Secrets } from '../support/secrets';
 
 const NEW_PHONE = '13512345678';
 const REFERRER = '13800138000';
@@ -21,21 +22,10 @@ const RECOVERED_PASSWORD = 'Found2024pw';
 const CUSTOMER = { phone: '13800138000', name: '李明', idCard: '310101199001011234' };
 const TEMPLATES = { register: '1001', login: '1002', recovery: '1003' } as const;
 
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-
 /** Every password, digest and code the run used: none may reach a console line. */
-const secrets = new Set<string>();
-for (const password of [NEW_PASSWORD, RECOVERED_PASSWORD]) {
-  secrets.add(password);
-  secrets.add(md5(password));
-}
-
-/** The code the server "sent" to the phone, as the phone would show it; kept among the run's secrets. */
-async function smsCodeOf(phone: string, template: string): Promise<string> {
-  const { code } = await testServer.lastSmsCode(phone, template);
-  secrets.add(code);
-  return code;
-}
+const secrets = new Secrets();
+secrets.keepWithDigests([NEW_PASSWORD, RECOVERED_PASSWORD], md5);
+const smsCodeOf = secrets.smsCodeOf.bind(secrets);
 
 describe('registration, SMS-code login and password recovery', () => {
   const phones = phonePages({ freshServer: true });
@@ -49,12 +39,21 @@ describe('registration, SMS-code login and password recovery', () => {
     return { rec, app, login };
   }
 
+  /** The app on the screen the login screen's link `link` opens, once the app takes navigations again. */
+  async function fromLogin<P extends { waitForIt(): Promise<void> }>(
+    link: string,
+    Pages: new (page: Page) => P,
+  ) {
+    const opened = await openLogin();
+    await opened.rec.page.waitForTimeout(1100);
+    await opened.rec.page.getByTestId(link).click();
+    const screen = new Pages(opened.rec.page);
+    await screen.waitForIt();
+    return { ...opened, screen };
+  }
+
   it('registers a new number through to the checklist, logged in', async () => {
-    const { rec } = await openLogin();
-    await rec.page.waitForTimeout(1100);
-    await rec.page.getByTestId('login-register').click();
-    const register = new RegisterPage(rec.page);
-    await register.waitForIt();
+    const { rec, screen: register } = await fromLogin('login-register', RegisterPage);
 
     await register.typePhone(REFERRER);
     await rec.page.getByTestId('register-phone-status').waitFor({ state: 'visible' });
@@ -121,11 +120,7 @@ describe('registration, SMS-code login and password recovery', () => {
   });
 
   it("logs in with an SMS code after a wrong one is refused with the server's message", async () => {
-    const { rec } = await openLogin();
-    await rec.page.waitForTimeout(1100);
-    await rec.page.getByTestId('login-sms-login').click();
-    const smsLogin = new SmsLoginPage(rec.page);
-    await smsLogin.waitForIt();
+    const { rec, screen: smsLogin } = await fromLogin('login-sms-login', SmsLoginPage);
     await smsLogin.requestCode(CUSTOMER.phone);
     const code = await smsCodeOf(CUSTOMER.phone, TEMPLATES.login);
     const wrong = code === '000000' ? '111111' : '000000';
@@ -150,11 +145,7 @@ describe('registration, SMS-code login and password recovery', () => {
   });
 
   it('resets a forgotten password, which then logs in', async () => {
-    const { rec, login } = await openLogin();
-    await rec.page.waitForTimeout(1100);
-    await rec.page.getByTestId('login-forget-password').click();
-    const recovery = new ForgetPasswordPage(rec.page);
-    await recovery.waitForIt();
+    const { rec, login, screen: recovery } = await fromLogin('login-forget-password', ForgetPasswordPage);
 
     await recovery.typePhone(CUSTOMER.phone);
     await rec.page.getByTestId('forget-password-name').waitFor({ state: 'visible', timeout: 10000 });

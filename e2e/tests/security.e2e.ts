@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { AppPage } from '../support/app';
-import { phonePages } from '../support/phones';
 import { NAVIGATION_LOCK_MS, shownRoute } from '../support/screen';
 import { lastSeq, testServer } from '../support/testServer';
+import { sharedPage } from '../support/suite';
 
 const CUSTOMER = { phone: '13800138000', userId: '1000000001' };
 const NEW_PHONE = '13522223333';
@@ -61,16 +61,19 @@ async function patternMessage(page: Page, view: string, text: string): Promise<v
 }
 
 describe('security settings and the phone change', () => {
-  const phones = phonePages();
-  let app: AppPage;
-  let page: Page;
+  const signedIn = sharedPage((phones) => phones.loggedIn(CUSTOMER.phone, { shown: 'main-tabs' }));
 
-  before(async () => {
-    await testServer.reset();
-    ({ app, page } = await phones.loggedIn(CUSTOMER.phone, { shown: 'main-tabs' }));
-  });
+  /** The settings' phone row pressed, once the app takes navigations again: the last request before it. */
+  async function openVerifyPhone(page: Page): Promise<number> {
+    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    const asked = await lastSeq();
+    await page.getByTestId('account-security-phone-touch').click();
+    await page.getByTestId('verify-phone-screen').waitFor({ state: 'visible', timeout: 10000 });
+    return asked;
+  }
 
   it('the settings show the protections of the record and the version', async () => {
+    const { app, page } = signedIn();
     const asked = await lastSeq();
     await app.navigateTo('AccountSecurity');
     await page.getByTestId('account-security-screen').waitFor({ state: 'visible', timeout: 10000 });
@@ -85,10 +88,8 @@ describe('security settings and the phone change', () => {
   });
 
   it('verifies the old phone, binds a new one and the record names the new number', async () => {
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
-    let asked = await lastSeq();
-    await page.getByTestId('account-security-phone-touch').click();
-    await page.getByTestId('verify-phone-screen').waitFor({ state: 'visible', timeout: 10000 });
+    const { app, page } = signedIn();
+    let asked = await openVerifyPhone(page);
     assert.equal(await app.headerTitle('VerifyPhone'), '验证手机');
     await proveCode(app, 'verify-phone', asked, CUSTOMER.phone);
     await page.getByTestId('verify-phone-sent').waitFor({ state: 'visible' });
@@ -133,10 +134,8 @@ describe('security settings and the phone change', () => {
   });
 
   it('a later phone verification sends its code to the new number', async () => {
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
-    const asked = await lastSeq();
-    await page.getByTestId('account-security-phone-touch').click();
-    await page.getByTestId('verify-phone-screen').waitFor({ state: 'visible', timeout: 10000 });
+    const { app, page } = signedIn();
+    const asked = await openVerifyPhone(page);
     await proveCode(app, 'verify-phone', asked, NEW_PHONE);
     assert.equal(
       await page.getByTestId('verify-phone-sent').textContent(),
@@ -148,6 +147,7 @@ describe('security settings and the phone change', () => {
   });
 
   it('the gesture password: switched on, set anew after the phone check by drawing twice, then a login with it', async () => {
+    const { app, page } = signedIn();
     const PATTERN = [0, 1, 2, 5, 8];
     await app.navigateTo('GesturePasswordSetting');
     await page.getByTestId('gesture-setting-screen').waitFor({ state: 'visible', timeout: 10000 });
@@ -209,6 +209,7 @@ describe('security settings and the phone change', () => {
   });
 
   it('the e-mail, security-question, SMS-setting and login-id screens work when opened by route name', async () => {
+    const { app, page } = signedIn();
     await page.waitForTimeout(NAVIGATION_LOCK_MS);
     await app.navigateTo('Email', { user_auth_phone: NEW_PHONE });
     await page.getByTestId('email-screen').waitFor({ state: 'visible', timeout: 10000 });

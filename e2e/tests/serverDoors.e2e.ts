@@ -8,7 +8,7 @@ import { writeHeader } from '../../testserver/wire/header';
 import type { AppPage } from '../support/app';
 import { BASE_URL } from '../support/browser';
 import { DEMO_PASSWORD, LI_MING, phonePages } from '../support/phones';
-import { NAVIGATION_LOCK_MS } from '../support/screen';
+import { NAVIGATION_LOCK_MS, pictureShown } from '../support/screen';
 import { lastSeq, testServer } from '../support/testServer';
 
 /** A page of another loopback port, as any other program on the machine could serve one. */
@@ -104,14 +104,7 @@ describe('the local server’s doors', () => {
     await page.getByTestId('authorization-screen').waitFor({ state: 'visible', timeout: 10000 });
     for (const side of ['person', 'nation']) {
       const image = page.getByTestId(`authorization-${side}-picture`).locator('img');
-      await page.waitForFunction(
-        (id) => {
-          const img = document.querySelector(`[data-testid="${id}"] img`) as HTMLImageElement | null;
-          return Boolean(img && img.src.includes('/zandrel/files/') && img.complete && img.naturalWidth > 0);
-        },
-        `authorization-${side}-picture`,
-        { timeout: 10000 },
-      );
+      await pictureShown(page, `authorization-${side}-picture`, /\/zandrel\/files\//);
       cardPicture = (await image.getAttribute('src')) ?? '';
     }
     assert.match(cardPicture, /\/zandrel\/files\/F[0-9a-f]{32}\?session_id=/);

@@ -194,17 +194,9 @@ describe('start-up, login and the session', () => {
     });
 
     // Logout: the whole store starts again and only three entries are written back.
-    await app.dispatch({
-      type: 'info_request_11234',
-      code: '11234',
-      payload: { oper_flag: 1, session_id: refreshed.header.sSessionID.trim() },
-    });
+    await app.askLogout(refreshed.header.sSessionID.trim());
     await testServer.waitFor('11234', beforeRestart, 10000);
-    await rec.page.waitForFunction(
-      () => (globalThis as any).__appTestHooks.getState().reducer_code11234?.result?.RspCode === '000000',
-      undefined,
-      { timeout: 10000 },
-    );
+    await app.loggedOut();
     const state = await app.state();
     assert.deepEqual(state.reducer_code11241, { loading: false, result: [] });
     assert.deepEqual(state.reducer_code11233, { loading: false, result: {} });

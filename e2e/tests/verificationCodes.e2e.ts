@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { PageRecorder } from '../support/browser';
-import { phonePages } from '../support/phones';
 import type { AppPage } from '../support/app';
 import { testServer } from '../support/testServer';
+import { sharedShowcase } from '../support/suite';
 
 const PHONE = '13800138000';
 /** The registration template (`SmsTemplateIdByAccountRegister`) the page asks codes under. */
@@ -45,22 +44,12 @@ class VerificationPage {
 }
 
 describe('image and SMS verification codes', () => {
-  const phones = phonePages();
-  let rec: PageRecorder;
-  let app: AppPage;
-  let codes: VerificationPage;
+  const showcase = sharedShowcase('VerificationShowcase', 'verifykit-page', 'codes', VerificationPage);
   /** Every code the run typed or was sent: none may reach a console line. */
   const secrets = new Set<string>();
 
-  before(async () => {
-    await testServer.reset();
-    ({ rec, app } = await phones.openApp());
-    codes = new VerificationPage(rec.page);
-    await app.navigateTo('VerificationShowcase');
-    await codes.byId('page').waitFor({ state: 'visible' });
-  });
-
   it('shows the image code as a picture drawn by the server, asked for this device at 80 × 40', async () => {
+    const { rec, app, codes } = showcase();
     const picture = await testServer.waitFor('12911');
     assert.equal(picture.body.width, 80);
     assert.equal(picture.body.high, 40);
@@ -73,6 +62,7 @@ describe('image and SMS verification codes', () => {
   });
 
   it('refuses a wrong image code before any SMS is sent', async () => {
+    const { rec, app, codes } = showcase();
     await codes.byId('phone').fill(PHONE);
     const text = await codes.imageText(app);
     await codes.byId('image-input').fill(text === 'AAAA' ? 'BBBB' : 'AAAA');
@@ -83,6 +73,7 @@ describe('image and SMS verification codes', () => {
   });
 
   it('sends the SMS code for a right image code in any letter case and counts down from 120', async () => {
+    const { rec, app, codes } = showcase();
     const text = await codes.imageText(app);
     await codes.byId('image-input').fill(text.toLowerCase());
     await codes.byId('send').click();
@@ -103,6 +94,7 @@ describe('image and SMS verification codes', () => {
   });
 
   it("refuses a wrong SMS code with the server's message, and takes the code the phone received", async () => {
+    const { rec, codes } = showcase();
     const { code } = await testServer.lastSmsCode(PHONE, REGISTER_TEMPLATE);
     const wrong = code === '000000' ? '111111' : '000000';
     secrets.add(code);
@@ -118,6 +110,7 @@ describe('image and SMS verification codes', () => {
   });
 
   it('writes no SMS code and no image-code text to the console', () => {
+    const { rec } = showcase();
     assert.ok(rec.console.length > 0);
     for (const secret of secrets) {
       const leaks = rec.console.filter((line) => line.includes(secret));

@@ -7,6 +7,7 @@ import { ProtocolUtil } from '../protocol/ProtocolUtil';
 import { ReqMsg } from '../protocol/ReqMsg';
 import type { AppAction } from './createAction';
 import { RESET_GATE_CONTEXT, type ResetGate, isResetAction } from './ResetGate';
+import { routed, type RequestRoute } from './RequestRoutes';
 import { type ActionsRecord, type FamilyRef, familyKeys } from './TransactionTypes';
 
 /** A request worker: a generator run by the workflow runner with the request action. */
@@ -106,9 +107,13 @@ function watchOutcome<A extends AppAction>(action: A): { action: A; dropped: () 
 /** A watcher: the latest request of `type` wins, an older worker still waiting is abandoned. */
 export function makeWatcher<A extends AppAction>(type: string, worker: Worker<A>): Saga {
   const guarded = freshOnly(worker);
-  return function* watcher() {
-    yield takeLatest(type, guarded);
-  };
+  // Run alone it takes its requests itself; a root workflow serves it through the one router instead.
+  return routed(
+    function* watcher() {
+      yield takeLatest(type, guarded);
+    },
+    { type, worker: guarded as RequestRoute['worker'] },
+  );
 }
 
 /** Where a reply's table travels: `name` for `map_f_<name>` / `list_<name>`, or both field names. */

@@ -11,6 +11,7 @@ import {
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { spawn } from 'redux-saga/effects';
 import { RESET_ACTION_TYPE, RESET_GATE_CONTEXT, type ResetGate, isResetAction } from './ResetGate';
+import { routeOf, routeRequests, routeTable } from './RequestRoutes';
 
 /** Counts resets before any slice sees the action, so a worker resumed afterwards knows it is stale. */
 const resetGateMiddleware =
@@ -50,9 +51,21 @@ export function makeRootReducer(reducers: ReducersMapObject): Reducer<Record<str
   return (state, action) => joined(action.type === RESET_ACTION_TYPE ? undefined : state, action);
 }
 
-/** The root workflow: every watcher in list order, side by side; one that dies leaves the others. */
+/**
+ * The root workflow: every watcher in list order, side by side; one that dies leaves the others. The
+ * request watchers of the transactions are served by one router, each by its own rule, started where
+ * the first of them stands.
+ */
 export function makeRootSaga(watchers: readonly Saga[]): Saga {
   return function* rootSaga() {
-    for (const watcher of watchers) yield spawn(watcher);
+    const table = routeTable(watchers);
+    let routerStarted = false;
+    for (const watcher of watchers) {
+      if (!routeOf(watcher)) yield spawn(watcher);
+      else if (!routerStarted) {
+        routerStarted = true;
+        yield spawn(routeRequests, table);
+      }
+    }
   };
 }

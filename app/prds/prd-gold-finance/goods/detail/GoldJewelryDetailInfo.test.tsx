@@ -250,6 +250,49 @@ describe('the detail requests', () => {
     expect(toastLine(world.toasts)).toEqual(['info: 系统繁忙']);
   });
 
+  it.each([
+    [
+      "the card's title and price range",
+      { goods_title: '卡片上的戒指', min_sale_price: 100, max_sale_price: '200.5' },
+      '卡片上的戒指',
+      '￥100.00~200.50',
+    ],
+    [
+      'the one price of a card without the highest',
+      { goods_title: '卡片上的戒指', min_sale_price: '88' },
+      '卡片上的戒指',
+      '￥88.00',
+    ],
+    ['nothing of a card that carries neither', { goods_title: '', min_sale_price: '1,234' }, '', '￥0.00'],
+  ])('while the first detail is on its way shows %s, then the reply', async (_, card, title, price) => {
+    world.socket.hold('14103');
+    await renderScreen(
+      GoldJewelryDetailInfo,
+      { payload: { goods_id: DETAIL_GOODS.RING, ...card } },
+      { header: true },
+    );
+    await settled();
+    expect([text('goods-detail-title'), text('goods-detail-price')]).toEqual([title, price]);
+    world.socket.release(0, Answer.server);
+    await settled();
+    expect(text('goods-detail-title')).toBe('足金素圈戒指（三款可选）');
+    expect(text('goods-detail-price')).toBe('￥120.00~360.50');
+  });
+
+  it("drops the card's title and price when the first load is refused, and a pull shows none", async () => {
+    world.socket.hold('14103');
+    const card = { goods_id: DETAIL_GOODS.RING, goods_title: '卡片上的戒指', min_sale_price: 100 };
+    await renderScreen(GoldJewelryDetailInfo, { payload: card }, { header: true });
+    await settled();
+    expect(text('goods-detail-title')).toBe('卡片上的戒指');
+    world.socket.release(0, Answer.refusal('商品不存在或已下架'));
+    await settled();
+    expect([text('goods-detail-title'), text('goods-detail-price')]).toEqual(['', '￥0.00']);
+    world.socket.hold('14103');
+    await pull();
+    expect(text('goods-detail-title')).toBe('');
+  });
+
   it('after a refused first load shows the empty detail, and a pull loads it', async () => {
     world.socket.refuse('14103', '商品不存在或已下架');
     await showDetail();

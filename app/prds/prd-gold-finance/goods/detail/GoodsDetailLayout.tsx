@@ -18,6 +18,7 @@ import {
   useAppDispatch,
   useLatest,
   fieldText,
+  isDecimalValue,
 } from '../../../../framework/FrameworkIndex';
 import { Api, CommonImages, CommonTheme } from '../../../../globals/GlobalsIndex';
 import type { BuyTypeValue } from '../../buy/BuyType';
@@ -339,6 +340,23 @@ export function useChoiceStock(
   }, [goodsList, setChoice]);
 }
 
+/**
+ * What the page shows of the goods before the first detail reply: the title and price the opening card
+ * carried (a goods row), over the detail; only the fields the card has. The price range needs the lowest
+ * price; a card without the highest one shows that one price.
+ */
+export function previewDetail(detail: GoodsDetail, payload: unknown): GoodsDetail {
+  if (payload === null || typeof payload !== 'object') return detail;
+  const row = payload as Record<string, unknown>;
+  const preview: Partial<GoodsDetail> = {};
+  if (fieldText(row.goods_title) !== '') preview.goods_title = fieldText(row.goods_title);
+  if (isDecimalValue(row.min_sale_price)) {
+    preview.min_sale_price = row.min_sale_price;
+    preview.max_sale_price = isDecimalValue(row.max_sale_price) ? row.max_sale_price : row.min_sale_price;
+  }
+  return Object.keys(preview).length > 0 ? { ...detail, ...preview } : detail;
+}
+
 /** The jewellery family of the detail slice, or the gold-bar family. */
 export type DetailFamily = 'goods' | 'goldBar';
 
@@ -376,8 +394,11 @@ export function useGoodsDetailScreen({
   const spec = useSpecChoice();
   const { requests, requestDetail } = useDetailRequest(counter, goodsId, detailLoaded, requestAction);
   useChoiceStock(detail.goodsList, spec.setSelectedGoodsInfo);
+  // Until the first request has been answered the page shows the card's title and price, so that it
+  // opens with them; the answer (or the empty record of a refusal) replaces them.
+  const awaitingFirst = requests === 0 || (requests === 1 && loading);
   const layout = {
-    detail,
+    detail: awaitingFirst ? previewDetail(detail, payload) : detail,
     refreshing: requests > 1 && loading,
     onRefresh: requestDetail,
     unitPrice: spec.unitPrice,
