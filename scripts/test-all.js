@@ -1,9 +1,12 @@
 #!/usr/bin/env node
-// `npm test`: first the checks and the unit tests side by side, then the three builds side by side (none
-// needs another's output), each step printed in one piece under a line with its result once it ends;
-// then, when all of them passed, the browser tests against the web build. The unit tests keep most of the
-// machine to themselves (several of them time what a screen does); the builds only take longer when they
-// share it. The exit status is 0 only when every step passed.
+// `npm test`: first the checks, the unit tests and the web build side by side; once all of them passed, the
+// browser tests against that web build, beside the two builds nothing else needs (the release build and
+// the phone bundle). Each step is printed in one piece under a line with its result once it ends; the
+// browser tests' output follows the builds'. A failed step stops the run: a failure in the first round
+// starts nothing more, a failed build stops the browser tests. Several unit tests time what a screen does,
+// so only the checks and the one build the browser tests need run beside them; the other two builds
+// overlap the browser tests' first minute instead of holding them up. The exit status is 0 only when
+// every step passed.
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -12,10 +15,7 @@ const { spawn } = require('child_process');
 const root = path.resolve(__dirname, '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
-/**
- * The steps, in two groups that each run together. The builds each get a scratch folder of their own for
- * temporary files, since Metro keeps its cache there and each build clears it.
- */
+/** The checks and the unit tests. */
 const STEPS = [
   { name: 'types', command: bin('tsc'), args: ['--noEmit'] },
   {
@@ -27,6 +27,11 @@ const STEPS = [
   { name: 'unit tests', command: bin('jest'), args: ['--ci', '--maxWorkers=60%'] },
 ];
 
+/**
+ * The builds, each with a scratch folder of its own for temporary files, since Metro keeps its cache
+ * there and each build clears it. The browser tests need only the first, the web build (the test build in
+ * dist/): it runs beside the checks so that they can start as soon as the first round has passed.
+ */
 const BUILDS = [
   { name: 'web build', command: process.execPath, args: ['scripts/export-web.js'], scratch: true },
   { name: 'release build', command: process.execPath, args: ['scripts/check-release.js'], scratch: true },
@@ -37,6 +42,7 @@ const BUILDS = [
     scratch: true,
   },
 ];
+const [WEB_BUILD, ...OTHER_BUILDS] = BUILDS;
 
 const FINAL = { name: 'browser tests', command: process.execPath, args: ['e2e/run.js'] };
 
@@ -81,36 +87,104 @@ function runKept(step, { cwd = root, env = process.env } = {}) {
   });
 }
 
-/** Runs the steps side by side, printing each one whole as it ends; resolves with the results. */
-async function runTogether(steps, options = {}, print = (text) => process.stdout.write(text)) {
+function printResult(result, print = (text) => process.stdout.write(text)) {
+  const mark = result.ok ? 'passed' : 'FAILED';
+  print(`\n=== ${result.name}: ${mark} (${seconds(result.ms)}) ===\n${result.output}`);
+}
+
+/**
+ * Runs the steps side by side, printing each one whole as it ends and handing its result to `ended`;
+ * resolves with the results.
+ */
+async function runTogether(
+  steps,
+  options = {},
+  print = (text) => process.stdout.write(text),
+  ended = () => undefined,
+) {
   return Promise.all(
     steps.map((step) =>
       runKept(step, options).then((result) => {
-        const mark = result.ok ? 'passed' : 'FAILED';
-        print(`\n=== ${result.name}: ${mark} (${seconds(result.ms)}) ===\n${result.output}`);
+        printResult(result, print);
+        ended(result);
         return result;
       }),
     ),
   );
 }
 
+/**
+ * Starts a step whose output is passed on as it comes, but kept while `held` (until `release()`), so that
+ * it never cuts into another step's printed output. `stop()` ends it early (it stops what it started
+ * itself); `ended` resolves with `{ name, ok, stopped, ms }`.
+ */
+function startPassedOn(
+  step,
+  { cwd = root, env = process.env, write = (text) => process.stdout.write(text) } = {},
+) {
+  const started = Date.now();
+  const kept = [];
+  let held = true;
+  let stopped = false;
+  const pass = (chunk) => (held ? kept.push(chunk) : write(chunk));
+  let child;
+  const ended = new Promise((resolve) => {
+    const done = (ok) => resolve({ name: step.name, ok: ok && !stopped, stopped, ms: Date.now() - started });
+    try {
+      child = spawn(step.command, step.args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    } catch (error) {
+      pass(Buffer.from(`${error}\n`));
+      done(false);
+      return;
+    }
+    child.stdout.on('data', pass);
+    child.stderr.on('data', pass);
+    child.on('error', (error) => {
+      pass(Buffer.from(`\n${error.message}\n`));
+      done(false);
+    });
+    child.on('close', (code) => done(code === 0));
+  });
+  return {
+    ended,
+    release() {
+      held = false;
+      for (const chunk of kept.splice(0)) write(chunk);
+    },
+    stop() {
+      stopped = true;
+      if (child && child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+    },
+  };
+}
+
 async function main() {
   const started = Date.now();
-  const results = await runTogether(STEPS);
-  if (results.every((r) => r.ok)) results.push(...(await runTogether(BUILDS)));
-  const failed = results.filter((r) => !r.ok).map((r) => r.name);
-  if (failed.length > 0) {
-    console.log(`\nFailed: ${failed.join(', ')}; the steps after them were not run.`);
+  const first = await runTogether([...STEPS, WEB_BUILD]);
+  const failedFirst = first.filter((r) => !r.ok).map((r) => r.name);
+  if (failedFirst.length > 0) {
+    console.log(`\nFailed: ${failedFirst.join(', ')}; the steps after them were not run.`);
     process.exit(1);
   }
-  console.log(`\nChecks, unit tests and builds passed in ${seconds(Date.now() - started)}.\n`);
-  const browser = spawn(FINAL.command, FINAL.args, { cwd: root, stdio: 'inherit' });
-  browser.on('close', (code) => {
-    console.log(`\nnpm test: ${code === 0 ? 'passed' : 'FAILED'} in ${seconds(Date.now() - started)}.`);
-    process.exit(code === 0 ? 0 : 1);
+  console.log(`\nChecks, unit tests and the web build passed in ${seconds(Date.now() - started)}.\n`);
+
+  const browser = startPassedOn(FINAL);
+  const builds = await runTogether(OTHER_BUILDS, {}, undefined, (result) => {
+    if (!result.ok) browser.stop();
   });
+  const failed = builds.filter((r) => !r.ok).map((r) => r.name);
+  if (failed.length === 0) console.log('\n=== browser tests ===');
+  else console.log(`\n=== browser tests: stopped, since ${failed.join(', ')} failed ===`);
+  browser.release();
+  const outcome = await browser.ended;
+  if (!outcome.ok && !outcome.stopped) failed.push(outcome.name);
+  console.log(
+    `\nnpm test: ${failed.length === 0 ? 'passed' : 'FAILED'} in ${seconds(Date.now() - started)}.`,
+  );
+  if (failed.length > 0) console.log(`Failed: ${failed.join(', ')}.`);
+  process.exit(failed.length === 0 ? 0 : 1);
 }
 
 if (require.main === module) void main();
 
-module.exports = { runKept, runTogether, STEPS, BUILDS };
+module.exports = { runKept, runTogether, startPassedOn, STEPS, BUILDS, WEB_BUILD, OTHER_BUILDS };

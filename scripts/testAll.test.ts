@@ -1,8 +1,18 @@
 // The steps `npm test` runs side by side: each one's output is printed whole under its own result
-// line, a failing step fails the run, and a builder's temporary files stay in a folder of its own.
+// line, a failing step fails the run, and a builder's temporary files stay in a folder of its own. The
+// browser tests run beside the last builds: their output waits until those are printed, and a failed
+// build stops them.
 import os from 'node:os';
 
-const { runKept, runTogether, STEPS, BUILDS } = require('./test-all.js');
+const {
+  runKept,
+  runTogether,
+  startPassedOn,
+  STEPS,
+  BUILDS,
+  WEB_BUILD,
+  OTHER_BUILDS,
+} = require('./test-all.js');
 
 const node = process.execPath;
 const step = (name: string, source: string, extra: Record<string, unknown> = {}) => ({
@@ -47,6 +57,63 @@ describe('the steps of npm test', () => {
     expect(require('node:fs').existsSync(result.output)).toBe(false);
   });
 
+  it('hands each result to the caller as that step ends, before the others have', async () => {
+    const ended: string[] = [];
+    const results = runTogether(
+      [step('slow', 'setTimeout(() => undefined, 300)'), step('fast', 'process.exit(3)')],
+      {},
+      () => undefined,
+      (result: { name: string; ok: boolean }) => ended.push(`${result.name} ${result.ok}`),
+    );
+    await results;
+    expect(ended).toEqual(['fast false', 'slow true']);
+  });
+
+  it('keeps the output of a step passed on until it is released, then passes on all of it in order', async () => {
+    const written: string[] = [];
+    const running = startPassedOn(
+      step('browser', "console.log('one'); setTimeout(() => console.log('two'), 300)"),
+      { write: (chunk: Buffer) => written.push(chunk.toString()) },
+    );
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(written).toEqual([]);
+    running.release();
+    const outcome = await running.ended;
+    expect(written.join('')).toBe('one\ntwo\n');
+    expect([outcome.name, outcome.ok, outcome.stopped]).toEqual(['browser', true, false]);
+  });
+
+  it.each([
+    ['passes', 'process.exit(0)', true],
+    ['fails', 'process.exit(1)', false],
+    ['cannot start', null, false],
+  ])('reports a step passed on that %s', async (_how, source, ok) => {
+    const running = startPassedOn(
+      source === null ? { name: 'missing', command: '/nonexistent/tool', args: [] } : step('browser', source),
+      { write: () => undefined },
+    );
+    running.release();
+    expect((await running.ended).ok).toBe(ok);
+  });
+
+  it('stops a step passed on: it is not counted as passed, whatever its exit status', async () => {
+    const written: string[] = [];
+    const running = startPassedOn(
+      step(
+        'browser',
+        "process.on('SIGTERM', () => process.exit(0)); setTimeout(() => console.log('late'), 5000)",
+      ),
+      { write: (chunk: Buffer) => written.push(chunk.toString()) },
+    );
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    running.stop();
+    running.release();
+    const outcome = await running.ended;
+    expect([outcome.ok, outcome.stopped]).toEqual([false, true]);
+    expect(outcome.ms).toBeLessThan(5000);
+    expect(written).toEqual([]);
+  });
+
   it('runs every check the lint script runs, and the three builds each in a folder of its own', () => {
     const lint: string = require('../package.json').scripts.lint;
     const tools = lint.split('&&').map((command) => command.trim().split(' ')[0]);
@@ -57,5 +124,8 @@ describe('the steps of npm test', () => {
       ['release build', true],
       ['phone bundle', true],
     ]);
+    // The browser tests need only the web build: it comes first, beside the checks.
+    expect(WEB_BUILD.args).toEqual(['scripts/export-web.js']);
+    expect(OTHER_BUILDS.map((s: { name: string }) => s.name)).toEqual(['release build', 'phone bundle']);
   });
 });

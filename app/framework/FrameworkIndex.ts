@@ -78,10 +78,16 @@ export type { CodeRow, CodeTable, CodeTables } from './codetable/CodeTableTypes'
 export { Types_10102, Actions_10102, Reducers10102 } from './codetable/Slice10102';
 export { SystemParaHelper } from './syspara/SystemParaHelper';
 export { Req101040 } from './syspara/Req101040';
-export { Types_10105, Actions_10105, Reducers10105 } from './language/Slice10105';
-export { Sagas10105 } from './language/Sagas10105';
-export { Types_10106, Actions_10106, Reducers10106 } from './language/Slice10106';
-export { Sagas10106 } from './language/Sagas10106';
+export {
+  Types_10105,
+  Actions_10105,
+  Reducers10105,
+  Sagas10105,
+  Types_10106,
+  Actions_10106,
+  Reducers10106,
+  Sagas10106,
+} from './language/TransactionsLanguage';
 
 // Helpers
 export { ValidatorHelper } from './helpers/ValidatorHelper';

@@ -1,8 +1,5 @@
 import type { Page } from 'playwright-core';
-import { RootedScreen } from './screen';
-
-/** A person takes longer than the one-second navigation lock between two screens. */
-const NAVIGATION_LOCK_MS = 1100;
+import { navigationUnlocked, RootedScreen } from './screen';
 
 /** Waits until the button of `testID` can be pressed (the screen enables it when its rules hold). */
 async function enabled(page: Page, testID: string): Promise<void> {
@@ -40,7 +37,7 @@ export class RegisterPage extends RootedScreen {
 
   async next(): Promise<void> {
     await enabled(this.page, 'register-next-touch');
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
     await this.page.getByTestId('register-next-touch').click();
   }
 }
@@ -52,7 +49,7 @@ export class PasswordSettingPage extends RootedScreen {
   async submit(password: string, again = password): Promise<void> {
     await this.page.getByTestId('password-setting-first-input').fill(password);
     await this.page.getByTestId('password-setting-second-input').fill(again);
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
     await this.page.getByTestId('password-setting-submit-touch').click();
   }
 }
@@ -71,7 +68,7 @@ export class RegisterFinishPage extends RootedScreen {
   }
 
   async skip(): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
     await this.page.getByTestId('register-finish-skip').click();
   }
 }
@@ -89,7 +86,7 @@ export class SmsLoginPage extends RootedScreen {
   async logIn(code: string): Promise<void> {
     await this.page.getByTestId('sms-login-code-input').fill(code);
     await enabled(this.page, 'sms-login-submit-touch');
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
     await this.page.getByTestId('sms-login-submit-touch').click();
   }
 }
@@ -117,7 +114,7 @@ export class ForgetPasswordPage extends RootedScreen {
   }
 
   async next(): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
     await this.page.getByTestId('forget-password-next-touch').click();
   }
 }

@@ -19,6 +19,7 @@ export class ChatRoomPage extends Screen {
   }
 
   async openRoom(session: RoomSession): Promise<void> {
+    // A fixed wait, not the lock alone: after a reload it also lets the start-up's own navigations end.
     await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
     await this.app.navigateTo('ChatRoom', { payload: session });
     await this.byId('chat-room').waitFor({ state: 'visible', timeout: 10000 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { NAVIGATION_LOCK_MS } from './screen';
+import { navigationUnlocked } from './screen';
 import { lastSeq, testServer } from './testServer';
 import { VaultPages } from './vaultPages';
 
@@ -73,7 +73,7 @@ export class FinancePages extends VaultPages {
 
   /** Waits a moment longer than the navigation lock. */
   async pause(): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
   }
 
   /** The header title of `route`, which must be `title`. */

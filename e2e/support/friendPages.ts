@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { NAVIGATION_LOCK_MS, Screen } from './screen';
+import { navigationUnlocked, Screen } from './screen';
 
 /** Finding and adding friends, the friend requests and a friend's details and settings, as a person uses them. */
 export class FriendPages extends Screen {
@@ -27,7 +27,7 @@ export class FriendPages extends Screen {
   /** The keyword typed over the one in the field, and the search key, as a person takes a moment to. */
   async searchAgain(keyword: string): Promise<void> {
     await this.byId('add-friend-keyword-input').fill(keyword);
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
     await this.byId('add-friend-keyword-input').press('Enter');
   }
 
@@ -61,7 +61,7 @@ export class FriendPages extends Screen {
 
   /** The friend named `name` on the contacts: the details. */
   async openFriend(name: string): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
     await this.byId('contacts-screen').getByText(name, { exact: true }).first().click();
     await this.visible('contacts-info-name');
   }
@@ -103,7 +103,7 @@ export class FriendPages extends Screen {
   }
 
   async flip(id: string): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
     await this.switchInput(id).click();
   }
 

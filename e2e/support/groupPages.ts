@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { NAVIGATION_LOCK_MS, Screen } from './screen';
+import { navigationUnlocked, Screen } from './screen';
 
 /** The group rooms' screens: the member picker, the room information, its name screens and member grid. */
 export class GroupPages extends Screen {
@@ -89,7 +89,7 @@ export class GroupPages extends Screen {
 
   /** Presses "删除并退出" and confirms in the sheet. */
   async quit(): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
     await this.byId('room-info-quit-touch').click();
     await this.byId('room-info-quit-sheet-title').waitFor({ state: 'visible' });
     await this.byId('room-info-quit-sheet-option-0').click();

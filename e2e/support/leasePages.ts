@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { NAVIGATION_LOCK_MS } from './screen';
+import { navigationUnlocked } from './screen';
 import { VaultPages } from './vaultPages';
 
 /** The matched leases, their detail and project, the signing page and the value-added assets. */
@@ -19,7 +19,7 @@ export class LeasePages extends VaultPages {
     const text = this.byId('main-sign-contract-text');
     await text.waitFor({ state: 'visible', timeout: 10000 });
     assert.equal(await text.innerText(), '您有待签署的增值服务协议，请尽快前往签署！');
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
     await this.byId('main-sign-contract-sure').click();
     assert.equal(await this.app.headerTitle('TargetMatchList'), '已匹配');
     await this.byId(this.rowId(0, 0)).waitFor({ state: 'visible', timeout: 10000 });

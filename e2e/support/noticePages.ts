@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { NAVIGATION_LOCK_MS, Screen } from './screen';
+import { navigationUnlocked, Screen } from './screen';
 import { lastSeq, testServer, type ReceivedRequest } from './testServer';
 
 export type NoticeKind = 'bulletin' | 'notification';
@@ -41,7 +41,7 @@ export class NoticePages extends Screen {
 
   /** Opens the message centre from the home header's icon, once it has asked its lists. */
   async openCentre(): Promise<ReceivedRequest[]> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
     const seq = await lastSeq();
     await this.byId('home-header-right').click();
     await this.shown('ChatSessionList');
@@ -90,7 +90,7 @@ export class NoticePages extends Screen {
 
   /** Taps row `index` of `kind` and waits for the detail. */
   async openRow(kind: NoticeKind, index: number): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
     await this.byId(`chat-session-list-${kind}-row-${index}`).click();
     await this.shown('NoticeDetailInfo');
     await this.byId('notice-detail-body-view').waitFor({ state: 'visible', timeout: 10000 });

@@ -1,4 +1,4 @@
-import { NAVIGATION_LOCK_MS } from './screen';
+import { navigationUnlocked } from './screen';
 import type { ChosenFile } from './samples';
 import { VaultPages } from './vaultPages';
 
@@ -86,7 +86,7 @@ export class PersonPages extends VaultPages {
 
   /** Back with the header arrow of `route`. */
   async backFrom(route: string): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
     await this.byId(`header-${route}`).getByTestId('header-back').click();
     await this.byId(`header-${route}`).waitFor({ state: 'detached', timeout: 10000 });
   }

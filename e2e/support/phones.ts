@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { AppPage, type OpenOptions } from './app';
 import { launchBrowser, openPhonePage, type PageRecorder } from './browser';
 import { LoginPage } from './loginPage';
-import { NAVIGATION_LOCK_MS } from './screen';
+import { navigationUnlocked } from './screen';
 import { lastSeq, sentAfter, testServer } from './testServer';
 
 /** The password of every demo account of the test server. */
@@ -53,7 +53,7 @@ export async function logInThroughPersonTab(
   account: string,
   options: LogInOptions = {},
 ): Promise<void> {
-  await app.page.waitForTimeout(NAVIGATION_LOCK_MS);
+  await navigationUnlocked(app.page);
   await app.page.getByTestId('tab-Person').click();
   await logInOnLoginScreen(app, account, options);
 }

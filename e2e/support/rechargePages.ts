@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { NAVIGATION_LOCK_MS } from './screen';
+import { navigationUnlocked } from './screen';
 import { lastSeq, testServer, type ReceivedRequest } from './testServer';
 import { WalletPages } from './walletPages';
 
@@ -70,11 +70,11 @@ export class RechargePages extends WalletPages {
 
   /** Picks the card at `index` in "我的银行卡", opened from the card row `row`. */
   async pickCard(row: 'pay-card' | 'withdrawal-card', index: number): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
     await this.byId(row).click();
     assert.equal(await this.app.headerTitle('Bankcard'), '我的银行卡');
     await this.byId(`bankcard-card-${index}`).waitFor({ state: 'visible', timeout: 10000 });
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
     await this.byId(`bankcard-card-${index}`).click();
     await this.shown(row === 'pay-card' ? 'Pay' : 'Withdrawal');
   }

@@ -7,6 +7,17 @@ import { lastSeq, testServer, type ReceivedRequest } from './testServer';
 /** A person takes longer than the one-second navigation lock between two screens. */
 export const NAVIGATION_LOCK_MS = 1100;
 
+/**
+ * Waits until the app takes navigations again, as it has for a person, who takes longer than the
+ * one-second lock between two screens: the lock of the last navigation has gone (at once when it went
+ * before).
+ */
+export async function navigationUnlocked(page: Page, timeout = 5000): Promise<void> {
+  await page.waitForFunction(() => (globalThis as any).__appTestHooks.navigable() === true, undefined, {
+    timeout,
+  });
+}
+
 /** The toasts the app has opened, gathered as a person would have read them. */
 export class Toasts {
   private seen: string[] = [];
@@ -165,13 +176,16 @@ export class Screen {
 
   /** 我的, after the navigation lock; then waits until `id` there shows and the lock has gone again. */
   async onPersonTab(id: string): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
     await this.byId('tab-Person').click();
     await this.byId(id).waitFor({ state: 'visible', timeout: 10000 });
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
   }
 
-  /** Presses `id` as a person who has spent a moment on the screen. */
+  /**
+   * Presses `id` as a person who has spent a moment on the screen: a fixed wait, not the navigation lock
+   * alone, since the screens it serves also finish their own work in that moment (a photo just taken).
+   */
   async pressLater(id: string): Promise<void> {
     await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
     await this.byId(id).click();
@@ -296,7 +310,7 @@ export class Screen {
 
   /** Opens `route` by name, after the navigation lock of the screen before has gone. */
   async open(route: string, params?: object): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
     await this.app.navigateTo(route, params);
   }
 
@@ -310,7 +324,7 @@ export class Screen {
     codes: string[],
     params?: object,
   ): Promise<ReceivedRequest[]> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
     const seq = await lastSeq();
     await this.app.navigateTo(route, params);
     assert.equal(await this.app.headerTitle(route), title);
@@ -339,13 +353,13 @@ export class Screen {
 
   /** Back to the screen below, once the app takes navigations again. */
   async back(): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
     await this.page.evaluate(() => (globalThis as any).__appTestHooks.goBack());
   }
 
   /** The back arrow of the header of `route`, pressed once the app takes navigations again. */
   async headerBack(route: string): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
     await this.byId(`header-${route}`).getByTestId('header-back').click();
   }
 

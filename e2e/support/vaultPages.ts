@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { NAVIGATION_LOCK_MS } from './screen';
+import { navigationUnlocked } from './screen';
 import { lastSeq, testServer } from './testServer';
 import { WalletPages } from './walletPages';
 
@@ -19,7 +19,7 @@ export class VaultPages extends WalletPages {
 
   /** A link of the current screen that opens `route` titled `title`, asking `code` when named. */
   async follow(id: string, route: string, title: string, code?: string): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
     const seq = await lastSeq();
     await this.byId(id).click();
     assert.equal(await this.app.headerTitle(route), title);

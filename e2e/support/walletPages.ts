@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { NAVIGATION_LOCK_MS, Screen } from './screen';
+import { navigationUnlocked, Screen } from './screen';
 import { lastSeq, testServer } from './testServer';
 
 /** How many elements have a test id of `prefix` followed by a number only. */
@@ -47,7 +47,7 @@ export class WalletPages extends Screen {
 
   /** The full list from the wallet's footer link, page 1 drawn. */
   async openFullList(): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
     const seq = await lastSeq();
     await this.byId('my-wallet-all').click();
     assert.equal(await this.app.headerTitle('MyWalletList'), '我的钱包');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { LI_MING, WANG_FANG, phonePages } from '../support/phones';
-import { NAVIGATION_LOCK_MS, Screen } from '../support/screen';
+import { navigationUnlocked, Screen } from '../support/screen';
 import { lastSeq, testServer, type ReceivedRequest } from '../support/testServer';
 
 const WITH_ADDRESSES = LI_MING;
@@ -111,7 +111,7 @@ describe('delivery addresses, the area picker and company invoice titles', () =>
     await screens.fillAddress({ detail: '科技园南区 1 栋 302' });
     const beforeAdd = await lastSeq();
     // A quick second tap on 保存 adds the address no second time.
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await screens.byId('modify-address-save-touch').dblclick();
     await screens.toasts.waitFor('新增成功');
     await screens.shown('ManageAddress');
@@ -163,7 +163,7 @@ describe('delivery addresses, the area picker and company invoice titles', () =>
     await screens.toasts.waitFor('修改成功');
     await screens.waitForMarks('address', ['默认地址', '设为默认地址', '设为默认地址', '设为默认地址']);
     assert.equal((await lastSent('11121')).body.settingDefaultAddress, true);
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await screens.shown('ManageAddress');
 
     // 删除 after its confirmation.

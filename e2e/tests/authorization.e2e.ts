@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { samplePicture } from '../support/samples';
-import { NAVIGATION_LOCK_MS, pictureShown, Screen, shownRoute } from '../support/screen';
+import { navigationUnlocked, pictureShown, Screen, shownRoute } from '../support/screen';
 import { lastSeq, testServer } from '../support/testServer';
 import { sharedPage } from '../support/suite';
 import { declineLoginPasswordOffers } from '../support/signedIn';
@@ -41,7 +41,7 @@ describe('real-name authentication', () => {
     await app.navigateTo('AccountSecurity');
     const certificateRow = page.getByTestId('account-security-authorization');
     await certificateRow.getByText('未认证').waitFor({ state: 'visible', timeout: 10000 });
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await page.getByTestId('account-security-authorization-touch').click();
     await page.getByTestId('authorization-screen').waitFor({ state: 'visible', timeout: 10000 });
     assert.equal(await app.headerTitle('Authorization'), '实名认证');
@@ -91,7 +91,7 @@ describe('real-name authentication', () => {
 
   it('opened again, the screen shows the card on record read-only', async () => {
     const { page } = signedIn();
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     const asked = await lastSeq();
     await page.getByTestId('account-security-authorization-touch').click();
     await page.getByTestId('authorization-screen').waitFor({ state: 'visible', timeout: 10000 });

@@ -3,7 +3,7 @@ import { afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { BANK_ROW, BindPage, CardListPage, RECOGNISED, RECOGNISED_SHOWN } from '../support/cardPages';
 import { DEMO_FUND_PASSWORD, LI_MING, WANG_FANG, phonePages } from '../support/phones';
-import { NAVIGATION_LOCK_MS } from '../support/screen';
+import { navigationUnlocked } from '../support/screen';
 import { control, lastSeq, testServer } from '../support/testServer';
 
 const PHONE = '13811112222';
@@ -258,7 +258,7 @@ describe('bank cards', () => {
   it('as a picker hands the tapped card back with the user id and returns', async () => {
     ({ page } = await phones.loggedIn(LI_MING, { shown: 'main-tabs' }));
     list = new CardListPage(page);
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     // The callback is made in the page: a function cannot travel from the test to it.
     await page.evaluate(
       "__appTestHooks.navigateTo('Bankcard', { payload: { newBankInfoCallback: (card) => { globalThis.__pickedCard = card; } } })",

@@ -12,7 +12,7 @@ import { phonePages } from '../support/phones';
 import type { AppPage } from '../support/app';
 import { testServer } from '../support/testServer';
 import { goodsCardIds } from '../support/goodsCards';
-import { picturesLoaded } from '../support/screen';
+import { navigationUnlocked, picturesLoaded } from '../support/screen';
 
 const SERVER = SERVER_URL;
 const CATALOGUE = catalogueFixture(SERVER);
@@ -302,7 +302,7 @@ describe('the goods catalogue at a phone width', () => {
     ] as const) {
       const goods = shown.find((g) => g.goods_type === goodsType)!;
       // Past the navigation lock of the previous step.
-      await rec.page.waitForTimeout(1100);
+      await navigationUnlocked(rec.page);
       await catalogue.card(goods.goods_id).click();
       await rec.page.waitForFunction(
         (name) => (globalThis as any).__appTestHooks.shownRoute()?.name === name,
@@ -316,7 +316,7 @@ describe('the goods catalogue at a phone width', () => {
       assert.match(String(INDEX_ID), /^\d+$/);
       assert.deepEqual(fields, Object.fromEntries(GOODS_COLUMNS.map((column) => [column, goods[column]])));
       assert.equal(await rec.page.getByTestId('login-screen').count(), 0);
-      await rec.page.waitForTimeout(1100);
+      await navigationUnlocked(rec.page);
       await rec.page.evaluate(() => (globalThis as any).__appTestHooks.goBack());
       await catalogue.byId('catalogue-showcase').waitFor({ state: 'visible' });
     }

@@ -4,7 +4,7 @@ import { LI_MING, WANG_FANG, phonePages } from '../support/phones';
 import { ChatPages } from '../support/chatPages';
 import { GroupPages } from '../support/groupPages';
 import { ChatRoomPage } from '../support/chatRoomPages';
-import { NAVIGATION_LOCK_MS } from '../support/screen';
+import { navigationUnlocked } from '../support/screen';
 import { lastSeq, sentAfter, testServer } from '../support/testServer';
 
 describe('chat: group rooms', () => {
@@ -63,7 +63,7 @@ describe('chat: group rooms', () => {
     await one.groups.waitForMembers(['李明', '张伟']);
 
     // The removed member hears nothing more.
-    await one.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(one.page);
     await one.page.evaluate(() => (globalThis as any).__appTestHooks.goBack());
     await one.groups.shown('ChatRoom');
     await one.room.send('她听不到了');
@@ -78,7 +78,7 @@ describe('chat: group rooms', () => {
     await one.groups.shown('ChatRoomInfo');
     await one.groups.pressLater('room-info-clear');
     await one.groups.byId('room-info-clear-ask-sure').click();
-    await one.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(one.page);
     await one.page.evaluate(() => (globalThis as any).__appTestHooks.goBack());
     await one.room.byId('chat-room-empty').waitFor({ state: 'visible', timeout: 10000 });
 

@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import { offMachine, SERVER_URL } from '../support/browser';
 import { FakeCamera, FindGoodsPages, clip, photos } from '../support/findGoodsPages';
 import { LI_MING, phonePages } from '../support/phones';
-import { NAVIGATION_LOCK_MS } from '../support/screen';
+import { navigationUnlocked } from '../support/screen';
 import { control, lastSeq, testServer } from '../support/testServer';
 
 const camera = new FakeCamera();
@@ -199,7 +199,7 @@ describe('a find-goods request', () => {
     assert.ok(Date.now() - started >= 29000);
     await control('releaseUploads', {});
     const seq = await lastSeq();
-    await fg.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(fg.page);
     await control('nextUpload', { plan: 'refuse' });
     await fg.byId('find-goods-submit-touch').click();
     await fg.toast('上传图片失败,请重试');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, phonePages } from '../support/phones';
-import { NAVIGATION_LOCK_MS } from '../support/screen';
+import { navigationUnlocked } from '../support/screen';
 import { Shopper } from '../support/shopping';
 import { control, lastSeq, testServer } from '../support/testServer';
 
@@ -42,7 +42,7 @@ describe('the get-gold order detail, opened from the get-gold records', () => {
     // Exactly the grams the order takes: equal passes.
     const grams = Number((await gold.text(`${gold.row(TAB.UNPAID)}-sku`)).replace(/^重量:|g$/g, ''));
     await control('vaultGold', { phone: LI_MING, grams });
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     let seq = await lastSeq();
     await gold.byId(`${gold.row(TAB.UNPAID)}-pay`).click();
     assert.equal(await app.headerTitle('GetGoldRecordDetail'), '提金订单详情');
@@ -85,7 +85,7 @@ describe('the get-gold order detail, opened from the get-gold records', () => {
     await gold.openTab(TAB.UNPAID);
     const grams = Number((await gold.text(`${gold.row(TAB.UNPAID)}-sku`)).replace(/^重量:|g$/g, ''));
     await control('vaultGold', { phone: LI_MING, grams: Number((grams - 0.001).toFixed(3)) });
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await gold.byId(`${gold.row(TAB.UNPAID)}-pay`).click();
     await gold.waitForPaySheet(10000);
     const seq = await lastSeq();
@@ -102,7 +102,7 @@ describe('the get-gold order detail, opened from the get-gold records', () => {
   it('取消订单 of an unpaid order: "订单已取消", the order, the list and the vault balance read again', async () => {
     const { rec, app, page, gold } = await onRecords();
     const orderId = await gold.openTab(TAB.UNPAID);
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await gold.byId(`${gold.row(TAB.UNPAID)}-title`).click();
     assert.equal(await app.headerTitle('GetGoldRecordDetail'), '提金订单详情');
     await gold.reads('order-detail-status', '待付款');
@@ -132,7 +132,7 @@ describe('the get-gold order detail, opened from the get-gold records', () => {
   it('a shipped order: the courier paragraph and the payment way; receipt confirmed', async () => {
     const { rec, app, page, gold } = await onRecords();
     const orderId = await gold.openTab(TAB.ON_ITS_WAY);
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await gold.byId(`${gold.row(TAB.ON_ITS_WAY)}-receipt`).click();
     assert.equal(await app.headerTitle('GetGoldRecordDetail'), '提金订单详情');
     await gold.reads('order-detail-status', '待收货');

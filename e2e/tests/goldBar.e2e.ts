@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { AppPage } from '../support/app';
 import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, WANG_FANG, phonePages } from '../support/phones';
-import { NAVIGATION_LOCK_MS, waitForRoute } from '../support/screen';
+import { navigationUnlocked, waitForRoute } from '../support/screen';
 import { lastSeq, testServer } from '../support/testServer';
 
 /** The fund-password digest as the payment modal sends it. */
@@ -20,13 +20,13 @@ describe('buying gold bars', () => {
   }
 
   async function open(app: AppPage, page: Page, route: string, params?: object): Promise<void> {
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await app.navigateTo(route, params);
     await waitForRoute(page, route);
   }
 
   async function back(page: Page, route: string): Promise<void> {
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await page.getByTestId(`header-${route}`).getByTestId('header-back').click();
   }
 
@@ -46,7 +46,7 @@ describe('buying gold bars', () => {
     await waitForRoute(page, 'GoldBarDetailInfo');
 
     await open(app, page, 'BuyGoldBarSuccess');
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await page.getByTestId('buy-gold-bar-success-orders').click();
     await waitForRoute(page, 'BuyOrder');
     await back(page, 'BuyOrder');
@@ -139,11 +139,11 @@ describe('buying gold bars', () => {
 
   /** From the gold-bar detail through the buy dialog's first sku and a pick-up way to its confirm. */
   async function buyBar(page: Page, way: 'store' | 'deliver'): Promise<void> {
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await page.getByTestId('goods-detail-buy-touch').click();
     await page.getByTestId('buy-dialog-option-0').click({ timeout: 10000 });
     await page.getByTestId(`buy-dialog-way-${way}`).click();
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await page.getByTestId('buy-dialog-confirm-touch').click();
   }
 
@@ -192,7 +192,7 @@ describe('buying gold bars', () => {
     await back(page, 'Authorization');
     await waitForRoute(page, 'GoldBarDetailInfo');
     // The bar is chosen now: the bottom button keeps to storing, so the way is changed in the dialog.
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await page.getByTestId('goods-detail-buy-touch').click();
     await page.getByTestId('goods-detail-real-name-alert-cancel').click();
     await page.getByTestId('goods-detail-spec').click();

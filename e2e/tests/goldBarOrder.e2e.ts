@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { DEMO_FUND_PASSWORD as FUND_PASSWORD, phonePages } from '../support/phones';
-import { NAVIGATION_LOCK_MS } from '../support/screen';
+import { navigationUnlocked } from '../support/screen';
 import { BAR_10G, Shopper } from '../support/shopping';
 import { lastSeq, testServer } from '../support/testServer';
 import { signedInWith } from '../support/signedIn';
@@ -132,7 +132,7 @@ describe('the gold-bar order detail', () => {
       .filter({ hasText: '投资金条10g' })
       .first();
     await title.waitFor({ timeout: 10000 });
-    await detail.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(detail.page);
     await title.click();
     await detail.shown('GoldBarOrderDetailInfo');
     assert.equal((await detail.route()).params.payload.canEnterGoodsDetail, true);

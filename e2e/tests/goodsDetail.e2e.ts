@@ -4,7 +4,7 @@ import { catalogueFixture } from '../../testserver/fixtures/catalogue';
 import { DETAIL_GOODS } from '../../testserver/fixtures/goodsDetail';
 import { offMachine, SERVER_URL } from '../support/browser';
 import { LI_MING, logIn, phonePages } from '../support/phones';
-import { NAVIGATION_LOCK_MS } from '../support/screen';
+import { navigationUnlocked } from '../support/screen';
 import { Shopper } from '../support/shopping';
 import { testServer } from '../support/testServer';
 import { goodsCardIds } from '../support/goodsCards';
@@ -23,7 +23,7 @@ class DetailPage extends Shopper {
 
   /** Leaves for the tab shell, as the last screen of a road does. */
   async leave(): Promise<void> {
-    await this.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(this.page);
     await this.page.evaluate(() => (globalThis as any).__appTestHooks.navigateReset('Main'));
     await this.shown('Main');
     await this.byId('goods-detail').waitFor({ state: 'detached' });
@@ -102,7 +102,7 @@ describe('the jewellery detail', () => {
       const jewellery = CATALOGUE.goods.find((g) => g.goods_type === 1 && ids.includes(g.goods_id));
       assert.ok(jewellery, `no jewellery card among ${ids.join(', ')}`);
       const since = (await testServer.received('14103')).length;
-      await page.waitForTimeout(NAVIGATION_LOCK_MS);
+      await navigationUnlocked(page);
       await page.getByTestId('market-grid').getByTestId(`goods-card-${jewellery.goods_id}`).click();
       await detail.shown('GoldJewelryDetailInfo');
       assert.equal((await detail.route())?.params.payload.goods_id, jewellery.goods_id);

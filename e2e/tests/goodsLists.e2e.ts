@@ -13,7 +13,7 @@ import { SERVER_URL, touchSwipe } from '../support/browser';
 import { testServer } from '../support/testServer';
 import { pageForEachTest } from '../support/suite';
 import { goodsCardIds, waitForGoodsCards } from '../support/goodsCards';
-import { picturesLoaded } from '../support/screen';
+import { navigationUnlocked, picturesLoaded } from '../support/screen';
 
 const CATALOGUE = catalogueFixture(SERVER_URL);
 const FESTIVALS = CATALOGUE.tags.filter((tag) => tag.p_shp_tag_id === FESTIVAL_TAG);
@@ -272,7 +272,7 @@ describe('tag, search and maker goods lists at a phone width', () => {
       ['GetGoldProduct', '可提金产品列表', 'get-gold-product-grid', 7],
       ['BuyGoldProduct', '可买金产品列表', 'buy-gold-product-grid', 2],
     ] as const) {
-      await page.waitForTimeout(1100);
+      await navigationUnlocked(page);
       const since = await lastSeq();
       await app.navigateTo(route);
       assert.equal(await app.headerTitle(route), title);
@@ -295,7 +295,7 @@ describe('tag, search and maker goods lists at a phone width', () => {
     await page.screenshot({ path: 'e2e/artifacts/goods-buy-gold.png' });
 
     // These goods are bought with the vault's gold: without a session the login opens, not the detail.
-    await page.waitForTimeout(1100);
+    await navigationUnlocked(page);
     const first = listedIds({ oper_flag: 2, goods_exch_direction: 2 })[0];
     await page.getByTestId('buy-gold-product-grid').getByTestId(`goods-card-${first}`).click();
     await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10000 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { LI_MING } from '../support/phones';
-import { NAVIGATION_LOCK_MS, shownRoute } from '../support/screen';
+import { navigationUnlocked, shownRoute } from '../support/screen';
 import { sharedPage } from '../support/suite';
 
 const ENTRIES: [string, string][] = [
@@ -20,7 +20,7 @@ describe('the help centre and the placeholder pages', () => {
 
   it('shows the six topics, the question and the two rows', async () => {
     const { app, page } = signedIn();
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await app.navigateTo('HelpCenter');
     assert.equal(await app.headerTitle('HelpCenter'), '帮助中心');
     for (const [title, id] of ENTRIES) assert.equal(await page.getByTestId(id).textContent(), title);
@@ -33,11 +33,11 @@ describe('the help centre and the placeholder pages', () => {
     it(`"${title}" opens HelpCenterDetail with both panels closed`, async () => {
       const { app, page } = signedIn();
       if ((await shownRoute(page))?.name !== 'HelpCenter') {
-        await page.waitForTimeout(NAVIGATION_LOCK_MS);
+        await navigationUnlocked(page);
         await app.navigateTo('HelpCenter');
       }
       await page.getByTestId('help-center').waitFor({ state: 'visible', timeout: 10000 });
-      await page.waitForTimeout(NAVIGATION_LOCK_MS);
+      await navigationUnlocked(page);
       await page.getByTestId(id).click();
       assert.equal(await app.headerTitle('HelpCenterDetail'), '帮助中心');
       const headers = page.locator('[data-testid^="help-detail-panels-header-"]');
@@ -47,7 +47,7 @@ describe('the help centre and the placeholder pages', () => {
         ['false', 'false'],
       );
       assert.equal(await page.locator('[data-testid^="help-detail-panels-content-"]').count(), 0);
-      await page.waitForTimeout(NAVIGATION_LOCK_MS);
+      await navigationUnlocked(page);
       await page.getByTestId('header-HelpCenterDetail').getByTestId('header-back').click();
       await page.getByTestId('header-HelpCenterDetail').waitFor({ state: 'detached', timeout: 10000 });
     });
@@ -55,7 +55,7 @@ describe('the help centre and the placeholder pages', () => {
 
   it('a panel opens and closes by its header alone', async () => {
     const { app, page } = signedIn();
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await app.navigateTo('HelpCenterDetail');
     await page.getByTestId('help-detail-panels-header-1').click();
     await page.getByTestId('help-detail-panels-content-1').waitFor({ state: 'visible' });
@@ -71,7 +71,7 @@ describe('the help centre and the placeholder pages', () => {
   ]) {
     it(`${route} shows "内容..." under ${title}`, async () => {
       const { app, page } = signedIn();
-      await page.waitForTimeout(NAVIGATION_LOCK_MS);
+      await navigationUnlocked(page);
       await app.navigateTo(route);
       assert.equal(await app.headerTitle(route), title);
       const body = page.getByTestId('placeholder-page').last();

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { SERVER_URL } from '../support/browser';
 import { LoginPage } from '../support/loginPage';
 import { phonePages } from '../support/phones';
-import { shownRoute, waitForRoute } from '../support/screen';
+import { navigationUnlocked, shownRoute, waitForRoute } from '../support/screen';
 import { testServer, type ReceivedRequest } from '../support/testServer';
 
 const HOME_PARAMETERS = [
@@ -158,10 +158,10 @@ describe('the home tab', () => {
     );
     assert.equal(bannerTags.length, 1);
 
-    await page.waitForTimeout(1100);
+    await navigationUnlocked(page);
     await page.evaluate(() => (globalThis as any).__appTestHooks.goBack());
     await waitForRoute(page, 'Main');
-    await page.waitForTimeout(1100);
+    await navigationUnlocked(page);
     await tapThrice(page, 'home-banner-0');
     await waitForRoute(page, 'CommonWebViewPage');
     const web = await shownRoute(page);
@@ -179,15 +179,15 @@ describe('the home tab', () => {
     const { page } = await openHome();
     await page.getByTestId('home-tag-right-name').getByText('手工定制').waitFor({ timeout: 15000 });
     for (const testID of ['home-tag-right', 'home-header-right']) {
-      await page.waitForTimeout(1100);
+      await navigationUnlocked(page);
       await page.getByTestId(testID).click();
       await new LoginPage(page).waitForIt();
       assert.equal((await shownRoute(page))?.name, 'Login', testID);
-      await page.waitForTimeout(1100);
+      await navigationUnlocked(page);
       await page.evaluate(() => (globalThis as any).__appTestHooks.goBack());
       await waitForRoute(page, 'Main');
     }
-    await page.waitForTimeout(1100);
+    await navigationUnlocked(page);
     await page.getByTestId('home-header-left').click();
     await waitForRoute(page, 'ScanContainer');
   });

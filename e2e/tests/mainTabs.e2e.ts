@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { LoginPage } from '../support/loginPage';
 import { DEMO_PASSWORD as PASSWORD, logInThroughPersonTab, phonePages } from '../support/phones';
-import { shownRoute, waitForRoute } from '../support/screen';
+import { navigationUnlocked, shownRoute, waitForRoute } from '../support/screen';
 import { testServer } from '../support/testServer';
 
 const TABS = ['Home', 'Market', 'Person'];
@@ -70,7 +70,7 @@ describe('the tab shell', () => {
     await page.getByTestId('tab-Person').click();
     await new LoginPage(page).waitForIt();
     assert.equal((await shownRoute(page))?.name, 'Login');
-    await page.waitForTimeout(1100);
+    await navigationUnlocked(page);
     await page.evaluate(() => (globalThis as any).__appTestHooks.goBack());
     await waitForRoute(page, 'Main');
     assert.deepEqual(await selectedTabs(page), ['Market']);
@@ -80,7 +80,7 @@ describe('the tab shell', () => {
   it('shows the session user’s vault gold and wallet, masks the weight, opens the vault, dials customer service and keeps the balance when the wallet query is refused', async () => {
     const { rec, app, page } = await openShell();
     await logInThroughPersonTab(app, '13800138000');
-    await page.waitForTimeout(1100);
+    await navigationUnlocked(page);
     await page.getByTestId('tab-Person').click();
     const weight = page.getByTestId('person-asset-weight');
     const sum = page.getByTestId('person-wallet-sum');
@@ -95,11 +95,11 @@ describe('the tab shell', () => {
     await page.getByText('登录成功').waitFor({ state: 'hidden', timeout: 10000 });
     await page.screenshot({ path: 'e2e/artifacts/person-tab.png' });
 
-    await page.waitForTimeout(1100);
+    await navigationUnlocked(page);
     await page.getByTestId('person-asset-card').click();
     await waitForRoute(page, 'Coffers');
     assert.deepEqual((await shownRoute(page))?.params, {});
-    await page.waitForTimeout(1100);
+    await navigationUnlocked(page);
     await page.evaluate(() => (globalThis as any).__appTestHooks.goBack());
     await waitForRoute(page, 'Main');
 
@@ -116,7 +116,7 @@ describe('the tab shell', () => {
     // A refused wallet query on the next login keeps the balance the tab shows.
     await testServer.fail('13036', { text: '资金查询失败' });
     const beforeLogin = (await testServer.received()).at(-1)?.seq ?? 0;
-    await page.waitForTimeout(1100);
+    await navigationUnlocked(page);
     await app.navigateTo('Login');
     const login = new LoginPage(page);
     await login.waitForIt();
@@ -135,7 +135,7 @@ describe('the tab shell', () => {
     assert.equal(await page.getByTestId('main-sign-contract-cancel').innerText(), '稍后自己签署');
     await page.screenshot({ path: 'e2e/artifacts/main-tabs-sign-contract.png' });
     // A person reads the prompt for longer than the navigation lock after the login screen closed.
-    await page.waitForTimeout(1100);
+    await navigationUnlocked(page);
     await page.getByTestId('main-sign-contract-sure').click();
     await waitForRoute(page, 'TargetMatchList');
     await page.getByTestId('main-sign-contract-text').waitFor({ state: 'detached', timeout: 5000 });
@@ -157,7 +157,7 @@ describe('the tab shell', () => {
     const before = (await testServer.received()).at(-1)?.seq ?? 0;
     await logInThroughPersonTab(app, '13800138000');
     const record = await testServer.waitFor('11241', before);
-    await page.waitForTimeout(1100);
+    await navigationUnlocked(page);
     await page.getByTestId('tab-Person').click();
     assert.deepEqual(await selectedTabs(page), ['Person']);
     await page.getByTestId('person').waitFor({ state: 'visible' });
@@ -166,7 +166,7 @@ describe('the tab shell', () => {
     const beforeLogout = (await testServer.received()).at(-1)?.seq ?? 0;
 
     // The logout is sent from the person information screen.
-    await page.waitForTimeout(1100);
+    await navigationUnlocked(page);
     await app.navigateTo('PersonInfo');
     await waitForRoute(page, 'PersonInfo');
     await app.logOut(record.header.sSessionID.trim());

@@ -8,7 +8,7 @@ import { LI_MING, logInThroughPersonTab } from '../support/phones';
 import { testServer, type ReceivedRequest } from '../support/testServer';
 import { pageForEachTest, withPages } from '../support/suite';
 import { goodsCardIds, waitForGoodsCards } from '../support/goodsCards';
-import { picturesLoaded } from '../support/screen';
+import { navigationUnlocked, picturesLoaded } from '../support/screen';
 
 const CONTROL_URL = SERVER_URL;
 const PAGE_SIZE = 10;
@@ -355,7 +355,7 @@ describe('the market tab at a phone width', () => {
       ],
     );
 
-    await page.waitForTimeout(1100);
+    await navigationUnlocked(page);
     const back = await lastSeq();
     await page.evaluate(() => (globalThis as any).__appTestHooks.goBack());
     await page.getByTestId('top-ranking').waitFor({ state: 'detached' });
@@ -373,7 +373,7 @@ describe('the market tab at a phone width', () => {
 
   it('the search box opens the goods search without a session', async () => {
     const { rec, market } = onMarket();
-    await rec.page.waitForTimeout(1100);
+    await navigationUnlocked(rec.page);
     await market.byId('market-search').click();
     await market.byId('search-screen').waitFor({ state: 'visible' });
     assert.equal(await market.byId('login-screen').count(), 0);
@@ -472,7 +472,7 @@ describe('the market tab at a phone width', () => {
     const record = await testServer.waitFor('11241', beforeLogin);
     assert.deepEqual(await testServer.received('14026', beforeLogin), []);
 
-    await page.waitForTimeout(1100);
+    await navigationUnlocked(page);
     await app.navigateTo('PersonInfo');
     const beforeLogout = await lastSeq();
     await app.askLogout(record.header.sSessionID.trim());

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import { LI_MING, logIn, phonePages } from '../support/phones';
 import { NewsPages } from '../support/newsPages';
 import { lastSeq, testServer } from '../support/testServer';
+import { navigationUnlocked } from '../support/screen';
 
 const MARKET_LIST = 'news-list-S120';
 const MARKET_ROW = 'news-row-S120-';
@@ -22,7 +23,7 @@ describe('the news', () => {
   async function openArticle(news: NewsPages, index: number) {
     await news.byId('news-tabs-tab-1').click();
     await news.byId(`${MARKET_ROW}${index}`).waitFor({ state: 'visible' });
-    await news.page.waitForTimeout(1100);
+    await navigationUnlocked(news.page);
     const seq = await lastSeq();
     await news.byId(`${MARKET_ROW}${index}`).click();
     assert.equal(await news.app.headerTitle('NewsDetail'), '资讯详情');
@@ -86,7 +87,7 @@ describe('the news', () => {
 
     const title = await news.text('news-detail-title');
     await news.byId('news-recommended-0').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(1100);
+    await navigationUnlocked(page);
     await news.byId('news-recommended-0').click();
     await page.waitForFunction(
       (was) =>
@@ -157,7 +158,7 @@ describe('the news', () => {
     await openArticle(news, 0);
     const likes = await news.textInFront('news-detail', 'comment-bar-like');
     await news.byId('news-more-comments').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(1100);
+    await navigationUnlocked(page);
     await news.byId('news-more-comments').click();
     assert.equal(await news.app.headerTitle('NewsCommend'), '23条评论');
     await news.scrollUntil('news-comment-list', 'comment-row-', 22);
@@ -184,10 +185,10 @@ describe('the news', () => {
     const { news, page } = await onNews();
     await openArticle(news, 0);
     await news.byId('news-more-comments').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(1100);
+    await navigationUnlocked(page);
     await news.byId('news-more-comments').click();
     await news.byId('comment-row-0-replies').waitFor({ state: 'visible' });
-    await page.waitForTimeout(1100);
+    await navigationUnlocked(page);
     await news.byId('comment-row-0-replies').click();
     assert.equal(await news.app.headerTitle('NewsCommendReply'), '12条回复');
     await news.byId('reply-row-0').waitFor({ state: 'visible' });
@@ -213,7 +214,7 @@ describe('the news', () => {
     assert.equal(await page.evaluate(() => (globalThis as any).__appTestHooks.shownToast()), null);
 
     await news.byId('news-more-comments').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(1100);
+    await navigationUnlocked(page);
     await news.byId('news-more-comments').click();
     await news.byId('comment-row-9').waitFor({ state: 'attached' });
     await testServer.fail('12204', { text: '系统繁忙' });
@@ -242,7 +243,7 @@ describe('the news', () => {
     await frame.getByText('文本').click();
     await page.waitForTimeout(300);
     assert.equal((await news.route()).name, 'WebIm');
-    await page.waitForTimeout(1100);
+    await navigationUnlocked(page);
     await frame.getByText('退出').click();
     await news.shown('NewsList');
     // The session stood only in the frame's fragment: no address the page asked for carries it.

@@ -5,6 +5,7 @@ import { toTable } from '../../testserver/transactions/types';
 import { LI_MING, WANG_FANG, logIn, phonePages } from '../support/phones';
 import { NoticePages } from '../support/noticePages';
 import { control, lastSeq, testServer } from '../support/testServer';
+import { navigationUnlocked } from '../support/screen';
 
 const LI_MING_ID = '1000000001';
 
@@ -265,7 +266,7 @@ describe('notices: the unread dot, the message centre and the notice detail', ()
     const { page, app, notices } = await loggedIn();
     await notices.waitForHeaderDots(true);
     const session = (await testServer.received('11241')).at(-1)!;
-    await page.waitForTimeout(1100);
+    await navigationUnlocked(page);
     await app.navigateTo('PersonInfo');
     await notices.shown('PersonInfo');
     await app.logOut(session.header.sSessionID.trim());
@@ -275,7 +276,7 @@ describe('notices: the unread dot, the message centre and the notice detail', ()
     await notices.shown('Login');
     await logIn(app, WANG_FANG, { declineLoginPasswordPrompt: true });
     await notices.waitForHeaderDots(true);
-    await page.waitForTimeout(1100);
+    await navigationUnlocked(page);
     await page.getByTestId('tab-Home').click();
     await notices.openCentre();
     await notices.rows('bulletin', 5);

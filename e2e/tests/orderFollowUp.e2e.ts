@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { DEMO_FUND_PASSWORD as FUND_PASSWORD, LI_MING, phonePages } from '../support/phones';
-import { NAVIGATION_LOCK_MS } from '../support/screen';
+import { navigationUnlocked } from '../support/screen';
 import { Shopper } from '../support/shopping';
 import { control, lastSeq, testServer } from '../support/testServer';
 
@@ -106,7 +106,7 @@ describe('the order follow-up: lists, the jewellery order detail and the parcel 
     await openBuyOrder(orders);
     await orders.tab(1);
     await orders.reads('buy-order-row-1-0-id', `订单号：${ORDERS.UNPAID_RECENT}`);
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await orders.byId('buy-order-row-1-0-pay').click();
     assert.equal(await app.headerTitle('GoldJewelryOrderDetailInfo'), '订单详情');
     await orders.waitForPaySheet(10000);
@@ -167,7 +167,7 @@ describe('the order follow-up: lists, the jewellery order detail and the parcel 
     await app.toast('收货成功');
     await orders.reads('order-detail-status', '已完成');
 
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await orders.byId('order-detail-waybill').click();
     assert.equal(await app.headerTitle('GoodsExpressDetailInfo'), '快件详情');
     const firstTime = orders.byId('express-detail-timeline-time-0');
@@ -178,7 +178,7 @@ describe('the order follow-up: lists, the jewellery order detail and the parcel 
 
     await orders.back();
     await orders.byId('express-detail').waitFor({ state: 'detached', timeout: 10000 });
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await app.navigateTo('GoodsExpressDetailInfo', {
       payload: { shop_order_id: ORDERS.SHIPPED_UNTRACKED, is_search_order: false },
     });
@@ -239,7 +239,7 @@ describe('the order follow-up: lists, the jewellery order detail and the parcel 
     );
 
     await testServer.fail('14219', { text: '物流查询失败' });
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await orders.byId('order-detail-waybill').click();
     await app.toast('物流查询失败');
     await orders.byId('express-detail-empty').waitFor({ timeout: 10000 });

@@ -5,7 +5,7 @@ import type { AppPage } from '../support/app';
 import { SmsLoginPage } from '../support/accountPages';
 import { LoginPage } from '../support/loginPage';
 import { DEMO_FUND_PASSWORD, DEMO_PASSWORD, phonePages } from '../support/phones';
-import { NAVIGATION_LOCK_MS, shownRoute } from '../support/screen';
+import { navigationUnlocked, shownRoute } from '../support/screen';
 import { lastSeq, testServer } from '../support/testServer';
 import { md5, Secrets } from '../support/secrets';
 
@@ -48,7 +48,7 @@ const toastsSince = (page: Page): Promise<string[]> =>
 
 /** Opens the security settings and waits until their password rows read as the record says. */
 async function openSecurity(app: AppPage, rows: { login: string; fund: string }): Promise<void> {
-  await app.page.waitForTimeout(NAVIGATION_LOCK_MS);
+  await navigationUnlocked(app.page);
   await app.navigateTo('AccountSecurity');
   await app.page.getByTestId('account-security-screen').waitFor({ state: 'visible', timeout: 10000 });
   await securityRowsRead(app.page, rows);
@@ -66,13 +66,13 @@ async function securityRowsRead(page: Page, rows: { login: string; fund: string 
 
 /** Taps a row of the security settings and waits for the screen it opens. */
 async function tapRow(page: Page, key: string, screenTestID: string): Promise<void> {
-  await page.waitForTimeout(NAVIGATION_LOCK_MS);
+  await navigationUnlocked(page);
   await page.getByTestId(`account-security-${key}-touch`).click();
   await page.getByTestId(screenTestID).waitFor({ state: 'visible', timeout: 10000 });
 }
 
 async function submit(page: Page, testID: string): Promise<void> {
-  await page.waitForTimeout(NAVIGATION_LOCK_MS);
+  await navigationUnlocked(page);
   await page.getByTestId(`${testID}-submit-touch`).click();
 }
 
@@ -99,7 +99,7 @@ describe('login and fund passwords', () => {
     const { rec, app, page } = await openApp();
     await app.navigateTo('Login');
     await new LoginPage(page).waitForIt();
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await page.getByTestId('login-sms-login').click();
     const smsLogin = new SmsLoginPage(page);
     await smsLogin.waitForIt();
@@ -113,7 +113,7 @@ describe('login and fund passwords', () => {
     assert.equal(await page.getByTestId('main-set-login-pwd-text').textContent(), '现在设置您的登录密码');
     // An SMS-code login knows no login digest.
     assert.deepEqual(await digestIs(page, ''), { held: true, saved: false });
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await page.getByTestId('main-set-login-pwd-sure').click();
     await page.getByTestId('set-login-password-screen').waitFor({ state: 'visible', timeout: 10000 });
     assert.equal(await app.headerTitle('SetLoginPassword'), '设置登录密码');
@@ -275,7 +275,7 @@ describe('login and fund passwords', () => {
       (await toastsSince(page)).filter((text) => text.includes('成功')),
       ['修改成功', '修改资金密码成功'],
     );
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     assert.equal((await shownRoute(page))?.name, 'AccountSecurity');
 
     // A restart logs in by itself with the new digest, and the server takes it.

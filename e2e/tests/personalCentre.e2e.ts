@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { PersonPages } from '../support/personPages';
 import { samplePicture } from '../support/samples';
-import { NAVIGATION_LOCK_MS, waitForRoute } from '../support/screen';
+import { navigationUnlocked, waitForRoute } from '../support/screen';
 import { control, lastSeq, testServer } from '../support/testServer';
 import { sharedPage, withPages } from '../support/suite';
 
@@ -67,7 +67,7 @@ describe('the personal information', () => {
       address,
       { timeout: 10000 },
     );
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await page.getByTestId('person-header-left').click();
     await waitForRoute(page, 'PersonInfo');
   });

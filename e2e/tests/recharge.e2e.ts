@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { DEMO_FUND_PASSWORD, LI_MING, WANG_FANG, phonePages } from '../support/phones';
 import { RechargePages } from '../support/rechargePages';
-import { NAVIGATION_LOCK_MS } from '../support/screen';
+import { navigationUnlocked } from '../support/screen';
 import { lastSeq, sentAfter, testServer } from '../support/testServer';
 
 const ZHANG_WEI = '13700137000';
@@ -206,7 +206,7 @@ describe('recharging and withdrawing', () => {
     await pages.pressWhenReady('withdrawal-confirm-touch');
     await pages.typePassword(DEMO_FUND_PASSWORD);
     await pages.toast('提现失败');
-    await pages.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(pages.page);
     assert.equal((await pages.route()).name, 'Withdrawal');
     await pages.enabled('withdrawal-confirm-touch');
     assert.deepEqual(rec.errors, []);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { LI_MING, phonePages } from '../support/phones';
 import { samplePicture } from '../support/samples';
-import { NAVIGATION_LOCK_MS, Screen } from '../support/screen';
+import { navigationUnlocked, Screen } from '../support/screen';
 import { lastSeq, testServer, type ReceivedRequest } from '../support/testServer';
 
 const SAMPLES = 'prds/prd-gold-finance/src/res/images/test';
@@ -180,7 +180,7 @@ describe('the recycling reservation', () => {
     assert.equal(await app.headerTitle('ReservationRecyclingSuccess'), '预约回收');
     await page.getByText('预约成功', { exact: true }).waitFor({ state: 'visible' });
     await page.getByTestId('header-ReservationRecycling').waitFor({ state: 'detached', timeout: 10000 });
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await page.getByTestId('recycling-success-home-touch').click();
     await page.getByTestId('recycling-success').waitFor({ state: 'detached', timeout: 10000 });
     const shown = await page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute()?.name);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { PersonPages } from '../support/personPages';
 import { phonePages } from '../support/phones';
-import { NAVIGATION_LOCK_MS } from '../support/screen';
+import { navigationUnlocked } from '../support/screen';
 import { lastSeq, testServer } from '../support/testServer';
 import { sharedPage, withPages } from '../support/suite';
 import { declineLoginPasswordOffers } from '../support/signedIn';
@@ -78,7 +78,7 @@ describe('the referral centre of 13800138000', () => {
     await person.rowsDrawn('friends-row-', 45);
     await page.getByText('没有更多了～').waitFor({ state: 'visible', timeout: 10000 });
     await page.mouse.wheel(0, -100000);
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     const seq = await lastSeq();
     for (let tap = 0; tap < 3; tap++) await page.getByTestId('friends-sort').click();
     await page.waitForTimeout(1500);

@@ -13,6 +13,7 @@ import {
 import { phonePages } from '../support/phones';
 import { lastSeq, testServer } from '../support/testServer';
 import { md5, Secrets } from '../support/secrets';
+import { navigationUnlocked } from '../support/screen';
 
 const NEW_PHONE = '13512345678';
 const REFERRER = '13800138000';
@@ -45,7 +46,7 @@ describe('registration, SMS-code login and password recovery', () => {
     Pages: new (page: Page) => P,
   ) {
     const opened = await openLogin();
-    await opened.rec.page.waitForTimeout(1100);
+    await navigationUnlocked(opened.rec.page);
     await opened.rec.page.getByTestId(link).click();
     const screen = new Pages(opened.rec.page);
     await screen.waitForIt();
@@ -63,12 +64,12 @@ describe('registration, SMS-code login and password recovery', () => {
     await rec.page.getByTestId('register-phone-status').waitFor({ state: 'detached' });
     assert.equal(await rec.page.getByTestId('register-agreement').textContent(), '《用户服务协议》');
     // The agreement opens as a page of its own and comes back to the form as it was.
-    await rec.page.waitForTimeout(1100);
+    await navigationUnlocked(rec.page);
     await rec.page.getByTestId('register-agreement').click();
     await rec.page.getByTestId('register-agreement-content').waitFor({ state: 'visible' });
     await rec.page.frameLocator('iframe').getByText('用户服务协议').first().waitFor({ state: 'visible' });
     await rec.page.screenshot({ path: 'e2e/artifacts/register-agreement.png' });
-    await rec.page.waitForTimeout(1100);
+    await navigationUnlocked(rec.page);
     await rec.page.evaluate(() => (globalThis as any).__appTestHooks.goBack());
     await register.waitForIt();
     assert.equal(await rec.page.getByTestId('register-phone-input').inputValue(), NEW_PHONE);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { AppPage } from '../support/app';
-import { NAVIGATION_LOCK_MS, shownRoute } from '../support/screen';
+import { navigationUnlocked, shownRoute } from '../support/screen';
 import { lastSeq, testServer } from '../support/testServer';
 import { sharedPage } from '../support/suite';
 
@@ -65,7 +65,7 @@ describe('security settings and the phone change', () => {
 
   /** The settings' phone row pressed, once the app takes navigations again: the last request before it. */
   async function openVerifyPhone(page: Page): Promise<number> {
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     const asked = await lastSeq();
     await page.getByTestId('account-security-phone-touch').click();
     await page.getByTestId('verify-phone-screen').waitFor({ state: 'visible', timeout: 10000 });
@@ -97,7 +97,7 @@ describe('security settings and the phone change', () => {
       await page.getByTestId('verify-phone-sent').textContent(),
       '已发送短信验证码至您138****8000手机号',
     );
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     asked = await lastSeq();
     await page.getByTestId('verify-phone-next-touch').click();
     await testServer.waitFor('12917', asked);
@@ -107,7 +107,7 @@ describe('security settings and the phone change', () => {
     await page.getByTestId('modify-phone-number-input').fill(NEW_PHONE);
     await proveCode(app, 'modify-phone', asked, NEW_PHONE);
     await page.screenshot({ path: 'e2e/artifacts/modify-phone.png' });
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     const submitted = await lastSeq();
     await page.getByTestId('modify-phone-submit-touch').click();
     await app.toast('修改成功');
@@ -141,7 +141,7 @@ describe('security settings and the phone change', () => {
       await page.getByTestId('verify-phone-sent').textContent(),
       '已发送短信验证码至您135****3333手机号',
     );
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await page.getByTestId('header-VerifyPhone').getByTestId('header-back').click();
     await page.getByTestId('verify-phone-screen').waitFor({ state: 'detached', timeout: 10000 });
   });
@@ -157,12 +157,12 @@ describe('security settings and the phone change', () => {
       timeout: 10000,
     });
 
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     let asked = await lastSeq();
     await page.getByTestId('gesture-setting-forget-touch').click();
     await page.getByTestId('verify-phone-screen').waitFor({ state: 'visible', timeout: 10000 });
     await proveCode(app, 'verify-phone', asked, NEW_PHONE);
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await page.getByTestId('verify-phone-next-touch').click();
     await page.getByTestId('gesture-password-screen').waitFor({ state: 'visible', timeout: 10000 });
     assert.equal(await app.headerTitle('GesturePassword'), '手势密码');
@@ -192,12 +192,12 @@ describe('security settings and the phone change', () => {
     await page.getByTestId('verify-phone-screen').waitFor({ state: 'detached', timeout: 10000 });
     assert.equal((await shownRoute(page))?.name, 'GesturePasswordSetting');
 
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     asked = await lastSeq();
     await app.navigateTo('GesturePassword', { fromType: 10 });
     await page.getByTestId('gesture-password-screen').waitFor({ state: 'visible', timeout: 10000 });
     // A person takes longer than the navigation lock to draw; the login then closes the screen.
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await drawPattern(page, view, PATTERN);
     await app.toast('登录成功');
     const [login] = await testServer.received('11233', asked);
@@ -210,19 +210,19 @@ describe('security settings and the phone change', () => {
 
   it('the e-mail, security-question, SMS-setting and login-id screens work when opened by route name', async () => {
     const { app, page } = signedIn();
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await app.navigateTo('Email', { user_auth_phone: NEW_PHONE });
     await page.getByTestId('email-screen').waitFor({ state: 'visible', timeout: 10000 });
     assert.equal(await app.headerTitle('Email'), '电子邮箱');
     await page.getByTestId('email-address-input').fill('li.ming@example.com');
     let asked = await lastSeq();
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await page.getByTestId('email-header').click();
     await app.toast('已发送邮件至您li.ming@example.com的邮箱，请进行验证');
     assert.equal((await testServer.received('11255', asked))[0].body.user_email, 'li.ming@example.com');
     await page.getByTestId('email-screen').waitFor({ state: 'detached', timeout: 10000 });
 
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await app.navigateTo('SecurityQuestionsSetting');
     await page.getByTestId('questions-screen').waitFor({ state: 'visible', timeout: 10000 });
     await page.getByTestId('questions-1-row').click();
@@ -237,7 +237,7 @@ describe('security settings and the phone change', () => {
     await page.getByTestId('questions-1-answer').fill('上海');
     await page.getByTestId('questions-2-answer').fill('王秀英');
     asked = await lastSeq();
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await page.getByTestId('questions-submit-touch').click();
     await app.toast('提交完成');
     const [answers] = await testServer.received('11127', asked);
@@ -247,14 +247,14 @@ describe('security settings and the phone change', () => {
     ]);
     await page.getByTestId('questions-screen').waitFor({ state: 'detached', timeout: 10000 });
 
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await app.navigateTo('SmsSetting');
     await page.getByTestId('sms-setting-0-checked').waitFor({ state: 'visible', timeout: 10000 });
     await page.getByTestId('sms-setting-1-touch').click();
     await page.getByTestId('sms-setting-1-checked').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('sms-setting-0-checked').count(), 0);
 
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await app.navigateTo('SetLoginNumber');
     await page.getByTestId('set-login-number-screen').waitFor({ state: 'visible', timeout: 10000 });
     await page.getByTestId('set-login-number-id-input').fill('123456');
@@ -262,7 +262,7 @@ describe('security settings and the phone change', () => {
     await app.toast('请输入6-16位字母加数字组合');
     await page.getByTestId('set-login-number-id-input').fill('liming2027');
     asked = await lastSeq();
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await page.getByTestId('set-login-number-submit-touch').click();
     await app.toast('修改成功');
     assert.equal((await testServer.received('11254', asked))[0].body.user_login_id, 'liming2027');

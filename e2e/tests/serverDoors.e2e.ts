@@ -8,7 +8,7 @@ import { writeHeader } from '../../testserver/wire/header';
 import type { AppPage } from '../support/app';
 import { BASE_URL } from '../support/browser';
 import { DEMO_PASSWORD, LI_MING, phonePages } from '../support/phones';
-import { NAVIGATION_LOCK_MS, pictureShown } from '../support/screen';
+import { navigationUnlocked, pictureShown } from '../support/screen';
 import { lastSeq, testServer } from '../support/testServer';
 
 /** A page of another loopback port, as any other program on the machine could serve one. */
@@ -96,10 +96,10 @@ describe('the local server’s doors', () => {
 
   it('lets the app’s own page log in and show the user’s card pictures', async () => {
     ({ app, page } = await phones.loggedIn(LI_MING));
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await app.navigateTo('AccountSecurity');
     await page.getByTestId('account-security-authorization').getByText('已认证').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await page.getByTestId('account-security-authorization-touch').click();
     await page.getByTestId('authorization-screen').waitFor({ state: 'visible', timeout: 10000 });
     for (const side of ['person', 'nation']) {

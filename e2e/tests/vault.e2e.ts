@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { DEMO_FUND_PASSWORD, WANG_FANG, phonePages } from '../support/phones';
-import { NAVIGATION_LOCK_MS } from '../support/screen';
+import { navigationUnlocked } from '../support/screen';
 import { lastSeq, testServer } from '../support/testServer';
 import { VaultPages } from '../support/vaultPages';
 import { signedInWith } from '../support/signedIn';
@@ -71,7 +71,7 @@ describe('the vault, selling gold and the sell records', () => {
     // The heading and the second step.
     assert.equal(await page.getByTestId('sell-gold-success').getByText('卖出成功').count(), 2);
 
-    await page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(page);
     await vault.byId('sell-gold-success-done-touch').click();
     await vault.shown('Coffers');
     await vault.reads('coffers-total', '11.110');
@@ -121,7 +121,7 @@ describe('the vault, selling gold and the sell records', () => {
     for (let i = 0; i < 6; i++) await vault.byId('pay-pwd-check-keyboard-key-delete').click();
     await vault.typeFundPassword(DEMO_FUND_PASSWORD);
     await vault.shown('SellGoldSuccess');
-    await vault.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(vault.page);
     await vault.byId('sell-gold-success-done-touch').click();
     await vault.shown('Coffers');
     assert.deepEqual(await figures(vault), ['12.345', '12.345']);

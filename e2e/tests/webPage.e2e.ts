@@ -4,10 +4,9 @@ import { HOSTILE_HTML_TEXT } from '../../testserver/fixtures/webPages';
 import { offMachine, SERVER_URL, type PageRecorder } from '../support/browser';
 import { phonePages } from '../support/phones';
 import type { AppPage } from '../support/app';
+import { navigationUnlocked } from '../support/screen';
 
 const PAGES = SERVER_URL;
-/** A person takes longer than the one-second navigation lock between two screens. */
-const NAVIGATION_LOCK_MS = 1100;
 
 describe('the web-page screen', () => {
   const phones = phonePages();
@@ -24,7 +23,7 @@ describe('the web-page screen', () => {
   const shownRoute = () => rec.page.evaluate(() => (globalThis as any).__appTestHooks.shownRoute()?.name);
 
   async function open(payload: object): Promise<void> {
-    await rec.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(rec.page);
     await app.navigateTo('CommonWebViewPage', { payload });
     await rec.page.waitForFunction(
       () => (globalThis as any).__appTestHooks.shownRoute()?.name === 'CommonWebViewPage',
@@ -33,7 +32,7 @@ describe('the web-page screen', () => {
 
   async function leave(): Promise<void> {
     // The back arrow is under the same lock as the press that opened the screen.
-    await rec.page.waitForTimeout(NAVIGATION_LOCK_MS);
+    await navigationUnlocked(rec.page);
     await rec.page.evaluate(() => (globalThis as any).__appTestHooks.goBack());
     await rec.page.waitForFunction(() => (globalThis as any).__appTestHooks.shownRoute()?.name === 'Main');
     await rec.page.getByTestId('web-page-screen').waitFor({ state: 'detached' });

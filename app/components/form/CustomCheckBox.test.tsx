@@ -19,8 +19,8 @@ const checkedBoxes = () => [0, 1, 2].filter((i) => box(i).props.accessibilitySta
 
 describe('CustomCheckBox', () => {
   describe('RADIO', () => {
-    it('reports nothing when the selected item is pressed again', () => {
-      const onChange = jest.fn();
+    // Three radios, the first selected.
+    const drawRadios = (onChange: (item: CustomCheckBoxItem<Pay>) => void) =>
       render(
         <CustomCheckBox
           testID="group"
@@ -29,6 +29,10 @@ describe('CustomCheckBox', () => {
           onChange={onChange}
         />,
       );
+
+    it('reports nothing when the selected item is pressed again', () => {
+      const onChange = jest.fn();
+      drawRadios(onChange);
       fireEvent.press(box(0));
       expect(onChange).not.toHaveBeenCalled();
       expect(checkedBoxes()).toEqual([0]);
@@ -37,14 +41,7 @@ describe('CustomCheckBox', () => {
     it('selects the pressed item alone and reports it, before it is marked', () => {
       const seen: boolean[] = [];
       const onChange = jest.fn((item: CustomCheckBoxItem<Pay>) => seen.push(!!item.selected));
-      render(
-        <CustomCheckBox
-          testID="group"
-          type={CustomCheckBoxType.RADIO}
-          dataSource={items([0])}
-          onChange={onChange}
-        />,
-      );
+      drawRadios(onChange);
       fireEvent.press(box(1));
       expect(onChange).toHaveBeenCalledTimes(1);
       const reported = onChange.mock.calls[0][0];

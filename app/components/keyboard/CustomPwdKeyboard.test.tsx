@@ -3,19 +3,13 @@ import { Pressable, Text, ToastAndroid } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CustomPwdKeyboard, type CustomPwdKeyboardProps } from './CustomPwdKeyboard';
 import { MASK } from './typedList';
+import { padSlotTexts, pressKeys } from './testing/keys';
 
 type TestNode = ReturnType<typeof screen.getByTestId>;
 
 const hidden = { includeHiddenElements: true };
-const slotTexts = () =>
-  Array.from({ length: 6 }, (_, index) =>
-    String(
-      (screen.getByTestId(`pad-input-slot-${index}`, hidden).children[0] as { props: { children: string } })
-        .props.children,
-    ),
-  );
-const tap = (...keys: string[]) =>
-  keys.forEach((key) => fireEvent.press(screen.getByTestId(`pad-keyboard-key-${key}`)));
+const slotTexts = () => padSlotTexts('pad');
+const tap = (...keys: string[]) => pressKeys('pad-keyboard', ...keys);
 const type = (text: string) => tap(...text.split(''));
 
 interface Reports {

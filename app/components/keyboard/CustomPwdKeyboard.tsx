@@ -3,11 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { ValidatorHelper } from '../../framework/FrameworkIndex';
 import { useDerivedState } from '../hooks/useDerivedState';
 import { CustomModal } from '../modal/CustomModal';
-import { BG_COLOR, DEFAULT_PWD_NUMBER, ItemType, type KeyboardType } from './KeyboardTypes';
+import { BG_COLOR, ItemType, type KeyboardType } from './KeyboardTypes';
 import type { PwdPadProps } from './PwdPadProps';
 import { PwdPadBody } from './PwdPadBody';
-import { slotCount } from './typedList';
-import { usePadKeys } from './usePadKeys';
 
 export { BG_COLOR, ItemType, type PwdPadProps };
 
@@ -28,9 +26,7 @@ const noTypedKeys = () => EMPTY;
  */
 export function CustomPwdKeyboard(props: CustomPwdKeyboardProps) {
   const {
-    inputPwdNumber = DEFAULT_PWD_NUMBER,
     keyboardType = 'number-pad',
-    onKeyPress,
     onInputFinished,
     onClose,
     visible = false,
@@ -40,8 +36,6 @@ export function CustomPwdKeyboard(props: CustomPwdKeyboardProps) {
   } = props;
   const [codeArray, setCodeArray] = useDerivedState(props, noTypedKeys);
   const [layout] = useState<KeyboardType>(keyboardType);
-  const slots = slotCount(inputPwdNumber, DEFAULT_PWD_NUMBER);
-  const keys = usePadKeys(codeArray, setCodeArray, slots, onKeyPress);
 
   const finish = (text: string) => {
     // A refused text stays in the slots with the validator's message; the user deletes and types again.
@@ -59,9 +53,8 @@ export function CustomPwdKeyboard(props: CustomPwdKeyboardProps) {
           testID={testID}
           pad={props}
           codeArray={codeArray}
-          slots={slots}
+          setCodeArray={setCodeArray}
           layout={layout}
-          keys={keys}
           onFinished={finish}
         />
       </View>

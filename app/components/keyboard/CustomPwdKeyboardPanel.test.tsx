@@ -8,17 +8,10 @@ import {
   type CustomPwdKeyboardPanelProps,
 } from './CustomPwdKeyboardPanel';
 import { MASK } from './typedList';
+import { padSlotTexts, pressKeys } from './testing/keys';
 
-const hidden = { includeHiddenElements: true };
-const slotTexts = () =>
-  Array.from({ length: 6 }, (_, index) =>
-    String(
-      (screen.getByTestId(`panel-input-slot-${index}`, hidden).children[0] as { props: { children: string } })
-        .props.children,
-    ),
-  );
-const tap = (...keys: string[]) =>
-  keys.forEach((key) => fireEvent.press(screen.getByTestId(`panel-keyboard-key-${key}`)));
+const slotTexts = () => padSlotTexts('panel');
+const tap = (...keys: string[]) => pressKeys('panel-keyboard', ...keys);
 const switchLayout = () => fireEvent.press(screen.getByTestId('panel-switch'));
 
 interface Reports {

@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonImages, CommonTheme } from '../../globals/GlobalsIndex';
-import { BG_COLOR, DEFAULT_PWD_NUMBER, ItemType, type KeyboardType } from './KeyboardTypes';
+import { BG_COLOR, ItemType, type KeyboardType } from './KeyboardTypes';
 import type { PwdPadProps } from './PwdPadProps';
 import { PwdPadBody } from './PwdPadBody';
-import { slotCount } from './typedList';
-import { usePadKeys } from './usePadKeys';
 
 export { BG_COLOR, ItemType };
 
@@ -29,9 +27,7 @@ const switchText = (layout: KeyboardType) => (layout === 'number-pad' ? SWITCH_T
  */
 export function CustomPwdKeyboardPanel(props: CustomPwdKeyboardPanelProps) {
   const {
-    inputPwdNumber = DEFAULT_PWD_NUMBER,
     keyboardType = 'number-pad',
-    onKeyPress,
     onInputFinished,
     onClose,
     title = '',
@@ -43,8 +39,6 @@ export function CustomPwdKeyboardPanel(props: CustomPwdKeyboardPanelProps) {
   const [codeArray, setCodeArray] = useState<readonly string[]>([]);
   const [layout, setLayout] = useState<KeyboardType>(keyboardType);
   const [switchLabel, setSwitchLabel] = useState(() => switchText(keyboardType));
-  const slots = slotCount(inputPwdNumber, DEFAULT_PWD_NUMBER);
-  const keys = usePadKeys(codeArray, setCodeArray, slots, onKeyPress);
   const id = (name: string) => (testID ? `${testID}-${name}` : undefined);
 
   const switchLayout = () => {
@@ -97,9 +91,8 @@ export function CustomPwdKeyboardPanel(props: CustomPwdKeyboardPanelProps) {
         testID={testID}
         pad={props}
         codeArray={codeArray}
-        slots={slots}
+        setCodeArray={setCodeArray}
         layout={layout}
-        keys={keys}
         onFinished={(text) => {
           if (typeof onInputFinished === 'function') onInputFinished(text);
         }}

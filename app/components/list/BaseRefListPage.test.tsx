@@ -1,24 +1,15 @@
 import { RefreshControl, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BaseRefListPage } from './BaseRefListPage';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { BaseRefListPage, type BaseRefListPageProps } from './BaseRefListPage';
 import { LIST_FOOTER_LOADING, LIST_FOOTER_NO_MORE } from './CustomFlatList';
+import { scrollListToEnd } from './testing/listWindow';
 
 const notices = ['春节期间金价波动提醒', '金条回购业务暂停通知', '新品上架：古法金手镯'];
 const drawNotice = (text: string, index: number) => <Text testID={`notice-${index}`}>{text}</Text>;
-
-function scrollToEnd(id: string) {
-  const list = screen.getByTestId(id);
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
-  fireEvent(list, 'contentSizeChange', 375, 1200);
-  act(() => jest.advanceTimersByTime(100));
-  fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 600 },
-      contentSize: { width: 375, height: 1200 },
-      layoutMeasurement: { width: 375, height: 600 },
-    },
-  });
-}
+/** The page of the three notices, each drawn as a text, with `props` over it. */
+const noticePage = (props: Partial<BaseRefListPageProps<string>> = {}) => (
+  <BaseRefListPage testID="page" data={notices} renderItem={drawNotice} {...props} />
+);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -44,48 +35,35 @@ describe('BaseRefListPage', () => {
 
   it('is finished from the start with its defaults: it never asks for a second page', () => {
     const onEndReached = jest.fn();
-    render(
-      <BaseRefListPage testID="page" data={notices} renderItem={drawNotice} onEndReached={onEndReached} />,
-    );
-    scrollToEnd('page-list');
+    render(noticePage({ onEndReached }));
+    scrollListToEnd('page-list', 1200);
     expect(onEndReached).not.toHaveBeenCalled();
     expect(screen.getByTestId('page-list-footer')).toHaveTextContent(LIST_FOOTER_NO_MORE);
   });
 
   it('pages when the owner says it is not finished', () => {
     const onEndReached = jest.fn();
-    render(
-      <BaseRefListPage
-        testID="page"
-        data={notices}
-        renderItem={drawNotice}
-        finish={false}
-        onEndReached={onEndReached}
-      />,
-    );
+    render(noticePage({ finish: false, onEndReached }));
     expect(screen.getByTestId('page-list-footer')).toHaveTextContent(LIST_FOOTER_LOADING);
-    scrollToEnd('page-list');
+    scrollListToEnd('page-list', 1200);
     expect(onEndReached).toHaveBeenCalledTimes(1);
   });
 
   it('draws lines only with `line`', () => {
-    const view = render(<BaseRefListPage testID="page" data={notices} renderItem={drawNotice} />);
+    const view = render(noticePage());
     expect(screen.queryAllByTestId('page-list-separator')).toHaveLength(0);
-    view.rerender(<BaseRefListPage testID="page" data={notices} renderItem={drawNotice} line />);
+    view.rerender(noticePage({ line: true }));
     expect(screen.getAllByTestId('page-list-separator')).toHaveLength(2);
   });
 
   it('draws the top view, the list with its header and footer, and the bottom view', () => {
     render(
-      <BaseRefListPage
-        testID="page"
-        data={notices}
-        renderItem={drawNotice}
-        topView={() => <Text testID="top">公告</Text>}
-        headerView={() => <Text testID="header">共3条</Text>}
-        footerView={() => <Text testID="footer">仅显示近30天</Text>}
-        bottomView={() => <Text testID="bottom">全部已读</Text>}
-      />,
+      noticePage({
+        topView: () => <Text testID="top">公告</Text>,
+        headerView: () => <Text testID="header">共3条</Text>,
+        footerView: () => <Text testID="footer">仅显示近30天</Text>,
+        bottomView: () => <Text testID="bottom">全部已读</Text>,
+      }),
     );
     const order = ['top', 'header', 'notice-0', 'footer', 'bottom'].map((id) => screen.getByTestId(id));
     const all = screen.root.findAll(() => true);
@@ -96,13 +74,7 @@ describe('BaseRefListPage', () => {
 
   it('hides the footer texts, and the owner footer, when it needs no footer view', () => {
     render(
-      <BaseRefListPage
-        testID="page"
-        data={notices}
-        renderItem={drawNotice}
-        isNeedFooterView={false}
-        footerView={() => <Text testID="footer">仅显示近30天</Text>}
-      />,
+      noticePage({ isNeedFooterView: false, footerView: () => <Text testID="footer">仅显示近30天</Text> }),
     );
     expect(screen.queryByTestId('page-list-footer')).toBeNull();
     expect(screen.queryByTestId('footer')).toBeNull();

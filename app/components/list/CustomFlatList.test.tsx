@@ -1,7 +1,13 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { RefreshControl, Text } from 'react-native';
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
-import { CustomFlatList, LIST_FOOTER_LOADING, LIST_FOOTER_NO_MORE } from './CustomFlatList';
+import {
+  CustomFlatList,
+  LIST_FOOTER_LOADING,
+  LIST_FOOTER_NO_MORE,
+  type CustomFlatListProps,
+} from './CustomFlatList';
+import { scrollListToEnd } from './testing/listWindow';
 
 interface Goods {
   id: string;
@@ -12,6 +18,10 @@ const goods = (count: number, from = 1): Goods[] =>
   Array.from({ length: count }, (_, i) => ({ id: `g${from + i}`, name: `足金手镯${from + i}` }));
 
 const drawGoods = (item: Goods, index: number) => <Text testID={`row-${index}`}>{item.name}</Text>;
+/** A list of `count` goods, each drawn as a text, with `props` over it. */
+const goodsList = (count: number, props: Partial<CustomFlatListProps<Goods>> = {}) => (
+  <CustomFlatList testID="list" data={goods(count)} renderItem={drawGoods} {...props} />
+);
 
 let contentHeight = 0;
 /**
@@ -19,19 +29,8 @@ let contentHeight = 0;
  * added, so the platform list signals the end again and only the widget's own rule decides.
  */
 function scrollToEnd(id = 'list') {
-  const list = screen.getByTestId(id);
   contentHeight += 1000;
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
-  fireEvent(list, 'contentSizeChange', 375, contentHeight);
-  // The platform list widens its window of drawn rows on a batching timer.
-  act(() => jest.advanceTimersByTime(100));
-  fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: contentHeight - 600 },
-      contentSize: { width: 375, height: contentHeight },
-      layoutMeasurement: { width: 375, height: 600 },
-    },
-  });
+  scrollListToEnd(id, contentHeight);
 }
 
 const footerText = () => screen.queryByTestId('list-footer')?.props.children ?? null;
@@ -52,15 +51,7 @@ describe('CustomFlatList footer and empty state', () => {
   `(
     'with $rows rows, refreshing $refreshing, finish $finish: footer $footer, empty box $empty',
     ({ rows, refreshing, finish, footer, empty }) => {
-      render(
-        <CustomFlatList
-          testID="list"
-          data={goods(rows)}
-          renderItem={drawGoods}
-          refreshing={refreshing}
-          finish={finish}
-        />,
-      );
+      render(goodsList(rows, { refreshing, finish }));
       expect(footerText()).toBe(footer);
       expect(screen.queryByTestId('list-empty') !== null).toBe(empty);
     },
@@ -72,28 +63,18 @@ describe('CustomFlatList footer and empty state', () => {
     [false, false],
   ])('an owner footer replaces both texts (refreshing %s, finish %s)', (refreshing, finish) => {
     render(
-      <CustomFlatList
-        testID="list"
-        data={goods(2)}
-        renderItem={drawGoods}
-        refreshing={refreshing}
-        finish={finish}
-        ListFooterComponent={() => <Text testID="own-footer">到底啦，去逛逛金条专区</Text>}
-      />,
+      goodsList(2, {
+        refreshing,
+        finish,
+        ListFooterComponent: () => <Text testID="own-footer">到底啦，去逛逛金条专区</Text>,
+      }),
     );
     expect(screen.getByTestId('own-footer')).toBeOnTheScreen();
     expect(screen.queryByTestId('list-footer')).toBeNull();
   });
 
   it('falls back to its own texts when the owner footer returns nothing', () => {
-    render(
-      <CustomFlatList
-        testID="list"
-        data={goods(2)}
-        renderItem={drawGoods}
-        ListFooterComponent={() => null}
-      />,
-    );
+    render(goodsList(2, { ListFooterComponent: () => null }));
     expect(footerText()).toBe(LIST_FOOTER_LOADING);
   });
 
@@ -106,38 +87,22 @@ describe('CustomFlatList footer and empty state', () => {
 
 describe('CustomFlatList rows', () => {
   it('draws each row with its index, the header first and lines between rows', () => {
-    render(
-      <CustomFlatList
-        testID="list"
-        data={goods(3)}
-        renderItem={drawGoods}
-        ListHeaderComponent={() => <Text testID="header">今日金价 568.20元/克</Text>}
-      />,
-    );
+    render(goodsList(3, { ListHeaderComponent: () => <Text testID="header">今日金价 568.20元/克</Text> }));
     expect(screen.getByTestId('row-2')).toHaveTextContent('足金手镯3');
     expect(screen.getByTestId('header')).toBeOnTheScreen();
     expect(screen.getAllByTestId('list-separator')).toHaveLength(2);
   });
 
   it('leaves out the lines with noSeparator', () => {
-    render(<CustomFlatList testID="list" data={goods(3)} renderItem={drawGoods} noSeparator />);
+    render(goodsList(3, { noSeparator: true }));
     expect(screen.queryAllByTestId('list-separator')).toHaveLength(0);
   });
 
   it('survives a change of column count, columns in a horizontal list and a start row past the end', () => {
-    const view = render(<CustomFlatList testID="list" data={goods(4)} renderItem={drawGoods} />);
-    view.rerender(<CustomFlatList testID="list" data={goods(4)} renderItem={drawGoods} numColumns={2} />);
+    const view = render(goodsList(4));
+    view.rerender(goodsList(4, { numColumns: 2 }));
     expect(screen.getByTestId('row-3')).toBeOnTheScreen();
-    view.rerender(
-      <CustomFlatList
-        testID="list"
-        data={goods(4)}
-        renderItem={drawGoods}
-        numColumns={2}
-        horizontal
-        initialScrollIndex={40}
-      />,
-    );
+    view.rerender(goodsList(4, { numColumns: 2, horizontal: true, initialScrollIndex: 40 }));
     expect(screen.getByTestId('row-3')).toBeOnTheScreen();
   });
 });
@@ -280,9 +245,7 @@ describe('CustomFlatList paging and refresh with an owner', () => {
 describe('CustomFlatList callbacks', () => {
   it('hands the distance from the end to onEndReached and takes missing callbacks', () => {
     const onEndReached = jest.fn();
-    const view = render(
-      <CustomFlatList testID="list" data={goods(3)} renderItem={drawGoods} onEndReached={onEndReached} />,
-    );
+    const view = render(goodsList(3, { onEndReached }));
     scrollToEnd();
     expect(onEndReached).toHaveBeenCalledTimes(1);
     expect(typeof onEndReached.mock.calls[0][0]).toBe('number');
@@ -291,13 +254,10 @@ describe('CustomFlatList callbacks', () => {
     expect(onEndReached).toHaveBeenCalledTimes(2);
 
     view.rerender(
-      <CustomFlatList
-        testID="list"
-        data={goods(3)}
-        renderItem={drawGoods}
-        onEndReached={'next' as unknown as () => void}
-        onRefresh={null as unknown as () => void}
-      />,
+      goodsList(3, {
+        onEndReached: 'next' as unknown as () => void,
+        onRefresh: null as unknown as () => void,
+      }),
     );
     expect(() => {
       scrollToEnd();

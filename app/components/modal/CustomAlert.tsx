@@ -1,7 +1,8 @@
 import { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type DimensionValue, type ModalProps } from 'react-native';
+import { Modal, StyleSheet, Text, View, type DimensionValue, type ModalProps } from 'react-native';
 import { CommonStyles, CommonTheme } from '../../globals/GlobalsIndex';
 import { fieldText } from '../../framework/FrameworkIndex';
+import { DialogButton } from './DialogButton';
 
 export type CustomAlertProps = Omit<ModalProps, 'onRequestClose'> & {
   visible?: boolean;
@@ -69,30 +70,9 @@ export function CustomAlert({
         </View>
         <View style={styles.buttons}>
           {hasCancelBtn ? (
-            <Pressable
-              testID={part('cancel')}
-              accessibilityRole="button"
-              style={({ pressed }) => [
-                styles.button,
-                { backgroundColor: pressed ? colors.bg_window : colors.theme },
-              ]}
-              onPress={call(onCancel)}
-            >
-              <Text style={{ fontSize: fonts.md, color: colors.text_content }}>{fieldText(cancelText)}</Text>
-            </Pressable>
+            <DialogButton testID={part('cancel')} text={fieldText(cancelText)} onPress={call(onCancel)} />
           ) : null}
-          <Pressable
-            testID={part('sure')}
-            accessibilityRole="button"
-            style={({ pressed }) => [
-              styles.button,
-              { backgroundColor: colors.primary },
-              pressed && styles.pressed,
-            ]}
-            onPress={call(onSure)}
-          >
-            <Text style={{ fontSize: fonts.md, color: colors.theme }}>{fieldText(sureText)}</Text>
-          </Pressable>
+          <DialogButton testID={part('sure')} text={fieldText(sureText)} primary onPress={call(onSure)} />
         </View>
       </>
     );
@@ -127,6 +107,4 @@ const styles = StyleSheet.create({
   },
   messageText: { textAlign: 'center', lineHeight: 20 },
   buttons: { flex: 1, flexDirection: 'row' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.85 },
 });

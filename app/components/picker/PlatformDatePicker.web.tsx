@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CommonTheme } from '../../globals/GlobalsIndex';
 import { CustomModal } from '../modal/CustomModal';
+import { DialogButton } from '../modal/DialogButton';
 import type { PlatformDatePickerComponent, PlatformDatePickerProps } from './DatePickerTypes';
 import { WheelColumn } from './WheelColumn';
 
@@ -46,7 +47,6 @@ function Wheels({
   testID,
 }: Omit<PlatformDatePickerProps, 'visible' | 'locale' | 'title'>) {
   const colors = CommonTheme.Colors;
-  const fonts = CommonTheme.FontSizes;
   const [moment, setMoment] = useState(() => momentOf(date));
   const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
 
@@ -96,29 +96,8 @@ function Wheels({
         ))}
       </View>
       <View style={[styles.buttons, { borderTopColor: colors.line }]}>
-        <Pressable
-          testID={part('cancel')}
-          accessibilityRole="button"
-          style={({ pressed }) => [
-            styles.button,
-            { backgroundColor: pressed ? colors.bg_window : colors.theme },
-          ]}
-          onPress={onCancel}
-        >
-          <Text style={{ fontSize: fonts.md, color: colors.text_content }}>{cancelText}</Text>
-        </Pressable>
-        <Pressable
-          testID={part('confirm')}
-          accessibilityRole="button"
-          style={({ pressed }) => [
-            styles.button,
-            { backgroundColor: colors.primary },
-            pressed && styles.pressed,
-          ]}
-          onPress={confirm}
-        >
-          <Text style={{ fontSize: fonts.md, color: colors.theme }}>{confirmText}</Text>
-        </Pressable>
+        <DialogButton testID={part('cancel')} text={cancelText} onPress={onCancel} />
+        <DialogButton testID={part('confirm')} text={confirmText} primary onPress={confirm} />
       </View>
     </View>
   );
@@ -147,6 +126,4 @@ export const PlatformDatePicker: PlatformDatePickerComponent = ({
 const styles = StyleSheet.create({
   wheels: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 12 },
   buttons: { flexDirection: 'row', height: 48, borderTopWidth: StyleSheet.hairlineWidth },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.85 },
 });

@@ -1,9 +1,7 @@
 import { ToastAndroid } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { pressKeys } from '../keyboard/testing/keys';
 import { KeyboardShowcase, typeAmount } from './KeyboardShowcase';
-
-const tap = (prefix: string, ...keys: string[]) =>
-  keys.forEach((key) => fireEvent.press(screen.getByTestId(`${prefix}-key-${key}`)));
 
 let nativeToast: jest.SpyInstance;
 beforeEach(() => {
@@ -29,10 +27,10 @@ describe('KeyboardShowcase', () => {
   it('pays through the modal pad: a refused password stays, an accepted one closes the pad', () => {
     render(<KeyboardShowcase />);
     fireEvent.press(screen.getByTestId('kbshow-pay-open-touch'));
-    tap('kbshow-pay-keyboard', '1', '2', '3', '4', '5', '6');
+    pressKeys('kbshow-pay-keyboard', '1', '2', '3', '4', '5', '6');
     expect(nativeToast).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('kbshow-pay-panel')).toBeOnTheScreen();
-    tap('kbshow-pay-keyboard', 'delete', '8');
+    pressKeys('kbshow-pay-keyboard', 'delete', '8');
     expect(screen.queryByTestId('kbshow-pay-panel')).toBeNull();
     expect(screen.getByTestId('kbshow-pay-status')).toHaveTextContent('支付密码已输入（6位），正在提交');
     expect(screen.queryByText(/123458/)).toBeNull();
@@ -41,7 +39,7 @@ describe('KeyboardShowcase', () => {
   it('reopens the modal pad empty after a close', () => {
     render(<KeyboardShowcase />);
     fireEvent.press(screen.getByTestId('kbshow-pay-open-touch'));
-    tap('kbshow-pay-keyboard', '9', '0');
+    pressKeys('kbshow-pay-keyboard', '9', '0');
     fireEvent.press(screen.getByTestId('kbshow-pay-close'));
     expect(screen.getByTestId('kbshow-pay-status')).toHaveTextContent('已取消支付');
     fireEvent.press(screen.getByTestId('kbshow-pay-open-touch'));
@@ -52,11 +50,11 @@ describe('KeyboardShowcase', () => {
 
   it('fills the inline login pad with letters and digits and reports completion', () => {
     render(<KeyboardShowcase />);
-    tap('kbshow-login-keyboard', '1', '2');
+    pressKeys('kbshow-login-keyboard', '1', '2');
     fireEvent.press(screen.getByTestId('kbshow-login-switch'));
-    tap('kbshow-login-keyboard', 'g', 'o', 'l', 'd', 'x', 'y');
+    pressKeys('kbshow-login-keyboard', 'g', 'o', 'l', 'd', 'x', 'y');
     expect(screen.getByTestId('kbshow-login-status')).toHaveTextContent('登录密码已输入完成（8位）');
-    tap('kbshow-login-keyboard', 'z');
+    pressKeys('kbshow-login-keyboard', 'z');
     fireEvent(screen.getByTestId('kbshow-login-keyboard-key-delete'), 'pressIn');
     fireEvent(screen.getByTestId('kbshow-login-keyboard-key-delete'), 'pressOut');
     expect(screen.getByTestId('kbshow-login-status')).toHaveTextContent('已输入 7/8 位');
@@ -64,7 +62,7 @@ describe('KeyboardShowcase', () => {
 
   it('a closed login pad comes back empty', () => {
     render(<KeyboardShowcase />);
-    tap('kbshow-login-keyboard', '1', '2');
+    pressKeys('kbshow-login-keyboard', '1', '2');
     fireEvent.press(screen.getByTestId('kbshow-login-close'));
     expect(screen.queryByTestId('kbshow-login')).toBeNull();
     fireEvent.press(screen.getByTestId('kbshow-login-reopen-touch'));
@@ -76,11 +74,11 @@ describe('KeyboardShowcase', () => {
 
   it('types an amount and an invite code by taps', () => {
     render(<KeyboardShowcase />);
-    tap('kbshow-amount-keys', '1', '2', 'dot', '5', 'delete', '8');
+    pressKeys('kbshow-amount-keys', '1', '2', 'dot', '5', 'delete', '8');
     expect(screen.getByTestId('kbshow-amount')).toHaveTextContent('¥ 12.8');
     fireEvent(screen.getByTestId('kbshow-amount-keys-key-delete'), 'longPress');
     expect(screen.getByTestId('kbshow-amount')).toHaveTextContent('¥ 0.00');
-    tap('kbshow-letter-keys', 'v', 'i', 'p');
+    pressKeys('kbshow-letter-keys', 'v', 'i', 'p');
     expect(screen.getByTestId('kbshow-invite')).toHaveTextContent('Vip');
   });
 });

@@ -2,22 +2,13 @@ import { RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ToastStore } from '../../framework/toast/ToastStore';
 import { LIST_FOOTER_LOADING, LIST_FOOTER_NO_MORE } from '../list/CustomFlatList';
+import { scrollListToEnd } from '../list/testing/listWindow';
 import { ListModalShowcase, SHOWCASE_LOAD_DELAY, SHOWCASE_PAGE_SIZE } from './ListModalShowcase';
 
 let contentHeight = 0;
 function scrollGoodsToEnd() {
-  const list = screen.getByTestId('kit-goods-list');
   contentHeight += 2000;
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } } });
-  fireEvent(list, 'contentSizeChange', 375, contentHeight);
-  act(() => jest.advanceTimersByTime(100));
-  fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: contentHeight - 700 },
-      contentSize: { width: 375, height: contentHeight },
-      layoutMeasurement: { width: 375, height: 700 },
-    },
-  });
+  scrollListToEnd('kit-goods-list', contentHeight, 700);
 }
 const loaded = () => act(() => jest.advanceTimersByTime(SHOWCASE_LOAD_DELAY));
 const goodsFooter = () => screen.queryByTestId('kit-goods-list-footer')?.props.children ?? null;

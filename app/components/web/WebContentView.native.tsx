@@ -1,14 +1,8 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebContentViewProps } from './WebContentTypes';
-import {
-  exitOfMessage,
-  heightOfMessageText,
-  heightScript,
-  isWebAddress,
-  originOf,
-  readSource,
-} from './webContent';
+import { exitOfMessage, heightOfMessageText, heightScript, isWebAddress, originOf } from './webContent';
+import { useWebContent } from './useWebContent';
 
 interface LoadRequest {
   url: string;
@@ -42,29 +36,10 @@ const HEIGHT_SCRIPT = `${heightScript((m) => `window.ReactNativeWebView.postMess
  * the whitelist lets everything through to it, so the library never hands another scheme to the
  * system to open in another app.
  */
-export function WebContentView({
-  source,
-  allowScripts,
-  onHeightChange,
-  onLoadFailed,
-  exit,
-  style,
-  testID,
-}: WebContentViewProps) {
-  const heightHandler = useRef(onHeightChange);
-  heightHandler.current = onHeightChange;
-  const failHandler = useRef(onLoadFailed);
-  failHandler.current = onLoadFailed;
-  const exitHandler = useRef(exit?.onExit);
-  exitHandler.current = exit?.onExit;
-  const exitOrigin = exit?.origin;
-
-  const { isHtml, html, address } = readSource(source);
-  const outsideOrigin = exitOrigin !== undefined && (isHtml || originOf(address) !== exitOrigin);
-  const refused = (!isHtml && !isWebAddress(address)) || outsideOrigin;
-  useEffect(() => {
-    if (refused) failHandler.current?.();
-  }, [refused]);
+export function WebContentView(props: WebContentViewProps) {
+  const { allowScripts, onHeightChange, style, testID } = props;
+  const { heightHandler, failHandler, exitHandler, exitOrigin, isHtml, html, address, refused } =
+    useWebContent(props);
 
   if (refused) return <View testID={testID} style={[styles.fill, style]} />;
 

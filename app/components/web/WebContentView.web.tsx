@@ -1,14 +1,8 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebContentViewProps } from './WebContentTypes';
-import {
-  exitOfMessage,
-  heightOfMessage,
-  heightScript,
-  isWebAddress,
-  originOf,
-  readSource,
-} from './webContent';
+import { exitOfMessage, heightOfMessage, heightScript } from './webContent';
+import { useWebContent } from './useWebContent';
 
 const HEIGHT_SCRIPT = `<script>${heightScript((m) => `parent.postMessage(${m},'*')`)}</script>`;
 
@@ -35,33 +29,11 @@ function addressRights(address: string, scriptsRun: boolean): string {
  * session of the client. A page at an address keeps its own origin. No frame may navigate the client
  * or open windows, and the only message taken from a frame is the height report of that very frame.
  */
-export function WebContentView({
-  source,
-  allowScripts,
-  onHeightChange,
-  onLoadFailed,
-  exit,
-  title,
-  style,
-  testID,
-}: WebContentViewProps) {
+export function WebContentView(props: WebContentViewProps) {
+  const { allowScripts, onHeightChange, title, style, testID } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const heightHandler = useRef(onHeightChange);
-  heightHandler.current = onHeightChange;
-  const failHandler = useRef(onLoadFailed);
-  failHandler.current = onLoadFailed;
-  const exitHandler = useRef(exit?.onExit);
-  exitHandler.current = exit?.onExit;
-  const exitOrigin = exit?.origin;
-
-  const { isHtml, html, address } = readSource(source);
-  const outsideOrigin = exitOrigin !== undefined && (isHtml || originOf(address) !== exitOrigin);
-  const refused = (!isHtml && !isWebAddress(address)) || outsideOrigin;
+  const { heightHandler, exitHandler, exitOrigin, isHtml, html, address, refused } = useWebContent(props);
   const listens = onHeightChange !== undefined;
-
-  useEffect(() => {
-    if (refused) failHandler.current?.();
-  }, [refused]);
 
   useEffect(() => {
     if (!listens) return undefined;
@@ -73,7 +45,7 @@ export function WebContentView({
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [listens]);
+  }, [listens, heightHandler]);
 
   useEffect(() => {
     if (exitOrigin === undefined) return undefined;
@@ -86,7 +58,7 @@ export function WebContentView({
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [exitOrigin]);
+  }, [exitOrigin, exitHandler]);
 
   if (refused) return <View testID={testID} style={[styles.fill, style]} />;
 

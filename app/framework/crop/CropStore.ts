@@ -1,6 +1,7 @@
 import type { ImageRef } from 'expo-image-manipulator';
 import { clampPictureRect, type PictureRect } from './CropGeometry';
 import { loadPicture, releasePicture, renderCrop, type CroppedPicture } from './CropPicture';
+import { listenerSet } from '../helpers/Listeners';
 
 /**
  * The picture cropper: `request` opens it on a picture and settles when the user is done; `CropperSheet`
@@ -40,11 +41,7 @@ interface Pending {
 let current: CropRequest | null = null;
 let pending: Pending | null = null;
 let lastId = 0;
-const listeners = new Set<() => void>();
-
-function notify(): void {
-  for (const listener of [...listeners]) listener();
-}
+const { subscribe, notify } = listenerSet();
 
 function sizeOf(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 1 ? Math.round(value) : fallback;
@@ -68,12 +65,7 @@ export const CropStore = {
   getCurrent(): CropRequest | null {
     return current;
   },
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  subscribe,
 
   /**
    * Opens the cropper on the picture. Resolves with the cropped picture, or with nothing when the

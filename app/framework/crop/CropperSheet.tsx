@@ -30,6 +30,21 @@ function loadCropperView(): Promise<CropperViewComponent> {
   return loading;
 }
 
+/** A button of the loading cover, named by its test id `cropper-loading-<name>`. */
+function CoverButton({ name, text, onPress }: { name: string; text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.button}
+      testID={`cropper-loading-${name}`}
+    >
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
 /** The black cover while the view loads; a view that did not load says so and offers a retry and a way out. */
 function LoadingCover({
   failed,
@@ -46,24 +61,8 @@ function LoadingCover({
         <>
           <Text style={styles.text}>{CROPPER_LOAD_TEXTS.FAILED}</Text>
           <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={CROPPER_LOAD_TEXTS.CANCEL}
-              onPress={onCancel}
-              style={styles.button}
-              testID="cropper-loading-cancel"
-            >
-              <Text style={styles.text}>{CROPPER_LOAD_TEXTS.CANCEL}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={CROPPER_LOAD_TEXTS.RETRY}
-              onPress={onRetry}
-              style={styles.button}
-              testID="cropper-loading-retry"
-            >
-              <Text style={styles.text}>{CROPPER_LOAD_TEXTS.RETRY}</Text>
-            </Pressable>
+            <CoverButton name="cancel" text={CROPPER_LOAD_TEXTS.CANCEL} onPress={onCancel} />
+            <CoverButton name="retry" text={CROPPER_LOAD_TEXTS.RETRY} onPress={onRetry} />
           </View>
         </>
       ) : (

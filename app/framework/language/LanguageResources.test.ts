@@ -2,10 +2,14 @@ import type { Store } from 'redux';
 import { configureStore, makeRootReducer, makeRootSaga } from '../store/configureStore';
 import { settle } from '../testing/waiting';
 import { freshWorld, type World } from '../testing/world';
-import { Sagas10105 } from './Sagas10105';
-import { Sagas10106 } from './Sagas10106';
-import { Actions_10105, Reducers10105 } from './Slice10105';
-import { Actions_10106, Reducers10106 } from './Slice10106';
+import {
+  Actions_10105,
+  Actions_10106,
+  Reducers10105,
+  Reducers10106,
+  Sagas10105,
+  Sagas10106,
+} from './TransactionsLanguage';
 
 let world: World;
 let store: Store<Record<string, any>>;

@@ -13,7 +13,7 @@ import {
 } from '../protocol/Header';
 import { decodingLFV, getLfvFields, progHq, toBinary, type QuotePair } from '../protocol/QuoteFieldCodec';
 import type { ReqMsg } from '../protocol/ReqMsg';
-import { OptionCode, readReplyBody, ResMsgTexts, type RawResult } from '../protocol/ResMsg';
+import { OptionCode, readReplyBody, ResMsgTexts, unansweredResult, type RawResult } from '../protocol/ResMsg';
 import { NetInfoUtil } from './NetInfoUtil';
 import { decodeUtf8 } from './Utf8';
 import { WsConfig } from './WsConfig';
@@ -84,18 +84,7 @@ function safely(fn: Handler | null | undefined, arg?: unknown): void {
 }
 
 function failureOf(reqMsg: ReqMsg, optionCode: 1 | 2, errorMsg: string, written: boolean): WsOutcome {
-  return {
-    written,
-    sSerialNo: reqMsg.sSerialNo,
-    cEncryptMode: '',
-    sExchCode: reqMsg.sExchCode,
-    cMsgType: '',
-    sUserID: '',
-    sSessionID: '',
-    sBody: null,
-    optionCode,
-    errorMsg,
-  };
+  return { written, ...unansweredResult(reqMsg, optionCode, errorMsg) };
 }
 
 /**

@@ -28,6 +28,28 @@ export interface RawResult extends MsgHeader {
   errorMsg?: string;
 }
 
+/**
+ * The outcome of a request that got no reply (the connection failed or the wait ran out): the request's
+ * serial number and code (blank where the request has none), the other header texts blank, no body.
+ */
+export function unansweredResult(
+  request: Partial<Pick<MsgHeader, 'sSerialNo' | 'sExchCode'>> | null,
+  optionCode: typeof OptionCode.CONNECT_FAILED | typeof OptionCode.TIMEOUT,
+  errorMsg: string,
+): RawResult {
+  return {
+    sSerialNo: String(request?.sSerialNo ?? ''),
+    cEncryptMode: '',
+    sExchCode: String(request?.sExchCode ?? ''),
+    cMsgType: '',
+    sUserID: '',
+    sSessionID: '',
+    sBody: null,
+    optionCode,
+    errorMsg,
+  };
+}
+
 export interface ReplyBodyOutcome {
   sBody: any;
   optionCode: typeof OptionCode.OK | typeof OptionCode.FAILED;

@@ -1,5 +1,5 @@
 import { AppEventNames, AppEvents } from '../events/AppEvents';
-import { OptionCode, ResMsgTexts, type RawResult } from '../protocol/ResMsg';
+import { OptionCode, ResMsgTexts, unansweredResult, type RawResult } from '../protocol/ResMsg';
 import { ReqMsg } from '../protocol/ReqMsg';
 import { NativeWsConfig, quoteSocketUrl } from './NativeWsConfig';
 import { NativeWsState, readNativeWsState, type NativeWsStateValue } from './NativeWsState';
@@ -275,17 +275,7 @@ export class QuoteSocketBridge {
 
   private notSent(envelope: QuoteEnvelope): RawResult {
     const header = envelope !== null && typeof envelope === 'object' ? envelope : null;
-    return {
-      sSerialNo: header ? String(header.sSerialNo ?? '') : '',
-      cEncryptMode: '',
-      sExchCode: header ? String(header.sExchCode ?? '') : '',
-      cMsgType: '',
-      sUserID: '',
-      sSessionID: '',
-      sBody: null,
-      optionCode: OptionCode.CONNECT_FAILED,
-      errorMsg: ResMsgTexts.CONNECT_FAILED,
-    };
+    return unansweredResult(header, OptionCode.CONNECT_FAILED, ResMsgTexts.CONNECT_FAILED);
   }
 }
 

@@ -2,7 +2,7 @@ import type { SocketConstructor, SocketLike } from '../net/SocketLike';
 import { AppEventNames, AppEvents } from '../events/AppEvents';
 import { HEADER_LENGTH, MsgType, readHeader, writeHeader, type MsgHeader } from '../protocol/Header';
 import { decodeQuoteBody } from '../protocol/QuoteFieldCodec';
-import { OptionCode, readReplyBody, ResMsgTexts, type RawResult } from '../protocol/ResMsg';
+import { OptionCode, readReplyBody, ResMsgTexts, unansweredResult, type RawResult } from '../protocol/ResMsg';
 import { decodeUtf8 } from '../net/Utf8';
 import { ZandrelWS } from '../net/ZandrelWS';
 import { NativeWsConfig } from './NativeWsConfig';
@@ -98,20 +98,6 @@ function headerText(bytes: Uint8Array): string {
   return String.fromCharCode(...bytes.subarray(0, HEADER_LENGTH));
 }
 
-function failure(envelope: MsgHeader | null, optionCode: 1 | 2, errorMsg: string): RawResult {
-  return {
-    sSerialNo: envelope ? String(envelope.sSerialNo ?? '') : '',
-    cEncryptMode: '',
-    sExchCode: envelope ? String(envelope.sExchCode ?? '') : '',
-    cMsgType: '',
-    sUserID: '',
-    sSessionID: '',
-    sBody: null,
-    optionCode,
-    errorMsg,
-  };
-}
-
 /**
  * The quote socket: a second connection to the server, beside the transaction socket. It reports each
  * change of its state as `OnStatusChanged` and each push of a registered code as `OnPushMessage`. Frames
@@ -172,7 +158,7 @@ export class QuoteSocketModule implements WsModuleApi {
     const socket = this.socket;
     if (!socket || !this.open || envelope === null || typeof envelope !== 'object') {
       return Promise.resolve(
-        failure(envelope ?? null, OptionCode.CONNECT_FAILED, ResMsgTexts.CONNECT_FAILED),
+        unansweredResult(envelope ?? null, OptionCode.CONNECT_FAILED, ResMsgTexts.CONNECT_FAILED),
       );
     }
     let frame: string;
@@ -180,17 +166,19 @@ export class QuoteSocketModule implements WsModuleApi {
       frame = writeHeader(envelope) + String(envelope.sSrcJsonMsg ?? '');
       socket.send(frame);
     } catch {
-      return Promise.resolve(failure(envelope, OptionCode.CONNECT_FAILED, ResMsgTexts.CONNECT_FAILED));
+      return Promise.resolve(
+        unansweredResult(envelope, OptionCode.CONNECT_FAILED, ResMsgTexts.CONNECT_FAILED),
+      );
     }
     // Replies carry the serial number exactly as the header wrote it.
     const serial = frame.slice(0, 8);
     return new Promise((resolve) => {
-      this.settle(serial, failure(envelope, OptionCode.CONNECT_FAILED, ResMsgTexts.CONNECT_FAILED));
+      this.settle(serial, unansweredResult(envelope, OptionCode.CONNECT_FAILED, ResMsgTexts.CONNECT_FAILED));
       const timeoutMs = this.config.requestTimeout * 1000;
       const timer =
         timeoutMs > 0
           ? setTimeout(
-              () => this.settle(serial, failure(envelope, OptionCode.TIMEOUT, ResMsgTexts.TIMEOUT)),
+              () => this.settle(serial, unansweredResult(envelope, OptionCode.TIMEOUT, ResMsgTexts.TIMEOUT)),
               timeoutMs,
             )
           : null;
@@ -300,7 +288,7 @@ export class QuoteSocketModule implements WsModuleApi {
 
   private failWaiting(): void {
     for (const serial of [...this.waiting.keys()]) {
-      this.settle(serial, failure(null, OptionCode.CONNECT_FAILED, ResMsgTexts.CONNECT_FAILED));
+      this.settle(serial, unansweredResult(null, OptionCode.CONNECT_FAILED, ResMsgTexts.CONNECT_FAILED));
     }
   }
 

@@ -2,7 +2,7 @@ import { replyTable } from '../net/testing/FakeSocketClient';
 import { settle } from '../testing/waiting';
 import { worldEachTest, type World } from '../testing/world';
 import { Actions_10102 } from '../codetable/Slice10102';
-import { Actions_10106 } from '../language/Slice10106';
+import { Actions_10106 } from '../language/TransactionsLanguage';
 import { CommonReducers, CommonSagas } from '../../libs/prd-common/PrdCommonIndex';
 import { PrdReducers, PrdSagas } from '../../prds/prd-gold-finance/PrdIndex';
 import { createClientStore } from './clientStore';

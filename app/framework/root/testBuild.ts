@@ -98,6 +98,8 @@ export function installTestHooks(store: Store): void {
       NavManager.navigateReset(route as RouteWithoutParams, undefined, false);
     },
     goBack: () => NavManager.goBack(),
+    /** Whether the app takes a navigation now: the one-second lock of the last one has gone. */
+    navigable: () => NavManager.navable,
     /** Shows or hides the value-added entries, as a build with `isShowGoldFinance` set would. */
     setShowGoldFinance: (shown: boolean) => void (AppConfig.isShowGoldFinance = shown === true),
     /** The screen on top of the stack: its route name and navigation parameters. */

@@ -1,3 +1,5 @@
+import { listenerSet } from '../helpers/Listeners';
+
 /**
  * A bottom sheet of choices drawn by `ToastHost` (the browser has no system alert with several buttons,
  * and a phone's alert can be dismissed without telling anyone). Holds only state.
@@ -14,11 +16,7 @@ export const CHOICE_CANCELLED = -1;
 let current: ChoiceRequest | null = null;
 let resolveCurrent: ((index: number) => void) | null = null;
 let lastId = 0;
-const listeners = new Set<() => void>();
-
-function notify(): void {
-  for (const listener of [...listeners]) listener();
-}
+const { subscribe, notify } = listenerSet();
 
 function settle(index: number): void {
   const resolve = resolveCurrent;
@@ -31,12 +29,7 @@ export const ChoiceStore = {
   getCurrent(): ChoiceRequest | null {
     return current;
   },
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  subscribe,
   /** Resolves with the index of the option touched, or `CHOICE_CANCELLED`. A newer sheet cancels an open one. */
   ask(title: string, options: readonly string[], cancelText = '取消'): Promise<number> {
     if (current !== null) settle(CHOICE_CANCELLED);

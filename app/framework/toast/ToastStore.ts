@@ -1,3 +1,5 @@
+import { listenerSet } from '../helpers/Listeners';
+
 /**
  * The one toast on screen. A new toast replaces the one shown (its close handler runs), `hide` removes it.
  * This module holds only state and imports nothing from the UI toolkit, so the transport can use toasts
@@ -23,7 +25,7 @@ let current: ToastState | null = null;
 let currentOnClose: ToastCloseHandler | undefined;
 let hideTimer: ReturnType<typeof setTimeout> | null = null;
 let lastId = 0;
-const listeners = new Set<() => void>();
+const { subscribe, notify } = listenerSet();
 
 /** What a toast shows for a value: an error its message, any other object its JSON text, anything else itself. */
 export function toastText(content: unknown): string {
@@ -38,10 +40,6 @@ export function toastText(content: unknown): string {
     }
   }
   return String(content);
-}
-
-function notify(): void {
-  for (const listener of [...listeners]) listener();
 }
 
 function closeCurrent(): void {
@@ -90,12 +88,7 @@ export const ToastStore = {
   getCurrent(): ToastState | null {
     return current;
   },
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  subscribe,
   open,
   hide(): void {
     if (current === null) return;

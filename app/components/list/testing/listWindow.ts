@@ -73,6 +73,26 @@ export function scrollListTo(list: string, index: number, rows: number, rowHeigh
   layOutRows(list, rowHeight);
 }
 
+/**
+ * Brings a list to the end of a content `contentHeight` high, seen through a window `height` high: the
+ * list is laid out, learns its content's size and its batching timer runs, then it is scrolled to the end.
+ */
+export function scrollListToEnd(list: string, contentHeight: number, height = VIEWPORT.height) {
+  const node = screen.getByTestId(list);
+  const viewport = { width: VIEWPORT.width, height };
+  fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...viewport } } });
+  fireEvent(node, 'contentSizeChange', VIEWPORT.width, contentHeight);
+  // The platform list widens its window of drawn rows on a batching timer.
+  act(() => jest.advanceTimersByTime(100));
+  fireEvent.scroll(node, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: contentHeight - height },
+      contentSize: { width: VIEWPORT.width, height: contentHeight },
+      layoutMeasurement: viewport,
+    },
+  });
+}
+
 /** The indexes of the rows the list draws, in order. */
 export const drawnRows = (list: string): number[] =>
   drawnCells(list)

@@ -59,13 +59,16 @@ export const fakeFs = {
 };
 fakeFs.reset();
 
-export class Directory {
+/** What a directory and a file share: the address joined from the parts they are made with. */
+class Entry {
   readonly uri: string;
 
   constructor(...uris: unknown[]) {
     this.uri = join(uris);
   }
+}
 
+export class Directory extends Entry {
   get exists(): boolean {
     return fakeFs.directories.has(this.uri);
   }
@@ -86,13 +89,7 @@ export class Directory {
   }
 }
 
-export class File {
-  readonly uri: string;
-
-  constructor(...uris: unknown[]) {
-    this.uri = join(uris);
-  }
-
+export class File extends Entry {
   get exists(): boolean {
     return fakeFs.files.has(this.uri);
   }

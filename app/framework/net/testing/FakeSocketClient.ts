@@ -8,7 +8,7 @@
  * It records what reaches the socket: the header fields and the body of every request.
  */
 import type { ReqMsg } from '../../protocol/ReqMsg';
-import { OptionCode, readReplyBody, ResMsgTexts } from '../../protocol/ResMsg';
+import { OptionCode, readReplyBody, ResMsgTexts, unansweredResult } from '../../protocol/ResMsg';
 import { RspCode } from '../../protocol/RspCode';
 import type { WsConfig } from '../WsConfig';
 import { ZandrelWS, type Handler, type OutcomeCallback, type WsOutcome } from '../ZandrelWS';
@@ -138,15 +138,11 @@ function replyOutcome(request: Request, bodyText: string): WsOutcome {
 function failure(request: Request, optionCode: 1 | 2, errorMsg: string, written = false): WsOutcome {
   return {
     ...(written ? { written } : {}),
-    sSerialNo: request.sent.serial,
-    cEncryptMode: '',
-    sExchCode: request.sent.rawCode,
-    cMsgType: '',
-    sUserID: '',
-    sSessionID: '',
-    sBody: null,
-    optionCode,
-    errorMsg,
+    ...unansweredResult(
+      { sSerialNo: request.sent.serial, sExchCode: request.sent.rawCode },
+      optionCode,
+      errorMsg,
+    ),
   };
 }
 

@@ -1,8 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { CommonGlobals, CurrentUser } from '../../../globals/GlobalsIndex';
+import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { Answer } from '../../../framework/net/testing/FakeSocketClient';
 import type { ClientStore } from '../../../framework/root/clientStore';
-import { accountScreenWorld, press, renderScreen, settled, smsCode, typeIn } from './testing/accountScreens';
+import {
+  accountScreenWorld,
+  checkedRegistration,
+  press,
+  renderScreen,
+  settled,
+  signIn,
+  smsCode,
+  typeIn,
+} from './testing/accountScreens';
 import type { World } from '../../../framework/testing/world';
 import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { Email } from './email/Email';
@@ -16,7 +25,6 @@ import { SetLoginNumber } from './questions/SetLoginNumber';
 import { LoginPasswordSetting } from './register/LoginPasswordSetting';
 import { ModifyPhoneNumber } from './security/ModifyPhoneNumber';
 import { VerifyPhone } from './security/VerifyPhone';
-import { startSession } from './session/SessionFields';
 import { DIGEST } from './testing/accountHarness';
 
 jest.mock('expo-secure-store', () => require('../../../framework/testing/memorySecureStore'));
@@ -32,14 +40,6 @@ const NEW_PHONE = '13511112222';
 
 let world: World;
 let store: ClientStore;
-
-function signIn(phone: string): void {
-  const user = world.socket.server.state.findUserByLogin(phone)!;
-  startSession(world.socket.server.state.openSession(user.user_id));
-  CurrentUser.user_login_id = phone;
-  CurrentUser.user_auth_phone = user.user_auth_phone;
-  CommonGlobals.Temp_User_Login_Pwd = DIGEST;
-}
 
 /** Asks for an SMS code with the screen's button and types the one the server "sent". */
 async function typeSmsCode(prefix: string, phone: string): Promise<void> {
@@ -82,15 +82,7 @@ const FORMS: Form[] = [
     workflow: true,
     after: 'RegisterFinish',
     open: async () => {
-      const sms = world.socket.server.state.codes.issueSms(FREE, '1001');
-      const payload = {
-        phone_num: FREE,
-        sms_template_id: '1001',
-        sms_serial_no: sms.serial_no,
-        sms_code_value: sms.code,
-        promoter_user_id: ORDINARY,
-        sign_protocol_id_s: 'PT0001',
-      };
+      const payload = checkedRegistration(world, FREE, ORDINARY);
       await renderScreen(
         LoginPasswordSetting,
         { payload },
@@ -107,7 +99,7 @@ const FORMS: Form[] = [
     workflow: false,
     after: 'AccountSecurity',
     open: async () => {
-      signIn(NO_OWN_PASSWORD);
+      signIn(world, NO_OWN_PASSWORD, DIGEST);
       await renderScreen(SetLoginPassword, undefined, { open: ['AccountSecurity', 'SetLoginPassword'] });
       await typeSmsCode('set-login-password', NO_OWN_PASSWORD);
       await typeIn('set-login-password-first', 'Renewed2024');
@@ -121,7 +113,7 @@ const FORMS: Form[] = [
     workflow: true,
     after: 'AccountSecurity',
     open: async () => {
-      signIn(ORDINARY);
+      signIn(world, ORDINARY, DIGEST);
       await renderScreen(ModifyLoginPassword, undefined, {
         open: ['AccountSecurity', 'ModifyLoginPassword'],
       });
@@ -137,7 +129,7 @@ const FORMS: Form[] = [
     workflow: true,
     after: 'AccountSecurity',
     open: async () => {
-      signIn(NO_OWN_PASSWORD);
+      signIn(world, NO_OWN_PASSWORD, DIGEST);
       await renderScreen(SetMoneyPassword, undefined, { open: ['AccountSecurity', 'SetMoneyPassword'] });
       await typeSmsCode('set-money-password', NO_OWN_PASSWORD);
       await typeIn('set-money-password-first', '246801');
@@ -151,7 +143,7 @@ const FORMS: Form[] = [
     workflow: true,
     after: 'AccountSecurity',
     open: async () => {
-      signIn(ORDINARY);
+      signIn(world, ORDINARY, DIGEST);
       await renderScreen(ModifyMoneyPassword, undefined, {
         open: ['AccountSecurity', 'ModifyMoneyPassword'],
       });
@@ -167,7 +159,7 @@ const FORMS: Form[] = [
     workflow: true,
     after: 'ModifyPhoneNumber',
     open: async () => {
-      signIn(ORDINARY);
+      signIn(world, ORDINARY, DIGEST);
       await renderScreen(
         VerifyPhone,
         { toRouteName: 'ModifyPhoneNumber' },
@@ -190,7 +182,7 @@ const FORMS: Form[] = [
     sends: 2,
     after: 'AccountSecurity',
     open: async () => {
-      signIn(ORDINARY);
+      signIn(world, ORDINARY, DIGEST);
       await renderScreen(ModifyPhoneNumber, undefined, {
         open: ['AccountSecurity', 'VerifyPhone', 'ModifyPhoneNumber'],
       });
@@ -206,7 +198,7 @@ const FORMS: Form[] = [
     workflow: true,
     after: 'AccountSecurity',
     open: async () => {
-      signIn(ORDINARY);
+      signIn(world, ORDINARY, DIGEST);
       await renderScreen(Email, {}, { open: ['AccountSecurity', 'Email'], header: true });
       await typeIn('email-address', 'liming@example.com');
     },
@@ -218,7 +210,7 @@ const FORMS: Form[] = [
     workflow: true,
     after: 'Email',
     open: async () => {
-      signIn(ORDINARY);
+      signIn(world, ORDINARY, DIGEST);
       await renderScreen(
         ModifyEmail,
         { user_auth_phone: ORDINARY },
@@ -235,7 +227,7 @@ const FORMS: Form[] = [
     workflow: true,
     after: 'AccountSecurity',
     open: async () => {
-      signIn(ORDINARY);
+      signIn(world, ORDINARY, DIGEST);
       CurrentUser.is_set_pwd_question_answer = 0;
       await renderScreen(SecurityQuestionsSetting, undefined, {
         open: ['AccountSecurity', 'SecurityQuestionsSetting'],
@@ -258,7 +250,7 @@ const FORMS: Form[] = [
     workflow: true,
     after: 'AccountSecurity',
     open: async () => {
-      signIn(ORDINARY);
+      signIn(world, ORDINARY, DIGEST);
       await renderScreen(SetLoginNumber, undefined, { open: ['AccountSecurity', 'SetLoginNumber'] });
       await typeIn('set-login-number-id', 'liming2024');
     },

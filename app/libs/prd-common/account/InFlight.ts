@@ -1,47 +1,35 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import type { AppAction } from '../../../framework/FrameworkIndex';
+import { useOneRequest } from '../useOneRequest';
 import { failureText, log } from './shared';
 
 /**
  * One press at a time for a form that sends: `run(task)` starts the task unless one is still running, and
- * the form is free again once the task's promise settles. The lock is a ref taken before the task starts,
- * so two presses in one frame (before the screen has drawn again) run it once; `busy` is for drawing.
+ * the form is free again once the task's promise settles. The lock is the one-request lock, taken before
+ * the task starts, so two presses in one frame run it once; `busy` is for drawing, and `running` for events
+ * that must not wait for the screen to draw again.
  */
 export function useInFlight() {
-  const held = useRef(false);
-  const mounted = useRef(true);
-  const [busy, setBusy] = useState(false);
+  const { busy, begin, running } = useOneRequest();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const run = useCallback((task: () => unknown) => {
-    if (held.current) return;
-    held.current = true;
-    setBusy(true);
-    const release = () => {
-      held.current = false;
-      if (mounted.current) setBusy(false);
-    };
-    let running: unknown;
-    try {
-      running = task();
-    } catch (error) {
-      log('form press failed', failureText(error));
-      release();
-      return;
-    }
-    Promise.resolve(running)
-      .catch((error: unknown) => log('form press failed', failureText(error)))
-      .finally(release);
-  }, []);
-
-  /** Whether a task runs now, for events that must not wait for the screen to draw again. */
-  const running = useCallback(() => held.current, []);
+  const run = useCallback(
+    (task: () => unknown) => {
+      const release = begin();
+      if (!release) return;
+      let started: unknown;
+      try {
+        started = task();
+      } catch (error) {
+        log('form press failed', failureText(error));
+        release();
+        return;
+      }
+      Promise.resolve(started)
+        .catch((error: unknown) => log('form press failed', failureText(error)))
+        .finally(release);
+    },
+    [begin],
+  );
 
   return { run, busy, running };
 }

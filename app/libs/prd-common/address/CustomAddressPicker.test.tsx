@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { replyTable } from '../../../framework/net/testing/FakeSocketClient';
 import { renderInStore, screenWorld, settled, tap } from '../../../framework/testing/renderScreen';
 import { until } from '../../../framework/testing/waiting';
 import { toastLine, type World } from '../../../framework/testing/world';
@@ -25,6 +26,12 @@ const chosen = (name: string): boolean[] =>
     .queryAllByTestId(new RegExp(`^area-picker-${name}-\\d+$`))
     .map((row) => row.props.accessibilityState?.selected === true);
 const asked = () => world.socket.sentFor('10123').map((r) => r.body);
+/** A 10123 reply of these areas, each its id and name. */
+const areas = (...rows: [string, string][]) =>
+  replyTable(
+    'area_info',
+    rows.map(([area_id, area_name]) => ({ area_id, area_name })),
+  );
 
 async function show(props: Partial<CustomAddressPickerProps> = {}) {
   const calls = { ok: [] as unknown[][], close: 0 };
@@ -132,15 +139,9 @@ describe('the area picker', () => {
     await tap('area-picker-province-0');
     await tap('area-picker-province-1');
     await until(() => world.socket.pending.length === 2, 'both city requests');
-    world.socket.release(1, {
-      map_f_area_info: { area_id: 0, area_name: 1 },
-      list_area_info: [['330100', '杭州市']],
-    });
+    world.socket.release(1, areas(['330100', '杭州市']));
     await settled();
-    world.socket.release(0, {
-      map_f_area_info: { area_id: 0, area_name: 1 },
-      list_area_info: [['440300', '深圳市']],
-    });
+    world.socket.release(0, areas(['440300', '深圳市']));
     await settled();
     expect(column('city')).toEqual(['杭州市']);
   });
@@ -152,14 +153,8 @@ describe('the area picker', () => {
     await tap('area-picker-city-0');
     await tap('area-picker-city-1');
     await until(() => world.socket.pending.length === 2, 'both district requests');
-    world.socket.release(1, {
-      map_f_area_info: { area_id: 0, area_name: 1 },
-      list_area_info: [['440106', '天河区']],
-    });
-    world.socket.release(0, {
-      map_f_area_info: { area_id: 0, area_name: 1 },
-      list_area_info: [['440305', '南山区']],
-    });
+    world.socket.release(1, areas(['440106', '天河区']));
+    world.socket.release(0, areas(['440305', '南山区']));
     await settled();
     expect(column('district')).toEqual(['天河区']);
   });

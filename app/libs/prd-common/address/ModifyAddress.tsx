@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LocalEditStatus, type LocalEditStatusValue } from '../../../globals/GlobalsIndex';
 import { CustomToast, useAppDispatch } from '../../../framework/FrameworkIndex';
@@ -11,6 +11,7 @@ import { payloadOf } from '../records/ManageRecords';
 import { saveAddressRequest } from './Req111210';
 import { Actions_11121 } from './Transaction11121';
 import type { ScreenProps } from '../../../framework/FrameworkIndex';
+import { useOneRequest } from '../useOneRequest';
 
 export const ModifyAddressTexts = {
   RECEIVER: '收货人',
@@ -44,10 +45,10 @@ export function ModifyAddress(props: ScreenProps<'ModifyAddress'>) {
   };
 
   // One save at a time: a second "保存" while the first is on its way would add the address twice.
-  const saving = useRef(false);
+  const saving = useOneRequest();
 
   const save = () => {
-    if (saving.current) return;
+    if (saving.running()) return;
     const problem = addressFormProblem(form);
     if (problem !== null) {
       CustomToast.info(problem);
@@ -57,10 +58,7 @@ export function ModifyAddress(props: ScreenProps<'ModifyAddress'>) {
     const callback = (saved: AddressRecord) => {
       if (typeof payload.newAddressCallback === 'function') payload.newAddressCallback(saved);
     };
-    saving.current = true;
-    const settled = () => {
-      saving.current = false;
-    };
+    const settled = saving.begin();
     dispatch(Actions_11121.info_request(body, { callback, settled }));
   };
 

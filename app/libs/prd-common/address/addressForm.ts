@@ -1,17 +1,12 @@
 import { ValidatorHelper, fieldText } from '../../../framework/FrameworkIndex';
 import type { AddressRecord } from './addressRecords';
+import type { PickedArea } from './AreaFields';
 
-/** The fields of the address form, all texts. */
-export interface AddressForm {
+/** The fields of the address form, all texts: the receiver, the picked area and the detail. */
+export interface AddressForm extends PickedArea {
   address_id: string;
   receiver_name: string;
   receiver_phone: string;
-  p_area_id: string;
-  p_area_name: string;
-  c_area_id: string;
-  c_area_name: string;
-  a_area_id: string;
-  a_area_name: string;
   address_detail: string;
 }
 

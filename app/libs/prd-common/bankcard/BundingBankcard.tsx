@@ -25,6 +25,7 @@ import {
 } from '../../../components/CustomComponents';
 import { PrdCommonImages } from '../src/res/PrdCommonImages';
 import { CardPictures } from '../account/authorization/CardPictures';
+import { ImageCodeRow } from '../account/security/ImageCodeRow';
 import { useImageCode } from '../account/security/PhoneChangeCodes';
 import { SmsSentLine } from '../account/verify/SmsSentLine';
 import { smsCodeCheckRequest } from '../account/verify/Req129170';
@@ -319,27 +320,14 @@ export function BundingBankcard() {
           setBankCode(null);
         }}
       />
-      <InnerInputView
+      <ImageCodeRow
         testID="bind-image-code"
-        title="图形验证"
         placeholder="请输入图片中内容"
+        pictureSize={styles.captcha}
         value={typedImageCode}
         onChangeText={setTypedImageCode}
-        renderRightView={() => (
-          <Pressable
-            testID="bind-image-code-refresh"
-            accessibilityRole="imagebutton"
-            accessibilityLabel="图形验证码，点击换一张"
-            onPress={refreshImage}
-            style={styles.side}
-          >
-            {image.uri !== '' ? (
-              <Image testID="bind-image-code-picture" source={{ uri: image.uri }} style={styles.captcha} />
-            ) : (
-              <View style={styles.captcha} />
-            )}
-          </Pressable>
-        )}
+        code={image}
+        onRefresh={refreshImage}
       />
       <InnerInputView
         testID="bind-phone"
@@ -399,7 +387,6 @@ const styles = StyleSheet.create({
   photoArea: { alignItems: 'center', paddingVertical: 15, backgroundColor: '#ffffff' },
   photo: { width: 240, height: 150, marginBottom: 8 },
   instructions: { paddingHorizontal: 15, paddingVertical: 10, lineHeight: 18 },
-  side: { paddingHorizontal: 10, justifyContent: 'center' },
   captcha: { width: 80, height: 40 },
   sent: { paddingVertical: 8 },
   bottom: { height: 30 },

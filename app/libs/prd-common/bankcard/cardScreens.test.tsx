@@ -78,27 +78,20 @@ describe('the card list', () => {
     const back = jest.spyOn(NavManager, 'goBack');
     await tap('bankcard-card-1');
     expect(picked).toHaveLength(1);
-    expect(Object.keys(picked[0]).sort()).toEqual(
-      [
-        'user_id',
-        'bank_id',
-        'bank_abbr',
-        'bank_card_type',
-        'bank_card_no',
-        'bank_user_name',
-        'default_channel_id',
-        'outmax_limit_sum',
-        'outmin_limit_sum',
-        'inmax_limit_sum',
-        'inmin_limit_sum',
-        'day_limit_sum',
-        'protocol_id',
-        'valid_status',
-        'linkman_phone',
-        'pay_in_model',
-        'bank_transin_check_sms',
-      ].sort(),
-    );
+    // Every field of the listed card but the holder's certificate and phone, the withdrawal model, the month
+    // limit, the default flag and the union and protocol names.
+    const withheld = [
+      'bank_user_cert_type',
+      'bank_user_cert_no',
+      'bank_user_phone',
+      'pay_out_model',
+      'month_limit_sum',
+      'is_default',
+      'bank_union_id',
+      'protocol_name',
+    ];
+    const listed = Object.keys(new list_user_bank_info());
+    expect(Object.keys(picked[0]).sort()).toEqual(listed.filter((field) => !withheld.includes(field)).sort());
     expect(picked[0]).toMatchObject({
       user_id: DEMO_USERS.liMing.id,
       bank_id: '308',

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LocalEditStatus, type LocalEditStatusValue } from '../../../globals/GlobalsIndex';
 import { CustomToast, ValidatorHelper, useAppDispatch, fieldText } from '../../../framework/FrameworkIndex';
@@ -8,6 +8,7 @@ import { saveInvoiceRequest } from './Req140210';
 import { Actions_14021 } from './Transaction14021';
 import type { InvoiceRecord } from './Transaction14022';
 import type { ScreenProps } from '../../../framework/FrameworkIndex';
+import { useOneRequest } from '../useOneRequest';
 
 export const ModifyInvoiceTexts = {
   NAME: '单位名称',
@@ -48,16 +49,13 @@ export function ModifyInvoice(props: ScreenProps<'ModifyInvoice'>) {
   const adding = payload.editStatus === LocalEditStatus.ADD;
 
   // One save at a time: a second "保存" while the first is on its way would add the title twice.
-  const saving = useRef(false);
+  const saving = useOneRequest();
 
   const save = () => {
-    if (saving.current) return;
+    if (saving.running()) return;
     if (!invoiceFormPasses(form.company_name, form.company_tax_id)) return;
     const body = saveInvoiceRequest(form, record, adding);
-    saving.current = true;
-    const settled = () => {
-      saving.current = false;
-    };
+    const settled = saving.begin();
     dispatch(Actions_14021.info_request(body, { settled }));
   };
 

@@ -12,6 +12,7 @@ import { ChoiceStore } from '../../../framework/toast/ChoiceStore';
 import { CommonImages, CurrentUser } from '../../../globals/GlobalsIndex';
 import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { userRecordRequest } from '../account/userinfo/Transaction11241';
+import { storeUpload } from '../testing/uploads';
 import { AVATAR_FILE_SUBJECT, AvatarTexts } from './avatarChange';
 import { ModifyNickname, NICKNAME_MAX_LENGTH } from './ModifyNickname';
 import { LOGOUT_TEXT, PersonInfo, PersonInfoRowTitles } from './PersonInfo';
@@ -22,11 +23,7 @@ jest.mock(
   'expo-image-manipulator',
   () => require('../../../framework/crop/testing/FakeManipulator').fakeModule,
 );
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () => require('../testing/fakeImagePicker'));
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 
@@ -45,15 +42,7 @@ function serveUploads(): void {
     const url = new URL(input);
     uploads.push(`${url.pathname}${url.search}`);
     if (refuseUpload !== null) return json({ RspCode: 'ER9999', RspMsg: refuseUpload });
-    const query = url.searchParams;
-    const stored = world.socket.server.state.storeFile({
-      name: query.get('src_name') ?? '',
-      contentType: 'image/jpeg',
-      bytes: Buffer.from('x'),
-      file_type: query.get('file_type') ?? '',
-      file_subject_id: query.get('file_subject_id') ?? '',
-      owner_user_id: query.get('owner_user_id') ?? '',
-    });
+    const stored = storeUpload(world, url, 'image/jpeg', Buffer.from('x'));
     return json({ RspCode: '000000', RspMsg: '', file_id: stored.file_id, http_url: 'http://h/x' });
   }) as unknown as typeof fetch;
 }

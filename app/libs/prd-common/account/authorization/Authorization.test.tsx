@@ -6,15 +6,15 @@ import { CropStore } from '../../../../framework/crop/CropStore';
 import { FakeManipulator } from '../../../../framework/crop/testing/FakeManipulator';
 import { fakeFs } from '../../../../framework/device/testing/fakeExpoFileSystem';
 import { ChoiceStore } from '../../../../framework/toast/ChoiceStore';
-import { renderScreen, screenWorld, settled, typeIn } from '../testing/accountScreens';
+import { renderScreen, screenWorld, settled, signIn, typeIn } from '../testing/accountScreens';
 import { settle, until } from '../../../../framework/testing/waiting';
 import { toastLine, type World } from '../../../../framework/testing/world';
 import { recognitionFields, type RecognitionKind } from '../../../../../testserver/fixtures/recognition';
-import { startSession } from '../session/SessionFields';
 import { Authorization } from './Authorization';
 import { sexCodeOf, validityDates } from './CardReading';
 import { DEMO_USERS } from '../../../../../testserver/fixtures/users';
 import { looseParams } from '../../../../framework/navigation/testing/looseParams';
+import { storeUpload } from '../../testing/uploads';
 
 jest.mock('expo-secure-store', () => require('../../../../framework/testing/memorySecureStore'));
 jest.mock('expo-file-system', () => require('../../../../framework/device/testing/fakeExpoFileSystem'));
@@ -22,11 +22,7 @@ jest.mock(
   'expo-image-manipulator',
   () => require('../../../../framework/crop/testing/FakeManipulator').fakeModule,
 );
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () => require('../../testing/fakeImagePicker'));
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 const NOT_AUTHENTICATED = DEMO_USERS.wangFang.phone;
@@ -77,15 +73,7 @@ function serveHttp(): void {
         const fields = noFileId.fileId === undefined ? {} : { file_id: noFileId.fileId };
         return json({ RspCode: '000000', RspMsg: '', ...fields });
       }
-      const query = url.searchParams;
-      const stored = world.socket.server.state.storeFile({
-        name: query.get('src_name') ?? '',
-        contentType: 'image/png',
-        bytes: Buffer.from(''),
-        file_type: query.get('file_type') ?? '',
-        file_subject_id: query.get('file_subject_id') ?? '',
-        owner_user_id: query.get('owner_user_id') ?? '',
-      });
+      const stored = storeUpload(world, url, 'image/png', Buffer.from(''));
       return json({
         RspCode: '000000',
         RspMsg: '',
@@ -97,12 +85,9 @@ function serveHttp(): void {
   }) as unknown as typeof fetch;
 }
 
-function signIn(phone: string): void {
-  const user = world.socket.server.state.findUserByLogin(phone)!;
-  startSession(world.socket.server.state.openSession(user.user_id));
-  CurrentUser.user_login_id = phone;
-  CurrentUser.user_auth_phone = user.user_auth_phone;
-  CurrentUser.user_auth_cert_id = user.user_auth_cert_id;
+/** Signed in, holding the certificate id the server has for the customer (none for the uncertified). */
+function signInWithCertificate(phone: string): void {
+  CurrentUser.user_auth_cert_id = signIn(world, phone).user_auth_cert_id;
 }
 
 let store: ClientStore;
@@ -176,7 +161,7 @@ describe('what the card says', () => {
 
 describe('Authorization, not yet authenticated', () => {
   it('recognises both sides, uploads them, submits 11242, refreshes the record, goes back and deletes the cached pictures', async () => {
-    signIn(NOT_AUTHENTICATED);
+    signInWithCertificate(NOT_AUTHENTICATED);
     const callback = jest.fn();
     await show({ previousPageName: 'AccountSecurity', userData: {}, callback });
     expect(screen.getByText('提交')).toBeTruthy();
@@ -227,7 +212,7 @@ describe('Authorization, not yet authenticated', () => {
   });
 
   it('with one side only asks for the rest, sends nothing and lets the button be pressed again', async () => {
-    signIn(NOT_AUTHENTICATED);
+    signInWithCertificate(NOT_AUTHENTICATED);
     await show();
     await capture('person');
     world.toasts.length = 0;
@@ -240,7 +225,7 @@ describe('Authorization, not yet authenticated', () => {
   });
 
   it('a refused upload stops before the other side and the submit; the button works again', async () => {
-    signIn(NOT_AUTHENTICATED);
+    signInWithCertificate(NOT_AUTHENTICATED);
     await show();
     await capture('person');
     await capture('nation');
@@ -263,7 +248,7 @@ describe('Authorization, not yet authenticated', () => {
   ] as const)(
     'an upload of %s answered with the file id %p fails on its tile; nothing is submitted until a retry uploads it',
     async (_name, fileId, side, at, uploaded) => {
-      signIn(NOT_AUTHENTICATED);
+      signInWithCertificate(NOT_AUTHENTICATED);
       await show();
       await capture('person');
       await capture('nation');
@@ -291,7 +276,7 @@ describe('Authorization, not yet authenticated', () => {
   );
 
   it('a double press of the button uploads and submits once', async () => {
-    signIn(NOT_AUTHENTICATED);
+    signInWithCertificate(NOT_AUTHENTICATED);
     await show();
     await capture('person');
     await capture('nation');
@@ -320,7 +305,7 @@ describe('Authorization, not yet authenticated', () => {
       },
     ],
   ])('a submit %s before its reply came frees the button', async (_how, giveUp) => {
-    signIn(NOT_AUTHENTICATED);
+    signInWithCertificate(NOT_AUTHENTICATED);
     await show();
     await capture('person');
     await capture('nation');
@@ -336,7 +321,7 @@ describe('Authorization, not yet authenticated', () => {
   });
 
   it('a refused submit shows the refusal, keeps what was entered and the pictures for another try', async () => {
-    signIn(NOT_AUTHENTICATED);
+    signInWithCertificate(NOT_AUTHENTICATED);
     await show();
     await capture('person');
     await capture('nation');
@@ -351,7 +336,7 @@ describe('Authorization, not yet authenticated', () => {
   });
 
   it('a new portrait replaces the typed name and number and deletes the earlier cached copy', async () => {
-    signIn(NOT_AUTHENTICATED);
+    signInWithCertificate(NOT_AUTHENTICATED);
     await show();
     await capture('person');
     const first = cachedCards();
@@ -369,7 +354,7 @@ describe('Authorization, not yet authenticated', () => {
     ['person', 'fail: 识别失败，请重新上传'],
     ['nation', 'fail: 识别结果保存失败'],
   ] as const)('a %s crop that cannot be kept changes nothing but says so', async (side, toast) => {
-    signIn(NOT_AUTHENTICATED);
+    signInWithCertificate(NOT_AUTHENTICATED);
     await show();
     const kind = side === 'person' ? 'RecognitionIDCardPerson' : 'RecognitionIDCardNation';
     recognitionOverrides[kind] = { cropped_image: '' };
@@ -383,7 +368,7 @@ describe('Authorization, not yet authenticated', () => {
   });
 
   it('leaving without submitting deletes the cached pictures', async () => {
-    signIn(NOT_AUTHENTICATED);
+    signInWithCertificate(NOT_AUTHENTICATED);
     await show();
     await capture('person');
     expect(cachedCards()).toHaveLength(1);
@@ -393,7 +378,7 @@ describe('Authorization, not yet authenticated', () => {
   });
 
   it('leaving while a side is being recognised keeps no picture of it once the answer comes', async () => {
-    signIn(NOT_AUTHENTICATED);
+    signInWithCertificate(NOT_AUTHENTICATED);
     await show();
     let answer = () => {};
     recognitionGate = new Promise<void>((resolve) => {
@@ -415,7 +400,7 @@ describe('Authorization, not yet authenticated', () => {
     ['PayWaySelect', '提交'],
     [undefined, '提交'],
   ])('opened from %s the button reads %s', async (previousPageName, label) => {
-    signIn(NOT_AUTHENTICATED);
+    signInWithCertificate(NOT_AUTHENTICATED);
     await show({ previousPageName });
     expect(screen.getByTestId('authorization-submit')).toHaveTextContent(label);
   });
@@ -423,7 +408,7 @@ describe('Authorization, not yet authenticated', () => {
 
 describe('Authorization, authenticated', () => {
   it('shows the certificate on record read-only, without a button', async () => {
-    signIn(AUTHENTICATED);
+    signInWithCertificate(AUTHENTICATED);
     const user = world.socket.server.state.findUserByLogin(AUTHENTICATED)!;
     await show({ previousPageName: 'AccountSecurity', userData: { ...user } });
 
@@ -449,7 +434,7 @@ describe('Authorization, authenticated', () => {
   });
 
   it('a refused query leaves the read-only screen empty', async () => {
-    signIn(AUTHENTICATED);
+    signInWithCertificate(AUTHENTICATED);
     world.socket.refuse('11242', '未查询到实名认证信息');
     await show({ userData: { user_auth_cert_id: '310101199001011234', user_auth_cert_type: 1 } });
 

@@ -179,42 +179,54 @@ export function Authorization({ route }: ScreenProps<'Authorization'>) {
     return { uri, name: fieldText(reply.localName) };
   };
 
-  const capturePerson = async () => {
-    const reply = await RecognitionHelper.pickAndRequest(Api.getURL().URL_RecognitionIDCardPerson);
+  /**
+   * Reads a side of the card: the recognition at `url`, its crop kept under `suffix` (`failure` when that
+   * fails), the fields `fill` takes from the reply, and the new picture shown in place of the old.
+   */
+  const capture = async (
+    side: Side,
+    url: string,
+    suffix: string,
+    failure: string,
+    fill: (reply: Record<string, unknown>) => void,
+  ) => {
+    const reply = await RecognitionHelper.pickAndRequest(url);
     if (!reply) return;
-    const picture = await keep(
-      reply,
-      CommonConstants.FILE_NAME_ID_CARD_PERSON,
-      AuthorizationScreenTexts.PERSON_FAILED,
-    );
+    const picture = await keep(reply, suffix, failure);
     if (!picture) return;
-    setName(fieldText(reply.name));
-    setIdNumber(fieldText(reply.id_number));
-    setSex(sexCodeOf(reply.sex));
-    setAddress(fieldText(reply.address));
-    forget(shown.current.person.uri);
-    shown.current.person = picture;
-    setPerson(picture);
-    markSide('person', false);
+    fill(reply);
+    forget(shown.current[side].uri);
+    shown.current[side] = picture;
+    (side === 'person' ? setPerson : setNation)(picture);
+    markSide(side, false);
   };
 
-  const captureNation = async () => {
-    const reply = await RecognitionHelper.pickAndRequest(Api.getURL().URL_RecognitionIDCardNation);
-    if (!reply) return;
-    const picture = await keep(
-      reply,
+  const capturePerson = () =>
+    capture(
+      'person',
+      Api.getURL().URL_RecognitionIDCardPerson,
+      CommonConstants.FILE_NAME_ID_CARD_PERSON,
+      AuthorizationScreenTexts.PERSON_FAILED,
+      (reply) => {
+        setName(fieldText(reply.name));
+        setIdNumber(fieldText(reply.id_number));
+        setSex(sexCodeOf(reply.sex));
+        setAddress(fieldText(reply.address));
+      },
+    );
+
+  const captureNation = () =>
+    capture(
+      'nation',
+      Api.getURL().URL_RecognitionIDCardNation,
       CommonConstants.FILE_NAME_ID_CARD_NATION,
       AuthorizationScreenTexts.NATION_FAILED,
+      (reply) => {
+        const dates = validityDates(reply.validity);
+        setValidStart(dates.start);
+        setValidEnd(dates.end);
+      },
     );
-    if (!picture) return;
-    const dates = validityDates(reply.validity);
-    setValidStart(dates.start);
-    setValidEnd(dates.end);
-    forget(shown.current.nation.uri);
-    shown.current.nation = picture;
-    setNation(picture);
-    markSide('nation', false);
-  };
 
   const submit = async () => {
     setDisabled(true);

@@ -1,10 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import { looseParams } from '../../../../framework/navigation/testing/looseParams';
-import { press, renderScreen, screenWorld, settled, typeIn } from '../testing/accountScreens';
+import { accountScreenWorld, press, renderScreen, settled, signIn, typeIn } from '../testing/accountScreens';
 import { toastLine, type World } from '../../../../framework/testing/world';
 import { smsTemplateOf } from '../../../../../testserver/transactions/smsTemplates';
-import { startSession } from '../session/SessionFields';
 import { Email } from './Email';
 import { ModifyEmail } from './ModifyEmail';
 import { DEMO_USERS } from '../../../../../testserver/fixtures/users';
@@ -15,13 +13,8 @@ const PHONE = DEMO_USERS.liMing.phone;
 let world: World;
 
 beforeEach(async () => {
-  ({ world } = await screenWorld({
-    now: 1718000000000,
-    routes: ['Main', 'AccountSecurity', 'Email', 'ModifyEmail'],
-  }));
-  const user = world.socket.server.state.findUserByLogin(PHONE)!;
-  startSession(world.socket.server.state.openSession(user.user_id));
-  CurrentUser.user_auth_phone = PHONE;
+  ({ world } = await accountScreenWorld({ routes: ['Main', 'AccountSecurity', 'Email', 'ModifyEmail'] }));
+  signIn(world, PHONE);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 

@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ValidatorHelper, useAppDispatch, fieldText } from '../../../../framework/FrameworkIndex';
 import { InnerInputView, Page } from '../../../../components/CustomComponents';
 import { SmsCodeRow } from '../register/SmsCodeRow';
 import { requestUntilEnd, useInFlight } from '../InFlight';
-import { SmsSentLine } from '../verify/SmsSentLine';
+import { SmsSentLine, useSentCode } from '../verify/SmsSentLine';
 import { emailChangeRequest } from './Req112560';
 import { Actions_11256 } from './TransactionsEmail';
 import type { ScreenProps } from '../../../../framework/FrameworkIndex';
@@ -28,8 +28,7 @@ export function ModifyEmail({ route }: ScreenProps<'ModifyEmail'>) {
   const [code, setCode] = useState('');
   const [email, setEmail] = useState('');
   const [enabled, setEnabled] = useState(false);
-  const [codeSent, setCodeSent] = useState(false);
-  const smsReply = useRef<unknown>(null);
+  const sms = useSentCode();
   const { run } = useInFlight();
 
   const changeCode = (text: string) => {
@@ -42,13 +41,13 @@ export function ModifyEmail({ route }: ScreenProps<'ModifyEmail'>) {
   };
 
   const submit = () => {
-    const body = emailChangeRequest(email, smsReply.current, code);
+    const body = emailChangeRequest(email, sms.reply.current, code);
     return requestUntilEnd(dispatch, (ends) => Actions_11256.info_request(body, ends));
   };
 
   return (
     <Page testID="modify-email-screen" scroll>
-      {codeSent ? (
+      {sms.shown ? (
         <SmsSentLine
           testID="modify-email-sent"
           phone={phone}
@@ -68,10 +67,7 @@ export function ModifyEmail({ route }: ScreenProps<'ModifyEmail'>) {
             testID="modify-email-send-code"
             systemParaId="SmsTemplateIdByAccountModifyEmailAddress"
             phoneNum={phone}
-            smsCode={(reply: unknown) => {
-              smsReply.current = reply;
-              setCodeSent(true);
-            }}
+            smsCode={sms.sent}
           />
         }
       />

@@ -5,10 +5,9 @@ import { BuildSettings, CommonConstants, CommonGlobals, CurrentUser } from '../.
 import { AsyncStorageHelper, CryptoHelper } from '../../../../framework/FrameworkIndex';
 import { Answer } from '../../../../framework/net/testing/FakeSocketClient';
 import { createClientStore, type ClientStore } from '../../../../framework/root/clientStore';
-import { renderScreen, screenWorld, settled } from '../../../../framework/testing/renderScreen';
+import { renderScreen, screenWorld, settled, signIn } from '../testing/accountScreens';
 import { toastLine, type World } from '../../../../framework/testing/world';
 import { gestureDigestOf } from '../../../../../testserver/transactions/gesturePasswords';
-import { startSession } from '../session/SessionFields';
 import {
   GestureFlowType,
   drawingEnded,
@@ -215,13 +214,6 @@ describe('GesturePassword', () => {
   const VIEW = 'gesture-password-pattern';
   const message = () => screen.getByTestId(`${VIEW}-message`);
 
-  function signIn(phone = DEMO_USERS.liMing.phone): void {
-    const user = world.socket.server.state.findUserByLogin(phone)!;
-    startSession(world.socket.server.state.openSession(user.user_id));
-    CurrentUser.user_login_id = phone;
-    CurrentUser.user_auth_phone = user.user_auth_phone;
-  }
-
   let store: ClientStore;
 
   /** The screen opened over `under`, each time over a store of its own. */
@@ -243,7 +235,7 @@ describe('GesturePassword', () => {
   const serverUser = () => world.socket.server.state.findUserByLogin(DEMO_USERS.liMing.phone)!;
 
   it('sets it anew after the SMS check with the proof, then closes itself and the check', async () => {
-    signIn();
+    signIn(world, DEMO_USERS.liMing.phone);
     const sms = world.socket.server.state.codes.issueSms(DEMO_USERS.liMing.phone, '1006');
     const smsInfo = { sms_template_id: '1006', sms_serial_no: sms.serial_no, sms_code_value: sms.code };
     world.socket.server.state.users.get(DEMO_USERS.liMing.id)!.is_set_gesture_pwd = 0;
@@ -274,7 +266,7 @@ describe('GesturePassword', () => {
   });
 
   it('a first set switches the gesture password on and asks for the record', async () => {
-    signIn();
+    signIn(world, DEMO_USERS.liMing.phone);
     await show({ fromType: 0 }, 'AccountSecurity', 'GesturePasswordSetting');
     await draw(A);
     await draw(A);
@@ -284,7 +276,7 @@ describe('GesturePassword', () => {
   });
 
   it('a refused set forgets both drawings and starts over', async () => {
-    signIn();
+    signIn(world, DEMO_USERS.liMing.phone);
     world.socket.refuse('11243', '短信验证码已失效');
     await show({ fromType: 2, smsInfo: {} }, 'AccountSecurity', 'GesturePasswordSetting', 'VerifyPhone');
     await draw(A);
@@ -301,7 +293,7 @@ describe('GesturePassword', () => {
   });
 
   it('changes it with the old pattern, then the new one twice', async () => {
-    signIn();
+    signIn(world, DEMO_USERS.liMing.phone);
     world.socket.server.state.users.get(DEMO_USERS.liMing.id)!.is_set_gesture_pwd = 0;
     await show({ fromType: 1 }, 'AccountSecurity', 'GesturePasswordSetting');
     await draw(B);
@@ -324,7 +316,7 @@ describe('GesturePassword', () => {
   });
 
   it('a refused change asks for the old pattern again', async () => {
-    signIn();
+    signIn(world, DEMO_USERS.liMing.phone);
     await show({ fromType: 1 }, 'AccountSecurity', 'GesturePasswordSetting');
     await draw(B);
     await draw(A);
@@ -340,7 +332,7 @@ describe('GesturePassword', () => {
   ])(
     '%s whose send fails without a toast starts over and takes the next drawings',
     async (_name, code, params, drawings, first, again) => {
-      signIn();
+      signIn(world, DEMO_USERS.liMing.phone);
       world.socket.answer(code, Answer.exception());
       await show(params, 'AccountSecurity', 'GesturePasswordSetting');
       for (const pattern of drawings) await draw(pattern);
@@ -391,7 +383,7 @@ describe('GesturePassword', () => {
 
   /** Signed in, with the stored account a gesture login reads and a public address to fetch. */
   async function ready(): Promise<void> {
-    signIn();
+    signIn(world, DEMO_USERS.liMing.phone);
     await AsyncStorageHelper.setItem(
       CommonConstants.KEY_LAST_LOGIN_USER,
       JSON.stringify({ user_login_id: DEMO_USERS.liMing.phone, user_id: DEMO_USERS.liMing.id }),

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { CommonConstants, CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { AsyncStorageHelper, CryptoHelper } from '../../../../framework/FrameworkIndex';
 import { createClientStore } from '../../../../framework/root/clientStore';
@@ -7,13 +7,13 @@ import {
   press,
   renderScreen,
   settled,
+  signIn,
   smsCode,
   submitForm,
   typeIn,
 } from '../testing/accountScreens';
 import { toastLine, type World } from '../../../../framework/testing/world';
 import { DIGEST } from '../testing/accountHarness';
-import { startSession } from '../session/SessionFields';
 import { ModifyLoginPassword } from './ModifyLoginPassword';
 import { ModifyMoneyPassword } from './ModifyMoneyPassword';
 import { passesFundRule } from './PasswordTexts';
@@ -42,16 +42,6 @@ const SCREENS = Object.keys(FORMS);
 /** Opens a password screen over the security centre. */
 const showForm = (route: keyof typeof FORMS) =>
   renderScreen(FORMS[route], undefined, { open: ['AccountSecurity', route] });
-
-/** Logs the demo customer in on the server and in the client, holding `digest` as a login would. */
-function signIn(phone: string, digest: string): void {
-  const user = world.socket.server.state.findUserByLogin(phone);
-  if (!user) throw new Error(`no demo user ${phone}`);
-  startSession(world.socket.server.state.openSession(user.user_id));
-  CurrentUser.user_login_id = phone;
-  CurrentUser.user_auth_phone = user.user_auth_phone;
-  CommonGlobals.Temp_User_Login_Pwd = digest;
-}
 
 const serverUser = (phone: string) => world.socket.server.state.findUserByLogin(phone)!;
 
@@ -107,7 +97,7 @@ describe('SetMoneyPassword', () => {
     ['seven digits', '1357902', '1357902', '8888', 'info: 密码位数必须为6位'],
     ['a rising run', '123456', '123456', '8888', 'system: 密码不能为连续、重复的数字。'],
   ])('stops %s with its message and sends nothing', async (_name, first, second, code, toast) => {
-    signIn(NO_OWN_PASSWORD, DIGEST);
+    signIn(world, NO_OWN_PASSWORD, DIGEST);
     await showForm('SetMoneyPassword');
     await submitForm('set-money-password', { code, first, second });
 
@@ -115,8 +105,18 @@ describe('SetMoneyPassword', () => {
     expect(world.socket.sentFor('11243')).toEqual([]);
   });
 
+  it('the sent line goes as the countdown of the send button reaches its last second', async () => {
+    signIn(world, NO_OWN_PASSWORD, DIGEST);
+    await showForm('SetMoneyPassword');
+    await requestCode('set-money-password', NO_OWN_PASSWORD);
+    act(() => jest.advanceTimersByTime(58_000));
+    expect(screen.getByTestId('set-money-password-sent')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(screen.queryByTestId('set-money-password-sent')).toBeNull();
+  });
+
   it('sets the fund digest with the held login digest and the SMS proof, refreshes the record and closes', async () => {
-    signIn(NO_OWN_PASSWORD, DIGEST);
+    signIn(world, NO_OWN_PASSWORD, DIGEST);
     await showForm('SetMoneyPassword');
     expect(screen.queryByTestId('set-money-password-sent')).toBeNull();
     const code = await requestCode('set-money-password', NO_OWN_PASSWORD);
@@ -151,7 +151,7 @@ describe('SetMoneyPassword', () => {
   });
 
   it('sends no login digest when none is held; the refusal leaves the screen as it was', async () => {
-    signIn(NO_OWN_PASSWORD, '');
+    signIn(world, NO_OWN_PASSWORD, '');
     await setFund();
 
     expect(Object.keys(world.socket.sentFor('11243')[0].body)).not.toContain('user_login_pwd');
@@ -167,7 +167,7 @@ describe('ModifyLoginPassword', () => {
     ['seventeen characters', 'abcdefgh123456789', 'abcdefgh123456789', 'fail: 请输入不长于16位的密码'],
     ['two different entries', 'abcd1234', 'abcd12345', 'fail: 两次输入的密码不一致'],
   ])('stops %s', async (_name, first, second, toast) => {
-    signIn(ORDINARY, DIGEST);
+    signIn(world, ORDINARY, DIGEST);
     await showForm('ModifyLoginPassword');
     await submitForm('modify-login-password', { old: DEMO_USERS.liMing.password, new: first, again: second });
 
@@ -179,7 +179,7 @@ describe('ModifyLoginPassword', () => {
     ['eight', 'abcd1234'],
     ['sixteen', 'abcdefgh12345678'],
   ])('sends a password of exactly %s characters', async (_n, password) => {
-    signIn(ORDINARY, DIGEST);
+    signIn(world, ORDINARY, DIGEST);
     await showForm('ModifyLoginPassword');
     await submitForm('modify-login-password', { new: password, again: password });
 
@@ -196,7 +196,7 @@ describe('ModifyLoginPassword', () => {
   });
 
   it('holds and saves the new digest, so fund and payment requests and automatic login use it', async () => {
-    signIn(ORDINARY, DIGEST);
+    signIn(world, ORDINARY, DIGEST);
     await AsyncStorageHelper.setItem(CommonConstants.KEY_LAST_LOGIN_PWD, DIGEST);
     await showForm('ModifyLoginPassword');
     await submitForm('modify-login-password', {
@@ -215,7 +215,7 @@ describe('ModifyLoginPassword', () => {
   });
 
   it('keeps both digests and the screen when the server refuses the old password', async () => {
-    signIn(ORDINARY, DIGEST);
+    signIn(world, ORDINARY, DIGEST);
     await AsyncStorageHelper.setItem(CommonConstants.KEY_LAST_LOGIN_PWD, DIGEST);
     await showForm('ModifyLoginPassword');
     await submitForm('modify-login-password', { old: 'wrong-one', new: NEW_LOGIN, again: NEW_LOGIN });
@@ -229,7 +229,7 @@ describe('ModifyLoginPassword', () => {
 
 describe('SetLoginPassword', () => {
   it('wants a code of 4 or 6 characters before it looks at the passwords', async () => {
-    signIn(NO_OWN_PASSWORD, '');
+    signIn(world, NO_OWN_PASSWORD, '');
     await showForm('SetLoginPassword');
     await submitForm('set-login-password', { code: '12345', first: 'short' });
 
@@ -239,7 +239,7 @@ describe('SetLoginPassword', () => {
 
   // After an SMS-code login no digest is held; without the new one a fund password could not be set.
   it('after an SMS-code login, holds and saves the new digest, and the fund password can then be set', async () => {
-    signIn(NO_OWN_PASSWORD, '');
+    signIn(world, NO_OWN_PASSWORD, '');
     serverUser(NO_OWN_PASSWORD).is_set_login_pwd = 0;
     await showForm('SetLoginPassword');
     const code = await requestCode('set-login-password', NO_OWN_PASSWORD);
@@ -269,7 +269,7 @@ describe('SetLoginPassword', () => {
   });
 
   it('shows a refusal once more and stays', async () => {
-    signIn(ORDINARY, DIGEST);
+    signIn(world, ORDINARY, DIGEST);
     await showForm('SetLoginPassword');
     await submitForm('set-login-password', { code: '1234', first: NEW_LOGIN, second: NEW_LOGIN });
 
@@ -291,7 +291,7 @@ describe('ModifyMoneyPassword', () => {
     ['two different new entries', FUND, '246801', '246802', 'info: 请保证两次输入的新密码一致'],
     ['six equal digits', FUND, '777777', '777777', 'system: 密码不能为连续、重复的数字。'],
   ])('stops %s', async (_name, old, first, second, toast) => {
-    signIn(ORDINARY, DIGEST);
+    signIn(world, ORDINARY, DIGEST);
     await showForm('ModifyMoneyPassword');
     await submitForm('modify-money-password', { old, new: first, again: second });
 
@@ -300,7 +300,7 @@ describe('ModifyMoneyPassword', () => {
   });
 
   it('changes the fund digest and closes exactly one screen', async () => {
-    signIn(ORDINARY, DIGEST);
+    signIn(world, ORDINARY, DIGEST);
     await showForm('ModifyMoneyPassword');
     await submitForm('modify-money-password', { old: FUND, new: '246801', again: '246801' });
 
@@ -327,7 +327,7 @@ describe('ModifyMoneyPassword', () => {
 
 describe('fund-password fields', () => {
   it('a password pasted with letters is sent as the digits the payment pads can type', async () => {
-    signIn(ORDINARY, DIGEST);
+    signIn(world, ORDINARY, DIGEST);
     await showForm('ModifyMoneyPassword');
     await submitForm('modify-money-password', { old: FUND, new: 'ab2468cd01', again: '246801' });
 
@@ -337,7 +337,7 @@ describe('fund-password fields', () => {
 
 describe('diagnostic lines', () => {
   it('carry no digest, fund password or SMS code', async () => {
-    signIn(NO_OWN_PASSWORD, DIGEST);
+    signIn(world, NO_OWN_PASSWORD, DIGEST);
     const code = await setFund();
     screen.unmount();
     jest.advanceTimersByTime(1100);
@@ -356,7 +356,7 @@ describe('the password workflows', () => {
   let store: ReturnType<typeof createClientStore>;
 
   beforeEach(async () => {
-    signIn(ORDINARY, DIGEST);
+    signIn(world, ORDINARY, DIGEST);
     await AsyncStorageHelper.setItem(CommonConstants.KEY_LAST_LOGIN_PWD, DIGEST);
     store = createClientStore();
     world.openScreens('AccountSecurity', 'ModifyLoginPassword');

@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import { CustomToast, NavManager } from '../../../../framework/FrameworkIndex';
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { SmsCodeRow } from '../register/SmsCodeRow';
-import { SmsSentLine } from '../verify/SmsSentLine';
+import { SmsSentLine, useSentCode } from '../verify/SmsSentLine';
 import { userRecordRequest } from '../userinfo/Transaction11241';
 import { NewFundPasswordRows, PasswordPage } from './PasswordForm';
 import { FUND_PASSWORD_LENGTH, PasswordTexts, passesFundRule, refuse } from './PasswordTexts';
@@ -28,15 +28,14 @@ export function SetMoneyPassword() {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
-  const [codeSent, setCodeSent] = useState(false);
-  const smsReply = useRef<unknown>(null);
+  const sms = useSentCode();
   const { run } = useInFlight();
 
   /** One 11243 per press: the form is locked until its workflow says how it went. */
   const submit = async () => {
     if (refuse(newFundPasswordProblem(password, again, code))) return;
     if (!passesFundRule(password)) return;
-    const body = fundPasswordSetRequest(password, smsReply.current, code);
+    const body = fundPasswordSetRequest(password, sms.reply.current, code);
     CustomToast.loading(PasswordTexts.SETTING);
     await requestUntilEnd(dispatch, (ends) => Actions_11243.info_request(body, ends), {
       answered: () => {
@@ -49,7 +48,7 @@ export function SetMoneyPassword() {
 
   return (
     <PasswordPage testID="set-money-password" button="提交" onSubmit={() => run(submit)}>
-      {codeSent ? (
+      {sms.shown ? (
         <SmsSentLine testID="set-money-password-sent" phone={phone} tail="手机号" style={styles.sentLine} />
       ) : null}
       <SmsCodeRow
@@ -63,11 +62,8 @@ export function SetMoneyPassword() {
             testID="set-money-password-send-code"
             systemParaId="SmsTemplateIdByAccountSetPayPwd"
             phoneNum={phone}
-            smsCode={(reply: unknown) => {
-              smsReply.current = reply;
-              setCodeSent(true);
-            }}
-            onCountdownFinish={() => setCodeSent(false)}
+            smsCode={sms.sent}
+            onCountdownFinish={sms.countdownOver}
           />
         }
       />

@@ -1,9 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import { ValidatorHelper } from '../../../../framework/FrameworkIndex';
-import { press, renderScreen, screenWorld, settled } from '../../../../framework/testing/renderScreen';
+import { accountScreenWorld, press, renderScreen, settled, signIn } from '../testing/accountScreens';
 import { toastLine, type World } from '../../../../framework/testing/world';
-import { startSession } from '../session/SessionFields';
 import { SecurityQuestionsSetting, questionOptions } from './SecurityQuestionsSetting';
 import { SetLoginNumber } from './SetLoginNumber';
 import { SmsSetting } from './SmsSetting';
@@ -15,12 +14,10 @@ const PHONE = DEMO_USERS.liMing.phone;
 let world: World;
 
 beforeEach(async () => {
-  ({ world } = await screenWorld({
-    now: 1718000000000,
+  ({ world } = await accountScreenWorld({
     routes: ['Main', 'AccountSecurity', 'SecurityQuestionsSetting', 'SmsSetting', 'SetLoginNumber'],
   }));
-  const user = world.socket.server.state.findUserByLogin(PHONE)!;
-  startSession(world.socket.server.state.openSession(user.user_id));
+  signIn(world, PHONE);
   CurrentUser.is_set_pwd_question_answer = 0;
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

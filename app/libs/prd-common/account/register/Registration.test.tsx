@@ -4,7 +4,15 @@ import { PermissionsAndroid } from 'react-native';
 import { AppConfig, CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { CodeTableManager, CryptoHelper } from '../../../../framework/FrameworkIndex';
 import { HttpUtil } from '../../../../framework/net/HttpUtil';
-import { accountScreenWorld, press, renderScreen, settled, smsCode, typeIn } from '../testing/accountScreens';
+import {
+  accountScreenWorld,
+  checkedRegistration,
+  press,
+  renderScreen,
+  settled,
+  smsCode,
+  typeIn,
+} from '../testing/accountScreens';
 import { toastLine, type World } from '../../../../framework/testing/world';
 import { CODE_TABLES } from '../../../../../testserver/fixtures/codeTables';
 import { VerificationCodeLogin } from '../login/VerificationCodeLogin';
@@ -210,19 +218,10 @@ describe('the registration screen', () => {
 
 /** The password screen of a registration whose code was sent and checked. */
 async function showPasswordScreen(): Promise<Record<string, string>> {
-  const sms = world.socket.server.state.codes.issueSms(FREE, '1001');
-  const payload = {
-    phone_num: FREE,
-    sms_template_id: '1001',
-    sms_serial_no: sms.serial_no,
-    sms_code_value: sms.code,
-    promoter_user_id: REGISTERED,
-    machine_id: MACHINE_ID,
-    sign_protocol_id_s: 'PT0001',
-  };
+  const payload = checkedRegistration(world, FREE, REGISTERED, { machine_id: MACHINE_ID });
   world.openScreens('LoginPasswordSetting');
   await renderScreen(LoginPasswordSetting, { payload });
-  return { ...payload, code: sms.code };
+  return { ...payload, code: payload.sms_code_value };
 }
 
 async function submitPasswords(first: string, second = first): Promise<void> {

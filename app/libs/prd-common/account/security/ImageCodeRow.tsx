@@ -9,15 +9,26 @@ interface Props {
   code: ImageCode;
   /** A tap on the picture. */
   onRefresh: () => void;
+  placeholder?: string;
+  /** The picture's size, 75 by 35 unless told. */
+  pictureSize?: { width: number; height: number };
 }
 
 /** The image-code field: "图形验证" with the latest picture at its right; a tap asks for another. */
-export function ImageCodeRow({ testID, value, onChangeText, code, onRefresh }: Props) {
+export function ImageCodeRow({
+  testID,
+  value,
+  onChangeText,
+  code,
+  onRefresh,
+  placeholder = '请输入图片中的内容',
+  pictureSize = styles.picture,
+}: Props) {
   return (
     <InnerInputView
       testID={testID}
       title="图形验证"
-      placeholder="请输入图片中的内容"
+      placeholder={placeholder}
       value={value}
       onChangeText={onChangeText}
       renderRightView={() => (
@@ -29,9 +40,9 @@ export function ImageCodeRow({ testID, value, onChangeText, code, onRefresh }: P
           style={styles.side}
         >
           {code.uri !== '' ? (
-            <Image testID={`${testID}-picture`} source={{ uri: code.uri }} style={styles.picture} />
+            <Image testID={`${testID}-picture`} source={{ uri: code.uri }} style={pictureSize} />
           ) : (
-            <View style={styles.picture} />
+            <View style={pictureSize} />
           )}
         </Pressable>
       )}

@@ -1,10 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 import { AppConfig, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { Answer } from '../../../../framework/net/testing/FakeSocketClient';
-import { press, renderScreen, screenWorld, settled, smsCode, typeIn } from '../testing/accountScreens';
+import {
+  press,
+  renderScreen,
+  screenWorld,
+  settled,
+  signIn,
+  smsCode,
+  typeIn,
+} from '../testing/accountScreens';
 import { toastLine, type World } from '../../../../framework/testing/world';
 import { smsTemplateOf } from '../../../../../testserver/transactions/smsTemplates';
-import { startSession } from '../session/SessionFields';
 import { AccountSecurity } from './AccountSecurity';
 import { ModifyPhoneNumber } from './ModifyPhoneNumber';
 import { VerifyId } from './VerifyId';
@@ -19,13 +26,6 @@ const NEW_PHONE = '13511112222';
 const PHONE_TEMPLATE = smsTemplateOf('SmsTemplateIdByAccountModifyOldPhone');
 
 let world: World;
-
-function signIn(phone: string): void {
-  const user = world.socket.server.state.findUserByLogin(phone)!;
-  startSession(world.socket.server.state.openSession(user.user_id));
-  CurrentUser.user_login_id = phone;
-  CurrentUser.user_auth_phone = user.user_auth_phone;
-}
 
 /** The text of the latest image code the server drew. */
 const imageText = (): string => {
@@ -92,7 +92,7 @@ describe('AccountSecurity rows follow the user record', () => {
       ['已认证', '修改登录密码', '修改资金密码'],
     ],
   ])('%s', async (_name, record, [certificate, login, fund]) => {
-    signIn(ORDINARY);
+    signIn(world, ORDINARY);
     if (record) world.socket.reply('11241', { user_id: DEMO_USERS.liMing.id, ...record });
     else world.socket.hold('11241');
     await renderScreen(AccountSecurity, undefined, { open: ['AccountSecurity'] });
@@ -109,7 +109,7 @@ describe('AccountSecurity rows follow the user record', () => {
     ['login-password', 'ModifyLoginPassword', undefined],
     ['fund-password', 'ModifyMoneyPassword', undefined],
   ])('the %s row opens %s', async (row, route, params) => {
-    signIn(ORDINARY);
+    signIn(world, ORDINARY);
     world.openScreens('Main');
     await renderScreen(AccountSecurity, undefined, { open: ['AccountSecurity'] });
     await press(`account-security-${row}-touch`);
@@ -118,7 +118,7 @@ describe('AccountSecurity rows follow the user record', () => {
   });
 
   it('the authentication row hands over the shown record and a refresh of it', async () => {
-    signIn(ORDINARY);
+    signIn(world, ORDINARY);
     await renderScreen(AccountSecurity, undefined, { open: ['AccountSecurity'] });
     await press('account-security-authorization-touch');
 
@@ -134,7 +134,7 @@ describe('AccountSecurity rows follow the user record', () => {
   });
 
   it('版本更新 asks the version each press and says when the running one is the newest', async () => {
-    signIn(ORDINARY);
+    signIn(world, ORDINARY);
     await renderScreen(AccountSecurity, undefined, { open: ['AccountSecurity'] });
     expect(world.socket.sentFor('10255')).toEqual([]);
     await press('account-security-version-touch');
@@ -152,7 +152,7 @@ describe('VerifyPhone', () => {
     ['no code', '', 'ABCD'],
     ['a 5-character image code', '1234', 'ABCDE'],
   ])('refuses %s before anything is checked', async (_name, code, image) => {
-    signIn(ORDINARY);
+    signIn(world, ORDINARY);
     await renderScreen(
       VerifyPhone,
       { toRouteName: 'ModifyPhoneNumber' },
@@ -166,7 +166,7 @@ describe('VerifyPhone', () => {
   });
 
   it('refuses an image code that is not the picture’s', async () => {
-    signIn(ORDINARY);
+    signIn(world, ORDINARY);
     await renderScreen(
       VerifyPhone,
       { toRouteName: 'ModifyPhoneNumber' },
@@ -180,7 +180,7 @@ describe('VerifyPhone', () => {
   });
 
   it('sends the code to the bound phone and, once the server takes it, opens the asked screen with the proof and the payload', async () => {
-    signIn(ORDINARY);
+    signIn(world, ORDINARY);
     await renderScreen(
       VerifyPhone,
       { toRouteName: 'GesturePassword', payload: { fromType: 2 } },
@@ -210,7 +210,7 @@ describe('VerifyPhone', () => {
   });
 
   it('a code the server refuses leaves the screen as it was', async () => {
-    signIn(ORDINARY);
+    signIn(world, ORDINARY);
     await renderScreen(
       VerifyPhone,
       { toRouteName: 'ModifyPhoneNumber' },
@@ -225,7 +225,7 @@ describe('VerifyPhone', () => {
   });
 
   it('a tap on the picture within a second of the fetch is ignored', async () => {
-    signIn(ORDINARY);
+    signIn(world, ORDINARY);
     await renderScreen(
       VerifyPhone,
       { toRouteName: 'ModifyPhoneNumber' },
@@ -247,7 +247,7 @@ describe('ModifyPhoneNumber', () => {
     ['a ten-digit number', '1351111222', 'info: 请输入正确的手机号码'],
     ['no number', '', 'info: 手机号码不能为空'],
   ])('stops at %s and sends nothing', async (_name, phone, toast) => {
-    signIn(ORDINARY);
+    signIn(world, ORDINARY);
     await renderScreen(ModifyPhoneNumber, undefined, {
       open: ['AccountSecurity', 'VerifyPhone', 'ModifyPhoneNumber'],
     });
@@ -258,7 +258,7 @@ describe('ModifyPhoneNumber', () => {
   });
 
   it('one press checks, then binds the new number, returns to the settings and refreshes the user record', async () => {
-    signIn(ORDINARY);
+    signIn(world, ORDINARY);
     await renderScreen(ModifyPhoneNumber, undefined, {
       open: ['Main', 'AccountSecurity', 'VerifyPhone', 'ModifyPhoneNumber'],
     });
@@ -290,7 +290,7 @@ describe('ModifyPhoneNumber', () => {
   });
 
   it('a press while the binding is out sends nothing and leaves its outcome: "修改成功" and the refresh still come', async () => {
-    signIn(ORDINARY);
+    signIn(world, ORDINARY);
     await renderScreen(ModifyPhoneNumber, undefined, {
       open: ['Main', 'AccountSecurity', 'VerifyPhone', 'ModifyPhoneNumber'],
     });
@@ -315,7 +315,7 @@ describe('ModifyPhoneNumber', () => {
   });
 
   it('a wrong image code stops after the check, before the binding', async () => {
-    signIn(ORDINARY);
+    signIn(world, ORDINARY);
     await renderScreen(ModifyPhoneNumber, undefined, { open: ['AccountSecurity', 'ModifyPhoneNumber'] });
     await typeIn('modify-phone-number', NEW_PHONE);
     await typeIn('modify-phone-image', imageText() === 'ZZZZ' ? 'YYYY' : 'ZZZZ');
@@ -325,7 +325,7 @@ describe('ModifyPhoneNumber', () => {
   });
 
   it('a number the server will not bind ends with its refusal', async () => {
-    signIn(ORDINARY);
+    signIn(world, ORDINARY);
     await renderScreen(ModifyPhoneNumber, undefined, { open: ['AccountSecurity', 'ModifyPhoneNumber'] });
     await typeIn('modify-phone-number', NO_CERTIFICATE);
     await typeIn('modify-phone-image', imageText());
@@ -336,7 +336,7 @@ describe('ModifyPhoneNumber', () => {
   });
 
   it('each tap on the picture asks for a new one at once', async () => {
-    signIn(ORDINARY);
+    signIn(world, ORDINARY);
     await renderScreen(ModifyPhoneNumber, undefined, { open: ['AccountSecurity', 'ModifyPhoneNumber'] });
     await press('modify-phone-image-refresh');
     await press('modify-phone-image-refresh');
@@ -357,7 +357,7 @@ describe('VerifyId', () => {
       'info: 输入身份证与注册人身份证不一致',
     ],
   ])('refuses %s', async (_name, name, number, toast) => {
-    signIn(ORDINARY);
+    signIn(world, ORDINARY);
     await renderScreen(VerifyId, undefined, { open: ['AccountSecurity', 'VerifyId'] });
     await typeIn('verify-id-name', name);
     await typeIn('verify-id-number', number);
@@ -367,7 +367,7 @@ describe('VerifyId', () => {
   });
 
   it('refuses a number whose check character differs only in letter case', async () => {
-    signIn(ORDINARY);
+    signIn(world, ORDINARY);
     world.socket.reply('11119', {
       map_f_user_cert_info: { user_cert_id: 0, user_cert_name: 1 },
       list_user_cert_info: [['11010519900307123X', DEMO_USERS.liMing.name]],
@@ -380,7 +380,7 @@ describe('VerifyId', () => {
   });
 
   it('is enabled once both fields hold text, stays so, and the matching identity opens ModifyPhoneNumber', async () => {
-    signIn(ORDINARY);
+    signIn(world, ORDINARY);
     await renderScreen(VerifyId, undefined, { open: ['AccountSecurity', 'VerifyId'] });
     expect(world.socket.sentFor('11119').map((r) => r.body)).toEqual([
       { oper_flag: 1, user_id: DEMO_USERS.liMing.id, user_cert_type: 1 },
@@ -398,7 +398,7 @@ describe('VerifyId', () => {
   });
 
   it('a user without a certificate can never pass', async () => {
-    signIn(NO_CERTIFICATE);
+    signIn(world, NO_CERTIFICATE);
     await renderScreen(VerifyId, undefined, { open: ['AccountSecurity', 'VerifyId'] });
     await typeIn('verify-id-name', '王芳');
     await typeIn('verify-id-number', '110101199001011234');

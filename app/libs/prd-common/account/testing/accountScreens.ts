@@ -1,10 +1,13 @@
 /**
  * What the account screen tests draw their screens and fill their forms with: the screen kit's helpers,
- * and `typeIn` for a form row.
+ * `typeIn` for a form row, and `signIn` for a customer already logged in.
  */
 import { PermissionsAndroid } from 'react-native';
 import { HttpUtil } from '../../../../framework/net/HttpUtil';
 import { press, screenWorld, type, type TestWorld } from '../../../../framework/testing/renderScreen';
+import type { World } from '../../../../framework/testing/world';
+import { CommonGlobals, CurrentUser } from '../../../../globals/GlobalsIndex';
+import { startSession } from '../session/SessionFields';
 
 export {
   press,
@@ -53,4 +56,41 @@ export async function accountScreenWorld(
   const made = await screenWorld({ now: ACCOUNT_NOW, ...setUp });
   if (refuse) refuseLocation();
   return { ...made, lines: logLines() };
+}
+
+/**
+ * Logs the demo customer with login `phone` in as a login would have: a session on the test server, the
+ * login id and bound phone in the client, and `digest` held as the login password when given. Gives the
+ * server's record of the customer.
+ */
+export function signIn(world: World, phone: string, digest?: string) {
+  const user = world.socket.server.state.findUserByLogin(phone);
+  if (!user) throw new Error(`no demo user ${phone}`);
+  startSession(world.socket.server.state.openSession(user.user_id));
+  CurrentUser.user_login_id = phone;
+  CurrentUser.user_auth_phone = user.user_auth_phone;
+  if (digest !== undefined) CommonGlobals.Temp_User_Login_Pwd = digest;
+  return user;
+}
+
+/**
+ * What a registration's code screen hands the password screen: a code for `phone` that the test server
+ * issued as if sent and checked, `promoter` as the inviter, `more` fields, and the service agreement signed.
+ */
+export function checkedRegistration(
+  world: World,
+  phone: string,
+  promoter: string,
+  more: Record<string, string> = {},
+): Record<string, string> {
+  const sms = world.socket.server.state.codes.issueSms(phone, '1001');
+  return {
+    phone_num: phone,
+    sms_template_id: '1001',
+    sms_serial_no: sms.serial_no,
+    sms_code_value: sms.code,
+    promoter_user_id: promoter,
+    ...more,
+    sign_protocol_id_s: 'PT0001',
+  };
 }

@@ -1,3 +1,4 @@
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
 
@@ -25,6 +26,22 @@ export function SmsSentLine({ testID, phone, tail, style }: Props) {
       <Text style={[styles.text, { color: colors.text_sub_content }]}>{tail}</Text>
     </View>
   );
+}
+
+/**
+ * What a form keeps of the SMS code it asked for: the reply of the request (`reply.current`, for the
+ * proof) and whether the sent line shows. `sent` is for the send button's `smsCode`, `countdownOver` for
+ * the end of its countdown, which takes the line away.
+ */
+export function useSentCode() {
+  const reply = useRef<unknown>(null);
+  const [shown, setShown] = useState(false);
+  const sent = useCallback((answer: unknown) => {
+    reply.current = answer;
+    setShown(true);
+  }, []);
+  const countdownOver = useCallback(() => setShown(false), []);
+  return { reply, shown, sent, countdownOver };
 }
 
 const styles = StyleSheet.create({

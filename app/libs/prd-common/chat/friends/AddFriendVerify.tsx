@@ -13,7 +13,7 @@ import type { ChatRecord } from '../chatRecords';
 import { friendApplyRequest } from './Req128030';
 import { Actions_12803 } from './Transaction12803';
 import { FriendTexts, recordOf } from './friendParts';
-import { useOneRequest } from '../useOneRequest';
+import { useOneRequest } from '../../useOneRequest';
 
 /** The person asked to be friends (its `user_id`). */
 export interface AddFriendVerifyParams {

@@ -14,7 +14,7 @@ import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import { friendRemarkRequest } from './Req128130';
 import { Actions_12813 } from './Transaction12813';
 import { recordOf } from './friendParts';
-import { useOneRequest } from '../useOneRequest';
+import { useOneRequest } from '../../useOneRequest';
 
 /** The friend, the remark it has now and the friend's own name (sent for an empty remark). */
 export interface ContactsInfoFriendRemarkSettingParams {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import { ActionButton, BottomActionSheet, NormalButton, Page } from '../../../../components/CustomComponents';
+import { ActionButton, NormalButton, Page } from '../../../../components/CustomComponents';
+import { ConfirmSheet } from '../ConfirmSheet';
 import {
   AppEventNames,
   AppEvents,
@@ -15,7 +16,7 @@ import type { ChatRecord } from '../chatRecords';
 import { FRIEND_OPER, friendOperationRequest, type FriendOper } from './Req128130';
 import { Actions_12813 } from './Transaction12813';
 import { personIdOf, recordOf, storedRemarkOf } from './friendParts';
-import { useOneRequest } from '../useOneRequest';
+import { useOneRequest } from '../../useOneRequest';
 
 /** The friend whose settings these are. */
 export interface ContactsInfoSettingParams {
@@ -102,18 +103,18 @@ export function ContactsInfoSetting({ route }: ScreenProps<'ContactsInfoSetting'
     } else if (operate(FRIEND_OPER.BLACKLIST_OFF, undefined, () => setBlacklist(true))) setBlacklist(false);
   };
 
-  const answerBlacklist = (index: number) => {
+  const answerBlacklist = (sure: boolean) => {
     setSheet(null);
-    const sent = index === 0 && operate(FRIEND_OPER.BLACKLIST_ON, undefined, () => setBlacklist(false));
+    const sent = sure && operate(FRIEND_OPER.BLACKLIST_ON, undefined, () => setBlacklist(false));
     if (!sent) setBlacklist(false);
   };
 
-  const answerDelete = (index: number) => {
+  const answerDelete = (sure: boolean) => {
     setSheet(null);
     // Back to the details it was opened from (a friend of the list), dropping this screen.
     const back = () =>
       NavManager.navigateTo('ContactsInfo', { payload: { show_type: 0, user_info: record } });
-    if (index === 0) operate(FRIEND_OPER.DELETE, back);
+    if (sure) operate(FRIEND_OPER.DELETE, back);
   };
 
   const shownName = remark !== '' ? remark : fieldText(record.user_name);
@@ -131,23 +132,21 @@ export function ContactsInfoSetting({ route }: ScreenProps<'ContactsInfoSetting'
       scroll
       overlays={
         <>
-          <BottomActionSheet
+          <ConfirmSheet
             testID="contacts-info-setting-blacklist-sheet"
             visible={sheet === 'blacklist'}
             title={FriendSettingTexts.BLACKLIST_ASK}
-            options={[FriendSettingTexts.CONFIRM, FriendSettingTexts.CANCEL]}
-            cancelButtonIndex={1}
-            onPress={answerBlacklist}
-            onDismiss={() => answerBlacklist(-1)}
+            sure={FriendSettingTexts.CONFIRM}
+            cancel={FriendSettingTexts.CANCEL}
+            onAnswer={answerBlacklist}
           />
-          <BottomActionSheet
+          <ConfirmSheet
             testID="contacts-info-setting-delete-sheet"
             visible={sheet === 'delete'}
             title={deleteQuestion(shownName)}
-            options={[FriendSettingTexts.DELETE_CONTACT, FriendSettingTexts.CANCEL]}
-            cancelButtonIndex={1}
-            onPress={answerDelete}
-            onDismiss={() => answerDelete(-1)}
+            sure={FriendSettingTexts.DELETE_CONTACT}
+            cancel={FriendSettingTexts.CANCEL}
+            onAnswer={answerDelete}
           />
         </>
       }

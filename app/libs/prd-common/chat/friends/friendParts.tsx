@@ -10,7 +10,7 @@ import {
 } from '../../../../framework/FrameworkIndex';
 import { CommonImages } from '../../../../globals/GlobalsIndex';
 import { DBManager } from '../db/DBManager';
-import { useOneRequest } from '../useOneRequest';
+import { useOneRequest } from '../../useOneRequest';
 import { Im_Friend_Detail_Table } from '../db/ChatTables';
 import { selectFriendGroups } from '../Transaction12814';
 import { isRecord, type ChatRecord } from '../chatRecords';

@@ -3,7 +3,7 @@ import { CodeTableManager } from '../../../../framework/FrameworkIndex';
 import { Answer } from '../../../../framework/net/testing/FakeSocketClient';
 import { renderScreen } from '../../../../framework/testing/renderScreen';
 import { DEMO_USERS } from '../../../../../testserver/fixtures/users';
-import { chatWorld, type ChatWorld } from '../testing/chatWorld';
+import { GROUP_ROUTES, chatWorld, type ChatWorld } from '../testing/chatWorld';
 import { DBManager } from '../db/DBManager';
 import { Im_Chat_Room_Flow_Table, Im_Room_Member_Table } from '../db/ChatTables';
 import { ChatRoomInfo, TILE, gridEntries } from './ChatRoomInfo';
@@ -17,18 +17,6 @@ const member = (user_id: unknown, type: unknown, alias = `成员${String(user_id
   user_alias: alias,
   im_room_user_type: type,
 });
-const ROUTES = [
-  'Main',
-  'ChatSessionList',
-  'ChatRoom',
-  'ChatRoomInfo',
-  'ChatRoomMemberOption',
-  'ChatRoomMemberList',
-  'ContactsInfo',
-  'ModifyChatRoomName',
-  'ModifyChatRoomMyName',
-  'Login',
-];
 
 describe('the grid entries', () => {
   beforeAll(() => CodeTableManager.init());
@@ -68,7 +56,8 @@ describe('the grid entries', () => {
 describe('ChatRoomInfo', () => {
   let w: ChatWorld;
   const open = async (roomId = ROOM) => {
-    w = w ?? (await chatWorld({ routes: ROUTES, open: ['ChatSessionList', 'ChatRoom', 'ChatRoomInfo'] }));
+    w =
+      w ?? (await chatWorld({ routes: GROUP_ROUTES, open: ['ChatSessionList', 'ChatRoom', 'ChatRoomInfo'] }));
     return renderScreen(
       ChatRoomInfo,
       { payload: { session_id: roomId, session_type: 2 } },
@@ -110,7 +99,7 @@ describe('ChatRoomInfo', () => {
   });
 
   it('an ordinary member of three sees four entries and no link', async () => {
-    w = await chatWorld({ routes: ROUTES, user: DEMO_USERS.wangFang });
+    w = await chatWorld({ routes: GROUP_ROUTES, user: DEMO_USERS.wangFang });
     const shown = await open();
     expect(shown.shows('room-info-member-2')).toBe(true);
     expect(shown.shows('room-info-add')).toBe(true);
@@ -119,7 +108,7 @@ describe('ChatRoomInfo', () => {
   });
 
   it('shows the stored members of the room opened, never those of the room before', async () => {
-    w = await chatWorld({ routes: ROUTES });
+    w = await chatWorld({ routes: GROUP_ROUTES });
     DBManager.getInstance().addList(Im_Room_Member_Table, [
       { ...member('9', 0, '别处的'), im_room_id: 'R0009' },
     ]);
@@ -134,7 +123,7 @@ describe('ChatRoomInfo', () => {
   });
 
   it('shows the names and switches of the record; 消息免打扰 on sends 0, 置顶聊天 on sends 1, each then follows the room', async () => {
-    w = await chatWorld({ routes: ROUTES });
+    w = await chatWorld({ routes: GROUP_ROUTES });
     const groups = w.world.socket.server.state.chat.groups;
     groups.setting(DEMO_USERS.liMing.id, ROOM).im_room_alais = '金店群';
     const shown = await open();
@@ -160,7 +149,7 @@ describe('ChatRoomInfo', () => {
   });
 
   it('a switch the server refuses turns back and says why', async () => {
-    w = await chatWorld({ routes: ROUTES });
+    w = await chatWorld({ routes: GROUP_ROUTES });
     w.world.socket.hold('12827');
     const shown = await open();
     await flip('room-info-pin', true);
@@ -174,7 +163,7 @@ describe('ChatRoomInfo', () => {
   });
 
   it('opened without a conversation it asks nothing and shows no tiles', async () => {
-    w = await chatWorld({ routes: ROUTES });
+    w = await chatWorld({ routes: GROUP_ROUTES });
     const shown = await renderScreen(ChatRoomInfo, { payload: {} }, { store: w.store });
     expect([shown.bodies('12822'), shown.bodies('12824')]).toEqual([[], []]);
     expect(shown.shows('room-info-add')).toBe(false);
@@ -189,7 +178,7 @@ describe('ChatRoomInfo', () => {
   });
 
   it('清空聊天记录 asks first; 确定 clears the room’s messages, 取消 keeps them', async () => {
-    w = await chatWorld({ routes: ROUTES });
+    w = await chatWorld({ routes: GROUP_ROUTES });
     const db = DBManager.getInstance();
     db.add(Im_Chat_Room_Flow_Table, { im_msg_id: 'M1', im_room_id: ROOM });
     db.add(Im_Chat_Room_Flow_Table, { im_msg_id: 'M2', im_room_id: 'R0002' });

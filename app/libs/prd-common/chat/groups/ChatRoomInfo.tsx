@@ -1,12 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import {
-  ActionButton,
-  BaseButton,
-  BottomActionSheet,
-  CustomAlert,
-  Page,
-} from '../../../../components/CustomComponents';
+import { ActionButton, BaseButton, CustomAlert, Page } from '../../../../components/CustomComponents';
 import {
   CodeTableManager,
   DeviceHelper,
@@ -21,7 +15,8 @@ import { ChatSessionManager } from '../ChatSessionManager';
 import { roomMembersRequest } from '../ChatRequests';
 import { isRecord, type ChatRecord } from '../chatRecords';
 import { quitRoomRequest, roomQueryRequest, roomSettingRequest } from './GroupRequests';
-import { useOneRequest } from '../useOneRequest';
+import { useOneRequest } from '../../useOneRequest';
+import { ConfirmSheet } from '../ConfirmSheet';
 import {
   Actions_12822,
   Actions_12823,
@@ -158,14 +153,13 @@ export function ChatRoomInfo({ route }: ScreenProps<'ChatRoomInfo'>) {
       scroll
       overlays={
         <>
-          <BottomActionSheet
+          <ConfirmSheet
             testID="room-info-quit-sheet"
             visible={asking === 'quit'}
             title={RoomInfoTexts.QUIT_ASK}
-            options={[RoomInfoTexts.SURE, RoomInfoTexts.CANCEL]}
-            cancelButtonIndex={1}
-            onPress={(index) => (index === 0 ? quit() : setAsking(null))}
-            onDismiss={() => setAsking(null)}
+            sure={RoomInfoTexts.SURE}
+            cancel={RoomInfoTexts.CANCEL}
+            onAnswer={(sure) => (sure ? quit() : setAsking(null))}
           />
           <CustomAlert
             testID="room-info-clear-ask"

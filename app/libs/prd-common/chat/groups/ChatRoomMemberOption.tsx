@@ -12,7 +12,7 @@ import { DBManager } from '../db/DBManager';
 import { Im_Friend_Detail_Table } from '../db/ChatTables';
 import { isRecord, type ChatRecord } from '../chatRecords';
 import { MEMBER_OPERATION, createRoomRequest, memberOperationRequest } from './GroupRequests';
-import { useOneRequest } from '../useOneRequest';
+import { useOneRequest } from '../../useOneRequest';
 import { Actions_12821, Actions_12823 } from './TransactionsGroups';
 import { Avatar } from './MemberGrid';
 import {

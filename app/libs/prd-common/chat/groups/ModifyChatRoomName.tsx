@@ -5,7 +5,7 @@ import { fieldText, useAppDispatch, type ScreenProps } from '../../../../framewo
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import type { ChatRecord } from '../chatRecords';
 import { roomSettingRequest } from './GroupRequests';
-import { useOneRequest } from '../useOneRequest';
+import { useOneRequest } from '../../useOneRequest';
 import { Actions_12827 } from './TransactionsGroups';
 
 /** The room record the edit screens change a name of. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Answer } from '../../../../framework/net/testing/FakeSocketClient';
 import { renderScreen } from '../../../../framework/testing/renderScreen';
 import { DEMO_USERS } from '../../../../../testserver/fixtures/users';
-import { chatWorld, type ChatWorld } from '../testing/chatWorld';
+import { GROUP_ROUTES, chatWorld, type ChatWorld } from '../testing/chatWorld';
 import { ChatRoomMemberOption } from './ChatRoomMemberOption';
 import { ChatRoomMemberList } from './ChatRoomMemberList';
 import { CreateGroupChat } from './CreateGroupChat';
@@ -13,17 +13,6 @@ const ROOM = 'R0001';
 const ME = DEMO_USERS.liMing.id;
 const FANG = DEMO_USERS.wangFang.id;
 const WEI = DEMO_USERS.zhangWei.id;
-const ROUTES = [
-  'Main',
-  'ChatSessionList',
-  'ChatRoom',
-  'ChatRoomInfo',
-  'ChatRoomMemberOption',
-  'ContactsInfo',
-  'ModifyChatRoomName',
-  'ModifyChatRoomMyName',
-  'Login',
-];
 /** The room's members as the room information hands them on (named by their aliases). */
 const MEMBERS = [
   { im_room_id: ROOM, user_id: ME, user_alias: '明哥', user_name: '明哥', im_room_user_type: 1 },
@@ -60,7 +49,7 @@ describe('ChatRoomMemberOption', () => {
     member_list?: typeof MEMBERS;
   }) => {
     w = await chatWorld({
-      routes: ROUTES,
+      routes: GROUP_ROUTES,
       open: ['ChatSessionList', 'ChatRoom', 'ChatRoomInfo', 'ChatRoomMemberOption'],
     });
     w.loadFriends();
@@ -160,7 +149,7 @@ describe('ChatRoomMemberOption', () => {
 
 describe('ChatRoomMemberList', () => {
   it('shows the members it was given by name; a tap opens the member', async () => {
-    const w = await chatWorld({ routes: ROUTES });
+    const w = await chatWorld({ routes: GROUP_ROUTES });
     const shown = await renderScreen(ChatRoomMemberList, { payload: [...MEMBERS] }, { store: w.store });
     expect([shown.text('member-list-member-0-name'), shown.text('member-list-member-1-name')]).toEqual([
       '明哥',
@@ -183,7 +172,7 @@ describe('the room name screens', () => {
   ] as const)(
     '%s: prefilled; "提交" waits for a change; the text goes untrimmed, then back',
     async (route, Screen, text, placeholder, field) => {
-      const w = await chatWorld({ routes: ROUTES, open: ['ChatRoom', 'ChatRoomInfo', route] });
+      const w = await chatWorld({ routes: GROUP_ROUTES, open: ['ChatRoom', 'ChatRoomInfo', route] });
       const shown = await renderScreen(Screen, { payload: { chatRoom_info: room } }, { store: w.store });
       const input = shown.screen.getByTestId('modify-room-name-input');
       expect([input.props.value, input.props.placeholder, input.props.maxLength]).toEqual([
@@ -204,7 +193,10 @@ describe('the room name screens', () => {
   );
 
   it('"提交" holds while the change is on its way, and is free again after a refusal', async () => {
-    const w = await chatWorld({ routes: ROUTES, open: ['ChatRoom', 'ChatRoomInfo', 'ModifyChatRoomName'] });
+    const w = await chatWorld({
+      routes: GROUP_ROUTES,
+      open: ['ChatRoom', 'ChatRoomInfo', 'ModifyChatRoomName'],
+    });
     const shown = await renderScreen(
       ModifyChatRoomName,
       { payload: { chatRoom_info: room } },
@@ -226,7 +218,7 @@ describe('the room name screens', () => {
 
 describe('CreateGroupChat', () => {
   it('"确定" asks for someone first, then says 创建成功 and opens an empty room, sending nothing', async () => {
-    const w = await chatWorld({ routes: ROUTES });
+    const w = await chatWorld({ routes: GROUP_ROUTES });
     w.loadFriends();
     const sent = w.world.socket.sent.length;
     const shown = await renderScreen(CreateGroupChat, undefined, { store: w.store, header: true });

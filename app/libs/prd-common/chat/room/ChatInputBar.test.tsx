@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FileManager } from '../../../../framework/FrameworkIndex';
 import {
   FAKE_CACHE_DIRECTORY as CACHE,
@@ -13,11 +13,7 @@ import { fakeAudio } from '../../../../framework/device/testing/fakeExpoAudio';
 
 jest.mock('expo-file-system', () => require('../../../../framework/device/testing/fakeExpoFileSystem'));
 jest.mock('expo-audio', () => require('../../../../framework/device/testing/fakeExpoAudio'));
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () => require('../../testing/fakeImagePicker'));
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 
 const START = 1700000000123;
@@ -88,6 +84,19 @@ describe('typing and sending text', () => {
     expect(sentTexts).toEqual(['  你好 <b>x</b>  ']);
     expect(screen.getByTestId('chat-input').props.value).toBe('');
     expect(rightButton()).toBe('plus');
+  });
+
+  it('two presses within one frame send the text once and say nothing', () => {
+    renderBar();
+    type('你好');
+    const send = screen.getByTestId('chat-send');
+    act(() => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+
+    expect(sentTexts).toEqual(['你好']);
+    expect(toastText()).toBeNull();
   });
 
   it('a text put back by the owner fills the field once per record', () => {

@@ -64,6 +64,9 @@ export function ChatInputBar({
   const colors = CommonTheme.Colors;
   const fonts = CommonTheme.FontSizes;
   const [text, setText] = useState('');
+  // The field's text as last typed or sent: a second press in the frame that sent the text sees it
+  // already gone, while `text` still holds it until the next draw.
+  const typed = useRef('');
   const [inputState, setInputState] = useState<InputState>(0);
   const [voiceMode, setVoiceMode] = useState(false);
   const [choosing, setChoosing] = useState(false);
@@ -76,9 +79,10 @@ export function ChatInputBar({
     onRecordStateChange: (state: RecordState) => callable(onRecordStateChange, noop)(state),
   });
 
-  const changeText = (typed: string) => {
-    setText(typed);
-    setInputState(stateOfText(typed));
+  const changeText = (next: string) => {
+    typed.current = next;
+    setText(next);
+    setInputState(stateOfText(next));
   };
 
   // Each new record puts its text back once (a send the device could not keep); the same record again
@@ -88,11 +92,14 @@ export function ChatInputBar({
   }, [restoreText]);
 
   const send = () => {
-    if (text.trim() === '') {
-      CustomToast.info(ChatInputTexts.EMPTY);
+    const current = typed.current;
+    if (current.trim() === '') {
+      // Blank as drawn: say so. Blank only because this frame already sent it: the press is a repeat.
+      if (text.trim() === '') CustomToast.info(ChatInputTexts.EMPTY);
       return;
     }
-    callable(onSendMsg, noop)(text);
+    typed.current = '';
+    callable(onSendMsg, noop)(current);
     setText('');
     setInputState(0);
   };

@@ -15,6 +15,7 @@ import { ChatRoom, ChatRoomTexts } from './ChatRoom';
 import { MessageContent } from './MessageContent';
 import { SendTexts } from './Transaction12841';
 import { sendPicture } from './sendMessages';
+import { storeUpload } from '../../testing/uploads';
 
 jest.mock('expo-file-system', () => require('../../../../framework/device/testing/fakeExpoFileSystem'));
 jest.mock('./MessageContent', () => {
@@ -480,15 +481,7 @@ describe('sending files', () => {
       uploads.push(`${url.pathname}${url.search}`);
       await new Promise<void>((resolve) => answerUpload.push(resolve));
       if (refuse) return new Response(JSON.stringify({ RspCode: 'ER0001', RspMsg: '上传服务繁忙' }));
-      const q = url.searchParams;
-      const file = w.world.socket.server.state.storeFile({
-        name: q.get('src_name') ?? '',
-        contentType: 'image/jpeg',
-        bytes: Buffer.from('jpeg'),
-        file_type: q.get('file_type') ?? '',
-        file_subject_id: q.get('file_subject_id') ?? '',
-        owner_user_id: q.get('owner_user_id') ?? '',
-      });
+      const file = storeUpload(w.world, url, 'image/jpeg', Buffer.from('jpeg'));
       return new Response(
         JSON.stringify({ RspCode: '000000', file_id: file.file_id, http_url: `http://h/${file.file_id}` }),
       );

@@ -16,6 +16,20 @@ import type { ChatMessage } from '../../../../../testserver/state/ChatHub';
 
 export { __failWrites };
 
+/** The routes of the group screens' tests: the session list, the room and the screens of its information. */
+export const GROUP_ROUTES = [
+  'Main',
+  'ChatSessionList',
+  'ChatRoom',
+  'ChatRoomInfo',
+  'ChatRoomMemberOption',
+  'ChatRoomMemberList',
+  'ContactsInfo',
+  'ModifyChatRoomName',
+  'ModifyChatRoomMyName',
+  'Login',
+];
+
 export interface ChatWorld extends TestWorld {
   /** A message of `from` (a user id) to the signed-in user, written and pushed by the server. */
   say(fromUserId: string, text: string, room?: string): ChatMessage;
