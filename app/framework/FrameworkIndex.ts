@@ -97,6 +97,7 @@ export { DateTimeHelper } from './helpers/DateTimeHelper';
 export { BankHelper } from './helpers/BankHelper';
 export { TreeHelper, type TreeNode } from './helpers/TreeHelper';
 export { ArrayHelper } from './helpers/ArrayHelper';
+export { observable, type Observable } from './helpers/Listeners';
 export { ImageHelper } from './helpers/ImageHelper';
 export { MeasureHelper } from './helpers/MeasureHelper';
 export { CryptoHelper } from './helpers/CryptoHelper';

@@ -1,4 +1,4 @@
-import { listenerSet } from './Listeners';
+import { listenerSet, observable } from './Listeners';
 
 describe('listenerSet', () => {
   it('calls each listener until it leaves', () => {
@@ -30,5 +30,19 @@ describe('listenerSet', () => {
     notify();
     expect(late).toHaveBeenCalledTimes(1);
     expect(gone).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('observable', () => {
+  it.each([
+    ['by identity', undefined, [1, 1, 2, 2], 2],
+    ['by its own rule', (a: number, b: number) => Math.floor(a) === Math.floor(b), [1.5, 2, 2.5], 2],
+  ])('tells its subscribers of each change only, compared %s', (_rule, same, sets, kept) => {
+    const value = observable<number>(1, same);
+    const listener = jest.fn();
+    value.subscribe(listener);
+    for (const next of sets) value.set(next);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(value.get()).toBe(kept);
   });
 });

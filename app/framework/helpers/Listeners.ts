@@ -22,3 +22,25 @@ export function listenerSet(): Listeners {
     },
   };
 }
+
+/** A value that only its subscribers redraw for, not the whole screen that holds it. */
+export interface Observable<T> {
+  get(): T;
+  /** Replaces the value and tells the subscribers, unless `same` finds it unchanged. */
+  set(value: T): void;
+  subscribe(listener: () => void): () => void;
+}
+
+export function observable<T>(initial: T, same: (a: T, b: T) => boolean = Object.is): Observable<T> {
+  let value = initial;
+  const listeners = listenerSet();
+  return {
+    get: () => value,
+    set(next) {
+      if (same(next, value)) return;
+      value = next;
+      listeners.notify();
+    },
+    subscribe: listeners.subscribe,
+  };
+}

@@ -7,6 +7,7 @@ import {
   MoneyHelper,
   SystemParaHelper,
   fieldText,
+  observable,
   useLatest,
 } from '../../../framework/FrameworkIndex';
 import { CommonTheme, CurrentUser, quoteSideStamp } from '../../../globals/GlobalsIndex';
@@ -29,22 +30,8 @@ export interface PriceHolder {
   subscribe(listener: () => void): () => void;
 }
 
-export function createPriceHolder(): PriceHolder {
-  let held: HeldPrice = { price: '', seq: '' };
-  const listeners = new Set<() => void>();
-  return {
-    get: () => held,
-    set(next) {
-      if (next.price === held.price && next.seq === held.seq) return;
-      held = next;
-      for (const listener of [...listeners]) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-  };
-}
+export const createPriceHolder = (): PriceHolder =>
+  observable<HeldPrice>({ price: '', seq: '' }, (a, b) => a.price === b.price && a.seq === b.seq);
 
 /** A price a sale may go out at: above 0, with the number of its quote. */
 export const priceKnown = (held: HeldPrice): boolean => Number(held.price) > 0 && held.seq !== '';

@@ -15,12 +15,13 @@ import {
   NavManager,
   PermissionHelper,
   type ScreenProps,
+  type Observable,
 } from '../../../../framework/FrameworkIndex';
 import { PrdImages } from '../../src/res/PrdImages';
 import { CaptureCamera, type CaptureCameraHandle } from './device/CaptureCamera';
 import type { Recording } from './device/cameraTypes';
 import { ProgressRing } from './ProgressRing';
-import { RecordTexts, addRefusal, createShutter, type Observable } from './recordPress';
+import { RecordTexts, addRefusal, createShutter } from './recordPress';
 import type { ResourceItem } from './ResourceItem';
 
 /** From the gallery's add tile: adding to an open request, whose media counts it passes. */

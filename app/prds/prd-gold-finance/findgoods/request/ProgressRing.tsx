@@ -1,7 +1,8 @@
 import { memo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
-import { RING_FULL, type Observable } from './recordPress';
+import type { Observable } from '../../../../framework/FrameworkIndex';
+import { RING_FULL } from './recordPress';
 
 const RADIUS = 45;
 const RIM = 5;

@@ -1,4 +1,4 @@
-import { ThrottleHelper } from '../../../../framework/FrameworkIndex';
+import { ThrottleHelper, observable } from '../../../../framework/FrameworkIndex';
 
 /** A press held this long records a video; a shorter one takes a photo. */
 export const VIDEO_PRESS_MS = 700;
@@ -7,30 +7,6 @@ export const SHUTTER_THROTTLE_MS = 2000;
 /** The ring gains one point of 100 this often, so that it is full after 10 s. */
 export const RING_TICK_MS = 100;
 export const RING_FULL = 100;
-
-/** A value that only its subscribers redraw for (the ring), not the whole screen. */
-export interface Observable<T> {
-  get(): T;
-  set(value: T): void;
-  subscribe(listener: () => void): () => void;
-}
-
-export function observable<T>(initial: T): Observable<T> {
-  let value = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => value,
-    set(next) {
-      if (Object.is(next, value)) return;
-      value = next;
-      for (const listener of [...listeners]) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
 
 export interface ShutterActions {
   takePhoto(): void;
