@@ -112,8 +112,8 @@ export { failureText } from './helpers/FailureText';
 // Device services
 export { AsyncStorageHelper } from './device/AsyncStorageHelper';
 export { FileManager } from './device/FileManager';
-// The audio manager is not named here: the chat room's voice parts import it from its module, so it loads
-// with the chat room and not at start.
+export { AudioManager } from './device/AudioManager';
+export { MAX_RECORD_SECONDS, type PlayContext, type RecordResult } from './device/AudioManager';
 export { LocationHelper } from './device/LocationHelper';
 export { ShareHelper } from './device/ShareHelper';
 export { LinkHelper } from './device/LinkHelper';

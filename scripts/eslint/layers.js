@@ -6,13 +6,7 @@ const path = require('node:path');
 // app entry are the only places below the feature layers that name them, through their index modules.
 const LAYERS = [
   { name: 'globals', dir: 'app/globals', index: 'GlobalsIndex.ts' },
-  {
-    name: 'framework',
-    dir: 'app/framework',
-    index: 'FrameworkIndex.ts',
-    // The audio manager stays out of the index; the chat room's voice parts import it from its module.
-    ownModules: ['device/AudioManager.ts'],
-  },
+  { name: 'framework', dir: 'app/framework', index: 'FrameworkIndex.ts' },
   {
     name: 'components',
     dir: 'app/components',

@@ -2,14 +2,13 @@
 // pickers, viewers, players and keyboards of screens opened later) loads with the first screen that
 // needs it, never with the root. The common library's and the gold product's indexes likewise: they
 // name the address picker, the order manager and the modules of screens opened later, so the start path
-// takes what it needs from the modules themselves. The audio manager loads with the chat room's voice parts.
+// takes what it needs from the modules themselves.
 const INDEXES: [string, string][] = [
   ['kit index', '../../components/CustomComponents'],
   ['common library index', '../../libs/prd-common/PrdCommonIndex'],
   ['gold product index', '../../prds/prd-gold-finance/PrdIndex'],
   ['address picker', '../../libs/prd-common/address/CustomAddressPicker'],
   ['order manager', '../../prds/prd-gold-finance/orders/OrderManager'],
-  ['audio manager', '../device/AudioManager'],
 ];
 
 it('loading the root and its route tables leaves the later screens’ indexes and parts unloaded', () => {

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FileManager } from '../../../../framework/FrameworkIndex';
-import { AudioManager } from '../../../../framework/device/AudioManager';
+import { AudioManager, FileManager } from '../../../../framework/FrameworkIndex';
 import {
   FAKE_CACHE_DIRECTORY as CACHE,
   fakeFs,

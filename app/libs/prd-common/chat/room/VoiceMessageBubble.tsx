@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { fieldText } from '../../../../framework/FrameworkIndex';
-import { AudioManager, type PlayContext } from '../../../../framework/device/AudioManager';
+import { AudioManager, fieldText, type PlayContext } from '../../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import { PrdCommonImages } from '../../src/res/PrdCommonImages';
 import type { VoiceMessageBubbleProps } from './chatInputTypes';

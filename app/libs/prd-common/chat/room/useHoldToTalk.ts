@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { GestureResponderEvent, GestureResponderHandlers } from 'react-native';
-import { CustomToast } from '../../../../framework/FrameworkIndex';
 import {
   AudioManager,
+  CustomToast,
   MAX_RECORD_SECONDS,
   type RecordResult,
-} from '../../../../framework/device/AudioManager';
+} from '../../../../framework/FrameworkIndex';
 import type { ChatFileRecord, RecordState } from './chatInputTypes';
 
 export const HoldToTalkTexts = {
