@@ -51,19 +51,31 @@ function workerCount(fileCount) {
 
 /** How long each file took when it last ran here (git-ignored, beside the screenshots). */
 const DURATIONS = path.join(__dirname, 'artifacts', 'durations.json');
+/**
+ * How long each file took in a full run on the development machine, in seconds (kept in the tree): the
+ * order of a fresh clone, whose own durations are not there yet.
+ */
+const KNOWN_DURATIONS = path.join(__dirname, 'durations.json');
 
-function lastDurations() {
+function readRecord(file) {
   try {
-    const read = JSON.parse(fs.readFileSync(DURATIONS, 'utf8'));
+    const read = JSON.parse(fs.readFileSync(file, 'utf8'));
     return read !== null && typeof read === 'object' && !Array.isArray(read) ? read : {};
   } catch {
-    // None yet (a fresh clone) or unreadable: the files' sizes stand in for their durations.
     return {};
   }
 }
 
+/** Each file's last duration here in ms, else the one kept in the tree; a file in neither has none. */
+function lastDurations(local = DURATIONS, kept = KNOWN_DURATIONS) {
+  const known = Object.fromEntries(
+    Object.entries(readRecord(kept)).map(([name, s]) => [name, Number(s) * 1000]),
+  );
+  return { ...known, ...readRecord(local) };
+}
+
 function keepDurations(results) {
-  const all = lastDurations();
+  const all = readRecord(DURATIONS);
   for (const r of results) all[path.basename(r.file)] = r.ms;
   // Written whole under another name first: two runs in one tree never leave half a file.
   const written = `${DURATIONS}.${process.pid}`;
@@ -77,8 +89,8 @@ function keepDurations(results) {
 
 /**
  * The test files the arguments name (parts of file names), the longest first so that none starts late
- * and holds the run up alone: by their last duration here; files without one (new ones, or all of them
- * on a fresh clone) go first, the largest first.
+ * and holds the run up alone: by their last duration here (on a fresh clone, the durations kept in the
+ * tree); files without one (new ones) go first, the largest first.
  */
 function testFiles() {
   const dir = path.join(__dirname, 'tests');
@@ -311,4 +323,4 @@ if (require.main === module) {
   );
 }
 
-module.exports = { countsIn, totals, verdict };
+module.exports = { countsIn, totals, verdict, lastDurations };

@@ -1,11 +1,11 @@
 // The browser-test runner's reading of what node's test runner says about each file, and the closing
 // count over every file that CI reads: files run for real here, as the runner runs one.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-const { countsIn, totals, verdict } = require('../e2e/run.js');
+const { countsIn, totals, verdict, lastDurations } = require('../e2e/run.js');
 
 interface FileResult {
   file: string;
@@ -95,5 +95,34 @@ describe('the closing count over every file', () => {
 
   it('counts each file that never ran as a failure', () => {
     expect(totals([results.passing!], ['left.e2e.ts', 'over.e2e.ts']).failed).toBe(2);
+  });
+});
+
+describe('the order of the files', () => {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'durations-'));
+  const local = path.join(dir, 'local.json');
+  const kept = path.join(dir, 'kept.json');
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('a fresh clone takes the durations kept in the tree, in seconds; its own runs then win', () => {
+    writeFileSync(kept, JSON.stringify({ 'a.e2e.ts': 115, 'b.e2e.ts': 8 }));
+    expect(lastDurations(local, kept)).toEqual({ 'a.e2e.ts': 115000, 'b.e2e.ts': 8000 });
+
+    writeFileSync(local, JSON.stringify({ 'b.e2e.ts': 200000, 'c.e2e.ts': 1000 }));
+    expect(lastDurations(local, kept)).toEqual({ 'a.e2e.ts': 115000, 'b.e2e.ts': 200000, 'c.e2e.ts': 1000 });
+  });
+
+  it('an unreadable record counts as none', () => {
+    writeFileSync(local, '{ half');
+    writeFileSync(kept, '[1, 2]');
+    expect(lastDurations(local, kept)).toEqual({});
+  });
+
+  it('the tree keeps a duration for every browser test file', () => {
+    const known = lastDurations(path.join(dir, 'none.json'));
+    const files = readdirSync(path.join(__dirname, '..', 'e2e', 'tests')).filter((f) =>
+      f.endsWith('.e2e.ts'),
+    );
+    expect(files.filter((f) => !Number.isFinite(known[f]))).toEqual([]);
   });
 });
