@@ -144,6 +144,11 @@ export class FindGoodsPages extends Screen {
     );
   }
 
+  /** Waits until the request's gallery shows `expected` (its media kinds, in order). */
+  async waitForGallery(expected: string[], timeout = 10000): Promise<void> {
+    await this.waitUntilRead('gallery', () => this.galleryKinds(), expected, timeout);
+  }
+
   /** The album picker opened from the camera, given `files` in the file dialog it opens. */
   async openAlbum(files: DialogFile[]): Promise<void> {
     const chooser = this.page.waitForEvent('filechooser', { timeout: 15000 });

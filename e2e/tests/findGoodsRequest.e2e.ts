@@ -48,7 +48,7 @@ describe('a find-goods request', () => {
     const { fg, rec } = await signedIn({});
     await fg.pressLater('home-tag-right');
     await fg.shown('FindGoodManualContainer');
-    assert.ok(await fg.page.getByText('功能说明').first().isVisible());
+    await fg.page.getByText('功能说明').first().waitFor({ state: 'visible', timeout: 10000 });
     await fg.byId('find-goods-manual-pages').evaluate((node) => node.scrollTo({ left: node.scrollWidth }));
     await fg.pressLater('find-goods-manual-start');
     await fg.shown('FindGoodsRecordContainer');
@@ -63,7 +63,7 @@ describe('a find-goods request', () => {
   it('a photo, then a held press for a video, make a request of two media; a second video is refused', async () => {
     const { fg, rec } = await signedIn();
     await requestWithPhoto(fg);
-    assert.deepEqual(await fg.galleryKinds(), ['image']);
+    await fg.waitForGallery(['image']);
     await fg.pressLater('find-goods-gallery-add');
     await fg.shown('FindGoodsRecordContainer');
     await fg.cameraLive();
@@ -94,7 +94,7 @@ describe('a find-goods request', () => {
     await fg.pressLater('find-goods-manual-start');
     await fg.shown('SpecializedChoice');
     assert.deepEqual(await stackOf(fg), ['Main', 'SpecializedChoice']);
-    assert.deepEqual(await fg.galleryKinds(), ['image']);
+    await fg.waitForGallery(['image']);
     assert.deepEqual(rec.errors.map(String), []);
   });
 
@@ -116,7 +116,7 @@ describe('a find-goods request', () => {
     await fg.pressLater('find-goods-album-upload');
     await fg.shown('SpecializedChoice');
     assert.deepEqual(await stackOf(fg), ['Main', 'SpecializedChoice']);
-    assert.deepEqual(await fg.galleryKinds(), ['image', 'image', 'image', 'image', 'image']);
+    await fg.waitForGallery(['image', 'image', 'image', 'image', 'image']);
     assert.deepEqual(rec.errors.map(String), []);
   });
 
