@@ -18,9 +18,7 @@ import {
   type AppAction,
   type AppState,
 } from '../../../../framework/FrameworkIndex';
-import { DBManager } from '../db/DBManager';
-import { Im_Room_Info_Table, Im_Room_Member_Table } from '../db/ChatTables';
-import { ChatSessionManager, storeRoomMembers } from '../ChatSessionManager';
+import { chatEngine, type ChatEngine } from '../loadChatEngine';
 import { roomMembersRequest } from '../ChatRequests';
 import { Im_Source_Type, intOf, isRecord, type ChatRecord } from '../chatRecords';
 import { chatLog } from '../chatLog';
@@ -38,8 +36,6 @@ export const GroupTexts = {
 
 /** `flag` of the room actions: one room (`chatRoomInfo`) or all of them (`chatRoomList`). */
 export const ROOM_FLAG = { ONE: 1, ALL: 2 } as const;
-
-const db = () => DBManager.getInstance();
 
 /** A slice of one `info` family that stores the reply and empties on a request or a failure. */
 function replySlice<C extends string>(code: C) {
@@ -105,13 +101,14 @@ export const selectRoomMembers = (state: AppState): ChatRecord[] => {
   return Array.isArray(rows) ? rows : [];
 };
 
-const storedMembers = (roomId: string): ChatRecord[] =>
-  db().list(Im_Room_Member_Table, { im_room_id: roomId });
+const storedMembers = ({ DBManager, ChatTables }: ChatEngine, roomId: string): ChatRecord[] =>
+  DBManager.getInstance().list(ChatTables.Im_Room_Member_Table, { im_room_id: roomId });
 
 /** The members of a room: the stored ones at once, then the server's, stored in their place. */
 function* roomMembers(action: AppAction) {
+  const engine = yield* chatEngine();
   const roomId = fieldText(requestBody(action).im_room_id);
-  yield put(Actions_12824.list_success(storedMembers(roomId)));
+  yield put(Actions_12824.list_success(storedMembers(engine, roomId)));
   const sent = yield* sendRequest(action);
   if (!sent.ok) {
     chatLog('room members not fetched', roomId);
@@ -120,27 +117,30 @@ function* roomMembers(action: AppAction) {
     return;
   }
   const rows = decodeTable(sent.reply, 'room_user');
-  if (!storeRoomMembers(roomId, rows)) {
+  if (!engine.storeRoomMembers(roomId, rows)) {
     chatLog('room members not stored', roomId);
     yield put(Actions_12824.list_failure());
     failBack(action);
     return;
   }
   if (typeof action.callback === 'function') yield call(callBack, action, true);
-  yield put(Actions_12824.list_success(storedMembers(roomId)));
+  yield put(Actions_12824.list_success(storedMembers(engine, roomId)));
 }
 
 /** One room (its stored row at once, then the server's), or all of the user's rooms. */
 function* queryRooms(action: AppAction) {
+  const { DBManager, ChatTables } = yield* chatEngine();
+  const db = DBManager.getInstance();
+  const { Im_Room_Info_Table } = ChatTables;
   const roomId = fieldText(requestBody(action).im_room_id);
   if (roomId !== '') {
-    const stored = db().findByPrimaryKey(Im_Room_Info_Table, roomId);
+    const stored = db.findByPrimaryKey(Im_Room_Info_Table, roomId);
     yield put(Actions_12822.list_success(undefined, { flag: ROOM_FLAG.ONE, chatRoomInfo: stored }));
   } else {
     yield put(
       Actions_12822.list_success(undefined, {
         flag: ROOM_FLAG.ALL,
-        chatRoomList: db().all(Im_Room_Info_Table),
+        chatRoomList: db.all(Im_Room_Info_Table),
       }),
     );
   }
@@ -153,13 +153,13 @@ function* queryRooms(action: AppAction) {
   const rows = decodeTable(sent.reply, 'chat_room');
   if (roomId !== '') {
     const first = rows[0];
-    if (first && !db().update(Im_Room_Info_Table, db().convertData2Model(Im_Room_Info_Table, first)))
+    if (first && !db.update(Im_Room_Info_Table, db.convertData2Model(Im_Room_Info_Table, first)))
       chatLog('room not stored', roomId);
     yield put(Actions_12822.list_success(undefined, { flag: ROOM_FLAG.ONE, chatRoomInfo: first }));
     return;
   }
-  const shaped = db().convertData2Model(Im_Room_Info_Table, rows);
-  if (!db().addList4Cleanup(Im_Room_Info_Table, shaped)) {
+  const shaped = db.convertData2Model(Im_Room_Info_Table, rows);
+  if (!db.addList4Cleanup(Im_Room_Info_Table, shaped)) {
     chatLog('rooms not stored');
     yield put(Actions_12822.list_failure());
     return;
@@ -171,7 +171,7 @@ function* queryRooms(action: AppAction) {
  * The new room's group chat: the session made (named by its first stored members), read back as stored,
  * and opened over the message centre. False when no session could be stored.
  */
-export function openCreatedRoom(roomId: string): boolean {
+export function openCreatedRoom({ ChatSessionManager }: ChatEngine, roomId: string): boolean {
   const manager = ChatSessionManager.getInstance();
   const made = manager.createSession(roomId, Im_Source_Type.Group_Chat, '', '');
   const session =
@@ -198,6 +198,7 @@ export function openCreatedRoom(roomId: string): boolean {
 
 /** A new room: once created, its members are fetched and stored, then its group chat opens. */
 function* createRoom(action: AppAction) {
+  const engine = yield* chatEngine();
   const body = requestBody(action);
   const sent = yield* sendRequest(action, { showToast: false });
   if (!sent.ok) {
@@ -216,7 +217,7 @@ function* createRoom(action: AppAction) {
     yield put(
       Actions_12824.list_request(roomMembersRequest(roomId), {
         callback: () => {
-          if (!openCreatedRoom(roomId)) failBack(given);
+          if (!openCreatedRoom(engine, roomId)) failBack(given);
         },
         onFailure: () => failBack(given),
       }),
@@ -227,6 +228,7 @@ function* createRoom(action: AppAction) {
 
 /** Adds or removes members (back to the room information), or quits (back past the chat room). */
 function* memberOperation(action: AppAction) {
+  const { ChatSessionManager } = yield* chatEngine();
   const body = requestBody(action);
   const roomId = fieldText(body.im_room_id);
   CustomToast.loading();
@@ -258,8 +260,14 @@ function* memberOperation(action: AppAction) {
 const SETTING_COLUMNS = ['is_msg_notify', 'is_head', 'im_room_alais'] as const;
 
 /** A setting the server took is also the stored room's, so its row shown first is no older. */
-function keepStoredSetting(roomId: string, body: Record<string, unknown>): void {
-  const stored = db().findByPrimaryKey(Im_Room_Info_Table, roomId);
+function keepStoredSetting(
+  { DBManager, ChatTables }: ChatEngine,
+  roomId: string,
+  body: Record<string, unknown>,
+): void {
+  const db = DBManager.getInstance();
+  const { Im_Room_Info_Table } = ChatTables;
+  const stored = db.findByPrimaryKey(Im_Room_Info_Table, roomId);
   if (!stored) return;
   let changed = false;
   for (const column of SETTING_COLUMNS) {
@@ -268,13 +276,14 @@ function keepStoredSetting(roomId: string, body: Record<string, unknown>): void 
     stored[column] = value;
     changed = true;
   }
-  if (changed) db().update(Im_Room_Info_Table, stored);
+  if (changed) db.update(Im_Room_Info_Table, stored);
 }
 
 const isText = (value: unknown): boolean => typeof value === 'string' && value !== '';
 
 /** One personal setting: the room record is fetched again, and an edit screen closes once its text is set. */
 function* roomSetting(action: AppAction) {
+  const engine = yield* chatEngine();
   const body = requestBody(action);
   const roomId = fieldText(body.im_room_id);
   CustomToast.loading();
@@ -286,7 +295,7 @@ function* roomSetting(action: AppAction) {
       failBack(action);
       return;
     }
-    keepStoredSetting(roomId, body);
+    keepStoredSetting(engine, roomId, body);
     yield put(Actions_12822.list_request(roomQueryRequest(roomId)));
     if (isText(body.user_alias) || isText(body.im_room_alais)) {
       NavManager.setNavableTrue();
