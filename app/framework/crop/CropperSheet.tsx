@@ -3,12 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { CropStore } from './CropStore';
 import type { CropperView as CropperViewType } from './CropperView';
 import { overlayLayer } from '../toast/overlayLayer';
+import { CROPPER_LOAD_TEXTS } from './cropperTexts';
 
-export const CROPPER_LOAD_TEXTS = {
-  FAILED: '图片裁剪加载失败，请检查网络',
-  RETRY: '重新加载',
-  CANCEL: '取消',
-} as const;
+export { CROPPER_LOAD_TEXTS };
 
 type CropperViewComponent = typeof CropperViewType;
 

@@ -16,6 +16,9 @@ const INDEXES: [string, string][] = [
   ['chat tables', '../../libs/prd-common/chat/db/ChatTables'],
   ['chat session manager', '../../libs/prd-common/chat/ChatSessionManager'],
   ['chat message manager', '../../libs/prd-common/chat/ChatMessageManager'],
+  // The cropper loads with the first picture to crop; the toast host draws its sheet from then on.
+  ['picture cropper', '../crop/CropStore'],
+  ['cropper sheet', '../crop/CropperSheet'],
 ];
 
 it('loading the root and its route tables leaves the later screens’ indexes and parts unloaded', () => {
