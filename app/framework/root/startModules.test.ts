@@ -16,6 +16,7 @@ const INDEXES: [string, string][] = [
   ['chat tables', '../../libs/prd-common/chat/db/ChatTables'],
   ['chat session manager', '../../libs/prd-common/chat/ChatSessionManager'],
   ['chat message manager', '../../libs/prd-common/chat/ChatMessageManager'],
+  ['group room workflows', '../../libs/prd-common/chat/groups/groupWorkflows'],
   // The cropper loads with the first picture to crop; the toast host draws its sheet from then on.
   ['picture cropper', '../crop/CropStore'],
   ['cropper sheet', '../crop/CropperSheet'],

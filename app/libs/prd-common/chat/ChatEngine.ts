@@ -5,14 +5,14 @@ import * as ChatTables from './db/ChatTables';
 import { ChatSessionManager } from './ChatSessionManager';
 import { ImStatusHelper } from './ImStatusHelper';
 import { chatLog } from './chatLog';
+import * as GroupWorkflows from './groups/groupWorkflows';
 
 // The chat engine: the user's chat database and the session and message managers. It loads with its
 // first use (a login, a pushed message, a chat workflow or screen), never with the start; on the web it
-// is a chunk of its own. What the start needs of the chat (the push handlers, the login and logout
+// is a chunk of its own. The group rooms' workflows come with it. What the start needs of the chat (the push handlers, the login and logout
 // steps, the store's slices and workflows) reaches it through `loadChatEngine`.
 
-export { DBManager, ChatSessionManager, ChatTables };
-export { storeRoomMembers } from './ChatSessionManager';
+export { DBManager, ChatSessionManager, ChatTables, GroupWorkflows };
 export { ChatMessageManager } from './ChatMessageManager';
 
 /**
