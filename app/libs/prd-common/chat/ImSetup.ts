@@ -1,6 +1,6 @@
 import { ChatPushes } from './ChatPushes';
 import { ImStatusHelper } from './ImStatusHelper';
-import { loadChatEngine, startedChatEngine } from './loadChatEngine';
+import { loadChatEngine, loadedChatEngine } from './loadChatEngine';
 import { chatLog } from './chatLog';
 
 export { ImStatusHelper };
@@ -31,11 +31,10 @@ export const ImSetup = {
 
   /** After a successful logout: the user's database closes (its file stays) and the sessions are forgotten. */
   async logout(): Promise<void> {
-    // An engine never loaded has no database open and knows no session.
-    const started = startedChatEngine();
-    if (!started) return;
+    // An engine not loaded has no database open and knows no session.
+    const engine = loadedChatEngine();
+    if (!engine) return;
     try {
-      const engine = await started;
       await engine.closeUserChat();
     } catch (error) {
       chatLog('chat database not closed', error);

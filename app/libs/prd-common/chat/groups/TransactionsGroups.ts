@@ -10,41 +10,18 @@ export * from './groupSlices';
 
 type GroupWorkflows = ChatEngine['GroupWorkflows'];
 
-/** The workflow `pick` names, run once the chat engine is there (at once when it has loaded). */
-function onDemand(pick: (workflows: GroupWorkflows) => Worker) {
-  return function* groupWorkflow(action: AppAction) {
-    const engine = yield* chatEngine();
-    yield* pick(engine.GroupWorkflows)(action);
-  };
+/** The watcher of `type`: the workflow `pick` names runs once the chat engine is there (at once when it is). */
+function watcher(type: string, pick: (workflows: GroupWorkflows) => Worker) {
+  return [
+    makeWatcher(type, function* groupWorkflow(action: AppAction) {
+      const engine = yield* chatEngine();
+      yield* pick(engine.GroupWorkflows)(action);
+    }),
+  ];
 }
 
-export const Sagas12821 = [
-  makeWatcher(
-    Types_12821.info_request,
-    onDemand((w) => w.createRoom),
-  ),
-];
-export const Sagas12822 = [
-  makeWatcher(
-    Types_12822.list_request,
-    onDemand((w) => w.queryRooms),
-  ),
-];
-export const Sagas12823 = [
-  makeWatcher(
-    Types_12823.info_request,
-    onDemand((w) => w.memberOperation),
-  ),
-];
-export const Sagas12824 = [
-  makeWatcher(
-    Types_12824.list_request,
-    onDemand((w) => w.roomMembers),
-  ),
-];
-export const Sagas12827 = [
-  makeWatcher(
-    Types_12827.info_request,
-    onDemand((w) => w.roomSetting),
-  ),
-];
+export const Sagas12821 = watcher(Types_12821.info_request, (w) => w.createRoom);
+export const Sagas12822 = watcher(Types_12822.list_request, (w) => w.queryRooms);
+export const Sagas12823 = watcher(Types_12823.info_request, (w) => w.memberOperation);
+export const Sagas12824 = watcher(Types_12824.list_request, (w) => w.roomMembers);
+export const Sagas12827 = watcher(Types_12827.info_request, (w) => w.roomSetting);
