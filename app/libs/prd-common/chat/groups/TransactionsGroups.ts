@@ -6,7 +6,29 @@ import { Types_12821, Types_12822, Types_12823, Types_12824, Types_12827 } from 
 // the user's own settings in a room. The slices are registered from the start; each workflow's code
 // loads with the chat engine, which it works on.
 
-export * from './groupSlices';
+// Named one by one: in the web build, whose tree shaking is on, the screens found what `export *`
+// handed on undefined.
+export {
+  GroupTexts,
+  ROOM_FLAG,
+  Types_12821,
+  Actions_12821,
+  Reducers12821,
+  Types_12822,
+  Actions_12822,
+  Reducers12822,
+  Types_12823,
+  Actions_12823,
+  Reducers12823,
+  Types_12824,
+  Actions_12824,
+  Reducers12824,
+  Types_12827,
+  Actions_12827,
+  Reducers12827,
+  selectRoomMembers,
+  selectRoomRecord,
+} from './groupSlices';
 
 type GroupWorkflows = ChatEngine['GroupWorkflows'];
 
