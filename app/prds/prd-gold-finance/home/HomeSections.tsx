@@ -10,7 +10,7 @@ import { HomeBanner } from './HomeBanner';
 import { TagCards } from './HomeCards';
 import type { TagGroups } from './homeFeed';
 import { HomeMakers } from './HomeMakers';
-import { HomeRecommend, type RecommendFooterState } from './HomeRecommend';
+import { HomeRecommend, type HomeRecommendProps, type RecommendFooterState } from './HomeRecommend';
 import { HomeTagStrip } from './HomeTagStrip';
 import { list_tag_info } from './Req140260';
 
@@ -152,31 +152,18 @@ export const MakersSection = memo(function MakersSection({ picturesShown, onLayo
 export const RecommendSection = memo(function RecommendSection({
   loadingMore,
   pageFailed,
-  onLoadMore,
-  sightLine,
-  onLayout,
+  ...passed
 }: {
   /** A page asked by a scroll or the footer is on its way. */
   loadingMore: boolean;
   /** The last page asked failed. */
   pageFailed: boolean;
-  onLoadMore: () => void;
-  sightLine: number;
-  onLayout: (event: LayoutChangeEvent) => void;
-}) {
+} & Omit<HomeRecommendProps, 'products' | 'footer'>) {
   const products = rowsOf(useAppSelector((state) => state.reducer_code14121?.recommendProducts));
   const finish = useAppSelector((state) => state.reducer_code14121?.finish === true);
   let footer: RecommendFooterState = 'idle';
   if (finish) footer = 'finished';
   else if (loadingMore) footer = 'loading';
   else if (pageFailed) footer = 'failed';
-  return (
-    <HomeRecommend
-      products={products}
-      footer={footer}
-      onLoadMore={onLoadMore}
-      sightLine={sightLine}
-      onLayout={onLayout}
-    />
-  );
+  return <HomeRecommend {...passed} products={products} footer={footer} />;
 });
