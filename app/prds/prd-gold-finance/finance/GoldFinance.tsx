@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomFlatList, CustomTabs, Page } from '../../../components/CustomComponents';
 import {
@@ -9,6 +9,7 @@ import {
   useAppSelector,
   type ScreenNavigation,
   type ScreenProps,
+  useHeaderRight,
 } from '../../../framework/FrameworkIndex';
 import { Api, CommonTheme } from '../../../globals/GlobalsIndex';
 import type { GisProductTypeRow } from '../goldbar/Req145010';
@@ -103,33 +104,34 @@ export function GoldFinance({
   }, []);
   const price = useSourcePrice();
 
-  useLayoutEffect(() => {
-    navigation?.setOptions?.({
-      headerRight: () => (
-        <Pressable
-          testID="gold-finance-tip"
-          accessibilityRole="button"
-          accessibilityLabel={GoldFinanceTexts.EXPLANATION}
-          hitSlop={10}
-          style={styles.tip}
-          onPress={() =>
-            NavManager.navigateTo(
-              'CommonWebViewPage',
-              {
-                payload: {
-                  url: Api.getURL().URL_GOLD_FINANCE_EXPLANATION_LINK,
-                  title: GoldFinanceTexts.EXPLANATION,
-                },
+  useHeaderRight(
+    navigation,
+    () => (
+      <Pressable
+        testID="gold-finance-tip"
+        accessibilityRole="button"
+        accessibilityLabel={GoldFinanceTexts.EXPLANATION}
+        hitSlop={10}
+        style={styles.tip}
+        onPress={() =>
+          NavManager.navigateTo(
+            'CommonWebViewPage',
+            {
+              payload: {
+                url: Api.getURL().URL_GOLD_FINANCE_EXPLANATION_LINK,
+                title: GoldFinanceTexts.EXPLANATION,
               },
-              false,
-            )
-          }
-        >
-          <Image source={PrdImages.icon_tip} style={styles.tipIcon} resizeMode="contain" />
-        </Pressable>
-      ),
-    });
-  }, [navigation]);
+            },
+            false,
+          )
+        }
+      >
+        <Image source={PrdImages.icon_tip} style={styles.tipIcon} resizeMode="contain" />
+      </Pressable>
+    ),
+    [],
+    { beforePaint: true },
+  );
 
   const change = (_tab: unknown, index: number) => {
     const open: 0 | 1 = index === 0 ? 0 : 1;

@@ -21,6 +21,7 @@ import {
   fieldText,
   isDecimalValue,
   type AppState,
+  useHeaderRight,
 } from '../../../../framework/FrameworkIndex';
 import { Api, CommonImages, CommonTheme } from '../../../../globals/GlobalsIndex';
 import type { BuyTypeValue } from '../../buy/BuyType';
@@ -103,22 +104,24 @@ export function useDetailShell(
         goodsShareLink(Api.getURL()[linkBase], goodsId, DateTimeHelper.getCurrentTimestamp()),
         '',
       );
-    navigation?.setOptions?.({
-      headerRight: () => (
-        <Pressable
-          testID="goods-detail-share"
-          accessibilityRole="button"
-          accessibilityLabel="分享"
-          hitSlop={10}
-          style={styles.shareButton}
-          onPress={() => shareAction.current()}
-        >
-          <FixedImage source={CommonImages.share} style={styles.shareIcon} resizeMode="contain" />
-        </Pressable>
-      ),
-    });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first show only
   }, []);
+  useHeaderRight(
+    navigation,
+    () => (
+      <Pressable
+        testID="goods-detail-share"
+        accessibilityRole="button"
+        accessibilityLabel="分享"
+        hitSlop={10}
+        style={styles.shareButton}
+        onPress={() => shareAction.current()}
+      >
+        <FixedImage source={CommonImages.share} style={styles.shareIcon} resizeMode="contain" />
+      </Pressable>
+    ),
+    [],
+  );
 
   const detailLoaded = useCallback(
     (loaded: GoodsDetail) => {
