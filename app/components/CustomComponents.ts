@@ -7,6 +7,7 @@ export { NormalButton } from './buttons/NormalButton';
 export { ActionButton } from './buttons/ActionButton';
 export { PageHeader, type PageHeaderProps } from './header/PageHeader';
 export { HeaderTextLink, type HeaderTextLinkProps } from './header/HeaderTextLink';
+export { HeaderIconButton, type HeaderIconButtonProps } from './header/HeaderIconButton';
 export { Page, type PageProps } from './page/Page';
 
 export { InnerInputView } from './form/InnerInputView';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CustomFlatList, CustomTabs, Page } from '../../../components/CustomComponents';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CustomFlatList, CustomTabs, HeaderIconButton, Page } from '../../../components/CustomComponents';
 import {
   CodeTableManager,
   NavManager,
@@ -107,11 +107,10 @@ export function GoldFinance({
   useHeaderRight(
     navigation,
     () => (
-      <Pressable
+      <HeaderIconButton
         testID="gold-finance-tip"
-        accessibilityRole="button"
-        accessibilityLabel={GoldFinanceTexts.EXPLANATION}
-        hitSlop={10}
+        icon={PrdImages.icon_tip}
+        label={GoldFinanceTexts.EXPLANATION}
         style={styles.tip}
         onPress={() =>
           NavManager.navigateTo(
@@ -125,9 +124,7 @@ export function GoldFinance({
             false,
           )
         }
-      >
-        <Image source={PrdImages.icon_tip} style={styles.tipIcon} resizeMode="contain" />
-      </Pressable>
+      />
     ),
     [],
     { beforePaint: true },
@@ -176,5 +173,4 @@ const styles = StyleSheet.create({
   figure: { fontSize: 20, fontWeight: 'bold', marginBottom: 6 },
   caption: { fontSize: 13 },
   tip: { paddingHorizontal: 15 },
-  tipIcon: { width: 20, height: 20 },
 });

@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
-import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { HeaderIconButton } from '../../../components/CustomComponents';
 import {
   DateTimeHelper,
   ShareHelper,
@@ -51,16 +52,13 @@ export function useProductShare(
   useHeaderRight(
     navigation,
     () => (
-      <Pressable
+      <HeaderIconButton
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel="分享"
-        hitSlop={10}
+        icon={CommonImages.share}
+        label="分享"
         style={style}
         onPress={share}
-      >
-        <Image source={CommonImages.share} style={styles.shareIcon} resizeMode="contain" />
-      </Pressable>
+      />
     ),
     [],
     { beforePaint: true },
@@ -69,7 +67,3 @@ export function useProductShare(
     title.current = next;
   }, []);
 }
-
-const styles = StyleSheet.create({
-  shareIcon: { width: 20, height: 20 },
-});

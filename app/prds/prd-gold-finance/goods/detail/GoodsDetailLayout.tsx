@@ -5,6 +5,7 @@ import {
   CustomBannerView,
   CustomImageViewer,
   FixedImage,
+  HeaderIconButton,
   LineHorizontal,
   Page,
   RefreshableScrollView,
@@ -109,16 +110,13 @@ export function useDetailShell(
   useHeaderRight(
     navigation,
     () => (
-      <Pressable
+      <HeaderIconButton
         testID="goods-detail-share"
-        accessibilityRole="button"
-        accessibilityLabel="分享"
-        hitSlop={10}
+        icon={CommonImages.share}
+        label="分享"
         style={styles.shareButton}
         onPress={() => shareAction.current()}
-      >
-        <FixedImage source={CommonImages.share} style={styles.shareIcon} resizeMode="contain" />
-      </Pressable>
+      />
     ),
     [],
   );
@@ -652,7 +650,6 @@ export const detailStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   shareButton: { paddingHorizontal: 12, justifyContent: 'center' },
-  shareIcon: { width: 20, height: 20 },
   brief: { paddingHorizontal: 15, paddingTop: 14, paddingBottom: 14 },
   price: { fontWeight: '600' },
   title: { marginTop: 8, lineHeight: 22 },
