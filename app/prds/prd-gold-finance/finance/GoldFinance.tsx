@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CustomFlatList, CustomTabs, HeaderIconButton, Page } from '../../../components/CustomComponents';
+import { CustomFlatList, CustomTabs, IconButton, Page } from '../../../components/CustomComponents';
 import {
   CodeTableManager,
   NavManager,
@@ -107,7 +107,7 @@ export function GoldFinance({
   useHeaderRight(
     navigation,
     () => (
-      <HeaderIconButton
+      <IconButton
         testID="gold-finance-tip"
         icon={PrdImages.icon_tip}
         label={GoldFinanceTexts.EXPLANATION}

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { HeaderIconButton } from '../../../components/CustomComponents';
+import { IconButton } from '../../../components/CustomComponents';
 import {
   DateTimeHelper,
   ShareHelper,
@@ -51,15 +51,7 @@ export function useProductShare(
   // Set once, with the page's own button and layout: the share reads the title named since.
   useHeaderRight(
     navigation,
-    () => (
-      <HeaderIconButton
-        testID={testID}
-        icon={CommonImages.share}
-        label="分享"
-        style={style}
-        onPress={share}
-      />
-    ),
+    () => <IconButton testID={testID} icon={CommonImages.share} label="分享" style={style} onPress={share} />,
     [],
     { beforePaint: true },
   );

@@ -5,7 +5,7 @@ import {
   CustomBannerView,
   CustomImageViewer,
   FixedImage,
-  HeaderIconButton,
+  IconButton,
   LineHorizontal,
   Page,
   RefreshableScrollView,
@@ -110,7 +110,7 @@ export function useDetailShell(
   useHeaderRight(
     navigation,
     () => (
-      <HeaderIconButton
+      <IconButton
         testID="goods-detail-share"
         icon={CommonImages.share}
         label="分享"
