@@ -9,6 +9,7 @@ import {
   InnerInputView,
   NormalButton,
   Page,
+  type DatePickerValueHandler,
 } from '../../../components/CustomComponents';
 import {
   AuthManager,
@@ -144,14 +145,7 @@ export function ReservationRecycling({
     setSheet(null);
   };
 
-  const timePicked = (
-    year: string,
-    month: string,
-    day: string,
-    hour?: string,
-    minute?: string,
-    timestamp?: number,
-  ) => {
+  const timePicked: DatePickerValueHandler = (year, month, day, hour, minute, timestamp) => {
     setReservationDate(`${year}-${month}-${day} ${fieldText(hour)}:${fieldText(minute)}`);
     setForecastTime(typeof timestamp === 'number' ? timestamp : 0);
   };
