@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { type DependencyList, type ReactNode, useEffect } from 'react';
 import { Text } from 'react-native';
-import { type HeaderRightOptions, useHeaderRight } from './useHeaderRight';
+import { type HeaderRightOptions, useHeaderRight, useHeaderTitle } from './useHeaderRight';
 
 interface Drawn {
   right: (() => ReactNode) | null;
@@ -61,4 +61,22 @@ describe('useHeaderRight', () => {
       expect(happened).toEqual(order);
     },
   );
+});
+
+describe('useHeaderTitle', () => {
+  it.each([
+    ['by default, again when the title changes', undefined, ['一', '二']],
+    ['with no dependencies, once', [], ['一']],
+  ])('titles the header %s', (_name, deps, titles) => {
+    const navigation = { setOptions: jest.fn() };
+    const { rerender } = renderHook(
+      ({ title }: { title: string }) => useHeaderTitle(navigation, title, deps),
+      {
+        initialProps: { title: '一' },
+      },
+    );
+    rerender({ title: '一' });
+    rerender({ title: '二' });
+    expect(navigation.setOptions.mock.calls).toEqual(titles.map((title) => [{ title }]));
+  });
 });
