@@ -9,7 +9,7 @@ import { SmsCodeRow } from '../register/SmsCodeRow';
 import { failureText, log } from '../shared';
 import { userRecordRequest } from '../userinfo/Transaction11241';
 import { replaceLoginDigest } from './LoginDigest';
-import { LoginPasswordRule, PasswordField, PasswordPage } from './PasswordForm';
+import { LoginPasswordRule, NewPasswordRows, PasswordPage, useNewPassword } from './PasswordForm';
 import { PasswordTexts, refuse } from './PasswordTexts';
 import { loginPasswordSetRequest } from './Transaction11243';
 
@@ -24,15 +24,14 @@ const codeProblem = (code: string): string | null =>
 export function SetLoginPassword() {
   const dispatch = useDispatch();
   const [code, setCode] = useState('');
-  const [password, setPassword] = useState('');
-  const [again, setAgain] = useState('');
+  const pair = useNewPassword();
   const smsReply = useRef<unknown>(null);
   const { run } = useInFlight();
 
   const submit = async () => {
     if (refuse(codeProblem(code), 'fail')) return;
-    if (refuse(passwordProblem(password, again, LOGIN_PASSWORD_MAX), 'fail')) return;
-    const body = loginPasswordSetRequest(password, smsReply.current, code);
+    if (refuse(passwordProblem(pair.password, pair.again, LOGIN_PASSWORD_MAX), 'fail')) return;
+    const body = loginPasswordSetRequest(pair.password, smsReply.current, code);
     CustomToast.loading();
     const sent = await CommonWSUtil.request('11243', body, { handleTimeout: false });
     if (!sent.ok) {
@@ -68,19 +67,11 @@ export function SetLoginPassword() {
           />
         }
       />
-      <PasswordField
-        testID="set-login-password-first"
+      <NewPasswordRows
+        testIDs={{ first: 'set-login-password-first', second: 'set-login-password-second' }}
         title="登录密码"
-        placeholder="请输入登录密码"
-        value={password}
-        onChangeText={setPassword}
-      />
-      <PasswordField
-        testID="set-login-password-second"
-        title="确认密码"
-        placeholder="请再次输入新密码"
-        value={again}
-        onChangeText={setAgain}
+        placeholders={{ first: '请输入登录密码', second: '请再次输入新密码' }}
+        {...pair}
       />
       <LoginPasswordRule />
     </PasswordPage>
