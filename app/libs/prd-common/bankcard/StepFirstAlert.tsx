@@ -1,0 +1,28 @@
+import { CustomAlert } from '../../../components/CustomComponents';
+
+interface Props {
+  testID: string;
+  visible: boolean;
+  /** What the user must do first. */
+  text: string;
+  /** Hides the alert: 取消, and 确定 before the step opens. */
+  onClose: () => void;
+  /** Opens the screen of the step to take first. */
+  openStep: () => void;
+}
+
+/** The alert of a card screen whose user must take another step first (certification, a fund password). */
+export function StepFirstAlert({ testID, visible, text, onClose, openStep }: Props) {
+  return (
+    <CustomAlert
+      testID={testID}
+      visible={visible}
+      alertText={text}
+      onCancel={onClose}
+      onSure={() => {
+        onClose();
+        openStep();
+      }}
+    />
+  );
+}
