@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { ServerState } from '../state/ServerState';
 import { QuoteFeed } from '../quotes/QuoteFeed';
-import { readTable, sessionAsker } from '../testing/context';
+import { readTable, refusal, sessionAsker } from '../testing/context';
 import { DEFAULT_DEMO_FUND_PASSWORD } from '../fixtures/users';
 import { EntrustRefusals, matchEntrustGrams, placeEntrustOrder } from '../fixtures/goldFinance';
 import { transaction as tx10512 } from './tx10512';
@@ -20,7 +20,6 @@ const FUND_DIGEST = createHash('md5').update(DEFAULT_DEMO_FUND_PASSWORD, 'utf8')
 let state: ServerState;
 const ask = sessionAsker(() => ({ state, quotes: new QuoteFeed(() => 0.5) }), ZHANG_WEI);
 
-const refusal = (text: string) => ({ RspCode: 'ER9999', RspMsg: text });
 const vault = (userId: string) => ask(tx14510, { oper_flag: 1, noble_metal_variety: 1 }, userId);
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import Big from 'big.js';
 import { ServerState } from '../state/ServerState';
 import { QuoteFeed } from '../quotes/QuoteFeed';
-import { readTable, askModule } from '../testing/context';
+import { readTable, askModule, refusal } from '../testing/context';
 import { DEFAULT_DEMO_FUND_PASSWORD } from '../fixtures/users';
 import { movementsOf } from '../fixtures/fundDetails';
 import { EARLIER_SALES, saleFee } from '../fixtures/sales';
@@ -23,7 +23,6 @@ function ask(tx: TransactionModule, body: Record<string, unknown>) {
   return askModule(tx, body, { state, quotes }, { sUserID: LI_MING, sSessionID: session });
 }
 
-const refusal = (text: string) => ({ RspCode: 'ER9999', RspMsg: text });
 const user = () => state.users.get(LI_MING)!;
 
 /** A sale at the feed's quote as handed out now, with the fields overridden. */
