@@ -12,17 +12,10 @@ interface Props {
 }
 
 /** The alert of a card screen whose user must take another step first (certification, a fund password). */
-export function StepFirstAlert({ testID, visible, text, onClose, openStep }: Props) {
-  return (
-    <CustomAlert
-      testID={testID}
-      visible={visible}
-      alertText={text}
-      onCancel={onClose}
-      onSure={() => {
-        onClose();
-        openStep();
-      }}
-    />
-  );
+export function StepFirstAlert({ text, onClose, openStep, ...shown }: Props) {
+  const sure = () => {
+    onClose();
+    openStep();
+  };
+  return <CustomAlert {...shown} alertText={text} onCancel={onClose} onSure={sure} />;
 }
