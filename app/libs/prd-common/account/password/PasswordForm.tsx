@@ -107,6 +107,9 @@ export function NewPasswordRows(props: RowsProps) {
   );
 }
 
+/** The hints of a first login password and of its repetition. */
+export const NEW_LOGIN_PASSWORD_PLACEHOLDERS = { first: '请输入登录密码', second: '请再次输入新密码' };
+
 const FUND_PLACEHOLDERS = {
   first: PasswordTexts.FUND_PLACEHOLDER,
   second: PasswordTexts.FUND_AGAIN_PLACEHOLDER,

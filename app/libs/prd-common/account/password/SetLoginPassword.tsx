@@ -9,7 +9,13 @@ import { SmsCodeRow } from '../register/SmsCodeRow';
 import { failureText, log } from '../shared';
 import { userRecordRequest } from '../userinfo/Transaction11241';
 import { replaceLoginDigest } from './LoginDigest';
-import { LoginPasswordRule, NewPasswordRows, PasswordPage, useNewPassword } from './PasswordForm';
+import {
+  LoginPasswordRule,
+  NEW_LOGIN_PASSWORD_PLACEHOLDERS,
+  NewPasswordRows,
+  PasswordPage,
+  useNewPassword,
+} from './PasswordForm';
 import { PasswordTexts, refuse } from './PasswordTexts';
 import { loginPasswordSetRequest } from './Transaction11243';
 
@@ -70,7 +76,7 @@ export function SetLoginPassword() {
       <NewPasswordRows
         testIDs={{ first: 'set-login-password-first', second: 'set-login-password-second' }}
         title="登录密码"
-        placeholders={{ first: '请输入登录密码', second: '请再次输入新密码' }}
+        placeholders={NEW_LOGIN_PASSWORD_PLACEHOLDERS}
         {...pair}
       />
       <LoginPasswordRule />
