@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import {
@@ -17,8 +17,12 @@ import { LOGIN_PASSWORD_MAX, passwordProblem } from './PasswordRules';
 import type { RegistrationDraft } from './Req112320';
 import { Actions_11232, registrationRequest } from './Transaction11232';
 import type { ScreenProps } from '../../../../framework/FrameworkIndex';
-import { FormButton } from '../AccountForm';
-import { NEW_LOGIN_PASSWORD_PLACEHOLDERS, NewPasswordRows, useNewPassword } from '../password/PasswordForm';
+import {
+  NEW_LOGIN_PASSWORD_PLACEHOLDERS,
+  NewPasswordRows,
+  PasswordPage,
+  useNewPassword,
+} from '../password/PasswordForm';
 import { PasswordTexts, refuse } from '../password/PasswordTexts';
 
 export const PasswordScreenTexts = {
@@ -81,30 +85,24 @@ export function LoginPasswordSetting({ route }: ScreenProps<'LoginPasswordSettin
   const rule = { color: colors.text_sub_content, fontSize: fonts.s, lineHeight: 20 };
 
   return (
-    <View testID="password-setting-screen" style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.spacer} />
-        <NewPasswordRows
-          testIDs={{ first: 'password-setting-first', second: 'password-setting-second' }}
-          title="登录密码"
-          placeholders={NEW_LOGIN_PASSWORD_PLACEHOLDERS}
-          {...pair}
-        />
-        <View style={styles.rules}>
-          <Text style={[rule, { color: colors.text_title }]}>{PasswordTexts.RULE_TITLE}</Text>
-          <Text style={rule}>{PasswordTexts.RULE_LENGTH}</Text>
-          <Text style={rule}>{PasswordTexts.RULE_CHARACTERS}</Text>
-        </View>
-        <FormButton testID="password-setting-submit" text="提交" onClick={() => run(submit)} />
-      </ScrollView>
-    </View>
+    <PasswordPage testID="password-setting" button="提交" onSubmit={() => run(submit)}>
+      <NewPasswordRows
+        testIDs={{ first: 'password-setting-first', second: 'password-setting-second' }}
+        title="登录密码"
+        placeholders={NEW_LOGIN_PASSWORD_PLACEHOLDERS}
+        {...pair}
+      />
+      <View style={styles.rules}>
+        <Text style={[rule, { color: colors.text_title }]}>{PasswordTexts.RULE_TITLE}</Text>
+        <Text style={rule}>{PasswordTexts.RULE_LENGTH}</Text>
+        <Text style={rule}>{PasswordTexts.RULE_CHARACTERS}</Text>
+      </View>
+    </PasswordPage>
   );
 }
 
 export default LoginPasswordSetting;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  spacer: { height: 10 },
   rules: { paddingHorizontal: 20, paddingTop: 16 },
 });
