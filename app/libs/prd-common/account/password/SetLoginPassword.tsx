@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import { CommonWSUtil, CustomToast, NavManager } from '../../../../framework/FrameworkIndex';
-import { SendCountDownView } from '../../../../components/CustomComponents';
 import { useInFlight } from '../InFlight';
 import { LOGIN_PASSWORD_MAX, passwordProblem } from '../register/PasswordRules';
 import { SmsCodeRow } from '../register/SmsCodeRow';
@@ -18,6 +17,7 @@ import {
 } from './PasswordForm';
 import { PasswordTexts, refuse } from './PasswordTexts';
 import { loginPasswordSetRequest } from './Transaction11243';
+import { CodeResendButton } from '../AccountForm';
 
 const codeProblem = (code: string): string | null =>
   code.length === 4 || code.length === 6 ? null : PasswordTexts.BAD_CODE;
@@ -59,13 +59,10 @@ export function SetLoginPassword() {
         value={code}
         onChangeText={setCode}
         button={
-          <SendCountDownView
+          <CodeResendButton
             testID="set-login-password-send-code"
             systemParaId="SmsTemplateIdByAccountSetLoginPwd"
             totalCount={120}
-            initText="获取验证码"
-            countdownText="(s)后重新发送"
-            reText="重新获取"
             phoneNum={CurrentUser.user_auth_phone}
             smsCode={(reply: unknown) => {
               smsReply.current = reply;
