@@ -37,13 +37,14 @@ function setting(name, fallback) {
 }
 
 /**
- * Browser tests mostly wait (for a page, a reply, an animation), but several of them time what a page does
- * (a banner's interval, a countdown, a screen loaded on demand): with three workers for every four cores
- * those came late on a busy machine. One worker for every two cores keeps their timing and still runs the
- * whole suite in a few minutes.
+ * Browser tests mostly wait (for a page, a reply, an animation): with one worker for every two cores a full
+ * run kept two thirds of the machine idle. Several of them time what a page does (a banner's interval, a
+ * countdown, a screen loaded on demand), and with three workers for every four cores on a busy machine those
+ * came late; two workers for every three cores leave a third of the machine for the timed pages and for the
+ * two builds that run beside the first minute of the browser tests.
  */
 function workerCount(fileCount) {
-  const byCores = Math.floor(os.availableParallelism() / 2);
+  const byCores = Math.floor((os.availableParallelism() * 2) / 3);
   const byMemory = Math.floor(os.freemem() / WORKER_MEMORY_BYTES);
   const wanted = setting('E2E_WORKERS', Math.max(1, Math.min(byCores, byMemory)));
   return Math.max(1, Math.min(wanted, fileCount));

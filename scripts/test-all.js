@@ -19,9 +19,11 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const STEPS = [
   { name: 'types', command: bin('tsc'), args: ['--noEmit'] },
   {
+    // Each ESLint worker resolves the whole import graph again for the cycle rule: beyond four workers the
+    // lint takes no less time (32 s) and costs the steps beside it more cores (280 against 175 CPU seconds).
     name: 'lint',
     command: bin('eslint'),
-    args: ['--concurrency=auto', '--ignore-pattern', 'dist-*/**', '.'],
+    args: ['--concurrency=4', '--ignore-pattern', 'dist-*/**', '.'],
   },
   { name: 'format', command: bin('prettier'), args: ['--check', '.'] },
   { name: 'unit tests', command: bin('jest'), args: ['--ci', '--maxWorkers=60%'] },

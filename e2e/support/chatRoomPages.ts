@@ -72,8 +72,12 @@ export class ChatRoomPage extends Screen {
     await this.page.locator('[data-testid^="chat-failed-"]').first().click();
   }
 
-  /** Pulls the list down for the next older page and waits until it has come. */
+  /**
+   * Pulls the list down for the next older page and waits until it has come. A pull while the list is
+   * still refreshing is ignored, so the pull waits for the last refresh to end.
+   */
   async pullForOlder(): Promise<void> {
+    await this.byId('chat-room-list-refresh').waitFor({ state: 'detached', timeout: 10000 });
     await this.pullDown('chat-room-list');
     await this.byId('chat-room-list-refresh')
       .waitFor({ state: 'detached', timeout: 10000 })

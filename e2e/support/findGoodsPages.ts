@@ -175,5 +175,30 @@ export class FindGoodsPages extends Screen {
     }
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await touch.detach();
+    await this.scrollingEnded();
+  }
+
+  /**
+   * Waits until no scrolled element of the page has moved for a few frames: a press while a swipe's fling
+   * still scrolls the page is taken by the scroll view, not by the control under it.
+   */
+  async scrollingEnded(): Promise<void> {
+    await this.page.evaluate(() => {
+      Object.assign(window, { lastScroll: undefined, stillFrames: 0 });
+    });
+    await this.page.waitForFunction(
+      () => {
+        const box = window as unknown as { lastScroll?: string; stillFrames?: number };
+        const now = Array.from(document.querySelectorAll('*'))
+          .filter((node) => node.scrollTop !== 0 || node.scrollLeft !== 0)
+          .map((node) => `${node.scrollTop},${node.scrollLeft}`)
+          .join(';');
+        box.stillFrames = now === box.lastScroll ? (box.stillFrames ?? 0) + 1 : 0;
+        box.lastScroll = now;
+        return box.stillFrames >= 5;
+      },
+      undefined,
+      { polling: 'raf', timeout: 10000 },
+    );
   }
 }

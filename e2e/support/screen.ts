@@ -345,11 +345,29 @@ export class Screen {
     assert.ok(box);
     const x = box.x + box.width / 2;
     await this.page.mouse.move(x, box.y + box.height / 2);
-    await this.page.mouse.wheel(0, -(await list.evaluate((node) => node.scrollTop)));
-    await this.page.waitForFunction(
-      (testId) => document.querySelector(`[data-testid="${testId}"]`)?.scrollTop === 0,
-      id,
-    );
+    // A list that scrolls itself to its end a moment after its first page (the chat room does, 200 ms
+    // later) can leave the top again: the pull starts once the list has stayed at its top for half a
+    // second and a few frames.
+    for (let attempt = 1; ; attempt++) {
+      await this.page.mouse.wheel(0, -(await list.evaluate((node) => node.scrollTop)));
+      const still = await this.page
+        .waitForFunction(
+          (testId) => {
+            const box = window as unknown as { framesAtTop?: number; atTopSince?: number };
+            const top = document.querySelector(`[data-testid="${testId}"]`)?.scrollTop === 0;
+            box.framesAtTop = top ? (box.framesAtTop ?? 0) + 1 : 0;
+            if (!top || box.atTopSince === undefined) box.atTopSince = performance.now();
+            return box.framesAtTop >= 5 && performance.now() - box.atTopSince >= 500;
+          },
+          id,
+          { polling: 'raf', timeout: 3000 },
+        )
+        .then(() => true)
+        .catch(() => false);
+      await this.page.evaluate(() => Object.assign(window, { framesAtTop: 0, atTopSince: undefined }));
+      if (still) break;
+      assert.ok(attempt < 5, `${id} did not stay at its top`);
+    }
     await this.page.mouse.move(x, box.y + 40);
     await this.page.mouse.down();
     for (let step = 1; step <= 12; step++) await this.page.mouse.move(x, box.y + 40 + step * 15);
