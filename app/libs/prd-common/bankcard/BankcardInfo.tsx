@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import {
   MoneyHelper,
@@ -6,6 +6,7 @@ import {
   type ScreenNavigation,
   type ScreenProps,
   fieldText,
+  useHeaderRight,
 } from '../../../framework/FrameworkIndex';
 import { CommonTheme, CurrentUser } from '../../../globals/GlobalsIndex';
 import { Page } from '../../../components/CustomComponents';
@@ -42,19 +43,23 @@ export function BankcardInfo({
   const face = route?.params?.payload?.bankImage;
   const [alertVisible, setAlertVisible] = useState(false);
 
-  const setOptions = navigation?.setOptions;
-  useEffect(() => {
-    if (typeof setOptions !== 'function' || !card) return;
-    const unbind = () => {
-      if (hasFundPassword()) NavManager.navigateTo('UnbundingBankcard', { payload: card });
-      else setAlertVisible(true);
-    };
-    setOptions({
-      headerRight: () => (
-        <HeaderTextButton testID="bankcard-info-unbind" text={BankcardInfoTexts.UNBIND} onPress={unbind} />
-      ),
-    });
-  }, [setOptions, card]);
+  const unbind = (bound: ChosenCard) => {
+    if (hasFundPassword()) NavManager.navigateTo('UnbundingBankcard', { payload: bound });
+    else setAlertVisible(true);
+  };
+  useHeaderRight(
+    navigation,
+    card
+      ? () => (
+          <HeaderTextButton
+            testID="bankcard-info-unbind"
+            text={BankcardInfoTexts.UNBIND}
+            onPress={() => unbind(card)}
+          />
+        )
+      : null,
+    [card],
+  );
 
   if (!card) return <Page testID="bankcard-info-screen" />;
   const fonts = CommonTheme.FontSizes;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FixedImage, FixedImageBackground } from '../../../components/StartComponents';
 import { DeviceHelper, fieldText, type TableRecord } from '../../../framework/FrameworkIndex';
@@ -12,8 +13,10 @@ export const ASSURANCE_LABELS = ['知名品牌制造商', '央企直接控股', 
 export const pictureOf = (value: unknown) =>
   typeof value === 'string' && value.trim() !== '' ? { uri: value } : undefined;
 
+// The labels, the brand card and the bands never change: the page's own redraws pass them by.
+
 /** The three ticked assurance labels under the banners. */
-export function AssuranceLabels() {
+export const AssuranceLabels = memo(function AssuranceLabels() {
   const colors = CommonTheme.Colors;
   return (
     <View testID="home-assurance" style={[styles.labels, { backgroundColor: colors.theme }]}>
@@ -27,10 +30,10 @@ export function AssuranceLabels() {
       ))}
     </View>
   );
-}
+});
 
 /** The card that opens the brand's web home page. */
-export function BrandCard({ onPress }: { onPress: () => void }) {
+export const BrandCard = memo(function BrandCard({ onPress }: { onPress: () => void }) {
   // The packaged picture would lay itself out at its own size: the card is given the page's width.
   const width = DeviceHelper.width - 30;
   return (
@@ -48,7 +51,7 @@ export function BrandCard({ onPress }: { onPress: () => void }) {
       </Pressable>
     </View>
   );
-}
+});
 
 interface TagCardProps {
   tag: TableRecord;
@@ -110,9 +113,9 @@ export function TagCards({
 }
 
 /** The blank band between the sections. */
-export function SectionSeparator() {
+export const SectionSeparator = memo(function SectionSeparator() {
   return <View style={[styles.separator, { backgroundColor: CommonTheme.Colors.bg_window }]} />;
-}
+});
 
 const styles = StyleSheet.create({
   labels: {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   StyleSheet,
   type LayoutChangeEvent,
@@ -15,14 +15,13 @@ import {
   NavManager,
   SystemParaHelper,
   useAppDispatch,
-  useAppSelector,
+  useAppStore,
   type TableRecord,
 } from '../../../framework/FrameworkIndex';
 import { Api, CommonConstants, CommonTheme } from '../../../globals/GlobalsIndex';
 import { ImImageDotView } from '../../../libs/prd-common/PrdCommonStart';
 import { PrdImages } from '../src/res/PrdImages';
-import { HomeBanner } from './HomeBanner';
-import { AssuranceLabels, BrandCard, SectionSeparator, TagCards } from './HomeCards';
+import { AssuranceLabels, BrandCard, SectionSeparator } from './HomeCards';
 import {
   HOME_PARAMETERS,
   HOME_SPLASH_DELAY_MS,
@@ -33,12 +32,18 @@ import {
   type HomeField,
   type HomeFields,
 } from './homeFeed';
-import { HomeMakers } from './HomeMakers';
-import { HomeRecommend, type RecommendFooterState } from './HomeRecommend';
+import {
+  HomeBannerSection,
+  MakersSection,
+  RecommendSection,
+  TagCardsSection,
+  TagStripSection,
+  recommendPaging,
+  recordOf,
+  shownTagGroups,
+} from './HomeSections';
 import { hideHomeSplash } from './homeSplash';
-import { HomeTagStrip } from './HomeTagStrip';
 import { afterNextDraw, useReportFirstScreen } from './tabsStart';
-import { list_tag_info } from './Req140260';
 import { Actions_10586, bannersRequest } from './Transaction10586';
 import { Actions_14026, childTagsRequest, tagRequest } from './Transaction14026';
 import { Actions_14031, homeMakersRequest } from './Transaction14031';
@@ -119,18 +124,13 @@ function useLaterPictures() {
     recommend:
       places.recommend === undefined ? was.recommend : Math.max(was.recommend, line - places.recommend),
   };
-  return { pictures: reached.current, placeOf, onScrolled };
+  // One handler per section for the life of the page: a section is not redrawn for a new one.
+  const onLayout = useMemo(
+    () => ({ series: placeOf('series'), makers: placeOf('makers'), recommend: placeOf('recommend') }),
+    [placeOf],
+  );
+  return { pictures: reached.current, onLayout, onScrolled };
 }
-
-const NO_ROWS: readonly TableRecord[] = [];
-const rowsOf = (value: unknown): readonly TableRecord[] => (Array.isArray(value) ? value : NO_ROWS);
-const recordOf = (value: unknown): TableRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as TableRecord) : {};
-/** The first row of a list, or the empty tag. */
-const firstTag = (rows: readonly TableRecord[]): TableRecord =>
-  rows[0] ?? ({ ...new list_tag_info() } as unknown as TableRecord);
-const pageNumber = (value: unknown, fallback: number): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
 /**
  * The home tab (route `Home`): banners, the brand and tag cards, the festival and series strips, the
@@ -139,33 +139,17 @@ const pageNumber = (value: unknown, fallback: number): number =>
  */
 export function HomeTabScreenWrapper() {
   const dispatch = useAppDispatch();
-  const banners = rowsOf(useAppSelector((state) => state.reducer_code10586?.result));
-  const recommend = useAppSelector((state) => state.reducer_code14121);
-  const tags = useAppSelector((state) => state.reducer_code14026);
-  const makers = rowsOf(useAppSelector((state) => state.reducer_code14031?.result));
-
-  const recommendProducts = rowsOf(recommend?.recommendProducts);
-  const hPageNum = pageNumber(recommend?.h_page_num, 1);
-  const hPages = pageNumber(recommend?.h_pages, 1);
-  const finish = recommend?.finish === true;
-  const holidayGoodsInfo = recordOf(tags?.holidayGoodsInfo);
-  const seriesGoodsInfo = recordOf(tags?.seriesGoodsInfo);
-  const holidayTags = rowsOf(tags?.holidayGoodsTagList);
-  const seriesTags = rowsOf(tags?.seriesGoodsTagList);
-  const maintainGold = firstTag(rowsOf(tags?.maintainGoldList));
-  const handTailor = firstTag(rowsOf(tags?.handTailorList));
+  // The page reads no slice itself: each section reads its own, and the taps read the store when they run.
+  const store = useAppStore();
 
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [pageFailed, setPageFailed] = useState(false);
   // The parameters as last read; the taps compare tags with them.
   const fields = useRef<HomeFields>(emptyHomeFields());
-  // Taps and callbacks act on what the screen shows when they run.
-  const shown = useRef({ holidayTags, seriesTags });
-  shown.current = { holidayTags, seriesTags };
-  // A page asked while another request of the grid waits would abandon that one.
-  const paging = useRef({ hPageNum, hPages, busy: loadingMore || recommend?.loading === true });
-  paging.current = { hPageNum, hPages, busy: loadingMore || recommend?.loading === true };
+  // Taps and callbacks act on what the screen shows when they run: the store's lists, and this page.
+  const pagingMore = useRef(loadingMore);
+  pagingMore.current = loadingMore;
   const mounted = useRef(true);
   const reportFirstScreen = useReportFirstScreen();
 
@@ -233,9 +217,10 @@ export function HomeTabScreenWrapper() {
     void onRefresh();
   };
 
-  const onLoading = () => {
-    const { hPageNum: page, hPages: pages, busy } = paging.current;
-    if (busy || !(page < pages)) return;
+  const onLoading = useCallback(() => {
+    const { page, pages, loading } = recommendPaging(store.getState());
+    // A page asked while another request of the grid waits would abandon that one.
+    if (pagingMore.current || loading || !(page < pages)) return;
     setLoadingMore(true);
     setPageFailed(false);
     dispatch(
@@ -247,7 +232,7 @@ export function HomeTabScreenWrapper() {
         },
       }),
     );
-  };
+  }, [dispatch, store]);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
@@ -255,43 +240,32 @@ export function HomeTabScreenWrapper() {
     if (layoutMeasurement.height + contentOffset.y >= contentSize.height - LOAD_MORE_DISTANCE) onLoading();
   };
 
-  const pressBanner = (banner: TableRecord, _index: number) => {
-    const url = typeof banner.image_click_url === 'string' ? banner.image_click_url : '';
-    if (url === '') return;
-    const type = banner.image_click_type;
-    if (CodeTableManager.isCode(type, 'image_click_type', 1)) {
-      openWebPage(timedAddress(`${Api.getURL().URL_HOME_LINK}${url}`), BANNER_TITLE);
-    } else if (CodeTableManager.isCode(type, 'image_click_type', 2)) {
-      openWebPage(timedAddress(url), BANNER_TITLE);
-    } else if (CodeTableManager.isCode(type, 'image_click_type', 3)) {
-      dispatch(
-        Actions_14026.info_request(tagRequest(url), {
-          callback: (tag: unknown) => openBannerTag(recordOf(tag), fields.current, shown.current),
-        }),
-      );
-    }
-  };
+  const pressBanner = useCallback(
+    (banner: TableRecord, _index: number) => {
+      const url = typeof banner.image_click_url === 'string' ? banner.image_click_url : '';
+      if (url === '') return;
+      const type = banner.image_click_type;
+      if (CodeTableManager.isCode(type, 'image_click_type', 1)) {
+        openWebPage(timedAddress(`${Api.getURL().URL_HOME_LINK}${url}`), BANNER_TITLE);
+      } else if (CodeTableManager.isCode(type, 'image_click_type', 2)) {
+        openWebPage(timedAddress(url), BANNER_TITLE);
+      } else if (CodeTableManager.isCode(type, 'image_click_type', 3)) {
+        dispatch(
+          Actions_14026.info_request(tagRequest(url), {
+            callback: (tag: unknown) =>
+              openBannerTag(recordOf(tag), fields.current, shownTagGroups(store.getState())),
+          }),
+        );
+      }
+    },
+    [dispatch, store],
+  );
 
-  const openFindGoods = () => {
-    void AsyncStorageHelper.getItem(CommonConstants.IS_FIRST_FIND_GOODS).then((value) =>
-      NavManager.navigateTo(
-        value === 'false' ? 'FindGoodsRecordContainer' : 'FindGoodManualContainer',
-        undefined,
-        true,
-      ),
-    );
-  };
-
-  const openGroup = (route: 'HolidaySelection' | 'SeriesOfGoods', tabs: readonly TableRecord[]) => () => {
-    if (tabs.length > 0) NavManager.navigateTo(route, { payload: { tabs, activeTabIndex: 0 } }, false);
-  };
-  const openChild = (child: TableRecord, index: number) =>
-    openTagGroup(child.p_shp_tag_id, index, fields.current, shown.current);
-
-  let footer: RecommendFooterState = 'idle';
-  if (finish) footer = 'finished';
-  else if (loadingMore) footer = 'loading';
-  else if (pageFailed) footer = 'failed';
+  const openChild = useCallback(
+    (child: TableRecord, index: number) =>
+      openTagGroup(child.p_shp_tag_id, index, fields.current, shownTagGroups(store.getState())),
+    [store],
+  );
 
   const colors = CommonTheme.Colors;
   return (
@@ -312,61 +286,29 @@ export function HomeTabScreenWrapper() {
         onScroll={onScroll}
         scrollEventThrottle={100}
       >
-        <HomeBanner banners={banners} onPressBanner={pressBanner} />
+        <HomeBannerSection onPressBanner={pressBanner} />
         <AssuranceLabels />
-        <BrandCard onPress={() => openWebPage(timedAddress(Api.getURL().URL_HOME_LINK), HOME_TITLE)} />
+        <BrandCard onPress={openBrandPage} />
         <SectionSeparator />
-        <TagCards
-          maintainGold={maintainGold}
-          handTailor={handTailor}
-          onPressMaintainGold={() =>
-            NavManager.navigateTo('TagGoodsList', { payload: { tagInfo: maintainGold, type: 1 } }, false)
-          }
-          onPressHandTailor={openFindGoods}
-        />
+        <TagCardsSection onPressHandTailor={openFindGoods} />
         <SectionSeparator />
-        <HomeTagStrip
-          testID="home-festival"
-          root={holidayGoodsInfo}
-          childTags={holidayTags}
-          moreText="更多节日"
-          onPressGroup={openGroup('HolidaySelection', holidayTags)}
-          onPressChild={openChild}
-        />
+        <TagStripSection strip="festival" onPressChild={openChild} />
         <SectionSeparator />
-        <HomeTagStrip
-          testID="home-series"
-          root={seriesGoodsInfo}
-          childTags={seriesTags}
-          moreText="更多系列"
-          onPressGroup={openGroup('SeriesOfGoods', seriesTags)}
+        <TagStripSection
+          strip="series"
           onPressChild={openChild}
           picturesShown={later.pictures.series}
-          onLayout={later.placeOf('series')}
+          onLayout={later.onLayout.series}
         />
         <SectionSeparator />
-        <HomeMakers
-          makers={makers}
-          picturesShown={later.pictures.makers}
-          onLayout={later.placeOf('makers')}
-          onPressMore={() =>
-            NavManager.navigateTo('BrandProcessor', { payload: { tabs: makers, activeTabIndex: 0 } }, false)
-          }
-          onPressMaker={(index) =>
-            NavManager.navigateTo(
-              'BrandProcessorGoods',
-              { payload: { tabs: makers, activeTabIndex: index } },
-              false,
-            )
-          }
-        />
+        <MakersSection picturesShown={later.pictures.makers} onLayout={later.onLayout.makers} />
         <SectionSeparator />
-        <HomeRecommend
-          products={recommendProducts}
-          footer={footer}
+        <RecommendSection
+          loadingMore={loadingMore}
+          pageFailed={pageFailed}
           onLoadMore={onLoading}
           sightLine={later.pictures.recommend}
-          onLayout={later.placeOf('recommend')}
+          onLayout={later.onLayout.recommend}
         />
       </RefreshableScrollView>
     </Page>
@@ -375,6 +317,20 @@ export function HomeTabScreenWrapper() {
 
 function openWebPage(url: string, title: string): void {
   NavManager.navigateTo('CommonWebViewPage', { payload: { url, title } }, false);
+}
+
+function openBrandPage(): void {
+  openWebPage(timedAddress(Api.getURL().URL_HOME_LINK), HOME_TITLE);
+}
+
+function openFindGoods(): void {
+  void AsyncStorageHelper.getItem(CommonConstants.IS_FIRST_FIND_GOODS).then((value) =>
+    NavManager.navigateTo(
+      value === 'false' ? 'FindGoodsRecordContainer' : 'FindGoodManualContainer',
+      undefined,
+      true,
+    ),
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomAlert, Page } from '../../../../components/CustomComponents';
 import {
@@ -6,6 +6,7 @@ import {
   useAppDispatch,
   type ScreenNavigation,
   type ScreenProps,
+  useHeaderRight,
 } from '../../../../framework/FrameworkIndex';
 import { CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { DBManager } from '../db/DBManager';
@@ -94,20 +95,20 @@ export function ChatRoomMemberOption({
 
   const title = `${MemberOptionTexts.TITLES[mode]}(${candidates.length})`;
   const disabled = selected.length === 0 || busy;
-  useEffect(() => {
-    navigation?.setOptions?.({
-      title,
-      headerRight: () => (
-        <HeaderButton
-          testID="member-option-submit"
-          text={mode === 'remove_member' ? MemberOptionTexts.REMOVE : MemberOptionTexts.SURE}
-          warn={mode === 'remove_member'}
-          disabled={disabled}
-          onPress={submit}
-        />
-      ),
-    });
-  });
+  useHeaderRight(
+    navigation,
+    () => (
+      <HeaderButton
+        testID="member-option-submit"
+        text={mode === 'remove_member' ? MemberOptionTexts.REMOVE : MemberOptionTexts.SURE}
+        warn={mode === 'remove_member'}
+        disabled={disabled}
+        onPress={submit}
+      />
+    ),
+    undefined,
+    { also: { title } },
+  );
 
   const colors = CommonTheme.Colors;
   return (

@@ -1,6 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CustomToast, Page } from '../../../../components/CustomComponents';
-import { NavManager, type ScreenNavigation, type ScreenProps } from '../../../../framework/FrameworkIndex';
+import {
+  NavManager,
+  type ScreenNavigation,
+  type ScreenProps,
+  useHeaderRight,
+} from '../../../../framework/FrameworkIndex';
 import { DBManager } from '../db/DBManager';
 import { Im_Friend_Detail_Table } from '../db/ChatTables';
 import { CandidateList, HeaderButton, candidatesOf, type Candidate } from './candidates';
@@ -24,25 +29,23 @@ export function CreateGroupChat({
   const [selected, setSelected] = useState<Candidate[]>([]);
   const chosen = selected.length;
 
-  useEffect(() => {
-    const sure = () => {
-      if (chosen === 0) {
-        CustomToast.info(CreateGroupTexts.NOBODY);
-        return;
-      }
-      CustomToast.success(CreateGroupTexts.CREATED);
-      NavManager.navigateResetPages([
-        { routeName: 'Main' },
-        { routeName: 'ChatSessionList' },
-        { routeName: 'ChatRoom', params: { payload: {} } },
-      ]);
-    };
-    navigation?.setOptions?.({
-      headerRight: () => (
-        <HeaderButton testID="create-group-sure" text={CreateGroupTexts.SURE} onPress={sure} />
-      ),
-    });
-  }, [navigation, chosen]);
+  const sure = () => {
+    if (chosen === 0) {
+      CustomToast.info(CreateGroupTexts.NOBODY);
+      return;
+    }
+    CustomToast.success(CreateGroupTexts.CREATED);
+    NavManager.navigateResetPages([
+      { routeName: 'Main' },
+      { routeName: 'ChatSessionList' },
+      { routeName: 'ChatRoom', params: { payload: {} } },
+    ]);
+  };
+  useHeaderRight(
+    navigation,
+    () => <HeaderButton testID="create-group-sure" text={CreateGroupTexts.SURE} onPress={sure} />,
+    [chosen],
+  );
 
   return (
     <Page testID="create-group">
