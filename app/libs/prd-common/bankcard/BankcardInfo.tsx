@@ -9,7 +9,8 @@ import {
   useHeaderRight,
 } from '../../../framework/FrameworkIndex';
 import { CommonTheme, CurrentUser } from '../../../globals/GlobalsIndex';
-import { CustomAlert, Page } from '../../../components/CustomComponents';
+import { Page } from '../../../components/CustomComponents';
+import { StepFirstAlert } from './StepFirstAlert';
 import { HeaderTextButton } from '../records/RecordCard';
 import { cardTypeText, maskedNumber, type CardFace, type ChosenCard } from './chosenCard';
 
@@ -67,15 +68,12 @@ export function BankcardInfo({
       testID="bankcard-info-screen"
       style={{ backgroundColor: face?.bgColor }}
       overlays={
-        <CustomAlert
+        <StepFirstAlert
           testID="bankcard-info-fund"
           visible={alertVisible}
-          alertText={BankcardInfoTexts.SET_FUND_PASSWORD_FIRST}
-          onCancel={() => setAlertVisible(false)}
-          onSure={() => {
-            setAlertVisible(false);
-            NavManager.navigateTo('SetMoneyPassword');
-          }}
+          text={BankcardInfoTexts.SET_FUND_PASSWORD_FIRST}
+          onClose={() => setAlertVisible(false)}
+          openStep={() => NavManager.navigateTo('SetMoneyPassword')}
         />
       }
     >

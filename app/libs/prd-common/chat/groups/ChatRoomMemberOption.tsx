@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomAlert, CustomFlatList, Page } from '../../../../components/CustomComponents';
+import { CustomAlert, Page } from '../../../../components/CustomComponents';
 import {
   fieldText,
   useAppDispatch,
@@ -17,7 +17,7 @@ import { useOneRequest } from '../../useOneRequest';
 import { Actions_12821, Actions_12823 } from './TransactionsGroups';
 import { Avatar } from './MemberGrid';
 import {
-  CandidateRow,
+  CandidateList,
   HeaderButton,
   candidatesOf,
   toggled,
@@ -111,7 +111,6 @@ export function ChatRoomMemberOption({
   );
 
   const colors = CommonTheme.Colors;
-  const isSelected = (candidate: Candidate) => selected.some((c) => c.user_id === candidate.user_id);
   return (
     <Page
       testID="member-option"
@@ -151,20 +150,11 @@ export function ChatRoomMemberOption({
           </ScrollView>
         </View>
       ) : null}
-      <CustomFlatList
-        testID="member-option-list"
-        data={candidates}
-        refreshing={false}
-        finish
-        extraData={selected}
-        renderItem={(candidate, index) => (
-          <CandidateRow
-            candidate={candidate}
-            selected={isSelected(candidate)}
-            testID={`member-option-row-${index}`}
-            onPress={() => setSelected((now) => toggled(now, candidate))}
-          />
-        )}
+      <CandidateList
+        testID="member-option"
+        candidates={candidates}
+        selected={selected}
+        onSelect={setSelected}
       />
     </Page>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CustomFlatList, CustomToast, Page } from '../../../../components/CustomComponents';
+import { CustomToast, Page } from '../../../../components/CustomComponents';
 import {
   NavManager,
   type ScreenNavigation,
@@ -8,7 +8,7 @@ import {
 } from '../../../../framework/FrameworkIndex';
 import { DBManager } from '../db/DBManager';
 import { Im_Friend_Detail_Table } from '../db/ChatTables';
-import { CandidateRow, HeaderButton, candidatesOf, toggled, type Candidate } from './candidates';
+import { CandidateList, HeaderButton, candidatesOf, type Candidate } from './candidates';
 
 export const CreateGroupTexts = {
   SURE: '确定',
@@ -49,21 +49,7 @@ export function CreateGroupChat({
 
   return (
     <Page testID="create-group">
-      <CustomFlatList
-        testID="create-group-list"
-        data={friends}
-        refreshing={false}
-        finish
-        extraData={selected}
-        renderItem={(friend, index) => (
-          <CandidateRow
-            candidate={friend}
-            selected={selected.some((c) => c.user_id === friend.user_id)}
-            testID={`create-group-row-${index}`}
-            onPress={() => setSelected((now) => toggled(now, friend))}
-          />
-        )}
-      />
+      <CandidateList testID="create-group" candidates={friends} selected={selected} onSelect={setSelected} />
     </Page>
   );
 }
