@@ -62,6 +62,18 @@ export default tseslint.config(
     },
   },
   {
+    // The web export's tree shaking dropped names handed on through `export * from`, which the screens then
+    // read as undefined, while jest saw them: every name a module hands on is named.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['**/*.d.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ExportAllDeclaration', message: 'Name each export: `export { a, b } from …`.' },
+      ],
+    },
+  },
+  {
     // The type checker already knows every global of the platform and of node.
     files: ['**/*.ts', '**/*.tsx'],
     rules: { 'no-undef': 'off' },
