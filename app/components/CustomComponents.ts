@@ -5,6 +5,7 @@ export { CustomToast } from '../framework/FrameworkIndex';
 export { BaseButton, type BaseButtonProps } from './buttons/BaseButton';
 export { NormalButton } from './buttons/NormalButton';
 export { ActionButton } from './buttons/ActionButton';
+export { IconButton, type IconButtonProps } from './buttons/IconButton';
 export { PageHeader, type PageHeaderProps } from './header/PageHeader';
 export { HeaderTextLink, type HeaderTextLinkProps } from './header/HeaderTextLink';
 export { Page, type PageProps } from './page/Page';

@@ -178,6 +178,7 @@ export { NavManager, type StackNavigatorLike, type NavPage } from './navigation/
 export { AuthManager } from './navigation/AuthManager';
 export { TabNavManager } from './navigation/TabNavManager';
 export { prefetchLikelyNext } from './navigation/OnDemandScreen';
+export { useHeaderRight, useHeaderTitle, type HeaderRightOptions } from './navigation/useHeaderRight';
 export type {
   AppRouteParams,
   AppTabs,

@@ -30,7 +30,7 @@ export class CardListPage extends Screen {
 
   /** Types the fund password on the unbind pad's keys. */
   async typePassword(digits: string): Promise<void> {
-    for (const digit of digits) await this.byId(`unbind-keyboard-key-${digit}`).click();
+    await this.pressKeys('unbind-keyboard', digits);
   }
 }
 

@@ -50,7 +50,7 @@ export class FinancePages extends VaultPages {
 
   /** Types digits on the pad of the screen `pad` (the confirm screen's or the order detail's). */
   async typeOnPad(pad: string, digits: string): Promise<void> {
-    for (const digit of digits) await this.byId(`${pad}-keyboard-key-${digit}`).click();
+    await this.pressKeys(`${pad}-keyboard`, digits);
   }
 
   /** The entrust list's rows' order numbers. */

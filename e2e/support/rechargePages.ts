@@ -59,13 +59,13 @@ export class RechargePages extends WalletPages {
 
   /** Taps `digits` on the fund- or card-password pad. */
   async typePassword(digits: string): Promise<void> {
-    for (const digit of digits) await this.byId(`pay-pwd-check-keyboard-key-${digit}`).click();
+    await this.pressKeys('pay-pwd-check-keyboard', digits);
   }
 
   /** Types the code the bank sent last for a deposit of `phone`'s user. */
   async typeBankCode(phone: string): Promise<void> {
     const { code } = await testServer.lastBankSmsCode(phone);
-    for (const digit of code) await this.byId(`pay-bank-code-keyboard-key-${digit}`).click();
+    await this.pressKeys('pay-bank-code-keyboard', code);
   }
 
   /** Picks the card at `index` in "我的银行卡", opened from the card row `row`. */

@@ -161,6 +161,11 @@ export class Screen {
     return this.page.getByTestId(id);
   }
 
+  /** Clicks, one after another, the keys `keys` of the keyboard or pad keyboard drawn under `keyboard`. */
+  async pressKeys(keyboard: string, keys: Iterable<string>): Promise<void> {
+    for (const key of keys) await this.byId(`${keyboard}-key-${key}`).click();
+  }
+
   async text(id: string): Promise<string> {
     return (await this.byId(id).textContent()) ?? '';
   }

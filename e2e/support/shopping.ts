@@ -163,7 +163,7 @@ export class Shopper extends Screen {
   /** Taps `digits` on the sheet's pad `pad` (its testID), once it shows. */
   async typeDigits(pad: string, digits: string): Promise<void> {
     await this.byId(pad).waitFor({ timeout: 10000 });
-    for (const digit of digits) await this.byId(`${pad}-keyboard-key-${digit}`).click();
+    await this.pressKeys(`${pad}-keyboard`, digits);
   }
 
   /** Pays from the wallet balance: the balance row, "立即付款" and the fund password on the pad. */

@@ -52,6 +52,6 @@ export class VaultPages extends WalletPages {
 
   /** Types the fund password on the sheet's pad. */
   async typeFundPassword(digits: string): Promise<void> {
-    for (const digit of digits) await this.byId(`pay-pwd-check-keyboard-key-${digit}`).click();
+    await this.pressKeys('pay-pwd-check-keyboard', digits);
   }
 }

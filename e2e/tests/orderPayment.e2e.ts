@@ -177,7 +177,7 @@ describe('paying an order in the payment sheet', () => {
     await sheet.titled('请设置支付密码');
     await sheet.typeDigits('pay-modal-new-pwd', '123456');
     await sheet.toast('密码不能为连续、重复的数字。');
-    for (let i = 0; i < 6; i += 1) await sheet.byId('pay-modal-new-pwd-keyboard-key-delete').click();
+    await sheet.pressKeys('pay-modal-new-pwd-keyboard', Array(6).fill('delete'));
     await sheet.typeDigits('pay-modal-new-pwd', '246801');
     await sheet.titled('请确认支付密码');
     await sheet.typeDigits('pay-modal-confirm-pwd', '246802');

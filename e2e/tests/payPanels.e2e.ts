@@ -43,7 +43,7 @@ class PayPanelsPage extends Screen {
   }
 
   async type(pad: string, digits: string): Promise<void> {
-    for (const key of digits) await this.byId(`${pad}-keyboard-key-${key}`).click();
+    await this.pressKeys(`${pad}-keyboard`, digits);
   }
 
   /** Every part named is inside a phone's width. */
@@ -143,7 +143,7 @@ describe('the payment-way list and the payment pads', () => {
     await panels.type('pay-pwd-set', '123456');
     await panels.toast('密码不能为连续、重复的数字。');
     assert.equal(await panels.text('pay-show-pad-report'), '—');
-    await panels.byId('pay-pwd-set-keyboard-key-delete').click();
+    await panels.pressKeys('pay-pwd-set-keyboard', ['delete']);
     await panels.type('pay-pwd-set', '8');
     await panels.reads('pay-show-pad-report', '新密码已输入（6位），请再次输入');
     await panels.type('pay-pwd-confirm', '123450');

@@ -118,7 +118,7 @@ describe('the vault, selling gold and the sell records', () => {
     assert.equal(await vault.grams(), '2.000');
 
     await testServer.hold('14510');
-    for (let i = 0; i < 6; i++) await vault.byId('pay-pwd-check-keyboard-key-delete').click();
+    await vault.pressKeys('pay-pwd-check-keyboard', Array(6).fill('delete'));
     await vault.typeFundPassword(DEMO_FUND_PASSWORD);
     await vault.shown('SellGoldSuccess');
     await navigationUnlocked(vault.page);

@@ -16,6 +16,7 @@ import { handSignServices } from './handSign';
 import { BodyTooLarge, corsHeaders, readBody, sendBytes, sendJson, writeJson } from './respond';
 import type { OriginRule } from './origins';
 import { UPLOAD_REFUSED, holdUpload, takeUploadPlan } from './uploadControl';
+import { NOT_THE_SESSION_USER } from '../transactions/refusals';
 
 export const CONFIG_PATH = '/zandrel/BusiTestAppAddressConfig.json';
 export const FILES_PATH = '/zandrel/files/';
@@ -24,7 +25,7 @@ const UPLOAD_LIMIT = 32 * 1024 * 1024;
 /** Refusals of an upload and of a stored file, in the upload reply's own format. */
 export const UploadRefusals = {
   NO_SESSION: '请先登录',
-  OWNER: '用户信息与登录用户不符',
+  OWNER: NOT_THE_SESSION_USER,
   FILE_DENIED: '无权访问该文件',
   NO_FILE: '文件不存在',
 } as const;

@@ -2,7 +2,13 @@
 // joining (as the default) or leaving, the bank's binding codes of the four-element checks, and the
 // cards registered as certificates. Cards live in the payment state (`state.payments`), so 13058 lists
 // a change at once.
-import { CARD_LIMITS, QUICK_PAY_CHANNEL, type BankCardRecord } from '../fixtures/bankCards';
+import {
+  CARD_LIMITS,
+  LIMIT_FIELDS,
+  QUICK_PAY_CHANNEL,
+  limitsOf,
+  type BankCardRecord,
+} from '../fixtures/bankCards';
 import type { BindBankRecord } from '../fixtures/bindBanks';
 import type { UserRecord } from '../fixtures/users';
 import type { ServerState } from '../state/ServerState';
@@ -20,12 +26,7 @@ export const CARD_COLUMNS = [
   'default_channel_id',
   'pay_in_model',
   'pay_out_model',
-  'day_limit_sum',
-  'month_limit_sum',
-  'inmax_limit_sum',
-  'inmin_limit_sum',
-  'outmax_limit_sum',
-  'outmin_limit_sum',
+  ...LIMIT_FIELDS,
   'linkman_phone',
   'is_default',
   'bank_union_id',
@@ -56,12 +57,7 @@ export function cardRow(user: UserRecord, card: BankCardRecord): CardRow {
     default_channel_id: card.pay_channel_id,
     pay_in_model: card.pay_in_model,
     pay_out_model: REAL_TIME_OUT,
-    day_limit_sum: card.day_limit_sum,
-    month_limit_sum: card.month_limit_sum,
-    inmax_limit_sum: card.inmax_limit_sum,
-    inmin_limit_sum: card.inmin_limit_sum,
-    outmax_limit_sum: card.outmax_limit_sum,
-    outmin_limit_sum: card.outmin_limit_sum,
+    ...limitsOf(card),
     linkman_phone: LIMITS_PHONE,
     is_default: card.is_default,
     bank_union_id: '',

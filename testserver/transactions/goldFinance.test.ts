@@ -1,8 +1,6 @@
-import { createHash } from 'node:crypto';
 import { ServerState } from '../state/ServerState';
 import { QuoteFeed } from '../quotes/QuoteFeed';
-import { readTable, sessionAsker } from '../testing/context';
-import { DEFAULT_DEMO_FUND_PASSWORD } from '../fixtures/users';
+import { DEMO_FUND_DIGEST, readTable, refusal, sessionAsker } from '../testing/context';
 import { EntrustRefusals, matchEntrustGrams, placeEntrustOrder } from '../fixtures/goldFinance';
 import { transaction as tx10512 } from './tx10512';
 import { transaction as tx14066 } from './tx14066';
@@ -15,12 +13,10 @@ import { transaction as tx14512 } from './tx14512';
 
 const LI_MING = '1000000001';
 const ZHANG_WEI = '1000000003';
-const FUND_DIGEST = createHash('md5').update(DEFAULT_DEMO_FUND_PASSWORD, 'utf8').digest('hex').slice(8, 24);
 
 let state: ServerState;
 const ask = sessionAsker(() => ({ state, quotes: new QuoteFeed(() => 0.5) }), ZHANG_WEI);
 
-const refusal = (text: string) => ({ RspCode: 'ER9999', RspMsg: text });
 const vault = (userId: string) => ask(tx14510, { oper_flag: 1, noble_metal_variety: 1 }, userId);
 
 beforeEach(() => {
@@ -83,9 +79,9 @@ describe('entrust orders (14504), their queue (14508) and the holdings (14512)',
     const order = () => own({ gis_product_type: 2 }).find((o) => o.gis_entr_no === 'GE202612280002');
     expect(matchEntrustGrams(user, 'GE202612280002', 5.5)).toBeNull();
     expect(order()).toMatchObject({ gis_entr_status: 1, match_weight: 5.5, queue_weight: 14.5 });
-    expect(ask(tx14508, { oper_flag: 1, gis_entr_no: 'GE202612280002', user_fund_pwd: FUND_DIGEST })).toEqual(
-      refusal(EntrustRefusals.NOT_CANCELLABLE),
-    );
+    expect(
+      ask(tx14508, { oper_flag: 1, gis_entr_no: 'GE202612280002', user_fund_pwd: DEMO_FUND_DIGEST }),
+    ).toEqual(refusal(EntrustRefusals.NOT_CANCELLABLE));
     expect(matchEntrustGrams(user, 'GE202612280002', 14.501)).toMatch(/at most 14.5/);
     expect(matchEntrustGrams(user, 'GE202612280002', 14.5)).toBeNull();
     expect(order()).toMatchObject({ gis_entr_status: 3, match_weight: 20, queue_weight: 0, queue_number: 0 });
@@ -118,15 +114,15 @@ describe('entrust orders (14504), their queue (14508) and the holdings (14512)',
   it.each([
     [
       'a matched order',
-      { gis_entr_no: 'GE202612200001', user_fund_pwd: FUND_DIGEST },
+      { gis_entr_no: 'GE202612200001', user_fund_pwd: DEMO_FUND_DIGEST },
       EntrustRefusals.NOT_CANCELLABLE,
     ],
     [
       'an expired order',
-      { gis_entr_no: 'GE202610010003', user_fund_pwd: FUND_DIGEST },
+      { gis_entr_no: 'GE202610010003', user_fund_pwd: DEMO_FUND_DIGEST },
       EntrustRefusals.NOT_CANCELLABLE,
     ],
-    ['an unknown order', { gis_entr_no: 'GE0', user_fund_pwd: FUND_DIGEST }, EntrustRefusals.NO_ORDER],
+    ['an unknown order', { gis_entr_no: 'GE0', user_fund_pwd: DEMO_FUND_DIGEST }, EntrustRefusals.NO_ORDER],
     [
       'a wrong fund password',
       { gis_entr_no: 'GE202612280002', user_fund_pwd: '0'.repeat(16) },
@@ -139,7 +135,7 @@ describe('entrust orders (14504), their queue (14508) and the holdings (14512)',
 
   it('gives the queued grams back to the available gold and notes the movement', () => {
     expect(
-      ask(tx14508, { oper_flag: 1, gis_entr_no: 'GE202612280002', user_fund_pwd: FUND_DIGEST }),
+      ask(tx14508, { oper_flag: 1, gis_entr_no: 'GE202612280002', user_fund_pwd: DEMO_FUND_DIGEST }),
     ).toMatchObject({
       RspCode: '000000',
       gis_entr_status: 2,

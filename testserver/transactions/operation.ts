@@ -11,9 +11,9 @@ import {
   type TransactionContext,
   type TransactionModule,
 } from './types';
+import { NOT_THE_SESSION_USER, WRONG_OPERATION } from './refusals';
 
-export const WRONG_OPERATION = '操作类型错误';
-export const NOT_THE_SESSION_USER = '用户信息与登录用户不符';
+export { NOT_THE_SESSION_USER, WRONG_OPERATION };
 
 type Reply = ReplyBody | Promise<ReplyBody>;
 

@@ -2,7 +2,7 @@
 // cards bound, 支付宝 and 微信支付 (the ids the code tables `pay_channel_alipay` and `pay_channel_wechat`
 // name), and the wallet balance for a user with a fund account.
 import Big from 'big.js';
-import type { BankCardRecord } from '../fixtures/bankCards';
+import { LIMIT_FIELDS, limitsOf, type BankCardRecord, type CardLimits } from '../fixtures/bankCards';
 import { CODE_TABLES } from '../fixtures/codeTables';
 import type { UserRecord } from '../fixtures/users';
 import type { ServerState } from '../state/ServerState';
@@ -12,7 +12,7 @@ import { fundPasswordRefusal } from './operation';
 /** `pay_trade_type`: 1 an outside channel, 2 a bank card, 3 the wallet balance. */
 export const TradeType = { CHANNEL: 1, BANK: 2, BALANCE: 3 } as const;
 
-export interface ChannelRow {
+export interface ChannelRow extends CardLimits {
   pay_name: string;
   pay_code: string;
   pay_channel_type: string;
@@ -20,12 +20,6 @@ export interface ChannelRow {
   pay_ico: string;
   bank_card_no: string;
   bank_bal: string;
-  day_limit_sum: number;
-  month_limit_sum: number;
-  inmax_limit_sum: number;
-  inmin_limit_sum: number;
-  outmax_limit_sum: number;
-  outmin_limit_sum: number;
   in_arrive_time: number;
   out_arrive_time: number;
   pay_channel_id: string;
@@ -43,12 +37,7 @@ export const CHANNEL_COLUMNS = [
   'pay_ico',
   'bank_card_no',
   'bank_bal',
-  'day_limit_sum',
-  'month_limit_sum',
-  'inmax_limit_sum',
-  'inmin_limit_sum',
-  'outmax_limit_sum',
-  'outmin_limit_sum',
+  ...LIMIT_FIELDS,
   'in_arrive_time',
   'out_arrive_time',
   'pay_channel_id',
@@ -88,12 +77,7 @@ function cardRow(card: BankCardRecord, order: number): ChannelRow {
     pay_ico: '',
     bank_card_no: card.bank_card_no,
     bank_bal: '0.00',
-    day_limit_sum: card.day_limit_sum,
-    month_limit_sum: card.month_limit_sum,
-    inmax_limit_sum: card.inmax_limit_sum,
-    inmin_limit_sum: card.inmin_limit_sum,
-    outmax_limit_sum: card.outmax_limit_sum,
-    outmin_limit_sum: card.outmin_limit_sum,
+    ...limitsOf(card),
     in_arrive_time: 0,
     out_arrive_time: 2,
     pay_channel_id: card.pay_channel_id,

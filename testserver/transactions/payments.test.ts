@@ -5,7 +5,7 @@ import { demoFundPassword, md5Hex } from '../fixtures/users';
 import { OrderRefusals } from '../fixtures/orders';
 import { DEFAULT_PUSH_DELAY_MS, PAYER_PUSH_DELAY_MS } from '../state/Payments';
 import { ServerState } from '../state/ServerState';
-import { makeContext, readTable } from '../testing/context';
+import { makeContext, readTable, refusal } from '../testing/context';
 import { cardDepositBody } from '../testing/payments';
 import { PayRefusals } from './moneyMovements';
 import { ALIPAY_CHANNEL, BALANCE_CHANNEL, WECHAT_CHANNEL } from './payChannels';
@@ -53,7 +53,6 @@ function outsideDeposit(channel: string, over: Record<string, unknown> = {}, use
 const wallet = (userId = LI_MING) => state.users.get(userId)!.wallet;
 /** The newest fund-detail movement of the user. */
 const lastMovement = (userId = LI_MING) => movementsOf(state.users.get(userId)!)[0];
-const refusal = (text: string) => ({ RspCode: 'ER9999', RspMsg: text });
 
 describe('13012 deposits and withdrawals', () => {
   it('takes a deposit by the default card, names it, and pushes its success to the session after the delay', () => {

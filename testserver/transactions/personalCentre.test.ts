@@ -1,7 +1,5 @@
-import { ServerState } from '../state/ServerState';
-import { readTable, refusal, askModule } from '../testing/context';
+import { freshServer, readTable, refusal } from '../testing/context';
 import { MONTH_WITHOUT_FLOWS, SETTLEMENT_WITHOUT_FLOWS } from '../fixtures/personalCentre';
-import type { TransactionModule } from './types';
 import { RecordChangeRefusals, transaction as changeRecord } from './tx11114';
 import { transaction as userRecord } from './tx11241';
 import { NICKNAME_REFUSED, transaction as nickname } from './tx11251';
@@ -20,14 +18,8 @@ const LI_MING = '1000000001';
 const WANG_FANG = '1000000002';
 const OK = '000000';
 
-let state: ServerState;
-beforeEach(() => {
-  state = new ServerState();
-});
-
-function ask(module: TransactionModule, body: Record<string, unknown>, user = LI_MING): any {
-  return askModule(module, body, { state }, user);
-}
+const server = freshServer(LI_MING);
+const { ask } = server;
 
 /** The rows of a referral table, whose map field carries no `f_`. */
 const plainRows = (reply: any, name: string) =>
@@ -55,7 +47,7 @@ describe('the user record and its changes', () => {
   });
 
   it('takes as the avatar only a picture the user uploaded as one, and the record then carries it', () => {
-    const upload = (owner: string, subject: string) => uploadedFile(state, owner, subject);
+    const upload = (owner: string, subject: string) => uploadedFile(server.state, owner, subject);
     expect(ask(avatar, { oper_flag: 2, user_head_file_id: upload(WANG_FANG, AVATAR_SUBJECT) })).toEqual(
       refusal(AVATAR_REFUSED),
     );
@@ -114,7 +106,7 @@ describe('the QR pictures and the referral summary', () => {
     expect(RspCode).toBe(OK);
     expect(rest).toEqual(fields);
     expect(isPngBase64(qr_code_content)).toBe(true);
-    expect(typeof share_url === 'string' && share_url.startsWith(state.httpUrl)).toBe(hasLink);
+    expect(typeof share_url === 'string' && share_url.startsWith(server.state.httpUrl)).toBe(hasLink);
   });
 });
 

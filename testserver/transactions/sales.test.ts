@@ -1,9 +1,7 @@
-import { createHash } from 'node:crypto';
 import Big from 'big.js';
 import { ServerState } from '../state/ServerState';
 import { QuoteFeed } from '../quotes/QuoteFeed';
-import { readTable, askModule } from '../testing/context';
-import { DEFAULT_DEMO_FUND_PASSWORD } from '../fixtures/users';
+import { DEMO_FUND_DIGEST, readTable, askModule, refusal } from '../testing/context';
 import { movementsOf } from '../fixtures/fundDetails';
 import { EARLIER_SALES, saleFee } from '../fixtures/sales';
 import type { TransactionModule } from './types';
@@ -13,7 +11,6 @@ import { transaction as tx14518 } from './tx14518';
 
 const LI_MING = '1000000001';
 const GOLD = 'Au99.99';
-const FUND_DIGEST = createHash('md5').update(DEFAULT_DEMO_FUND_PASSWORD, 'utf8').digest('hex').slice(8, 24);
 
 let state: ServerState;
 let quotes: QuoteFeed;
@@ -23,7 +20,6 @@ function ask(tx: TransactionModule, body: Record<string, unknown>) {
   return askModule(tx, body, { state, quotes }, { sUserID: LI_MING, sSessionID: session });
 }
 
-const refusal = (text: string) => ({ RspCode: 'ER9999', RspMsg: text });
 const user = () => state.users.get(LI_MING)!;
 
 /** A sale at the feed's quote as handed out now, with the fields overridden. */
@@ -35,7 +31,7 @@ function sell(fields: Record<string, unknown> = {}) {
     entr_weight: '1.235',
     goods_price_unit: 2,
     noble_metal_variety: 1,
-    exch_pwd: FUND_DIGEST,
+    exch_pwd: DEMO_FUND_DIGEST,
     product_id: '03',
     price_source_id: GOLD,
     price_seq_no: quote.sequenceNo,
@@ -120,7 +116,7 @@ describe('a sale of vault gold (14517)', () => {
       entr_weight: '1.000',
       goods_price_unit: 2,
       noble_metal_variety: 1,
-      exch_pwd: FUND_DIGEST,
+      exch_pwd: DEMO_FUND_DIGEST,
       price_source_id: GOLD,
       price_seq_no: quote.sequenceNo,
     };

@@ -1,6 +1,7 @@
 // 10105: maintenance of one language resource (query, add, modify, delete by oper_flag).
 import type { LanguageResource } from '../fixtures/languageResources';
 import { fail, numberField, ok, textField, type TransactionModule } from './types';
+import { WRONG_OPERATION } from './refusals';
 
 const Oper = { QUERY: 1, ADD: 2, MODIFY: 3, DELETE: 4 } as const;
 
@@ -52,7 +53,7 @@ export const transaction: TransactionModule = {
         return ok({ oper_flag: operFlag, resource_id: found.resource_id });
       }
       default:
-        return fail('操作类型错误');
+        return fail(WRONG_OPERATION);
     }
   },
 };

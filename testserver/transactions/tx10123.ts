@@ -2,6 +2,7 @@
 // districts of a city (3), named by `p_area_id`. Areas are public: no session is needed.
 import { areaFixture, CITY, DISTRICT, PROVINCE, type AreaRecord } from '../fixtures/areas';
 import { fail, numberField, ok, recordsToTable, textField, type TransactionModule } from './types';
+import { WRONG_OPERATION } from './refusals';
 
 const AREAS = areaFixture();
 const COLUMNS = [
@@ -17,7 +18,7 @@ export const transaction: TransactionModule = {
   handle({ body }) {
     const flag = numberField(body, 'oper_flag');
     const level = flag === undefined ? undefined : LEVELS[flag];
-    if (level === undefined) return fail('操作类型错误');
+    if (level === undefined) return fail(WRONG_OPERATION);
     const type = numberField(body, 'area_type');
     if (type !== undefined && type !== level) return fail('地区级别错误');
     const parent = textField(body, 'p_area_id') ?? '';

@@ -1,5 +1,6 @@
 // 10611: quote subscription. The reply confirms it; the quote pushes then follow on the same connection.
 import { fail, numberField, ok, type TransactionModule } from './types';
+import { WRONG_OPERATION } from './refusals';
 
 const Oper = { SUBSCRIBE: 1, UNSUBSCRIBE: 2 } as const;
 
@@ -11,7 +12,7 @@ export const transaction: TransactionModule = {
     const ids = Array.isArray(raw)
       ? raw.filter((id): id is string => typeof id === 'string' && id.trim() !== '').map((id) => id.trim())
       : [];
-    if (operFlag !== Oper.SUBSCRIBE && operFlag !== Oper.UNSUBSCRIBE) return fail('操作类型错误');
+    if (operFlag !== Oper.SUBSCRIBE && operFlag !== Oper.UNSUBSCRIBE) return fail(WRONG_OPERATION);
     if (ids.length === 0) return fail('订阅品种不能为空');
     if (operFlag === Oper.SUBSCRIBE) subscribeQuotes(ids);
     else unsubscribeQuotes(ids);

@@ -4,12 +4,13 @@
 import { fail, numberField, ok, textField } from './types';
 import { userTransaction } from './operation';
 import type { UserRecord } from '../fixtures/users';
+import { WRONG_OPERATION } from './refusals';
 
 const MODIFY = 2;
 
 export const RecordChangeRefusals = {
   FIELD: '不允许修改该字段',
-  OPERATION: '操作类型错误',
+  OPERATION: WRONG_OPERATION,
 } as const;
 
 type EditableText = 'user_name' | 'user_head_file_id' | 'user_birthday' | 'user_person_sign' | 'user_address';

@@ -6,6 +6,7 @@ import { areaById, areaFixture, CITY, DISTRICT, PROVINCE } from '../fixtures/are
 import type { UserRecord } from '../fixtures/users';
 import { fail, numberField, ok, textField, type ReplyBody } from './types';
 import { userTransaction } from './operation';
+import { WRONG_OPERATION } from './refusals';
 
 const AREAS = areaFixture();
 const ADD = 1;
@@ -73,7 +74,7 @@ function change(user: UserRecord, body: Body): ReplyBody {
     if (address.is_default === 1) makeDefault(book, address);
     return ok({ address_id: address.address_id });
   }
-  if (flag !== DELETE && flag !== MODIFY) return fail('操作类型错误');
+  if (flag !== DELETE && flag !== MODIFY) return fail(WRONG_OPERATION);
   const index = book.findIndex((a) => a.address_id === textField(body, 'address_id'));
   if (index < 0) return fail('收货地址不存在');
   if (flag === DELETE) {

@@ -5,9 +5,10 @@ import { parseTable } from './tableRows';
 import { SECURITY_QUESTIONS } from './tx11128';
 import { fail, ok } from './types';
 import { userTransaction } from './operation';
+import { WRONG_OPERATION } from './refusals';
 
 export const AnswerRefusals = {
-  KIND: '操作类型错误',
+  KIND: WRONG_OPERATION,
   TWO: '请设置两个不同的密保问题',
   ANSWER: '密保答案不能为空',
 } as const;

@@ -1,6 +1,7 @@
 // 11232: whether a phone number belongs to a user (oper_flag 1), and registration (oper_flag 2), which
 // takes the SMS proof, uses it up and creates the user; the new user then logs in by password (11233).
 import { fail, numberField, ok, textField, type TransactionModule } from './types';
+import { WRONG_OPERATION } from './refusals';
 
 const PHONE_CHECK = 1;
 const REGISTER = 2;
@@ -8,7 +9,7 @@ const MOBILE = /^1[34578]\d{9}$/;
 const DIGEST = /^[0-9a-f]{32}$/i;
 
 export const RegisterRefusals = {
-  KIND: '操作类型错误',
+  KIND: WRONG_OPERATION,
   PHONE: '请输入正确的手机号码',
   TAKEN: '该手机号已注册',
   PASSWORD: '登录密码格式错误',

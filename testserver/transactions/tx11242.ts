@@ -8,6 +8,7 @@ import type { ServerState } from '../state/ServerState';
 import { fileUrl } from '../http/services';
 import { fail, numberField, ok, textField } from './types';
 import { userTransaction } from './operation';
+import { WRONG_OPERATION } from './refusals';
 
 const SUBMIT = 1;
 const QUERY = 2;
@@ -16,7 +17,7 @@ export const ID_CARD_SUBJECT = '1060101';
 const ID_NUMBER = /^\d{17}[\dX]$/;
 
 export const AuthRefusals = {
-  KIND: '操作类型错误',
+  KIND: WRONG_OPERATION,
   DONE: '您已通过实名认证',
   CERT_TYPE: '证件类型错误',
   NAME: '请填写真实姓名',

@@ -5,6 +5,7 @@ import { smsTemplateOf } from './smsTemplates';
 import { GESTURE, setGesturePassword } from './gesturePasswords';
 import { fail, numberField, ok, textField } from './types';
 import { userTransaction } from './operation';
+import { WRONG_OPERATION } from './refusals';
 
 export const LOGIN = 1;
 export const FUND = 3;
@@ -13,7 +14,7 @@ export const LOGIN_DIGEST = /^[0-9a-f]{32}$/;
 export const FUND_DIGEST = /^[0-9a-f]{16}$/;
 
 export const PasswordRefusals = {
-  KIND: '操作类型错误',
+  KIND: WRONG_OPERATION,
   LOGIN_SET: '登录密码已设置，请修改登录密码',
   FUND_SET: '资金密码已设置，请修改资金密码',
   FORMAT: '新密码格式错误',

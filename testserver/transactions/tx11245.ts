@@ -5,6 +5,7 @@
 import type { UserRecord } from '../fixtures/users';
 import type { ServerState } from '../state/ServerState';
 import { fail, numberField, ok, textField, type TransactionModule } from './types';
+import { WRONG_OPERATION } from './refusals';
 
 const NEW_PASSWORD = 1;
 const VERIFY = 4;
@@ -13,7 +14,7 @@ const ID_CARD = 1;
 const DIGEST = /^[0-9a-f]{32}$/i;
 
 export const RecoveryRefusals = {
-  KIND: '操作类型错误',
+  KIND: WRONG_OPERATION,
   UNKNOWN: '该手机号未注册',
   IDENTITY: '姓名或身份证号码与实名信息不一致',
   PASSWORD: '新密码格式错误',

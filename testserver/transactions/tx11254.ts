@@ -2,11 +2,12 @@
 // kind, and nobody else's.
 import { fail, ok, textField } from './types';
 import { userTransaction } from './operation';
+import { WRONG_OPERATION } from './refusals';
 
 const SET = 2;
 const LOGIN_ID = /^(?![0-9]+$)(?![A-Za-z]+$)[0-9A-Za-z]{6,16}$/;
 export const LoginIdRefusals = {
-  KIND: '操作类型错误',
+  KIND: WRONG_OPERATION,
   FORMAT: '登录账号格式错误',
   TAKEN: '该登录账号已被使用',
 } as const;

@@ -4,12 +4,13 @@
 import { MOBILE, smsTemplateOf } from './smsTemplates';
 import { fail, numberField, ok, textField } from './types';
 import { userTransaction } from './operation';
+import { WRONG_OPERATION } from './refusals';
 
 const CHECK = 1;
 const BIND = 2;
 
 export const PhoneRefusals = {
-  KIND: '操作类型错误',
+  KIND: WRONG_OPERATION,
   FORMAT: '手机号码格式错误',
   SAME: '新手机号不能与原手机号相同',
   TAKEN: '该手机号已被其他账户绑定',

@@ -3,11 +3,12 @@
 import { ORDINARY_ROOM, RoomRefusal } from '../state/GroupRooms';
 import { userTransaction } from './operation';
 import { fail, numberField, ok } from './types';
+import { NOT_THE_SESSION_USER } from './refusals';
 
 export const transaction = userTransaction('12821', { operFlag: 1 }, ({ body, state }, user) => {
   if (numberField(body, 'im_room_type') !== ORDINARY_ROOM) return fail('群聊类型错误');
   const owner = body.owner_user_id;
-  if (owner !== undefined && String(owner) !== user.user_id) return fail('用户信息与登录用户不符');
+  if (owner !== undefined && String(owner) !== user.user_id) return fail(NOT_THE_SESSION_USER);
   try {
     const room = state.chat.groups.create(state.chat, user, body.user_list, state.users);
     return ok({ im_room_id: room.im_room_id });

@@ -2,6 +2,7 @@
 // offline whatever state the client is in. Online pushes, after the reply, every message addressed to
 // the user that the user has not acknowledged (12842), in time order: again at each online until then.
 import { fail, numberField, ok, type TransactionModule } from './types';
+import { WRONG_OPERATION } from './refusals';
 
 const STATES = new Set([1, 2]);
 const ONLINE = 1;
@@ -10,7 +11,7 @@ export const transaction: TransactionModule = {
   code: '12831',
   handle({ body, header, state, pushAfterReply }) {
     const presence = numberField(body, 'oper_flag');
-    if (presence === undefined || !STATES.has(presence)) return fail('操作类型错误');
+    if (presence === undefined || !STATES.has(presence)) return fail(WRONG_OPERATION);
     const session = state.findSession(header.sSessionID);
     if (session) {
       state.presence.set(session.user_id, presence);

@@ -15,6 +15,7 @@ import { findChannelRow, TradeType, type ChannelRow } from './payChannels';
 import { amountOf, PayRefusals, SCREEN_AMOUNT, settleMovement } from './moneyMovements';
 import { fail, numberField, ok, textField } from './types';
 import { userTransaction, fundPasswordRefusal } from './operation';
+import { WRONG_OPERATION } from './refusals';
 
 const DEPOSIT = 1;
 const WITHDRAWAL = 2;
@@ -49,8 +50,8 @@ function isCardPassword(value: string | undefined, password: string | undefined)
 export const transaction = userTransaction('13012', { ownerIn: 'user_id' }, (ctx, user) => {
   const { body, header, state } = ctx;
   const operation = numberField(body, 'oper_flag');
-  if (operation !== DEPOSIT && operation !== WITHDRAWAL) return fail('操作类型错误');
-  if (numberField(body, 'pay_access_way') !== operation) return fail('操作类型错误');
+  if (operation !== DEPOSIT && operation !== WITHDRAWAL) return fail(WRONG_OPERATION);
+  if (numberField(body, 'pay_access_way') !== operation) return fail(WRONG_OPERATION);
 
   const cardNo = textField(body, 'bank_card_no');
   const row = findChannelRow(state, user, textField(body, 'pay_channel_id'), cardNo);

@@ -9,6 +9,7 @@ import { BANK_BIND_TEMPLATE, bankCodeFor, bindCard, isCardPhoto, unbindCard } fr
 import { CardRefusals, checkCardEntry } from './cardChecks';
 import { fail, numberField, ok, textField } from './types';
 import { userTransaction, fundPasswordRefusal } from './operation';
+import { WRONG_OPERATION } from './refusals';
 
 const BIND = 1;
 const UNBIND = 2;
@@ -30,7 +31,7 @@ export const transaction = userTransaction('13018', { ownerIn: 'user_id' }, ({ b
     unbindCard(state, user, card);
     return ok({ oper_flag: UNBIND });
   }
-  if (oper !== BIND) return fail('操作类型错误');
+  if (oper !== BIND) return fail(WRONG_OPERATION);
 
   const entry = checkCardEntry(user, body, {
     holder: 'bank_user_name',

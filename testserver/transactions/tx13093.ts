@@ -3,6 +3,7 @@
 import { PayRefusals, settleMovement } from './moneyMovements';
 import { fail, numberField, ok, textField } from './types';
 import { userTransaction } from './operation';
+import { WRONG_OPERATION } from './refusals';
 
 const CONFIRM = 1;
 const RESEND = 2;
@@ -10,7 +11,7 @@ const RESEND = 2;
 export const transaction = userTransaction('13093', {}, (ctx, user) => {
   const { body, state } = ctx;
   const operation = numberField(body, 'oper_flag');
-  if (operation !== CONFIRM && operation !== RESEND) return fail('操作类型错误');
+  if (operation !== CONFIRM && operation !== RESEND) return fail(WRONG_OPERATION);
   const payments = state.payments;
   const movement = payments.movementOf(user.user_id, textField(body, 'serial_no'));
   if (!movement || movement.bank_card_no === undefined) return fail(PayRefusals.NO_MOVEMENT);

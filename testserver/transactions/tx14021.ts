@@ -4,6 +4,7 @@ import { invoiceBook, nextInvoiceId, type InvoiceRecord } from '../fixtures/invo
 import type { UserRecord } from '../fixtures/users';
 import { fail, numberField, ok, textField, type ReplyBody } from './types';
 import { userTransaction } from './operation';
+import { WRONG_OPERATION } from './refusals';
 
 const ADD = 1;
 const DELETE = 2;
@@ -29,7 +30,7 @@ function change(user: UserRecord, body: Record<string, unknown>): ReplyBody {
       return ok({});
     }
   } else if (flag !== ADD) {
-    return fail('操作类型错误');
+    return fail(WRONG_OPERATION);
   }
   const name = textField(body, 'company_name');
   const taxId = textField(body, 'company_tax_id');

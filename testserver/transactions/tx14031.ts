@@ -11,6 +11,7 @@ import {
   type TransactionModule,
   pageAsked,
 } from './types';
+import { WRONG_OPERATION } from './refusals';
 
 const QUERY = 1;
 
@@ -33,7 +34,7 @@ export const BROKEN_PICTURE_LIST = '["http://img/1.jpg",';
  * is not JSON (the control endpoint's broken page).
  */
 export function makerPage(body: Record<string, unknown>, state: ServerState, brokenRow?: number): ReplyBody {
-  if (numberField(body, 'oper_flag') !== QUERY) return fail('操作类型错误');
+  if (numberField(body, 'oper_flag') !== QUERY) return fail(WRONG_OPERATION);
   const valid = numberField(body, 'valid_status');
   const makers = catalogueFixture(state.httpUrl).makers.filter(
     (m) => valid === undefined || valid === -1 || m.valid_status === valid,

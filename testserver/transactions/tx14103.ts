@@ -8,6 +8,7 @@ import {
 } from '../fixtures/goodsDetail';
 import type { QuoteFeed } from '../quotes/QuoteFeed';
 import { fail, numberField, ok, recordsToTable, textField, type TransactionModule } from './types';
+import { WRONG_OPERATION } from './refusals';
 
 /** `oper_flag`: 1 without a signed-in user, 2 with one. */
 const OPER_FLAGS = new Set([1, 2]);
@@ -78,7 +79,7 @@ export const transaction: TransactionModule = {
   code: '14103',
   handle({ body, state, quotes }) {
     const operFlag = numberField(body, 'oper_flag');
-    if (operFlag === undefined || !OPER_FLAGS.has(operFlag)) return fail('操作类型错误');
+    if (operFlag === undefined || !OPER_FLAGS.has(operFlag)) return fail(WRONG_OPERATION);
     const goodsId = textField(body, 'goods_id');
     if (!goodsId) return fail('商品编号不能为空');
     const goods = goodsDetailById(state.httpUrl, goodsId);

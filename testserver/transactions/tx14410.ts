@@ -7,13 +7,14 @@ import { OrderRefusals } from '../fixtures/orders';
 import { chargeWallet } from './payChannels';
 import { fail, numberField, ok, textField } from './types';
 import { userTransaction } from './operation';
+import { WRONG_OPERATION } from './refusals';
 
 const PAY = 1;
 const DEPOSIT = 1;
 
 export const transaction = userTransaction('14410', {}, ({ body, state }, user) => {
   if (numberField(body, 'oper_flag') !== PAY || numberField(body, 'pay_access_way') !== DEPOSIT)
-    return fail('操作类型错误');
+    return fail(WRONG_OPERATION);
   const id = textField(body, 'search_order_id');
   const order = orderOf(state, user, id);
   if (!order) return fail(OrderRefusals.NO_ORDER);

@@ -5,6 +5,7 @@
 import { entrustOrdersOf, OTHER_CUSTOMERS_ORDERS, type EntrustOrder } from '../fixtures/goldFinance';
 import { fail, numberField, ok, page, recordsToTable, textField } from './types';
 import { userTransaction } from './operation';
+import { WRONG_OPERATION } from './refusals';
 
 const OWN = 1;
 const ALL_CUSTOMERS = 2;
@@ -55,7 +56,7 @@ export const transaction = userTransaction('14504', {}, ({ body, state }, user) 
     rows = everyone.filter((o) => o.product_type_id === typeId);
     size = numberField(body, 'h_page_size') ?? ALL_PAGE;
   } else {
-    return fail('操作类型错误');
+    return fail(WRONG_OPERATION);
   }
   const paged = page(
     [...rows].sort(newestFirst),

@@ -15,6 +15,7 @@ import {
 import { takeCoupon, usableInterestCoupon } from '../fixtures/coupons';
 import { fail, ok, textField } from './types';
 import { userTransaction, fundPasswordRefusal } from './operation';
+import { WRONG_OPERATION } from './refusals';
 
 const PLACE = 1;
 const SIGN = 2;
@@ -28,7 +29,7 @@ export const transaction = userTransaction('14506', {}, ({ body, state }, user) 
     order.is_sign = 1;
     return ok({ oper_flag: SIGN, gis_entr_no: order.gis_entr_no });
   }
-  if (operation !== PLACE) return fail('操作类型错误');
+  if (operation !== PLACE) return fail(WRONG_OPERATION);
   const type = productTypeById(textField(body, 'product_type_id'));
   if (!type) return fail(EntrustRefusals.NO_PRODUCT_TYPE);
   if (type.is_exist_product !== 1) return fail(EntrustRefusals.CLOSED);

@@ -1,10 +1,8 @@
 import { AssetChangeCause, UNKNOWN_CAUSE, recordMovement, withoutColumn } from '../fixtures/fundDetails';
-import { createHash } from 'node:crypto';
 import { QuoteFeed } from '../quotes/QuoteFeed';
 import { WALLET_PAY_CHANNEL } from '../fixtures/orders';
-import { DEFAULT_DEMO_FUND_PASSWORD } from '../fixtures/users';
 import { ServerState } from '../state/ServerState';
-import { readTable, askModule } from '../testing/context';
+import { DEMO_FUND_DIGEST, readTable, askModule } from '../testing/context';
 import type { TransactionModule } from './types';
 import { transaction as tx13036 } from './tx13036';
 import { transaction as tx13037 } from './tx13037';
@@ -82,7 +80,7 @@ describe('13037 the fund details', () => {
       pay_access_way: 1,
       pay_money: placed.pay_money,
       pay_channel_id: WALLET_PAY_CHANNEL,
-      user_fund_pwd: createHash('md5').update(DEFAULT_DEMO_FUND_PASSWORD, 'utf8').digest('hex').slice(8, 24),
+      user_fund_pwd: DEMO_FUND_DIGEST,
     });
     expect(paid.RspCode).toBe('000000');
     const [first] = readTable(details(state), 'user_asset_detail_info');

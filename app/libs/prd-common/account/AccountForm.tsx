@@ -31,6 +31,11 @@ export function CodeSendButton(props: ComponentProps<typeof SendCountDownView>) 
   return <SendCountDownView initText="获取验证码" countdownText="s后重新获取" reText="重新获取" {...props} />;
 }
 
+/** The send-code button of the forms whose countdown reads "n(s)后重新发送". */
+export function CodeResendButton(props: ComponentProps<typeof SendCountDownView>) {
+  return <CodeSendButton countdownText="(s)后重新发送" {...props} />;
+}
+
 const styles = StyleSheet.create({
   spacer: { height: 10 },
   button: { marginTop: 40, marginHorizontal: 20 },

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { AreaFields, NO_AREA, pickedArea } from './AreaFields';
 import { CustomAddressPicker, type AreaRecord } from './CustomAddressPicker';
-import type { ScreenNavigation, ScreenProps } from '../../../framework/FrameworkIndex';
+import { useHeaderRight, type ScreenNavigation, type ScreenProps } from '../../../framework/FrameworkIndex';
 import { Page } from '../../../components/CustomComponents';
 
 export const MailAddressTexts = { MODIFY: '修改' } as const;
@@ -18,26 +18,23 @@ export function ModifyMailAddress(
   const [pickerShown, setPickerShown] = useState(false);
   const [area, setArea] = useState(NO_AREA);
 
-  const setOptions = props.navigation?.setOptions;
-  useEffect(() => {
-    if (typeof setOptions !== 'function') return;
-    setOptions({
-      headerRight: () => (
-        <Pressable
-          testID="mail-address-modify"
-          accessibilityRole="button"
-          hitSlop={8}
-          onPress={() => {}}
-          style={styles.header}
-        >
-          <Text style={{ fontSize: CommonTheme.FontSizes.l, color: CommonTheme.Colors.primary }}>
-            {MailAddressTexts.MODIFY}
-          </Text>
-        </Pressable>
-      ),
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen mounts
-  }, []);
+  useHeaderRight(
+    props.navigation,
+    () => (
+      <Pressable
+        testID="mail-address-modify"
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={() => {}}
+        style={styles.header}
+      >
+        <Text style={{ fontSize: CommonTheme.FontSizes.l, color: CommonTheme.Colors.primary }}>
+          {MailAddressTexts.MODIFY}
+        </Text>
+      </Pressable>
+    ),
+    [],
+  );
 
   const picked = (p: AreaRecord | null, c: AreaRecord | null, a: AreaRecord | null) => {
     setPickerShown(false);

@@ -9,7 +9,8 @@ import {
   fieldText,
 } from '../../../framework/FrameworkIndex';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
-import { CustomAlert, CustomFlatList, NormalButton, Page } from '../../../components/CustomComponents';
+import { CustomFlatList, NormalButton, Page } from '../../../components/CustomComponents';
+import { StepFirstAlert } from './StepFirstAlert';
 import { BankcardFace } from './BankcardFace';
 import { chosenCardOf, selectCardsLoading, type ChosenCard } from './chosenCard';
 import { Actions_13019, boundCardsRequest, selectBoundCards, type BoundCard } from './Transaction13019';
@@ -69,15 +70,14 @@ export function Bankcard({ route }: ScreenProps<'Bankcard'>) {
     <Page
       testID="bankcard-screen"
       overlays={
-        <CustomAlert
+        <StepFirstAlert
           testID="bankcard-certify"
           visible={alertVisible}
-          alertText={BankcardTexts.CERTIFY_FIRST}
-          onCancel={() => setAlertVisible(false)}
-          onSure={() => {
-            setAlertVisible(false);
-            NavManager.navigateTo('Authorization', { payload: { previousPageName: 'Bankcard' } });
-          }}
+          text={BankcardTexts.CERTIFY_FIRST}
+          onClose={() => setAlertVisible(false)}
+          openStep={() =>
+            NavManager.navigateTo('Authorization', { payload: { previousPageName: 'Bankcard' } })
+          }
         />
       }
     >

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import {
   MoneyHelper,
@@ -6,9 +6,11 @@ import {
   type ScreenNavigation,
   type ScreenProps,
   fieldText,
+  useHeaderRight,
 } from '../../../framework/FrameworkIndex';
 import { CommonTheme, CurrentUser } from '../../../globals/GlobalsIndex';
-import { CustomAlert, Page } from '../../../components/CustomComponents';
+import { Page } from '../../../components/CustomComponents';
+import { StepFirstAlert } from './StepFirstAlert';
 import { HeaderTextButton } from '../records/RecordCard';
 import { cardTypeText, maskedNumber, type CardFace, type ChosenCard } from './chosenCard';
 
@@ -41,19 +43,23 @@ export function BankcardInfo({
   const face = route?.params?.payload?.bankImage;
   const [alertVisible, setAlertVisible] = useState(false);
 
-  const setOptions = navigation?.setOptions;
-  useEffect(() => {
-    if (typeof setOptions !== 'function' || !card) return;
-    const unbind = () => {
-      if (hasFundPassword()) NavManager.navigateTo('UnbundingBankcard', { payload: card });
-      else setAlertVisible(true);
-    };
-    setOptions({
-      headerRight: () => (
-        <HeaderTextButton testID="bankcard-info-unbind" text={BankcardInfoTexts.UNBIND} onPress={unbind} />
-      ),
-    });
-  }, [setOptions, card]);
+  const unbind = (bound: ChosenCard) => {
+    if (hasFundPassword()) NavManager.navigateTo('UnbundingBankcard', { payload: bound });
+    else setAlertVisible(true);
+  };
+  useHeaderRight(
+    navigation,
+    card
+      ? () => (
+          <HeaderTextButton
+            testID="bankcard-info-unbind"
+            text={BankcardInfoTexts.UNBIND}
+            onPress={() => unbind(card)}
+          />
+        )
+      : null,
+    [card],
+  );
 
   if (!card) return <Page testID="bankcard-info-screen" />;
   const fonts = CommonTheme.FontSizes;
@@ -62,15 +68,12 @@ export function BankcardInfo({
       testID="bankcard-info-screen"
       style={{ backgroundColor: face?.bgColor }}
       overlays={
-        <CustomAlert
+        <StepFirstAlert
           testID="bankcard-info-fund"
           visible={alertVisible}
-          alertText={BankcardInfoTexts.SET_FUND_PASSWORD_FIRST}
-          onCancel={() => setAlertVisible(false)}
-          onSure={() => {
-            setAlertVisible(false);
-            NavManager.navigateTo('SetMoneyPassword');
-          }}
+          text={BankcardInfoTexts.SET_FUND_PASSWORD_FIRST}
+          onClose={() => setAlertVisible(false)}
+          openStep={() => NavManager.navigateTo('SetMoneyPassword')}
         />
       }
     >

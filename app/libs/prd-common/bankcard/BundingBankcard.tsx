@@ -17,13 +17,13 @@ import {
 } from '../../../framework/FrameworkIndex';
 import {
   CustomActionSheet,
-  CustomAlert,
   InnerInputView,
   NormalButton,
   Page,
   SendCountDownView,
 } from '../../../components/CustomComponents';
 import { PrdCommonImages } from '../src/res/PrdCommonImages';
+import { StepFirstAlert } from './StepFirstAlert';
 import { CardPictures } from '../account/authorization/CardPictures';
 import { ImageCodeRow } from '../account/security/ImageCodeRow';
 import { useImageCode } from '../account/security/PhoneChangeCodes';
@@ -266,15 +266,14 @@ export function BundingBankcard() {
       scroll
       scrollTestID="bind-scroll"
       overlays={
-        <CustomAlert
+        <StepFirstAlert
           testID="bind-certify"
           visible={alertVisible}
-          alertText={BindTexts.CERTIFY_FIRST}
-          onCancel={() => setAlertVisible(false)}
-          onSure={() => {
-            setAlertVisible(false);
-            NavManager.navigateTo('Authorization', { payload: { previousPageName: 'BundingBankcard' } });
-          }}
+          text={BindTexts.CERTIFY_FIRST}
+          onClose={() => setAlertVisible(false)}
+          openStep={() =>
+            NavManager.navigateTo('Authorization', { payload: { previousPageName: 'BundingBankcard' } })
+          }
         />
       }
     >

@@ -3,6 +3,7 @@ import { BankHelper, CodeTableManager, NavManager } from '../../../framework/Fra
 import { renderScreen, screenWorld, settled, type ScreenTest } from '../../../framework/testing/renderScreen';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
 import { DEMO_USERS } from '../../../../testserver/fixtures/users';
+import { pressKeys } from '../../../components/keyboard/testing/keys';
 import { fundDigest } from '../account/password/PasswordTexts';
 import { Bankcard, BankcardTexts } from './Bankcard';
 import { BankcardInfo, BankcardInfoTexts } from './BankcardInfo';
@@ -190,8 +191,6 @@ describe('unbinding', () => {
     const drawn = await renderScreen(UnbundingBankcard, { payload: card() });
     return drawn as unknown as ScreenTest<unknown>;
   }
-  const key = (drawn: ScreenTest<unknown>, k: string) =>
-    fireEvent.press(drawn.screen.getByTestId(`unbind-keyboard-key-${k}`));
 
   it.each([
     ['with the navigation free', true],
@@ -202,7 +201,7 @@ describe('unbinding', () => {
       const drawn = await pad();
       NavManager.navable = navable;
       expect(drawn.text('unbind-password-subtitle')).toBe('请输入资金密码，以验证身份');
-      for (const k of '1234567') key(drawn, k);
+      pressKeys('unbind-keyboard', ...'1234567');
       await drawn.settled();
       expect(drawn.bodies('13018')).toEqual([
         {
@@ -221,8 +220,7 @@ describe('unbinding', () => {
 
   it('delete takes the last digit and a long press clears the row', async () => {
     const drawn = await pad();
-    for (const k of '123') key(drawn, k);
-    fireEvent.press(drawn.screen.getByTestId('unbind-keyboard-key-delete'));
+    pressKeys('unbind-keyboard', ...'123', 'delete');
     await drawn.settled();
     expect(drawn.screen.getByTestId('unbind-password-slots').props.accessibilityLabel).toContain('已输入2位');
     fireEvent(drawn.screen.getByTestId('unbind-keyboard-key-delete'), 'longPress');

@@ -9,6 +9,7 @@ import {
   useAppSelector,
   type ScreenProps,
   type ScreenNavigation,
+  useHeaderRight,
 } from '../../../framework/FrameworkIndex';
 import { CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
 import { HeaderTextButton } from '../records/RecordCard';
@@ -73,12 +74,12 @@ export function Contacts({ navigation }: ScreenProps<'Contacts'> & { navigation?
 
   useEffect(() => {
     dispatch(Actions_12814.list_request(friendListRequest()));
-    navigation?.setOptions?.({
-      headerRight: () => (
-        <HeaderTextButton testID="contacts-add" onPress={() => NavManager.navigateTo('AddFriend')} />
-      ),
-    });
-  }, [dispatch, navigation]);
+  }, [dispatch]);
+  useHeaderRight(
+    navigation,
+    () => <HeaderTextButton testID="contacts-add" onPress={() => NavManager.navigateTo('AddFriend')} />,
+    [],
+  );
 
   return (
     <Page testID="contacts-screen">

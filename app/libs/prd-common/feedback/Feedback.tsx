@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FixedInput, HeaderTextLink, NormalButton, Page } from '../../../components/CustomComponents';
 import {
@@ -7,6 +7,7 @@ import {
   useAppDispatch,
   type ScreenNavigation,
   type ScreenProps,
+  useHeaderRight,
 } from '../../../framework/FrameworkIndex';
 import { BuildSettings, CommonTheme } from '../../../globals/GlobalsIndex';
 import { feedbackSubmitRequest } from './Req114010';
@@ -33,19 +34,17 @@ export function Feedback({ navigation }: ScreenProps<'Feedback'> & { navigation?
   const [content, setContent] = useState('');
   const [sending, setSending] = useState(false);
 
-  const setOptions = navigation?.setOptions;
-  useEffect(() => {
-    if (typeof setOptions !== 'function') return;
-    setOptions({
-      headerRight: () => (
-        <HeaderTextLink
-          testID="feedback-history"
-          text={FeedbackTexts.HISTORY}
-          onPress={() => NavManager.navigateTo('FeedbackHistory')}
-        />
-      ),
-    });
-  }, [setOptions]);
+  useHeaderRight(
+    navigation,
+    () => (
+      <HeaderTextLink
+        testID="feedback-history"
+        text={FeedbackTexts.HISTORY}
+        onPress={() => NavManager.navigateTo('FeedbackHistory')}
+      />
+    ),
+    [],
+  );
 
   const submit = () => {
     if (title === '') {

@@ -7,6 +7,7 @@ import {
   type ScreenNavigation,
   type ScreenProps,
   type TableRecord,
+  useHeaderTitle,
 } from '../../../framework/FrameworkIndex';
 import {
   CommentInputBar,
@@ -45,13 +46,6 @@ export interface NewsCommendReplyParams {
 
 const SECTION = '评论 ';
 const REPLY_SECTION = '回复 ';
-
-function useTitle(navigation: ScreenNavigation | undefined, title: string) {
-  const setOptions = navigation?.setOptions;
-  useEffect(() => {
-    if (typeof setOptions === 'function') setOptions({ title });
-  }, [setOptions, title]);
-}
 
 /** A list that reloads after its own comment; `pages` pages it and takes the reload's rows. */
 function useOrderedPages(ask: (byHot: boolean) => CommentPageAsk) {
@@ -157,7 +151,7 @@ export function NewsCommend({
   const payload = route?.params?.payload;
   const news = payload?.newsInfo ?? {};
   const newsId = news.news_id;
-  useTitle(navigation, `${fieldText(news.comment_count)}${NewsTexts.COMMENTS}`);
+  useHeaderTitle(navigation, `${fieldText(news.comment_count)}${NewsTexts.COMMENTS}`);
 
   const { pages, byHot, byHotRef, order } = useOrderedPages(
     (hot) => (start, done) =>
@@ -215,7 +209,7 @@ export function NewsCommendReply({
   const dispatch = useAppDispatch();
   const payload = route?.params?.payload;
   const comment = payload?.commentInfo ?? {};
-  useTitle(navigation, `${fieldText(comment.reply_num)}${NewsTexts.REPLIES}`);
+  useHeaderTitle(navigation, `${fieldText(comment.reply_num)}${NewsTexts.REPLIES}`);
 
   const { pages, byHot, byHotRef, order } = useOrderedPages(
     (hot) => (start, done) =>

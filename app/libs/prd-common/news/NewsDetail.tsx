@@ -16,6 +16,7 @@ import {
   type ScreenNavigation,
   type ScreenProps,
   type TableRecord,
+  useHeaderRight,
 } from '../../../framework/FrameworkIndex';
 import { CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
 import { HeaderTextButton } from '../records/RecordCard';
@@ -116,19 +117,17 @@ export function NewsDetail({
     if (ok) setIsCollect((was) => (was === 1 ? 0 : 1));
   }, [isCollect, operateOnce]);
 
-  const setOptions = navigation?.setOptions;
-  useEffect(() => {
-    if (typeof setOptions !== 'function') return;
-    setOptions({
-      headerRight: () => (
-        <HeaderTextButton
-          testID="news-collect"
-          text={isCollect === 1 ? NewsDetailTexts.COLLECTED : NewsDetailTexts.COLLECT}
-          onPress={() => void collect()}
-        />
-      ),
-    });
-  }, [setOptions, isCollect, collect]);
+  useHeaderRight(
+    navigation,
+    () => (
+      <HeaderTextButton
+        testID="news-collect"
+        text={isCollect === 1 ? NewsDetailTexts.COLLECTED : NewsDetailTexts.COLLECT}
+        onPress={() => void collect()}
+      />
+    ),
+    [isCollect, collect],
+  );
 
   const likeArticle = useCallback(async () => {
     const ok = await operateOnce(NewsOperation.LIKE, isPraise === 1 ? NewsOperFlag.UNDO : NewsOperFlag.DO);

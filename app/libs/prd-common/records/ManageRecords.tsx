@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { NavManager } from '../../../framework/FrameworkIndex';
+import { NavManager, useHeaderRight } from '../../../framework/FrameworkIndex';
 import { CustomAlert, CustomFlatList, Page } from '../../../components/CustomComponents';
 import { markedDefault } from './defaultRow';
 import { HeaderTextButton, RecordCard } from './RecordCard';
@@ -63,14 +63,15 @@ export function ManageRecords<R extends Row>(props: Props<R>) {
   const { testID, cardTestID, texts, slice, onRefresh, chosen } = props;
   const [question, setQuestion] = useState(NO_QUESTION);
 
-  const setOptions = props.navigation?.setOptions;
   useEffect(() => {
     onRefresh();
-    if (typeof setOptions === 'function') {
-      setOptions({ headerRight: () => <HeaderTextButton testID={`${testID}-add`} onPress={props.onAdd} /> });
-    }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen mounts
   }, []);
+  useHeaderRight(
+    props.navigation,
+    () => <HeaderTextButton testID={`${testID}-add`} onPress={props.onAdd} />,
+    [],
+  );
 
   const remove = () => {
     const { id } = question;

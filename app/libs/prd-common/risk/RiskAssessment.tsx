@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BaseButton, HeaderTextLink, Page, RowCheckbox } from '../../../components/CustomComponents';
 import {
@@ -8,6 +8,7 @@ import {
   type ScreenNavigation,
   type ScreenProps,
   type TableRecord,
+  useHeaderRight,
 } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { riskAnswersRequest } from './Req112580';
@@ -79,21 +80,15 @@ export function RiskAssessment({
     );
   };
 
-  const setOptions = navigation?.setOptions;
   const colors = CommonTheme.Colors;
-  useEffect(() => {
-    if (typeof setOptions !== 'function') return;
-    setOptions({
-      headerRight: () => (
-        <HeaderTextLink
-          testID="risk-assessment-submit"
-          text={RiskAssessmentTexts.SUBMIT}
-          color={submittable ? colors.primary : colors.text_sub_content}
-          onPress={submit}
-        />
-      ),
-    });
-  });
+  useHeaderRight(navigation, () => (
+    <HeaderTextLink
+      testID="risk-assessment-submit"
+      text={RiskAssessmentTexts.SUBMIT}
+      color={submittable ? colors.primary : colors.text_sub_content}
+      onPress={submit}
+    />
+  ));
 
   const chosen = answers.find((answer) => options[0] && answer.questionId === options[0].risk_question_id);
   const progress = questions.length > 0 ? answers.length / questions.length : 0;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { HeaderTextLink, NormalButton, Page } from '../../../components/CustomComponents';
 import {
@@ -7,6 +7,7 @@ import {
   fieldText,
   type ScreenNavigation,
   type ScreenProps,
+  useHeaderRight,
 } from '../../../framework/FrameworkIndex';
 import { CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
 
@@ -38,20 +39,18 @@ export function RiskAssessmentResult({
       'user_risk_tolerance_grade',
     ),
   );
-  const setOptions = navigation?.setOptions;
-  useEffect(() => {
-    if (typeof setOptions !== 'function') return;
-    setOptions({
-      headerBackVisible: false,
-      headerRight: () => (
-        <HeaderTextLink
-          testID="risk-result-finish"
-          text={RiskResultTexts.FINISH}
-          onPress={() => NavManager.popToTop()}
-        />
-      ),
-    });
-  }, [setOptions]);
+  useHeaderRight(
+    navigation,
+    () => (
+      <HeaderTextLink
+        testID="risk-result-finish"
+        text={RiskResultTexts.FINISH}
+        onPress={() => NavManager.popToTop()}
+      />
+    ),
+    [],
+    { also: { headerBackVisible: false } },
+  );
 
   const colors = CommonTheme.Colors;
   return (

@@ -1,6 +1,6 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { DeviceHelper, fieldText } from '../../../framework/FrameworkIndex';
+import { DeviceHelper, fieldText, useHeaderTitle } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { GoodsGridList } from '../lists/GoodsGridList';
 
@@ -33,11 +33,8 @@ export function BrandProcessorGoods({
   const fonts = CommonTheme.FontSizes;
   const picture = fieldText(maker.img_file_url);
 
-  const setOptions = navigation?.setOptions;
-  useEffect(() => {
-    if (typeof setOptions === 'function') setOptions({ title: fieldText(maker.brand_processor_abbr) });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first show sets it
-  }, []);
+  // Only the first show sets it.
+  useHeaderTitle(navigation, fieldText(maker.brand_processor_abbr), []);
 
   const header = (
     <View testID="maker-goods-header" style={{ backgroundColor: colors.theme }}>

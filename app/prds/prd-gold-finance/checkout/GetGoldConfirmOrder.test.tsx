@@ -17,6 +17,7 @@ import {
   text,
   expectOrderDetail,
   submitAndCloseUnpaid,
+  submitWhileFeeHeld,
   TO_DEFAULT_ADDRESS,
 } from './testing/checkoutScreens';
 import { toastLine, type World } from '../../../framework/testing/world';
@@ -171,10 +172,7 @@ describe('what the get-gold checkout never submits', () => {
   it('an order while the fee of a new quantity is unanswered, or with a refused fee, until a fee is known', async () => {
     vaultHolds(100);
     await show(beads());
-    world.socket.hold('14201');
-    await press('confirm-quantity-stepper-plus');
-    await press('confirm-submit');
-    expect(bodies('14202')).toHaveLength(0);
+    await submitWhileFeeHeld();
     act(() => world.socket.release(0, { RspCode: 'ER9999', RspMsg: '系统繁忙' }));
     await settled();
     world.socket.serve('14201');

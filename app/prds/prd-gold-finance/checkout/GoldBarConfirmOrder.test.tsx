@@ -20,6 +20,7 @@ import {
   text,
   expectOrderDetail,
   submitAndCloseUnpaid,
+  submitWhileFeeHeld,
   TO_DEFAULT_ADDRESS,
 } from './testing/checkoutScreens';
 import { toastLine, type World } from '../../../framework/testing/world';
@@ -436,12 +437,7 @@ describe.each([
 
   it('sends no order while the fee of a new quantity is unanswered, and asks a refused fee again before it submits', async () => {
     await open(bar(2));
-    world.socket.hold('14201');
-    await press('confirm-quantity-stepper-plus');
-    const asked = bodies('14201').length;
-    await press('confirm-submit');
-    expect(bodies('14202')).toHaveLength(0);
-    expect(bodies('14201')).toHaveLength(asked);
+    const asked = await submitWhileFeeHeld();
     act(() => world.socket.release(0, { RspCode: 'ER9999', RspMsg: '系统繁忙' }));
     await settled();
     world.socket.serve('14201');

@@ -21,6 +21,7 @@ import {
   text,
   expectOrderDetail,
   submitAndCloseUnpaid,
+  submitWhileFeeHeld,
 } from './testing/checkoutScreens';
 import { ToastStore } from '../../../framework/toast/ToastStore';
 import { toastLine, type World } from '../../../framework/testing/world';
@@ -226,12 +227,7 @@ describe('fee figures that are no plain amount', () => {
 describe('what the screen never submits', () => {
   it('holds a press made while the fee of a new quantity is unanswered and submits once it comes', async () => {
     await show(ring(2));
-    world.socket.hold('14201');
-    await press('confirm-quantity-stepper-plus');
-    const asked = bodies('14201').length;
-    await press('confirm-submit');
-    expect(bodies('14202')).toHaveLength(0);
-    expect(bodies('14201')).toHaveLength(asked);
+    await submitWhileFeeHeld();
     expect(ToastStore.getCurrent()).toMatchObject({ kind: 'loading', text: '订单生成中...' });
     act(() => world.socket.release(0, Answer.server));
     await settled();

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CustomFlatList, CustomTabs, Page } from '../../../components/CustomComponents';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CustomFlatList, CustomTabs, IconButton, Page } from '../../../components/CustomComponents';
 import {
   CodeTableManager,
   NavManager,
@@ -9,6 +9,7 @@ import {
   useAppSelector,
   type ScreenNavigation,
   type ScreenProps,
+  useHeaderRight,
 } from '../../../framework/FrameworkIndex';
 import { Api, CommonTheme } from '../../../globals/GlobalsIndex';
 import type { GisProductTypeRow } from '../goldbar/Req145010';
@@ -103,33 +104,31 @@ export function GoldFinance({
   }, []);
   const price = useSourcePrice();
 
-  useLayoutEffect(() => {
-    navigation?.setOptions?.({
-      headerRight: () => (
-        <Pressable
-          testID="gold-finance-tip"
-          accessibilityRole="button"
-          accessibilityLabel={GoldFinanceTexts.EXPLANATION}
-          hitSlop={10}
-          style={styles.tip}
-          onPress={() =>
-            NavManager.navigateTo(
-              'CommonWebViewPage',
-              {
-                payload: {
-                  url: Api.getURL().URL_GOLD_FINANCE_EXPLANATION_LINK,
-                  title: GoldFinanceTexts.EXPLANATION,
-                },
+  useHeaderRight(
+    navigation,
+    () => (
+      <IconButton
+        testID="gold-finance-tip"
+        icon={PrdImages.icon_tip}
+        label={GoldFinanceTexts.EXPLANATION}
+        style={styles.tip}
+        onPress={() =>
+          NavManager.navigateTo(
+            'CommonWebViewPage',
+            {
+              payload: {
+                url: Api.getURL().URL_GOLD_FINANCE_EXPLANATION_LINK,
+                title: GoldFinanceTexts.EXPLANATION,
               },
-              false,
-            )
-          }
-        >
-          <Image source={PrdImages.icon_tip} style={styles.tipIcon} resizeMode="contain" />
-        </Pressable>
-      ),
-    });
-  }, [navigation]);
+            },
+            false,
+          )
+        }
+      />
+    ),
+    [],
+    { beforePaint: true },
+  );
 
   const change = (_tab: unknown, index: number) => {
     const open: 0 | 1 = index === 0 ? 0 : 1;
@@ -174,5 +173,4 @@ const styles = StyleSheet.create({
   figure: { fontSize: 20, fontWeight: 'bold', marginBottom: 6 },
   caption: { fontSize: 13 },
   tip: { paddingHorizontal: 15 },
-  tipIcon: { width: 20, height: 20 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { typeOnPad } from '../../../components/keyboard/testing/keys';
 import { CodeTableManager } from '../../../framework/FrameworkIndex';
 import {
   bodies,
@@ -55,12 +56,7 @@ async function weigh(entry: string) {
 }
 const weight = () => screen.getByTestId('gold-finance-order-weight').props.value as string;
 const confirm = () => tap('gold-finance-order-confirm-touch');
-async function typeDigits(digits: string) {
-  for (const digit of digits) {
-    fireEvent.press(screen.getByTestId(`gold-finance-order-pad-keyboard-key-${digit}`));
-    await settled();
-  }
-}
+const typeDigits = (digits: string) => typeOnPad('gold-finance-order-pad', digits);
 const padShown = () => screen.queryByTestId('gold-finance-order-pad-keyboard') !== null;
 
 describe('the confirm screen', () => {

@@ -1,5 +1,5 @@
-import { fieldText } from '../../../framework/FrameworkIndex';
-import { useEffect, useMemo } from 'react';
+import { fieldText, useHeaderTitle } from '../../../framework/FrameworkIndex';
+import { useMemo } from 'react';
 import type { GoodsListPrefix } from '../goods/Transaction14122';
 import { GoodsGridList } from './GoodsGridList';
 import { isRecord, tagFilter } from './tagRecords';
@@ -33,11 +33,7 @@ export function TagGoodsList({
   const title = fieldText(tagInfo.shp_tag_name);
 
   // The title is the tag's, set once when the screen is first shown.
-  const setOptions = navigation?.setOptions;
-  useEffect(() => {
-    if (typeof setOptions === 'function') setOptions({ title });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first show sets it
-  }, []);
+  useHeaderTitle(navigation, title, []);
 
   return (
     <Page testID="tag-goods">

@@ -2,6 +2,7 @@ import { Profiler, useSyncExternalStore, type ReactElement } from 'react';
 import { Modal } from 'react-native';
 import { useStore } from 'react-redux';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { pressKeys } from '../../../components/keyboard/testing/keys';
 import { CodeTableManager, CommonWSUtil } from '../../../framework/FrameworkIndex';
 import {
   bodies,
@@ -759,8 +760,7 @@ describe('setting a missing fund password inside the sheet', () => {
     await typeDigits('pay-modal-new-pwd', '123456');
     expect(toastLine(world().toasts)).toContain('system: 密码不能为连续、重复的数字。');
     expect(title()).toBe('请设置支付密码');
-    for (let i = 0; i < 6; i += 1)
-      fireEvent.press(screen.getByTestId('pay-modal-new-pwd-keyboard-key-delete'));
+    pressKeys('pay-modal-new-pwd-keyboard', ...Array<string>(6).fill('delete'));
     await typeDigits('pay-modal-new-pwd', '246801');
     expect(title()).toBe('请确认支付密码');
     await typeDigits('pay-modal-confirm-pwd', '246802');

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { pressKeys } from '../../../components/keyboard/testing/keys';
 import { freshWorld, type World } from '../../../framework/testing/world';
 import { NavManager } from '../../../framework/FrameworkIndex';
 import { CurrentUser } from '../../../globals/GlobalsIndex';
@@ -26,10 +27,8 @@ afterEach(() => world.done());
 
 const finished = (text: string) => reports.push(`finished ${text}`);
 const systemToasts = () => world.toasts.filter((t) => t.kind === 'system').map((t) => t.text);
-const tap = (pad: string, digits: string) => {
-  for (const key of digits) fireEvent.press(screen.getByTestId(`${pad}-keyboard-key-${key}`));
-};
-const remove = (pad: string) => fireEvent.press(screen.getByTestId(`${pad}-keyboard-key-delete`));
+const tap = (pad: string, digits: string) => pressKeys(`${pad}-keyboard`, ...digits);
+const remove = (pad: string) => pressKeys(`${pad}-keyboard`, 'delete');
 
 type DigitPad = [string, ComponentType<PayPadProps>, string];
 const digitPads: DigitPad[] = [

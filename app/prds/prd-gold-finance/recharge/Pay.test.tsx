@@ -25,7 +25,8 @@ import * as Parts from './MovementParts';
 import { FEE_QUIET_MS } from './MovementParts';
 import { MovementTexts } from './movementChecks';
 import { Pay, PAY_STEP_TITLES } from './Pay';
-import { buttonOff, enterAmount, typeDigits } from './testing/movementScreens';
+import { buttonOff, enterAmount } from './testing/movementScreens';
+import { typeOnPad } from '../../../components/keyboard/testing/keys';
 import { PayResult } from './PayResult';
 
 jest.mock('./MovementParts', () => {
@@ -76,9 +77,9 @@ async function pickCard(at: number) {
 /** What the user types on the pad now shown: the fund password, the card's, or the bank's latest code. */
 async function fillPad() {
   const title = padTitle();
-  if (title === PAY_STEP_TITLES[1]) await typeDigits('pay-pwd-check', demoFundPassword());
-  else if (title === PAY_STEP_TITLES[2]) await typeDigits('pay-pwd-check', DEMO_CARD_PASSWORD);
-  else await typeDigits('pay-bank-code', payments().lastBankSms(CurrentUser.user_id)!.bank_sms_code!);
+  if (title === PAY_STEP_TITLES[1]) await typeOnPad('pay-pwd-check', demoFundPassword());
+  else if (title === PAY_STEP_TITLES[2]) await typeOnPad('pay-pwd-check', DEMO_CARD_PASSWORD);
+  else await typeOnPad('pay-bank-code', payments().lastBankSms(CurrentUser.user_id)!.bank_sms_code!);
 }
 
 /** Presses "下一步" and fills every pad that opens, letting the pushes come; gives the pads' titles. */
@@ -160,7 +161,7 @@ describe('the recharge screen', () => {
     if ('field' in expected) expect(field().props.value).toBe(expected.field);
     expect(bodies('13041')).toHaveLength('refetch' in expected ? 2 : 1);
     if ('sent' in expected) {
-      await typeDigits('pay-pwd-check', demoFundPassword());
+      await typeOnPad('pay-pwd-check', demoFundPassword());
       const [body] = bodies('13012');
       expect(body.exch_bal).toBe(expected.sent);
       expect(body.fee_bal).toBe('0.00');
@@ -204,7 +205,7 @@ describe('the recharge screen', () => {
     expect(bodies('13019')).toHaveLength(2);
     expect(text('pay-card-title')).toMatch(/^招商银行/);
     await press('pay-next-touch');
-    await typeDigits('pay-pwd-check', demoFundPassword());
+    await typeOnPad('pay-pwd-check', demoFundPassword());
     expect(bodies('13012')[0]).toMatchObject({ pay_channel_id: 'P2002', fee_bal: '1.00' });
   });
 
@@ -294,7 +295,7 @@ describe('the recharge screen', () => {
     await pickCard(SMS_CARD);
     await enter('100');
     await press('pay-next-touch');
-    await typeDigits('pay-pwd-check', demoFundPassword());
+    await typeOnPad('pay-pwd-check', demoFundPassword());
     expect(padTitle()).toBe('请输入短信验证码');
     await press('pay-pad-close');
     expect(shows('pay-pad-panel')).toBe(false);
@@ -318,7 +319,7 @@ describe('the recharge screen', () => {
     await enter('100');
     await press('pay-next-touch');
     const opened = jest.spyOn(NavManager, 'navigateTo');
-    await typeDigits('pay-pwd-check', demoFundPassword());
+    await typeOnPad('pay-pwd-check', demoFundPassword());
     act(() => {
       NavManager.setNavableTrue();
       NavManager.goBack();
@@ -335,7 +336,7 @@ describe('the recharge screen', () => {
     payments().scriptOutcome({ kind: 'none' });
     await enter('100');
     await press('pay-next-touch');
-    await typeDigits('pay-pwd-check', demoFundPassword());
+    await typeOnPad('pay-pwd-check', demoFundPassword());
     await later(DEFAULT_PUSH_DELAY_MS);
     expect(disabled()).toBe(true);
     await press('pay-next-touch');
@@ -362,7 +363,7 @@ describe('the recharge screen', () => {
     await show();
     await enter('100');
     await press('pay-next-touch');
-    await typeDigits('pay-pwd-check', '123456');
+    await typeOnPad('pay-pwd-check', '123456');
     expect(toastLine(world.toasts).at(-1)).toBe('info: 资金密码错误');
     expect(world.stack.paramsOf('PayResult')).toEqual({ payload: { payState: false } });
   });

@@ -21,7 +21,8 @@ import { FEE_QUIET_MS } from './MovementParts';
 import { MovementTexts } from './movementChecks';
 import { Withdrawal } from './Withdrawal';
 import { WithdrawalSuccess } from './WithdrawalSuccess';
-import { buttonOff, enterAmount, typeDigits } from './testing/movementScreens';
+import { buttonOff, enterAmount } from './testing/movementScreens';
+import { typeOnPad } from '../../../components/keyboard/testing/keys';
 
 jest.mock('./MovementParts', () => {
   const actual = jest.requireActual('./MovementParts');
@@ -48,7 +49,7 @@ async function show(user: DemoUser = DEMO_USERS.liMing, before: (w: World) => vo
 }
 
 const enter = (amount: string) => enterAmount('withdrawal-amount', amount);
-const typePassword = (digits = demoFundPassword()) => typeDigits('pay-pwd-check', digits);
+const typePassword = (digits = demoFundPassword()) => typeOnPad('pay-pwd-check', digits);
 
 describe('the withdrawal screen', () => {
   it('shows the card, "¥ ", the withdrawable cash and the fee, which follows the amount once typing stops', async () => {

@@ -12,6 +12,7 @@ import {
   useLatest,
   type ScreenNavigation,
   type ScreenProps,
+  useHeaderRight,
 } from '../../../framework/FrameworkIndex';
 import { CommonImages, CommonTheme } from '../../../globals/GlobalsIndex';
 import { copyText } from './clipboard';
@@ -83,26 +84,25 @@ export function RecommendQRCodeContainer({
   const sharing = useRef(false);
   const latest = useLatest();
 
-  const setOptions = navigation?.setOptions;
+  useHeaderRight(
+    navigation,
+    () => (
+      <HeaderTextLink
+        testID="referral-rules"
+        text={ReferralTexts.RULES}
+        onPress={() => NavManager.navigateTo('RecommendRulesContainer')}
+      />
+    ),
+    [],
+  );
   useEffect(() => {
-    if (typeof setOptions === 'function') {
-      setOptions({
-        headerRight: () => (
-          <HeaderTextLink
-            testID="referral-rules"
-            text={ReferralTexts.RULES}
-            onPress={() => NavManager.navigateTo('RecommendRulesContainer')}
-          />
-        ),
-      });
-    }
     GlobalLoading.showLoading();
     const asked = CommonWSUtil.request('14608', referralSummaryRequest());
     void asked.then(() => GlobalLoading.dismissLoading());
     void latest(asked).then((outcome) => {
       if (outcome.ok) setFigures(referralFiguresOf(outcome.reply ?? {}));
     });
-  }, [setOptions, latest]);
+  }, [latest]);
 
   const copyCode = async () => {
     if (figures.codeText === '') {

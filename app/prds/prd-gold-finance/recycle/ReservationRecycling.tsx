@@ -1,13 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   ActionButton,
   BottomActionSheet,
   CustomDatePicker,
   CustomMultiImagePicker,
+  HeaderTextLink,
   InnerInputView,
   NormalButton,
   Page,
+  type DatePickerValueHandler,
 } from '../../../components/CustomComponents';
 import {
   AuthManager,
@@ -18,6 +20,7 @@ import {
   useAppDispatch,
   useAppSelector,
   fieldText,
+  useHeaderRight,
 } from '../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../globals/GlobalsIndex';
 import { CustomAddressPicker, type AreaRecord } from '../../../libs/prd-common/PrdCommonIndex';
@@ -96,25 +99,18 @@ export function ReservationRecycling({
   // One booking at a time: a second press while the first is on its way books nothing more.
   const submitting = useRef(false);
 
-  const setOptions = navigation?.setOptions;
+  useHeaderRight(
+    navigation,
+    () => (
+      <HeaderTextLink
+        testID="recycling-notes-open"
+        text={ReservationTexts.NOTES}
+        onPress={() => setNotesShown(true)}
+      />
+    ),
+    [],
+  );
   useEffect(() => {
-    if (typeof setOptions === 'function') {
-      setOptions({
-        headerRight: () => (
-          <Pressable
-            testID="recycling-notes-open"
-            accessibilityRole="button"
-            hitSlop={8}
-            style={styles.headerAction}
-            onPress={() => setNotesShown(true)}
-          >
-            <Text style={{ fontSize: CommonTheme.FontSizes.md, color: CommonTheme.Colors.text_title }}>
-              {ReservationTexts.NOTES}
-            </Text>
-          </Pressable>
-        ),
-      });
-    }
     dispatch(Actions_14014.list_request(shopBrandsRequest()));
     dispatch(Actions_14262.list_request(recycleStoresRequest()));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the form is first shown
@@ -149,14 +145,7 @@ export function ReservationRecycling({
     setSheet(null);
   };
 
-  const timePicked = (
-    year: string,
-    month: string,
-    day: string,
-    hour?: string,
-    minute?: string,
-    timestamp?: number,
-  ) => {
+  const timePicked: DatePickerValueHandler = (year, month, day, hour, minute, timestamp) => {
     setReservationDate(`${year}-${month}-${day} ${fieldText(hour)}:${fieldText(minute)}`);
     setForecastTime(typeof timestamp === 'number' ? timestamp : 0);
   };
@@ -306,7 +295,6 @@ function SectionTitle({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  headerAction: { paddingHorizontal: 12, justifyContent: 'center' },
   section: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 8 },
   photosTitle: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
   photosNote: { marginLeft: 6 },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { typeOnPad } from '../../../components/keyboard/testing/keys';
 import { AppEventNames, AppEvents } from '../../../framework/events/AppEvents';
 import {
   bodies,
@@ -72,10 +73,7 @@ function pushQuote(): { ask1: string; sequenceNo: number } {
   return { ask1: record.ask1, sequenceNo: quote.sequenceNo };
 }
 
-async function typeDigits(digits: string) {
-  for (const digit of digits) fireEvent.press(screen.getByTestId(`pay-pwd-check-keyboard-key-${digit}`));
-  await settled();
-}
+const typeDigits = (digits: string) => typeOnPad('pay-pwd-check', digits);
 
 async function sellThrough(grams: string) {
   await typeInto('sell-gold-grams', grams);

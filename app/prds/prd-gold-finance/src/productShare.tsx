@@ -1,10 +1,12 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useRef } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { IconButton } from '../../../components/CustomComponents';
 import {
   DateTimeHelper,
   ShareHelper,
   fieldText,
   type ScreenNavigation,
+  useHeaderRight,
 } from '../../../framework/FrameworkIndex';
 import { Api, CommonImages } from '../../../globals/GlobalsIndex';
 import { DetailShareTexts } from './shareTexts';
@@ -36,38 +38,24 @@ export function useProductShare(
 ): (title: string) => void {
   const title = useRef<string>(DetailShareTexts.TITLE);
   const opened = useRef(product);
-  useLayoutEffect(() => {
-    const share = () =>
-      ShareHelper.share(
-        title.current,
-        DetailShareTexts.TEXT,
-        productShareLink(
-          Api.getURL().URL_GOLD_FINANCE_DETAIL_LINK,
-          opened.current,
-          DateTimeHelper.getCurrentTimestamp(),
-        ),
-      );
-    navigation?.setOptions?.({
-      headerRight: () => (
-        <Pressable
-          testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel="分享"
-          hitSlop={10}
-          style={style}
-          onPress={share}
-        >
-          <Image source={CommonImages.share} style={styles.shareIcon} resizeMode="contain" />
-        </Pressable>
+  const share = () =>
+    ShareHelper.share(
+      title.current,
+      DetailShareTexts.TEXT,
+      productShareLink(
+        Api.getURL().URL_GOLD_FINANCE_DETAIL_LINK,
+        opened.current,
+        DateTimeHelper.getCurrentTimestamp(),
       ),
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page's own button and layout
-  }, [navigation]);
+    );
+  // Set once, with the page's own button and layout: the share reads the title named since.
+  useHeaderRight(
+    navigation,
+    () => <IconButton testID={testID} icon={CommonImages.share} label="分享" style={style} onPress={share} />,
+    [],
+    { beforePaint: true },
+  );
   return useCallback((next: string) => {
     title.current = next;
   }, []);
 }
-
-const styles = StyleSheet.create({
-  shareIcon: { width: 20, height: 20 },
-});

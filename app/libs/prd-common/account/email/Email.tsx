@@ -1,6 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavManager, ValidatorHelper, useAppDispatch, fieldText } from '../../../../framework/FrameworkIndex';
+import {
+  NavManager,
+  ValidatorHelper,
+  useAppDispatch,
+  fieldText,
+  useHeaderRight,
+} from '../../../../framework/FrameworkIndex';
 import { InnerInputView, Page } from '../../../../components/CustomComponents';
 import { HeaderTextButton } from '../../records/RecordCard';
 import { requestUntilEnd, useInFlight } from '../InFlight';
@@ -25,24 +31,20 @@ export function Email({ route, navigation }: ScreenProps<'Email'> & { navigation
   const [email, setEmail] = useState(bound);
   const { run } = useInFlight();
 
-  const setOptions = navigation?.setOptions;
-  useEffect(() => {
-    if (typeof setOptions !== 'function') return;
-    const press =
-      bound !== ''
-        ? () => NavManager.navigateTo('ModifyEmail', { user_auth_phone: phone })
-        : () =>
-            run(async () => {
-              if (!ValidatorHelper.isEmail(email)) return;
-              const body = emailBindingRequest(email);
-              await requestUntilEnd(dispatch, (ends) => Actions_11255.info_request(body, ends));
-            });
-    setOptions({
-      headerRight: () => (
-        <HeaderTextButton testID="email-header" text={bound !== '' ? '修改' : '绑定'} onPress={press} />
-      ),
-    });
-  }, [setOptions, bound, phone, email, dispatch, run]);
+  const press =
+    bound !== ''
+      ? () => NavManager.navigateTo('ModifyEmail', { user_auth_phone: phone })
+      : () =>
+          run(async () => {
+            if (!ValidatorHelper.isEmail(email)) return;
+            const body = emailBindingRequest(email);
+            await requestUntilEnd(dispatch, (ends) => Actions_11255.info_request(body, ends));
+          });
+  useHeaderRight(
+    navigation,
+    () => <HeaderTextButton testID="email-header" text={bound !== '' ? '修改' : '绑定'} onPress={press} />,
+    [bound, phone, email, dispatch, run],
+  );
 
   return (
     <Page testID="email-screen" scroll>

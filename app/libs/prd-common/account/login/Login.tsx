@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CommonImages, CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
 import {
@@ -12,6 +12,7 @@ import {
   InnerInputView,
   LineHorizontal,
   LineVertical,
+  Page,
   PageHeader,
 } from '../../../../components/StartComponents';
 import { PrdCommonImages } from '../../src/res/PrdCommonImages';
@@ -64,70 +65,70 @@ export function Login() {
   const link = [styles.link, { color: colors.text_sub_content, fontSize: fonts.s }];
 
   return (
-    <View testID="login-screen" style={[styles.page, { backgroundColor: colors.theme }]}>
-      <PageHeader testID="login-header" title="登录" deleteBottomLine leftIcon={CommonImages.close} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={styles.logoBand}>
-          <Image
-            testID="login-logo"
-            source={CommonImages.logo_login}
-            style={styles.logo}
-            resizeMode="contain"
+    <Page
+      testID="login-screen"
+      style={{ backgroundColor: colors.theme }}
+      header={
+        <PageHeader testID="login-header" title="登录" deleteBottomLine leftIcon={CommonImages.close} />
+      }
+      scroll
+      contentContainerStyle={styles.content}
+    >
+      <View style={styles.logoBand}>
+        <Image
+          testID="login-logo"
+          source={CommonImages.logo_login}
+          style={styles.logo}
+          resizeMode="contain"
+        />
+      </View>
+      <InnerInputView
+        testID="login-account"
+        keyboardType="phone-pad"
+        icon={PrdCommonImages.icon_phone}
+        placeholder="请输入手机号码"
+        value={account}
+        onChangeText={setAccount}
+      />
+      <View style={styles.passwordRow}>
+        <View style={styles.passwordField}>
+          <InnerInputView
+            testID="login-password"
+            password
+            icon={PrdCommonImages.icon_pwd}
+            placeholder="请输入登录密码"
+            value={password}
+            onChangeText={setPassword}
+            showUnderline={false}
           />
         </View>
-        <InnerInputView
-          testID="login-account"
-          keyboardType="phone-pad"
-          icon={PrdCommonImages.icon_phone}
-          placeholder="请输入手机号码"
-          value={account}
-          onChangeText={setAccount}
-        />
-        <View style={styles.passwordRow}>
-          <View style={styles.passwordField}>
-            <InnerInputView
-              testID="login-password"
-              password
-              icon={PrdCommonImages.icon_pwd}
-              placeholder="请输入登录密码"
-              value={password}
-              onChangeText={setPassword}
-              showUnderline={false}
-            />
-          </View>
-          <LineVertical containerStyle={styles.divider} />
-          <Pressable
-            testID="login-forget-password"
-            accessibilityRole="link"
-            onPress={open('ForgetPassword')}
-            style={styles.forget}
-          >
-            <Text style={link}>忘记密码？</Text>
-          </Pressable>
-        </View>
-        <LineHorizontal />
-        <FormButton testID="login-submit" text="登录" onClick={submit} />
-        <View style={styles.links}>
-          <Pressable
-            testID="login-sms-login"
-            accessibilityRole="link"
-            onPress={open('VerificationCodeLogin')}
-          >
-            <Text style={link}>验证码登录</Text>
-          </Pressable>
-          <Pressable testID="login-register" accessibilityRole="link" onPress={open('Register')}>
-            <Text style={link}>新用户注册</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-    </View>
+        <LineVertical containerStyle={styles.divider} />
+        <Pressable
+          testID="login-forget-password"
+          accessibilityRole="link"
+          onPress={open('ForgetPassword')}
+          style={styles.forget}
+        >
+          <Text style={link}>忘记密码？</Text>
+        </Pressable>
+      </View>
+      <LineHorizontal />
+      <FormButton testID="login-submit" text="登录" onClick={submit} />
+      <View style={styles.links}>
+        <Pressable testID="login-sms-login" accessibilityRole="link" onPress={open('VerificationCodeLogin')}>
+          <Text style={link}>验证码登录</Text>
+        </Pressable>
+        <Pressable testID="login-register" accessibilityRole="link" onPress={open('Register')}>
+          <Text style={link}>新用户注册</Text>
+        </Pressable>
+      </View>
+    </Page>
   );
 }
 
 export default Login;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { paddingBottom: 30 },
   logoBand: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   logo: { width: 100, height: 100 },

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import { NavManager } from '../../../../framework/FrameworkIndex';
@@ -8,7 +8,7 @@ import { PhoneStatus, isMobileQuietly, isSmsCodeLength, type SmsReply } from '..
 import { smsCodeLogin, type SmsLoginForm } from './SmsCodeLogin';
 import { usePhoneCheck } from '../register/usePhoneCheck';
 import { pressWindow } from './pressWindow';
-import { FormButton } from '../AccountForm';
+import { FormButton, FormPage } from '../AccountForm';
 
 /** Presses of the login button within this time of the one that ran are dropped. */
 export const SMS_LOGIN_THROTTLE_MS = 5000;
@@ -54,41 +54,36 @@ export function VerificationCodeLogin() {
   const link = { color: colors.text_sub_content, fontSize: fonts.s, paddingVertical: 6 };
 
   return (
-    <View testID="sms-login-screen" style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.spacer} />
-        <PhoneSmsRows
-          testIDs={{ phone: 'sms-login-phone', code: 'sms-login-code', send: 'sms-login-send-code' }}
-          check={check}
-          statusText={statusText}
-          code={smsCode}
-          onChangeCode={setSmsCode}
-          systemParaId="SmsTemplateIdByAccountLogin"
-          totalCount={SMS_LOGIN_COUNTDOWN_SECONDS}
-          onSmsSent={(reply: SmsReply) => setSmsResult(reply)}
-        />
-        <FormButton testID="sms-login-submit" text="登录" disabled={submitDisabled} onClick={submit} />
-        <View style={styles.links}>
-          <Pressable
-            testID="sms-login-register"
-            accessibilityRole="link"
-            onPress={() => NavManager.navigateTo('Register', undefined, false)}
-          >
-            <Text style={link}>立即注册</Text>
-          </Pressable>
-          <Pressable testID="sms-login-password" accessibilityRole="link" onPress={() => NavManager.goBack()}>
-            <Text style={link}>账号密码登录</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-    </View>
+    <FormPage testID="sms-login">
+      <PhoneSmsRows
+        testIDs={{ phone: 'sms-login-phone', code: 'sms-login-code', send: 'sms-login-send-code' }}
+        check={check}
+        statusText={statusText}
+        code={smsCode}
+        onChangeCode={setSmsCode}
+        systemParaId="SmsTemplateIdByAccountLogin"
+        totalCount={SMS_LOGIN_COUNTDOWN_SECONDS}
+        onSmsSent={(reply: SmsReply) => setSmsResult(reply)}
+      />
+      <FormButton testID="sms-login-submit" text="登录" disabled={submitDisabled} onClick={submit} />
+      <View style={styles.links}>
+        <Pressable
+          testID="sms-login-register"
+          accessibilityRole="link"
+          onPress={() => NavManager.navigateTo('Register', undefined, false)}
+        >
+          <Text style={link}>立即注册</Text>
+        </Pressable>
+        <Pressable testID="sms-login-password" accessibilityRole="link" onPress={() => NavManager.goBack()}>
+          <Text style={link}>账号密码登录</Text>
+        </Pressable>
+      </View>
+    </FormPage>
   );
 }
 
 export default VerificationCodeLogin;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  spacer: { height: 10 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, marginHorizontal: 20 },
 });

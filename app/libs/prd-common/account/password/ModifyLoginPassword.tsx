@@ -2,7 +2,13 @@ import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { LOGIN_PASSWORD_MAX, passwordProblem } from '../register/PasswordRules';
-import { LoginPasswordRule, PasswordField, PasswordPage } from './PasswordForm';
+import {
+  LoginPasswordRule,
+  NewPasswordRows,
+  PasswordField,
+  PasswordPage,
+  useNewPassword,
+} from './PasswordForm';
 import { refuse } from './PasswordTexts';
 import { PasswordKind } from './Req112430';
 import { Actions_11244, passwordChangeRequest } from './Transaction11244';
@@ -14,14 +20,13 @@ import { Actions_11244, passwordChangeRequest } from './Transaction11244';
 export function ModifyLoginPassword() {
   const dispatch = useDispatch();
   const [old, setOld] = useState('');
-  const [password, setPassword] = useState('');
-  const [again, setAgain] = useState('');
+  const pair = useNewPassword();
   const { run } = useInFlight();
 
   /** One 11244 per press: the form is locked until its workflow says how it went. */
   const submit = async () => {
-    if (refuse(passwordProblem(password, again, LOGIN_PASSWORD_MAX), 'fail')) return;
-    const body = passwordChangeRequest(PasswordKind.LOGIN, old, password);
+    if (refuse(passwordProblem(pair.password, pair.again, LOGIN_PASSWORD_MAX), 'fail')) return;
+    const body = passwordChangeRequest(PasswordKind.LOGIN, old, pair.password);
     await requestUntilEnd(dispatch, (ends) => Actions_11244.info_request(body, ends));
   };
 
@@ -34,19 +39,11 @@ export function ModifyLoginPassword() {
         value={old}
         onChangeText={setOld}
       />
-      <PasswordField
-        testID="modify-login-password-new"
+      <NewPasswordRows
+        testIDs={{ first: 'modify-login-password-new', second: 'modify-login-password-again' }}
         title="新密码"
-        placeholder="输入新的登录密码"
-        value={password}
-        onChangeText={setPassword}
-      />
-      <PasswordField
-        testID="modify-login-password-again"
-        title="确认密码"
-        placeholder="再次输入新的登录密码"
-        value={again}
-        onChangeText={setAgain}
+        placeholders={{ first: '输入新的登录密码', second: '再次输入新的登录密码' }}
+        {...pair}
       />
       <LoginPasswordRule />
     </PasswordPage>

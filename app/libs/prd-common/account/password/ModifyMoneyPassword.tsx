@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { CustomToast, NavManager } from '../../../../framework/FrameworkIndex';
 import { requestUntilEnd, useInFlight } from '../InFlight';
-import { NewFundPasswordRows, PasswordField, PasswordPage } from './PasswordForm';
+import { NewFundPasswordRows, PasswordField, PasswordPage, useNewPassword } from './PasswordForm';
 import { FUND_PASSWORD_LENGTH, PasswordTexts, passesFundRule, refuse } from './PasswordTexts';
 import { PasswordKind } from './Req112430';
 import { Actions_11244, passwordChangeRequest } from './Transaction11244';
@@ -21,15 +21,14 @@ export function fundChangeProblem(old: string, password: string, again: string):
 export function ModifyMoneyPassword() {
   const dispatch = useDispatch();
   const [old, setOld] = useState('');
-  const [password, setPassword] = useState('');
-  const [again, setAgain] = useState('');
+  const pair = useNewPassword();
   const { run } = useInFlight();
 
   /** One 11244 per press: the form is locked until its workflow says how it went. */
   const submit = async () => {
-    if (refuse(fundChangeProblem(old, password, again))) return;
-    if (!passesFundRule(password)) return;
-    const body = passwordChangeRequest(PasswordKind.FUND, old, password);
+    if (refuse(fundChangeProblem(old, pair.password, pair.again))) return;
+    if (!passesFundRule(pair.password)) return;
+    const body = passwordChangeRequest(PasswordKind.FUND, old, pair.password);
     CustomToast.loading(PasswordTexts.CHANGING);
     await requestUntilEnd(dispatch, (ends) => Actions_11244.info_request(body, ends), {
       answered: () => {
@@ -52,10 +51,7 @@ export function ModifyMoneyPassword() {
       <NewFundPasswordRows
         testIDs={{ first: 'modify-money-password-new', second: 'modify-money-password-again' }}
         title="新密码"
-        password={password}
-        again={again}
-        onChangePassword={setPassword}
-        onChangeAgain={setAgain}
+        {...pair}
       />
     </PasswordPage>
   );

@@ -2,16 +2,22 @@ import { useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { CurrentUser } from '../../../../globals/GlobalsIndex';
 import { CommonWSUtil, CustomToast, NavManager } from '../../../../framework/FrameworkIndex';
-import { SendCountDownView } from '../../../../components/CustomComponents';
 import { useInFlight } from '../InFlight';
 import { LOGIN_PASSWORD_MAX, passwordProblem } from '../register/PasswordRules';
 import { SmsCodeRow } from '../register/SmsCodeRow';
 import { failureText, log } from '../shared';
 import { userRecordRequest } from '../userinfo/Transaction11241';
 import { replaceLoginDigest } from './LoginDigest';
-import { LoginPasswordRule, PasswordField, PasswordPage } from './PasswordForm';
+import {
+  LoginPasswordRule,
+  NEW_LOGIN_PASSWORD_PLACEHOLDERS,
+  NewPasswordRows,
+  PasswordPage,
+  useNewPassword,
+} from './PasswordForm';
 import { PasswordTexts, refuse } from './PasswordTexts';
 import { loginPasswordSetRequest } from './Transaction11243';
+import { CodeResendButton } from '../AccountForm';
 
 const codeProblem = (code: string): string | null =>
   code.length === 4 || code.length === 6 ? null : PasswordTexts.BAD_CODE;
@@ -24,15 +30,14 @@ const codeProblem = (code: string): string | null =>
 export function SetLoginPassword() {
   const dispatch = useDispatch();
   const [code, setCode] = useState('');
-  const [password, setPassword] = useState('');
-  const [again, setAgain] = useState('');
+  const pair = useNewPassword();
   const smsReply = useRef<unknown>(null);
   const { run } = useInFlight();
 
   const submit = async () => {
     if (refuse(codeProblem(code), 'fail')) return;
-    if (refuse(passwordProblem(password, again, LOGIN_PASSWORD_MAX), 'fail')) return;
-    const body = loginPasswordSetRequest(password, smsReply.current, code);
+    if (refuse(passwordProblem(pair.password, pair.again, LOGIN_PASSWORD_MAX), 'fail')) return;
+    const body = loginPasswordSetRequest(pair.password, smsReply.current, code);
     CustomToast.loading();
     const sent = await CommonWSUtil.request('11243', body, { handleTimeout: false });
     if (!sent.ok) {
@@ -54,13 +59,10 @@ export function SetLoginPassword() {
         value={code}
         onChangeText={setCode}
         button={
-          <SendCountDownView
+          <CodeResendButton
             testID="set-login-password-send-code"
             systemParaId="SmsTemplateIdByAccountSetLoginPwd"
             totalCount={120}
-            initText="获取验证码"
-            countdownText="(s)后重新发送"
-            reText="重新获取"
             phoneNum={CurrentUser.user_auth_phone}
             smsCode={(reply: unknown) => {
               smsReply.current = reply;
@@ -68,19 +70,11 @@ export function SetLoginPassword() {
           />
         }
       />
-      <PasswordField
-        testID="set-login-password-first"
+      <NewPasswordRows
+        testIDs={{ first: 'set-login-password-first', second: 'set-login-password-second' }}
         title="登录密码"
-        placeholder="请输入登录密码"
-        value={password}
-        onChangeText={setPassword}
-      />
-      <PasswordField
-        testID="set-login-password-second"
-        title="确认密码"
-        placeholder="请再次输入新密码"
-        value={again}
-        onChangeText={setAgain}
+        placeholders={NEW_LOGIN_PASSWORD_PLACEHOLDERS}
+        {...pair}
       />
       <LoginPasswordRule />
     </PasswordPage>

@@ -7,7 +7,7 @@ import { requestUntilEnd, useInFlight } from '../InFlight';
 import { SmsCodeRow } from '../register/SmsCodeRow';
 import { SmsSentLine, useSentCode } from '../verify/SmsSentLine';
 import { userRecordRequest } from '../userinfo/Transaction11241';
-import { NewFundPasswordRows, PasswordPage } from './PasswordForm';
+import { NewFundPasswordRows, PasswordPage, useNewPassword } from './PasswordForm';
 import { FUND_PASSWORD_LENGTH, PasswordTexts, passesFundRule, refuse } from './PasswordTexts';
 import { Actions_11243, fundPasswordSetRequest } from './Transaction11243';
 import { CodeSendButton } from '../AccountForm';
@@ -26,16 +26,15 @@ export function SetMoneyPassword() {
   const dispatch = useDispatch();
   const [phone] = useState(() => CurrentUser.user_auth_phone);
   const [code, setCode] = useState('');
-  const [password, setPassword] = useState('');
-  const [again, setAgain] = useState('');
+  const pair = useNewPassword();
   const sms = useSentCode();
   const { run } = useInFlight();
 
   /** One 11243 per press: the form is locked until its workflow says how it went. */
   const submit = async () => {
-    if (refuse(newFundPasswordProblem(password, again, code))) return;
-    if (!passesFundRule(password)) return;
-    const body = fundPasswordSetRequest(password, sms.reply.current, code);
+    if (refuse(newFundPasswordProblem(pair.password, pair.again, code))) return;
+    if (!passesFundRule(pair.password)) return;
+    const body = fundPasswordSetRequest(pair.password, sms.reply.current, code);
     CustomToast.loading(PasswordTexts.SETTING);
     await requestUntilEnd(dispatch, (ends) => Actions_11243.info_request(body, ends), {
       answered: () => {
@@ -70,10 +69,7 @@ export function SetMoneyPassword() {
       <NewFundPasswordRows
         testIDs={{ first: 'set-money-password-first', second: 'set-money-password-second' }}
         title="资金密码"
-        password={password}
-        again={again}
-        onChangePassword={setPassword}
-        onChangeAgain={setAgain}
+        {...pair}
       />
     </PasswordPage>
   );

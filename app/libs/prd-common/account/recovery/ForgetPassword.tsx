@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { CustomToast, NavManager, ValidatorHelper, fieldText } from '../../../../framework/FrameworkIndex';
-import { InnerInputView, SendCountDownView } from '../../../../components/CustomComponents';
+import { InnerInputView } from '../../../../components/CustomComponents';
 import { hasSmsProof, isMobileQuietly, type SmsReply } from '../register/RegisterForm';
 import { SmsCodeRow } from '../register/SmsCodeRow';
 import { RECOVERY_CODE_SHORT } from './Req112450';
 import { queryAuthenticated, verifyRecovery } from './Recovery11245';
-import { FormButton, FormPage } from '../AccountForm';
+import { CodeResendButton, FormButton, FormPage } from '../AccountForm';
 
 export const RecoveryTexts = {
   NO_CODE: '请输入验证码',
@@ -122,13 +122,10 @@ export function ForgetPassword() {
         value={smsCode}
         onChangeText={setSmsCode}
         button={
-          <SendCountDownView
+          <CodeResendButton
             testID="forget-password-send-code"
             systemParaId="SmsTemplateIdByAccountForgetPwd"
             totalCount={60}
-            initText="获取验证码"
-            countdownText="(s)后重新发送"
-            reText="重新获取"
             phoneNum={phone}
             smsCode={(reply: SmsReply) => setSmsResult(reply)}
           />

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import {
@@ -9,7 +9,6 @@ import {
   useLatest,
   fieldText,
 } from '../../../../framework/FrameworkIndex';
-import { InnerInputView } from '../../../../components/CustomComponents';
 import { requestUntilEnd, useInFlight } from '../InFlight';
 import { RECOVERY_CODE_SHORT, type Req112450 } from '../recovery/Req112450';
 import { setRecoveredPassword } from '../recovery/Recovery11245';
@@ -18,7 +17,13 @@ import { LOGIN_PASSWORD_MAX, passwordProblem } from './PasswordRules';
 import type { RegistrationDraft } from './Req112320';
 import { Actions_11232, registrationRequest } from './Transaction11232';
 import type { ScreenProps } from '../../../../framework/FrameworkIndex';
-import { FormButton } from '../AccountForm';
+import {
+  NEW_LOGIN_PASSWORD_PLACEHOLDERS,
+  NewPasswordRows,
+  PasswordPage,
+  useNewPassword,
+} from '../password/PasswordForm';
+import { PasswordTexts, refuse } from '../password/PasswordTexts';
 
 export const PasswordScreenTexts = {
   BRANCH_ERROR: '查询所属机构报错',
@@ -42,8 +47,7 @@ export function LoginPasswordSetting({ route }: ScreenProps<'LoginPasswordSettin
   const dispatch = useDispatch();
   const payload = isRecord(route?.params?.payload) ? route.params.payload : {};
   const recovery = fieldText(route?.params?.lastCode) === RECOVERY_CODE_SHORT;
-  const [pwdFirst, setPwdFirst] = useState('');
-  const [pwdSecond, setPwdSecond] = useState('');
+  const pair = useNewPassword();
   const branchId = useRef('');
   const { run } = useInFlight();
   const runBranch = useLatest();
@@ -66,16 +70,13 @@ export function LoginPasswordSetting({ route }: ScreenProps<'LoginPasswordSettin
    * second one could only be refused.
    */
   const submit = async () => {
-    const problem = passwordProblem(pwdFirst, pwdSecond, recovery ? LOGIN_PASSWORD_MAX : undefined);
-    if (problem !== null) {
-      CustomToast.fail(problem);
-      return;
-    }
+    const longest = recovery ? LOGIN_PASSWORD_MAX : undefined;
+    if (refuse(passwordProblem(pair.password, pair.again, longest), 'fail')) return;
     if (recovery) {
-      if (await setRecoveredPassword(payload, pwdFirst)) NavManager.goBack();
+      if (await setRecoveredPassword(payload, pair.password)) NavManager.goBack();
       return;
     }
-    const body = registrationRequest(payload, pwdFirst, branchId.current);
+    const body = registrationRequest(payload, pair.password, branchId.current);
     await requestUntilEnd(dispatch, ({ onFailure }) => Actions_11232.info_request(body, { onFailure }));
   };
 
@@ -84,40 +85,24 @@ export function LoginPasswordSetting({ route }: ScreenProps<'LoginPasswordSettin
   const rule = { color: colors.text_sub_content, fontSize: fonts.s, lineHeight: 20 };
 
   return (
-    <View testID="password-setting-screen" style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.spacer} />
-        <InnerInputView
-          testID="password-setting-first"
-          title="登录密码"
-          password
-          placeholder="请输入登录密码"
-          value={pwdFirst}
-          onChangeText={setPwdFirst}
-        />
-        <InnerInputView
-          testID="password-setting-second"
-          title="确认密码"
-          password
-          placeholder="请再次输入新密码"
-          value={pwdSecond}
-          onChangeText={setPwdSecond}
-        />
-        <View style={styles.rules}>
-          <Text style={[rule, { color: colors.text_title }]}>密码规则</Text>
-          <Text style={rule}>· 8-16位</Text>
-          <Text style={rule}>· 支持纯数字、纯字母或字母与数字组合，字母区分大小写</Text>
-        </View>
-        <FormButton testID="password-setting-submit" text="提交" onClick={() => run(submit)} />
-      </ScrollView>
-    </View>
+    <PasswordPage testID="password-setting" button="提交" onSubmit={() => run(submit)}>
+      <NewPasswordRows
+        testIDs={{ first: 'password-setting-first', second: 'password-setting-second' }}
+        title="登录密码"
+        placeholders={NEW_LOGIN_PASSWORD_PLACEHOLDERS}
+        {...pair}
+      />
+      <View style={styles.rules}>
+        <Text style={[rule, { color: colors.text_title }]}>{PasswordTexts.RULE_TITLE}</Text>
+        <Text style={rule}>{PasswordTexts.RULE_LENGTH}</Text>
+        <Text style={rule}>{PasswordTexts.RULE_CHARACTERS}</Text>
+      </View>
+    </PasswordPage>
   );
 }
 
 export default LoginPasswordSetting;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  spacer: { height: 10 },
   rules: { paddingHorizontal: 20, paddingTop: 16 },
 });

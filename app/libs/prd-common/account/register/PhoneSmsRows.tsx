@@ -1,10 +1,10 @@
 import type { KeyboardTypeOptions } from 'react-native';
-import { SendCountDownView } from '../../../../components/CustomComponents';
 import { PrdCommonImages } from '../../src/res/PrdCommonImages';
 import { PhoneCheckInput } from './PhoneCheckInput';
 import type { SmsReply } from './RegisterForm';
 import { SmsCodeRow } from './SmsCodeRow';
 import type { usePhoneCheck } from './usePhoneCheck';
+import { CodeResendButton } from '../AccountForm';
 
 interface Props {
   /** The phone field, the SMS-code field and its countdown button. */
@@ -40,14 +40,11 @@ export function PhoneSmsRows({ testIDs, check, code, onChangeCode, codeKeyboard,
         value={code}
         onChangeText={onChangeCode}
         button={
-          <SendCountDownView
+          <CodeResendButton
             testID={testIDs.send}
             disabled={check.smsButtonDisabled}
             systemParaId={sms.systemParaId}
             totalCount={sms.totalCount}
-            initText="获取验证码"
-            countdownText="(s)后重新发送"
-            reText="重新获取"
             phoneNum={check.phone}
             smsCode={sms.onSmsSent}
           />

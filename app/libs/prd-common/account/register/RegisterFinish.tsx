@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CommonImages, CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
 import {
@@ -9,7 +9,7 @@ import {
   NavManager,
   fieldText,
 } from '../../../../framework/FrameworkIndex';
-import { LineHorizontal } from '../../../../components/CustomComponents';
+import { LineHorizontal, Page } from '../../../../components/CustomComponents';
 import { BankCards } from '../seams/BankCards';
 import { FormButton } from '../AccountForm';
 
@@ -89,65 +89,59 @@ export function RegisterFinish() {
   const { isAuth, isSetFundPwd } = flags;
 
   return (
-    <View testID="register-finish-screen" style={styles.page}>
-      <ScrollView>
-        <View style={[styles.band, { backgroundColor: colors.theme }]}>
-          <Image source={CommonImages.avatar_man} style={styles.avatar} />
-          <Text style={[styles.done, { color: colors.text_title, fontSize: fonts.xl }]}>注册成功</Text>
-          <Text
-            testID="register-finish-account"
-            style={{ color: colors.text_sub_content, fontSize: fonts.s }}
-          >
-            平台账号：{fieldText(CurrentUser.user_id)}
-          </Text>
-        </View>
-        <View style={styles.spacer} />
-        <ChecklistItem
-          testID="register-finish-auth"
-          title="实名认证"
-          done={isAuth}
-          doneText="已认证"
-          missingText="未认证"
-          onPress={() =>
-            NavManager.navigateTo('Authorization', { payload: { previousPageName: 'RegisterFinish' } })
-          }
-        />
-        <ChecklistItem
-          testID="register-finish-card"
-          title="绑定银行卡"
-          done={cards.length > 0}
-          doneText="已绑定"
-          missingText="未绑定"
-          onPress={() =>
-            isAuth ? NavManager.navigateTo('BundingBankcard') : CustomToast.info(FinishTexts.AUTH_FIRST)
-          }
-        />
-        <ChecklistItem
-          testID="register-finish-fund"
-          title="设置资金密码"
-          done={isSetFundPwd}
-          doneText="已设置"
-          missingText="未设置"
-          onPress={() => NavManager.navigateTo('SetMoneyPassword')}
-        />
-        <FormButton
-          testID="register-finish-done"
-          text="完成"
-          disabled={!(isAuth && isSetFundPwd)}
-          onClick={leave}
-        />
-        <Pressable testID="register-finish-skip" accessibilityRole="link" onPress={leave} style={styles.skip}>
-          <Text style={{ color: colors.text_sub_content, fontSize: fonts.s }}>跳过，以后再说</Text>
-        </Pressable>
-      </ScrollView>
-    </View>
+    <Page testID="register-finish-screen" scroll>
+      <View style={[styles.band, { backgroundColor: colors.theme }]}>
+        <Image source={CommonImages.avatar_man} style={styles.avatar} />
+        <Text style={[styles.done, { color: colors.text_title, fontSize: fonts.xl }]}>注册成功</Text>
+        <Text testID="register-finish-account" style={{ color: colors.text_sub_content, fontSize: fonts.s }}>
+          平台账号：{fieldText(CurrentUser.user_id)}
+        </Text>
+      </View>
+      <View style={styles.spacer} />
+      <ChecklistItem
+        testID="register-finish-auth"
+        title="实名认证"
+        done={isAuth}
+        doneText="已认证"
+        missingText="未认证"
+        onPress={() =>
+          NavManager.navigateTo('Authorization', { payload: { previousPageName: 'RegisterFinish' } })
+        }
+      />
+      <ChecklistItem
+        testID="register-finish-card"
+        title="绑定银行卡"
+        done={cards.length > 0}
+        doneText="已绑定"
+        missingText="未绑定"
+        onPress={() =>
+          isAuth ? NavManager.navigateTo('BundingBankcard') : CustomToast.info(FinishTexts.AUTH_FIRST)
+        }
+      />
+      <ChecklistItem
+        testID="register-finish-fund"
+        title="设置资金密码"
+        done={isSetFundPwd}
+        doneText="已设置"
+        missingText="未设置"
+        onPress={() => NavManager.navigateTo('SetMoneyPassword')}
+      />
+      <FormButton
+        testID="register-finish-done"
+        text="完成"
+        disabled={!(isAuth && isSetFundPwd)}
+        onClick={leave}
+      />
+      <Pressable testID="register-finish-skip" accessibilityRole="link" onPress={leave} style={styles.skip}>
+        <Text style={{ color: colors.text_sub_content, fontSize: fonts.s }}>跳过，以后再说</Text>
+      </Pressable>
+    </Page>
   );
 }
 
 export default RegisterFinish;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   band: { alignItems: 'center', paddingVertical: 30 },
   avatar: { width: 70, height: 70, borderRadius: 35, marginBottom: 12 },
   done: { marginBottom: 6 },

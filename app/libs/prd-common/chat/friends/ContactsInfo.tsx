@@ -9,6 +9,7 @@ import {
   NavManager,
   type ScreenNavigation,
   type ScreenProps,
+  useHeaderRight,
 } from '../../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import { HeaderTextButton } from '../../records/RecordCard';
@@ -91,18 +92,19 @@ export function ContactsInfo({
     return () => heard.remove();
   }, []);
 
-  useEffect(() => {
-    if (showType !== SHOW_TYPE.KNOWN || self) return;
-    navigation?.setOptions?.({
-      headerRight: () => (
-        <HeaderTextButton
-          testID="contacts-info-more"
-          text={FriendTexts.MORE}
-          onPress={() => NavManager.navigateTo('ContactsInfoSetting', { payload: { user_info: record } })}
-        />
-      ),
-    });
-  }, [navigation, record, self, showType]);
+  useHeaderRight(
+    navigation,
+    showType !== SHOW_TYPE.KNOWN || self
+      ? null
+      : () => (
+          <HeaderTextButton
+            testID="contacts-info-more"
+            text={FriendTexts.MORE}
+            onPress={() => NavManager.navigateTo('ContactsInfoSetting', { payload: { user_info: record } })}
+          />
+        ),
+    [record, self, showType],
+  );
 
   const colors = CommonTheme.Colors;
   const userName = fieldText(record.user_name);

@@ -8,6 +8,7 @@ import {
   useAppSelector,
   type ScreenNavigation,
   type ScreenProps,
+  useHeaderRight,
 } from '../../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import { HeaderTextButton } from '../../records/RecordCard';
@@ -115,16 +116,18 @@ export function NewFriends({ navigation }: ScreenProps<'NewFriends'> & { navigat
 
   useEffect(() => {
     dispatch(Actions_12804.list_request(friendRequestListRequest(applyTypeOfCodeTable())));
-    navigation?.setOptions?.({
-      headerRight: () => (
-        <HeaderTextButton
-          testID="new-friends-add"
-          text={FriendTexts.ADD}
-          onPress={() => NavManager.navigateTo('AddFriend')}
-        />
-      ),
-    });
-  }, [dispatch, navigation]);
+  }, [dispatch]);
+  useHeaderRight(
+    navigation,
+    () => (
+      <HeaderTextButton
+        testID="new-friends-add"
+        text={FriendTexts.ADD}
+        onPress={() => NavManager.navigateTo('AddFriend')}
+      />
+    ),
+    [],
+  );
 
   return (
     <Page testID="new-friends">

@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomAlert, CustomFlatList, Page } from '../../../../components/CustomComponents';
+import { CustomAlert, Page } from '../../../../components/CustomComponents';
 import {
   fieldText,
   useAppDispatch,
   type ScreenNavigation,
   type ScreenProps,
+  useHeaderRight,
 } from '../../../../framework/FrameworkIndex';
 import { CommonTheme, CurrentUser } from '../../../../globals/GlobalsIndex';
 import { DBManager } from '../db/DBManager';
@@ -16,7 +17,7 @@ import { useOneRequest } from '../../useOneRequest';
 import { Actions_12821, Actions_12823 } from './TransactionsGroups';
 import { Avatar } from './MemberGrid';
 import {
-  CandidateRow,
+  CandidateList,
   HeaderButton,
   candidatesOf,
   toggled,
@@ -94,23 +95,22 @@ export function ChatRoomMemberOption({
 
   const title = `${MemberOptionTexts.TITLES[mode]}(${candidates.length})`;
   const disabled = selected.length === 0 || busy;
-  useEffect(() => {
-    navigation?.setOptions?.({
-      title,
-      headerRight: () => (
-        <HeaderButton
-          testID="member-option-submit"
-          text={mode === 'remove_member' ? MemberOptionTexts.REMOVE : MemberOptionTexts.SURE}
-          warn={mode === 'remove_member'}
-          disabled={disabled}
-          onPress={submit}
-        />
-      ),
-    });
-  });
+  useHeaderRight(
+    navigation,
+    () => (
+      <HeaderButton
+        testID="member-option-submit"
+        text={mode === 'remove_member' ? MemberOptionTexts.REMOVE : MemberOptionTexts.SURE}
+        warn={mode === 'remove_member'}
+        disabled={disabled}
+        onPress={submit}
+      />
+    ),
+    undefined,
+    { also: { title } },
+  );
 
   const colors = CommonTheme.Colors;
-  const isSelected = (candidate: Candidate) => selected.some((c) => c.user_id === candidate.user_id);
   return (
     <Page
       testID="member-option"
@@ -150,20 +150,11 @@ export function ChatRoomMemberOption({
           </ScrollView>
         </View>
       ) : null}
-      <CustomFlatList
-        testID="member-option-list"
-        data={candidates}
-        refreshing={false}
-        finish
-        extraData={selected}
-        renderItem={(candidate, index) => (
-          <CandidateRow
-            candidate={candidate}
-            selected={isSelected(candidate)}
-            testID={`member-option-row-${index}`}
-            onPress={() => setSelected((now) => toggled(now, candidate))}
-          />
-        )}
+      <CandidateList
+        testID="member-option"
+        candidates={candidates}
+        selected={selected}
+        onSelect={setSelected}
       />
     </Page>
   );

@@ -1,9 +1,14 @@
-import { useEffect, useState } from 'react';
-import { CustomFlatList, CustomToast, Page } from '../../../../components/CustomComponents';
-import { NavManager, type ScreenNavigation, type ScreenProps } from '../../../../framework/FrameworkIndex';
+import { useState } from 'react';
+import { CustomToast, Page } from '../../../../components/CustomComponents';
+import {
+  NavManager,
+  type ScreenNavigation,
+  type ScreenProps,
+  useHeaderRight,
+} from '../../../../framework/FrameworkIndex';
 import { DBManager } from '../db/DBManager';
 import { Im_Friend_Detail_Table } from '../db/ChatTables';
-import { CandidateRow, HeaderButton, candidatesOf, toggled, type Candidate } from './candidates';
+import { CandidateList, HeaderButton, candidatesOf, type Candidate } from './candidates';
 
 export const CreateGroupTexts = {
   SURE: '确定',
@@ -24,43 +29,27 @@ export function CreateGroupChat({
   const [selected, setSelected] = useState<Candidate[]>([]);
   const chosen = selected.length;
 
-  useEffect(() => {
-    const sure = () => {
-      if (chosen === 0) {
-        CustomToast.info(CreateGroupTexts.NOBODY);
-        return;
-      }
-      CustomToast.success(CreateGroupTexts.CREATED);
-      NavManager.navigateResetPages([
-        { routeName: 'Main' },
-        { routeName: 'ChatSessionList' },
-        { routeName: 'ChatRoom', params: { payload: {} } },
-      ]);
-    };
-    navigation?.setOptions?.({
-      headerRight: () => (
-        <HeaderButton testID="create-group-sure" text={CreateGroupTexts.SURE} onPress={sure} />
-      ),
-    });
-  }, [navigation, chosen]);
+  const sure = () => {
+    if (chosen === 0) {
+      CustomToast.info(CreateGroupTexts.NOBODY);
+      return;
+    }
+    CustomToast.success(CreateGroupTexts.CREATED);
+    NavManager.navigateResetPages([
+      { routeName: 'Main' },
+      { routeName: 'ChatSessionList' },
+      { routeName: 'ChatRoom', params: { payload: {} } },
+    ]);
+  };
+  useHeaderRight(
+    navigation,
+    () => <HeaderButton testID="create-group-sure" text={CreateGroupTexts.SURE} onPress={sure} />,
+    [chosen],
+  );
 
   return (
     <Page testID="create-group">
-      <CustomFlatList
-        testID="create-group-list"
-        data={friends}
-        refreshing={false}
-        finish
-        extraData={selected}
-        renderItem={(friend, index) => (
-          <CandidateRow
-            candidate={friend}
-            selected={selected.some((c) => c.user_id === friend.user_id)}
-            testID={`create-group-row-${index}`}
-            onPress={() => setSelected((now) => toggled(now, friend))}
-          />
-        )}
-      />
+      <CandidateList testID="create-group" candidates={friends} selected={selected} onSelect={setSelected} />
     </Page>
   );
 }

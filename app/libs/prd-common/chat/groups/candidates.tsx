@@ -1,5 +1,6 @@
+import type { Dispatch, SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { FixedImage } from '../../../../components/CustomComponents';
+import { CustomFlatList, FixedImage } from '../../../../components/CustomComponents';
 import { fieldText } from '../../../../framework/FrameworkIndex';
 import { CommonImages, CommonTheme } from '../../../../globals/GlobalsIndex';
 import { friendName, isRecord, sameUser, type ChatRecord } from '../chatRecords';
@@ -120,6 +121,40 @@ export function CandidateRow({
         style={styles.check}
       />
     </Pressable>
+  );
+}
+
+/**
+ * The candidates as rows to tick (`<testID>-list`, rows `<testID>-row-<index>`): a tap adds the candidate
+ * to the choice or takes it out, the order of choice kept.
+ */
+export function CandidateList({
+  testID,
+  candidates,
+  selected,
+  onSelect,
+}: {
+  testID: string;
+  candidates: readonly Candidate[];
+  selected: readonly Candidate[];
+  onSelect: Dispatch<SetStateAction<Candidate[]>>;
+}) {
+  return (
+    <CustomFlatList
+      testID={`${testID}-list`}
+      data={candidates}
+      refreshing={false}
+      finish
+      extraData={selected}
+      renderItem={(candidate, index) => (
+        <CandidateRow
+          candidate={candidate}
+          selected={selected.some((c) => c.user_id === candidate.user_id)}
+          testID={`${testID}-row-${index}`}
+          onPress={() => onSelect((now) => toggled(now, candidate))}
+        />
+      )}
+    />
   );
 }
 

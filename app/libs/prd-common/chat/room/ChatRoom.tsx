@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import {
   CustomImageViewer,
@@ -13,6 +13,7 @@ import {
   useAppDispatch,
   type ScreenNavigation,
   type ScreenProps,
+  useHeaderRight,
 } from '../../../../framework/FrameworkIndex';
 import { CommonImages, CommonTheme } from '../../../../globals/GlobalsIndex';
 import { isRecord, type ChatRecord, type ChatSender } from '../chatRecords';
@@ -94,14 +95,9 @@ export function ChatRoom({
   const scrollToEnd = useCallback((animated: boolean) => list.current?.scrollToEnd({ animated }), []);
   const room = useChatRoom(session, scrollToEnd, navigation);
 
-  const setOptions = navigation?.setOptions;
-  useEffect(() => {
-    if (typeof setOptions !== 'function') return;
-    setOptions({
-      title: fieldText(session.session_name),
-      headerRight: () => <RoomInfoButton session={session} />,
-    });
-  }, [setOptions, session]);
+  useHeaderRight(navigation, () => <RoomInfoButton session={session} />, [session], {
+    also: { title: fieldText(session.session_name) },
+  });
 
   const onImage = useCallback((address: string) => viewer.current?.show(address), []);
   const onResend = useCallback((message: ChatRecord) => void resendMessage(dispatch, message), [dispatch]);

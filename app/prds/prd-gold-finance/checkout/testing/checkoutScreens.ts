@@ -57,6 +57,20 @@ export async function submitAndCloseUnpaid(): Promise<unknown> {
 }
 
 /**
+ * Steps the quantity up with its fee (14201) held and presses "提交订单" before the fee comes: no order
+ * goes out and no second fee is asked. Gives how many fees were asked.
+ */
+export async function submitWhileFeeHeld(): Promise<number> {
+  testWorld().world.socket.hold('14201');
+  await press('confirm-quantity-stepper-plus');
+  const asked = bodies('14201').length;
+  await press('confirm-submit');
+  expect(bodies('14202')).toHaveLength(0);
+  expect(bodies('14201')).toHaveLength(asked);
+  return asked;
+}
+
+/**
  * The checkout gave way to the order detail of `orderId`, the last route of `stack` (the routes open),
  * which leads to no goods detail.
  */

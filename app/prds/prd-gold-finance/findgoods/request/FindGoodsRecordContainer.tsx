@@ -1,15 +1,6 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { CustomVideoPlayer } from '../../../../components/CustomComponents';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CustomVideoPlayer, IconButton } from '../../../../components/CustomComponents';
 import {
   CustomToast,
   NavManager,
@@ -34,34 +25,6 @@ export interface FindGoodsRecordParams {
 
 const countOf = (value: unknown) =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
-
-/** One of the camera's picture buttons. */
-function IconButton({
-  testID,
-  label,
-  icon,
-  style,
-  onPress,
-}: {
-  testID: string;
-  label: string;
-  icon: ImageSourcePropType;
-  style?: StyleProp<ViewStyle>;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={10}
-      style={style}
-      onPress={onPress}
-    >
-      <Image source={icon} style={styles.icon} resizeMode="contain" />
-    </Pressable>
-  );
-}
 
 /** The shutter, or the ring while a video records: the screen does not redraw for either. */
 function Shutter({
@@ -175,6 +138,7 @@ export function FindGoodsRecordContainer({ route }: ScreenProps<'FindGoodsRecord
         testID="find-goods-record-close"
         label="关闭"
         icon={PrdImages.record_close}
+        size={30}
         style={[styles.corner, styles.left]}
         onPress={() => NavManager.goBack()}
       />
@@ -182,6 +146,7 @@ export function FindGoodsRecordContainer({ route }: ScreenProps<'FindGoodsRecord
         testID="find-goods-record-facing"
         label="切换摄像头"
         icon={PrdImages.icon_camera}
+        size={30}
         style={[styles.corner, styles.right]}
         onPress={() => setFacing((now) => (now === 'back' ? 'front' : 'back'))}
       />
@@ -199,6 +164,7 @@ export function FindGoodsRecordContainer({ route }: ScreenProps<'FindGoodsRecord
               testID="find-goods-record-album"
               label="相册"
               icon={PrdImages.icon_photo}
+              size={30}
               onPress={() => void openAlbum()}
             />
           </View>
@@ -259,7 +225,6 @@ const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 40 },
   left: { left: 20 },
   right: { right: 20 },
-  icon: { width: 30, height: 30 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
   shutterRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   side: { flex: 1, alignItems: 'center' },

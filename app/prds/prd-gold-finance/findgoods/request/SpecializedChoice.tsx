@@ -1,6 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CustomGallery, NormalButton, Page, type GalleryItem } from '../../../../components/CustomComponents';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import {
+  CustomGallery,
+  HeaderTextLink,
+  NormalButton,
+  Page,
+  type GalleryItem,
+} from '../../../../components/CustomComponents';
 import {
   AppEventNames,
   AppEvents,
@@ -11,6 +17,7 @@ import {
   fieldText,
   type ScreenNavigation,
   type ScreenProps,
+  useHeaderRight,
 } from '../../../../framework/FrameworkIndex';
 import { CommonTheme } from '../../../../globals/GlobalsIndex';
 import { PrdImages } from '../../src/res/PrdImages';
@@ -62,25 +69,17 @@ export function SpecializedChoice({
     [],
   );
 
-  const setOptions = navigation?.setOptions;
-  useEffect(() => {
-    if (typeof setOptions !== 'function') return;
-    setOptions({
-      headerRight: () => (
-        <Pressable
-          testID="find-goods-manual-link"
-          accessibilityRole="button"
-          hitSlop={8}
-          style={styles.headerAction}
-          onPress={() => NavManager.navigateTo('FindGoodManualContainer', { isReadTypeNavigate: true })}
-        >
-          <Text style={{ fontSize: CommonTheme.FontSizes.md, color: CommonTheme.Colors.text_title }}>
-            {t.MANUAL_LINK}
-          </Text>
-        </Pressable>
-      ),
-    });
-  }, [setOptions]);
+  useHeaderRight(
+    navigation,
+    () => (
+      <HeaderTextLink
+        testID="find-goods-manual-link"
+        text={t.MANUAL_LINK}
+        onPress={() => NavManager.navigateTo('FindGoodManualContainer', { isReadTypeNavigate: true })}
+      />
+    ),
+    [],
+  );
 
   const galleryReported = (items: GalleryItem[]) => {
     resList.current = resourceItemsOf(items).map((item) => {
@@ -207,7 +206,6 @@ export function SpecializedChoice({
 }
 
 const styles = StyleSheet.create({
-  headerAction: { paddingHorizontal: 15 },
   first: { flex: 1 },
   galleryFrame: { flex: 1 },
   gallery: { flex: 1, height: undefined },

@@ -5,6 +5,7 @@ import {
   CustomBannerView,
   CustomImageViewer,
   FixedImage,
+  IconButton,
   LineHorizontal,
   Page,
   RefreshableScrollView,
@@ -21,6 +22,7 @@ import {
   fieldText,
   isDecimalValue,
   type AppState,
+  useHeaderRight,
 } from '../../../../framework/FrameworkIndex';
 import { Api, CommonImages, CommonTheme } from '../../../../globals/GlobalsIndex';
 import type { BuyTypeValue } from '../../buy/BuyType';
@@ -103,22 +105,21 @@ export function useDetailShell(
         goodsShareLink(Api.getURL()[linkBase], goodsId, DateTimeHelper.getCurrentTimestamp()),
         '',
       );
-    navigation?.setOptions?.({
-      headerRight: () => (
-        <Pressable
-          testID="goods-detail-share"
-          accessibilityRole="button"
-          accessibilityLabel="分享"
-          hitSlop={10}
-          style={styles.shareButton}
-          onPress={() => shareAction.current()}
-        >
-          <FixedImage source={CommonImages.share} style={styles.shareIcon} resizeMode="contain" />
-        </Pressable>
-      ),
-    });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first show only
   }, []);
+  useHeaderRight(
+    navigation,
+    () => (
+      <IconButton
+        testID="goods-detail-share"
+        icon={CommonImages.share}
+        label="分享"
+        style={styles.shareButton}
+        onPress={() => shareAction.current()}
+      />
+    ),
+    [],
+  );
 
   const detailLoaded = useCallback(
     (loaded: GoodsDetail) => {
@@ -649,7 +650,6 @@ export const detailStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   shareButton: { paddingHorizontal: 12, justifyContent: 'center' },
-  shareIcon: { width: 20, height: 20 },
   brief: { paddingHorizontal: 15, paddingTop: 14, paddingBottom: 14 },
   price: { fontWeight: '600' },
   title: { marginTop: 8, lineHeight: 22 },

@@ -3,6 +3,7 @@
  * two read the sums the way list shows.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { pressKeys } from '../../../../components/keyboard/testing/keys';
 import { settled } from '../../../../framework/testing/renderScreen';
 import { PayWayTexts } from '../payWays';
 
@@ -12,7 +13,7 @@ const WAYS = `${SHEET}-select`;
 /** Taps the digits on the sheet's pad `pad` (its testID), then settles. */
 export async function typeDigits(pad: string, digits: string): Promise<void> {
   await act(async () => {
-    for (const digit of digits) fireEvent.press(screen.getByTestId(`${pad}-keyboard-key-${digit}`));
+    pressKeys(`${pad}-keyboard`, ...digits);
   });
   await settled();
 }

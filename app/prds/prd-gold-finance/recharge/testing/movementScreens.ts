@@ -1,17 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { later, settled, type as typeInto } from '../../../../framework/testing/renderScreen';
+import { screen } from '@testing-library/react-native';
+import { later, type as typeInto } from '../../../../framework/testing/renderScreen';
 import { FEE_QUIET_MS } from '../MovementParts';
 
 /** Types `amount` into the field `id` and lets its fee be asked and answered. */
 export async function enterAmount(id: string, amount: string): Promise<void> {
   await typeInto(id, amount);
   await later(FEE_QUIET_MS);
-}
-
-/** Taps `digits` on the keys of the pad `prefix`. */
-export async function typeDigits(prefix: string, digits: string): Promise<void> {
-  for (const digit of digits) fireEvent.press(screen.getByTestId(`${prefix}-keyboard-key-${digit}`));
-  await settled();
 }
 
 /** Whether the button `id` (its touch area) is off. */
