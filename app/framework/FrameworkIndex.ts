@@ -98,6 +98,7 @@ export { BankHelper } from './helpers/BankHelper';
 export { TreeHelper, type TreeNode } from './helpers/TreeHelper';
 export { ArrayHelper } from './helpers/ArrayHelper';
 export { observable, type Observable } from './helpers/Listeners';
+export { onFirstUse, type OnFirstUse } from './helpers/OnFirstUse';
 export { ImageHelper } from './helpers/ImageHelper';
 export { MeasureHelper } from './helpers/MeasureHelper';
 export { CryptoHelper } from './helpers/CryptoHelper';

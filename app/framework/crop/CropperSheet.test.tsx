@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, type RenderResult } from '@testing-libr
 import { ToastHost } from '../toast/ToastHost';
 import type { Point } from './CropGeometry';
 import { CropStore } from './CropStore';
+import { loadCropper } from './cropperOnDemand';
 import type { CroppedPicture } from './CropPicture';
 import { FakeManipulator } from './testing/FakeManipulator';
 
@@ -56,7 +57,9 @@ let result: Promise<CroppedPicture | undefined>;
 
 async function openCropper(options = {}): Promise<void> {
   view = render(<ToastHost />);
-  result = CropStore.request('file:///album/p.jpg', options);
+  // As the app asks: through the cropper's loader, after which the host draws the sheet.
+  const cropper = await act(() => loadCropper());
+  result = cropper.CropStore.request('file:///album/p.jpg', options);
   // A test that leaves the sheet open has it cancelled afterwards; that rejection is expected.
   result.catch(() => undefined);
   await act(async () => {

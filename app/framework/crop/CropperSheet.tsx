@@ -3,32 +3,18 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { CropStore } from './CropStore';
 import type { CropperView as CropperViewType } from './CropperView';
 import { overlayLayer } from '../toast/overlayLayer';
+import { CROPPER_LOAD_TEXTS } from './cropperTexts';
+import { onFirstUse } from '../helpers/OnFirstUse';
 
-export const CROPPER_LOAD_TEXTS = {
-  FAILED: '图片裁剪加载失败，请检查网络',
-  RETRY: '重新加载',
-  CANCEL: '取消',
-} as const;
+export { CROPPER_LOAD_TEXTS };
 
 type CropperViewComponent = typeof CropperViewType;
 
-let loaded: CropperViewComponent | null = null;
-let loading: Promise<CropperViewComponent> | null = null;
-
 /**
- * The cropper's view loads with the first picture to crop: the toast host draws this sheet from the
- * start, and most runs never crop (on the web the view is a chunk of its own).
+ * The cropper's view loads with the first picture to crop, once the sheet is drawn (on the web the view
+ * is a chunk of its own).
  */
-function loadCropperView(): Promise<CropperViewComponent> {
-  loading ??= import('./CropperView').then(
-    (module) => (loaded = module.CropperView),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+const cropperView = onFirstUse(() => import('./CropperView'));
 
 /** A button of the loading cover, named by its test id `cropper-loading-<name>`. */
 function CoverButton({ name, text, onPress }: { name: string; text: string; onPress: () => void }) {
@@ -75,7 +61,9 @@ function LoadingCover({
 /** Draws the open cropper, if any, over the whole screen. */
 export function CropperSheet() {
   const request = useSyncExternalStore(CropStore.subscribe, CropStore.getCurrent, CropStore.getCurrent);
-  const [view, setView] = useState<CropperViewComponent | null>(() => loaded);
+  const [view, setView] = useState<CropperViewComponent | null>(
+    () => cropperView.loaded()?.CropperView ?? null,
+  );
   // The request whose view did not load; a retry or a new request loads again.
   const [failedFor, setFailedFor] = useState<number | null>(null);
   const [attempt, setAttempt] = useState(0);
@@ -84,9 +72,9 @@ export function CropperSheet() {
   useEffect(() => {
     if (requestId === null || view) return undefined;
     let live = true;
-    loadCropperView().then(
+    cropperView.load().then(
       (ready) => {
-        if (live) setView(() => ready);
+        if (live) setView(() => ready.CropperView);
       },
       (error: unknown) => {
         console.warn('cropper did not load', error instanceof Error ? error.message : String(error));

@@ -1,7 +1,8 @@
 // Must come first: on a phone it installs crypto.getRandomValues, which uuid draws its random bytes from.
 import 'react-native-get-random-values';
 
-const { v1, v4 } = require('uuid') as { v1: () => string; v4: () => string };
+// Named imports: the release build keeps only the generators used, not the package's whole index.
+import { v1, v4 } from 'uuid';
 
 export class UuidHelper {
   /** A new random id: 36 characters, lower-case hex in the version-4 UUID form (RFC 4122). */

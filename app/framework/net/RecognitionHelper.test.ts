@@ -236,6 +236,39 @@ describe('recognitionImage', () => {
   });
 });
 
+describe('a cropper that did not load (a chunk that did not arrive)', () => {
+  it('says so and gives nothing; the next picture loads it again and crops', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let lost = true;
+    let fresh!: {
+      helper: typeof RecognitionHelper;
+      toasts: typeof ToastStore;
+      load: typeof import('../crop/cropperOnDemand').loadCropper;
+    };
+    jest.isolateModules(() => {
+      jest.doMock('../crop/Cropper', () => {
+        if (lost) throw new Error('chunk lost');
+        return jest.requireActual('../crop/Cropper');
+      });
+      fresh = {
+        helper: require('./RecognitionHelper').RecognitionHelper,
+        toasts: require('../toast/ToastStore').ToastStore,
+        load: require('../crop/cropperOnDemand').loadCropper,
+      };
+    });
+    await expect(fresh.helper.recognitionImage('file:///album/p.jpg')).resolves.toBeUndefined();
+    expect(fresh.toasts.getCurrent()?.text).toBe('图片裁剪加载失败，请检查网络');
+
+    lost = false;
+    const pending = fresh.helper.recognitionImage('file:///album/p.jpg');
+    // The store the helper crops with: the one the loader loaded this time.
+    const { CropStore: crops } = await fresh.load();
+    for (let i = 0; i < 20 && crops.getCurrent() === null; i++) await Promise.resolve();
+    await crops.confirm(crops.getCurrent()!.id, MIDDLE);
+    await expect(pending).resolves.toMatchObject({ fileName: '7F3A-crop.jpg' });
+  });
+});
+
 describe('cleanup', () => {
   it('deletes the cropped pictures, each once', async () => {
     const pending = RecognitionHelper.recognitionImage('file:///album/p.jpg');

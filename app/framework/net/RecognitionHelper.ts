@@ -1,5 +1,6 @@
 import type * as ImagePicker from 'expo-image-picker';
-import { CropStore } from '../crop/CropStore';
+import { loadCropper } from '../crop/cropperOnDemand';
+import { CROPPER_LOAD_TEXTS } from '../crop/cropperTexts';
 import { CHOICE_CANCELLED, ChoiceStore } from '../toast/ChoiceStore';
 import { CustomToast } from '../toast/CustomToast';
 import { FileUploadHelper, type UploadReply } from './FileUploadHelper';
@@ -87,12 +88,20 @@ export const RecognitionHelper = {
   /**
    * Opens the cropper on the picture (frame of the output's aspect, 1500 × 2048 unless told otherwise).
    * Resolves with the cropped picture's file description, or nothing when the picture cannot be read or
-   * cropped; rejects, with no value, when the user cancels.
+   * cropped (or the cropper did not load: the user is told); rejects, with no value, when the user cancels.
    */
   async recognitionImage(uri: string, options: RecognitionOptions = {}): Promise<UploadFile | undefined> {
+    let cropper;
+    try {
+      cropper = await loadCropper();
+    } catch (e) {
+      console.warn('cropper did not load', e instanceof Error ? e.message : String(e));
+      CustomToast.info(CROPPER_LOAD_TEXTS.FAILED);
+      return undefined;
+    }
     let file: UploadFile | undefined;
     try {
-      file = await CropStore.request(uri, { width: options?.width, height: options?.height });
+      file = await cropper.CropStore.request(uri, { width: options?.width, height: options?.height });
     } catch {
       return Promise.reject();
     }

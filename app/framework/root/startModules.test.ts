@@ -9,6 +9,17 @@ const INDEXES: [string, string][] = [
   ['gold product index', '../../prds/prd-gold-finance/PrdIndex'],
   ['address picker', '../../libs/prd-common/address/CustomAddressPicker'],
   ['order manager', '../../prds/prd-gold-finance/orders/OrderManager'],
+  // The chat engine loads with the first login or pushed message: the start registers the push handlers
+  // and the chat's slices and workflows only.
+  ['chat engine', '../../libs/prd-common/chat/ChatEngine'],
+  ['chat database', '../../libs/prd-common/chat/db/DBManager'],
+  ['chat tables', '../../libs/prd-common/chat/db/ChatTables'],
+  ['chat session manager', '../../libs/prd-common/chat/ChatSessionManager'],
+  ['chat message manager', '../../libs/prd-common/chat/ChatMessageManager'],
+  ['group room workflows', '../../libs/prd-common/chat/groups/groupWorkflows'],
+  // The cropper loads with the first picture to crop; the toast host draws its sheet from then on.
+  ['picture cropper', '../crop/CropStore'],
+  ['cropper sheet', '../crop/CropperSheet'],
 ];
 
 it('loading the root and its route tables leaves the later screens’ indexes and parts unloaded', () => {

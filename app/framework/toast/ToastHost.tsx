@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { CropperSheet } from '../crop/CropperSheet';
+import { CropperSheetOnDemand } from '../crop/cropperOnDemand';
 import { ChoiceSheet } from './ChoiceSheet';
 import { mLoadingComponentRef } from './GlobalLoading';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -38,14 +38,14 @@ function ToastView() {
 
 /**
  * The layers the root screen draws above its navigator, once: the loading overlay (the handle that
- * `GlobalLoading` uses), the picture cropper, the toast and the choice sheet, in that order from bottom
+ * `GlobalLoading` uses), the picture cropper (once a crop is asked for), the toast and the choice sheet, in that order from bottom
  * to top (a toast stays readable over the cropper).
  */
 export function ToastHost() {
   return (
     <>
       <LoadingOverlay ref={mLoadingComponentRef} />
-      <CropperSheet />
+      <CropperSheetOnDemand />
       <ToastView />
       <ChoiceSheet />
     </>

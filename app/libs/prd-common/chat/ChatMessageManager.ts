@@ -14,6 +14,7 @@ import { ImStatusHelper } from './ImStatusHelper';
 import { historyRequest } from './ChatRequests';
 import {
   RECV_STATUS,
+  SAVE_FLAG,
   SEND_STATUS,
   intOf,
   isCurrentUser,
@@ -24,11 +25,7 @@ import {
 } from './chatRecords';
 import { chatLog } from './chatLog';
 
-/**
- * How `saveMessage` treats an own message: new, confirmed, failed, sent again under its own id (a failed
- * one whose mark was tapped); anything else a message as it came.
- */
-export const SAVE_FLAG = { AS_IS: -1, NEW: 1, CONFIRMED: 2, AGAIN: 3, FAILED: 99 } as const;
+export { SAVE_FLAG };
 
 /** Where a page ends: an offset from the newest row, or the oldest row held (the page comes before it). */
 export type PageStart = number | ChatRecord;
@@ -65,13 +62,6 @@ export class ChatMessageManager {
     if (!ChatMessageManager.instance) {
       const manager = new ChatMessageManager();
       ChatMessageManager.instance = manager;
-      CommonWSUtil.registerMessageHandler('12841', (pushed) => manager.onPushedMessage(pushed?.sBody));
-      CommonWSUtil.registerMessageHandler('12842', (pushed) =>
-        chatLog('receipt pushed', fieldText(pushed?.sBody?.im_msg_id)),
-      );
-      CommonWSUtil.registerMessageHandler('12843', (pushed) =>
-        chatLog('recall pushed', fieldText(pushed?.sBody?.im_msg_id)),
-      );
       sessions().setHistoryLoader((session, start, count) => manager.loadOfflineMsg(session, start, count));
     }
     return ChatMessageManager.instance;
@@ -82,7 +72,8 @@ export class ChatMessageManager {
     while (this.draining) await this.draining;
   }
 
-  private onPushedMessage(body: unknown): void {
+  /** A pushed chat message (the body of a 12841 push): stored once, then acknowledged. */
+  receivePushed(body: unknown): void {
     this.waiting.push(body);
     this.draining ??= this.drain();
   }

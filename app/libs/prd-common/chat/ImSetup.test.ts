@@ -8,7 +8,7 @@ import { DBManager } from './db/DBManager';
 import { Im_Friend_Detail_Table } from './db/ChatTables';
 import { ImSetup } from './ImSetup';
 
-it('initConfig makes one message manager and registers its three push handlers once', async () => {
+it('initConfig registers the push handlers once and makes no second message manager', async () => {
   await chatWorld({ loggedIn: false });
   const register = jest.spyOn(CommonWSUtil, 'registerMessageHandler');
   const made = ChatMessageManager.getInstance();

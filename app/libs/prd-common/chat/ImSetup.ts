@@ -1,19 +1,18 @@
-import { fieldText, FileManager } from '../../../framework/FrameworkIndex';
-import { CurrentUser } from '../../../globals/GlobalsIndex';
-import { DBManager } from './db/DBManager';
-import { CHAT_DB_FILE, CHAT_SCHEMA, CHAT_SCHEMA_VERSION } from './db/ChatTables';
-import { ChatMessageManager } from './ChatMessageManager';
-import { ChatSessionManager } from './ChatSessionManager';
+import { ChatPushes } from './ChatPushes';
 import { ImStatusHelper } from './ImStatusHelper';
+import { loadChatEngine, loadedChatEngine } from './loadChatEngine';
 import { chatLog } from './chatLog';
 
 export { ImStatusHelper };
 
-/** Ties chat to the application's life: start, every login, logout and shutdown. */
+/**
+ * Ties chat to the application's life: start, every login, logout and shutdown. The engine (the database
+ * and the managers) loads with the first login or the first pushed message.
+ */
 export const ImSetup = {
-  /** Makes the message manager, whose push handlers must be in place before the first connection. */
+  /** Registers the chat push handlers, which must be in place before the first connection. */
   initConfig(): void {
-    ChatMessageManager.getInstance();
+    ChatPushes.register();
   },
 
   /**
@@ -22,27 +21,21 @@ export const ImSetup = {
    */
   async loginInit(): Promise<void> {
     try {
-      ChatSessionManager.getInstance().reset();
-      void ImStatusHelper.online();
-      const userId = fieldText(CurrentUser.user_id);
-      const files = FileManager.getInstance();
-      await files.init(userId);
-      const opened = await DBManager.getInstance().init({
-        schemaVersion: CHAT_SCHEMA_VERSION,
-        path: `${files.getDatabaseDirectory()}/${CHAT_DB_FILE}`,
-        schema: CHAT_SCHEMA,
-      });
-      if (!opened) chatLog('chat database not opened for the login');
+      const engine = await loadChatEngine();
+      await engine.openUserChat();
     } catch (error) {
       chatLog('chat login set-up failed', error);
     }
+    await ChatPushes.handOver();
   },
 
   /** After a successful logout: the user's database closes (its file stays) and the sessions are forgotten. */
   async logout(): Promise<void> {
-    ChatSessionManager.getInstance().reset();
+    // An engine not loaded has no database open and knows no session.
+    const engine = loadedChatEngine();
+    if (!engine) return;
     try {
-      await DBManager.getInstance().close();
+      await engine.closeUserChat();
     } catch (error) {
       chatLog('chat database not closed', error);
     }

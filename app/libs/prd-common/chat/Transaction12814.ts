@@ -8,7 +8,6 @@ import {
   type AppAction,
   type AppState,
 } from '../../../framework/FrameworkIndex';
-import { Im_Friend_Detail_Table } from './db/ChatTables';
 import { type ChatRecord } from './chatRecords';
 import { storedListWorker } from './storedList';
 
@@ -64,7 +63,7 @@ export const Reducers12814 = makeReducers(
 );
 
 const friendList = storedListWorker({
-  table: Im_Friend_Detail_Table,
+  table: (tables) => tables.Im_Friend_Detail_Table,
   reply: 'friend',
   success: (rows) => Actions_12814.list_success(rows),
   failure: () => Actions_12814.list_failure(),

@@ -8,6 +8,12 @@ export const MSG_TYPE = { TEXT: 2, VOICE: 3, IMAGE: 5 } as const;
 export const SEND_STATUS = { SENDING: 1, SENT: 2, FAILED: 3 } as const;
 export const RECV_STATUS = { UNREAD: 0, READ: 1 } as const;
 
+/**
+ * How the message manager's `saveMessage` treats an own message: new, confirmed, failed, sent again
+ * under its own id (a failed one whose mark was tapped); anything else a message as it came.
+ */
+export const SAVE_FLAG = { AS_IS: -1, NEW: 1, CONFIRMED: 2, AGAIN: 3, FAILED: 99 } as const;
+
 export type ChatRecord = Record<string, unknown>;
 
 export interface ChatSender {

@@ -10,6 +10,7 @@ import {
 } from '../../../framework/testing/renderScreen';
 import { DEMO_USERS } from '../../../../testserver/fixtures/users';
 import { ChatSessionManager } from '../chat/ChatSessionManager';
+import { loadChatEngine } from '../chat/loadChatEngine';
 import { ChatSessionList } from './ChatSessionList';
 import { ImImageDotView } from './ImImageDotView';
 import { MIN_BODY_HEIGHT, NoticeDetailInfo } from './NoticeDetailInfo';
@@ -126,6 +127,8 @@ describe('the notice badge', () => {
 describe('the message centre', () => {
   it('on opening takes the sessions, listens, and asks friends, both lists and both read lists, in order', async () => {
     const { store } = await screenWorld({ user: DEMO_USERS.liMing, routes: ROUTES });
+    // The login before it has loaded the chat engine.
+    await loadChatEngine();
     const dispatched = jest.spyOn(store, 'dispatch');
     const manager = ChatSessionManager.getInstance();
     const steps: string[] = [];

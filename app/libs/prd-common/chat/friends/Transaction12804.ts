@@ -7,7 +7,6 @@ import {
   type AppAction,
   type AppState,
 } from '../../../../framework/FrameworkIndex';
-import { Im_Friends_Apply_Flow } from '../db/ChatTables';
 import { isRecord, type ChatRecord } from '../chatRecords';
 import { storedListWorker } from '../storedList';
 
@@ -34,7 +33,7 @@ export const Reducers12804 = makeReducers(
 );
 
 const friendRequests = storedListWorker({
-  table: Im_Friends_Apply_Flow,
+  table: (tables) => tables.Im_Friends_Apply_Flow,
   reply: 'apply_flow',
   success: (rows) => Actions_12804.list_success(rows),
   failure: () => Actions_12804.list_failure(),

@@ -1,8 +1,6 @@
 import { fieldText, makeWatcher } from '../../../../framework/FrameworkIndex';
 import { chatSlice } from '../TransactionsChat';
-import { ChatSessionManager } from '../ChatSessionManager';
-import { DBManager } from '../db/DBManager';
-import { Im_Friend_Detail_Table } from '../db/ChatTables';
+import { chatEngine, type ChatEngine } from '../loadChatEngine';
 import { friendListRequest } from '../Req128140';
 import { Actions_12814 } from '../Transaction12814';
 import { FRIEND_OPER } from './Req128130';
@@ -17,8 +15,11 @@ const slice = chatSlice('12813', 'info');
 export const { types: Types_12813, actions: Actions_12813, reducers: Reducers12813 } = slice;
 
 /** A deleted friend's conversation goes with the friendship: its session and every message of it. */
-function forgetConversation(friendId: unknown): void {
-  const row = DBManager.getInstance().findByPrimaryKey(Im_Friend_Detail_Table, fieldText(friendId));
+function forgetConversation({ ChatSessionManager, ChatTables, DBManager }: ChatEngine, friendId: unknown) {
+  const row = DBManager.getInstance().findByPrimaryKey(
+    ChatTables.Im_Friend_Detail_Table,
+    fieldText(friendId),
+  );
   const sessionId = fieldText(row?.im_friend_id);
   if (sessionId === '') return;
   const sessions = ChatSessionManager.getInstance();
@@ -34,8 +35,9 @@ export const Sagas12813 = [
       success: (reply) => Actions_12813.info_success(reply),
       failure: () => Actions_12813.info_failure(),
       callsBackFailure: true,
-      done: (body) => {
-        if (Number(body.oper_flag) === FRIEND_OPER.DELETE) forgetConversation(body.friend_user_id);
+      *done(body) {
+        if (Number(body.oper_flag) === FRIEND_OPER.DELETE)
+          forgetConversation(yield* chatEngine(), body.friend_user_id);
       },
       then: () => [Actions_12814.list_request(friendListRequest())],
     }),

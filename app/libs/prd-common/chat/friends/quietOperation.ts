@@ -17,7 +17,7 @@ export interface QuietOperation {
   /** Whether the callback also hears a failure (with nothing and false). */
   callsBackFailure?: boolean;
   /** Once the reply came, before the callback: work the success brings about on the device. */
-  done?: (body: Record<string, any>, reply: unknown) => void;
+  done?: (body: Record<string, any>, reply: unknown) => Generator<unknown, void, any>;
   /** The requests the success sets off (lists to read again). */
   then?: (body: Record<string, any>) => AppAction[];
 }
@@ -39,7 +39,7 @@ export function quietOperation(options: QuietOperation) {
       yield put(options.failure());
       return;
     }
-    options.done?.(body, sent.reply);
+    if (options.done) yield* options.done(body, sent.reply);
     yield call(callBack, action, sent.reply, true);
     for (const next of options.then?.(body) ?? []) yield put(next);
     yield put(options.success(sent.reply));

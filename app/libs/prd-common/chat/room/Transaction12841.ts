@@ -14,8 +14,9 @@ import {
   type AppAction,
 } from '../../../../framework/FrameworkIndex';
 import { CurrentUser } from '../../../../globals/GlobalsIndex';
-import { ChatMessageManager, SAVE_FLAG } from '../ChatMessageManager';
-import { MSG_TYPE, intOf, isRecord, type ChatRecord } from '../chatRecords';
+import type { ChatMessageManager } from '../ChatMessageManager';
+import { chatEngine } from '../loadChatEngine';
+import { MSG_TYPE, SAVE_FLAG, intOf, isRecord, type ChatRecord } from '../chatRecords';
 import { chatLog } from '../chatLog';
 import type { ChatFileRecord } from './chatInputTypes';
 
@@ -164,6 +165,7 @@ function* sendMessage(action: AppAction) {
     delete body.send_timestamp;
   }
   body.msg_content = JSON.stringify(content);
+  const { ChatMessageManager } = yield* chatEngine();
   const manager = ChatMessageManager.getInstance();
   const pending: ChatRecord | null | undefined = yield call(
     [manager, 'saveMessage'],
@@ -184,15 +186,20 @@ function* sendMessage(action: AppAction) {
   }
   inFlight.add(oldId);
   try {
-    yield* deliver(action, body, content, oldId);
+    yield* deliver(manager, action, body, content, oldId);
   } finally {
     inFlight.delete(oldId);
   }
 }
 
 /** Sends the stored message and stores it again, confirmed or failed. */
-function* deliver(action: AppAction, body: ChatRecord, content: MessageContent, oldId: string) {
-  const manager = ChatMessageManager.getInstance();
+function* deliver(
+  manager: ChatMessageManager,
+  action: AppAction,
+  body: ChatRecord,
+  content: MessageContent,
+  oldId: string,
+) {
   delete content.filePath;
   body.msg_content = JSON.stringify(content);
   const sent = yield* sendRequest({ ...action, payload: wireBody(body) }, { showToast: false });
