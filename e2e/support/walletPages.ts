@@ -54,13 +54,24 @@ export class WalletPages extends Screen {
     await testServer.waitFor('13037', seq);
   }
 
-  /** A swipe up the scroll view `id` to its end, a stretch at a time as a finger moves it. */
+  /**
+   * A swipe up the scroll view `id` to its end, a stretch at a time as a finger moves it; a list already
+   * at its end is first drawn back a stretch, as a finger starts a new pull-up above the end.
+   */
   async pullUp(id = 'my-wallet-list'): Promise<void> {
     const list = this.byId(id);
     const box = await list.boundingBox();
     assert.ok(box);
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const end = await list.evaluate((node) => node.scrollHeight - node.clientHeight);
+    if (end > 0 && (await list.evaluate((node, to) => to - node.scrollTop, end)) <= 1) {
+      await this.page.mouse.wheel(0, -300);
+      await this.page.waitForFunction(
+        ([testId, to]) => to - (document.querySelector(`[data-testid="${testId}"]`)?.scrollTop ?? to) > 1,
+        [id, end] as const,
+        { timeout: 10000 },
+      );
+    }
     const left = () => list.evaluate((node, to) => to - node.scrollTop, end);
     for (let i = 0; i < 100 && (await left()) > 1; i++) {
       await this.page.mouse.wheel(0, 600);

@@ -13,7 +13,7 @@ import { SERVER_URL, touchSwipe } from '../support/browser';
 import { testServer } from '../support/testServer';
 import { pageForEachTest } from '../support/suite';
 import { goodsCardIds, waitForGoodsCards } from '../support/goodsCards';
-import { navigationUnlocked, picturesLoaded } from '../support/screen';
+import { navigationUnlocked, pagerRestsOn, picturesLoaded } from '../support/screen';
 
 const CATALOGUE = catalogueFixture(SERVER_URL);
 const FESTIVALS = CATALOGUE.tags.filter((tag) => tag.p_shp_tag_id === FESTIVAL_TAG);
@@ -100,7 +100,9 @@ describe('tag, search and maker goods lists at a phone width', () => {
       listedIds({ oper_flag: 3, shp_tag_id: FESTIVALS[4].shp_tag_id }),
     );
 
-    // A swipe to the right shows the tab before it.
+    // A swipe to the right shows the tab before it, once the strip has come to rest on the tapped tab's
+    // page (a swipe during its glide there is lost in it).
+    await pagerRestsOn(page, 'holiday-tabs-pages', 4);
     const pages = await page.getByTestId('holiday-tabs-pages').boundingBox();
     assert.ok(pages);
     await touchSwipe(page, pages, 260);

@@ -3,6 +3,8 @@ import { before, describe, it } from 'node:test';
 import type { PageRecorder } from '../support/browser';
 import { phonePages } from '../support/phones';
 import type { AppPage } from '../support/app';
+import { waitForRoute } from '../support/screen';
+import { testServer } from '../support/testServer';
 
 describe('routes by name', () => {
   const phones = phonePages();
@@ -14,18 +16,26 @@ describe('routes by name', () => {
   });
 
   // Pages that ask the server nothing before their header is up: a built screen that asks for the
-  // signed-out visitor's records (the coupons, the wallet) sends them to the login over its header.
-  const routes: [string, object | undefined, string][] = [
-    ['Contacts', undefined, '联系人'],
+  // signed-out visitor's records (the coupons, the wallet) sends them to the login over its header. The
+  // one request a page asks on opening (Contacts its friends) is held until its header has been read:
+  // its answer, too, brings the login over that header, and the next page opens once it has.
+  const routes: [string, object | undefined, string, { asks: string; brings: string }?][] = [
+    ['Contacts', undefined, '联系人', { asks: '12814', brings: 'Login' }],
     ['RecommendRulesContainer', undefined, '规则'],
     ['GoldBarDetailInfo', undefined, '金条详情'],
     ['CommonWebViewPage', { payload: { title: '隐私政策' } }, '隐私政策'],
     ['ChatRoomInfo', undefined, '聊天信息'],
   ];
-  for (const [route, params, title] of routes) {
+  for (const [route, params, title, answer] of routes) {
     it(`opens ${route} with the title ${title}`, async () => {
-      await app.navigateTo(route, params);
-      assert.equal(await app.headerTitle(route), title);
+      if (answer) await testServer.hold(answer.asks);
+      try {
+        await app.navigateTo(route, params);
+        assert.equal(await app.headerTitle(route), title);
+      } finally {
+        if (answer) await testServer.release(answer.asks, { all: true });
+      }
+      if (answer) await waitForRoute(rec.page, answer.brings);
     });
   }
 

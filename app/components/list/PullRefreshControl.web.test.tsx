@@ -1,5 +1,5 @@
 import { act } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { PullRefreshControl } from './PullRefreshControl';
 import { PULL_DISTANCE } from './PullRefreshControl.web';
 import { domRootEachTest } from '../../framework/testing/domRoot';
@@ -113,6 +113,31 @@ describe('PullRefreshControl pulled in the browser', () => {
     gesture();
     expect(onRefresh).toHaveBeenCalledTimes(calls);
     expect(badge()).toBeNull();
+  });
+
+  it.each([
+    [
+      'a mouse pull that asks a refresh does not press the row under it',
+      () => mousePull(0, PULL_DISTANCE + 16),
+      0,
+    ],
+    ['a press that drew nothing still presses the row', () => mousePull(0, 0), 1],
+    ['a press after a pull presses the row', () => (mousePull(0, PULL_DISTANCE + 16), mousePull(0, 0)), 1],
+  ])('%s', (_name, gesture, presses) => {
+    const onPress = jest.fn();
+    dom.draw(
+      <PullRefreshControl refreshing={false} onRefresh={onRefresh} testID="goods-refresh">
+        <Pressable testID="goods-row" onPress={onPress}>
+          <Text>金价 568.20</Text>
+        </Pressable>
+      </PullRefreshControl>,
+    );
+    gesture();
+    // The browser's click after the button went up on the row it went down on.
+    act(() => {
+      node('goods-row').dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    });
+    expect(onPress).toHaveBeenCalledTimes(presses);
   });
 
   it('a finger drawn back up before it is lifted asks nothing', () => {

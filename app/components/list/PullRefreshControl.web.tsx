@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { PullRefreshControlComponent } from './ListPlatformTypes';
 
@@ -67,6 +67,23 @@ export const PullRefreshControl: PullRefreshControlComponent = ({
   // Read by the lifting event, which may come before a render shows the last move.
   const far = useRef(false);
   const [armed, setArmed] = useState(false);
+  // A pull that asked a refresh was no press: the click the browser sends after it (when the button went
+  // down and up on one row) is swallowed before it reaches the row. A slow page may not yet have told the
+  // row of the text selection that cancels its press.
+  const pulled = useRef(false);
+  const host = useRef<View>(null);
+  useEffect(() => {
+    const node = host.current as unknown as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') return undefined;
+    const swallow = (event: Event) => {
+      if (!pulled.current) return;
+      pulled.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('click', swallow, true);
+    return () => node.removeEventListener('click', swallow, true);
+  }, []);
   const arm = (on: boolean) => {
     far.current = on;
     setArmed(on);
@@ -78,6 +95,7 @@ export const PullRefreshControl: PullRefreshControlComponent = ({
     const free = !native || !TAKEN.has(native);
     start.current = free && pullable && point && atTop(event) ? { x: point.clientX, y: point.clientY } : null;
     if (start.current && native) TAKEN.add(native);
+    pulled.current = false;
     arm(false);
   };
   const move = (point: PointerLike | undefined) => {
@@ -90,7 +108,10 @@ export const PullRefreshControl: PullRefreshControlComponent = ({
     const fire = far.current && start.current !== null;
     start.current = null;
     arm(false);
-    if (fire && pullable) onRefresh?.();
+    if (fire && pullable) {
+      pulled.current = true;
+      onRefresh?.();
+    }
   };
   const cancel = () => {
     start.current = null;
@@ -120,7 +141,7 @@ export const PullRefreshControl: PullRefreshControlComponent = ({
   };
 
   return (
-    <View style={style} {...(gestures as object)}>
+    <View ref={host} style={style} {...(gestures as object)}>
       {children}
       {refreshing || armed ? (
         <View pointerEvents="none" style={styles.holder} testID={testID}>

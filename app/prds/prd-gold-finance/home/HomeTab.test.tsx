@@ -62,13 +62,13 @@ const showHome = async () => (await renderScreen(HomeTabScreenWrapper)).view;
 /** A press after the navigation lock of the one before it. */
 const press = tap;
 
-/** Scrolls the page to its foot. */
-async function scrollToEnd(): Promise<void> {
+/** Scrolls the page to its foot (or, with `y`, to that offset). */
+async function scrollToEnd(y = 2300): Promise<void> {
   await act(async () =>
     fireEvent.scroll(screen.getByTestId('home-scroll'), {
       nativeEvent: {
         layoutMeasurement: { height: 700, width: 375 },
-        contentOffset: { y: 2300, x: 0 },
+        contentOffset: { y, x: 0 },
         contentSize: { height: 3000, width: 375 },
       },
     }),
@@ -310,6 +310,22 @@ describe('"猜你喜欢" paging', () => {
     expect(asked('14121').map((body) => body.h_page_num)).toEqual([1, 2, 2]);
     expect(cards()).toHaveLength(19);
     expect(footerText()).toHaveTextContent(RECOMMEND_FOOTER_TEXTS.finished);
+  });
+
+  it('the last scroll event of the gesture that asked a refused page asks it no second time; back at the foot it does', async () => {
+    await showHome();
+    world.socket.refuse('14121', '推荐商品查询失败');
+    await scrollToEnd();
+    world.socket.serve('14121');
+    // The browser's event at the end of that scrolling, at the same foot.
+    await scrollToEnd();
+    expect(asked('14121').map((body) => body.h_page_num)).toEqual([1, 2]);
+    expect(footerText()).toHaveTextContent(RECOMMEND_FOOTER_TEXTS.failed);
+
+    await scrollToEnd(1000);
+    await scrollToEnd();
+    expect(asked('14121').map((body) => body.h_page_num)).toEqual([1, 2, 2]);
+    expect(cards()).toHaveLength(19);
   });
 });
 

@@ -150,6 +150,10 @@ export function HomeTabScreenWrapper() {
   // Taps and callbacks act on what the screen shows when they run: the store's lists, and this page.
   const pagingMore = useRef(loadingMore);
   pagingMore.current = loadingMore;
+  // After a refused page the foot asks again only once the page has left it and come back (the footer's
+  // tap asks at once): the scroll events still on their way from the gesture that asked that page (the
+  // browser sends one more when the scrolling ends) do not ask it a second time.
+  const footHeld = useRef(false);
   const mounted = useRef(true);
   const reportFirstScreen = useReportFirstScreen();
 
@@ -182,6 +186,7 @@ export function HomeTabScreenWrapper() {
     // A page still on its way is abandoned by the first page: its callback never comes.
     setLoadingMore(false);
     setPageFailed(false);
+    footHeld.current = false;
     dispatch(Actions_14121.list_request(recommendedGoodsRequest(1)));
     dispatch(
       Actions_14031.list_request(homeMakersRequest(), {
@@ -223,12 +228,14 @@ export function HomeTabScreenWrapper() {
     if (pagingMore.current || loading || !(page < pages)) return;
     setLoadingMore(true);
     setPageFailed(false);
+    footHeld.current = false;
     dispatch(
       Actions_14121.list_request(recommendedGoodsRequest(page + 1), {
         callback: (stored: unknown) => {
           if (!mounted.current) return;
           setLoadingMore(false);
           setPageFailed(stored !== true);
+          footHeld.current = stored !== true;
         },
       }),
     );
@@ -237,7 +244,9 @@ export function HomeTabScreenWrapper() {
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
     later.onScrolled(contentOffset.y, layoutMeasurement.height);
-    if (layoutMeasurement.height + contentOffset.y >= contentSize.height - LOAD_MORE_DISTANCE) onLoading();
+    const atFoot = layoutMeasurement.height + contentOffset.y >= contentSize.height - LOAD_MORE_DISTANCE;
+    if (!atFoot) footHeld.current = false;
+    else if (!footHeld.current) onLoading();
   };
 
   const pressBanner = useCallback(

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   Image,
   StyleSheet,
@@ -43,6 +43,10 @@ const END_DISTANCE = 40;
 export function MyWallerListContainerWrapper(_props: ScreenProps<'MyWalletList'>) {
   const dispatch = useAppDispatch();
   const details = useAppSelector(selectFundDetails);
+  // After a failed page the end asks again only once the list has left it and come back: the scroll
+  // events still on their way from the pull-up that asked that page (the browser sends one more when the
+  // scrolling ends) do not ask it a second time.
+  const endHeld = useRef(false);
 
   const list = usePagedList<TableRecord>({
     stored: () => ({ rows: details.result, finish: details.finish }),
@@ -50,7 +54,10 @@ export function MyWallerListContainerWrapper(_props: ScreenProps<'MyWalletList'>
       new Promise<PageAnswer<TableRecord>>((resolve) => {
         // The rows are the slice's; the hook keeps only the page the slice now holds.
         const came = () => resolve({ ok: true, rows: [], page });
-        const failed = () => resolve({ ok: false });
+        const failed = () => {
+          endHeld.current = true;
+          resolve({ ok: false });
+        };
         dispatch(Actions_13037.list_request(fundDetailsRequest(page), { callback: came, onFailure: failed }));
       }),
   });
@@ -63,7 +70,9 @@ export function MyWallerListContainerWrapper(_props: ScreenProps<'MyWalletList'>
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
       moveTo(contentOffset.y, layoutMeasurement.height);
-      if (contentOffset.y + layoutMeasurement.height >= contentSize.height - END_DISTANCE) loadMore();
+      const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - END_DISTANCE;
+      if (!atEnd) endHeld.current = false;
+      else if (!endHeld.current) loadMore();
     },
     [loadMore, moveTo],
   );

@@ -200,12 +200,12 @@ describe('the wallet screen', () => {
 });
 
 describe('the full list', () => {
-  /** A pull-up: the scroll view brought to its end. */
-  async function pullUp() {
+  /** A pull-up: the scroll view brought to its end (or, with `y`, to that offset). */
+  async function pullUp(y = 10000) {
     const list = screen.getByTestId('my-wallet-list');
     fireEvent.scroll(list, {
       nativeEvent: {
-        contentOffset: { x: 0, y: 10000 },
+        contentOffset: { x: 0, y },
         contentSize: { width: 375, height: 10000 },
         layoutMeasurement: { width: 375, height: 700 },
       },
@@ -279,6 +279,12 @@ describe('the full list', () => {
     expect(shownRows('my-wallet-list-row')).toHaveLength(40);
     expect(toastLine(world.toasts)).toEqual(['info: 系统繁忙']);
     world.socket.serve('13037');
+    // The browser's event at the end of that pull-up's scrolling, at the same end, asks nothing.
+    await pullUp();
+    expect(pages()).toEqual([1, 2, 3]);
+    expect(footer()).toBe(MyWalletListTexts.PULL_UP);
+    // The next pull-up starts above the end.
+    await pullUp(5000);
     await pullUp();
     expect(pages()).toEqual([1, 2, 3, 3]);
     expect(shownRows('my-wallet-list-row')).toHaveLength(45);
