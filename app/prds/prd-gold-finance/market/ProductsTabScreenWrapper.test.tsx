@@ -134,6 +134,34 @@ describe('the market tab', () => {
     ).toEqual(Array.from({ length: pages }, (_, i) => i + 1));
   });
 
+  it('asks a refused page again only once the grid has left its end and come back', async () => {
+    await showMarket();
+    const tag = MALL_TAG_IDS[2];
+    await press(`market-tabs-tab-${tagTabIndex(tag)}`);
+    const pagesAsked = () =>
+      asked(world)
+        .filter((body) => body.shp_tag_id === tag)
+        .map((body) => body.h_page_num);
+    world.socket.refuse('14122', '系统繁忙');
+    await scrollToEnd();
+    expect(toastLine(world.toasts)).toEqual(['info: 系统繁忙']);
+    // The last scroll event of the same pull-up, after the refusal.
+    await scrollToEnd();
+    expect(pagesAsked()).toEqual([1, 2]);
+
+    world.socket.serve('14122');
+    fireEvent.scroll(screen.getByTestId('market-scroll'), {
+      nativeEvent: {
+        contentOffset: { y: 0 },
+        contentSize: { height: 100000, width: 375 },
+        layoutMeasurement: { height: 800, width: 375 },
+      },
+    });
+    await scrollToEnd();
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+    expect(toastLine(world.toasts)).toEqual(['info: 系统繁忙']);
+  });
+
   it("shows none of the ranking list's rows in the same slot, and pages on from its own cursor", async () => {
     await showMarket();
     const tag = MALL_TAG_IDS[0];

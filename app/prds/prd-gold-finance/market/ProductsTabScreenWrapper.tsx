@@ -61,7 +61,7 @@ export function ProductsTabScreenWrapper() {
   const activeTab = tabs[activeTabIndex];
   const query = marketQuery(activeTab, operFlag);
   const paging = useGoodsListPaging({ prefix: '', query, askOnMount: false });
-  const { askFirstPage, loadMore } = paging;
+  const { askFirstPage, loadNext } = paging;
 
   const held = useRef({ tabs, activeTabIndex, operFlag });
   held.current = { tabs, activeTabIndex, operFlag };
@@ -126,12 +126,21 @@ export function ProductsTabScreenWrapper() {
     [askFirstPage, report],
   );
 
+  // After a failed page the end asks again only once the grid has left it and come back: the scroll
+  // events still on their way from the pull-up that asked that page (the browser sends one more when the
+  // scrolling ends) do not ask it a second time.
+  const endHeld = useRef(false);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const row = Math.max(0, Math.floor(contentOffset.y / rowHeight));
     if (Number.isFinite(row)) setScrolledRow(row);
     if (layoutMeasurement.height > 0) setViewportHeight(layoutMeasurement.height);
-    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - LOAD_MORE_DISTANCE) loadMore();
+    const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - LOAD_MORE_DISTANCE;
+    if (!atEnd) endHeld.current = false;
+    else if (!endHeld.current)
+      loadNext((ok) => {
+        if (!ok) endHeld.current = true;
+      });
   };
 
   const openSearch = () => NavManager.navigateTo('SearchScreen', undefined, false);

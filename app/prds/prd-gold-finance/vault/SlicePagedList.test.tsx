@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { layOutList, scrollListTo } from '../../../components/list/testing/listWindow';
 import { renderInStore } from '../../../framework/testing/renderScreen';
@@ -47,4 +47,46 @@ describe('a paged slice of 1,000 rows', () => {
       );
     },
   );
+});
+
+describe('the end of a paged slice', () => {
+  const PAGE: PagedSlice = {
+    result: Array.from({ length: 20 }, (_, n) => ({ n })),
+    finish: false,
+    h_page_num: 1,
+    h_pages: 3,
+  };
+  const asked: { page: unknown; onFailure?: () => void }[] = [];
+  const recording = ((payload: { page: unknown }, callbacks?: { onFailure?: () => void }) => {
+    asked.push({ page: payload.page, onFailure: callbacks?.onFailure });
+    return { type: 'list_request_under_test', payload };
+  }) as unknown as ActionMaker;
+
+  it('asks a failed page again only after the list has left its end and come back', async () => {
+    asked.length = 0;
+    await renderInStore(
+      <SlicePagedList
+        testID="list"
+        select={() => PAGE}
+        listRequest={recording}
+        pageBody={(page) => ({ page })}
+        rowHeight={ROW_HEIGHT}
+        renderRow={(row, at) => <Text testID={`row-${at}`}>{String(row.n)}</Text>}
+      />,
+    );
+    layOutList('list', 20, ROW_HEIGHT);
+    const pagesAsked = () => asked.map((ask) => ask.page);
+    expect(pagesAsked()).toEqual([1]);
+
+    scrollListTo('list', 20, 20, ROW_HEIGHT);
+    expect(pagesAsked()).toEqual([1, 2]);
+    act(() => asked[1].onFailure?.());
+    // The last scroll event of the same pull-up, after the refusal.
+    scrollListTo('list', 20, 20, ROW_HEIGHT);
+    expect(pagesAsked()).toEqual([1, 2]);
+
+    scrollListTo('list', 5, 20, ROW_HEIGHT);
+    scrollListTo('list', 20, 20, ROW_HEIGHT);
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+  });
 });

@@ -94,13 +94,22 @@ export function SlicePagedList({
     askRef.current(1, {});
   }, []);
 
+  // After a failed page the end asks again only once the list has left it and come back: the scroll
+  // events still on their way from the pull-up that asked that page (the browser sends one more when the
+  // scrolling ends) do not ask it a second time.
+  const endHeld = useRef(false);
+
   const ask = useCallback((page: number, indicator: Indicator) => {
     const request = ++latest.current[indicator];
     const end = () => {
       if (latest.current[indicator] === request) setActive((now) => ({ ...now, [indicator]: false }));
     };
+    const failed = () => {
+      if (indicator === 'footer') endHeld.current = true;
+      end();
+    };
     setActive((now) => ({ ...now, [indicator]: true }));
-    askRef.current(page, { callback: end, onFailure: end });
+    askRef.current(page, { callback: end, onFailure: failed });
   }, []);
 
   const refresh = useCallback(() => ask(1, 'header'), [ask]);
@@ -113,7 +122,11 @@ export function SlicePagedList({
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
       moveTo(contentOffset.y - headerHeight, layoutMeasurement.height);
-      if (contentOffset.y + layoutMeasurement.height < contentSize.height - END_DISTANCE) return;
+      if (contentOffset.y + layoutMeasurement.height < contentSize.height - END_DISTANCE) {
+        endHeld.current = false;
+        return;
+      }
+      if (endHeld.current) return;
       const now = activeRef.current;
       if (now.header || now.footer || sliceRef.current.finish) return;
       const page = nextPage(sliceRef.current);

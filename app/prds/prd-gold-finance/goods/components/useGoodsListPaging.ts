@@ -43,6 +43,8 @@ export interface GoodsListPaging {
   askFirstPage: (query?: GoodsListQuery | null, onDone?: (ok: boolean) => void) => void;
   /** Asks the page after the slot's own cursor, when the slot is `query`'s and has one; else nothing. */
   loadMore: () => void;
+  /** `loadMore`, and `onDone` hears how the page ended, as for `askFirstPage`. */
+  loadNext: (onDone: (ok: boolean) => void) => void;
 }
 
 /**
@@ -104,11 +106,15 @@ export function useGoodsListPaging({
     [ask],
   );
 
-  const loadMore = useCallback(() => {
-    const { query: shown, view: seen, refreshing: busy, loadingMore: more } = current.current;
-    if (!shown || !seen || busy || more || seen.nextPage === null) return;
-    ask(shown, seen.nextPage);
-  }, [ask]);
+  const loadNext = useCallback(
+    (onDone?: (ok: boolean) => void) => {
+      const { query: shown, view: seen, refreshing: busy, loadingMore: more } = current.current;
+      if (!shown || !seen || busy || more || seen.nextPage === null) return;
+      ask(shown, seen.nextPage, onDone);
+    },
+    [ask],
+  );
+  const loadMore = useCallback(() => loadNext(), [loadNext]);
 
   // Only the first show asks by itself; later queries are asked by the screen.
   const askedFirst = useRef(!askOnMount);
@@ -146,5 +152,6 @@ export function useGoodsListPaging({
     loadingMore,
     askFirstPage,
     loadMore,
+    loadNext,
   };
 }
