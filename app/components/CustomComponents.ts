@@ -23,6 +23,7 @@ export { CustomFlatList, LIST_FOOTER_NO_MORE, LIST_FOOTER_LOADING } from './list
 export { PullRefreshControl } from './list/PullRefreshControl';
 export { RefreshableScrollView } from './list/RefreshableScrollView';
 export { useRowWindow, drawnWindow, type Viewport } from './list/useRowWindow';
+export { useListEnd, type ListEnd } from './list/useListEnd';
 export { BaseRefListPage } from './list/BaseRefListPage';
 export { CustomModal } from './modal/CustomModal';
 export { CustomAlert } from './modal/CustomAlert';

@@ -13,6 +13,7 @@ export { SelectionHeader } from './form/SelectionHeader';
 
 export { LIST_FOOTER_NO_MORE, LIST_FOOTER_LOADING } from './list/CustomFlatList';
 export { RefreshableScrollView } from './list/RefreshableScrollView';
+export { useListEnd, type ListEnd } from './list/useListEnd';
 export { CustomAlert } from './modal/CustomAlert';
 
 export { CustomBannerView, type CustomBannerViewProps } from './banner/CustomBannerView';

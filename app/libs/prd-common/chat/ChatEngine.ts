@@ -9,8 +9,9 @@ import * as GroupWorkflows from './groups/groupWorkflows';
 
 // The chat engine: the user's chat database and the session and message managers. It loads with its
 // first use (a login, a pushed message, a chat workflow or screen), never with the start; on the web it
-// is a chunk of its own. The group rooms' workflows come with it. What the start needs of the chat (the push handlers, the login and logout
-// steps, the store's slices and workflows) reaches it through `loadChatEngine`.
+// is a chunk of its own. The group rooms' workflows come with it. What the start needs of the chat (the
+// push handlers, the login and logout steps, the store's slices and workflows) reaches it through
+// `loadChatEngine`.
 
 export { DBManager, ChatSessionManager, ChatTables, GroupWorkflows };
 export { ChatMessageManager } from './ChatMessageManager';

@@ -5,7 +5,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Page, PageHeader, RefreshableScrollView, FixedImage } from '../../../components/StartComponents';
+import {
+  Page,
+  PageHeader,
+  RefreshableScrollView,
+  FixedImage,
+  useListEnd,
+} from '../../../components/StartComponents';
 import {
   AppEventNames,
   AppEvents,
@@ -150,10 +156,9 @@ export function HomeTabScreenWrapper() {
   // Taps and callbacks act on what the screen shows when they run: the store's lists, and this page.
   const pagingMore = useRef(loadingMore);
   pagingMore.current = loadingMore;
-  // After a refused page the foot asks again only once the page has left it and come back (the footer's
-  // tap asks at once): the scroll events still on their way from the gesture that asked that page (the
-  // browser sends one more when the scrolling ends) do not ask it a second time.
-  const footHeld = useRef(false);
+  // After a refused page the foot asks again only once the page has left it and come back; the footer's
+  // tap asks at once.
+  const foot = useListEnd();
   const mounted = useRef(true);
   const reportFirstScreen = useReportFirstScreen();
 
@@ -186,7 +191,7 @@ export function HomeTabScreenWrapper() {
     // A page still on its way is abandoned by the first page: its callback never comes.
     setLoadingMore(false);
     setPageFailed(false);
-    footHeld.current = false;
+    foot.release();
     dispatch(Actions_14121.list_request(recommendedGoodsRequest(1)));
     dispatch(
       Actions_14031.list_request(homeMakersRequest(), {
@@ -198,7 +203,7 @@ export function HomeTabScreenWrapper() {
     // Also after the tab has closed: the splash screen must not stay up.
     setTimeout(hideHomeSplash, HOME_SPLASH_DELAY_MS);
     return Promise.all(reads);
-  }, [dispatch]);
+  }, [dispatch, foot]);
 
   useEffect(() => {
     mounted.current = true;
@@ -228,25 +233,24 @@ export function HomeTabScreenWrapper() {
     if (pagingMore.current || loading || !(page < pages)) return;
     setLoadingMore(true);
     setPageFailed(false);
-    footHeld.current = false;
+    foot.release();
     dispatch(
       Actions_14121.list_request(recommendedGoodsRequest(page + 1), {
         callback: (stored: unknown) => {
           if (!mounted.current) return;
           setLoadingMore(false);
           setPageFailed(stored !== true);
-          footHeld.current = stored !== true;
+          if (stored !== true) foot.hold();
         },
       }),
     );
-  }, [dispatch, store]);
+  }, [dispatch, foot, store]);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
     later.onScrolled(contentOffset.y, layoutMeasurement.height);
     const atFoot = layoutMeasurement.height + contentOffset.y >= contentSize.height - LOAD_MORE_DISTANCE;
-    if (!atFoot) footHeld.current = false;
-    else if (!footHeld.current) onLoading();
+    if (foot.asks(atFoot)) onLoading();
   };
 
   const pressBanner = useCallback(

@@ -16,6 +16,7 @@ import {
   RefreshableScrollView,
   type TabRecord,
   FixedImage,
+  useListEnd,
 } from '../../../components/StartComponents';
 import {
   AppEventNames,
@@ -126,20 +127,16 @@ export function ProductsTabScreenWrapper() {
     [askFirstPage, report],
   );
 
-  // After a failed page the end asks again only once the grid has left it and come back: the scroll
-  // events still on their way from the pull-up that asked that page (the browser sends one more when the
-  // scrolling ends) do not ask it a second time.
-  const endHeld = useRef(false);
+  const listEnd = useListEnd();
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const row = Math.max(0, Math.floor(contentOffset.y / rowHeight));
     if (Number.isFinite(row)) setScrolledRow(row);
     if (layoutMeasurement.height > 0) setViewportHeight(layoutMeasurement.height);
     const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - LOAD_MORE_DISTANCE;
-    if (!atEnd) endHeld.current = false;
-    else if (!endHeld.current)
+    if (listEnd.asks(atEnd))
       loadNext((ok) => {
-        if (!ok) endHeld.current = true;
+        if (!ok) listEnd.hold();
       });
   };
 

@@ -11,6 +11,7 @@ import {
   LIST_FOOTER_LOADING,
   LIST_FOOTER_NO_MORE,
   RefreshableScrollView,
+  useListEnd,
   useRowWindow,
 } from '../../../components/CustomComponents';
 import {
@@ -94,23 +95,23 @@ export function SlicePagedList({
     askRef.current(1, {});
   }, []);
 
-  // After a failed page the end asks again only once the list has left it and come back: the scroll
-  // events still on their way from the pull-up that asked that page (the browser sends one more when the
-  // scrolling ends) do not ask it a second time.
-  const endHeld = useRef(false);
+  const listEnd = useListEnd();
 
-  const ask = useCallback((page: number, indicator: Indicator) => {
-    const request = ++latest.current[indicator];
-    const end = () => {
-      if (latest.current[indicator] === request) setActive((now) => ({ ...now, [indicator]: false }));
-    };
-    const failed = () => {
-      if (indicator === 'footer') endHeld.current = true;
-      end();
-    };
-    setActive((now) => ({ ...now, [indicator]: true }));
-    askRef.current(page, { callback: end, onFailure: failed });
-  }, []);
+  const ask = useCallback(
+    (page: number, indicator: Indicator) => {
+      const request = ++latest.current[indicator];
+      const end = () => {
+        if (latest.current[indicator] === request) setActive((now) => ({ ...now, [indicator]: false }));
+      };
+      const failed = () => {
+        if (indicator === 'footer') listEnd.hold();
+        end();
+      };
+      setActive((now) => ({ ...now, [indicator]: true }));
+      askRef.current(page, { callback: end, onFailure: failed });
+    },
+    [listEnd],
+  );
 
   const refresh = useCallback(() => ask(1, 'header'), [ask]);
 
@@ -122,17 +123,14 @@ export function SlicePagedList({
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
       moveTo(contentOffset.y - headerHeight, layoutMeasurement.height);
-      if (contentOffset.y + layoutMeasurement.height < contentSize.height - END_DISTANCE) {
-        endHeld.current = false;
-        return;
-      }
-      if (endHeld.current) return;
+      const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - END_DISTANCE;
+      if (!listEnd.asks(atEnd)) return;
       const now = activeRef.current;
       if (now.header || now.footer || sliceRef.current.finish) return;
       const page = nextPage(sliceRef.current);
       if (page !== null) ask(page, 'footer');
     },
-    [ask, headerHeight, moveTo],
+    [ask, headerHeight, listEnd, moveTo],
   );
 
   const colors = CommonTheme.Colors;

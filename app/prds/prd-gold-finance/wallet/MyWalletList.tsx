@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import {
   Image,
   StyleSheet,
@@ -7,7 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Page, RefreshableScrollView, useRowWindow } from '../../../components/CustomComponents';
+import { Page, RefreshableScrollView, useListEnd, useRowWindow } from '../../../components/CustomComponents';
 import {
   useAppDispatch,
   useAppSelector,
@@ -43,10 +43,7 @@ const END_DISTANCE = 40;
 export function MyWallerListContainerWrapper(_props: ScreenProps<'MyWalletList'>) {
   const dispatch = useAppDispatch();
   const details = useAppSelector(selectFundDetails);
-  // After a failed page the end asks again only once the list has left it and come back: the scroll
-  // events still on their way from the pull-up that asked that page (the browser sends one more when the
-  // scrolling ends) do not ask it a second time.
-  const endHeld = useRef(false);
+  const listEnd = useListEnd();
 
   const list = usePagedList<TableRecord>({
     stored: () => ({ rows: details.result, finish: details.finish }),
@@ -55,7 +52,7 @@ export function MyWallerListContainerWrapper(_props: ScreenProps<'MyWalletList'>
         // The rows are the slice's; the hook keeps only the page the slice now holds.
         const came = () => resolve({ ok: true, rows: [], page });
         const failed = () => {
-          endHeld.current = true;
+          listEnd.hold();
           resolve({ ok: false });
         };
         dispatch(Actions_13037.list_request(fundDetailsRequest(page), { callback: came, onFailure: failed }));
@@ -71,10 +68,9 @@ export function MyWallerListContainerWrapper(_props: ScreenProps<'MyWalletList'>
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
       moveTo(contentOffset.y, layoutMeasurement.height);
       const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - END_DISTANCE;
-      if (!atEnd) endHeld.current = false;
-      else if (!endHeld.current) loadMore();
+      if (listEnd.asks(atEnd)) loadMore();
     },
-    [loadMore, moveTo],
+    [listEnd, loadMore, moveTo],
   );
 
   const colors = CommonTheme.Colors;
