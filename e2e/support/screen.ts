@@ -96,15 +96,23 @@ export async function pictureShown(page: Page, id: string, src: RegExp): Promise
   );
 }
 
-/** Waits until the horizontal pager of test id `id` has come to rest on the whole page `index`. */
+/**
+ * Waits until the horizontal pager of test id `id` has come to rest on the whole page `index`: it has
+ * stood there for a few frames, so that a page it only passes while it snaps (or a frame of the last
+ * swipe's glide) does not count.
+ */
 export async function pagerRestsOn(page: Page, id: string, index: number): Promise<void> {
+  await page.evaluate(() => Object.assign(window, { pagerFramesOn: 0 }));
   await page.waitForFunction(
     ([testId, at]) => {
+      const box = window as unknown as { pagerFramesOn?: number };
       const pager = document.querySelector(`[data-testid="${testId}"]`);
-      return pager !== null && Math.abs(pager.scrollLeft - at * pager.clientWidth) < 1;
+      const on = pager !== null && Math.abs(pager.scrollLeft - at * pager.clientWidth) < 1;
+      box.pagerFramesOn = on ? (box.pagerFramesOn ?? 0) + 1 : 0;
+      return box.pagerFramesOn >= 5;
     },
     [id, index] as const,
-    { timeout: 5000 },
+    { polling: 'raf', timeout: 5000 },
   );
 }
 
